@@ -1,0 +1,60 @@
+// Build-time settings. Every value comes from a VITE_-prefixed variable
+// (.env.example lists them; the sandbox's values are in .env.sandbox).
+// Secrets live here only as settings; nothing in the client logs them.
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+function read(name: string, fallback = ''): string {
+  const v = env[`VITE_${name.toUpperCase()}`];
+  return v === undefined ? fallback : v;
+}
+
+function readList(name: string): string[] {
+  return read(name)
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s.length > 0);
+}
+
+export const config = {
+  backend_base_url: read('backend_base_url', 'http://127.0.0.1:8787/'),
+  open_api_base_url: read('open_api_base_url', 'http://127.0.0.1:8787/openapi/'),
+  main_sign_salt: read('main_sign_salt'),
+  open_api_sign_salt: read('open_api_sign_salt'),
+  open_api_key: read('open_api_key'),
+  fuel_sign_salt: read('fuel_sign_salt'),
+  fuel_app_key: read('fuel_app_key'),
+  fuel_platform_id: read('fuel_platform_id'),
+  charging_platform_code: read('charging_platform_code'),
+  partner_link_secret: read('partner_link_secret'),
+  classify_link_secret: read('classify_link_secret'),
+  partner_share_code: read('partner_share_code'),
+  taobao_app_key: read('taobao_app_key'),
+  taobao_app_secret: read('taobao_app_secret'),
+  taobao_pid: read('taobao_pid'),
+  taobao_inviter_code: read('taobao_inviter_code'),
+  taobao_open_base_url: read('taobao_open_base_url', 'http://127.0.0.1:8787/taobao/'),
+  wechat_app_id: read('wechat_app_id'),
+  wechat_app_secret: read('wechat_app_secret'),
+  wechat_universal_link: read('wechat_universal_link'),
+  wechat_oauth_base_url: read('wechat_oauth_base_url', 'http://127.0.0.1:8787/wechat/'),
+  jpush_app_key: read('jpush_app_key'),
+  jd_app_key: read('jd_app_key'),
+  jd_app_secret: read('jd_app_secret'),
+  carwash_des_key: read('carwash_des_key'),
+  carwash_des_iv: read('carwash_des_iv'),
+  fuel_data_base_url: read('fuel_data_base_url'),
+  fuel_pay_base_url: read('fuel_pay_base_url'),
+  charging_base_url: read('charging_base_url'),
+  charging_key_pair: read('charging_key_pair'),
+  partner_base_urls: readList('partner_base_urls'),
+  review_account_phones: readList('review_account_phones'),
+  service_wechat_id: read('service_wechat_id'),
+  amap_ios_key: read('amap_ios_key'),
+  /** Extra app schemes the in-app browser may hand to the system (shopping and map apps). */
+  launch_extra_schemes: readList('launch_extra_schemes'),
+  /** "android" or "ios": which phone the browser build behaves as. */
+  platform: read('platform', 'android'),
+} as const;
+
+export type Config = typeof config;

@@ -1,0 +1,273 @@
+// The JSON reader every loader uses.
+//
+// JSON.parse loses three things the answers depend on: whether a number was
+// written as an integer (12) or with a fraction (12.0), integers above 2^53
+// (19-digit goods ids), and the order of object keys that look like integers
+// (a plain object moves "10" before "a"). This reader keeps all three:
+// numbers stay `JsonNumber` with their source text, objects are `Map`s in the
+// order of the answer.
+
+export class JsonNumber {
+  /** The number as written in the answer, e.g. "12", "12.0", "1e3". */
+  readonly raw: string;
+  constructor(raw: string) {
+    this.raw = raw;
+  }
+  /** Written without fraction or exponent: the decoder's integer. */
+  get isInteger(): boolean {
+    return !/[.eE]/.test(this.raw);
+  }
+  /** The value as a JS number (may round for big integers). */
+  toNumber(): number {
+    return Number(this.raw);
+  }
+  /** An integer as bigint; throws for a floating-point number. */
+  toBigInt(): bigint {
+    if (!this.isInteger) throw new TypeError(`not an integer: ${this.raw}`);
+    return BigInt(this.raw);
+  }
+  /** The number's text form: integers exactly, doubles in shortest form with ".0" kept. */
+  toString(): string {
+    return this.isInteger ? BigInt(this.raw).toString() : doubleText(Number(this.raw));
+  }
+  static of(value: number | bigint, asDouble = false): JsonNumber {
+    if (typeof value === 'bigint') return new JsonNumber(value.toString());
+    if (!Number.isFinite(value)) throw new TypeError(`not a finite number: ${value}`);
+    if (asDouble || !Number.isInteger(value)) return new JsonNumber(doubleText(value));
+    return new JsonNumber(String(value));
+  }
+}
+
+export type JsonObject = Map<string, JsonValue>;
+export type JsonValue = null | boolean | string | JsonNumber | JsonValue[] | JsonObject;
+
+/** The shortest decimal text of a double, keeping ".0" on integral values (5.0, 1e+21 stays). */
+export function doubleText(n: number): string {
+  if (Number.isNaN(n)) return 'NaN';
+  if (!Number.isFinite(n)) return n > 0 ? 'Infinity' : '-Infinity';
+  const s = String(n);
+  return /[.eE]/.test(s) ? s : `${s}.0`;
+}
+
+export class JsonSyntaxError extends SyntaxError {}
+
+/** Parses a JSON text; throws JsonSyntaxError on anything that is not JSON. */
+export function parseJson(text: string): JsonValue {
+  let i = 0;
+  const fail = (what: string): never => {
+    throw new JsonSyntaxError(`${what} at position ${i}`);
+  };
+  const ws = () => {
+    while (i < text.length) {
+      const c = text.charCodeAt(i);
+      if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) i++;
+      else break;
+    }
+  };
+  const value = (): JsonValue => {
+    ws();
+    const c = text[i];
+    if (c === '{') return object();
+    if (c === '[') return array();
+    if (c === '"') return string();
+    if (c === '-' || (c >= '0' && c <= '9')) return number();
+    if (text.startsWith('true', i)) {
+      i += 4;
+      return true;
+    }
+    if (text.startsWith('false', i)) {
+      i += 5;
+      return false;
+    }
+    if (text.startsWith('null', i)) {
+      i += 4;
+      return null;
+    }
+    return fail('unexpected character');
+  };
+  const object = (): JsonObject => {
+    const map: JsonObject = new Map();
+    i++;
+    ws();
+    if (text[i] === '}') {
+      i++;
+      return map;
+    }
+    for (;;) {
+      ws();
+      if (text[i] !== '"') fail('expected a key');
+      const key = string();
+      ws();
+      if (text[i] !== ':') fail('expected ":"');
+      i++;
+      // A repeated key keeps its first place and takes the last value, as decoders do.
+      map.set(key, value());
+      ws();
+      if (text[i] === ',') {
+        i++;
+        continue;
+      }
+      if (text[i] === '}') {
+        i++;
+        return map;
+      }
+      fail('expected "," or "}"');
+    }
+  };
+  const array = (): JsonValue[] => {
+    const list: JsonValue[] = [];
+    i++;
+    ws();
+    if (text[i] === ']') {
+      i++;
+      return list;
+    }
+    for (;;) {
+      list.push(value());
+      ws();
+      if (text[i] === ',') {
+        i++;
+        continue;
+      }
+      if (text[i] === ']') {
+        i++;
+        return list;
+      }
+      fail('expected "," or "]"');
+    }
+  };
+  const string = (): string => {
+    i++;
+    let out = '';
+    let start = i;
+    for (;;) {
+      if (i >= text.length) fail('unterminated string');
+      const c = text.charCodeAt(i);
+      if (c === 0x22) {
+        out += text.slice(start, i);
+        i++;
+        return out;
+      }
+      if (c < 0x20) fail('control character in string');
+      if (c === 0x5c) {
+        out += text.slice(start, i);
+        const e = text[i + 1];
+        i += 2;
+        switch (e) {
+          case '"':
+            out += '"';
+            break;
+          case '\\':
+            out += '\\';
+            break;
+          case '/':
+            out += '/';
+            break;
+          case 'b':
+            out += '\b';
+            break;
+          case 'f':
+            out += '\f';
+            break;
+          case 'n':
+            out += '\n';
+            break;
+          case 'r':
+            out += '\r';
+            break;
+          case 't':
+            out += '\t';
+            break;
+          case 'u': {
+            const hex = text.slice(i, i + 4);
+            if (!/^[0-9a-fA-F]{4}$/.test(hex)) fail('bad unicode escape');
+            out += String.fromCharCode(parseInt(hex, 16));
+            i += 4;
+            break;
+          }
+          default:
+            fail('bad escape');
+        }
+        start = i;
+        continue;
+      }
+      i++;
+    }
+  };
+  const number = (): JsonNumber => {
+    const m = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/.exec(text.slice(i, i + 400));
+    if (!m) return fail('bad number');
+    i += m[0].length;
+    return new JsonNumber(m[0]);
+  };
+  const result = value();
+  ws();
+  if (i !== text.length) fail('trailing text');
+  return result;
+}
+
+/** Writes a value back as JSON text, numbers exactly as held, keys in their order. */
+export function stringifyJson(v: JsonValue): string {
+  if (v === null) return 'null';
+  if (typeof v === 'boolean') return v ? 'true' : 'false';
+  if (typeof v === 'string') return JSON.stringify(v);
+  if (v instanceof JsonNumber) return v.raw;
+  if (Array.isArray(v)) return `[${v.map(stringifyJson).join(',')}]`;
+  const parts: string[] = [];
+  for (const [k, x] of v) parts.push(`${JSON.stringify(k)}:${stringifyJson(x)}`);
+  return `{${parts.join(',')}}`;
+}
+
+export const isJsonObject = (v: unknown): v is JsonObject => v instanceof Map;
+
+/**
+ * The text form of a value: a string unchanged, a number as its shortest
+ * decimal text, booleans as "true"/"false", null as "null", lists and
+ * objects in a bracketed form ("[a, b]", "{uid: 123}").
+ */
+export function textForm(v: JsonValue | undefined): string {
+  if (v === undefined || v === null) return 'null';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'boolean') return v ? 'true' : 'false';
+  if (v instanceof JsonNumber) return v.toString();
+  if (Array.isArray(v)) return `[${v.map(textForm).join(', ')}]`;
+  return `{${[...v].map(([k, x]) => `${k}: ${textForm(x)}`).join(', ')}}`;
+}
+
+/** Looks a path up ("data", "articleMsg", "content"); anything not an object on the way gives undefined. */
+export function jget(v: JsonValue | undefined, ...path: string[]): JsonValue | undefined {
+  let cur: JsonValue | undefined = v;
+  for (const key of path) {
+    if (!isJsonObject(cur)) return undefined;
+    cur = cur.get(key);
+  }
+  return cur;
+}
+
+/** The envelope's "code" is the number 1 (a text "1" is a failure). */
+export function isCodeOne(answer: JsonValue | undefined, expected = 1): boolean {
+  const code = jget(answer, 'code');
+  return code instanceof JsonNumber && code.isInteger && code.toNumber() === expected;
+}
+
+/** Parses an answer text, giving undefined for text that is not JSON. */
+export function tryParseJson(text: string | undefined | null): JsonValue | undefined {
+  if (text == null) return undefined;
+  try {
+    return parseJson(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Builds a JsonObject from a plain object (for tests, fixtures and toJson). */
+export function toJsonValue(v: unknown): JsonValue {
+  if (v === null || v === undefined) return null;
+  if (v instanceof JsonNumber || v instanceof Map) return v as JsonValue;
+  if (typeof v === 'number' || typeof v === 'bigint') return JsonNumber.of(v);
+  if (typeof v === 'string' || typeof v === 'boolean') return v;
+  if (Array.isArray(v)) return v.map(toJsonValue);
+  const m: JsonObject = new Map();
+  for (const [k, x] of Object.entries(v as Record<string, unknown>)) m.set(k, toJsonValue(x));
+  return m;
+}
