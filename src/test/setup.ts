@@ -1,59 +1,64 @@
-import { unstableSetRender } from 'antd-mobile';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
 
-// antd-mobile's Toast and Dialog need a render function under React 19.
-unstableSetRender((node, container) => {
-  const c = container as Element & { __root?: Root };
-  c.__root ??= createRoot(c);
-  c.__root.render(node);
-  return async () => {
-    c.__root?.unmount();
-    delete c.__root;
-  };
-});
+// Browser-like set-up only where the test runs in jsdom.
+if (typeof window !== 'undefined') {
+  const { unstableSetRender } = await import('antd-mobile');
+  const { createRoot } = await import('react-dom/client');
+  const { cleanup } = await import('@testing-library/react');
+  type Root = ReturnType<typeof createRoot>;
 
-class IO {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-  takeRecords() {
-    return [];
-  }
-}
-(globalThis as any).IntersectionObserver ??= IO;
-(globalThis as any).ResizeObserver ??= IO;
-if (!window.matchMedia) {
-  window.matchMedia = ((q: string) => ({
-    matches: false,
-    media: q,
-    onchange: null,
-    addListener() {},
-    removeListener() {},
-    addEventListener() {},
-    removeEventListener() {},
-    dispatchEvent: () => false,
-  })) as any;
-}
+  // antd-mobile's Toast and Dialog need a render function under React 19.
+  unstableSetRender((node, container) => {
+    const c = container as Element & { __root?: Root };
+    c.__root ??= createRoot(c);
+    c.__root.render(node);
+    return async () => {
+      c.__root?.unmount();
+      delete c.__root;
+    };
+  });
 
-// Node's fetch hangs on jsdom's FormData: hand it Node's own, keeping file names.
-const nodeFetch = globalThis.fetch;
-const NativeFormData = (await new Response(new URLSearchParams('')).formData()).constructor as typeof FormData;
-const { Blob: NodeBlob } = await import('node:buffer');
-globalThis.fetch = async (input: any, init?: RequestInit) => {
-  const body = init?.body as any;
-  if (body && !(body instanceof NativeFormData) && typeof body.entries === 'function' && typeof body.append === 'function') {
-    const fd = new NativeFormData();
-    for (const [k, v] of body.entries() as Iterable<[string, any]>) {
-      if (typeof v === 'string') fd.append(k, v);
-      else fd.append(k, new NodeBlob([new Uint8Array(await v.arrayBuffer())], { type: v.type }) as any, v.name);
+  class IO {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
     }
-    init = { ...init, body: fd };
   }
-  return nodeFetch(input, init);
-};
+  (globalThis as any).IntersectionObserver ??= IO;
+  (globalThis as any).ResizeObserver ??= IO;
+  if (!window.matchMedia) {
+    window.matchMedia = ((q: string) => ({
+      matches: false,
+      media: q,
+      onchange: null,
+      addListener() {},
+      removeListener() {},
+      addEventListener() {},
+      removeEventListener() {},
+      dispatchEvent: () => false,
+    })) as any;
+  }
 
-afterEach(() => {
-  cleanup();
-});
+  // Node's fetch hangs on jsdom's FormData: hand it Node's own, keeping file names.
+  const nodeFetch = globalThis.fetch;
+  const NativeFormData = (await new Response(new URLSearchParams('')).formData()).constructor as typeof FormData;
+  const { Blob: NodeBlob } = await import('node:buffer');
+  globalThis.fetch = async (input: any, init?: RequestInit) => {
+    const body = init?.body as any;
+    if (body && !(body instanceof NativeFormData) && typeof body.entries === 'function' && typeof body.append === 'function') {
+      const fd = new NativeFormData();
+      for (const [k, v] of body.entries() as Iterable<[string, any]>) {
+        if (typeof v === 'string') fd.append(k, v);
+        else fd.append(k, new NodeBlob([new Uint8Array(await v.arrayBuffer())], { type: v.type }) as any, v.name);
+      }
+      init = { ...init, body: fd };
+    }
+    return nodeFetch(input, init);
+  };
+
+  afterEach(() => {
+    cleanup();
+  });
+}

@@ -1,0 +1,119 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { Navigator, NavigatorState, useRoute, useWillPop } from './navigator';
+import { Global } from './Global';
+
+const Page = ({ label }: { label: string }) => <div>{label}</div>;
+
+function Counter() {
+  const [n, setN] = useState(0);
+  return <button onClick={() => setN(n + 1)}>count {n}</button>;
+}
+
+describe('NavigatorState', () => {
+  it('resolves a push with the result of its pop, and undefined when removed', async () => {
+    const nav = new NavigatorState({}, <Page label="home" />);
+    const a = nav.push<string>(<Page label="a" />);
+    expect(nav.stack).toHaveLength(2);
+    nav.pop('done');
+    await expect(a).resolves.toBe('done');
+    const b = nav.push(<Page label="b" />);
+    nav.pushReplacement(<Page label="c" />, undefined, 'replaced');
+    await expect(b).resolves.toBe('replaced');
+    expect(nav.stack).toHaveLength(2);
+  });
+
+  it('never pops the last page; pop on one page returns false', () => {
+    const nav = new NavigatorState({}, <Page label="home" />);
+    expect(nav.pop()).toBe(false);
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it('push-and-remove-until keeps what the predicate names and settles the rest', async () => {
+    const nav = new NavigatorState({ '/MainPage': () => <Page label="main" /> }, <Page label="splash" />, { name: 'splash' });
+    const x = nav.push(<Page label="x" />, { name: 'x' });
+    nav.push(<Page label="y" />, { name: 'y' });
+    nav.pushAndRemoveUntil(<Page label="z" />, (r) => r.name === 'splash');
+    expect(nav.stack.map((r) => r.name)).toEqual(['splash', undefined]);
+    await expect(x).resolves.toBeUndefined();
+    nav.pushNamedAndRemoveUntil('/MainPage');
+    expect(nav.stack.map((r) => r.name)).toEqual(['/MainPage']);
+  });
+
+  it('named routes build their page; an unknown name throws', () => {
+    const nav = new NavigatorState({ '/LoginPage': () => <Page label="login" /> }, <Page label="home" />);
+    nav.push(<Page label="detail" />);
+    nav.pushReplacementNamed('/LoginPage');
+    expect(nav.stack.map((r) => r.name)).toEqual([undefined, '/LoginPage']);
+    expect(() => nav.pushNamed('/nope')).toThrow();
+  });
+
+  it('removeRoute closes a route beneath the top without touching the top', async () => {
+    const nav = new NavigatorState({}, <Page label="home" />);
+    const dialog = nav.push(<Page label="dialog" />, { opaque: false });
+    const dialogRoute = nav.top!;
+    nav.push(<Page label="article" />);
+    expect(nav.removeRoute(dialogRoute, 'x')).toBe(true);
+    await expect(dialog).resolves.toBe('x');
+    expect(nav.stack).toHaveLength(2);
+    expect(dialogRoute.mounted).toBe(false);
+    expect(nav.removeRoute(dialogRoute)).toBe(false);
+  });
+
+  it('maybePop asks the will-pop handlers; on the last page it exits', async () => {
+    const nav = new NavigatorState({}, <Page label="home" />);
+    const exit = vi.fn();
+    nav.onExit = exit;
+    nav.push(<Page label="a" />);
+    let allow = false;
+    nav.top!.willPop.push(() => allow);
+    expect(await nav.maybePop()).toBe(false);
+    expect(nav.stack).toHaveLength(2);
+    allow = true;
+    expect(await nav.maybePop()).toBe(true);
+    expect(nav.stack).toHaveLength(1);
+    await nav.maybePop();
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('<Navigator>', () => {
+  it('keeps pages beneath mounted with their state and tells each page whether it is on top', async () => {
+    const seen: boolean[] = [];
+    function Probe() {
+      const { isCurrent } = useRoute();
+      seen.push(isCurrent);
+      return <span>{isCurrent ? 'top' : 'under'}</span>;
+    }
+    const nav = new NavigatorState(
+      {},
+      <div>
+        <Counter />
+        <Probe />
+      </div>,
+    );
+    render(<Navigator state={nav} />);
+    expect(Global.navigatorKey.currentState).toBe(nav);
+    act(() => screen.getByText('count 0').click());
+    await act(async () => void nav.push(<Page label="second" />));
+    expect(screen.getByText('under')).toBeTruthy();
+    expect(screen.getByText('count 1')).toBeTruthy();
+    act(() => void nav.pop());
+    expect(screen.getByText('top')).toBeTruthy();
+    expect(screen.getByText('count 1')).toBeTruthy();
+  });
+
+  it('routes the back button to the top page handler registered with useWillPop', async () => {
+    const asked = vi.fn(() => false);
+    function Guarded() {
+      useWillPop(asked);
+      return <p>guarded</p>;
+    }
+    const nav = new NavigatorState({}, <Page label="home" />);
+    render(<Navigator state={nav} />);
+    await act(async () => void nav.push(<Guarded />));
+    await act(async () => void (await nav.maybePop()));
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(nav.stack).toHaveLength(2);
+  });
+});

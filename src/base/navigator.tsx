@@ -1,0 +1,293 @@
+// The page stack. Pages are React elements pushed with their arguments;
+// `push` resolves with what the page hands to `pop`. Pages beneath the top
+// stay mounted (hidden, keeping their state and scroll position). Overlay
+// routes (dialogs, sheets) keep the page beneath visible.
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { Global } from './Global';
+
+export interface RouteOptions {
+  /** A name for predicates such as pushAndRemoveUntil (named routes carry theirs). */
+  name?: string;
+  /** false for dialogs and sheets: the page beneath stays visible. */
+  opaque?: boolean;
+}
+
+/** Returns false to refuse the pop (e.g. after asking the user). */
+export type WillPopHandler = () => boolean | Promise<boolean>;
+
+export interface Route {
+  readonly id: number;
+  readonly name?: string;
+  readonly opaque: boolean;
+  readonly element: ReactElement;
+  /** True while the route is on the stack. */
+  mounted: boolean;
+  /** @internal */ resolve: (v: unknown) => void;
+  /** @internal */ willPop: WillPopHandler[];
+}
+
+export type RoutePredicate = (route: Route) => boolean;
+export type NamedRoutes = Record<string, () => ReactElement>;
+
+let nextId = 1;
+
+export class NavigatorState {
+  private routes: Route[] = [];
+  private listeners = new Set<() => void>();
+  private readonly named: NamedRoutes;
+  /** Called when the last page asks to be popped (the app would end). */
+  onExit: () => void = () => {};
+
+  constructor(named: NamedRoutes = {}, initial?: ReactElement, initialOptions?: RouteOptions) {
+    this.named = named;
+    if (initial) this.routes = [this.makeRoute(initial, initialOptions)];
+  }
+
+  // --- observing -----------------------------------------------------------
+  subscribe = (fn: () => void): (() => void) => {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  };
+  getSnapshot = (): readonly Route[] => this.routes;
+  private set(routes: Route[]): void {
+    this.routes = routes;
+    for (const fn of [...this.listeners]) fn();
+  }
+
+  get stack(): readonly Route[] {
+    return this.routes;
+  }
+  get top(): Route | undefined {
+    return this.routes[this.routes.length - 1];
+  }
+  canPop(): boolean {
+    return this.routes.length > 1;
+  }
+  isCurrent(route: Route): boolean {
+    return this.top === route;
+  }
+
+  // --- operations ----------------------------------------------------------
+  private makeRoute(element: ReactElement, opts: RouteOptions = {}): Route {
+    const route: Route = {
+      id: nextId++,
+      name: opts.name,
+      opaque: opts.opaque ?? true,
+      element,
+      mounted: true,
+      resolve: () => {},
+      willPop: [],
+    };
+    return route;
+  }
+
+  private settle(route: Route, result: unknown): void {
+    route.mounted = false;
+    route.resolve(result);
+  }
+
+  /** Pushes a page; resolves with the result it is popped with (undefined by default). */
+  push<T = unknown>(element: ReactElement, opts?: RouteOptions): Promise<T | undefined> {
+    const route = this.makeRoute(element, opts);
+    const done = new Promise<T | undefined>((resolve) => {
+      route.resolve = resolve as (v: unknown) => void;
+    });
+    this.set([...this.routes, route]);
+    return done;
+  }
+
+  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+    return this.push<T>(this.build(name), { name });
+  }
+
+  /** Pops the top route with a result. Does nothing on the last page. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const top = this.routes[this.routes.length - 1];
+    this.set(this.routes.slice(0, -1));
+    this.settle(top, result);
+    return true;
+  }
+
+  /** Pops one given route (wherever it is): dialogs close through their own handle. */
+  removeRoute(route: Route, result?: unknown): boolean {
+    const i = this.routes.indexOf(route);
+    if (i < 0 || this.routes.length <= 1) return false;
+    this.set(this.routes.filter((r) => r !== route));
+    this.settle(route, result);
+    return true;
+  }
+
+  /** Replaces the top route by a new page; the old one is settled with `result`. */
+  pushReplacement<T = unknown>(element: ReactElement, opts?: RouteOptions, result?: unknown): Promise<T | undefined> {
+    const old = this.top;
+    const route = this.makeRoute(element, opts);
+    const done = new Promise<T | undefined>((resolve) => {
+      route.resolve = resolve as (v: unknown) => void;
+    });
+    this.set([...this.routes.slice(0, -1), route]);
+    if (old) this.settle(old, result);
+    return done;
+  }
+
+  pushReplacementNamed<T = unknown>(name: string, result?: unknown): Promise<T | undefined> {
+    return this.pushReplacement<T>(this.build(name), { name }, result);
+  }
+
+  /** Pushes a page and removes every route beneath it until `keep` holds (never: all of them). */
+  pushAndRemoveUntil<T = unknown>(element: ReactElement, keep: RoutePredicate = () => false, opts?: RouteOptions): Promise<T | undefined> {
+    const route = this.makeRoute(element, opts);
+    const done = new Promise<T | undefined>((resolve) => {
+      route.resolve = resolve as (v: unknown) => void;
+    });
+    let i = this.routes.length;
+    while (i > 0 && !keep(this.routes[i - 1])) i--;
+    const removed = this.routes.slice(i);
+    this.set([...this.routes.slice(0, i), route]);
+    for (const r of removed.reverse()) this.settle(r, undefined);
+    return done;
+  }
+
+  pushNamedAndRemoveUntil<T = unknown>(name: string, keep: RoutePredicate = () => false): Promise<T | undefined> {
+    return this.pushAndRemoveUntil<T>(this.build(name), keep, { name });
+  }
+
+  /** Pops until `keep` holds for the top route. */
+  popUntil(keep: RoutePredicate): void {
+    let i = this.routes.length;
+    while (i > 1 && !keep(this.routes[i - 1])) i--;
+    const removed = this.routes.slice(i);
+    if (removed.length === 0) return;
+    this.set(this.routes.slice(0, i));
+    for (const r of removed.reverse()) this.settle(r, undefined);
+  }
+
+  /**
+   * The back button: asks the top page's will-pop handlers; pops when they
+   * all agree. On the last page an agreeing handler means the app leaves.
+   */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const top = this.top;
+    if (!top) return false;
+    for (const h of [...top.willPop].reverse()) {
+      if (!(await h())) return false;
+    }
+    if (this.top !== top) return false;
+    if (this.canPop()) return this.pop(result);
+    this.onExit();
+    return false;
+  }
+
+  private build(name: string): ReactElement {
+    const make = this.named[name];
+    if (!make) throw new Error(`no route named ${name}`);
+    return make();
+  }
+}
+
+// --- React side ------------------------------------------------------------
+
+interface RouteHandle {
+  navigator: NavigatorState;
+  route: Route;
+}
+
+const RouteContext = createContext<RouteHandle | null>(null);
+
+export function Navigator({ state }: { state: NavigatorState }): ReactNode {
+  const routes = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+  useEffect(() => {
+    Global.navigatorKey.currentState = state;
+    return () => {
+      if (Global.navigatorKey.currentState === state) Global.navigatorKey.currentState = null;
+    };
+  }, [state]);
+  // A page is visible when no opaque route lies above it.
+  let lastOpaque = 0;
+  routes.forEach((r, i) => {
+    if (r.opaque) lastOpaque = i;
+  });
+  return (
+    <div className="nav-root">
+      {routes.map((r, i) => (
+        <RouteContext.Provider key={r.id} value={{ navigator: state, route: r }}>
+          <div
+            className={r.opaque ? 'nav-page' : 'nav-overlay'}
+            data-route={r.name ?? ''}
+            aria-hidden={i < routes.length - 1 ? true : undefined}
+            style={i < lastOpaque ? { visibility: 'hidden', pointerEvents: 'none' } : { zIndex: i + 1 }}
+          >
+            {r.element}
+          </div>
+        </RouteContext.Provider>
+      ))}
+    </div>
+  );
+}
+
+function useHandle(): RouteHandle {
+  const h = useContext(RouteContext);
+  if (!h) throw new Error('not inside a navigator route');
+  return h;
+}
+
+/** The navigator of the page this component sits in. */
+export function useNavigator(): NavigatorState {
+  return useHandle().navigator;
+}
+
+/** The page's own route: whether it is on top, and its own pop. */
+export function useRoute() {
+  const { navigator, route } = useHandle();
+  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  const isCurrent = routes[routes.length - 1] === route;
+  return useMemo(
+    () => ({
+      route,
+      navigator,
+      isCurrent,
+      /** Still on the stack (false once popped or removed). */
+      isMounted: () => route.mounted,
+      /** Closes this page (whatever lies above it stays), with a result. */
+      close: (result?: unknown) => navigator.removeRoute(route, result),
+    }),
+    [route, navigator, isCurrent],
+  );
+}
+
+/** Registers a will-pop handler for this page (the back button asks it first). */
+export function useWillPop(handler: WillPopHandler | null): void {
+  const { route } = useHandle();
+  const ref = useRef(handler);
+  ref.current = handler;
+  const stable = useCallback<WillPopHandler>(() => (ref.current ? ref.current() : true), []);
+  useEffect(() => {
+    if (!handler) return;
+    route.willPop.push(stable);
+    return () => {
+      route.willPop = route.willPop.filter((h) => h !== stable);
+    };
+  }, [route, stable, handler === null]); // eslint-disable-line react-hooks/exhaustive-deps
+}
+
+/** A ref-like test for async work: is the component still mounted? */
+export function useMounted(): () => boolean {
+  const alive = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return useCallback(() => alive.current, []);
+}

@@ -1,0 +1,3 @@
+export class AddGoodEvent {
+  index = 1;
+}

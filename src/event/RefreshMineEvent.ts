@@ -1,0 +1,3 @@
+export class RefreshMineEvent {
+  index = 1;
+}

@@ -1,0 +1,5 @@
+import type { JsonObject } from '@/util/json';
+
+export class UserInfoEvent {
+  constructor(public userInfo: JsonObject) {}
+}
