@@ -1,0 +1,23 @@
+// Builds the client against the sandbox settings and serves it, with the
+// sandbox backend, on one port for the browser tests.
+import { build } from 'vite';
+import type { TestProject } from 'vitest/node';
+import { buildServer } from '../sandbox/server';
+
+export default async function setup(project: TestProject) {
+  await build({ mode: 'sandbox', logLevel: 'warn', configFile: 'vite.config.ts' });
+  const server = await buildServer({ logger: false });
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  const address = server.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  project.provide('baseUrl', `http://127.0.0.1:${port}`);
+  return async () => {
+    await server.close();
+  };
+}
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseUrl: string;
+  }
+}

@@ -1,0 +1,61 @@
+// A phone-sized Chromium for the browser tests.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+export const baseUrl = () => inject('baseUrl');
+
+let browser: Browser | undefined;
+
+export async function launch(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || 'chromium',
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export interface PhoneOptions {
+  platform?: 'android' | 'ios';
+  /** Preferences stored before the app starts (as the Capacitor web store keeps them). */
+  prefs?: Record<string, string>;
+}
+
+export async function phone(opts: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const b = await launch();
+  const context = await b.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'zh-CN',
+    baseURL: baseUrl(),
+  });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
+  await context.addInitScript(
+    ({ platform, prefs }) => {
+      if (platform) (window as any).__KOBRELO_PLATFORM__ = platform;
+      if (prefs && !sessionStorage.getItem('__prefs_seeded')) {
+        for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+        sessionStorage.setItem('__prefs_seeded', '1');
+      }
+    },
+    { platform: opts.platform, prefs: opts.prefs },
+  );
+  const page = await context.newPage();
+  return { context, page };
+}
+
+/** Tells the sandbox to misbehave on one path. */
+export async function fault(path: string, mode: string, extra: Record<string, unknown> = {}): Promise<void> {
+  await fetch(`${baseUrl()}/__sandbox/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, mode, ...extra }),
+  });
+}

@@ -1,0 +1,62 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, phone } from './harness';
+import { CONSENT_TEXT } from '../src/welcome_texts';
+
+afterAll(closeBrowser);
+
+describe('splash and consent', () => {
+  it('asks an Android user for consent, opens the agreement and comes back, then enters the shell', async () => {
+    const { context, page } = await phone({ platform: 'android' });
+    await page.goto('/');
+    const dialog = page.getByRole('dialog');
+    await expect.poll(() => dialog.isVisible()).toBe(true);
+    expect(await dialog.innerText()).toContain(CONSENT_TEXT.split('\n')[0]);
+    for (const label of ['Kobrelo', '《用户协议》', '《隐私政策》', '同意使用', '拒绝']) {
+      expect(await dialog.getByText(label, { exact: true }).count()).toBe(1);
+    }
+    await page.getByText('《用户协议》').click();
+    await expect.poll(() => page.getByText('用户协议').first().isVisible()).toBe(true);
+    await page.locator('.adm-nav-bar-back').last().click();
+    await expect.poll(() => dialog.isVisible()).toBe(true);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.ISAGREE'))).toBeNull();
+
+    await page.getByText('同意使用').click();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.ISAGREE'))).toBe('1');
+    await expect.poll(() => page.locator('[data-route="/MainPage"]').count()).toBe(1);
+    expect(await page.locator('.nav-page').count()).toBe(1);
+    await context.close();
+  });
+
+  it('counts down 5 to 1 on a later launch and leaves for the shell after six seconds', async () => {
+    const { context, page } = await phone({ platform: 'android', prefs: { ISAGREE: '1' } });
+    const seen = new Set<string>();
+    await page.exposeFunction('__seen', (t: string) => seen.add(t));
+    await page.addInitScript(() => {
+      const poll = () => {
+        const b = document.querySelector('button');
+        if (b?.textContent?.includes('跳过')) (window as any).__seen(b.textContent);
+        requestAnimationFrame(poll);
+      };
+      requestAnimationFrame(poll);
+    });
+    const start = Date.now();
+    await page.goto('/');
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await page.locator('[data-route="/MainPage"]').waitFor({ timeout: 10000 });
+    const elapsed = Date.now() - start;
+    expect(elapsed).toBeGreaterThan(5500);
+    expect([...seen]).toEqual(['5 跳过', '4 跳过', '3 跳过', '2 跳过', '1 跳过']);
+    await context.close();
+  });
+
+  it('on iOS waits for the skip button, which leaves at once', async () => {
+    const { context, page } = await phone({ platform: 'ios' });
+    await page.goto('/');
+    await page.getByText('5 跳过').waitFor();
+    await page.waitForTimeout(1500);
+    expect(await page.getByText('5 跳过').isVisible()).toBe(true);
+    await page.getByText('5 跳过').click();
+    await page.locator('[data-route="/MainPage"]').waitFor({ timeout: 3000 });
+    await context.close();
+  });
+});

@@ -1,0 +1,20 @@
+// Every page another part of the client opens, by name, with its arguments
+// typed. Openers go through `openPage`, so a tap can be checked as "this
+// name with these arguments" and each page is loaded on first use.
+import type { ComponentProps, ComponentType } from 'react';
+import { lazyPage } from './pages';
+import type { NavigatorState } from './navigator';
+
+export const Pages = {
+  ArticleDetailPage: lazyPage(() => import('./ArticleDetail'), 'ArticleDetailPage'),
+  MeyWebViewPage: lazyPage(() => import('./WebView'), 'MeyWebViewPage'),
+} satisfies Record<string, ComponentType<any>>;
+
+export type PageName = keyof typeof Pages;
+export type PageArgs<K extends PageName> = ComponentProps<(typeof Pages)[K]>;
+
+/** Opens a registered page; resolves with its result. */
+export function openPage<K extends PageName, R = unknown>(navigator: NavigatorState, name: K, args: PageArgs<K>): Promise<R | undefined> {
+  const Page = Pages[name] as ComponentType<any>;
+  return navigator.push<R>(<Page {...(args as object)} />, { name });
+}

@@ -1,0 +1,45 @@
+// Pages load lazily: each is fetched the first time it is opened, so the
+// first screen carries only the splash and the shell.
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { SpinLoading } from 'antd-mobile';
+
+function Loading() {
+  return (
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <SpinLoading color="primary" />
+    </div>
+  );
+}
+
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+
+/** A component that loads `exportName` of a module on first render. */
+export function lazyPage<M, K extends keyof M & string>(loader: () => Promise<M>, exportName: K): ComponentType<PropsOf<M[K]>> {
+  type P = PropsOf<M[K]>;
+  const Lazy = lazy(async () => ({ default: (await loader())[exportName] as ComponentType<P> }));
+  function LazyPage(props: P) {
+    return (
+      <Suspense fallback={<Loading />}>
+        <Lazy {...(props as any)} />
+      </Suspense>
+    );
+  }
+  LazyPage.displayName = exportName;
+  return LazyPage;
+}
+
+/** A page that is not built yet: shows its name, so a tap still opens something. */
+export function placeholderPage<P extends object>(name: string): ComponentType<P> {
+  function Placeholder(props: P) {
+    void props;
+    return (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-placeholder={name}>
+        {name}
+      </div>
+    );
+  }
+  Placeholder.displayName = name;
+  return Placeholder;
+}
+
+export type PageElement = ReactElement;

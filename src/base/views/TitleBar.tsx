@@ -1,0 +1,51 @@
+// The white title bar of the app's pages: back arrow, centred title, optional actions.
+import { NavBar } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
+import { useRoute } from '../navigator';
+
+export interface TitleBarProps {
+  title: ReactNode;
+  /** Back arrow action; default closes this page. null hides the arrow. */
+  onBack?: (() => void) | null;
+  right?: ReactNode;
+  /** Colour of the back arrow. */
+  iconColor?: string;
+  /** Title size in design units (34 on most pages). */
+  fontSize?: number;
+  background?: string;
+  style?: CSSProperties;
+}
+
+export function TitleBar({ title, onBack, right, iconColor = '#000', fontSize = 34, background = 'var(--title-bg)', style }: TitleBarProps) {
+  const { close } = useRoute();
+  const back = onBack === undefined ? () => close() : onBack;
+  return (
+    <NavBar
+      back={back ? '' : null}
+      onBack={back ?? undefined}
+      right={right}
+      style={{
+        background,
+        borderBottom: '0.5px solid rgba(0,0,0,0.08)',
+        '--height': '44px',
+        color: iconColor,
+        flex: 'none',
+        ...style,
+      } as CSSProperties}
+    >
+      <span style={{ color: 'var(--title-color)', fontSize: `calc(${fontSize} * var(--rpx))`, fontWeight: 500 }}>{title}</span>
+    </NavBar>
+  );
+}
+
+/** A page: a title bar over a scrolling body. */
+export function PageScaffold({ bar, children, bodyStyle }: { bar?: ReactNode; children?: ReactNode; bodyStyle?: CSSProperties }) {
+  return (
+    <>
+      {bar}
+      <div className="page-body" style={bodyStyle}>
+        {children}
+      </div>
+    </>
+  );
+}

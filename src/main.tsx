@@ -1,0 +1,32 @@
+import { createRoot } from 'react-dom/client';
+import { unstableSetRender } from 'antd-mobile';
+import { StatusBar } from '@capacitor/status-bar';
+import { Capacitor } from '@capacitor/core';
+import { MyApp } from '@/base/MyApp';
+import { setupLocator } from '@/base/ServiceLocator';
+import { installGuardedZone } from '@/base/guardedZone';
+import { Platform } from '@/platform/device';
+import './base/app.css';
+
+// antd-mobile's Toast and Dialog render through this under React 19.
+unstableSetRender((node, container) => {
+  const c = container as Element & { __root?: ReturnType<typeof createRoot> };
+  c.__root ??= createRoot(c);
+  c.__root.render(node);
+  return async () => {
+    c.__root?.unmount();
+    delete c.__root;
+  };
+});
+
+async function main(): Promise<void> {
+  setupLocator();
+  installGuardedZone();
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+  if (Platform.isAndroid && Capacitor.isNativePlatform()) {
+    await StatusBar.setOverlaysWebView({ overlay: true });
+    await StatusBar.setBackgroundColor({ color: '#00000000' });
+  }
+}
+
+void main();

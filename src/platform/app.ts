@@ -1,0 +1,68 @@
+// The app's own lifecycle: exit, version, back button, return to the
+// foreground. On a phone @capacitor/app serves; in a browser the stand-in
+// uses history and page visibility, and records an exit.
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { config } from '@/config';
+import { Platform } from './device';
+
+export const appEvents = { exits: 0 };
+
+declare global {
+  interface Window {
+    __appEvents?: typeof appEvents;
+  }
+}
+if (typeof window !== 'undefined') window.__appEvents = appEvents;
+
+export async function exitApp(): Promise<void> {
+  appEvents.exits++;
+  if (Capacitor.isNativePlatform()) await App.exitApp();
+}
+
+export interface AppInfo {
+  version: string;
+  build: string;
+  platform: 'android' | 'ios';
+}
+
+/** The installed version (the web build reports the signer's version of its platform). */
+export async function getAppInfo(): Promise<AppInfo> {
+  if (Capacitor.isNativePlatform()) {
+    const info = await App.getInfo();
+    return { version: info.version, build: info.build, platform: Platform.os };
+  }
+  void config;
+  const version = Platform.isIOS ? '1.0.16' : '1.0.1';
+  return { version, build: version, platform: Platform.os };
+}
+
+/** The hardware or browser back button. Returns an unsubscribe function. */
+export function onBackButton(fn: () => void): () => void {
+  if (Capacitor.isNativePlatform()) {
+    const h = App.addListener('backButton', () => fn());
+    return () => void h.then((x) => x.remove());
+  }
+  // Keep one guard entry in the history, so the browser's back lands here.
+  const guard = { kobreloGuard: true };
+  history.pushState(guard, '');
+  const onPop = () => {
+    history.pushState(guard, '');
+    fn();
+  };
+  window.addEventListener('popstate', onPop);
+  return () => window.removeEventListener('popstate', onPop);
+}
+
+/** Return of the app to the foreground. Returns an unsubscribe function. */
+export function onResume(fn: () => void): () => void {
+  if (Capacitor.isNativePlatform()) {
+    const h = App.addListener('resume', () => fn());
+    return () => void h.then((x) => x.remove());
+  }
+  const onVis = () => {
+    if (document.visibilityState === 'visible') fn();
+  };
+  document.addEventListener('visibilitychange', onVis);
+  return () => document.removeEventListener('visibilitychange', onVis);
+}

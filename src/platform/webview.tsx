@@ -1,0 +1,168 @@
+// Embedded web pages. On a phone an in-app browser plug-in serves this
+// interface; in a browser the stand-in is an iframe. A browser cannot watch
+// a cross-origin frame, so the stand-in reports what it can see (its own
+// loads, same-origin addresses) and lets tests drive URL changes and
+// page-finished events through `webViewDriver`.
+import { forwardRef, useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
+
+export type NavigationDecision = 'navigate' | 'prevent';
+
+export interface WebViewController {
+  reload(): void;
+  goBack(): void;
+  canGoBack(): boolean;
+  stopLoading(): void;
+  loadUrl(url: string): void;
+  currentUrl(): string;
+}
+
+export interface WebViewProps {
+  url: string;
+  /** Asked before the view follows a link; 'prevent' keeps the current page. */
+  onNavigationRequest?: (url: string) => NavigationDecision;
+  onUrlChange?: (url: string) => void;
+  onPageStarted?: (url: string) => void;
+  onPageFinished?: (url: string) => void;
+  onProgress?: (percent: number) => void;
+  /** JavaScript channels by name: a page's postMessage({channel, message}) reaches them. */
+  channels?: Record<string, (message: string) => void>;
+  style?: CSSProperties;
+  title?: string;
+}
+
+interface LiveView {
+  id: number;
+  props: () => WebViewProps;
+  navigate: (url: string) => void;
+}
+
+const live = new Map<number, LiveView>();
+let nextId = 1;
+
+/**
+ * Drives the live web views as a page inside them would: the newest view
+ * unless an id is given. Used by tests and by the browser tests via window.
+ */
+export const webViewDriver = {
+  views(): number[] {
+    return [...live.keys()];
+  },
+  /** The page inside asks to go to `url` (a link tap or a redirect). */
+  navigate(url: string, id?: number): void {
+    pick(id)?.navigate(url);
+  },
+  /** The page inside finished loading `url`. */
+  finish(url: string, id?: number): void {
+    pick(id)?.props().onPageFinished?.(url);
+  },
+  /** The page inside posts a message on a JavaScript channel. */
+  post(channel: string, message: string, id?: number): void {
+    pick(id)?.props().channels?.[channel]?.(message);
+  },
+};
+
+function pick(id?: number): LiveView | undefined {
+  if (id !== undefined) return live.get(id);
+  const ids = [...live.keys()];
+  return ids.length ? live.get(ids[ids.length - 1]) : undefined;
+}
+
+declare global {
+  interface Window {
+    __webViewDriver?: typeof webViewDriver;
+  }
+}
+if (typeof window !== 'undefined') window.__webViewDriver = webViewDriver;
+
+export const WebView = forwardRef<WebViewController, WebViewProps>(function WebView(props, ref) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const propsRef = useRef(props);
+  propsRef.current = props;
+  const history = useRef<string[]>([props.url]);
+  const current = () => history.current[history.current.length - 1];
+
+  const load = (url: string, push: boolean) => {
+    if (push) history.current.push(url);
+    propsRef.current.onPageStarted?.(url);
+    propsRef.current.onUrlChange?.(url);
+    if (frame.current) frame.current.src = url;
+  };
+
+  const navigate = (url: string) => {
+    const decision = propsRef.current.onNavigationRequest?.(url) ?? 'navigate';
+    if (decision === 'navigate') load(url, true);
+  };
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      reload: () => load(current(), false),
+      goBack: () => {
+        if (history.current.length > 1) {
+          history.current.pop();
+          load(current(), false);
+        }
+      },
+      canGoBack: () => history.current.length > 1,
+      stopLoading: () => {
+        frame.current?.contentWindow?.stop();
+      },
+      loadUrl: (url: string) => load(url, true),
+      currentUrl: current,
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    const id = nextId++;
+    live.set(id, { id, props: () => propsRef.current, navigate });
+    const onMessage = (ev: MessageEvent) => {
+      if (ev.source !== frame.current?.contentWindow) return;
+      const data = ev.data as { channel?: unknown; message?: unknown };
+      if (typeof data?.channel === 'string' && typeof data.message === 'string') {
+        propsRef.current.channels?.[data.channel]?.(data.message);
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => {
+      live.delete(id);
+      window.removeEventListener('message', onMessage);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (props.url !== current()) load(props.url, true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.url]);
+
+  const onLoad = () => {
+    let url = current();
+    try {
+      // Same-origin pages tell their address; others keep the last known one.
+      const href = frame.current?.contentWindow?.location.href;
+      if (href && href !== 'about:blank') {
+        url = href;
+        if (url !== current()) {
+          history.current.push(url);
+          propsRef.current.onUrlChange?.(url);
+        }
+      }
+    } catch {
+      /* cross-origin */
+    }
+    propsRef.current.onProgress?.(100);
+    propsRef.current.onPageFinished?.(url);
+  };
+
+  return (
+    <iframe
+      ref={frame}
+      src={props.url}
+      title={props.title ?? 'web'}
+      onLoad={onLoad}
+      sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+      style={{ border: 0, width: '100%', flex: 1, display: 'block', ...props.style }}
+    />
+  );
+});

@@ -1,0 +1,109 @@
+// The splash: launch picture, skip button with its countdown, and (on
+// Android, once) the consent dialog.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigator, useWillPop } from '@/base/navigator';
+import { lazyPage } from '@/base/pages';
+import { Platform } from '@/platform/device';
+import { exitApp } from '@/platform/app';
+import { getString, saveString } from '@/util/AppSaveInfoUtil';
+import styles from './welcome_page.module.css';
+import { CONSENT_TEXT } from './welcome_texts';
+
+export { CONSENT_TEXT };
+
+const MainPage = lazyPage(() => import('@/home/MainPage'), 'MainPage');
+const ArticleDetailPage = lazyPage(() => import('@/base/ArticleDetail'), 'ArticleDetailPage');
+
+export function WelcomePage() {
+  const navigator = useNavigator();
+  const [count, setCount] = useState(5);
+  const [consent, setConsent] = useState(false);
+  const delay = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const timer = useRef<ReturnType<typeof setInterval>>(undefined);
+  const left = useRef(false);
+
+  const stop = () => {
+    clearTimeout(delay.current);
+    clearInterval(timer.current);
+    delay.current = undefined;
+    timer.current = undefined;
+  };
+
+  // Leaves for the shell, removing every route beneath it (the splash too).
+  const navigationPage = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    stop();
+    void navigator.pushAndRemoveUntil(<MainPage />, () => false, { name: '/MainPage' });
+  }, [navigator]);
+
+  const startTime = useCallback(() => {
+    delay.current = setTimeout(() => {
+      delay.current = undefined;
+      let n = 5;
+      timer.current = setInterval(() => {
+        n -= 1;
+        if (n === 0) navigationPage();
+        else setCount(n);
+      }, 1000);
+    }, 1000);
+  }, [navigationPage]);
+
+  useEffect(() => {
+    let alive = true;
+    if (Platform.isAndroid) {
+      void getString('ISAGREE').then((v) => {
+        if (!alive) return;
+        if (v == null) setConsent(true);
+        else startTime();
+      });
+    }
+    return () => {
+      alive = false;
+      stop();
+    };
+  }, [startTime]);
+
+  // While the consent dialog is up the back button does nothing.
+  useWillPop(consent ? () => false : null);
+
+  const agree = () => {
+    void saveString('ISAGREE', '1');
+    navigationPage();
+  };
+
+  return (
+    <div className={styles.page}>
+      <img className={styles.launch} src="images/launch_image.png" alt="" />
+      <button className={styles.skip} onClick={navigationPage}>
+        {count} 跳过
+      </button>
+      {consent && (
+        <div className={styles.mask} role="dialog" aria-modal="true">
+          <div className={styles.dialog}>
+            <div className={styles.title}>Kobrelo</div>
+            <div className={styles.content}>
+              <div className={styles.text}>{CONSENT_TEXT}</div>
+              <div className={styles.links}>
+                <button className={styles.link} onClick={() => void navigator.push(<ArticleDetailPage articleId="2" />)}>
+                  《用户协议》
+                </button>
+                <button className={styles.link} onClick={() => void navigator.push(<ArticleDetailPage articleId="14" />)}>
+                  《隐私政策》
+                </button>
+              </div>
+            </div>
+            <div className={styles.actions}>
+              <button className={`${styles.action} ${styles.agree}`} onClick={agree}>
+                同意使用
+              </button>
+              <button className={`${styles.action} ${styles.refuse}`} onClick={() => void exitApp()}>
+                拒绝
+              </button>
+            </div>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
