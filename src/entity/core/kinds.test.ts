@@ -1,0 +1,291 @@
+// @vitest-environment node
+import { JsonNumber, parseJson, stringifyJson } from '@/util/json';
+import { json } from './testing';
+import {
+  EntityDecodeError,
+  asIs,
+  at,
+  boolean,
+  double,
+  doubleFromText,
+  emptyTextAsMissing,
+  entity,
+  field,
+  integer,
+  listOf,
+  listOrEmpty,
+  named,
+  notWritten,
+  nullOnly,
+  number,
+  objectOf,
+  path,
+  required,
+  string,
+  strings,
+  stringsOrEmpty,
+  text,
+  type Kind,
+} from './kinds';
+
+const Leaf = entity('Leaf', { a: string });
+
+const FAIL = Symbol('fails');
+type Expect = unknown;
+
+// One probe class per kind; `input` is JSON text for the value of "v", undefined for a missing key.
+const cases: [string, Kind<any>, string | undefined, Expect][] = [
+  ['text', text, '12', '12'],
+  ['text', text, '1.5', '1.5'],
+  ['text', text, '5.0', '5.0'],
+  ['text', text, '1234567890123456789', '1234567890123456789'],
+  ['text', text, undefined, 'null'],
+  ['text', text, 'null', 'null'],
+  ['text', text, 'true', 'true'],
+  ['text', text, '"拼多多"', '拼多多'],
+  ['text', text, '[1,"a"]', '[1, a]'],
+  ['string', string, '"12"', '12'],
+  ['string', string, undefined, null],
+  ['string', string, '12', FAIL],
+  ['string', string, 'false', FAIL],
+  ['string', string, '{}', FAIL],
+  ['integer', integer, '12', 12],
+  ['integer', integer, '-3', -3],
+  ['integer', integer, '7251029384756102938', 7251029384756102938n],
+  ['integer', integer, undefined, null],
+  ['integer', integer, '12.0', FAIL],
+  ['integer', integer, '1e3', FAIL],
+  ['integer', integer, '"12"', FAIL],
+  ['number', number, '15', new JsonNumber('15')],
+  ['number', number, '15.50', new JsonNumber('15.50')],
+  ['number', number, undefined, null],
+  ['number', number, '"15"', FAIL],
+  ['double', double, '12.0', 12],
+  ['double', double, '1e3', 1000],
+  ['double', double, '12', FAIL],
+  ['double', double, '"1.5"', FAIL],
+  ['double', double, 'null', null],
+  ['boolean', boolean, 'true', true],
+  ['boolean', boolean, undefined, null],
+  ['boolean', boolean, '1', FAIL],
+  ['boolean', boolean, '"true"', FAIL],
+  ['null only', nullOnly, undefined, null],
+  ['null only', nullOnly, 'null', null],
+  ['null only', nullOnly, '""', FAIL],
+  ['null only', nullOnly, '0', FAIL],
+  ['as is', asIs, '5', new JsonNumber('5')],
+  ['as is', asIs, '"5"', '5'],
+  ['as is', asIs, '[1]', [new JsonNumber('1')]],
+  ['as is', asIs, undefined, null],
+  ['double from text', doubleFromText, '12.5', 12.5],
+  ['double from text', doubleFromText, '"12.5"', 12.5],
+  ['double from text', doubleFromText, '3', 3],
+  ['double from text', doubleFromText, '" 4.8 "', 4.8],
+  ['double from text', doubleFromText, '".5"', 0.5],
+  ['double from text', doubleFromText, '"-1e3"', -1000],
+  ['double from text', doubleFromText, undefined, FAIL],
+  ['double from text', doubleFromText, 'null', FAIL],
+  ['double from text', doubleFromText, '""', FAIL],
+  ['double from text', doubleFromText, '"abc"', FAIL],
+  ['double from text', doubleFromText, '"0x10"', FAIL],
+  ['double from text', doubleFromText, '"1,5"', FAIL],
+  ['double from text', doubleFromText, 'true', FAIL],
+  ['path', path, '"upload\\\\2021\\\\a.png"', 'upload/2021/a.png'],
+  ['path', path, undefined, 'null'],
+  ['strings', strings, '["a","b"]', ['a', 'b']],
+  ['strings', strings, '[]', []],
+  ['strings', strings, undefined, FAIL],
+  ['strings', strings, 'null', FAIL],
+  ['strings', strings, '["a",1]', FAIL],
+  ['strings', strings, '["a",null]', FAIL],
+  ['strings', strings, '"a"', FAIL],
+  ['strings with empty default', stringsOrEmpty, undefined, []],
+  ['strings with empty default', stringsOrEmpty, 'null', []],
+  ['strings with empty default', stringsOrEmpty, '["a"]', ['a']],
+  ['strings with empty default', stringsOrEmpty, '["a",2]', FAIL],
+  ['strings with empty default', stringsOrEmpty, '{}', FAIL],
+  ['object', objectOf(Leaf), '{"a":"x"}', new Leaf({ a: 'x' })],
+  ['object', objectOf(Leaf), '{}', new Leaf()],
+  ['object', objectOf(Leaf), undefined, null],
+  ['object', objectOf(Leaf), '[]', FAIL],
+  ['object', objectOf(Leaf), '""', FAIL],
+  ['object', objectOf(Leaf), '{"a":1}', FAIL],
+  ['list', listOf(Leaf), '[{"a":"x"},{}]', [new Leaf({ a: 'x' }), new Leaf()]],
+  ['list', listOf(Leaf), '[]', []],
+  ['list', listOf(Leaf), undefined, null],
+  ['list', listOf(Leaf), '{}', FAIL],
+  ['list', listOf(Leaf), '[1]', FAIL],
+  ['list', listOf(Leaf), '[{"a":"x"},{"a":2}]', FAIL],
+  ['list with empty default', listOrEmpty(Leaf), undefined, []],
+  ['list with empty default', listOrEmpty(Leaf), 'null', []],
+  ['list with empty default', listOrEmpty(Leaf), '[{}]', [new Leaf()]],
+  ['list with empty default', listOrEmpty(Leaf), '"x"', FAIL],
+];
+
+const probe = (input: string | undefined) => json(input === undefined ? '{}' : `{"v":${input}}`);
+
+describe('decoding kinds', () => {
+  it.each(cases)('%s from %s', (_name, kind, input, expected) => {
+    const Probe = entity('Probe', { v: kind });
+    if (expected === FAIL) {
+      expect(() => Probe.fromJson(probe(input))).toThrow(EntityDecodeError);
+    } else {
+      expect(Probe.fromJson(probe(input)).v).toEqual(expected);
+    }
+  });
+
+  it('keeps a 19-digit integer exact, and writes it back digit for digit', () => {
+    const Probe = entity('Probe', { id: integer });
+    const x = Probe.fromJson(json('{"id":7251029384756102938}'));
+    expect(x.id).toBe(7251029384756102938n);
+    expect(stringifyJson(x.toJson())).toBe('{"id":7251029384756102938}');
+    expect(typeof Probe.fromJson(json('{"id":9007199254740991}')).id).toBe('number');
+  });
+
+  it.each([
+    ['text of 5.0', { v: text }, '{"v":5.0}', '{"v":"5.0"}'],
+    ['number as written', { v: number }, '{"v":15.50}', '{"v":15.50}'],
+    ['whole double', { v: double }, '{"v":12.0}', '{"v":12.0}'],
+    ['double from an integer text', { v: doubleFromText }, '{"v":"3"}', '{"v":3.0}'],
+    ['double from NaN text', { v: doubleFromText }, '{"v":"NaN"}', '{"v":"NaN"}'],
+    ['missing text', { v: text }, '{}', '{"v":"null"}'],
+    ['missing scalars', { a: string, b: integer, c: boolean, d: asIs }, '{}', '{"a":null,"b":null,"c":null,"d":null}'],
+    ['missing lists and objects', { a: listOf(Leaf), b: objectOf(Leaf), c: stringsOrEmpty }, '{"c":null}', '{"c":[]}'],
+    ['nested', { o: objectOf(Leaf), l: listOf(Leaf) }, '{"l":[{"a":"x"}],"o":{}}', '{"o":{"a":null},"l":[{"a":"x"}]}'],
+  ] as const)('toJson writes %s', (_name, table, input, output) => {
+    const X = entity('X', table);
+    const x = X.fromJson(json(input));
+    expect(stringifyJson(x.toJson())).toBe(output);
+    expect(X.fromJson(x.toJson())).toEqual(x);
+  });
+
+  it('writes non-finite doubles as text that reads back the same', () => {
+    const X = entity('X', { v: doubleFromText });
+    const x = X.fromJson(json('{"v":"-Infinity"}'));
+    expect(x.v).toBe(-Infinity);
+    expect(X.fromJson(x.toJson()).v).toBe(-Infinity);
+  });
+});
+
+describe('entity tables', () => {
+  const Item = entity('Item', { itemid: string, tkmoney: number });
+  const Top = entity('Top', { code: integer, msg: string, data: listOf(Item), min_id: integer });
+
+  it('reads keys in table order: the first failing key ends the decoding', () => {
+    // "msg" and "min_id" are both wrong; "msg" comes first in the table, though last in the answer.
+    const answer = json('{"min_id":"2","data":[],"msg":5,"code":1}');
+    expect(() => Top.fromJson(answer)).toThrow(/at msg: expected a text, found the number 5/);
+  });
+
+  it('names the place of a failure inside lists and nested objects', () => {
+    const answer = json('{"code":1,"msg":"ok","data":[{"itemid":"1"},{"itemid":"2","tkmoney":"3.5"}]}');
+    let error: unknown;
+    try {
+      Top.fromJson(answer);
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(EntityDecodeError);
+    const e = error as EntityDecodeError;
+    expect(e.entity).toBe('Top');
+    expect(e.path).toEqual(['data', 1, 'tkmoney']);
+    expect(e.message).toBe('Top at data[1].tkmoney: expected a number, found the text "3.5"');
+  });
+
+  it('fails on anything but a JSON object', () => {
+    expect(() => Top.fromJson(parseJson('[]'))).toThrow(EntityDecodeError);
+    expect(() => Top.fromJson(undefined)).toThrow(/^Top: expected an object, found nothing$/);
+  });
+
+  it('writes keys in table order, whatever the answer order', () => {
+    const x = Top.fromJson(json('{"min_id":3,"data":[{"tkmoney":5,"itemid":"1"}],"msg":"ok","code":1}'));
+    expect(stringifyJson(x.toJson())).toBe('{"code":1,"msg":"ok","data":[{"itemid":"1","tkmoney":5}],"min_id":3}');
+  });
+
+  it('builds with named, optional constructor arguments; the rest is nothing', () => {
+    const x = new Top({ code: 1, data: [new Item({ itemid: '9' })] });
+    expect(x.msg).toBeNull();
+    expect(x.min_id).toBeNull();
+    expect(x.data?.[0].tkmoney).toBeNull();
+    expect(stringifyJson(x.toJson())).toBe('{"code":1,"msg":null,"data":[{"itemid":"9","tkmoney":null}],"min_id":null}');
+    expect(x).toBeInstanceOf(Top);
+    expect(Top.name).toBe('Top');
+  });
+
+  it('names members in camel case for a class, or one by one', () => {
+    const Order = entity('Order', { goods_img: text, commissionRate: text, order_sn: named('sn', text) }, { camel: true });
+    const o = Order.fromJson(json('{"goods_img":"a.jpg","commissionRate":0.2,"order_sn":"S1"}'));
+    expect({ goodsImg: o.goodsImg, commissionRate: o.commissionRate, sn: o.sn }).toEqual({
+      goodsImg: 'a.jpg',
+      commissionRate: '0.2',
+      sn: 'S1',
+    });
+    expect([...o.toJson().keys()]).toEqual(['goods_img', 'commissionRate', 'order_sn']);
+  });
+});
+
+describe('paths below the object', () => {
+  const Strict = entity('Strict', { data: at(['data', 'list'], listOf(Leaf)), code: integer });
+  const Tested = entity('Tested', { data: at(['data', 'list'], required(listOf(Leaf)), { tested: true }), code: integer });
+
+  it.each([
+    ['an outer object not tested', Strict, '{"code":1}', FAIL],
+    ['an outer object not tested', Strict, '{"data":null}', FAIL],
+    ['an outer object not tested', Strict, '{"data":[]}', FAIL],
+    ['an outer object not tested', Strict, '{"data":{}}', null],
+    ['an outer object not tested', Strict, '{"data":{"list":[]}}', []],
+    ['an outer object tested first', Tested, '{"code":1}', null],
+    ['an outer object tested first', Tested, '{"data":null}', null],
+    ['an outer object tested first', Tested, '{"data":{}}', FAIL],
+    ['an outer object tested first', Tested, '{"data":{"list":[{}]}}', [new Leaf()]],
+  ] as const)('%s: %s', (_name, X, input, expected) => {
+    if (expected === FAIL) expect(() => X.fromJson(json(input))).toThrow(EntityDecodeError);
+    else expect(X.fromJson(json(input)).data).toEqual(expected);
+  });
+
+  it('writes the inner key into an outer object made at the field\'s place', () => {
+    const s = Strict.fromJson(json('{"code":1,"data":{"list":[{"a":"x"}]}}'));
+    expect(stringifyJson(s.toJson())).toBe('{"data":{"list":[{"a":"x"}]},"code":1}');
+    // A nothing list still makes the outer object, which the decoder needs.
+    const empty = Strict.fromJson(json('{"data":{}}'));
+    expect(stringifyJson(empty.toJson())).toBe('{"data":{},"code":null}');
+    expect(Strict.fromJson(empty.toJson())).toEqual(empty);
+    // Where the outer object is tested, a nothing list writes no outer object.
+    const none = Tested.fromJson(json('{"code":1}'));
+    expect(stringifyJson(none.toJson())).toBe('{"code":1}');
+    expect(Tested.fromJson(none.toJson())).toEqual(none);
+  });
+});
+
+describe('kinds added from outside', () => {
+  it('can read other keys of the object and what was decoded before', () => {
+    // A name taken from a fallback key, and a derived list that needs an earlier member.
+    const fallback: Kind<string> = { decode: (v, ctx) => string.decode(v ?? ctx.json.get('name'), ctx), encode: string.encode };
+    const pictures: Kind<string[]> = {
+      decode: (v, ctx) => [...(v ? (strings.decode(v, ctx) ?? []) : []), ctx.fields.img as string],
+      encode: () => null,
+    };
+    const X = entity('X', { img: path, author_name: fallback, imgs: pictures });
+    const x = X.fromJson(json('{"img":"a\\\\b.png","name":"小红","imgs":["c.png"]}'));
+    expect(x.author_name).toBe('小红');
+    expect(x.imgs).toEqual(['c.png', 'a/b.png']);
+    expect(stringifyJson(x.toJson())).toBe('{"img":"a/b.png","author_name":"小红","imgs":null}');
+  });
+
+  it('offers wrappers for the common departures', () => {
+    const X = entity('X', {
+      info: emptyTextAsMissing(objectOf(Leaf)),
+      secret: notWritten(text),
+      total: field(integer, { writeTo: null }),
+      moved: field(string, { path: ['from'], writeTo: ['to'] }),
+    });
+    const x = X.fromJson(json('{"info":"","secret":1,"total":2,"from":"x"}'));
+    expect(x.info).toBeNull();
+    expect(x.secret).toBe('1');
+    expect(x.total).toBe(2);
+    expect(x.moved).toBe('x');
+    expect(stringifyJson(x.toJson())).toBe('{"to":"x"}');
+    expect(() => X.fromJson(json('{"info":"x"}'))).toThrow(EntityDecodeError);
+  });
+});
+

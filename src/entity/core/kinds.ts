@@ -1,0 +1,395 @@
+// Decoding kinds and the table-driven entity classes built on them.
+//
+// API in short:
+//   const X = entity('X', { key: kind, ... }, { camel? })  a class X with X.fromJson(json), x.toJson(),
+//     new X({ member: value }); the table's order is the reading and writing order; `camel: true`
+//     names every member in lower camel case ("goods_img" -> goodsImg).
+//   Table values: a Kind, or named(member, kind) / at(path, kind, { tested }) / field(kind, options).
+//   Kind<T> = { decode(value, ctx): T | null; encode(value, entity): JsonValue | undefined } where
+//     undefined leaves the key out; ctx.json is the object being decoded, ctx.fields what is read so far.
+//   Kinds: text string integer number double boolean nullOnly asIs doubleFromText path strings
+//     objectOf(X) listOf(X) listOrEmpty(X) stringsOrEmpty; wrappers required, emptyTextAsMissing, notWritten.
+//   A failure throws EntityDecodeError (entity, path, reason); the half-read object is dropped.
+//
+// Value types: text kinds hold plain strings; integers hold `Int` (a number when it is a safe
+// integer, a bigint beyond that, so 19-digit ids stay exact); doubles hold a number (written back
+// with ".0" when whole); the `number` kind holds the JsonNumber itself, so 5 and 5.0 keep their
+// form for display and for toJson; `asIs` holds the JSON value unchanged. Every member may be null.
+
+import { JsonNumber, isJsonObject, textForm, type JsonObject, type JsonValue } from '@/util/json';
+
+export type Int = number | bigint;
+
+/** A wrong JSON type (or a missing required value) somewhere in an answer. */
+export class EntityDecodeError extends Error {
+  /** What was wrong at the innermost place, e.g. `expected a text, found the number 5`. */
+  readonly reason: string;
+  /** Keys and list indices from the outermost entity down to the failing value. */
+  readonly path: (string | number)[] = [];
+  /** The outermost entity class that was being decoded. */
+  entity: string | undefined;
+
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'EntityDecodeError';
+    this.reason = reason;
+  }
+
+  /** Records one more step outwards (a key or a list index) and, optionally, the entity it belongs to. */
+  within(step: string | number | undefined, entity?: string): this {
+    if (step !== undefined) this.path.unshift(step);
+    if (entity !== undefined) this.entity = entity;
+    const where = this.path.map((p, i) => (typeof p === 'number' ? `[${p}]` : i === 0 ? p : `.${p}`)).join('');
+    this.message = `${this.entity ?? 'entity'}${where ? ` at ${where}` : ''}: ${this.reason}`;
+    return this;
+  }
+}
+
+export interface DecodeContext {
+  /** The JSON object the entity is decoded from. */
+  readonly json: JsonObject;
+  /** The members decoded so far, by member name. */
+  readonly fields: Readonly<Record<string, unknown>>;
+}
+
+export interface Kind<T> {
+  /** `value` is undefined for a missing key. Throws EntityDecodeError to fail the decoding. */
+  decode(value: JsonValue | undefined, ctx: DecodeContext): T | null;
+  /** The JSON value to write, or undefined to leave the key out. */
+  encode(value: T | null, entity: Readonly<Record<string, unknown>>): JsonValue | undefined;
+}
+
+/** Anything with a fromJson, as the element of an object or list kind. */
+export interface Decodes<E> {
+  fromJson(json: JsonValue | undefined): E;
+}
+export interface Encodes {
+  toJson(): JsonValue;
+}
+
+export const isMissing = (v: JsonValue | undefined): v is null | undefined => v === undefined || v === null;
+
+function describe(v: JsonValue | undefined): string {
+  if (v === undefined || v === null) return 'nothing';
+  if (typeof v === 'string') return `the text ${JSON.stringify(v.length > 40 ? `${v.slice(0, 40)}…` : v)}`;
+  if (typeof v === 'boolean') return `the boolean ${v}`;
+  if (v instanceof JsonNumber) return `the number ${v.raw}`;
+  if (Array.isArray(v)) return 'a list';
+  return 'an object';
+}
+
+/** The error `expected <what>, found <the value>`. */
+export function failure(what: string, found: JsonValue | undefined): EntityDecodeError {
+  return new EntityDecodeError(`expected ${what}, found ${describe(found)}`);
+}
+
+/** Fails the decoding: `expected <what>, found <the value>`. */
+export function fail(what: string, found: JsonValue | undefined): never {
+  throw failure(what, found);
+}
+
+const MIN_SAFE = BigInt(Number.MIN_SAFE_INTEGER);
+const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
+
+/** An integer JSON number as an Int: a number when it is safe, a bigint otherwise. */
+export function toInt(n: JsonNumber): Int {
+  const b = n.toBigInt();
+  return b >= MIN_SAFE && b <= MAX_SAFE ? Number(b) : b;
+}
+
+// A double that JSON cannot carry (NaN, an infinity) is written as its text form,
+// which the text-reading kinds read back as the same value.
+function encodeDouble(v: number): JsonValue {
+  return Number.isFinite(v) ? JsonNumber.of(v, true) : String(v);
+}
+
+const scalar = <T extends JsonValue>(v: T | null): JsonValue => v ?? null;
+
+// The floating-point syntax of number texts: an optional sign, then digits with an optional
+// fraction or a fraction alone, with an optional exponent, or the words Infinity and NaN.
+const NUMBER_TEXT = /^[+-]?(?:(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?|Infinity|NaN)$/;
+
+/** Any value as its text form; missing gives the text "null". Never fails. */
+export const text: Kind<string> = { decode: (v) => textForm(v), encode: scalar };
+
+/** A JSON string; anything else fails. */
+export const string: Kind<string> = {
+  decode: (v) => (isMissing(v) ? null : typeof v === 'string' ? v : fail('a text', v)),
+  encode: scalar,
+};
+
+/** A JSON number written without fraction or exponent. */
+export const integer: Kind<Int> = {
+  decode: (v) => (isMissing(v) ? null : v instanceof JsonNumber && v.isInteger ? toInt(v) : fail('an integer', v)),
+  encode: (v) => (v === null || v === undefined ? null : JsonNumber.of(v)),
+};
+
+/** Any JSON number, held as the JsonNumber itself (integer or floating-point). */
+export const number: Kind<JsonNumber> = {
+  decode: (v) => (isMissing(v) ? null : v instanceof JsonNumber ? v : fail('a number', v)),
+  encode: (v) => v ?? null,
+};
+
+/** A JSON number written with a fraction or an exponent (5 fails, 5.0 passes). */
+export const double: Kind<number> = {
+  decode: (v) =>
+    isMissing(v) ? null : v instanceof JsonNumber && !v.isInteger ? v.toNumber() : fail('a number with a fraction', v),
+  encode: (v) => (v === null || v === undefined ? null : encodeDouble(v)),
+};
+
+export const boolean: Kind<boolean> = {
+  decode: (v) => (isMissing(v) ? null : typeof v === 'boolean' ? v : fail('a boolean', v)),
+  encode: scalar,
+};
+
+/** Only missing or null is accepted; the field is always nothing. */
+export const nullOnly: Kind<null> = {
+  decode: (v) => (isMissing(v) ? null : fail('nothing', v)),
+  encode: () => null,
+};
+
+/** The JSON value unchanged, whatever it is. */
+export const asIs: Kind<JsonValue> = {
+  decode: (v) => v ?? null,
+  encode: (v) => v ?? null,
+};
+
+/** The floating-point number that the value's text form reads as; missing fails. */
+export const doubleFromText: Kind<number> = {
+  decode: (v) => {
+    const t = textForm(v).trim();
+    return NUMBER_TEXT.test(t) ? Number(t) : fail('a number or a numeric text', v);
+  },
+  encode: (v) => (v === null || v === undefined ? null : encodeDouble(v)),
+};
+
+/** A picture path: the text form with every backslash turned into "/". */
+export const path: Kind<string> = {
+  decode: (v) => textForm(v).replaceAll('\\', '/'),
+  encode: scalar,
+};
+
+function readStrings(v: JsonValue | undefined): string[] {
+  if (!Array.isArray(v)) return fail('a list of texts', v);
+  return v.map((e, i) => {
+    if (typeof e === 'string') return e;
+    throw failure('a text', e).within(i);
+  });
+}
+
+const encodeStrings = (v: string[] | null): JsonValue | undefined => (v ? [...v] : undefined);
+
+/** A JSON list of strings; missing fails, and so does any element that is not a string. */
+export const strings: Kind<string[]> = { decode: (v) => readStrings(v), encode: encodeStrings };
+
+/** As strings, but missing gives an empty list. */
+export const stringsOrEmpty: Kind<string[]> = {
+  decode: (v) => (isMissing(v) ? [] : readStrings(v)),
+  encode: encodeStrings,
+};
+
+/** A nested entity decoded by X.fromJson; the value must be a JSON object. */
+export function objectOf<E extends Encodes>(X: Decodes<E>): Kind<E> {
+  return {
+    decode: (v) => (isMissing(v) ? null : isJsonObject(v) ? X.fromJson(v) : fail('an object', v)),
+    encode: (v) => (v ? v.toJson() : undefined),
+  };
+}
+
+/** Decodes each element of a JSON list, which must be an object, with X.fromJson. */
+export function decodeList<E>(X: Decodes<E>, v: JsonValue | undefined): E[] {
+  if (!Array.isArray(v)) return fail('a list', v);
+  return v.map((e, i) => {
+    try {
+      return isJsonObject(e) ? X.fromJson(e) : fail('an object', e);
+    } catch (err) {
+      if (err instanceof EntityDecodeError) throw err.within(i);
+      throw err;
+    }
+  });
+}
+
+const encodeList = <E extends Encodes>(v: E[] | null): JsonValue | undefined => (v ? v.map((e) => e.toJson()) : undefined);
+
+/** A JSON list of X; missing gives nothing. */
+export function listOf<E extends Encodes>(X: Decodes<E>): Kind<E[]> {
+  return { decode: (v) => (isMissing(v) ? null : decodeList(X, v)), encode: encodeList };
+}
+
+/** A JSON list of X; missing gives an empty list. */
+export function listOrEmpty<E extends Encodes>(X: Decodes<E>): Kind<E[]> {
+  return { decode: (v) => (isMissing(v) ? [] : decodeList(X, v)), encode: encodeList };
+}
+
+/** The kind, but a missing value fails instead of giving nothing. */
+export function required<T>(kind: Kind<T>): Kind<T> {
+  return { decode: (v, ctx) => (isMissing(v) ? fail('a value', v) : kind.decode(v, ctx)), encode: kind.encode };
+}
+
+/** The kind, but the empty text reads as missing. */
+export function emptyTextAsMissing<T>(kind: Kind<T>): Kind<T> {
+  return { decode: (v, ctx) => kind.decode(v === '' ? undefined : v, ctx), encode: kind.encode };
+}
+
+/** The kind, read as usual but left out of toJson. */
+export function notWritten<T>(kind: Kind<T>): Kind<T> {
+  return { decode: kind.decode, encode: () => undefined };
+}
+
+// ---- entity classes from tables ----
+
+export interface FieldSpec<T, M extends string | undefined = undefined> {
+  readonly kind: Kind<T>;
+  /** The member's name when it is not the table key (or its camel form). */
+  readonly member?: M;
+  /** Where the value is read, e.g. ["data", "list"]; the table key by default. */
+  readonly path?: readonly string[];
+  /**
+   * Whether the outer objects of a path are tested first: a missing one then gives a nothing
+   * field. Otherwise a missing outer object fails the decoding, as the lookup goes straight in.
+   */
+  readonly tested?: boolean;
+  /** Where toJson writes the field (the read path by default); null: not written. */
+  readonly writeTo?: readonly string[] | null;
+}
+
+type AnySpec = Kind<any> | FieldSpec<any, string | undefined>;
+type Table = Record<string, AnySpec>;
+
+export type CamelCase<S extends string> = S extends `${infer H}_${infer T}` ? `${H}${CamelCase<Capitalize<T>>}` : S;
+
+/** "goods_thumbnail_url" -> "goodsThumbnailUrl": underscores dropped, the letter after each made upper case. */
+export function camelCase(key: string): string {
+  const [head, ...rest] = key.split('_');
+  return head + rest.map((p) => p.charAt(0).toUpperCase() + p.slice(1)).join('');
+}
+
+type ValueOf<S> = S extends FieldSpec<infer T, any> ? T : S extends Kind<infer T> ? T : never;
+type MemberOf<K extends string, S, C> =
+  S extends FieldSpec<any, infer M> ? (M extends string ? M : C extends true ? CamelCase<K> : K) : C extends true ? CamelCase<K> : K;
+
+export type Members<T extends Table, C = false> = {
+  -readonly [K in keyof T & string as MemberOf<K, T[K], C>]: ValueOf<T[K]> | null;
+};
+
+export type Entity<M> = M & { toJson(): JsonObject };
+
+export interface EntityClass<M> {
+  new (init?: Partial<M>): Entity<M>;
+  /** Decodes one JSON object; throws EntityDecodeError on the first wrong value. */
+  fromJson(json: JsonValue | undefined): Entity<M>;
+  /** The table as the decoder uses it, in reading order. */
+  readonly fields: readonly Field[];
+}
+
+/** One row of a class's table, resolved. */
+export interface Field {
+  readonly member: string;
+  readonly path: readonly string[];
+  readonly tested: boolean;
+  readonly writeTo: readonly string[] | null;
+  readonly kind: Kind<unknown>;
+}
+
+/** A member named otherwise than its key. */
+export function named<const M extends string, T>(member: M, kind: Kind<T>): FieldSpec<T, M> {
+  return { kind, member };
+}
+
+/** A member read from a path below the object (the table key is the member's name). */
+export function at<T>(path: readonly string[], kind: Kind<T>, options: { tested?: boolean } = {}): FieldSpec<T> {
+  return { kind, path, tested: options.tested };
+}
+
+/** A member with any of the options of FieldSpec. */
+export function field<T, const M extends string | undefined = undefined>(
+  kind: Kind<T>,
+  options: Omit<FieldSpec<T, M>, 'kind'>,
+): FieldSpec<T, M> {
+  return { kind, ...options };
+}
+
+const isKind = (s: AnySpec): s is Kind<any> => typeof (s as Kind<any>).decode === 'function';
+
+function resolve(key: string, spec: AnySpec, camel: boolean): Field {
+  const s: FieldSpec<any, string | undefined> = isKind(spec) ? { kind: spec } : spec;
+  const member = s.member ?? (s.path ? key : camel ? camelCase(key) : key);
+  const readPath = s.path ?? [key];
+  return {
+    member,
+    path: readPath,
+    tested: s.tested ?? false,
+    writeTo: s.writeTo === undefined ? readPath : s.writeTo,
+    kind: s.kind,
+  };
+}
+
+function readField(f: Field, json: JsonObject, ctx: DecodeContext): unknown {
+  let cur = json;
+  for (let i = 0; i < f.path.length - 1; i++) {
+    const v = cur.get(f.path[i]);
+    if (f.tested && isMissing(v)) return null;
+    if (!isJsonObject(v)) return fail('an object', v);
+    cur = v;
+  }
+  return f.kind.decode(cur.get(f.path[f.path.length - 1]), ctx);
+}
+
+function writeField(f: Field, out: JsonObject, entity: Record<string, unknown>): void {
+  if (!f.writeTo) return;
+  const value = f.kind.encode(entity[f.member] ?? null, entity);
+  // Outer objects of an untested path are always made, since fromJson needs them to be there.
+  if (value === undefined && (f.tested || f.writeTo.length === 1)) return;
+  let cur = out;
+  for (const key of f.writeTo.slice(0, -1)) {
+    let next = cur.get(key);
+    if (!isJsonObject(next)) {
+      next = new Map();
+      cur.set(key, next);
+    }
+    cur = next;
+  }
+  if (value !== undefined) cur.set(f.writeTo[f.writeTo.length - 1], value);
+}
+
+/** Builds an entity class from its table; see the top of this file. */
+export function entity<const T extends Table, const C extends boolean = false>(
+  name: string,
+  table: T,
+  options: { camel?: C } = {},
+): EntityClass<Members<T, C>> {
+  const fields = Object.entries(table).map(([key, spec]) => resolve(key, spec, options.camel ?? false));
+
+  class Impl {
+    static readonly fields = fields;
+
+    constructor(init?: Record<string, unknown>) {
+      const self = this as unknown as Record<string, unknown>;
+      for (const f of fields) self[f.member] = init?.[f.member] ?? null;
+    }
+
+    static fromJson(json: JsonValue | undefined): Impl {
+      if (!isJsonObject(json)) throw failure('an object', json).within(undefined, name);
+      const out = new Impl();
+      const members = out as unknown as Record<string, unknown>;
+      const ctx: DecodeContext = { json, fields: members };
+      for (const f of fields) {
+        try {
+          members[f.member] = readField(f, json, ctx);
+        } catch (err) {
+          if (err instanceof EntityDecodeError) throw err.within(f.path.join('.'), name);
+          throw err;
+        }
+      }
+      return out;
+    }
+
+    toJson(): JsonObject {
+      const out: JsonObject = new Map();
+      for (const f of fields) writeField(f, out, this as unknown as Record<string, unknown>);
+      return out;
+    }
+  }
+  Object.defineProperty(Impl, 'name', { value: name });
+  return Impl as unknown as EntityClass<Members<T, C>>;
+}
