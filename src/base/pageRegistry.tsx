@@ -18,3 +18,19 @@ export function openPage<K extends PageName, R = unknown>(navigator: NavigatorSt
   const Page = Pages[name] as ComponentType<any>;
   return navigator.push<R>(<Page {...(args as object)} />, { name });
 }
+
+declare global {
+  interface Window {
+    /** Sandbox builds only: lets browser tests open a registered page directly. */
+    __kobreloOpenPage?: (name: string, args: Record<string, unknown>) => Promise<unknown>;
+  }
+}
+
+if (typeof window !== 'undefined' && import.meta.env.MODE === 'sandbox') {
+  window.__kobreloOpenPage = async (name, args) => {
+    const { Global } = await import('./Global');
+    const nav = Global.navigatorKey.currentState;
+    if (!nav || !(name in Pages)) throw new Error(`cannot open ${name}`);
+    return openPage(nav, name as PageName, args as never);
+  };
+}
