@@ -23,6 +23,8 @@ async function main(): Promise<void> {
   setupLocator();
   installGuardedZone();
   createRoot(document.getElementById('root')!).render(<MyApp />);
+  // Sandbox builds: the browser tests' hook for opening pages directly.
+  if (import.meta.env.MODE === 'sandbox') void import('@/base/pageRegistry');
   if (Platform.isAndroid && Capacitor.isNativePlatform()) {
     await StatusBar.setOverlaysWebView({ overlay: true });
     await StatusBar.setBackgroundColor({ color: '#00000000' });
