@@ -90,11 +90,17 @@ function put(key: string, v: Stored | undefined): void {
   writeToDevice(key, v);
 }
 
-function read<K extends Stored['kind']>(key: string, kind: K): Extract<Stored, { kind: K }>['value'] | null {
+interface Kinds {
+  text: string;
+  boolean: boolean;
+  list: string[];
+}
+
+function read<K extends keyof Kinds>(key: string, kind: K): Kinds[K] | null {
   const v = memory.get(key);
   if (!v) return null;
   if (v.kind !== kind) throw new TypeError(`preference "${key}" holds a ${v.kind}, not a ${kind}`);
-  return v.value as Extract<Stored, { kind: K }>['value'];
+  return v.value as Kinds[K];
 }
 
 /** Stores a text; null (or undefined) removes the key. */
