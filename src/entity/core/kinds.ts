@@ -4,7 +4,8 @@
 //   const X = entity('X', { key: kind, ... }, { camel? })  a class X with X.fromJson(json), x.toJson(),
 //     new X({ member: value }); the table's order is the reading and writing order; `camel: true`
 //     names every member in lower camel case ("goods_img" -> goodsImg).
-//   Table values: a Kind, or named(member, kind) / at(path, kind, { tested }) / field(kind, options).
+//   Table values: a Kind, or named(member, kind) / at(path, kind, { tested }) / field(kind, options);
+//     each(kind, keys) spreads rows for keys of one kind.
 //   Kind<T> = { decode(value, ctx): T | null; encode(value, entity): JsonValue | undefined } where
 //     undefined leaves the key out; ctx.json is the object being decoded, ctx.fields what is read so far.
 //   Kinds: text string integer number double boolean nullOnly asIs doubleFromText path strings
@@ -265,8 +266,9 @@ export function camelCase(key: string): string {
 }
 
 type ValueOf<S> = S extends FieldSpec<infer T, any> ? T : S extends Kind<infer T> ? T : never;
+type DefaultMember<K extends string, C> = C extends true ? CamelCase<K> : K;
 type MemberOf<K extends string, S, C> =
-  S extends FieldSpec<any, infer M> ? (M extends string ? M : C extends true ? CamelCase<K> : K) : C extends true ? CamelCase<K> : K;
+  S extends FieldSpec<any, infer M> ? ([M] extends [string] ? M : DefaultMember<K, C>) : DefaultMember<K, C>;
 
 export type Members<T extends Table, C = false> = {
   -readonly [K in keyof T & string as MemberOf<K, T[K], C>]: ValueOf<T[K]> | null;
@@ -301,11 +303,15 @@ export function at<T>(path: readonly string[], kind: Kind<T>, options: { tested?
   return { kind, path, tested: options.tested };
 }
 
+/** Table rows for keys that share one kind, in the given order: `{ ...each(text, ["a", "b"]) }`. */
+export function each<const K extends string, T>(kind: Kind<T>, keys: readonly K[]): { [P in K]: Kind<T> } {
+  return Object.fromEntries(keys.map((k) => [k, kind])) as { [P in K]: Kind<T> };
+}
+
 /** A member with any of the options of FieldSpec. */
-export function field<T, const M extends string | undefined = undefined>(
-  kind: Kind<T>,
-  options: Omit<FieldSpec<T, M>, 'kind'>,
-): FieldSpec<T, M> {
+export function field<T, const M extends string>(kind: Kind<T>, options: Omit<FieldSpec<T, M>, 'kind'> & { member: M }): FieldSpec<T, M>;
+export function field<T>(kind: Kind<T>, options: Omit<FieldSpec<T>, 'kind' | 'member'>): FieldSpec<T>;
+export function field<T>(kind: Kind<T>, options: Omit<FieldSpec<T, string | undefined>, 'kind'>): FieldSpec<T, string | undefined> {
   return { kind, ...options };
 }
 
