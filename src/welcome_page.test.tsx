@@ -1,0 +1,77 @@
+import { act, render, screen } from '@testing-library/react';
+import { Navigator, NavigatorState } from '@/base/navigator';
+import { WelcomePage } from './welcome_page';
+import { setPlatform } from '@/platform/device';
+import { appEvents } from '@/platform/app';
+import { getString, resetPreferencesForTest, saveString } from '@/util/AppSaveInfoUtil';
+
+vi.mock('@/home/MainPage', () => ({ MainPage: () => <div>shell</div> }));
+
+async function start() {
+  const nav = new NavigatorState({}, <WelcomePage />, { name: 'WelcomePage' });
+  render(<Navigator state={nav} />);
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(0);
+  });
+  return nav;
+}
+
+describe('WelcomePage', () => {
+  beforeEach(async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: false });
+    localStorage.clear();
+    await resetPreferencesForTest();
+    setPlatform('android');
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('with consent counts 5 for two seconds, then 4 to 1, and leaves after six', async () => {
+    await saveString('ISAGREE', '1');
+    const nav = await start();
+    expect(screen.getByRole('button', { name: '5 跳过' })).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(1999));
+    expect(screen.getByText('5 跳过')).toBeTruthy();
+    for (const n of [4, 3, 2, 1]) {
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(screen.getByText(`${n} 跳过`)).toBeTruthy();
+    }
+    expect(nav.stack).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(nav.stack.map((r) => r.name)).toEqual(['/MainPage']);
+  });
+
+  it('a skip during the first second leaves once; the pending countdown never pushes a second shell', async () => {
+    await saveString('ISAGREE', '1');
+    const nav = await start();
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    act(() => screen.getByText('5 跳过').click());
+    await act(() => vi.advanceTimersByTimeAsync(10000));
+    expect(nav.stack.map((r) => r.name)).toEqual(['/MainPage']);
+  });
+
+  it('without consent shows the dialog; back does nothing; 拒绝 exits and stores nothing; 同意使用 stores "1" and leaves', async () => {
+    const nav = await start();
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    await act(async () => void (await nav.maybePop()));
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    const exits = appEvents.exits;
+    act(() => screen.getByText('拒绝').click());
+    expect(appEvents.exits).toBe(exits + 1);
+    expect(await getString('ISAGREE')).toBeNull();
+    act(() => screen.getByText('同意使用').click());
+    expect(await getString('ISAGREE')).toBe('1');
+    expect(nav.stack.map((r) => r.name)).toEqual(['/MainPage']);
+  });
+
+  it('on iOS starts no countdown and waits for the skip', async () => {
+    setPlatform('ios');
+    const nav = await start();
+    await act(() => vi.advanceTimersByTimeAsync(8000));
+    expect(screen.getByText('5 跳过')).toBeTruthy();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => screen.getByText('5 跳过').click());
+    expect(nav.stack.map((r) => r.name)).toEqual(['/MainPage']);
+  });
+});
