@@ -1,0 +1,214 @@
+// The decoding words of the own-mall, wallet, merchant and station entities, on top of the
+// shared kinds.
+//
+// These answers hold nearly every value as text: "text" keeps any value's text form (a missing
+// key gives the text "null"), while "text cast" takes a JSON string as it is and leaves a
+// missing key null, failing on any other type. Integers, booleans and the few real numbers are
+// casts of the same kind. Beside the words, `mallEntity` adds what these classes need beyond a
+// plain table: keys that are read and tested but not kept, a step before and after the table
+// (derived fields, rules that span several keys), and other names for a member.
+
+import { isJsonObject, textForm, type JsonObject, type JsonValue } from '@/util/json';
+import {
+  EntityDecodeError,
+  boolean,
+  decodeList,
+  doubleFromText,
+  entity,
+  fail,
+  failure,
+  integer,
+  isMissing,
+  listOf,
+  listOrEmpty,
+  objectOf,
+  path,
+  string,
+  text,
+  type DecodeContext,
+  type Decodes,
+  type Entity,
+  type EntityClass,
+  type FieldSpec,
+  type Kind,
+  type Members,
+} from './kinds';
+
+export type { Entity, EntityClass, Members } from './kinds';
+
+// ---- the words ----
+
+/** Any value's text form; a missing key or null gives the text "null". Never fails. */
+export { text };
+
+/** A JSON string as it is; missing or null stays null; any other type fails. */
+export const textCast: Kind<string> = string;
+
+/** A JSON integer (exact beyond 2^53); missing or null stays null; 12.0, "12" and the rest fail. */
+export const intCast = integer;
+
+/** A JSON boolean; missing or null stays null; anything else fails. */
+export const boolCast: Kind<boolean> = boolean;
+
+/** The real number that the value's text form reads as; missing, null and non-numbers fail. */
+export const real: Kind<number> = doubleFromText;
+
+/** An image path: the text form with every backslash turned into "/"; missing gives "null". */
+export { path };
+
+/** A nested entity; the value must be an object (a JSON list fails). */
+export const nested = objectOf;
+
+/** A list of entities, made only when the key holds a value (null otherwise). */
+export { listOf, listOrEmpty };
+
+function readTexts(v: JsonValue | undefined): (string | null)[] {
+  if (!Array.isArray(v)) return fail('a list of texts', v);
+  return v.map((e, i) => {
+    if (e === null || typeof e === 'string') return e;
+    throw failure('a text', e).within(i);
+  });
+}
+
+/** A list of texts, each item by text cast (null items stay null); missing gives nothing. */
+export const textList: Kind<(string | null)[]> = {
+  decode: (v) => (isMissing(v) ? null : readTexts(v)),
+  encode: (v) => (v ? [...v] : undefined),
+};
+
+/** As textList, but a missing or null key gives an empty list. */
+export const textListOrEmpty: Kind<(string | null)[]> = {
+  decode: (v) => (isMissing(v) ? [] : readTexts(v)),
+  encode: textList.encode,
+};
+
+/**
+ * The text under the key when it holds a text, and otherwise (missing, null, a number) the value
+ * under `fallbackKey` by text cast, which fails on anything but a text or null.
+ */
+export function textElse(fallbackKey: string): Kind<string> {
+  return {
+    decode: (v, ctx) => (typeof v === 'string' ? v : textCast.decode(ctx.json.get(fallbackKey), ctx)),
+    encode: (v) => v ?? null,
+  };
+}
+
+/** The key by text cast; when that gives null, `fallbackKey` by text cast. */
+export function textCastElse(fallbackKey: string): Kind<string> {
+  return {
+    decode: (v, ctx) => textCast.decode(v, ctx) ?? textCast.decode(ctx.json.get(fallbackKey), ctx),
+    encode: (v) => v ?? null,
+  };
+}
+
+/** Read first by text cast, which must pass, and kept by its text form: a missing key gives "null". */
+export const textCastThenText: Kind<string> = {
+  decode: (v, ctx) => {
+    textCast.decode(v, ctx);
+    return textForm(v);
+  },
+  encode: (v) => v ?? null,
+};
+
+/** The text form, or `fallback` when the key is missing or null. */
+export function textOr(fallback: string): Kind<string> {
+  return { decode: (v) => (isMissing(v) ? fallback : textForm(v)), encode: (v) => v ?? null };
+}
+
+/** Written with every backslash deleted (null stays null). */
+export function backslashesRemoved(kind: Kind<string>): Kind<string> {
+  return { decode: kind.decode, encode: (v) => (v === null || v === undefined ? null : v.replaceAll('\\', '')) };
+}
+
+/** A member that no key fills: `initial` after decoding, whatever the answer holds; written as held. */
+export function pageField<T extends JsonValue>(initial: T | null): Kind<T> {
+  return { decode: () => initial, encode: (v) => v ?? null };
+}
+
+/** For a list whose items are of the class being defined: the class is looked up when decoding. */
+export function later<E>(get: () => Decodes<E>): Decodes<E> {
+  return { fromJson: (json) => get().fromJson(json) };
+}
+
+/** The items of a JSON list decoded as X (each must be an object); the value must be a list. */
+export { decodeList };
+
+// ---- classes ----
+
+type MallTable = Record<string, Kind<any> | FieldSpec<any, string | undefined>>;
+
+export interface MallOptions<M> {
+  /** Keys that are read and tested by the given cast but not kept. */
+  tested?: Record<string, Kind<unknown>>;
+  /** Runs on the object before any key is read. */
+  before?: (json: JsonObject) => void;
+  /** Finishes a decoded object: derived members, rules over several keys. Throws EntityDecodeError to fail. */
+  after?: (decoded: Entity<M>, json: JsonObject) => void;
+}
+
+/** An entity class from its table (see kinds.ts), with the additions of MallOptions. */
+export function mallEntity<const T extends MallTable>(
+  name: string,
+  table: T,
+  options: MallOptions<Members<T>> = {},
+): EntityClass<Members<T>> {
+  const cls = entity(name, table);
+  const decodeTable = cls.fromJson.bind(cls);
+  const { tested = {}, before, after } = options;
+  const fromJson = (json: JsonValue | undefined): Entity<Members<T>> => {
+    if (isJsonObject(json)) before?.(json);
+    const decoded = decodeTable(json);
+    const obj = json as JsonObject;
+    const ctx: DecodeContext = { json: obj, fields: decoded as Record<string, unknown> };
+    for (const [key, cast] of Object.entries(tested)) {
+      try {
+        cast.decode(obj.get(key), ctx);
+      } catch (err) {
+        if (err instanceof EntityDecodeError) throw err.within(key, name);
+        throw err;
+      }
+    }
+    if (after) {
+      try {
+        after(decoded, obj);
+      } catch (err) {
+        if (err instanceof EntityDecodeError) throw err.within(undefined, name);
+        throw err;
+      }
+    }
+    return decoded;
+  };
+  Object.defineProperty(cls, 'fromJson', { value: fromJson });
+  return cls;
+}
+
+type Aliased<M, A extends Record<string, keyof M>> = M & { -readonly [K in keyof A]: M[A[K]] };
+
+/**
+ * Other names for members, for pages that call a member otherwise: reading or setting the alias
+ * reads or sets the member itself, so both names always agree.
+ */
+export function withAliases<M, const A extends Record<string, keyof M & string>>(
+  cls: EntityClass<M>,
+  aliases: A,
+): EntityClass<Aliased<M, A>> {
+  const proto = (cls as unknown as { prototype: object }).prototype;
+  for (const [alias, member] of Object.entries(aliases)) {
+    Object.defineProperty(proto, alias, {
+      get(this: Record<string, unknown>) {
+        return this[member];
+      },
+      set(this: Record<string, unknown>, v: unknown) {
+        this[member] = v;
+      },
+      enumerable: false,
+      configurable: true,
+    });
+  }
+  return cls as unknown as EntityClass<Aliased<M, A>>;
+}
+
+/** Fails the decoding at `key` with `expected <what>, found <the value>`. */
+export function failAt(key: string, what: string, found: JsonValue | undefined): never {
+  throw failure(what, found).within(key);
+}
