@@ -7,7 +7,7 @@ import {
   listOf,
   mallEntity,
   nested,
-  pageField,
+  pageText,
   path,
   text,
   textCast,
@@ -23,7 +23,7 @@ export const GoodsFsDataData = mallEntity('GoodsFsDataData', {
   sales_num: text,
   img: backslashesRemoved(path),
   // The flash-sale answer has no thumbnail; written back as null.
-  tmp_img: pageField<string>(null),
+  tmp_img: pageText(),
   limit_num: field(text, { writeTo: null }),
   start_time: field(textCast, { writeTo: null }),
   end_time: field(textCast, { writeTo: null }),

@@ -6,7 +6,8 @@ import {
   boolCast,
   intCast,
   mallEntity,
-  pageField,
+  pageFlag,
+  pageText,
   path,
   real,
   text,
@@ -112,7 +113,7 @@ describe('decoding words', () => {
 describe('classes', () => {
   const Row = mallEntity(
     'Row',
-    { id: text, name: textCast, picked: field(pageField(false), { writeTo: null }) },
+    { id: text, name: textCast, picked: field(pageFlag(false), { writeTo: null }) },
     { tested: { start_time: textCast } },
   );
 
@@ -136,7 +137,7 @@ describe('classes', () => {
   it('runs the finishing step after the table, and its failure fails the decoding', () => {
     const Sum = mallEntity(
       'Sum',
-      { a: text, b: text, total: field(pageField<string>(null), { writeTo: null }) },
+      { a: text, b: text, total: field(pageText(), { writeTo: null }) },
       {
         after: (e) => {
           if (e.a === 'null') throw new EntityDecodeError('expected an amount');
@@ -156,7 +157,7 @@ describe('classes', () => {
   });
 
   it('keeps an alias and its member in step both ways', () => {
-    const Tab = withAliases(mallEntity('Tab', { isSelected: pageField(false) }), { isSelect: 'isSelected' });
+    const Tab = withAliases(mallEntity('Tab', { isSelected: pageFlag(false) }), { isSelect: 'isSelected' });
     const tab = Tab.fromJson(json('{}'));
     expect(tab.isSelect).toBe(false);
     tab.isSelect = true;

@@ -125,6 +125,12 @@ export function pageField<T extends JsonValue>(initial: T | null): Kind<T> {
   return { decode: () => initial, encode: (v) => v ?? null };
 }
 
+/** A flag that pages set (a ticked row, a chosen tab): `initial` after decoding. */
+export const pageFlag = (initial: boolean): Kind<boolean> => pageField<boolean>(initial);
+
+/** A text that pages fill in (a chosen coupon): null after decoding. */
+export const pageText = (): Kind<string> => pageField<string>(null);
+
 /** For a list whose items are of the class being defined: the class is looked up when decoding. */
 export function later<E>(get: () => Decodes<E>): Decodes<E> {
   return { fromJson: (json) => get().fromJson(json) };
