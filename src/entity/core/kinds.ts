@@ -9,7 +9,9 @@
 //   Kind<T> = { decode(value, ctx): T | null; encode(value, entity): JsonValue | undefined } where
 //     undefined leaves the key out; ctx.json is the object being decoded, ctx.fields what is read so far.
 //   Kinds: text string integer number double boolean nullOnly asIs doubleFromText path strings
-//     objectOf(X) listOf(X) listOrEmpty(X) stringsOrEmpty; wrappers required, emptyTextAsMissing, notWritten.
+//     objectOf(X) listOf(X) listOrEmpty(X) stringsOrEmpty; wrappers required, emptyTextAsMissing,
+//     notWritten, notRead.
+//   Helpers for kinds: fail/failure, decodeList, decodes(fn), readKey(json, key, kind).
 //   A failure throws EntityDecodeError (entity, path, reason); the half-read object is dropped.
 //
 // Value types: text kinds hold plain strings; integers hold `Int` (a number when it is a safe
@@ -197,6 +199,21 @@ export function objectOf<E extends Encodes>(X: Decodes<E>): Kind<E> {
   };
 }
 
+/** A Decodes from a function of a JSON object (anything else fails). */
+export function decodes<E>(fn: (json: JsonObject) => E): Decodes<E> {
+  return { fromJson: (json) => (isJsonObject(json) ? fn(json) : fail('an object', json)) };
+}
+
+/** The value under `key` of `json` decoded by `kind`; a failure names the key. */
+export function readKey<T>(json: JsonObject, key: string, kind: Kind<T>, fields: Record<string, unknown> = {}): T | null {
+  try {
+    return kind.decode(json.get(key), { json, fields });
+  } catch (err) {
+    if (err instanceof EntityDecodeError) throw err.within(key);
+    throw err;
+  }
+}
+
 /** Decodes each element of a JSON list, which must be an object, with X.fromJson. */
 export function decodeList<E>(X: Decodes<E>, v: JsonValue | undefined): E[] {
   if (!Array.isArray(v)) return fail('a list', v);
@@ -235,6 +252,11 @@ export function emptyTextAsMissing<T>(kind: Kind<T>): Kind<T> {
 /** The kind, read as usual but left out of toJson. */
 export function notWritten<T>(kind: Kind<T>): Kind<T> {
   return { decode: kind.decode, encode: () => undefined };
+}
+
+/** A member that decoding leaves nothing (the key is not read) but toJson writes as the kind does. */
+export function notRead<T>(kind: Kind<T>): Kind<T> {
+  return { decode: () => null, encode: kind.encode };
 }
 
 // ---- entity classes from tables ----
