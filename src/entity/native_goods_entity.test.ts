@@ -1,0 +1,40 @@
+// @vitest-environment node
+import { stringifyJson, type JsonObject } from '@/util/json';
+import { EntityDecodeError } from '@/entity/core/kinds';
+import { json, mallFixture, withValue } from '@/entity/core/mall_testing';
+import { NativeGoodsData, NativeGoodsEntity } from './native_goods_entity';
+
+describe('NativeGoodsEntity', () => {
+  const answer = mallFixture('GoodsCat_getAllList');
+
+  it('decodes the top categories and their sub-categories', () => {
+    const [fruit, grain, tea] = NativeGoodsEntity.fromJson(answer).data!;
+    expect(fruit).toMatchObject({ id: '1', name: '生鲜水果', icon: 'upload/cat/fruit_icon.png', img: 'upload\\cat\\fruit_banner.jpg' });
+    expect(fruit.brandList!.map((c) => [c.brand_id, c.name, c.logo])).toEqual([
+      ['11', '苹果', 'upload/cat/apple.png'],
+      ['12', '柑橘橙柚', 'upload/cat/orange.png'],
+      ['13', '热带水果', 'upload/cat/tropical.png'],
+    ]);
+    expect(grain.brandList).toHaveLength(2);
+    expect([tea.brandList, tea.img]).toEqual([[], null]);
+  });
+
+  it('keeps no sub-category list when "sublist" is absent, and writes none', () => {
+    const c = NativeGoodsData.fromJson(json('{"cat_id":4,"cat_name":"酒水","children":[{"cat_id":41}]}'));
+    expect(c.brandList).toBeNull();
+    expect(stringifyJson(c.toJson())).toBe('{"id":"4","name":"酒水","icon":null,"img":null}');
+  });
+
+  it.each([
+    ['a number under "name", which is only tested', ['data', 'list', 0, 'name'], '1'],
+    ['a number as a sub-category name', ['data', 'list', 1, 'sublist', 0, 'cat_name'], '21'],
+    ['"data" without "list"', ['data', 'list'], undefined],
+  ] as const)('fails for %s', (_name, at, value) => {
+    expect(() => NativeGoodsEntity.fromJson(withValue(answer, at, value))).toThrow(EntityDecodeError);
+  });
+
+  it('writes the categories as a flat list under "data"', () => {
+    const [fruit] = NativeGoodsEntity.fromJson(answer).toJson().get('data') as JsonObject[];
+    expect(stringifyJson((fruit.get('brandList') as JsonObject[])[0])).toBe('{"brand_id":"11","name":"苹果","logo":"upload/cat/apple.png"}');
+  });
+});
