@@ -6,6 +6,24 @@ import { setPlatform } from '@/platform/device';
 import { JsonNumber } from '@/util/json';
 import { UploadFile, generateMd5, getPDDSign, getSign, getSign2, getSign3, getSign4, type SignParams } from './SignUtil';
 
+// Salts of the tests' own, so the digests below really depend on them.
+vi.mock('@/config', async (importOriginal) => {
+  const { config } = await importOriginal<typeof import('@/config')>();
+  return {
+    config: {
+      ...config,
+      main_sign_salt: 'test-main-salt-abcdefghijklm',
+      open_api_sign_salt: '00112233445566778899aabbccddeeff',
+      open_api_key: 'testkey',
+      fuel_sign_salt: 'ffeeddccbbaa99887766554433221100',
+      fuel_app_key: 'testfuel12345678901',
+      fuel_platform_id: '87654321',
+      partner_link_secret: 'AABBCCDDEEFF00112233445566778899',
+      taobao_app_secret: '0f0f0f0f0f0f0f0f0f0f0f0f0f0f0f0f',
+    },
+  };
+});
+
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 const NOW = 1622509503042;
 

@@ -1,0 +1,29 @@
+// The app core's answers: the user information, the version check and the
+// article pages.
+import { fail, loadData, ok, requireUser, isUser, withBase, type Registry } from '../lib';
+
+type Article = Record<string, unknown>;
+
+export default function register(r: Registry): void {
+  r.initState('core.version', () => loadData<Record<string, unknown>>('core/version'));
+  r.initState('core.articles', () => loadData<Record<string, Article>>('core/articles'));
+
+  r.route('/index.php/wap/User/getMsg', (fields, state, ctx) => {
+    const user = requireUser(fields, state);
+    if (!isUser(user)) return user;
+    const detail = { ...user.user_detail };
+    if (typeof detail.avatar === 'string' && detail.avatar && !detail.avatar.startsWith('http')) {
+      detail.avatar = `${ctx.baseUrl}public/upload/${detail.avatar}`;
+    }
+    return ok({ user_msg: user.user_msg, user_detail: detail });
+  });
+
+  r.route('/index.php/wap/Index/version', (_fields, state, ctx) => ok(withBase(state.get('core.version'), ctx.baseUrl)));
+
+  r.route('/index.php/wap/Article/getMsg', (fields, state, ctx) => {
+    const id = typeof fields.article_id === 'string' ? fields.article_id : '';
+    const article = state.get<Record<string, Article>>('core.articles')[id];
+    if (!article) return fail('文章不存在');
+    return ok({ articleMsg: withBase(article, ctx.baseUrl) });
+  });
+}

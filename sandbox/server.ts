@@ -1,0 +1,351 @@
+// The sandbox backend: answers the paths the client calls, checks each
+// request's signature with the sandbox salts, keeps what the user changes in
+// memory, and serves the built client from dist/ so one port serves both.
+//
+// Answers come from the route modules in sandbox/routes/ (every file there is
+// loaded); tests steer it through /__sandbox/fault, /__sandbox/reset and
+// /__sandbox/requests.
+import { existsSync, readFileSync, readdirSync, statSync, createReadStream } from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import multipart from '@fastify/multipart';
+import {
+  REPO_DIR,
+  SANDBOX_DIR,
+  SandboxState,
+  type Answer,
+  type Fields,
+  type Registry,
+  type RouteHandler,
+  type RouteModule,
+  type RouteOptions,
+  type SignCheck,
+  type UploadedFile,
+} from './lib';
+import { decodeFields, signMatches, type ReceivedPart } from './signature';
+import { pictureFor } from './images';
+
+export interface Salts {
+  main: string;
+  openapi: string;
+  fuel: string;
+}
+
+export interface ServerOptions {
+  /** Env file with the VITE_ settings; default the repo's .env.sandbox. */
+  envFile?: string;
+  /** Salts over the env file's. */
+  salts?: Partial<Salts>;
+  /** The built client; default the repo's dist/ (served only when it exists); null serves none. */
+  distDir?: string | null;
+  /** Default sandbox/routes. */
+  routesDir?: string;
+  /** Route modules added after those of routesDir (tests add their own answers). */
+  extraRoutes?: RouteModule[];
+  logger?: boolean;
+}
+
+export type FaultMode = 'slow' | 'stall' | 'http500' | 'badjson' | 'nouser';
+interface Fault {
+  mode: FaultMode;
+  ms: number;
+  /** Requests left to affect; Infinity until reset. */
+  times: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  route: string;
+  fields: string[];
+  files: string[];
+  signOk: boolean | null;
+}
+
+/** The VITE_ lines of an env file as a map. */
+export function readEnvFile(file: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!existsSync(file)) return out;
+  for (const line of readFileSync(file, 'utf8').split(/\r?\n/)) {
+    const m = /^\s*(VITE_[A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+    if (!m) continue;
+    let v = m[2];
+    if (/^(["']).*\1$/.test(v)) v = v.slice(1, -1);
+    out[m[1]] = v;
+  }
+  return out;
+}
+
+/** The settings of the repo's .env.sandbox. */
+export function sandboxEnv(): Record<string, string> {
+  return readEnvFile(path.join(REPO_DIR, '.env.sandbox'));
+}
+
+const collapse = (p: string) => p.replace(/\/{2,}/g, '/');
+
+function defaultSignCheck(route: string): SignCheck {
+  if (route.startsWith('/openapi/')) return 'openapi';
+  if (route.startsWith('/fuelpay/')) return 'fuel';
+  if (route.startsWith('/index.php/') || route.startsWith('/fuel/') || route.startsWith('/charging/')) return 'main';
+  return 'none';
+}
+
+const SIGN_ERROR = { code: 0, msg: '签名错误', data: [] };
+const SERVER_ERROR = { code: 0, msg: '服务器繁忙，请稍后再试', data: [] };
+const NO_USER = { code: 0, msg: '用户不存在', data: [] };
+const NOT_FOUND = { code: 0, msg: '接口不存在', data: [] };
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+};
+
+function corsHeaders(req: FastifyRequest): Record<string, string> {
+  const asked = req.headers['access-control-request-headers'];
+  return {
+    'access-control-allow-origin': '*',
+    'access-control-allow-methods': 'GET, POST, OPTIONS',
+    'access-control-allow-headers': typeof asked === 'string' && asked ? asked : '*',
+    'access-control-max-age': '600',
+  };
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function loadRouteModules(dir: string): Promise<RouteModule[]> {
+  if (!existsSync(dir)) return [];
+  const files = readdirSync(dir)
+    .filter((f) => /\.(ts|js|mjs)$/.test(f) && !/\.(test|spec)\.|\.d\.ts$/.test(f))
+    .sort();
+  const mods: RouteModule[] = [];
+  for (const f of files) {
+    const mod = (await import(pathToFileURL(path.join(dir, f)).href)) as { default?: RouteModule; register?: RouteModule };
+    const fn = mod.default ?? mod.register;
+    if (typeof fn !== 'function') throw new Error(`sandbox route module ${f} exports no register function`);
+    mods.push(fn);
+  }
+  return mods;
+}
+
+/** Reads the request's form (multipart, urlencoded or a GET's query) in the order sent. */
+async function readParts(req: FastifyRequest): Promise<{ parts: ReceivedPart[]; files: UploadedFile[] }> {
+  const parts: ReceivedPart[] = [];
+  const files: UploadedFile[] = [];
+  if (req.method === 'GET') {
+    const q = req.url.indexOf('?');
+    if (q >= 0) for (const [name, value] of new URLSearchParams(req.url.slice(q + 1))) parts.push({ name, value });
+  } else if (req.isMultipart()) {
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        const bytes = await part.toBuffer();
+        files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: bytes.length, bytes });
+        parts.push({ name: part.fieldname, file: true });
+      } else {
+        parts.push({ name: part.fieldname, value: String(part.value) });
+      }
+    }
+  } else if (typeof req.body === 'string' && /urlencoded/.test(req.headers['content-type'] ?? '')) {
+    for (const [name, value] of new URLSearchParams(req.body)) parts.push({ name, value });
+  }
+  return { parts, files };
+}
+
+export interface SandboxServer extends FastifyInstance {
+  sandboxState(): SandboxState;
+}
+
+export async function buildServer(opts: ServerOptions = {}): Promise<SandboxServer> {
+  const env = opts.envFile ? readEnvFile(opts.envFile) : sandboxEnv();
+  const salts: Salts = {
+    main: opts.salts?.main ?? env.VITE_MAIN_SIGN_SALT ?? '',
+    openapi: opts.salts?.openapi ?? env.VITE_OPEN_API_SIGN_SALT ?? '',
+    fuel: opts.salts?.fuel ?? env.VITE_FUEL_SIGN_SALT ?? '',
+  };
+  const distDir = opts.distDir === undefined ? path.join(REPO_DIR, 'dist') : opts.distDir;
+
+  // --- the route modules --------------------------------------------------
+  const routes = new Map<string, { handler: RouteHandler; sign: SignCheck; methods: string[] }>();
+  const inits = new Map<string, () => unknown>();
+  const registry: Registry = {
+    route(p: string, handler: RouteHandler, o: RouteOptions = {}) {
+      const key = collapse(p);
+      if (routes.has(key)) throw new Error(`sandbox path ${key} is registered twice`);
+      routes.set(key, { handler, sign: o.sign ?? defaultSignCheck(key), methods: o.methods ?? ['POST'] });
+    },
+    initState(key: string, init: () => unknown) {
+      if (inits.has(key)) throw new Error(`sandbox state ${key} is declared twice`);
+      inits.set(key, init);
+    },
+  };
+  const modules = [...(await loadRouteModules(opts.routesDir ?? path.join(SANDBOX_DIR, 'routes'))), ...(opts.extraRoutes ?? [])];
+  for (const register of modules) register(registry);
+
+  let state = new SandboxState(inits);
+  const faults = new Map<string, Fault>();
+  const log: LoggedRequest[] = [];
+
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    routerOptions: { ignoreDuplicateSlashes: true },
+    forceCloseConnections: true,
+    bodyLimit: 20 * 1024 * 1024,
+  }) as unknown as SandboxServer;
+  app.decorate('sandboxState', () => state);
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 20 } });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+
+  app.addHook('onRequest', async (req, reply) => {
+    reply.headers(corsHeaders(req));
+    if (req.method === 'OPTIONS') return reply.code(204).send();
+  });
+
+  // --- test controls -------------------------------------------------------
+  app.post('/__sandbox/fault', async (req, reply) => {
+    const body = (req.body ?? {}) as { path?: unknown; mode?: unknown; ms?: unknown; times?: unknown };
+    const modes: FaultMode[] = ['slow', 'stall', 'http500', 'badjson', 'nouser'];
+    if (typeof body.path !== 'string' || !modes.includes(body.mode as FaultMode)) {
+      return reply.code(400).send({ error: 'expected { path, mode: slow|stall|http500|badjson|nouser, ms?, times? }' });
+    }
+    faults.set(collapse(body.path), {
+      mode: body.mode as FaultMode,
+      ms: typeof body.ms === 'number' ? body.ms : 4000,
+      times: typeof body.times === 'number' ? body.times : Infinity,
+    });
+    return { ok: true };
+  });
+  app.post('/__sandbox/reset', async () => {
+    faults.clear();
+    log.length = 0;
+    state = new SandboxState(inits);
+    return { ok: true };
+  });
+  app.get('/__sandbox/requests', async () => ({ requests: log }));
+
+  // --- pictures ---------------------------------------------------------------
+  app.get('/public/upload/*', async (req, reply) => {
+    const name = decodeURIComponent(collapse(req.url.split('?')[0]).slice('/public/upload/'.length));
+    if (!/\.(png|jpe?g|gif|webp)$/i.test(name)) return reply.code(404).send('not found');
+    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(pictureFor(name));
+  });
+
+  // --- answers -----------------------------------------------------------------
+  const takeFault = (route: string): Fault | undefined => {
+    const f = faults.get(route);
+    if (!f) return undefined;
+    if (--f.times <= 0) faults.delete(route);
+    return f;
+  };
+
+  const sendAnswer = async (req: FastifyRequest, reply: FastifyReply, answer: Answer, fault?: Fault) => {
+    let status = 200;
+    let text = typeof answer === 'string' ? answer : JSON.stringify(answer);
+    if (fault?.mode === 'http500') {
+      status = 500;
+      text = JSON.stringify(SERVER_ERROR);
+    } else if (fault?.mode === 'nouser') {
+      text = JSON.stringify(NO_USER);
+    } else if (fault?.mode === 'badjson') {
+      text = text.slice(0, Math.max(1, Math.floor(text.length / 2)));
+    }
+    const type = /^\s*[[{]/.test(text) ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8';
+    if (fault?.mode === 'slow') await sleep(fault.ms);
+    if (fault?.mode === 'stall') {
+      // Part of the body, a pause, then the rest: the client must give up in between.
+      const bytes = Buffer.from(text, 'utf8');
+      const half = Math.max(1, Math.floor(bytes.length / 2));
+      reply.hijack();
+      const raw = reply.raw;
+      raw.writeHead(status, { ...corsHeaders(req), 'content-type': type, 'content-length': String(bytes.length) });
+      raw.write(bytes.subarray(0, half));
+      await sleep(fault.ms);
+      if (!raw.destroyed) raw.end(bytes.subarray(half));
+      return reply;
+    }
+    return reply.code(status).type(type).send(text);
+  };
+
+  const baseUrlOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? '127.0.0.1'}/`;
+
+  const serveStatic = async (req: FastifyRequest, reply: FastifyReply) => {
+    if (!distDir || !existsSync(path.join(distDir, 'index.html'))) return reply.code(404).send('not found');
+    let rel: string;
+    try {
+      rel = decodeURIComponent(collapse(req.url.split('?')[0]));
+    } catch {
+      return reply.code(400).send('bad path');
+    }
+    const root = path.resolve(distDir);
+    const file = path.resolve(root, `.${path.posix.normalize(rel)}`);
+    if ((file === root || file.startsWith(root + path.sep)) && existsSync(file) && statSync(file).isFile()) {
+      const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+      const cache = file.includes(`${path.sep}assets${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
+      return reply.type(type).header('cache-control', cache).send(createReadStream(file));
+    }
+    if (path.extname(rel) && !rel.endsWith('.html')) return reply.code(404).send('not found');
+    return reply.type(MIME['.html']).header('cache-control', 'no-cache').send(createReadStream(path.join(root, 'index.html')));
+  };
+
+  app.route({
+    method: ['GET', 'POST'],
+    url: '/*',
+    handler: async (req, reply) => {
+      const rawPath = req.url.split('?')[0];
+      const route = collapse(rawPath);
+      const entry = routes.get(route);
+      if (!entry || !entry.methods.includes(req.method)) {
+        if (req.method === 'GET') return serveStatic(req, reply);
+        log.push({ method: req.method, path: rawPath, route, fields: [], files: [], signOk: null });
+        if (log.length > 200) log.shift();
+        return reply.code(404).send(NOT_FOUND);
+      }
+      const { parts, files } = await readParts(req);
+      const { fields, fileKeys } = decodeFields(parts);
+      let signOk: boolean | null = null;
+      if (entry.sign !== 'none') {
+        const salt = salts[entry.sign];
+        signOk = signMatches(fields, fileKeys, salt, entry.sign !== 'fuel');
+      }
+      log.push({
+        method: req.method,
+        path: rawPath,
+        route,
+        fields: [...new Set(parts.filter((p) => !p.file).map((p) => p.name))],
+        files: files.map((f) => f.field),
+        signOk,
+      });
+      if (log.length > 200) log.shift();
+      const fault = takeFault(route);
+      if (signOk === false) return sendAnswer(req, reply, SIGN_ERROR, fault);
+      const ctx = { method: req.method, path: rawPath, route, files, headers: req.headers, baseUrl: baseUrlOf(req) };
+      const answer = await entry.handler(fields as Fields, state, ctx);
+      return sendAnswer(req, reply, answer, fault);
+    },
+  });
+
+  return app;
+}
+
+const runDirectly = process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href;
+if (runDirectly) {
+  const port = Number(process.env.PORT ?? 8787);
+  const host = process.env.HOST ?? '127.0.0.1';
+  const app = await buildServer();
+  await app.listen({ port, host });
+  console.log(`sandbox backend on http://${host}:${port}/`);
+}

@@ -1,0 +1,32 @@
+// The two request shapes every loader uses: a signed post to the backend or
+// to the open API, with the answer's JSON decoded beside its text.
+import { config } from '@/config';
+import { HttpUtil, type HttpAnswer } from '@/http/HttpUtil';
+import { getPDDSign, getSign, type SignParams } from '@/util/SignUtil';
+import { tryParseJson, type JsonValue } from '@/util/json';
+
+export interface Reply {
+  answer?: HttpAnswer;
+  /** The answer decoded; undefined for no answer or an answer that is not JSON. */
+  json?: JsonValue;
+}
+
+export interface RequestOptions {
+  mainFlag?: string;
+  signal?: AbortSignal;
+}
+
+async function postSigned(url: string, data: FormData, opts: RequestOptions): Promise<Reply> {
+  const answer = await new HttpUtil().post(url, { data, ...opts });
+  return { answer, json: answer ? tryParseJson(answer.data) : undefined };
+}
+
+/** Posts to a backend path such as "/index.php/wap/User/getMsg" (after the base URL's "/", hence "//"). */
+export function postBackend(path: string, params: SignParams, opts: RequestOptions = {}): Promise<Reply> {
+  return postSigned(config.backend_base_url + path, getSign(params), opts);
+}
+
+/** Posts to an open-API path such as "/index.php/wap/Pdd/judgeUser". */
+export function postOpenApi(path: string, params: SignParams, opts: RequestOptions = {}): Promise<Reply> {
+  return postSigned(config.open_api_base_url + path, getPDDSign(params), opts);
+}
