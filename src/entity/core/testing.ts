@@ -2,6 +2,7 @@
 // and changed copies of them.
 
 import { readFileSync } from 'node:fs';
+import { EntityDecodeError } from './kinds';
 import { isJsonObject, parseJson, stringifyJson, toJsonValue, type JsonObject, type JsonValue } from '@/util/json';
 
 const FIXTURES = new URL('../../../sandbox/data/rebate/', import.meta.url);
@@ -47,3 +48,67 @@ export function withValue(root: JsonObject, path: readonly Step[], value: string
 
 /** The keys of a JSON object, in order. */
 export const keysOf = (v: JsonValue | undefined): string[] => (isJsonObject(v) ? [...v.keys()] : []);
+
+/** Marks a case whose decoding must fail. */
+export const FAILS = Symbol('fails');
+
+interface Decoder<E> {
+  fromJson(json: JsonValue | undefined): E;
+}
+
+/**
+ * Runs a table of changed answers through a decoder: each case changes one value of `base`
+ * (JSON text, or undefined to remove the key) and expects either a failure or `read(entity)`
+ * to equal `expected`.
+ */
+export function changedAnswerCases<E>(
+  X: Decoder<E>,
+  base: () => JsonObject,
+  cases: readonly (readonly [string, readonly Step[], string | undefined, unknown, ((e: E) => unknown)?])[],
+): void {
+  for (const [name, path, value, expected, read] of cases) {
+    it(name, () => {
+      const answer = withValue(base(), path, value);
+      if (expected === FAILS) {
+        expect(() => X.fromJson(answer)).toThrow(EntityDecodeError);
+      } else {
+        if (!read) throw new Error('a case that decodes needs a reader');
+        expect(read(X.fromJson(answer))).toEqual(expected);
+      }
+    });
+  }
+}
+
+/** Decodes, encodes and decodes again: the two entities must be equal. */
+export function expectRoundTrip<E extends { toJson(): JsonObject }>(X: Decoder<E>, answer: JsonObject): E {
+  const first = X.fromJson(answer);
+  expect(X.fromJson(first.toJson())).toEqual(first);
+  return first;
+}
+
+/**
+ * For each row of a class's table, in order, whether the class still decodes `item` with the
+ * number 7 put under that row's key: 'accepted' or 'fails'.
+ */
+export function outcomeOfNumberPerKey(
+  X: Decoder<unknown> & { fields: readonly { path: readonly string[] }[] },
+  item: JsonObject,
+): ('accepted' | 'fails')[] {
+  return X.fields.map((f) => {
+    try {
+      X.fromJson(withValue(item, f.path, '7'));
+      return 'accepted';
+    } catch (err) {
+      if (err instanceof EntityDecodeError) return 'fails';
+      throw err;
+    }
+  });
+}
+
+/** The element at `index` of the list under `key`, which must be a JSON object. */
+export function itemOf(answer: JsonObject, key: string, index = 0): JsonObject {
+  const list = answer.get(key);
+  const item = Array.isArray(list) ? list[index] : undefined;
+  if (!isJsonObject(item)) throw new Error(`no object at ${key}[${index}]`);
+  return item;
+}

@@ -1,0 +1,115 @@
+// @vitest-environment node
+import { JsonNumber, stringifyJson } from '@/util/json';
+import { FAILS, changedAnswerCases, expectRoundTrip, fixture, itemOf, keysOf, outcomeOfNumberPerKey, withValue } from './core/testing';
+import { RebateItemData, RebateItemEntity } from './rebate_item_entity';
+import { RebateSearchGoodsData, RebateSearchGoodsEntity } from './rebate_search_goods_entity';
+import { RebateTypeGoodsData, RebateTypeGoodsEntity } from './rebate_type_good_entity';
+
+describe('Taobao goods lists (getItemList, getLowPriceList, getSimilarInfo)', () => {
+  const answer = () => fixture('tb_item_list');
+
+  it('decodes the envelope, the cursor and the goods the rows show', () => {
+    const e = expectRoundTrip(RebateItemEntity, answer());
+    expect([e.code, e.msg, e.min_id]).toEqual([1, 'SUCCESS', 2]);
+    expect(e.data![0]).toMatchObject({
+      itemid: '652233810234',
+      itemshorttitle: '三只松鼠每日坚果30袋',
+      itemprice: '129.90',
+      itemendprice: '89.90',
+      couponmoney: '40',
+      tkmoney: '8.63',
+      itemsale: '86512',
+      videoid: '0',
+      commission_vip: '12.95',
+      shopname: 'null',
+    });
+    expect(e.data![1].couponurl).toBeNull();
+  });
+
+  it('takes its first 33 keys as strings but "tkmoney", and every later key by its text form', () => {
+    const outcome = outcomeOfNumberPerKey(RebateItemData, itemOf(answer(), 'data'));
+    const expected = RebateItemData.fields.map((f, i) => (i < 33 && f.path[0] !== 'tkmoney' ? 'fails' : 'accepted'));
+    expect(outcome).toEqual(expected);
+    expect(RebateItemData.fields).toHaveLength(65);
+  });
+
+  changedAnswerCases(RebateItemEntity, answer, [
+    ['no "data" gives nothing', ['data'], undefined, null, (e) => e.data],
+    ['"data" null gives nothing', ['data'], 'null', null, (e) => e.data],
+    ['an empty "data" gives an empty list', ['data'], '[]', [], (e) => e.data],
+    ['an object "data" fails', ['data'], '{}', FAILS],
+    ['a text "data" fails', ['data'], '"[]"', FAILS],
+    ['"min_id" 20 holds 20', ['min_id'], '20', 20, (e) => e.min_id],
+    ['a text "min_id" fails', ['min_id'], '"20"', FAILS],
+    ['no "min_id" gives nothing', ['min_id'], undefined, null, (e) => e.min_id],
+    ['a numeric "itemid" fails', ['data', 0, 'itemid'], '652233810234', FAILS],
+    ['"tkmoney" 5.5 holds the text 5.5', ['data', 0, 'tkmoney'], '5.5', '5.5', (e) => e.data![0].tkmoney],
+    ['a goods that is no object fails', ['data', 1], '"goods"', FAILS],
+  ]);
+
+  it('writes missing texts as "null", missing strings as null, and no "data" when there is none', () => {
+    const e = RebateItemEntity.fromJson(withValue(answer(), ['data'], undefined));
+    expect(stringifyJson(e.toJson())).toBe('{"code":1,"msg":"SUCCESS","min_id":2}');
+    const goods = RebateItemData.fromJson(new Map());
+    const json = goods.toJson();
+    expect([json.get('itemid'), json.get('tkmoney'), json.get('shopname')]).toEqual([null, 'null', 'null']);
+  });
+});
+
+describe('Taobao goods search', () => {
+  const answer = () => fixture('tb_search_goods');
+
+  it('decodes the cursor and total as texts and "tkmoney" as a number', () => {
+    const e = expectRoundTrip(RebateSearchGoodsEntity, answer());
+    expect([e.min_id, e.total]).toEqual(['2', '862']);
+    expect(e.data![0].tkmoney).toEqual(new JsonNumber('8.63'));
+    expect(e.data![1].tkmoney?.toString()).toBe('5');
+    expect(e.data![0].id).toBe('30219847');
+  });
+
+  it('reads its first 52 keys in alphabetical order, everything a string but "tkmoney"', () => {
+    const keys = RebateSearchGoodsData.fields.map((f) => f.path[0]);
+    expect(keys).toHaveLength(62);
+    expect(keys.slice(0, 52)).toEqual([...keys.slice(0, 52)].sort());
+    expect(outcomeOfNumberPerKey(RebateSearchGoodsData, itemOf(answer(), 'data'))).toEqual(keys.map((k) => (k === 'tkmoney' ? 'accepted' : 'fails')));
+  });
+
+  changedAnswerCases(RebateSearchGoodsEntity, answer, [
+    ['a numeric "min_id" fails', ['min_id'], '2', FAILS],
+    ['a numeric "total" fails', ['total'], '862', FAILS],
+    ['a text "tkmoney" fails', ['data', 0, 'tkmoney'], '"8.63"', FAILS],
+    ['"tkmoney" 5 holds the number 5', ['data', 0, 'tkmoney'], '5', new JsonNumber('5'), (e) => e.data![0].tkmoney],
+  ]);
+});
+
+describe('Taobao goods of the home tabs and the hall', () => {
+  const answer = () => fixture('tb_goods_list');
+
+  it('decodes "min_id" by its text form, before "msg"', () => {
+    const e = expectRoundTrip(RebateTypeGoodsEntity, answer());
+    expect(e.min_id).toBe('3');
+    expect(keysOf(e.toJson())).toEqual(['code', 'min_id', 'msg', 'data']);
+    expect(e.data![0]).toMatchObject({ min_buy: '1', presale_start_time: 1716652800, todaysale: '1208', commission_vip: '12.95' });
+    expect(e.data![1].presale_start_time).toBeNull();
+  });
+
+  it('takes everything as a string but "min_buy" and the four presale times', () => {
+    const keys = RebateTypeGoodsData.fields.map((f) => f.path[0]);
+    expect(keys).toHaveLength(69);
+    const accepted = ['min_buy', 'presale_start_time', 'presale_end_time', 'presale_tail_start_time', 'presale_tail_end_time'];
+    expect(outcomeOfNumberPerKey(RebateTypeGoodsData, itemOf(answer(), 'data'))).toEqual(keys.map((k) => (accepted.includes(k) ? 'accepted' : 'fails')));
+  });
+
+  changedAnswerCases(RebateTypeGoodsEntity, answer, [
+    ['no "min_id" reads "null"', ['min_id'], undefined, 'null', (e) => e.min_id],
+    ['a text "presale_start_time" fails', ['data', 0, 'presale_start_time'], '"1716652800"', FAILS],
+    ['a fraction "presale_end_time" fails', ['data', 0, 'presale_end_time'], '1717257599.0', FAILS],
+    ['"min_buy" 2 holds the text 2', ['data', 0, 'min_buy'], '2', '2', (e) => e.data![0].min_buy],
+  ]);
+
+  it('writes missing presale times as null', () => {
+    const e = RebateTypeGoodsEntity.fromJson(answer());
+    expect(e.data![1].toJson().get('presale_end_time')).toBeNull();
+    expect(e.data![1].toJson().has('presale_end_time')).toBe(true);
+  });
+});

@@ -1,0 +1,112 @@
+// @vitest-environment node
+import { JsonNumber, stringifyJson } from '@/util/json';
+import { FAILS, changedAnswerCases, expectRoundTrip, fixture, itemOf, keysOf, outcomeOfNumberPerKey } from './core/testing';
+import { RebateRecommendEntity, ItemInfo } from './rebate_recommend_entity';
+import { RecommendDHData, RecommendDHEntity } from './recommend_dh_entity';
+import { RebateTopEntity } from './rebate_top_entity';
+import { TaoSnapUp, TaoSnapUpData } from './tao_snap_up';
+
+describe('recommended goods (code as the text "1")', () => {
+  const answer = () => fixture('tb_deserve_item');
+
+  it('decodes the text code and the goods under "item_info"', () => {
+    const e = expectRoundTrip(RebateRecommendEntity, answer());
+    expect(e.code).toBe('1');
+    expect(e.item_info![0]).toMatchObject({
+      itemid: '652233810234',
+      itemshorttitle: '三只松鼠每日坚果30袋',
+      itempic: 'https://img.alicdn.com/imgextra/i3/2206543876012/O1CN01nuts750g_!!2206543876012.jpg',
+      tkmoney: new JsonNumber('8.63'),
+      goods_sign: 'Ew1n8mJZq2FcV0kXyh3T4bPa',
+    });
+    expect(e.item_info![1]).toMatchObject({ videoid: '263518470912', itempic_copy: 'null', goods_sign: 'null' });
+  });
+
+  it('takes its first 11 keys as strings, "tkmoney" as a number and the rest by their text form', () => {
+    expect(ItemInfo.fields).toHaveLength(63);
+    expect(outcomeOfNumberPerKey(ItemInfo, itemOf(answer(), 'item_info'))).toEqual(
+      ItemInfo.fields.map((_f, i) => (i < 11 ? 'fails' : 'accepted')),
+    );
+  });
+
+  changedAnswerCases(RebateRecommendEntity, answer, [
+    ['an empty "item_info" gives an empty list', ['item_info'], '[]', [], (e) => e.item_info],
+    ['no "item_info" gives nothing', ['item_info'], undefined, null, (e) => e.item_info],
+    ['a numeric "code" fails', ['code'], '1', FAILS],
+    ['a numeric "itempic" holds its digits', ['item_info', 0, 'itempic'], '123', '123', (e) => e.item_info![0].itempic],
+    ['a text "tkmoney" fails', ['item_info', 0, 'tkmoney'], '"8.63"', FAILS],
+  ]);
+});
+
+describe('flash sales', () => {
+  const answer = () => fixture('tb_fast_buy_list');
+
+  it('keeps "todaysale" as sent and decodes the nested material', () => {
+    const e = expectRoundTrip(TaoSnapUp, answer());
+    expect(e.min_id).toBe(2);
+    const [first, second] = e.data!;
+    expect(first.todaysale).toEqual(new JsonNumber('1208'));
+    expect(second.todaysale).toBe('5320');
+    expect(first.clickurl).toBeNull();
+    expect(first.material_info?.seckill_content).toBe('10点开抢，限量1500份');
+    expect(second.material_info).toBeNull();
+    expect(TaoSnapUpData.fields).toHaveLength(40);
+  });
+
+  it('takes everything as a string but "todaysale", "clickurl", "tkmoney" and "material_info"', () => {
+    const keys = TaoSnapUpData.fields.map((f) => f.path[0]);
+    expect(outcomeOfNumberPerKey(TaoSnapUpData, itemOf(answer(), 'data'))).toEqual(
+      keys.map((k) => (k === 'todaysale' || k === 'tkmoney' ? 'accepted' : 'fails')),
+    );
+  });
+
+  changedAnswerCases(TaoSnapUp, answer, [
+    ['any "clickurl" fails', ['data', 0, 'clickurl'], '"https://s.click.taobao.com/t?e=1"', FAILS],
+    ['an empty "material_info" has four nothing fields', ['data', 1, 'material_info'], '{}', [null, null, null, null],
+      (e) => { const m = e.data![1].material_info!; return [m.image, m.seckill_content, m.main_video_url, m.detail_video_url]; }],
+    ['a text "material_info" fails', ['data', 0, 'material_info'], '"x"', FAILS],
+    ['a text "min_id" fails', ['min_id'], '"2"', FAILS],
+    ['no "min_id" gives nothing', ['min_id'], undefined, null, (e) => e.min_id],
+  ]);
+
+  it('writes "clickurl" as null and "material_info" only when there is one', () => {
+    const [first, second] = TaoSnapUp.fromJson(answer()).data!;
+    expect(first.toJson().get('clickurl')).toBeNull();
+    expect(keysOf(first.toJson())).toContain('material_info');
+    expect(keysOf(second.toJson())).not.toContain('material_info');
+  });
+});
+
+describe('goods promoted by Douyin videos', () => {
+  const answer = () => fixture('tb_douhuo_item_list');
+
+  it('decodes the goods with their video', () => {
+    const e = expectRoundTrip(RecommendDHEntity, answer());
+    expect(e.data![0]).toMatchObject({ videoid: '0', dy_trill_id: '7369214580012345678', tkmoney: new JsonNumber('8.63') });
+    expect(RecommendDHData.fields).toHaveLength(52);
+    const keys = RecommendDHData.fields.map((f) => f.path[0]);
+    expect(outcomeOfNumberPerKey(RecommendDHData, itemOf(answer(), 'data'))).toEqual(keys.map((k) => (k === 'tkmoney' ? 'accepted' : 'fails')));
+  });
+
+  changedAnswerCases(RecommendDHEntity, answer, [['a text "min_id" fails', ['min_id'], '"2"', FAILS]]);
+});
+
+describe('Taobao categories (used when code is 0)', () => {
+  const answer = () => fixture('tb_cid_list');
+
+  it('decodes the categories', () => {
+    const e = expectRoundTrip(RebateTopEntity, answer());
+    expect(e.code).toBe(0);
+    expect(e.data!.list!.map((c) => [c.cid, c.name])).toEqual([[1, '女装'], [2, '母婴'], [3, '美妆'], [4, '居家日用'], [6, '美食']]);
+  });
+
+  changedAnswerCases(RebateTopEntity, answer, [
+    ['no "data" gives nothing', ['data'], undefined, null, (e) => e.data],
+    ['an empty "data" has a nothing list', ['data'], '{}', null, (e) => e.data!.list],
+    ['a text "cid" fails', ['data', 'list', 0, 'cid'], '"1"', FAILS],
+  ]);
+
+  it('leaves out a nothing "data"', () => {
+    expect(stringifyJson(RebateTopEntity.fromJson(fixture('tb_cid_list').set('data', null)).toJson())).toBe('{"code":0,"msg":"成功"}');
+  });
+});
