@@ -1,4 +1,5 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
+import { loadEnv } from 'vite';
 import viteConfig from './vite.config.ts';
 
 export default mergeConfig(
@@ -14,7 +15,8 @@ export default mergeConfig(
       // antd-mobile's CommonJS build requires CSS: use its ES build, through Vite, in every environment.
       alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
       server: { deps: { inline: [/antd-mobile/] } },
-      env: { VITE_APP_ENV: 'test' },
+      // The sandbox's settings (salts, addresses) for every unit test.
+      env: { ...loadEnv('sandbox', process.cwd(), 'VITE_'), VITE_APP_ENV: 'test' },
     },
   }),
 );

@@ -5,6 +5,8 @@ import type { TestProject } from 'vitest/node';
 import { buildServer } from '../sandbox/server';
 
 export default async function setup(project: TestProject) {
+  // vitest runs with NODE_ENV=test; the app under test is a production build.
+  process.env.NODE_ENV = 'production';
   await build({ mode: 'sandbox', logLevel: 'warn', configFile: 'vite.config.ts' });
   const server = await buildServer({ logger: false });
   await server.listen({ host: '127.0.0.1', port: 0 });

@@ -41,7 +41,11 @@ export async function phone(opts: PhoneOptions = {}): Promise<{ context: Browser
     ({ platform, prefs }) => {
       if (platform) (window as any).__KOBRELO_PLATFORM__ = platform;
       if (prefs && !sessionStorage.getItem('__prefs_seeded')) {
-        for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+        // As the preferences store them: texts tagged "s:", the token in the secure store's keys.
+        for (const [k, v] of Object.entries(prefs)) {
+          if (k === 'token') localStorage.setItem('CapacitorStorage.secure.token', v);
+          else localStorage.setItem(`CapacitorStorage.${k}`, `s:${v}`);
+        }
         sessionStorage.setItem('__prefs_seeded', '1');
       }
     },
@@ -49,6 +53,15 @@ export async function phone(opts: PhoneOptions = {}): Promise<{ context: Browser
   );
   const page = await context.newPage();
   return { context, page };
+}
+
+/** Reads a stored text preference in the page (null when unset). */
+export async function readPref(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => {
+    if (k === 'token') return localStorage.getItem('CapacitorStorage.secure.token');
+    const raw = localStorage.getItem(`CapacitorStorage.${k}`);
+    return raw && raw.startsWith('s:') ? raw.slice(2) : null;
+  }, key);
 }
 
 /** Tells the sandbox to misbehave on one path. */

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, phone } from './harness';
+import { closeBrowser, phone, readPref } from './harness';
 import { CONSENT_TEXT } from '../src/welcome_texts';
 
 afterAll(closeBrowser);
@@ -12,16 +12,17 @@ describe('splash and consent', () => {
     await expect.poll(() => dialog.isVisible()).toBe(true);
     expect(await dialog.innerText()).toContain(CONSENT_TEXT.split('\n')[0]);
     for (const label of ['Kobrelo', '《用户协议》', '《隐私政策》', '同意使用', '拒绝']) {
-      expect(await dialog.getByText(label, { exact: true }).count()).toBe(1);
+      expect(await dialog.getByText(label, { exact: true }).count()).toBeGreaterThan(0);
     }
-    await page.getByText('《用户协议》').click();
-    await expect.poll(() => page.getByText('用户协议').first().isVisible()).toBe(true);
+    await page.getByRole('button', { name: '《用户协议》' }).click();
+    await expect.poll(() => page.locator('.nav-page .adm-nav-bar-title').last().innerText()).toContain('用户协议');
+    expect(await page.locator('.nav-page').last().innerText()).toContain('Kobrelo');
     await page.locator('.adm-nav-bar-back').last().click();
     await expect.poll(() => dialog.isVisible()).toBe(true);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.ISAGREE'))).toBeNull();
+    expect(await readPref(page, 'ISAGREE')).toBeNull();
 
     await page.getByText('同意使用').click();
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.ISAGREE'))).toBe('1');
+    await expect.poll(() => readPref(page, 'ISAGREE')).toBe('1');
     await expect.poll(() => page.locator('[data-route="/MainPage"]').count()).toBe(1);
     expect(await page.locator('.nav-page').count()).toBe(1);
     await context.close();

@@ -9,6 +9,14 @@ function read(name: string, fallback = ''): string {
   return v === undefined ? fallback : v;
 }
 
+// A base URL written as a path ("/", "/openapi/") is taken on the page's own
+// origin, so one build serves whatever address the sandbox listens on.
+function readBase(name: string, fallback: string): string {
+  const v = read(name, fallback);
+  if (v.startsWith('/') && typeof window !== 'undefined') return `${window.location.origin}${v}`;
+  return v;
+}
+
 function readList(name: string): string[] {
   return read(name)
     .split(',')
@@ -17,8 +25,8 @@ function readList(name: string): string[] {
 }
 
 export const config = {
-  backend_base_url: read('backend_base_url', 'http://127.0.0.1:8787/'),
-  open_api_base_url: read('open_api_base_url', 'http://127.0.0.1:8787/openapi/'),
+  backend_base_url: readBase('backend_base_url', 'http://127.0.0.1:8787/'),
+  open_api_base_url: readBase('open_api_base_url', 'http://127.0.0.1:8787/openapi/'),
   main_sign_salt: read('main_sign_salt'),
   open_api_sign_salt: read('open_api_sign_salt'),
   open_api_key: read('open_api_key'),
@@ -33,19 +41,19 @@ export const config = {
   taobao_app_secret: read('taobao_app_secret'),
   taobao_pid: read('taobao_pid'),
   taobao_inviter_code: read('taobao_inviter_code'),
-  taobao_open_base_url: read('taobao_open_base_url', 'http://127.0.0.1:8787/taobao/'),
+  taobao_open_base_url: readBase('taobao_open_base_url', 'http://127.0.0.1:8787/taobao/'),
   wechat_app_id: read('wechat_app_id'),
   wechat_app_secret: read('wechat_app_secret'),
   wechat_universal_link: read('wechat_universal_link'),
-  wechat_oauth_base_url: read('wechat_oauth_base_url', 'http://127.0.0.1:8787/wechat/'),
+  wechat_oauth_base_url: readBase('wechat_oauth_base_url', 'http://127.0.0.1:8787/wechat/'),
   jpush_app_key: read('jpush_app_key'),
   jd_app_key: read('jd_app_key'),
   jd_app_secret: read('jd_app_secret'),
   carwash_des_key: read('carwash_des_key'),
   carwash_des_iv: read('carwash_des_iv'),
-  fuel_data_base_url: read('fuel_data_base_url'),
-  fuel_pay_base_url: read('fuel_pay_base_url'),
-  charging_base_url: read('charging_base_url'),
+  fuel_data_base_url: readBase('fuel_data_base_url', ''),
+  fuel_pay_base_url: readBase('fuel_pay_base_url', ''),
+  charging_base_url: readBase('charging_base_url', ''),
   charging_key_pair: read('charging_key_pair'),
   partner_base_urls: readList('partner_base_urls'),
   review_account_phones: readList('review_account_phones'),

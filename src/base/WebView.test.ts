@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { isCommentDoneUrl, normalizePath } from './WebView';
 import { config } from '@/config';
 
