@@ -63,6 +63,11 @@ export const config = {
   launch_extra_schemes: readList('launch_extra_schemes'),
   /** "android" or "ios": which phone the browser build behaves as. */
   platform: read('platform', 'android'),
-} as const;
+};
 
 export type Config = typeof config;
+
+/** For tests: point the client at a sandbox on another port, or change a setting. */
+export function overrideConfig(values: Partial<Config>): void {
+  Object.assign(config, values);
+}

@@ -1,0 +1,18 @@
+import { getArticle } from './ArticleDetail';
+import { parseJson } from '@/util/json';
+
+const answer = vi.hoisted(() => ({ text: '' }));
+vi.mock('@/http/request', () => ({
+  postBackend: async () => ({ answer: { status: 200, data: answer.text }, json: parseJson(answer.text) }),
+}));
+
+describe('article answers', () => {
+  it.each([
+    ['a missing content reads "null"', '{"code":1,"msg":"","data":{"articleMsg":{"title":"t","keywords":"k","href":""}}}', { content: 'null', title: 't', keywords: 'k', href: '' }],
+    ['a text "1" code is a failure', '{"code":"1","msg":"","data":{"articleMsg":{"content":"<p>x</p>"}}}', null],
+    ['code 0 is a failure', '{"code":0,"msg":"文章不存在","data":[]}', null],
+  ])('%s', async (_name, text, expected) => {
+    answer.text = text;
+    expect(await getArticle('2')).toEqual(expected);
+  });
+});

@@ -1,0 +1,43 @@
+// A sandbox backend for component tests: started once per test file on a
+// free port, with the client's settings pointed at it.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { buildServer, type SandboxServer } from '../../sandbox/server';
+import type { RouteModule } from '../../sandbox/lib';
+import { overrideConfig } from '@/config';
+import { resetPreferencesForTest } from '@/util/AppSaveInfoUtil';
+
+export interface SandboxHandle {
+  readonly base: string;
+  fault(path: string, mode: string, extra?: Record<string, unknown>): Promise<void>;
+}
+
+export function useSandbox(extraRoutes: RouteModule[] = []): SandboxHandle {
+  let server: SandboxServer;
+  const handle = { base: '' } as SandboxHandle & { base: string };
+  beforeAll(async () => {
+    server = await buildServer({ distDir: null, extraRoutes, logger: false });
+    await server.listen({ port: 0, host: '127.0.0.1' });
+    const addr = server.server.address();
+    handle.base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
+    overrideConfig({
+      backend_base_url: `${handle.base}/`,
+      open_api_base_url: `${handle.base}/openapi/`,
+      wechat_oauth_base_url: `${handle.base}/wechat/`,
+      taobao_open_base_url: `${handle.base}/taobao/`,
+    });
+  });
+  afterAll(() => server?.close());
+  beforeEach(async () => {
+    await fetch(`${handle.base}/__sandbox/reset`, { method: 'POST' });
+    localStorage.clear();
+    await resetPreferencesForTest();
+  });
+  handle.fault = async (path, mode, extra = {}) => {
+    await fetch(`${handle.base}/__sandbox/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path, mode, ...extra }),
+    });
+  };
+  return handle;
+}
