@@ -1,0 +1,100 @@
+// @vitest-environment node
+import { stringifyJson } from '@/util/json';
+import { FAILS, changedAnswerCases, expectRoundTrip, fixture, keysOf } from './core/testing';
+import { BrandGoodsEntity } from './brand_goods_entity';
+import { BrandGoodsInformationEntity } from './brand_information_entity';
+
+describe('Taobao brand zone', () => {
+  const answer = () => fixture('tb_brand_list');
+  const goods = (e: BrandGoodsEntity, i: number) => e.data![0].item![i];
+
+  it('decodes the brand blocks, the day\'s recommendation and the subjects', () => {
+    const e = expectRoundTrip(BrandGoodsEntity, answer());
+    expect([e.code, e.min_id, e.msg]).toEqual([1, 2, '获取成功']);
+    const [squirrel, blueMoon] = e.data!;
+    expect(squirrel).toMatchObject({ id: '1027', tbBrandName: '三只松鼠', brandLogo: 'upload/brand/20240318/squirrel.png', brandcat: '食品' });
+    expect(blueMoon.item).toBeNull();
+    // "tkmoney" from its text form: 12.5, "12.5" and 3 all become doubles.
+    expect([0, 1, 2].map((i) => goods(e, i).tkmoney)).toEqual([12.5, 12.5, 3]);
+    expect([0, 1, 2].map((i) => goods(e, i).min_buy)).toEqual(['1', '2', 'null']);
+    expect(e.todayrecommend!.data).toMatchObject({ num: 3, actitvity_endtime: '2024-05-25 23:59:59' });
+    expect(e.todayrecommend!.items![0].min_buy).toBe('2');
+    expect(e.subjectitems![0].items![0]).toMatchObject({ brand_name: '三只松鼠', min_buy: '1', tkmoney: '8.63' });
+  });
+
+  changedAnswerCases(BrandGoodsEntity, answer, [
+    ['an empty "data" gives no blocks', ['data'], '[]', [], (e) => e.data],
+    ['no "data" gives nothing', ['data'], undefined, null, (e) => e.data],
+    ['a goods "tkmoney" null fails', ['data', 0, 'item', 0, 'tkmoney'], 'null', FAILS],
+    ['a goods without "tkmoney" fails', ['data', 0, 'item', 0, 'tkmoney'], undefined, FAILS],
+    ['a goods "tkmoney" of letters fails', ['data', 0, 'item', 0, 'tkmoney'], '"约5元"', FAILS],
+    ['a goods "tkmoney" empty text fails', ['data', 0, 'item', 0, 'tkmoney'], '""', FAILS],
+    ['a recommendation "num" as text fails', ['todayrecommend', 'data', 'num'], '"3"', FAILS],
+    ['no recommendation "num" gives nothing', ['todayrecommend', 'data', 'num'], undefined, null, (e) => e.todayrecommend!.data!.num],
+    ['a subject goods "min_buy" 2 fails', ['subjectitems', 0, 'items', 0, 'min_buy'], '2', FAILS],
+    ['no subject goods "min_buy" gives nothing', ['subjectitems', 0, 'items', 0, 'min_buy'], undefined, null,
+      (e) => e.subjectitems![0].items![0].min_buy],
+    ['a recommendation goods "min_buy" 2 holds "2"', ['todayrecommend', 'items', 0, 'min_buy'], '2', '2', (e) => e.todayrecommend!.items![0].min_buy],
+    ['a recommendation goods "tkmoney" 5 fails', ['todayrecommend', 'items', 0, 'tkmoney'], '5', FAILS],
+    ['a subject goods "tkmoney" 5 fails', ['subjectitems', 0, 'items', 0, 'tkmoney'], '5', FAILS],
+    ['a block goods "tkmoney" 5 holds 5.0', ['data', 0, 'item', 0, 'tkmoney'], '5', 5, (e) => goods(e, 0).tkmoney],
+    ['a numeric "itemid" fails', ['data', 0, 'item', 0, 'itemid'], '652233810234', FAILS],
+    ['a list "todayrecommend" fails', ['todayrecommend'], '[]', FAILS],
+    ['an object "subjectitems" fails', ['subjectitems'], '{}', FAILS],
+    ['a fraction "min_id" fails', ['min_id'], '2.0', FAILS],
+  ]);
+
+  it('writes "code", "min_id", "msg" first, the goods under "item", and leaves out nothing blocks', () => {
+    const e = BrandGoodsEntity.fromJson(answer());
+    expect(keysOf(e.toJson())).toEqual(['code', 'min_id', 'msg', 'data', 'todayrecommend', 'subjectitems']);
+    expect(keysOf(e.data![0].toJson())).toContain('item');
+    expect(stringifyJson(e.data![0].item![2].toJson())).toContain('"tkmoney":3.0');
+    const bare = BrandGoodsEntity.fromJson(new Map([['code', answer().get('code')!]]));
+    expect(stringifyJson(bare.toJson())).toBe('{"code":1,"min_id":null,"msg":null}');
+  });
+});
+
+describe('Taobao brand goods', () => {
+  const answer = () => fixture('tb_brand_msg');
+  const goods = (e: BrandGoodsInformationEntity, i = 0) => e.data!.items![i];
+
+  it('decodes the brand, its goods and their shop scores', () => {
+    const e = expectRoundTrip(BrandGoodsInformationEntity, answer());
+    expect([e.code, e.msg, e.min_id]).toEqual([1, '获取成功', 2]);
+    expect(e.data).toMatchObject({ tb_brand_name: '三只松鼠', inside_logo: 'upload/brand/20240318/squirrel_inside.png' });
+    expect(goods(e)).toMatchObject({ itemid: '652233810234', itemshorttitle: '三只松鼠每日坚果30袋', tkmoney: 8.63 });
+    expect(goods(e, 1).tkmoney).toBe(6);
+    expect(goods(e).shop_score).toMatchObject({ desc_score: 4.8, desc_level: 1, serv_score: 4.9, post_score: 5 });
+    expect(goods(e, 1).shop_score).toBeNull();
+  });
+
+  changedAnswerCases(BrandGoodsInformationEntity, answer, [
+    ['no "data" gives nothing', ['data'], undefined, null, (e) => e.data],
+    ['a brand without "items" has nothing', ['data', 'items'], undefined, null, (e) => e.data!.items],
+    ['an empty "items" gives an empty list', ['data', 'items'], '[]', [], (e) => e.data!.items],
+    ['"shop_score" null gives nothing', ['data', 'items', 0, 'shop_score'], 'null', null, (e) => goods(e).shop_score],
+    ['an empty "shop_score" fails', ['data', 'items', 0, 'shop_score'], '{}', FAILS],
+    ['"desc_score" 4.8 gives 4.8', ['data', 'items', 0, 'shop_score', 'desc_score'], '4.8', 4.8, (e) => goods(e).shop_score!.desc_score],
+    ['"desc_score" 5 gives 5.0', ['data', 'items', 0, 'shop_score', 'desc_score'], '5', 5, (e) => goods(e).shop_score!.desc_score],
+    ['"serv_score" of letters fails', ['data', 'items', 0, 'shop_score', 'serv_score'], '"高"', FAILS],
+    ['"desc_level" as text fails', ['data', 'items', 0, 'shop_score', 'desc_level'], '"1"', FAILS],
+    ['no "desc_level" gives nothing', ['data', 'items', 0, 'shop_score', 'desc_level'], undefined, null, (e) => goods(e).shop_score!.desc_level],
+    ['"tkmoney" 3.5 gives 3.5', ['data', 'items', 0, 'tkmoney'], '3.5', 3.5, (e) => goods(e).tkmoney],
+    ['"tkmoney" 3 fails', ['data', 'items', 0, 'tkmoney'], '3', FAILS],
+    ['"tkmoney" as text fails', ['data', 'items', 0, 'tkmoney'], '"3.5"', FAILS],
+    ['no "tkmoney" gives nothing', ['data', 'items', 0, 'tkmoney'], undefined, null, (e) => goods(e).tkmoney],
+    ['a numeric "min_buy" fails', ['data', 'items', 0, 'min_buy'], '1', FAILS],
+    ['a numeric "deposit" fails', ['data', 'items', 0, 'deposit'], '0', FAILS],
+    ['a list "data" fails', ['data'], '[]', FAILS],
+  ]);
+
+  it('writes "code", "msg", "min_id", "data", scores as numbers and no nothing "shop_score"', () => {
+    const e = BrandGoodsInformationEntity.fromJson(answer());
+    expect(keysOf(e.toJson())).toEqual(['code', 'msg', 'min_id', 'data']);
+    expect(stringifyJson(goods(e).shop_score!.toJson())).toBe(
+      '{"desc_score":4.8,"desc_level":1,"serv_score":4.9,"serv_level":1,"post_score":5.0,"post_level":1}',
+    );
+    expect(stringifyJson(goods(e, 1).toJson())).toContain('"tkmoney":6.0');
+    expect(keysOf(goods(e, 1).toJson())).not.toContain('shop_score');
+  });
+});

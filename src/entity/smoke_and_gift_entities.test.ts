@@ -1,0 +1,53 @@
+// @vitest-environment node
+import { stringifyJson } from '@/util/json';
+import { FAILS, changedAnswerCases, expectRoundTrip, fixture, keysOf } from './core/testing';
+import { RebateSmokeEntity } from './rebate_smoke_entity';
+import { TLJGoodsEntity } from './tlj_goods_entity';
+
+describe('buyer notices', () => {
+  const answer = () => fixture('tb_goods_smoke');
+
+  it('decodes the notices of the ticker', () => {
+    const e = expectRoundTrip(RebateSmokeEntity, answer());
+    expect(e.data!.list!.map((n) => [n.phone, n.action, n.time])).toEqual([
+      ['138****5621', '刚刚领取了40元优惠券', 1716185460],
+      ['159****0387', '3分钟前下单获得8.63元返利', 1716185280],
+    ]);
+  });
+
+  changedAnswerCases(RebateSmokeEntity, answer, [
+    ['no "data" gives nothing', ['data'], undefined, null, (e) => e.data],
+    ['"data" without "list" has a nothing list', ['data', 'list'], undefined, null, (e) => e.data!.list],
+    ['an empty "list" gives an empty list', ['data', 'list'], '[]', [], (e) => e.data!.list],
+    ['a fraction "time" fails', ['data', 'list', 0, 'time'], '1716185460.0', FAILS],
+    ['a text "time" fails', ['data', 'list', 0, 'time'], '"1716185460"', FAILS],
+    ['no "time" gives nothing', ['data', 'list', 0, 'time'], undefined, null, (e) => e.data!.list![0].time],
+    ['a numeric "phone" fails', ['data', 'list', 1, 'phone'], '13800138000', FAILS],
+    ['an object "list" fails', ['data', 'list'], '{}', FAILS],
+  ]);
+
+  it('writes "code", "msg", then "data" and "list" only when they are there', () => {
+    expect(keysOf(RebateSmokeEntity.fromJson(answer()).toJson())).toEqual(['code', 'msg', 'data']);
+    const noList = fixture('tb_goods_smoke').set('data', new Map());
+    expect(stringifyJson(RebateSmokeEntity.fromJson(noList).toJson())).toBe('{"code":1,"msg":"获取成功","data":{}}');
+    const noData = fixture('tb_goods_smoke').set('data', null);
+    expect(stringifyJson(RebateSmokeEntity.fromJson(noData).toJson())).toBe('{"code":1,"msg":"获取成功"}');
+  });
+});
+
+describe('gift-money goods', () => {
+  const answer = () => fixture('tb_gift_goods_list');
+
+  it('decodes every goods field by its text form', () => {
+    const e = expectRoundTrip(TLJGoodsEntity, answer());
+    const [vinda, safeguard] = e.data!.list!;
+    expect([vinda.goods_id, vinda.price, vinda.inventory, vinda.fee, vinda.volume]).toEqual(['201', '9.9', '0', 'null', '3250']);
+    expect([safeguard.price, safeguard.inventory, safeguard.fee]).toEqual(['19.90', '35', '10.00']);
+  });
+
+  changedAnswerCases(TLJGoodsEntity, answer, [
+    ['a goods of lists and booleans still decodes', ['data', 'list', 0], '{"goods_id":[1],"price":true}', ['[1]', 'true'],
+      (e) => [e.data!.list![0].goods_id, e.data!.list![0].price]],
+    ['a list "data" fails', ['data'], '[]', FAILS],
+  ]);
+});
