@@ -1,6 +1,7 @@
 // The app core's answers: the user information, the version check and the
 // article pages.
 import { fail, loadData, ok, requireUser, isUser, withBase, type Registry } from '../lib';
+import { scopedVersion } from '../scoped';
 
 type Article = Record<string, unknown>;
 
@@ -18,7 +19,8 @@ export default function register(r: Registry): void {
     return ok({ user_msg: user.user_msg, user_detail: detail });
   });
 
-  r.route('/index.php/wap/Index/version', (_fields, state, ctx) => ok(withBase(state.get('core.version'), ctx.baseUrl)));
+  // A browser test may switch these for its own scope (see sandbox/scoped.ts).
+  r.route('/index.php/wap/Index/version', (_fields, state, ctx) => ok(withBase(scopedVersion(state, ctx, state.get('core.version')), ctx.baseUrl)));
 
   r.route('/index.php/wap/Article/getMsg', (fields, state, ctx) => {
     const id = typeof fields.article_id === 'string' ? fields.article_id : '';

@@ -1,8 +1,7 @@
 // The root view: the navigator with the splash as its first page, the named
 // routes, the consent gate for the Taobao SDK and AMap location.
 import { useEffect, useMemo, useReducer, useState } from 'react';
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { AppLocalizations, SpecificLocalizationDelegate } from './localization';
 import { Navigator, NavigatorState } from './navigator';
 import { Router, RouterConfig, RouterHelper } from './RouterHelper';
 import { applic } from './application';
@@ -50,6 +49,7 @@ export function MyApp() {
     [],
   );
   const [provider] = useState(() => new AppInfoProvider());
+  const [localeOverride] = useState(() => new SpecificLocalizationDelegate());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => provider.addListener(rebuild), [provider]);
@@ -67,9 +67,9 @@ export function MyApp() {
 
   return (
     <AppInfoContext.Provider value={provider}>
-      <ConfigProvider locale={zhCN}>
+      <AppLocalizations delegate={localeOverride}>
         <Navigator state={navigator} />
-      </ConfigProvider>
+      </AppLocalizations>
     </AppInfoContext.Provider>
   );
 }

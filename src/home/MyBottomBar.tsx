@@ -1,0 +1,71 @@
+// The shell's bottom bar: one item per tab with picture and title. Its
+// highlight is its own: set by taps, by ChangeIndexEvent (as if tapped) and
+// by ChangeIndexEvent2 (highlight only); the tabs themselves come from the
+// shell, which decided them from its version answer.
+import { useEffect, useRef, useState } from 'react';
+import { TabBar } from 'antd-mobile';
+import { APPLIC } from '@/base/application';
+import { useRoute } from '@/base/navigator';
+import { ChangeIndexEvent } from '@/event/ChangeIndexEvent';
+import { ChangeIndexEvent2 } from '@/event/ChangeIndexEvent2';
+import { TAB_SPECS, tabKeys } from './mainTabs';
+import styles from './MyBottomBar.module.css';
+
+export interface MyBottomBarProps {
+  /** Whether the community tab shows (five tabs). */
+  community: boolean;
+  /** The shell's tap handler; it may refuse the tap. */
+  onTap: (index: number) => void;
+}
+
+export function MyBottomBar({ community, onTap }: MyBottomBarProps) {
+  const { route } = useRoute();
+  const [selected, setSelected] = useState(0);
+  const keys = tabKeys(community);
+
+  // Event hearers run later; they act on what the bar shows then.
+  const latest = useRef({ keys, onTap });
+  latest.current = { keys, onTap };
+
+  const onTapHandler = (i: number) => {
+    if (i < 0 || i >= latest.current.keys.length) return;
+    setSelected(i);
+    latest.current.onTap(i);
+  };
+  const tapRef = useRef(onTapHandler);
+  tapRef.current = onTapHandler;
+
+  useEffect(() => {
+    // A bar whose shell has left the stack hears nothing more, even before React unmounts it.
+    const live = () => route.mounted;
+    const a = APPLIC.eventBus.on(ChangeIndexEvent, (e) => {
+      if (live()) tapRef.current(e.index);
+    });
+    const b = APPLIC.eventBus.on(ChangeIndexEvent2, (e) => {
+      if (live() && e.index >= 0 && e.index < latest.current.keys.length) setSelected(e.index);
+    });
+    return () => {
+      a.cancel();
+      b.cancel();
+    };
+  }, [route]);
+
+  return (
+    <TabBar className={styles.bar} activeKey={String(selected)}>
+      {keys.map((key, i) => {
+        const spec = TAB_SPECS[key];
+        const on = i === selected;
+        return (
+          <TabBar.Item
+            key={String(i)}
+            onClick={() => onTapHandler(i)}
+            icon={<img className={styles.icon} src={on ? spec.selected : spec.normal} alt="" />}
+            title={<span className={`${styles.title} ${on ? styles.active : ''}`}>{spec.title}</span>}
+            data-tab={key}
+            aria-selected={on}
+          />
+        );
+      })}
+    </TabBar>
+  );
+}
