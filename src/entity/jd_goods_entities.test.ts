@@ -1,0 +1,139 @@
+// @vitest-environment node
+import { jget, stringifyJson, type JsonObject } from '@/util/json';
+import { FAILS, changedAnswerCases, expectRoundTrip, fixture, keysOf, withValue } from './core/testing';
+import { JDRebateDetailEntity } from './jd_rebate_detail_entity';
+import { JDRebateData } from './jd_rebate_entity';
+import { JDSelectedListData } from './jd_selected_list_entity';
+
+// The list pages pass only the envelope's "data" object.
+const payload = (name: string) => jget(fixture(name), 'data') as JsonObject;
+
+describe('JD goods query', () => {
+  const data = () => payload('jd_goods_query');
+
+  it('decodes the goods by their text form', () => {
+    const e = expectRoundTrip(JDRebateData, data());
+    expect(e.total).toBe(1520);
+    const [chair, cooker] = e.data!;
+    expect(chair).toMatchObject({
+      goods_id: '100012043978',
+      goods_short_name: '京东京造人体工学椅',
+      price: '599.0',
+      discount: '100',
+      commission: '24.95',
+      commissionshare: '5',
+      sales: '21034',
+    });
+    expect(cooker).toMatchObject({ price: '329.00', picurls: 'null' });
+  });
+
+  changedAnswerCases(JDRebateData, data, [
+    ...(['undefined', 'null', '""', '"null"', '[]', '{}'] as const).map(
+      (v) => [`"data" ${v === 'undefined' ? 'missing' : v} gives an empty list`, ['data'], v === 'undefined' ? undefined : v, [], (e: JDRebateData) => e.data] as const,
+    ),
+    ['a number under "data" fails', ['data'], '5', FAILS],
+    ['a text under "data" fails', ['data'], '"goods"', FAILS],
+    ['a non-empty object under "data" fails', ['data'], '{"a":1}', FAILS],
+    ['no "total" gives nothing', ['total'], undefined, null, (e) => e.total],
+    ['a goods without "picurl" reads "null"', ['data', 0, 'picurl'], undefined, 'null', (e) => e.data![0].picurl],
+  ]);
+
+  it('writes an empty list for an empty "data"', () => {
+    expect(stringifyJson(JDRebateData.fromJson(withValue(data(), ['data'], '""')).toJson())).toBe('{"data":[],"total":1520}');
+  });
+});
+
+describe('curated JD goods', () => {
+  const data = () => payload('jd_jingfen_query');
+  const goods = (e: JDSelectedListData, i = 0) => e.list![i];
+
+  it('decodes the goods with the nested infos the rows read', () => {
+    const e = expectRoundTrip(JDSelectedListData, data());
+    expect(e.totalCount).toBe(300);
+    const g = goods(e);
+    expect(g).toMatchObject({ skuId: '100012043978', skuName: '京东京造 人体工学椅 电脑椅办公椅', inOrderCount30Days: '3280', commission: '24.95' });
+    expect(g.imageInfo!.whiteImage).toBe('https://img14.360buyimg.com/pop/jfs/t1/ergochair.jpg');
+    expect(g.imageInfo!.imageList!.map((i) => i.url)).toEqual([
+      'https://img14.360buyimg.com/pop/jfs/t1/ergochair.jpg',
+      'https://img14.360buyimg.com/pop/jfs/t1/ergochair_2.jpg',
+    ]);
+    expect(g.couponInfo!.couponList![0].discount).toBe('100.0');
+    expect(g.priceInfo!.price).toBe('599.0');
+    expect(g.commissionInfo!.commission).toBe('24.95');
+    expect(g.categoryInfo).toMatchObject({ cid1: 9847, cid3Name: '办公椅' });
+    expect(g.resourceInfo).toMatchObject({ eliteId: 22, eliteName: '实时热销榜' });
+    expect(goods(e, 1).seckillInfo).toBeNull();
+    expect(goods(e, 1).couponInfo!.couponList).toBeNull();
+  });
+
+  changedAnswerCases(JDSelectedListData, data, [
+    ['no "list" gives nothing', ['list'], undefined, null, (e) => e.list],
+    ['an empty "list" gives an empty list', ['list'], '[]', [], (e) => e.list],
+    ['a numeric "commission" fails', ['list', 0, 'commission'], '24.95', FAILS],
+    ['a text "cid1" fails', ['list', 0, 'categoryInfo', 'cid1'], '"9847"', FAILS],
+    ['no "couponInfo" gives nothing', ['list', 0, 'couponInfo'], undefined, null, (e) => goods(e).couponInfo],
+    ['an image without "url" has a nothing url', ['list', 0, 'imageInfo', 'imageList', 0], '{}', null, (e) => goods(e).imageInfo!.imageList![0].url],
+    ['an image that is no object fails', ['list', 0, 'imageInfo', 'imageList', 0], '"a.jpg"', FAILS],
+    ['a numeric image "url" fails', ['list', 0, 'imageInfo', 'imageList', 0, 'url'], '1', FAILS],
+    ['a list "shopInfo" fails', ['list', 0, 'shopInfo'], '[]', FAILS],
+  ]);
+
+  it('writes the pictures under "url" and leaves out nothing objects', () => {
+    const e = JDSelectedListData.fromJson(data());
+    expect(stringifyJson(goods(e).imageInfo!.toJson())).toBe(
+      '{"imageList":[{"url":"https://img14.360buyimg.com/pop/jfs/t1/ergochair.jpg"},{"url":"https://img14.360buyimg.com/pop/jfs/t1/ergochair_2.jpg"}],' +
+        '"whiteImage":"https://img14.360buyimg.com/pop/jfs/t1/ergochair.jpg"}',
+    );
+    expect(keysOf(goods(e, 1).toJson())).not.toContain('seckillInfo');
+    expect(goods(e).toJson().get('deliveryType')).toBe('1');
+  });
+});
+
+describe('JD goods detail', () => {
+  const answer = () => fixture('jd_goods_msg');
+  const msg = (e: JDRebateDetailEntity) => e.data!.goodsMsg!;
+
+  it('decodes the goods, its gallery and videos', () => {
+    const e = expectRoundTrip(JDRebateDetailEntity, answer());
+    expect(msg(e)).toMatchObject({
+      goods_name: '京东京造 人体工学椅 电脑椅办公椅 家用可躺',
+      price: '599.0',
+      discount: '100',
+      commission: '24.95',
+      commission_vip: '34.93',
+      clickURL: 'https://union-click.jd.com/jdc?e=618%7Cpc%7C&p=JF8BAQMJK1olXg8EU1ZbAU8',
+      plusCommissionShare: '5',
+      commentInfo: null,
+    });
+    expect(msg(e).imageInfo!.imageList!.map((i) => i.url)).toHaveLength(2);
+    expect(msg(e).videoInfo!.videoList![0]).toMatchObject({ duration: 32, width: 1280, playType: 'high' });
+  });
+
+  changedAnswerCases(JDRebateDetailEntity, answer, [
+    ['no "data" gives nothing', ['data'], undefined, null, (e) => e.data],
+    ['an empty "data" has no goods', ['data'], '{}', null, (e) => e.data!.goodsMsg],
+    ['"data" as the empty text fails', ['data'], '""', FAILS],
+    ['no "goods_desc" reads "null"', ['data', 'goodsMsg', 'goods_desc'], undefined, 'null', (e) => msg(e).goods_desc],
+    ['an empty-text "videoInfo" gives nothing', ['data', 'goodsMsg', 'videoInfo'], '""', null, (e) => msg(e).videoInfo],
+    ['an empty-text "imageInfo" gives nothing', ['data', 'goodsMsg', 'imageInfo'], '""', null, (e) => msg(e).imageInfo],
+    ['a text "commentInfo" fails', ['data', 'goodsMsg', 'commentInfo'], '"暂无评价"', FAILS],
+    ['a numeric "imageInfo" fails', ['data', 'goodsMsg', 'imageInfo'], '0', FAILS],
+    ['a numeric "commission_vip" fails', ['data', 'goodsMsg', 'commission_vip'], '34.93', FAILS],
+    ['no "commission_vip" gives nothing', ['data', 'goodsMsg', 'commission_vip'], undefined, null, (e) => msg(e).commission_vip],
+    ['a text "duration" fails', ['data', 'goodsMsg', 'videoInfo', 'videoList', 0, 'duration'], '"32"', FAILS],
+    ['a comment image without "url" has a nothing url', ['data', 'goodsMsg', 'commentInfo'], '{"commentList":[{"content":"坐着很舒服","imageList":[{}]}]}',
+      [{ url: null }], (e) => msg(e).commentInfo!.commentList![0].imageList!.map((i) => ({ url: i.url }))],
+  ]);
+
+  it('reads comments back the same and leaves out nothing comments, videos and pictures', () => {
+    const withComments = withValue(answer(), ['data', 'goodsMsg', 'commentInfo'],
+      '{"commentList":[{"content":"坐着很舒服，腰不酸了","imageList":[{"url":"https://img30.360buyimg.com/shaidan/c1.jpg"}]}]}');
+    const e = expectRoundTrip(JDRebateDetailEntity, withComments);
+    expect(msg(e).commentInfo!.commentList![0].content).toBe('坐着很舒服，腰不酸了');
+    const bare = JDRebateDetailEntity.fromJson(answer());
+    const keys = keysOf(msg(bare).toJson());
+    expect(keys).not.toContain('commentInfo');
+    expect(keys).toHaveLength(49);
+  });
+
+});

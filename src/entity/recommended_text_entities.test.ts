@@ -1,0 +1,114 @@
+// @vitest-environment node
+import { FAILS, changedAnswerCases, expectRoundTrip, fixture, keysOf } from './core/testing';
+import { RecommendedTextDYEntity } from './recommended_text_dy_entity';
+import { RecommendedTextJDEntity } from './recommended_text_jd_entity';
+import { RecommendedTextPDDEntity } from './recommended_text_pdd_entity';
+import { RecommendedTextTBEntity } from './recommended_text_tb_entity';
+
+describe('hot list: Douyin material', () => {
+  const answer = () => fixture('dy_products_search_imgs');
+  const goods = (e: RecommendedTextDYEntity, i = 0) => e.data!.products![i];
+  const at = (key: string) => ['data', 'products', 0, key];
+
+  it('decodes the goods with their pictures', () => {
+    const e = expectRoundTrip(RecommendedTextDYEntity, answer());
+    expect(e.data!.total).toBe(386);
+    expect(goods(e)).toMatchObject({ price: 5990, couponPrice: '4990', product_id: '3614682947102938475', commission: '6.59', sharable: true });
+    expect(goods(e).detailUrl).toBe('https://haohuo.jinritemai.com/views/product/item2?id=3614682947102938475');
+    expect(goods(e).imgs).toHaveLength(2);
+    expect(goods(e, 1)).toMatchObject({ couponPrice: 'null', imgs: [] });
+  });
+
+  changedAnswerCases(RecommendedTextDYEntity, answer, [
+    ['no "data" gives nothing', ['data'], undefined, null, (e) => e.data],
+    ['no "products" gives nothing', ['data', 'products'], undefined, null, (e) => e.data!.products],
+    ['a text "total" fails', ['data', 'total'], '"386"', FAILS],
+    ['a numeric "coupon_price" gives its digits', at('coupon_price'), '2990', '2990', (e) => goods(e).couponPrice],
+    ['a text "price" fails', at('price'), '"3990"', FAILS],
+    ['no "imgs" fails', at('imgs'), undefined, FAILS],
+    ['"imgs" null fails', at('imgs'), 'null', FAILS],
+    ['a numeric "product_id" fails', at('product_id'), '3614682947102938475', FAILS],
+  ]);
+});
+
+describe('hot list: Taobao material', () => {
+  const answer = () => fixture('tb_selected_item');
+  const at = (key: string) => ['data', 0, key];
+
+  it('decodes the goods, reading "min_id" before "msg"', () => {
+    const e = expectRoundTrip(RecommendedTextTBEntity, answer());
+    expect(e.min_id).toBe(2);
+    expect(e.data![0]).toMatchObject({ itemid: '652233810234', sola_image: 'https://img.alicdn.com/imgextra/i3/nuts_sola.jpg', tkmoney: '8.63' });
+    expect(e.data![0].copyContent).toContain('券后89.9元');
+    expect(e.data![0].itempic).toHaveLength(2);
+    expect(keysOf(e.toJson())).toEqual(['code', 'min_id', 'msg', 'data']);
+  });
+
+  changedAnswerCases(RecommendedTextTBEntity, answer, [
+    ['no "data" gives nothing', ['data'], undefined, null, (e) => e.data],
+    ['an empty "data" gives an empty list', ['data'], '[]', [], (e) => e.data],
+    ['a text "min_id" fails', ['min_id'], '"2"', FAILS],
+    ['no "min_id" gives nothing', ['min_id'], undefined, null, (e) => e.min_id],
+    ['no "itempic" fails', at('itempic'), undefined, FAILS],
+    ['an empty "itempic" gives an empty list', at('itempic'), '[]', [], (e) => e.data![0].itempic],
+  ]);
+});
+
+describe('hot list: JD material (code 200)', () => {
+  const answer = () => fixture('hdk_jd_item_list');
+
+  it('decodes the goods, "min_id" last', () => {
+    const e = expectRoundTrip(RecommendedTextJDEntity, answer());
+    expect(e.code).toBe(200);
+    expect(e.data![0]).toMatchObject({ skuid: '100012043978', goodsname: '京东京造 人体工学椅 电脑椅办公椅', commission: '24.95' });
+    expect(e.data![0].jdImage!.split(',')).toHaveLength(2);
+    expect(keysOf(e.toJson())).toEqual(['code', 'msg', 'data', 'min_id']);
+  });
+
+  changedAnswerCases(RecommendedTextJDEntity, answer, [
+    ['a numeric "skuid" fails', ['data', 0, 'skuid'], '100012043978', FAILS],
+    ['no "jd_image" gives nothing', ['data', 0, 'jd_image'], undefined, null, (e) => e.data![0].jdImage],
+    ['a text "min_id" fails', ['min_id'], '"2"', FAILS],
+  ]);
+});
+
+describe('hot list: Pinduoduo material (code 200)', () => {
+  const answer = () => fixture('hdk_pdd_item_list');
+  const at = (key: string) => ['data', 0, key];
+
+  it('decodes the goods', () => {
+    const e = RecommendedTextPDDEntity.fromJson(answer());
+    expect(e.code).toBe(200);
+    expect(e.data![0]).toMatchObject({
+      goodsId: 'E9P2xTqYm3LzNtK7b1v8QcWs',
+      goodsSign: 'E9P2xTqYm3LzNtK7b1v8QcWs_JQ3Lr8kZ',
+      itemprice: '39.9',
+      itemendprice: '29.90',
+      couponmoney: 10,
+      couponReceive: 6800,
+      commission: '5.98',
+      img_arr: ['https://img.pddpic.com/mms-material-img/apple_a.jpeg'],
+    });
+    expect(e.data![0].imgs).toHaveLength(2);
+  });
+
+  changedAnswerCases(RecommendedTextPDDEntity, answer, [
+    ['no "img_arr" gives an empty list', at('img_arr'), undefined, [], (e) => e.data![0].img_arr],
+    ['"img_arr" with a number fails', at('img_arr'), '["a.jpeg",1]', FAILS],
+    ['"img_arr" that is no list fails', at('img_arr'), '"a.jpeg"', FAILS],
+    ['a text "couponReceive" fails', at('couponReceive'), '"6800"', FAILS],
+    ['a numeric "itemprice" 19.9 gives the text 19.9', at('itemprice'), '19.9', '19.9', (e) => e.data![0].itemprice],
+    ['no "imgs" fails', at('imgs'), undefined, FAILS],
+    ['a text "min_id" fails', ['min_id'], '"2"', FAILS],
+  ]);
+
+  it('writes every key but "img_arr"', () => {
+    const e = RecommendedTextPDDEntity.fromJson(answer());
+    const keys = keysOf(e.data![0].toJson());
+    expect(keys).not.toContain('img_arr');
+    expect(keys).toHaveLength(27);
+    const again = RecommendedTextPDDEntity.fromJson(e.toJson());
+    expect(again.data![0].img_arr).toEqual([]);
+    expect({ ...again.data![0], img_arr: null }).toEqual({ ...e.data![0], img_arr: null });
+  });
+});
