@@ -243,6 +243,19 @@ describe('paths below the object', () => {
     else expect(X.fromJson(json(input)).data).toEqual(expected);
   });
 
+  it('names the whole path of a failing value below the object', () => {
+    const e = (() => {
+      try {
+        return Strict.fromJson(json('{"data":{"list":[{"a":1}]}}'));
+      } catch (err) {
+        return err as EntityDecodeError;
+      }
+    })();
+    expect(e).toBeInstanceOf(EntityDecodeError);
+    expect((e as EntityDecodeError).path).toEqual(['data', 'list', 0, 'a']);
+    expect((e as EntityDecodeError).message).toBe('Strict at data.list[0].a: expected a text, found the number 1');
+  });
+
   it('writes the inner key into an outer object made at the field\'s place', () => {
     const s = Strict.fromJson(json('{"code":1,"data":{"list":[{"a":"x"}]}}'));
     expect(stringifyJson(s.toJson())).toBe('{"data":{"list":[{"a":"x"}]},"code":1}');

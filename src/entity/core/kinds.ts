@@ -405,7 +405,10 @@ export function entity<const T extends Table, const C extends boolean = false>(
         try {
           members[f.member] = readField(f, json, ctx);
         } catch (err) {
-          if (err instanceof EntityDecodeError) throw err.within(f.path.join('.'), name);
+          if (err instanceof EntityDecodeError) {
+            for (let i = f.path.length - 1; i > 0; i--) err.within(f.path[i]);
+            throw err.within(f.path[0], name);
+          }
           throw err;
         }
       }
