@@ -8,6 +8,8 @@ import type { NavigatorState } from './navigator';
 export const Pages = {
   ArticleDetailPage: lazyPage(() => import('./ArticleDetail'), 'ArticleDetailPage'),
   MeyWebViewPage: lazyPage(() => import('./WebView'), 'MeyWebViewPage'),
+  DYGoodDetail: lazyPage(() => import('@/rebate/DY/DYGoodDetail'), 'DYGoodDetail'),
+  DYGoodsListPage: lazyPage(() => import('@/rebate/DY/DYGoodsListPage'), 'DYGoodsListPage'),
 } satisfies Record<string, ComponentType<any>>;
 
 export type PageName = keyof typeof Pages;

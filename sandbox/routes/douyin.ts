@@ -1,0 +1,118 @@
+// The Douyin goods answers: the material search (pages of the goods list), a
+// goods' detail and its promotion material (share password and deep link).
+//
+// Douyin product ids run to 19 digits and some figures must keep their form
+// ("kol_cos_ratio": 20.0), so the data is read and written with lossless-json
+// and never passes through a JavaScript number.
+import { LosslessNumber, parse, stringify } from 'lossless-json';
+import { fail, rawData, requireUser, isUser, type FieldValue, type Registry } from '../lib';
+
+type Obj = Record<string, unknown>;
+
+interface SearchData extends Obj {
+  products: Obj[];
+}
+
+interface DetailData {
+  shops: Obj[];
+  /** How many pictures a detail has, unless its overrides say otherwise. */
+  picture_count: number;
+  /** Per product id: figures that differ; null removes the key from the answer. */
+  overrides: Record<string, Obj>;
+}
+
+// The 30-day figures, ratios and stock every detail starts from: those of the
+// Douyin detail answer among the rebate fixtures.
+const SHARED_FIGURES = [
+  'cos_ratio', 'in_stock', 'kol_cos_ratio', 'kol_cos_fee', 'comment_score', 'comment_num', 'order_num',
+  'view_num', 'kol_num', 'daily_statistics', 'has_sxt', 'total',
+];
+
+function sharedFigures(): Obj {
+  const fixture = parse(rawData('rebate/dy_products_details')) as { data: { products: Obj[] } };
+  const sample = fixture.data.products[0];
+  return Object.fromEntries(SHARED_FIGURES.filter((k) => k in sample).map((k) => [k, sample[k]]));
+}
+
+const load = <T>(name: string, base: string): T => parse(rawData(name).replaceAll('{{base}}', base)) as T;
+
+const answer = (code: number, msg: string, data: unknown): string => stringify({ code, msg, data }) ?? '';
+
+const idOf = (p: Obj): string => String(p.product_id);
+
+const text = (v: FieldValue | undefined): string => (typeof v === 'string' ? v : '');
+
+function positive(v: FieldValue | undefined, fallback: number): number {
+  const n = Number(text(v));
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+export const detailUrlOf = (id: string) => `https://haohuo.jinritemai.com/views/product/item2?id=${id}`;
+
+/** The detail of one goods of the search, as the detail action answers it. */
+function detailOf(goods: Obj, index: number, details: DetailData, base: string): Obj {
+  const id = idOf(goods);
+  const shop = details.shops[index % details.shops.length];
+  const { picture_count: count, ...figures } = { ...sharedFigures(), picture_count: details.picture_count, ...details.overrides[id] };
+  const pictures = Number(String(count ?? 0));
+  const price = Number(String(goods.price));
+  const detail: Obj = {
+    product_id: goods.product_id,
+    title: goods.title,
+    price: String(goods.price),
+    ...figures,
+    cos_fee: new LosslessNumber(String(Math.round(price * 0.2))),
+    sales: goods.sales,
+    cover: goods.cover,
+    imgs: Array.from({ length: pictures }, (_, i) => `${base}public/upload/douyin/detail_${id}_${i + 1}`),
+    detail_url: detailUrlOf(id),
+    ...shop,
+    category_name: goods.third_cname,
+    category_id: goods.third_cid,
+    commission: goods.commission,
+    commission_vip: goods.commission_vip,
+  };
+  for (const [k, v] of Object.entries(detail)) if (v === null) delete detail[k];
+  return detail;
+}
+
+function findGoods(products: Obj[], id: string): number {
+  return products.findIndex((p) => idOf(p) === id);
+}
+
+export default function register(r: Registry): void {
+  r.route('/index.php/wap/Dy/materialsProductsSearch', (fields, _state, ctx) => {
+    const search = load<SearchData>('douyin/materialsProductsSearch', ctx.baseUrl);
+    const page = positive(fields.page, 1);
+    const size = positive(fields.page_size, 10);
+    const products = search.products.slice((page - 1) * size, page * size);
+    return answer(1, '获取成功', { ...search, products });
+  });
+
+  r.route('/index.php/wap/Dy/materialsProductsDetails', (fields, _state, ctx) => {
+    const { products } = load<SearchData>('douyin/materialsProductsSearch', ctx.baseUrl);
+    const details = load<DetailData>('douyin/materialsProductsDetails', ctx.baseUrl);
+    const ids = text(fields.product_ids).split(',').filter(Boolean);
+    const found = ids.map((id) => findGoods(products, id)).filter((i) => i >= 0);
+    if (found.length === 0) return answer(0, '商品不存在', []);
+    return answer(1, '获取成功', {
+      total: String(found.length),
+      products: found.map((i) => detailOf(products[i], i, details, ctx.baseUrl)),
+    });
+  });
+
+  r.route('/index.php/wap/Dy/kolProductShare', (fields, state, ctx) => {
+    const user = requireUser(fields, state);
+    if (!isUser(user)) return user;
+    const { products } = load<SearchData>('douyin/materialsProductsSearch', ctx.baseUrl);
+    const url = text(fields.product_url);
+    const goods = products.find((p) => detailUrlOf(idOf(p)) === url);
+    if (!goods) return fail('商品链接无效');
+    const id = idOf(goods);
+    const code = id.slice(-6);
+    return answer(1, '获取成功', {
+      dy_password: `9.92 复制打开抖音，看看【${String(goods.title)}】 https://v.douyin.com/${code}/ tRk:/ 04/17 Q@k.Ch`,
+      dy_deeplink: `snssdk1128://ec_goods_detail?promotion_id=${id}&enter_from=kol_share&auth_code=${code}`,
+    });
+  });
+}

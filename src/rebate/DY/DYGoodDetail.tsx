@@ -1,0 +1,246 @@
+// One Douyin goods: its pictures, price and reward, 30-day figures, the shop's
+// scores, and the two ways on: the share password and the Douyin app.
+import { Dialog, Swiper, Toast } from 'antd-mobile';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { GradeStart } from '@/base/GradeStart';
+import { mainColor, biaoTiColor } from '@/base/Constant';
+import { reportError } from '@/base/guardedZone';
+import { useMounted, useNavigator, useRoute } from '@/base/navigator';
+import { RouterHelper } from '@/base/RouterHelper';
+import { TitleBar } from '@/base/views/TitleBar';
+import type { DYGoodDetailList } from '@/entity/dy_good_detail_entity';
+import { clipboard } from '@/platform/clipboard';
+import { getString } from '@/util/AppSaveInfoUtil';
+import {
+  APP_ICON,
+  commentScore,
+  countText,
+  detailTexts,
+  itemPriceText,
+  levelWord,
+  shopScoreLines,
+  showsVipPill,
+  statisticLines,
+  withPictureExtension,
+  type DetailTexts,
+} from './dyGoodTexts';
+import { getDeepLink, getGoodsDetail, getSharePassword, openDeepLink } from './dyLoaders';
+import styles from './DYGoodDetail.module.css';
+
+const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
+
+export interface DYGoodDetailProps {
+  /** The Douyin product id, as text (ids run to 19 digits) or as a bigint. */
+  productId: string | bigint;
+  /** The cover picture as the opener has it, with or without ".png"; "" for none. */
+  cover: string;
+  /** The price after coupon in yuan, shown unchanged. */
+  itemPrice: string | number;
+}
+
+const EMPTY_TEXTS: Omit<DetailTexts, 'gallery'> = { title: '', price: '', commission: '', vipCommission: '', shopName: '', sales: '' };
+
+/** One line of a title, a value and, for `type` 1, the level word. */
+function scoreItemStyle(title: string, value: string, { level = null, type = 0 }: { level?: string | null; type?: number } = {}) {
+  return (
+    <div className={styles.scoreItem} key={title}>
+      <span className={styles.scoreTitle}>{title}</span>
+      <span className={styles.scoreValue}>{value}</span>
+      {type === 1 && <span className={styles.scoreLevel}>{levelWord(level)}</span>}
+    </div>
+  );
+}
+
+function shopButton(onTap: () => void, text: string) {
+  return (
+    <div className={styles.shopButton} onClick={onTap} key={text}>
+      {text}
+    </div>
+  );
+}
+
+function Picture({ src, className }: { src: string; className: string }) {
+  return <img className={className} src={src === '' ? APP_ICON : src} alt="" />;
+}
+
+export function DYGoodDetail({ productId, cover, itemPrice }: DYGoodDetailProps) {
+  const navigator = useNavigator();
+  const { close } = useRoute();
+  const mounted = useMounted();
+  const [token, setToken] = useState('');
+  const [groupId, setGroupId] = useState<string | null>('1');
+  const [gallery, setGallery] = useState<string[]>(() => (cover === '' ? [] : [withPictureExtension(cover, '.png')]));
+  const [product, setProduct] = useState<DYGoodDetailList | null>(null);
+  const [texts, setTexts] = useState(EMPTY_TEXTS);
+  // The detail request is built before the stored token has been read.
+  const tokenAtStart = useRef(token);
+
+  useEffect(() => {
+    void getString('token').then((t) => {
+      if (t != null && mounted()) setToken(t);
+    });
+    void getGoodsDetail(String(productId), tokenAtStart.current, mounted).then((p) => {
+      if (!p || !mounted()) return;
+      const { gallery: pictures, ...rest } = detailTexts(p);
+      setProduct(p);
+      setGallery(pictures);
+      setTexts(rest);
+    });
+    void getString('group_id').then((g) => {
+      if (mounted()) setGroupId(g);
+    });
+  }, [productId, mounted]);
+
+  /** Both actions need a signed-in user; without one the login page opens. */
+  const signedIn = (): boolean => {
+    if (token !== '') return true;
+    RouterHelper.router?.navigateTo(navigator, '/login').catch(reportError);
+    Toast.show({ content: '请先登录账号' });
+    return false;
+  };
+
+  const _getShareTpwd = async () => {
+    if (!product) return;
+    const password = await getSharePassword(product.detail_url ?? '', token, mounted);
+    if (password === null) return;
+    const dialog = Dialog.show({
+      title: '抖口令',
+      content: <div className={styles.password}>{password}</div>,
+      closeOnMaskClick: true,
+      actions: [
+        {
+          key: 'copy',
+          text: '复制抖口令',
+          style: { color: mainColor },
+          onClick: async () => {
+            // Confirmed only once the text is really on the clipboard; otherwise the
+            // dialog stays, and the password can still be selected by hand.
+            if (!(await clipboard.write(password))) return;
+            Toast.show({ content: '复制成功' });
+            dialog.close();
+          },
+        },
+      ],
+    });
+  };
+
+  const kolProductShare = async (productUrl: string) => {
+    const link = await getDeepLink(productUrl, token, mounted);
+    if (link !== null) await openDeepLink(link);
+  };
+
+  const onShare = () => {
+    if (signedIn()) void _getShareTpwd().catch(reportError);
+  };
+  const onBuy = () => {
+    if (signedIn() && product) void kolProductShare(product.detail_url ?? '').catch(reportError);
+  };
+
+  const imgList = () => (
+    <div className={styles.carousel}>
+      {gallery.length > 0 && (
+        <Swiper
+          autoplay={gallery.length > 1}
+          loop={gallery.length > 1}
+          indicatorProps={{ className: styles.dots, style: { '--active-dot-color': mainColor, '--dot-color': '#cccccc' } as never }}
+        >
+          {gallery.map((src, i) => (
+            <Swiper.Item key={`${i}-${src}`}>
+              <Picture className={styles.carouselPicture} src={src} />
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      )}
+    </div>
+  );
+
+  const goodsInformation = () => (
+    <div className={styles.card}>
+      <div className={styles.priceRow}>
+        <div className={styles.priceLeft}>
+          <span className={styles.yenSmall}>¥</span>
+          <span className={styles.price}>{texts.price}</span>
+          <span className={styles.couponPill}>
+            <span>{'  券后'}</span>
+            <span>¥</span>
+            <span className={styles.couponAmount}>{itemPriceText(itemPrice)}</span>
+            <span>{'  '}</span>
+          </span>
+        </div>
+        <span className={styles.sales}>已售:{texts.sales}</span>
+      </div>
+      <div className={styles.rewardRow}>
+        <span className={styles.rewardPill}>奖¥{texts.commission}</span>
+        {showsVipPill(groupId) && <span className={styles.rewardPill}>升级VIP,可奖 ¥{texts.vipCommission}</span>}
+      </div>
+      <div className={styles.title}>{texts.title}</div>
+    </div>
+  );
+
+  const scoreContent = (): ReactNode => {
+    if (!product) return null;
+    const score = commentScore(product);
+    return (
+      <div className={`${styles.card} ${styles.padded}`}>
+        <div className={styles.ratingRow}>
+          <span className={styles.ratingLabel}>评分</span>
+          <GradeStart grade={score.grade} starCount={5} />
+          <span className={styles.ratingScore}>{score.text}分</span>
+          <span className={styles.ratingCount}>评价({countText(product.comment_num)})</span>
+        </div>
+        <div className={styles.statLines}>{statisticLines(product).map((l) => scoreItemStyle(l.title, l.value))}</div>
+      </div>
+    );
+  };
+
+  const shopInformation = () => (
+    <div className={`${styles.card} ${styles.padded}`}>
+      <div className={styles.shopRow}>
+        <img className={styles.shopPicture} src={APP_ICON} alt="" />
+        <div className={styles.shopNameColumn}>
+          <div className={styles.shopName}>{texts.shopName}</div>
+          {/* The answer carries no brand or shop label, so the pill names the platform. */}
+          <span className={styles.shopLabel}>抖音小店</span>
+        </div>
+        <div className={styles.shopScores}>
+          {shopScoreLines(product).map((l) => scoreItemStyle(l.title, l.value, { level: l.level, type: 1 }))}
+        </div>
+      </div>
+      <div className={styles.shopButtons}>
+        {shopButton(() => {}, '进入店铺')}
+        {shopButton(() => {}, '全部商品')}
+      </div>
+    </div>
+  );
+
+  const bottomNavigation = () => (
+    <div className={styles.bottomBar}>
+      <div className={styles.shareArea} onClick={onShare} role="button">
+        <img className={styles.shareIcon} src={asset('icon_new_share.png')} alt="" />
+        <span>分享</span>
+      </div>
+      <div className={styles.buyButton} onClick={onBuy} role="button">
+        立即购买
+      </div>
+    </div>
+  );
+
+  return (
+    <>
+      <TitleBar title={<span className={styles.pageTitle}>宝贝  详情</span>} iconColor={biaoTiColor} onBack={() => close(1)} />
+      <div className={`page-body ${styles.body}`}>
+        {imgList()}
+        {goodsInformation()}
+        {scoreContent()}
+        {shopInformation()}
+        <img className={styles.banner} src={asset('goods_detail_img.png')} alt="" />
+        <div className={styles.pictureList}>
+          {gallery.map((src, i) => (
+            <Picture key={`${i}-${src}`} className={styles.listPicture} src={src} />
+          ))}
+        </div>
+      </div>
+      {bottomNavigation()}
+    </>
+  );
+}

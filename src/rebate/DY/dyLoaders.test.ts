@@ -1,0 +1,105 @@
+import { Toast } from 'antd-mobile';
+import { launchLog } from '@/platform/launcher';
+import { setErrorPrinter } from '@/base/guardedZone';
+import { useSandbox as sandboxForThisFile } from '@/test/sandbox';
+import { DY_DETAIL_PATH, DY_SEARCH_PATH, DY_SHARE_PATH, dyGoodsList, getDeepLink, getGoodsDetail, getSharePassword, openDeepLink } from './dyLoaders';
+
+const sandbox = sandboxForThisFile();
+const TOKEN = 'sandbox-token-1';
+const alive = () => true;
+let toasts: string[];
+
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(Toast, 'show').mockImplementation((p) => {
+    toasts.push(typeof p === 'string' ? p : String(p.content));
+    return { close: () => {} };
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the Douyin goods list', () => {
+  it('pages ten at a time, keeps 19-digit ids exact, and ends with "暂无更多数据" on an empty page', async () => {
+    const pages = [];
+    for (let page = 1; page <= 4; page++) pages.push(await dyGoodsList('', page, alive));
+    expect(pages.map((p) => p?.items.length)).toEqual([10, 10, 3, 0]);
+    expect(pages.map((p) => p?.hasMore)).toEqual([true, true, true, false]);
+    expect(pages[0]!.items[0].product_id).toBe('3580000000001597623');
+    expect(toasts).toEqual(['暂无更多数据']);
+  });
+
+  it.each([
+    ['no answer', 'http500'],
+    ['broken JSON', 'badjson'],
+  ])('gives no page on %s, so the same page is asked again', async (_what, mode) => {
+    await sandbox.fault(DY_SEARCH_PATH, mode, { times: 1 });
+    expect(await dyGoodsList('', 2, alive)).toBeUndefined();
+    expect((await dyGoodsList('', 2, alive))?.items.length).toBe(10);
+    expect(toasts).toEqual([]);
+  });
+
+  it('an answer for a closed page is dropped without a toast', async () => {
+    expect(await dyGoodsList('', 4, () => false)).toBeUndefined();
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('the Douyin goods detail', () => {
+  it('decodes the first product, its 19-digit id exact', async () => {
+    const product = await getGoodsDetail('3580000000001597623', '', alive);
+    expect(product?.product_id).toBe(3580000000001597623n);
+    expect(product?.detail_url).toBe('https://haohuo.jinritemai.com/views/product/item2?id=3580000000001597623');
+    expect(product?.imgs).toHaveLength(4);
+    expect(product?.shop_total_score?.shop_score?.score).toBe('4.86');
+  });
+
+  it('a goods without pictures or a comment score still decodes', async () => {
+    const product = await getGoodsDetail('3580000000007793445', '', alive);
+    expect(product?.imgs).toEqual([]);
+    expect(product?.comment_score).toBeNull();
+    expect(product?.order_num).toBe('null');
+  });
+
+  it('an unknown goods, a failure or a closed page shows nothing', async () => {
+    expect(await getGoodsDetail('3580000000000000000', '', alive)).toBeNull();
+    await sandbox.fault(DY_DETAIL_PATH, 'http500', { times: 1 });
+    expect(await getGoodsDetail('3580000000001597623', '', alive)).toBeNull();
+    expect(await getGoodsDetail('3580000000001597623', '', () => false)).toBeNull();
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('the share password and the deep link', () => {
+  const url = 'https://haohuo.jinritemai.com/views/product/item2?id=3580000000002654833';
+
+  it('gives the password to a signed-in user and toasts "msg" otherwise', async () => {
+    expect(await getSharePassword(url, TOKEN, alive)).toMatch(/^9\.92 复制打开抖音.*冻干草莓脆/);
+    expect(await getSharePassword(url, '', alive)).toBeNull();
+    expect(toasts).toEqual(['请先登录']);
+  });
+
+  it('a share answer for a closed page is dropped without a toast', async () => {
+    expect(await getSharePassword(url, '', () => false)).toBeNull();
+    expect(toasts).toEqual([]);
+  });
+
+  it('hands the Douyin deep link to the launcher, and only reports a link it refuses', async () => {
+    const errors: unknown[] = [];
+    setErrorPrinter((e) => errors.push(e));
+    const link = await getDeepLink(url, TOKEN, alive);
+    expect(link).toMatch(/^snssdk1128:\/\/ec_goods_detail\?promotion_id=3580000000002654833/);
+    const before = launchLog.length;
+    await openDeepLink(link!);
+    expect(launchLog.slice(before)).toEqual([{ url: link, external: true }]);
+
+    await openDeepLink('javascript:alert(1)');
+    expect(launchLog.length).toBe(before + 1);
+    expect(String(errors.at(-1))).toContain('Could not launch javascript:alert(1)');
+  });
+
+  it('no link comes for a signed-out user or without an answer', async () => {
+    expect(await getDeepLink(url, '', alive)).toBeNull();
+    await sandbox.fault(DY_SHARE_PATH, 'http500', { times: 1 });
+    expect(await getDeepLink(url, TOKEN, alive)).toBeNull();
+  });
+});

@@ -1,0 +1,85 @@
+// The Douyin goods requests: the material search (one page of the goods
+// list), the goods detail, and the promotion material (share password and
+// deep link) of one goods.
+import { Toast } from 'antd-mobile';
+import { loadEnvelope } from '@/base/loader';
+import { reportError } from '@/base/guardedZone';
+import type { PageResult } from '@/base/list/usePagedList';
+import { DYGoodDetailEntity, type DYGoodDetailList } from '@/entity/dy_good_detail_entity';
+import { DYGoodEntity, type DYGoodDataList } from '@/entity/dy_good_entity';
+import { postBackend } from '@/http/request';
+import { launcher } from '@/platform/launcher';
+import { jget } from '@/util/json';
+
+export const DY_SEARCH_PATH = '/index.php/wap/Dy/materialsProductsSearch';
+export const DY_DETAIL_PATH = '/index.php/wap/Dy/materialsProductsDetails';
+export const DY_SHARE_PATH = '/index.php/wap/Dy/kolProductShare';
+
+export const DY_PAGE_SIZE = 10;
+
+/**
+ * One page of the Douyin goods list. A failing "code" toasts "msg"; a later
+ * page without goods toasts "暂无更多数据" and ends the list. Gives undefined
+ * when the page did not arrive, so the list asks for the same page again.
+ */
+export async function dyGoodsList(token: string, page: number, alive: () => boolean): Promise<PageResult<DYGoodDataList> | undefined> {
+  const res = await loadEnvelope(
+    postBackend(DY_SEARCH_PATH, { token, search_type: 1, sort_type: 1, page, page_size: DY_PAGE_SIZE }),
+    (json) => DYGoodEntity.fromJson(json),
+    { alive, toastMsg: true },
+  );
+  if (!res.ok) return undefined;
+  const products = res.value.data?.products ?? [];
+  if (page > 1 && products.length === 0) Toast.show({ content: '暂无更多数据' });
+  return { items: products, hasMore: products.length > 0 };
+}
+
+/**
+ * The first product of the goods detail, or null when there is none to show
+ * (no answer, a failing "code", no products, a page already closed); nothing
+ * is toasted. The id goes out as the text it came in.
+ */
+export async function getGoodsDetail(productId: string, token: string, alive: () => boolean): Promise<DYGoodDetailList | null> {
+  const res = await loadEnvelope(
+    postBackend(DY_DETAIL_PATH, { product_ids: productId, token }),
+    (json) => DYGoodDetailEntity.fromJson(json),
+    { alive },
+  );
+  if (!res.ok) return null;
+  return res.value.data?.products?.[0] ?? null;
+}
+
+/**
+ * The share password of a goods, or null when none is to be shown: a failing
+ * "code" toasts "msg", and an answer for a closed page is dropped.
+ */
+export async function getSharePassword(productUrl: string, token: string, alive: () => boolean): Promise<string | null> {
+  const res = await loadEnvelope(postBackend(DY_SHARE_PATH, { product_url: productUrl, token }), (json) => jget(json, 'data', 'dy_password'), {
+    alive,
+    toastMsg: true,
+  });
+  if (!res.ok) return null;
+  return typeof res.value === 'string' ? res.value : '';
+}
+
+/**
+ * The goods' deep link into the Douyin app. The answer's "code" is not looked
+ * at: a link that comes is opened. Null when no link came.
+ */
+export async function getDeepLink(productUrl: string, token: string, alive: () => boolean): Promise<string | null> {
+  const res = await loadEnvelope(postBackend(DY_SHARE_PATH, { product_url: productUrl, token }), (json) => jget(json, 'data', 'dy_deeplink'), {
+    alive,
+    success: () => true,
+  });
+  if (!res.ok || typeof res.value !== 'string' || res.value === '') return null;
+  return res.value;
+}
+
+/** Opens the deep link outside the app; a link the launcher refuses goes to the error handler only. */
+export async function openDeepLink(link: string): Promise<void> {
+  if (await launcher.canLaunch(link)) {
+    await launcher.launch(link, { external: true });
+    return;
+  }
+  reportError(new Error(`Could not launch ${link}`));
+}
