@@ -42,6 +42,14 @@ export const config = {
   taobao_pid: read('taobao_pid'),
   taobao_inviter_code: read('taobao_inviter_code'),
   taobao_open_base_url: readBase('taobao_open_base_url', 'http://127.0.0.1:8787/taobao/'),
+  /** The Taobao OAuth authorisation page the trade SDK opens for the channel binding. */
+  taobao_oauth_authorize_url: readBase('taobao_oauth_authorize_url', ''),
+  /** The redirect URI registered for taobao_app_key (a loopback address ending in "/error"). */
+  taobao_oauth_redirect_uri: read('taobao_oauth_redirect_uri'),
+  /** The 8-digit text the OAuth-code request carries as "backUrl". */
+  taobao_back_url: read('taobao_back_url'),
+  /** Scheme and host of the Taobao goods video service, ending in "/". */
+  goods_video_base_url: readBase('goods_video_base_url', ''),
   wechat_app_id: read('wechat_app_id'),
   wechat_app_secret: read('wechat_app_secret'),
   wechat_universal_link: read('wechat_universal_link'),
