@@ -8,6 +8,8 @@ import type { NavigatorState } from './navigator';
 export const Pages = {
   ArticleDetailPage: lazyPage(() => import('./ArticleDetail'), 'ArticleDetailPage'),
   MeyWebViewPage: lazyPage(() => import('./WebView'), 'MeyWebViewPage'),
+  JDRebateGoodDetaiMainPage: lazyPage(() => import('@/rebate/JD/JDRebateGoodDetaiMainPage'), 'JDRebateGoodDetaiMainPage'),
+  PDDRebateGoodDetaiMainPage: lazyPage(() => import('@/rebate/PDD/PDDRebateGoodDetaiMainPage'), 'PDDRebateGoodDetaiMainPage'),
   DYGoodDetail: lazyPage(() => import('@/rebate/DY/DYGoodDetail'), 'DYGoodDetail'),
   DYGoodsListPage: lazyPage(() => import('@/rebate/DY/DYGoodsListPage'), 'DYGoodsListPage'),
 } satisfies Record<string, ComponentType<any>>;

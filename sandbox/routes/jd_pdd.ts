@@ -1,0 +1,134 @@
+// The JD and Pinduoduo goods details: the JD goods, the Pinduoduo goods with
+// the user's favourites, the Pinduoduo authorisation and the promotion links.
+//
+// Goods pictures live on the platforms' own image servers, another host than
+// the app's: here they are served from this server under the name
+// "localhost", a different origin from the "127.0.0.1" the app is loaded
+// from, so the posters meet cross-origin pictures as on a phone.
+import { fail, loadData, ok, requireUser, isUser, type FieldValue, type Registry, type SandboxState, type SandboxUser } from '../lib';
+
+type Obj = Record<string, unknown>;
+
+interface PddData {
+  goods: Obj[];
+  auth_url: string;
+  promotion: Record<string, string>;
+  bound_users: number[];
+}
+
+interface JdData {
+  goods: Obj[];
+}
+
+const text = (v: FieldValue | undefined): string => (typeof v === 'string' ? v : '');
+
+/** The picture host: this server under another name. */
+export function pictureBase(baseUrl: string): string {
+  return `${baseUrl.replace('//127.0.0.1', '//localhost')}public/upload/`;
+}
+
+function fill<T>(value: T, vars: Record<string, string>): T {
+  let s = JSON.stringify(value);
+  for (const [k, v] of Object.entries(vars)) s = s.replaceAll(`{{${k}}}`, v.replaceAll('\\', '\\\\').replaceAll('"', '\\"'));
+  return JSON.parse(s) as T;
+}
+
+const uidOf = (user: SandboxUser) => Number((user.user_msg as Obj).uid);
+
+/** "custom_parameters" arrives as the field "custom_parameters[uid]": a map with a text "uid". */
+function customUid(fields: Record<string, FieldValue>): string | undefined {
+  const cp = fields.custom_parameters;
+  if (typeof cp !== 'object' || cp === null || Array.isArray(cp)) return undefined;
+  const uid = cp.uid;
+  return typeof uid === 'string' ? uid : undefined;
+}
+
+export default function register(r: Registry): void {
+  r.initState('jd_pdd.pdd', () => loadData<PddData>('jd_pdd/pdd_goods_detail'));
+  r.initState('jd_pdd.jd', () => loadData<JdData>('jd_pdd/jd_goods_msg'));
+  /** Favourite goods ids per user id. */
+  r.initState('jd_pdd.collect', () => new Map<number, Set<string>>());
+  r.initState('jd_pdd.bound', () => new Set<number>(loadData<PddData>('jd_pdd/pdd_goods_detail').bound_users));
+
+  // --- JD ---------------------------------------------------------------------
+  r.route('/index.php/wap/Jd/getGoodsMsg', (fields, state, ctx) => {
+    const sku = text(fields.skuID);
+    if (!/^\d+$/.test(sku) || text(fields.is_link) !== 'Y') return fail('参数错误');
+    const goods = state.get<JdData>('jd_pdd.jd').goods.find((g) => String(g.goods_id) === sku);
+    if (!goods) return fail('商品不存在');
+    const goodsMsg = fill(goods, { img: pictureBase(ctx.baseUrl), ext1: encodeURIComponent(text(fields.ext1)) });
+    return ok({ goodsMsg });
+  });
+
+  // --- Pinduoduo goods and favourites -------------------------------------------
+  r.route('/index.php/wap/Pdd/goodsDetail', (fields, state, ctx) => {
+    if (customUid(fields) === undefined) return fail('参数错误');
+    const data = state.get<PddData>('jd_pdd.pdd');
+    const goods = data.goods.find((g) => g.goods_sign === text(fields.goods_sign));
+    if (!goods) return fail('商品已下架');
+    return ok({ goods_detail_response: { goods_details: [fill(goods, { img: pictureBase(ctx.baseUrl) })] } });
+  });
+
+  const favourites = (state: SandboxState, user: SandboxUser) => {
+    const all = state.get<Map<number, Set<string>>>('jd_pdd.collect');
+    let mine = all.get(uidOf(user));
+    if (!mine) {
+      mine = new Set();
+      all.set(uidOf(user), mine);
+    }
+    return mine;
+  };
+
+  r.route('/index.php/wap/PddCollect/is_collect', (fields, state) => {
+    const user = requireUser(fields, state);
+    if (!isUser(user)) return user;
+    return ok({ is_collect: favourites(state, user).has(text(fields.goods_id)) ? 'Y' : 'N' });
+  });
+
+  r.route('/index.php/wap/PddCollect/collect', (fields, state) => {
+    const user = requireUser(fields, state);
+    if (!isUser(user)) return user;
+    const id = text(fields.goods_id);
+    if (!/^\d+$/.test(id) || text(fields.goods_name) === '') return fail('参数错误');
+    const mine = favourites(state, user);
+    if (mine.has(id)) return fail('您已收藏过该商品');
+    mine.add(id);
+    return ok([], '收藏成功');
+  });
+
+  r.route('/index.php/wap/PddCollect/cancel', (fields, state) => {
+    const user = requireUser(fields, state);
+    if (!isUser(user)) return user;
+    if (!favourites(state, user).delete(text(fields.goods_id))) return fail('该商品未收藏');
+    return ok([], '取消成功');
+  });
+
+  // --- authorisation and promotion links ----------------------------------------
+  r.route('/index.php/wap/Pdd/judgeUser', (fields, state) => {
+    const user = requireUser(fields, state);
+    if (!isUser(user)) return user;
+    const bind = state.get<Set<number>>('jd_pdd.bound').has(uidOf(user)) ? 1 : 0;
+    return ok({ authority_query_response: { bind, request_id: `17160${uidOf(user)}` } });
+  });
+
+  r.route('/index.php/wap/Pdd/getUrl', (fields, state) => {
+    const user = requireUser(fields, state);
+    if (!isUser(user)) return user;
+    const mobile_url = fill(state.get<PddData>('jd_pdd.pdd').auth_url, { uid: String(uidOf(user)) });
+    return ok({ rp_promotion_url_generate_response: { url_list: [{ mobile_url, url: mobile_url }] } });
+  });
+
+  r.route('/index.php/wap/Pdd/goodsPromotionUrlGenerate', (fields, state) => {
+    const custom = customUid(fields);
+    if (custom === undefined || text(fields.generate_schema_url) !== 'true' || text(fields.multi_group) !== 'false') {
+      return fail('参数错误');
+    }
+    const data = state.get<PddData>('jd_pdd.pdd');
+    const sign = text(fields.goods_sign);
+    const goods = data.goods.find((g) => g.goods_sign === sign);
+    if (!goods) return fail('商品已下架');
+    const short = String(goods.goods_id).slice(-6);
+    const entry = fill(data.promotion, { sign: encodeURIComponent(sign), custom: encodeURIComponent(JSON.stringify({ uid: custom })), short });
+    return ok({ goods_promotion_url_generate_response: { goods_promotion_url_list: [entry] } });
+  });
+}

@@ -1,0 +1,155 @@
+// The JD goods detail: pictures, name, description, shop, prices and reward,
+// the goods pictures, and a bottom bar that opens the share poster or hands
+// the goods' promotion link to the JD union SDK for the purchase.
+import { PullToRefresh } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { reportError } from '@/base/guardedZone';
+import { useMounted, useNavigator, useRoute } from '@/base/navigator';
+import { config } from '@/config';
+import type { Int } from '@/entity/core/kinds';
+import { Jdsdk } from '@/jdsdk';
+import { wechat } from '@/platform/wechat';
+import { getString } from '@/util/AppSaveInfoUtil';
+import { debugLog, redactUrl } from '@/util/log';
+import { offersVip, passesLoginGate } from '@/rebate/goodsDetailCommon';
+import { openPosterDialog } from '@/rebate/poster/GoodsPosterDialog';
+import { FloatingBack, GoodsCarousel, GoodsPictures } from '@/rebate/views/GoodsCarousel';
+import { EMPTY_JD_DISPLAY, getGoodsDetail as loadGoodsDetail, jdGoodsDisplay, type JdGoodsDisplay } from './jdGoodsDetail';
+import styles from './JDRebateGoodDetaiMainPage.module.css';
+
+const T = {
+  describe: '宝贝描述',
+  sales: '销量：',
+  afterCoupon: '券后价',
+  listPrice: '原价：',
+  reward: '奖:',
+  yuan: '元',
+  vip: '升级VIP,可奖 ',
+  share: '分享',
+  loginFirst: '请先登录账号',
+} as const;
+
+export interface JDRebateGoodDetaiMainPageProps {
+  /** The JD SKU id of the goods. */
+  skuID: Int;
+}
+
+export function JDRebateGoodDetaiMainPage({ skuID }: JDRebateGoodDetaiMainPageProps) {
+  const navigator = useNavigator();
+  const { close } = useRoute();
+  const alive = useMounted();
+  const [token, setToken] = useState('');
+  const [userId, setUserId] = useState('');
+  const [groupId, setGroupId] = useState<string | null>('1');
+  const [goods, setGoods] = useState<JdGoodsDisplay>(EMPTY_JD_DISPLAY);
+
+  const getGoodsDetail = async (uid: string) => {
+    const r = await loadGoodsDetail(skuID, uid, alive);
+    if (r.ok) setGoods(jdGoodsDisplay(r.value));
+  };
+
+  useEffect(() => {
+    void wechat()
+      .registerApp({ appId: config.wechat_app_id, universalLink: config.wechat_universal_link })
+      .catch(reportError);
+    // Neither awaited nor answered: without the SDK the page simply goes on.
+    Jdsdk.init().catch(reportError);
+    void getString('token').then((t) => {
+      if (t !== null && alive()) setToken(t);
+    });
+    void getString('uid').then((u) => {
+      if (!alive()) return;
+      if (u !== null) setUserId(u);
+      void getGoodsDetail(u ?? '');
+    });
+    void getString('group_id').then((g) => {
+      if (alive()) setGroupId(g);
+    });
+    // Runs once, when the page opens.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const dialog = () =>
+    void openPosterDialog(navigator, {
+      picture: goods.picurl,
+      afterCouponPrice: goods.afterCouponPrice,
+      listPrice: goods.listPrice,
+      coupon: goods.discount,
+      link: goods.clickURL,
+    });
+
+  const share = () => {
+    if (passesLoginGate(navigator, token, T.loginFirst)) dialog();
+  };
+
+  const openCoupon = () => {
+    if (!passesLoginGate(navigator, token, T.loginFirst)) return;
+    debugLog(`Jdsdk.openUrl ${redactUrl(goods.clickURL)}`);
+    const pending = Jdsdk.openUrl(goods.clickURL);
+    debugLog('Jdsdk.openUrl pending');
+    pending.catch(reportError);
+  };
+
+  const commodityInfo = (
+    <div className={styles.info}>
+      <div className={styles.name}>{goods.name}</div>
+      <div className={styles.describe}>
+        <span className={styles.describeLabel}>{T.describe}</span>
+        <span className={styles.describeText}>{goods.description}</span>
+      </div>
+      <div className={styles.shopLine}>
+        <span>{goods.shopName}</span>
+        <span>
+          {T.sales}
+          {goods.sales}
+        </span>
+      </div>
+      <div className={styles.priceLine}>
+        <span className={styles.afterBox}>{T.afterCoupon}</span>
+        <span className={styles.afterPrice}>¥{goods.afterCouponPrice}</span>
+        <span className={styles.listPrice}>
+          {T.listPrice}
+          <span className={styles.struck}>¥{goods.listPrice}</span>
+        </span>
+      </div>
+      <div className={styles.rewardLine}>
+        <span className={styles.rewardBox}>
+          {T.reward}
+          {goods.commission}
+          {T.yuan}
+        </span>
+        {offersVip(groupId) && (
+          <span className={styles.rewardBox} data-testid="vip-box">
+            {T.vip}¥{goods.commissionVip}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+
+  const bottomNavigation = (
+    <div className={styles.bottom}>
+      <button type="button" className={styles.half} onClick={share}>
+        <img src="images/icon_new_share.png" alt="" />
+        <span>{T.share}</span>
+      </button>
+      <button type="button" className={`${styles.half} ${styles.couponHalf}`} onClick={openCoupon} data-testid="jd-coupon">
+        <img src="images/fl_juan.png" alt="" />
+        <span>¥{goods.discount}</span>
+      </button>
+    </div>
+  );
+
+  return (
+    <div className={styles.page}>
+      <FloatingBack onBack={() => close()} />
+      <div className={styles.body}>
+        <PullToRefresh onRefresh={() => getGoodsDetail(userId)}>
+          <GoodsCarousel pictures={goods.pictures} />
+          {commodityInfo}
+          <GoodsPictures pictures={goods.pictures} />
+        </PullToRefresh>
+      </div>
+      {bottomNavigation}
+    </div>
+  );
+}

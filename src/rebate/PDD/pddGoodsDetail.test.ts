@@ -1,0 +1,62 @@
+import { parseJson, toJsonValue, type JsonObject } from '@/util/json';
+import { couponText, customUid, goodsRecordOf, pddGoodsDisplay } from './pddGoodsDetail';
+
+const record = (text: string) => parseJson(text) as JsonObject;
+
+describe('pddGoodsDisplay', () => {
+  it.each([
+    ['2990', '1990', '300', { normalPrice: '29.90', groupPrice: '19.90', afterCouponPrice: '16.90', coupon: '3.0' }],
+    ['1000', '1990', '0', { normalPrice: '10.00', groupPrice: '19.90', afterCouponPrice: '19.90', coupon: '0.0' }],
+    ['300', '300', '500', { normalPrice: '3.00', groupPrice: '3.00', afterCouponPrice: '-2.00', coupon: '5.0' }],
+    ['1', '199', '250', { normalPrice: '0.01', groupPrice: '1.99', afterCouponPrice: '-0.51', coupon: '2.5' }],
+    ['"2990"', '1990', '1', { normalPrice: '29.90', groupPrice: '19.90', afterCouponPrice: '19.89', coupon: '0.01' }],
+  ])('normal %s, group %s, coupon %s fen', (normal, group, coupon, want) => {
+    const d = pddGoodsDisplay(record(`{"min_normal_price":${normal},"min_group_price":${group},"coupon_discount":${coupon}}`));
+    expect({ normalPrice: d.normalPrice, groupPrice: d.groupPrice, afterCouponPrice: d.afterCouponPrice, coupon: couponText(d.couponValue) }).toEqual(want);
+  });
+
+  it('keeps rewards as given, falls back for null texts and ratings, and keeps every gallery entry', () => {
+    const d = pddGoodsDisplay(
+      record(
+        '{"goods_name":"云南高山土豆5斤","commission":"1.2300","commission_vip":2.50,"mall_name":null,"mall_img_url":"",' +
+          '"sales_tip":"10万+","desc_txt":null,"serv_txt":"高","goods_gallery_urls":["https://img.example/a.jpg",""]}',
+      ),
+    );
+    expect(d).toMatchObject({
+      name: '云南高山土豆5斤',
+      commission: '1.2300',
+      commissionVip: '2.50',
+      mallName: '',
+      mallImg: '',
+      sales: '10万+',
+      descTxt: '无',
+      servTxt: '高',
+      lgstTxt: '无',
+      thumbnail: '',
+    });
+    expect(d.pictures.map((p) => p.img)).toEqual(['https://img.example/a.jpg', '']);
+  });
+
+  it('stays usable with prices that are not numbers and rewards that are not texts', () => {
+    const d = pddGoodsDisplay(record('{"min_normal_price":"abc","min_group_price":null,"coupon_discount":true,"commission":{"a":1}}'));
+    expect(d).toMatchObject({ normalPrice: '', groupPrice: '', afterCouponPrice: '', couponValue: 0, commission: '', commissionVip: '', name: '' });
+    expect(d.pictures).toEqual([]);
+  });
+});
+
+describe('customUid', () => {
+  it.each([
+    ['abc', '123', 'abc_123'],
+    ['abc', '', 'abc_'],
+    ['', '', '_'],
+  ])('%j and %j give %j', (qtz, uid, want) => expect(customUid(qtz, uid)).toBe(want));
+});
+
+describe('goodsRecordOf', () => {
+  it('takes the first goods and refuses an answer without one', () => {
+    const answer = toJsonValue({ code: 1, data: { goods_detail_response: { goods_details: [{ goods_name: 'a' }, { goods_name: 'b' }] } } });
+    expect(goodsRecordOf(answer).get('goods_name')).toBe('a');
+    expect(() => goodsRecordOf(toJsonValue({ code: 1, data: { goods_detail_response: { goods_details: [] } } }))).toThrow();
+    expect(() => goodsRecordOf(toJsonValue({ code: 1, data: [] }))).toThrow();
+  });
+});

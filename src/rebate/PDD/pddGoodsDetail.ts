@@ -1,0 +1,137 @@
+// The Pinduoduo goods detail's requests and what the page shows of a goods
+// record. The record is the Pinduoduo goods map the backend passes on, read
+// key by key; its prices are integers in fen.
+import { loadEnvelope, type LoadResult } from '@/base/loader';
+import { GalleryModel } from '@/entity/gallery_entity';
+import type { Int } from '@/entity/core/kinds';
+import { postBackend } from '@/http/request';
+import { fenToYuan, fixed2, sub, toAmount, tryAmount } from '@/util/money';
+import { doubleText, isJsonObject, jget, JsonNumber, textForm, type JsonObject, type JsonValue } from '@/util/json';
+
+export const PDD_PATHS = {
+  goodsDetail: '/index.php/wap/Pdd/goodsDetail',
+  isCollect: '/index.php/wap/PddCollect/is_collect',
+  collect: '/index.php/wap/PddCollect/collect',
+  cancel: '/index.php/wap/PddCollect/cancel',
+} as const;
+
+/** What the page shows of one goods record. */
+export interface PddGoodsDisplay {
+  name: string;
+  normalPrice: string;
+  groupPrice: string;
+  afterCouponPrice: string;
+  /** The coupon in yuan, a floating-point number. */
+  couponValue: number;
+  commission: string;
+  commissionVip: string;
+  mallImg: string;
+  mallName: string;
+  sales: string;
+  descTxt: string;
+  servTxt: string;
+  lgstTxt: string;
+  thumbnail: string;
+  pictures: GalleryModel[];
+}
+
+export const EMPTY_PDD_DISPLAY: PddGoodsDisplay = {
+  name: '',
+  normalPrice: '',
+  groupPrice: '',
+  afterCouponPrice: '',
+  couponValue: 0,
+  commission: '',
+  commissionVip: '',
+  mallImg: '',
+  mallName: '',
+  sales: '',
+  descTxt: '',
+  servTxt: '',
+  lgstTxt: '',
+  thumbnail: '',
+  pictures: [],
+};
+
+const isNull = (v: JsonValue | undefined) => v === undefined || v === null;
+const orEmpty = (v: JsonValue | undefined) => (isNull(v) ? '' : textForm(v));
+const orNone = (v: JsonValue | undefined) => (isNull(v) ? '无' : textForm(v));
+/** A text or a number as written; anything else shows nothing. */
+const asGiven = (v: JsonValue | undefined) => (typeof v === 'string' ? v : v instanceof JsonNumber ? v.raw : '');
+
+function fen(v: JsonValue | undefined) {
+  return typeof v === 'string' || v instanceof JsonNumber ? tryAmount(v) : null;
+}
+
+/** Fen as yuan in two decimals; a price that is not a number shows nothing. */
+export function yuanText(v: JsonValue | undefined): string {
+  const a = fen(v);
+  return a === null ? '' : fixed2(fenToYuan(a));
+}
+
+/** The plain decimal text of the coupon value: 3.0, 2.5, 0.0. */
+export const couponText = (yuan: number) => doubleText(yuan);
+
+export function pddGoodsDisplay(record: JsonObject): PddGoodsDisplay {
+  const get = (k: string) => record.get(k);
+  const group = fen(get('min_group_price'));
+  // A missing coupon counts as none, so the price after it is the group price.
+  const coupon = fen(get('coupon_discount')) ?? toAmount(0);
+  const gallery = get('goods_gallery_urls');
+  return {
+    name: orEmpty(get('goods_name')),
+    normalPrice: yuanText(get('min_normal_price')),
+    groupPrice: yuanText(get('min_group_price')),
+    afterCouponPrice: group === null ? '' : fixed2(fenToYuan(sub(group, coupon))),
+    couponValue: fenToYuan(coupon).toNumber(),
+    commission: asGiven(get('commission')),
+    commissionVip: asGiven(get('commission_vip')),
+    mallImg: orEmpty(get('mall_img_url')),
+    mallName: orEmpty(get('mall_name')),
+    sales: orEmpty(get('sales_tip')),
+    descTxt: orNone(get('desc_txt')),
+    servTxt: orNone(get('serv_txt')),
+    lgstTxt: orNone(get('lgst_txt')),
+    thumbnail: orEmpty(get('goods_thumbnail_url')),
+    pictures: Array.isArray(gallery) ? gallery.map((u) => new GalleryModel({ img: textForm(u) })) : [],
+  };
+}
+
+/** The "uid" of "custom_parameters": the platform code, "_" and the user id, each as stored. */
+export const customUid = (qtz: string, uid: string) => `${qtz}_${uid}`;
+
+type Alive = () => boolean;
+
+/** "data" → "goods_detail_response" → "goods_details" → the first entry. */
+export function goodsRecordOf(json: JsonValue): JsonObject {
+  const list = jget(json, 'data', 'goods_detail_response', 'goods_details');
+  const first = Array.isArray(list) ? list[0] : undefined;
+  if (!isJsonObject(first)) throw new TypeError('goods detail answer without goods');
+  return first;
+}
+
+export function getGoodsDetail(
+  p: { goodsSign: string; qtz: string; uid: string; token: string },
+  alive: Alive,
+): Promise<LoadResult<JsonObject>> {
+  const params = { goods_sign: p.goodsSign, custom_parameters: { uid: customUid(p.qtz, p.uid) }, token: p.token };
+  return loadEnvelope(postBackend(PDD_PATHS.goodsDetail, params), goodsRecordOf, { alive });
+}
+
+/** The favourites check: the "is_collect" text ("Y" when the goods is a favourite). */
+export function isCollect(token: string, goodsId: Int, alive: Alive): Promise<LoadResult<string>> {
+  return loadEnvelope(
+    postBackend(PDD_PATHS.isCollect, { token, goods_id: goodsId }),
+    (json) => textForm(jget(json, 'data', 'is_collect')),
+    { alive },
+  );
+}
+
+/** Adds the goods to the favourites, or takes it out; a failure shows "msg". */
+export function toggleCollect(flag: string, p: { token: string; goodsId: Int; name: string }): Promise<LoadResult<void>> {
+  const request =
+    flag === 'N'
+      ? postBackend(PDD_PATHS.collect, { token: p.token, goods_id: p.goodsId, goods_name: p.name })
+      : postBackend(PDD_PATHS.cancel, { token: p.token, goods_id: p.goodsId });
+  return loadEnvelope(request, () => undefined, { toastMsg: true });
+}
