@@ -1,6 +1,10 @@
 // The URL and scheme launcher. Only http(s) and the app schemes the client
 // needs (plus the configured shopping and map apps) are handed on; anything
 // else (javascript:, data:, file:, intent:, ...) is refused silently.
+//
+// On a phone @capacitor/app-launcher asks the system; the browser stand-in
+// records every launch in `launchLog` and answers "can launch" as a phone
+// with every allowed app installed would, which tests can change.
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { config } from '@/config';
@@ -25,25 +29,49 @@ export const BASE_SCHEMES = [
 
 const REFUSED = ['javascript:', 'data:', 'file:', 'content:', 'blob:', 'about:', 'intent:', 'vbscript:'];
 
+/** Android's vendor form of an app link ("vnd.weixin://..."). */
+const VENDOR_PREFIX = 'vnd.';
+
+/** Schemes that are never handed on nor loaded, whatever a setting lists. */
+export function isRefusedUrl(url: string): boolean {
+  const scheme = schemeOf(url);
+  if (!scheme) return false;
+  const inner = scheme.startsWith(VENDOR_PREFIX) ? scheme.slice(VENDOR_PREFIX.length) : scheme;
+  return REFUSED.includes(scheme) || REFUSED.includes(inner);
+}
+
 export function schemeOf(url: string): string | null {
   const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim());
   return m ? `${m[1].toLowerCase()}:` : null;
 }
 
+const normalise = (schemes: readonly string[]) => schemes.map((s) => (s.endsWith(':') ? s : `${s}:`).toLowerCase());
+
+function allowedScheme(scheme: string, extra: readonly string[]): boolean {
+  if (REFUSED.includes(scheme)) return false;
+  return BASE_SCHEMES.includes(scheme) || normalise(extra).includes(scheme);
+}
+
 export function isAllowedUrl(url: string, extra: readonly string[] = config.launch_extra_schemes): boolean {
   const scheme = schemeOf(url);
-  if (!scheme || REFUSED.includes(scheme)) return false;
-  if (BASE_SCHEMES.includes(scheme)) return true;
-  return extra.map((s) => (s.endsWith(':') ? s : `${s}:`).toLowerCase()).includes(scheme);
+  if (!scheme) return false;
+  if (scheme.startsWith(VENDOR_PREFIX)) {
+    // "vnd." in front of an allowed app scheme; never in front of a web or refused one.
+    const inner = scheme.slice(VENDOR_PREFIX.length);
+    return inner !== 'http:' && inner !== 'https:' && allowedScheme(inner, extra);
+  }
+  return allowedScheme(scheme, extra);
 }
 
 export interface LaunchMode {
-  /** Open outside the app (the system browser or the target app). */
+  /** Open outside the app (the system browser or the target app, not an in-app Safari view). */
   external?: boolean;
 }
 
 export interface UrlLauncher {
+  /** Whether an installed app (or the browser) takes the URL; false for a refused URL. */
   canLaunch(url: string): Promise<boolean>;
+  /** Hands the URL to the system; false when refused or not opened. */
   launch(url: string, mode?: LaunchMode): Promise<boolean>;
 }
 
@@ -62,16 +90,26 @@ const nativeLauncher: UrlLauncher = {
     if (!isAllowedUrl(url)) return false;
     return (await AppLauncher.canOpenUrl({ url })).value;
   },
+  // The system opens every URL outside the app, so both modes are the same call.
   async launch(url) {
     if (!isAllowedUrl(url)) return false;
     return (await AppLauncher.openUrl({ url })).completed;
   },
 };
 
+// No app claims the vendor forms on a stock phone; everything else allowed is "installed".
+const defaultInstalled = (url: string) => !(schemeOf(url) ?? '').startsWith(VENDOR_PREFIX);
+let installed: (url: string) => boolean = defaultInstalled;
+
+/** For tests: which allowed URLs the stand-in's phone has an app for (undefined: the default). */
+export function setInstalledApps(fn?: (url: string) => boolean): void {
+  installed = fn ?? defaultInstalled;
+}
+
 // The browser stand-in records the launch; http(s) links open a new tab.
 const webLauncher: UrlLauncher = {
   async canLaunch(url) {
-    return isAllowedUrl(url);
+    return isAllowedUrl(url) && installed(url);
   },
   async launch(url, mode) {
     if (!isAllowedUrl(url)) return false;
@@ -91,7 +129,7 @@ export const launcher: UrlLauncher = {
   launch: (url, mode) => impl.launch(url, mode),
 };
 
-/** For tests or a native build: put another launcher behind the interface. */
-export function setLauncher(l: UrlLauncher): void {
-  impl = l;
+/** For tests or a native build: put another launcher behind the interface (undefined: the default). */
+export function setLauncher(l?: UrlLauncher): void {
+  impl = l ?? (Capacitor.isNativePlatform() ? nativeLauncher : webLauncher);
 }

@@ -3,6 +3,12 @@
 // a cross-origin frame, so the stand-in reports what it can see (its own
 // loads, same-origin addresses) and lets tests drive URL changes and
 // page-finished events through `webViewDriver`.
+//
+// Only web addresses are put into the frame. A link of another scheme
+// (an app link, "javascript:") is reported like any other move, as a phone's
+// web view reports it, but the frame keeps showing the page it had: the
+// owner of the view decides what becomes of it, and script never runs from
+// an address.
 import { forwardRef, useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
 
 export type NavigationDecision = 'navigate' | 'prevent';
@@ -28,12 +34,21 @@ export interface WebViewProps {
   channels?: Record<string, (message: string) => void>;
   style?: CSSProperties;
   title?: string;
+  /** The user agent a phone's web view sends; a browser frame keeps its own. */
+  userAgent?: string;
+}
+
+/** http(s) or a relative address: what the frame may load. */
+export function isWebAddress(url: string): boolean {
+  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim());
+  return !scheme || /^https?$/i.test(scheme[1]);
 }
 
 interface LiveView {
   id: number;
   props: () => WebViewProps;
   navigate: (url: string) => void;
+  current: () => string;
 }
 
 const live = new Map<number, LiveView>();
@@ -50,6 +65,10 @@ export const webViewDriver = {
   /** The page inside asks to go to `url` (a link tap or a redirect). */
   navigate(url: string, id?: number): void {
     pick(id)?.navigate(url);
+  },
+  /** The address the view is at (its last history entry). */
+  currentUrl(id?: number): string | undefined {
+    return pick(id)?.current();
   },
   /** The page inside finished loading `url`. */
   finish(url: string, id?: number): void {
@@ -85,6 +104,8 @@ export const WebView = forwardRef<WebViewController, WebViewProps>(function WebV
     if (push) history.current.push(url);
     propsRef.current.onPageStarted?.(url);
     propsRef.current.onUrlChange?.(url);
+    if (!isWebAddress(url)) return;
+    propsRef.current.onProgress?.(0);
     if (frame.current) frame.current.src = url;
   };
 
@@ -96,7 +117,9 @@ export const WebView = forwardRef<WebViewController, WebViewProps>(function WebV
   useImperativeHandle(
     ref,
     () => ({
-      reload: () => load(current(), false),
+      reload: () => {
+        if (isWebAddress(current())) load(current(), false);
+      },
       goBack: () => {
         if (history.current.length > 1) {
           history.current.pop();
@@ -105,7 +128,16 @@ export const WebView = forwardRef<WebViewController, WebViewProps>(function WebV
       },
       canGoBack: () => history.current.length > 1,
       stopLoading: () => {
-        frame.current?.contentWindow?.stop();
+        // A move to an address the frame never loaded is abandoned: the view stays on its page.
+        if (history.current.length > 1 && !isWebAddress(current())) {
+          history.current.pop();
+          return;
+        }
+        try {
+          frame.current?.contentWindow?.stop();
+        } catch {
+          /* a cross-origin frame cannot be stopped from here */
+        }
       },
       loadUrl: (url: string) => load(url, true),
       currentUrl: current,
@@ -115,7 +147,7 @@ export const WebView = forwardRef<WebViewController, WebViewProps>(function WebV
 
   useEffect(() => {
     const id = nextId++;
-    live.set(id, { id, props: () => propsRef.current, navigate });
+    live.set(id, { id, props: () => propsRef.current, navigate, current });
     const onMessage = (ev: MessageEvent) => {
       if (ev.source !== frame.current?.contentWindow) return;
       const data = ev.data as { channel?: unknown; message?: unknown };
@@ -124,6 +156,9 @@ export const WebView = forwardRef<WebViewController, WebViewProps>(function WebV
       }
     };
     window.addEventListener('message', onMessage);
+    // A phone's web view reports its first address as it starts loading it.
+    propsRef.current.onPageStarted?.(current());
+    propsRef.current.onUrlChange?.(current());
     return () => {
       live.delete(id);
       window.removeEventListener('message', onMessage);
@@ -143,7 +178,7 @@ export const WebView = forwardRef<WebViewController, WebViewProps>(function WebV
       const href = frame.current?.contentWindow?.location.href;
       if (href && href !== 'about:blank') {
         url = href;
-        if (url !== current()) {
+        if (url !== new URL(current(), window.location.href).href) {
           history.current.push(url);
           propsRef.current.onUrlChange?.(url);
         }
@@ -158,7 +193,7 @@ export const WebView = forwardRef<WebViewController, WebViewProps>(function WebV
   return (
     <iframe
       ref={frame}
-      src={props.url}
+      src={isWebAddress(props.url) ? props.url : 'about:blank'}
       title={props.title ?? 'web'}
       onLoad={onLoad}
       sandbox="allow-scripts allow-same-origin allow-forms allow-popups"

@@ -1,0 +1,109 @@
+// The in-app browser of the promotion banners: a web address under a title
+// bar. Links that belong to other apps (payment, WeChat, Meituan, maps, the
+// dialler) go to the system instead of being loaded.
+//
+// iOS decides each navigation before it happens; Android's web view reports
+// every address it moves to, and the page then acts on it (hand it over,
+// stop, go back). Each address gets its own run of the rules; a run stops
+// acting as soon as the page has gone.
+import { useRef, useState } from 'react';
+import { SpinLoading, Toast } from 'antd-mobile';
+import { PageScaffold, TitleBar } from './views/TitleBar';
+import { useRoute } from './navigator';
+import { reportError } from './guardedZone';
+import { androidUrlActions, iosNavigation, openApp, type BrowserAction } from './myWebViewRules';
+import { WebView, type WebViewController } from '@/platform/webview';
+import { launcher } from '@/platform/launcher';
+import { Platform } from '@/platform/device';
+import { isGranted, permissions } from '@/platform/permissions';
+import { debugLog } from '@/util/log';
+import styles from './MyWebViewPage.module.css';
+
+export interface MyWebViewPageProps {
+  /** The address first loaded. */
+  url: string;
+  /** Shown in the title bar and sent in the user agent. */
+  title: string;
+}
+
+export function MyWebViewPage({ url, title }: MyWebViewPageProps) {
+  const [address] = useState(url);
+  const [placed, setPlaced] = useState(false);
+  const view = useRef<WebViewController>(null);
+  // The route, not the component: a page closed by any means stops acting at once.
+  const { isMounted: alive } = useRoute();
+  const isIOS = Platform.isIOS;
+
+  const handOver = (link: string) => {
+    openApp(link, {
+      launcher,
+      isIOS: Platform.isIOS,
+      toast: (text) => {
+        if (alive()) Toast.show(text);
+      },
+    }).catch(reportError);
+  };
+
+  const act = async (action: BrowserAction) => {
+    switch (action.kind) {
+      case 'open':
+        handOver(action.url);
+        break;
+      case 'stop':
+        view.current?.stopLoading();
+        break;
+      case 'reload':
+        view.current?.reload();
+        break;
+      case 'back':
+        view.current?.goBack();
+        break;
+      case 'askPhonePermission':
+        if (Platform.isAndroid && !isGranted(await permissions.status('phone'))) await permissions.request('phone');
+        break;
+    }
+  };
+
+  const onUrlChange = async (changed: string) => {
+    for (const action of androidUrlActions(changed)) {
+      if (!alive()) return;
+      await act(action);
+    }
+  };
+
+  const body = isIOS ? (
+    <WebView
+      url={address}
+      title={title}
+      userAgent={`ios ${title}`}
+      onNavigationRequest={(next) => {
+        const { decision, handOver: toSystem } = iosNavigation(next);
+        if (toSystem) handOver(next);
+        return decision;
+      }}
+    />
+  ) : (
+    <>
+      <WebView
+        ref={view}
+        url={address}
+        title={title}
+        userAgent={`android ${title}`}
+        onUrlChange={(changed) => void onUrlChange(changed).catch(reportError)}
+        onPageFinished={() => setPlaced(true)}
+        channels={{ dadaInfo: (message) => debugLog(`参数： ${message}`) }}
+      />
+      {!placed && (
+        <div className={styles.placing}>
+          <SpinLoading color="primary" />
+        </div>
+      )}
+    </>
+  );
+
+  return (
+    <PageScaffold bar={<TitleBar title={title} iconColor="#636363" />}>
+      <div className={styles.body}>{body}</div>
+    </PageScaffold>
+  );
+}

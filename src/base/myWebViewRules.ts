@@ -1,0 +1,105 @@
+// What the in-app browser does with the addresses its web view moves to.
+// Links of other apps go to the system instead of being loaded; the rest is
+// the web view's own business. Kept as plain functions of the URL, so each
+// phone's rules can be read (and checked) as a table.
+import { config } from '@/config';
+import { isAllowedUrl, isRefusedUrl, schemeOf, type UrlLauncher } from '@/platform/launcher';
+
+export const NOT_INSTALLED_TEXT = '未安装相关应用';
+
+/** The app schemes the browser hands over; the settings add shopping and map apps. */
+export const BROWSER_APP_SCHEMES = ['alipays:', 'alipay:', 'weixin:', 'imeituan:', 'tel:', 'bdapp:', 'androidamap:', 'qqmap:'];
+
+/** Whether the browser may give this link to the system at all. */
+export function mayHandOver(url: string, extra: readonly string[] = config.launch_extra_schemes): boolean {
+  const scheme = schemeOf(url);
+  if (!scheme || !isAllowedUrl(url, extra)) return false;
+  const listed = [...BROWSER_APP_SCHEMES, ...extra.map((s) => (s.endsWith(':') ? s : `${s}:`).toLowerCase())];
+  return listed.includes(scheme);
+}
+
+export type BrowserAction =
+  | { kind: 'open'; url: string }
+  | { kind: 'stop' }
+  | { kind: 'reload' }
+  | { kind: 'back' }
+  /** Android: ask for the phone permission when it is not granted, and wait for the answer. */
+  | { kind: 'askPhonePermission' };
+
+const STOP: BrowserAction = { kind: 'stop' };
+const RELOAD: BrowserAction = { kind: 'reload' };
+const BACK: BrowserAction = { kind: 'back' };
+
+/**
+ * Android: the actions for one address the web view reports, in order.
+ * The rules are tested one after another and several can match; the last
+ * one catches every other non-web link. A link is handed over once only.
+ */
+export function androidUrlActions(url: string, extra: readonly string[] = config.launch_extra_schemes): BrowserAction[] {
+  const actions: BrowserAction[] = [];
+  let handedOver = false;
+  const open = () => {
+    actions.push({ kind: 'open', url });
+    handedOver = true;
+  };
+  if (url.startsWith('alipays://') || url.startsWith('alipay://')) {
+    open();
+    actions.push(STOP, RELOAD);
+  }
+  if (url.startsWith('weixin://')) {
+    open();
+    actions.push(BACK);
+  }
+  if (url.startsWith('imeituan:')) {
+    open();
+    actions.push(BACK);
+  }
+  if (url.startsWith('tel:')) actions.push({ kind: 'askPhonePermission' }, BACK);
+  if (url.startsWith('bdapp:') || url.startsWith('androidamap:') || url.startsWith('qqmap:')) {
+    open();
+    actions.push(STOP);
+  }
+  if (!url.startsWith('http') && !handedOver) {
+    // Links of unlisted or unsafe schemes are dropped without a word.
+    if (mayHandOver(url, extra)) open();
+    actions.push(STOP);
+  }
+  return actions;
+}
+
+const IOS_APP_PREFIXES = ['alipays://', 'alipay://', 'weixin://', 'imeituan://'];
+
+/** iOS: whether the embedded web view follows a navigation, and whether the link goes to the system. */
+export function iosNavigation(url: string): { decision: 'navigate' | 'prevent'; handOver: boolean } {
+  if (IOS_APP_PREFIXES.some((p) => url.startsWith(p))) return { decision: 'prevent', handOver: true };
+  if (isRefusedUrl(url)) return { decision: 'prevent', handOver: false };
+  return { decision: 'navigate', handOver: false };
+}
+
+export interface OpenAppDeps {
+  launcher: UrlLauncher;
+  isIOS: boolean;
+  toast: (text: string) => void;
+}
+
+/**
+ * Gives one link to the system: the Android vendor form first, then the
+ * link itself, then (iOS) outside the in-app Safari view; otherwise says no
+ * app can take it.
+ */
+export async function openApp(url: string, { launcher, isIOS, toast }: OpenAppDeps): Promise<void> {
+  const vendor = `vnd.${url}`;
+  if (await launcher.canLaunch(vendor)) {
+    await launcher.launch(vendor);
+    return;
+  }
+  if (await launcher.canLaunch(url)) {
+    await launcher.launch(url);
+    return;
+  }
+  if (isIOS) {
+    await launcher.launch(url, { external: true });
+    return;
+  }
+  toast(NOT_INSTALLED_TEXT);
+}
