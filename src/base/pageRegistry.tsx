@@ -8,6 +8,8 @@ import type { NavigatorState } from './navigator';
 export const Pages = {
   ArticleDetailPage: lazyPage(() => import('./ArticleDetail'), 'ArticleDetailPage'),
   MeyWebViewPage: lazyPage(() => import('./WebView'), 'MeyWebViewPage'),
+  MyWebViewPage: lazyPage(() => import('./MyWebViewPage'), 'MyWebViewPage'),
+  PreviewImagesWidget: lazyPage(() => import('./views/PreviewImagesWidget'), 'PreviewImagesWidget'),
   JDRebateGoodDetaiMainPage: lazyPage(() => import('@/rebate/JD/JDRebateGoodDetaiMainPage'), 'JDRebateGoodDetaiMainPage'),
   PDDRebateGoodDetaiMainPage: lazyPage(() => import('@/rebate/PDD/PDDRebateGoodDetaiMainPage'), 'PDDRebateGoodDetaiMainPage'),
   DYGoodDetail: lazyPage(() => import('@/rebate/DY/DYGoodDetail'), 'DYGoodDetail'),
