@@ -110,6 +110,8 @@ describe('DYGoodDetail', () => {
 
     await act(async () => answer.resolve(DETAIL));
     await screen.findByText('评分');
+    // 4.5 fills four whole stars.
+    expect(screen.getByRole('img', { name: '4' })).toBeTruthy();
     expect(pictures()).toEqual(['https://p3.cn/obj/a.jpg', 'https://p3.cn/obj/b.jpg', 'https://p3.cn/obj/a.jpg', 'https://p3.cn/obj/b.jpg']);
     const text = page().textContent!;
     for (const shown of [

@@ -2,7 +2,7 @@
 // scores, and the two ways on: the share password and the Douyin app.
 import { Dialog, Swiper, Toast } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { GradeStart } from '@/base/GradeStart';
+import { GradeStart } from '@/base/views/RatingBar';
 import { mainColor, biaoTiColor } from '@/base/Constant';
 import { reportError } from '@/base/guardedZone';
 import { useMounted, useNavigator, useRoute } from '@/base/navigator';
@@ -184,7 +184,7 @@ export function DYGoodDetail({ productId, cover, itemPrice }: DYGoodDetailProps)
       <div className={`${styles.card} ${styles.padded}`}>
         <div className={styles.ratingRow}>
           <span className={styles.ratingLabel}>评分</span>
-          <GradeStart grade={score.grade} starCount={5} />
+          <GradeStart grade={score.grade} starCount={5} size={16} />
           <span className={styles.ratingScore}>{score.text}分</span>
           <span className={styles.ratingCount}>评价({countText(product.comment_num)})</span>
         </div>
