@@ -51,13 +51,14 @@ export function MyBottomBar({ community, onTap }: MyBottomBarProps) {
   }, [route]);
 
   return (
-    <TabBar className={styles.bar} activeKey={String(selected)}>
+    // Items are keyed by tab, so a tap that lands while the community tab comes in still hits the tab it was aimed at.
+    <TabBar className={styles.bar} activeKey={keys[selected] ?? null}>
       {keys.map((key, i) => {
         const spec = TAB_SPECS[key];
         const on = i === selected;
         return (
           <TabBar.Item
-            key={String(i)}
+            key={key}
             onClick={() => onTapHandler(i)}
             icon={<img className={styles.icon} src={on ? spec.selected : spec.normal} alt="" />}
             title={<span className={`${styles.title} ${on ? styles.active : ''}`}>{spec.title}</span>}

@@ -68,6 +68,13 @@ class WechatStandIn implements WechatSdk {
     this.queue.push(...answers);
   }
 
+  /** For tests: installed, nothing scripted, nothing recorded. */
+  reset(): void {
+    this.installed = true;
+    this.calls.length = 0;
+    this.queue.length = 0;
+  }
+
   /** An answer from WeChat that no call asked for. */
   emit(r: WechatAuthResponse): void {
     for (const fn of [...this.listeners]) fn(r);
@@ -82,7 +89,7 @@ class WechatStandIn implements WechatSdk {
     return this.installed;
   }
   async authorize(o: { scope: string; state: string }): Promise<boolean> {
-    this.calls.push({ method: 'authorize', args: { scope: o.scope } });
+    this.calls.push({ method: 'authorize', args: { scope: o.scope, state: o.state } });
     const next = this.queue.shift() ?? {};
     const answer: WechatAuthResponse = {
       errCode: next.errCode ?? 0,

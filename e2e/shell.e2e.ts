@@ -1,0 +1,141 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { baseUrl, closeBrowser, phone } from './harness';
+
+afterAll(closeBrowser);
+
+/** Gives this browser a sandbox scope of its own and the version switches it should see. */
+async function versionSays(context: BrowserContext, switches: Record<string, string>): Promise<void> {
+  const scope = `shell-${Math.random().toString(36).slice(2)}`;
+  await context.addCookies([{ name: 'sandbox_scope', value: scope, url: baseUrl() }]);
+  const res = await fetch(`${baseUrl()}/__sandbox/version?${new URLSearchParams({ scope, ...switches })}`);
+  expect(res.ok).toBe(true);
+}
+
+/** Splash skipped: the shell is the only page. */
+async function enterShell(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByText(/跳过/).click();
+  await page.locator('[data-route="/MainPage"] .adm-tab-bar').waitFor();
+}
+
+const barTitles = (page: Page) => page.locator('.adm-tab-bar-item').allInnerTexts();
+const highlighted = (page: Page) => page.locator('.adm-tab-bar-item-active').textContent();
+const tab = (page: Page, title: string) => page.locator('.adm-tab-bar-item', { hasText: title });
+const shownTab = (page: Page) => page.locator('[data-tab-slot]:not([aria-hidden])').getAttribute('data-tab-slot');
+
+function countRequests(page: Page, path: string): { n: number } {
+  const seen = { n: 0 };
+  page.on('request', (r) => {
+    if (r.url().includes(path)) seen.n++;
+  });
+  return seen;
+}
+
+const returnToForeground = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+
+describe('tab shell', () => {
+  it('sends a user without a token from "我的" to the login page and moves the highlight back', async () => {
+    const { context, page } = await phone({ platform: 'ios' });
+    await versionSays(context, { is_check_m: 'Y' });
+    await enterShell(page);
+    await tab(page, '抖音').click();
+    expect(await shownTab(page)).toBe('douyin');
+
+    await tab(page, '我的').click();
+    await page.getByText('请先登录').waitFor();
+    await expect.poll(() => page.locator('.nav-page .adm-nav-bar-title').last().innerText()).toBe('Kobrelo登录');
+    await expect.poll(() => highlighted(page)).toBe('抖音');
+    expect(await shownTab(page)).toBe('douyin');
+
+    await page.locator('.adm-nav-bar-back').last().click();
+    await expect.poll(() => page.locator('.nav-page').count()).toBe(1);
+    expect(await shownTab(page)).toBe('douyin');
+    await context.close();
+  });
+
+  it('shows the mine tab to a signed-in user', async () => {
+    const { context, page } = await phone({ platform: 'ios', prefs: { token: 'sandbox-token-1' } });
+    await versionSays(context, { is_check_m: 'N' });
+    await enterShell(page);
+    await expect.poll(() => barTitles(page)).toHaveLength(5);
+    await tab(page, '我的').click();
+    await expect.poll(() => shownTab(page)).toBe('mine');
+    expect(await highlighted(page)).toBe('我的');
+    expect(await page.locator('.nav-page').count()).toBe(1);
+    await context.close();
+  });
+
+  it.each([
+    ['"Y"', { is_check_m: 'Y' }, ['首页', '抖音', '热榜', '我的']],
+    ['"N"', { is_check_m: 'N' }, ['首页', '抖音', '社区', '热榜', '我的']],
+    ['nothing', { is_check_m: '-' }, ['首页', '抖音', '社区', '热榜', '我的']],
+  ])('with "is_check_m" %s the bar and the page stack agree', async (_label, switches, titles) => {
+    const { context, page } = await phone({ platform: 'ios' });
+    await versionSays(context, switches);
+    const versions = countRequests(page, '/Index/version');
+    await enterShell(page);
+    await expect.poll(() => barTitles(page)).toEqual(titles);
+    await expect.poll(() => page.locator('[data-tab-slot]').count()).toBe(titles.length);
+    // The answer is final: nothing changes afterwards.
+    await page.waitForTimeout(500);
+    expect(await barTitles(page)).toEqual(titles);
+    expect(versions.n).toBeGreaterThan(0);
+
+    // Every tab but the guarded one opens its own page.
+    for (const title of titles.slice(0, -1).reverse()) {
+      await tab(page, title).click();
+      await expect.poll(() => page.locator('[data-tab-slot]:not([aria-hidden]) .adm-nav-bar-title').innerText()).toBe(title);
+      expect(await highlighted(page)).toBe(title);
+    }
+    if (titles.length === 5) expect(await page.locator('[data-tab-slot]').nth(2).getAttribute('data-tab-slot')).toBe('community');
+    await context.close();
+  });
+
+  it('asks before the back button leaves the app', async () => {
+    const { context, page } = await phone({ platform: 'ios' });
+    await enterShell(page);
+    await page.goBack();
+    const dialog = page.locator('.adm-dialog-body');
+    await dialog.getByText('确定退出应用吗？').waitFor();
+    expect(await dialog.getByText('提示').count()).toBe(1);
+
+    await dialog.getByText('再看一会').click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await page.locator('[data-route="/MainPage"]').count()).toBe(1);
+    expect(await page.evaluate(() => window.__appEvents?.exits)).toBe(0);
+
+    await page.goBack();
+    await page.locator('.adm-dialog-body').getByText('退出', { exact: true }).click();
+    await expect.poll(() => page.evaluate(() => window.__appEvents?.exits)).toBe(1);
+    await context.close();
+  });
+
+  it('reloads the user on a return to the foreground only while on top, and once per LoginEvent', async () => {
+    const { context, page } = await phone({ platform: 'ios', prefs: { token: 'sandbox-token-1' } });
+    const userInfo = countRequests(page, '/User/getMsg');
+    await enterShell(page);
+    await expect.poll(() => userInfo.n).toBe(1);
+    await page.waitForFunction(() => window.__kobreloShellProbe !== undefined);
+
+    await returnToForeground(page);
+    await expect.poll(() => userInfo.n).toBe(2);
+
+    // With a page above the shell, a return to the foreground loads nothing.
+    await page.evaluate(() => {
+      void window.__kobreloOpenPage?.('ArticleDetailPage', { articleId: '2' });
+    });
+    await expect.poll(() => page.locator('.nav-page').count()).toBe(2);
+    await returnToForeground(page);
+    await page.waitForTimeout(1500);
+    expect(userInfo.n).toBe(2);
+
+    const before = await page.evaluate(() => window.__kobreloShellProbe!.userInfoEvents);
+    await page.evaluate(() => window.__kobreloShellProbe!.fireLoginEvent());
+    await expect.poll(() => userInfo.n).toBe(3);
+    await expect.poll(() => page.evaluate(() => window.__kobreloShellProbe!.userInfoEvents)).toBe(before + 1);
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => window.__kobreloShellProbe!.userInfoEvents)).toBe(before + 1);
+    await context.close();
+  });
+});

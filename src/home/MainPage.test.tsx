@@ -1,0 +1,131 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { APPLIC } from '@/base/application';
+import { Navigator, NavigatorState } from '@/base/navigator';
+import { Router, RouterConfig, RouterHelper } from '@/base/RouterHelper';
+import { ChangeIndexEvent } from '@/event/ChangeIndexEvent';
+import { ChangeIndexEvent2 } from '@/event/ChangeIndexEvent2';
+import { LoginEvent } from '@/event/LoginEvent';
+import { UserInfoEvent } from '@/event/UserInfoEvent';
+import { SearchWays } from '@/set/SearchWays';
+// Not a React hook: it starts a sandbox backend for this file.
+import { useSandbox as sandboxForThisFile } from '@/test/sandbox';
+import { saveString } from '@/util/AppSaveInfoUtil';
+import { textForm, jget } from '@/util/json';
+import { MainPage } from './MainPage';
+
+const sandbox = sandboxForThisFile();
+
+async function requestsTo(route: string): Promise<number> {
+  const { requests } = (await (await fetch(`${sandbox.base}/__sandbox/requests`)).json()) as { requests: { route: string }[] };
+  return requests.filter((r) => r.route === route).length;
+}
+const USER = '/index.php/wap/User/getMsg';
+
+function heard() {
+  const events: UserInfoEvent[] = [];
+  const sub = APPLIC.eventBus.on(UserInfoEvent, (e) => events.push(e));
+  return { events, cancel: () => sub.cancel() };
+}
+
+async function startShell() {
+  const router = new Router();
+  RouterConfig.configureRoutes(router);
+  RouterHelper.router = router;
+  const nav = new NavigatorState({}, <MainPage />, { name: '/MainPage' });
+  render(<Navigator state={nav} />);
+  // The shell's version answer decides the tabs; wait for it.
+  await waitFor(() => expect(document.querySelectorAll('.adm-tab-bar-item')).toHaveLength(5));
+  return nav;
+}
+
+const barItem = (title: string) => [...document.querySelectorAll<HTMLElement>('.adm-tab-bar-item')].find((e) => e.textContent === title)!;
+const highlighted = () => document.querySelector('.adm-tab-bar-item-active')?.textContent;
+const shownTab = () => document.querySelector('[data-tab-slot]:not([aria-hidden])')?.getAttribute('data-tab-slot');
+
+beforeEach(() => {
+  APPLIC.userInfoMap = null;
+});
+
+describe('MainPage', () => {
+  it('loads the user at start and once more per LoginEvent, firing exactly one UserInfoEvent each time', async () => {
+    await saveString('token', 'sandbox-token-1');
+    const info = heard();
+    await startShell();
+    await waitFor(() => expect(info.events).toHaveLength(1));
+    expect(APPLIC.userInfoMap).toBe(info.events[0].userInfo);
+    expect(textForm(jget(APPLIC.userInfoMap!, 'user_msg', 'uid'))).toBe('10001');
+
+    act(() => APPLIC.eventBus.fire(new LoginEvent()));
+    await waitFor(() => expect(info.events).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 200));
+    expect(info.events).toHaveLength(2);
+    expect(await requestsTo(USER)).toBe(2);
+    info.cancel();
+  });
+
+  it('a shell that has been replaced no longer hears LoginEvent', async () => {
+    await saveString('token', 'sandbox-token-1');
+    const nav = await startShell();
+    await waitFor(async () => expect(await requestsTo(USER)).toBe(1));
+    act(() => void nav.pushAndRemoveUntil(<MainPage />, () => false, { name: '/MainPage' }));
+    await waitFor(async () => expect(await requestsTo(USER)).toBe(2));
+    const info = heard();
+    act(() => APPLIC.eventBus.fire(new LoginEvent()));
+    await waitFor(() => expect(info.events).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await requestsTo(USER)).toBe(3);
+    expect(info.events).toHaveLength(1);
+    info.cancel();
+  });
+
+  it('opens the login page over the shell when the token is refused', async () => {
+    await saveString('token', 'sandbox-token-gone');
+    const nav = await startShell();
+    await waitFor(() => expect(nav.top?.name).toBe('/login'));
+    expect(nav.stack.map((r) => r.name)).toEqual(['/MainPage', '/login']);
+    expect(APPLIC.userInfoMap).toBeNull();
+  });
+
+  it('refuses the mine tab without a token and moves the highlight back to the tab shown before', async () => {
+    const nav = await startShell();
+    act(() => barItem('社区').click());
+    expect(shownTab()).toBe('community');
+    act(() => barItem('我的').click());
+    await screen.findByText('请先登录');
+    expect(nav.top?.name).toBe('/login');
+    await waitFor(() => expect(highlighted()).toBe('社区'));
+    expect(shownTab()).toBe('community');
+  });
+
+  it('switches on ChangeIndexEvent as if tapped, and only moves the highlight on ChangeIndexEvent2', async () => {
+    await startShell();
+    act(() => APPLIC.eventBus.fire(new ChangeIndexEvent(2)));
+    await waitFor(() => expect(shownTab()).toBe('community'));
+    expect(highlighted()).toBe('社区');
+    act(() => APPLIC.eventBus.fire(new ChangeIndexEvent2(0)));
+    await waitFor(() => expect(highlighted()).toBe('首页'));
+    expect(shownTab()).toBe('community');
+    // A position the stack does not hold changes nothing.
+    act(() => APPLIC.eventBus.fire(new ChangeIndexEvent(7)));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(shownTab()).toBe('community');
+  });
+
+  it('on a return to the foreground reloads only while on top, and searches the clipboard a second later either way', async () => {
+    await saveString('token', 'sandbox-token-1');
+    const search = vi.spyOn(SearchWays, 'loadGoods');
+    const nav = await startShell();
+    await waitFor(async () => expect(await requestsTo(USER)).toBe(1));
+
+    act(() => void nav.push(<div>above</div>));
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    await waitFor(() => expect(search).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    expect(await requestsTo(USER)).toBe(1);
+
+    act(() => void nav.pop());
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    await waitFor(async () => expect(await requestsTo(USER)).toBe(2));
+    await waitFor(() => expect(search).toHaveBeenCalledTimes(2), { timeout: 2000 });
+    search.mockRestore();
+  });
+});

@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import { APPLIC } from '@/base/application';
+import { Navigator, NavigatorState } from '@/base/navigator';
+import { LoginEvent } from '@/event/LoginEvent';
+import { wechatStandIn } from '@/platform/wechat';
+// Not a React hook: it starts a sandbox backend for this file.
+import { useSandbox as sandboxForThisFile } from '@/test/sandbox';
+import { getString } from '@/util/AppSaveInfoUtil';
+import { LoginPage } from './LoginPage';
+
+const sandbox = sandboxForThisFile();
+
+async function routesAsked(): Promise<string[]> {
+  const { requests } = (await (await fetch(`${sandbox.base}/__sandbox/requests`)).json()) as { requests: { route: string }[] };
+  return requests.map((r) => r.route).filter((r) => !r.endsWith('/Index/version'));
+}
+
+function openLogin() {
+  const nav = new NavigatorState({}, <div>came from here</div>, { name: 'before' });
+  render(<Navigator state={nav} />);
+  act(() => void nav.push(<LoginPage />, { name: '/login' }));
+  return nav;
+}
+
+const tick = () => fireEvent.click(document.querySelector('.adm-checkbox input')!);
+const tapWechat = () => fireEvent.click(screen.getByRole('button', { name: '微信登录' }));
+const authorizeCalls = () => wechatStandIn.calls.filter((c) => c.method === 'authorize');
+
+let toasts: () => string[];
+beforeEach(() => {
+  wechatStandIn.reset();
+  const show = vi.spyOn(Toast, 'show');
+  toasts = () => show.mock.calls.map(([p]) => (typeof p === 'string' ? p : String(p.content)));
+  return () => show.mockRestore();
+});
+const toasted = (text: string) => waitFor(() => expect(toasts()).toContain(text));
+
+describe('LoginPage', () => {
+  it('asks for the agreement first, then signs a known account in and leaves the shell as the only page', async () => {
+    const logins: LoginEvent[] = [];
+    const sub = APPLIC.eventBus.on(LoginEvent, (e) => logins.push(e));
+    const nav = openLogin();
+    expect(screen.getByText('Kobrelo登录')).toBeTruthy();
+    expect(screen.getByText('登录方式')).toBeTruthy();
+
+    tapWechat();
+    await toasted('请先查看《注册协议》和《隐私政策》,在勾选');
+    expect(authorizeCalls()).toHaveLength(0);
+
+    tick();
+    tapWechat();
+    expect(authorizeCalls()).toEqual([{ method: 'authorize', args: { scope: 'snsapi_userinfo', state: expect.stringMatching(/^[0-9a-f]{32}$/) } }]);
+    await waitFor(() => expect(nav.stack.map((r) => r.name)).toEqual(['/MainPage']), { timeout: 5000 });
+    await toasted('登录成功');
+    expect(await getString('token')).toMatch(/^sandbox-token-/);
+    expect(await getString('uid')).toBe('10001');
+    expect(logins).toHaveLength(1);
+    sub.cancel();
+  });
+
+  it('takes a new identity to the binding page with its unionid, keeping the login page beneath', async () => {
+    wechatStandIn.script({ code: 'sandbox-new-login-test' });
+    const nav = openLogin();
+    tick();
+    tapWechat();
+    await waitFor(() => expect(nav.top?.name).toBe('BindWxPage'), { timeout: 5000 });
+    await toasted('该微信尚未绑定手机号');
+    expect(nav.stack.map((r) => r.name)).toEqual(['before', '/login', 'BindWxPage']);
+    expect(nav.top?.element.props).toMatchObject({ openid: 'union-new-login-test', nickname: '微信新用户', sex: '2', type: 'wx' });
+  });
+
+  it.each([
+    ['cancelled', -2],
+    ['refused', -4],
+  ])('toasts "微信登录失败" when the authorisation is %s and asks nothing further', async (_name, errCode) => {
+    wechatStandIn.script({ errCode });
+    openLogin();
+    tick();
+    tapWechat();
+    await toasted('微信登录失败');
+    expect(await routesAsked()).toEqual([]);
+  });
+
+  it('ignores an answer of another attempt, and any answer after the page has gone', async () => {
+    const nav = openLogin();
+    tick();
+    act(() => wechatStandIn.emit({ errCode: 0, code: 'sandbox-known', state: 'auth' }));
+    wechatStandIn.script({ state: 'not-this-attempt' });
+    tapWechat();
+    await new Promise((r) => setTimeout(r, 150));
+    expect(toasts()).toEqual([]);
+    expect(await routesAsked()).toEqual([]);
+
+    tapWechat();
+    act(() => void nav.pop());
+    await new Promise((r) => setTimeout(r, 150));
+    expect(await routesAsked()).toEqual([]);
+  });
+
+  it('hides the WeChat entry when WeChat is not installed', async () => {
+    wechatStandIn.installed = false;
+    openLogin();
+    await waitFor(() => expect(screen.queryByText('微信登录')).toBeNull());
+    expect(screen.queryByText('登录方式')).toBeNull();
+    expect(screen.getByText('《注册协议》')).toBeTruthy();
+  });
+
+  it('closes the loading dialog and stays when the account check gets no answer', async () => {
+    await sandbox.fault('/index.php/wap/UserAccount/checkRegisterOauth', 'http500', { times: 1 });
+    const nav = openLogin();
+    tick();
+    tapWechat();
+    await waitFor(async () => expect(await routesAsked()).toContain('/index.php/wap/UserAccount/checkRegisterOauth'), { timeout: 5000 });
+    await waitFor(() => expect(nav.stack.map((r) => r.name)).toEqual(['before', '/login']));
+    // A new tap starts a new attempt.
+    tapWechat();
+    await waitFor(() => expect(nav.stack.map((r) => r.name)).toEqual(['/MainPage']), { timeout: 5000 });
+  });
+});
