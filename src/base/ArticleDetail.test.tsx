@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorState } from './navigator';
 import { ArticleDetailPage, getArticle } from './ArticleDetail';
-import { useSandbox } from '@/test/sandbox';
+import { withSandbox } from '@/test/sandbox';
 import { launchLog } from '@/platform/launcher';
 
-const sandbox = useSandbox();
+const sandbox = withSandbox();
 
 function show(articleId: string) {
   const nav = new NavigatorState({}, <div>home</div>);

@@ -11,7 +11,7 @@ export interface SandboxHandle {
   fault(path: string, mode: string, extra?: Record<string, unknown>): Promise<void>;
 }
 
-export function useSandbox(extraRoutes: RouteModule[] = []): SandboxHandle {
+export function withSandbox(extraRoutes: RouteModule[] = []): SandboxHandle {
   let server: SandboxServer;
   const handle = { base: '' } as SandboxHandle & { base: string };
   beforeAll(async () => {
@@ -41,3 +41,6 @@ export function useSandbox(extraRoutes: RouteModule[] = []): SandboxHandle {
   };
   return handle;
 }
+
+/** The same as withSandbox (an older name). */
+export const useSandbox = withSandbox;
