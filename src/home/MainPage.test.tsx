@@ -7,13 +7,12 @@ import { ChangeIndexEvent2 } from '@/event/ChangeIndexEvent2';
 import { LoginEvent } from '@/event/LoginEvent';
 import { UserInfoEvent } from '@/event/UserInfoEvent';
 import { SearchWays } from '@/set/SearchWays';
-// Not a React hook: it starts a sandbox backend for this file.
-import { useSandbox as sandboxForThisFile } from '@/test/sandbox';
+import { withSandbox } from '@/test/sandbox';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { textForm, jget } from '@/util/json';
 import { MainPage } from './MainPage';
 
-const sandbox = sandboxForThisFile();
+const sandbox = withSandbox();
 
 async function requestsTo(route: string): Promise<number> {
   const { requests } = (await (await fetch(`${sandbox.base}/__sandbox/requests`)).json()) as { requests: { route: string }[] };

@@ -3,12 +3,11 @@ import { Toast } from 'antd-mobile';
 import { APPLIC } from '@/base/application';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { LoginEvent } from '@/event/LoginEvent';
-// Not a React hook: it starts a sandbox backend for this file.
-import { useSandbox as sandboxForThisFile } from '@/test/sandbox';
+import { withSandbox } from '@/test/sandbox';
 import { getString, saveString } from '@/util/AppSaveInfoUtil';
 import { BindWxPage, bindFieldTexts } from './BindWxPage';
 
-const sandbox = sandboxForThisFile();
+const sandbox = withSandbox();
 
 async function asked(route: string): Promise<string[][]> {
   const { requests } = (await (await fetch(`${sandbox.base}/__sandbox/requests`)).json()) as { requests: { route: string; fields: string[] }[] };

@@ -4,12 +4,11 @@ import { APPLIC } from '@/base/application';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { LoginEvent } from '@/event/LoginEvent';
 import { wechatStandIn } from '@/platform/wechat';
-// Not a React hook: it starts a sandbox backend for this file.
-import { useSandbox as sandboxForThisFile } from '@/test/sandbox';
+import { withSandbox } from '@/test/sandbox';
 import { getString } from '@/util/AppSaveInfoUtil';
 import { LoginPage } from './LoginPage';
 
-const sandbox = sandboxForThisFile();
+const sandbox = withSandbox();
 
 async function routesAsked(): Promise<string[]> {
   const { requests } = (await (await fetch(`${sandbox.base}/__sandbox/requests`)).json()) as { requests: { route: string }[] };
