@@ -1,4 +1,5 @@
 import { Toast } from 'antd-mobile';
+import { setErrorPrinter } from '@/base/guardedZone';
 import { setPlatform } from '@/platform/device';
 import { launchLog, setLauncher, type UrlLauncher } from '@/platform/launcher';
 import { toJsonValue } from '@/util/json';
@@ -56,6 +57,7 @@ describe('the launcher allow-list', () => {
 
 describe('the Pinduoduo link requests', () => {
   beforeEach(() => {
+    setErrorPrinter(() => {});
     posted.length = 0;
     answers.clear();
   });
