@@ -31,7 +31,6 @@ function countRequests(page: Page, path: string): { n: number } {
   });
   return seen;
 }
-
 const returnToForeground = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
 
 describe('tab shell', () => {
@@ -83,9 +82,10 @@ describe('tab shell', () => {
     expect(versions.n).toBeGreaterThan(0);
 
     // Every tab but the guarded one opens its own page.
+    const slots: Record<string, string> = { 首页: 'home', 抖音: 'douyin', 社区: 'community', 热榜: 'hot' };
     for (const title of titles.slice(0, -1).reverse()) {
       await tab(page, title).click();
-      await expect.poll(() => page.locator('[data-tab-slot]:not([aria-hidden]) .adm-nav-bar-title').innerText()).toBe(title);
+      await expect.poll(() => shownTab(page)).toBe(slots[title]);
       expect(await highlighted(page)).toBe(title);
     }
     if (titles.length === 5) expect(await page.locator('[data-tab-slot]').nth(2).getAttribute('data-tab-slot')).toBe('community');
@@ -113,13 +113,18 @@ describe('tab shell', () => {
 
   it('reloads the user on a return to the foreground only while on top, and once per LoginEvent', async () => {
     const { context, page } = await phone({ platform: 'ios', prefs: { token: 'sandbox-token-1' } });
-    const userInfo = countRequests(page, '/User/getMsg');
     await enterShell(page);
-    await expect.poll(() => userInfo.n).toBe(1);
     await page.waitForFunction(() => window.__kobreloShellProbe !== undefined);
+    // The shell is the only page that announces the user (UserInfoEvent): count those.
+    const announced = () => page.evaluate(() => window.__kobreloShellProbe!.userInfoEvents);
+    const settled = async () => {
+      await page.waitForTimeout(800);
+      return announced();
+    };
+    const start = await settled();
 
     await returnToForeground(page);
-    await expect.poll(() => userInfo.n).toBe(2);
+    await expect.poll(announced).toBe(start + 1);
 
     // With a page above the shell, a return to the foreground loads nothing.
     await page.evaluate(() => {
@@ -127,15 +132,11 @@ describe('tab shell', () => {
     });
     await expect.poll(() => page.locator('.nav-page').count()).toBe(2);
     await returnToForeground(page);
-    await page.waitForTimeout(1500);
-    expect(userInfo.n).toBe(2);
+    expect(await settled()).toBe(start + 1);
 
-    const before = await page.evaluate(() => window.__kobreloShellProbe!.userInfoEvents);
     await page.evaluate(() => window.__kobreloShellProbe!.fireLoginEvent());
-    await expect.poll(() => userInfo.n).toBe(3);
-    await expect.poll(() => page.evaluate(() => window.__kobreloShellProbe!.userInfoEvents)).toBe(before + 1);
-    await page.waitForTimeout(500);
-    expect(await page.evaluate(() => window.__kobreloShellProbe!.userInfoEvents)).toBe(before + 1);
+    await expect.poll(announced).toBe(start + 2);
+    expect(await settled()).toBe(start + 2);
     await context.close();
   });
 });

@@ -14,6 +14,13 @@ import { MainPage } from './MainPage';
 
 const sandbox = withSandbox();
 
+// The shell alone: the tab pages are their features' own, and load what they like.
+vi.mock('./FirstPage', () => ({ FirstPage: () => <div>首页</div> }));
+vi.mock('./TiktokPage', () => ({ TiktokPage: () => <div>抖音</div> }));
+vi.mock('./HotListPage', () => ({ HotListPage: () => <div>热榜</div> }));
+vi.mock('./MinePage', () => ({ MinePage: () => <div>我的</div> }));
+vi.mock('@/commuity/MaterialCenterPage', () => ({ MaterialCenterPage: () => <div>社区</div> }));
+
 async function requestsTo(route: string): Promise<number> {
   const { requests } = (await (await fetch(`${sandbox.base}/__sandbox/requests`)).json()) as { requests: { route: string }[] };
   return requests.filter((r) => r.route === route).length;
