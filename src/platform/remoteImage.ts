@@ -4,17 +4,13 @@
 // a phone the native HTTP client fetches it (no browser origin rules), in a
 // browser a CORS fetch does.
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { bytesToBase64 } from './gallery';
 
 const cache = new Map<string, Promise<string>>();
 const MAX_CACHED = 20;
 
-function blobToDataUrl(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error ?? new Error('cannot read the picture'));
-    reader.readAsDataURL(blob);
-  });
+function pictureType(contentType: string | null | undefined): string {
+  return typeof contentType === 'string' && contentType.startsWith('image/') ? contentType.split(';')[0].trim() : 'image/png';
 }
 
 async function fetchDataUrl(url: string): Promise<string> {
@@ -22,12 +18,12 @@ async function fetchDataUrl(url: string): Promise<string> {
     const res = await CapacitorHttp.get({ url, responseType: 'blob' });
     if (res.status < 200 || res.status > 299) throw new Error(`picture answered ${res.status}`);
     const header = Object.entries(res.headers ?? {}).find(([k]) => k.toLowerCase() === 'content-type')?.[1];
-    const type = typeof header === 'string' && header.startsWith('image/') ? header.split(';')[0] : 'image/png';
-    return `data:${type};base64,${String(res.data)}`;
+    return `data:${pictureType(header)};base64,${String(res.data)}`;
   }
   const res = await fetch(url, { mode: 'cors', credentials: 'omit' });
   if (!res.ok) throw new Error(`picture answered ${res.status}`);
-  return blobToDataUrl(await res.blob());
+  const bytes = new Uint8Array(await res.arrayBuffer());
+  return `data:${pictureType(res.headers.get('content-type'))};base64,${bytesToBase64(bytes)}`;
 }
 
 /** The picture at an http(s) address as a data URL; other addresses are refused. */

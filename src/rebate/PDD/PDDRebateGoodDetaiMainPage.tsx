@@ -72,7 +72,7 @@ export function PDDRebateGoodDetaiMainPage({ goodsId, goodsSign }: PDDRebateGood
   };
 
   const getGoodsDetail = async (p: Ids) => {
-    const r = await loadGoodsDetail({ goodsSign, ...p }, alive);
+    const r = await loadGoodsDetail({ goodsId, goodsSign, ...p }, alive);
     if (r.ok) setGoods(pddGoodsDisplay(r.value));
     // Every answer the backend gave, good or failing, is followed by the favourites check.
     if (r.json !== undefined && alive()) await isCollect(p.token);

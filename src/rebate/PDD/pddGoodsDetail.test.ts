@@ -53,10 +53,17 @@ describe('customUid', () => {
 });
 
 describe('goodsRecordOf', () => {
-  it('takes the first goods and refuses an answer without one', () => {
-    const answer = toJsonValue({ code: 1, data: { goods_detail_response: { goods_details: [{ goods_name: 'a' }, { goods_name: 'b' }] } } });
-    expect(goodsRecordOf(answer).get('goods_name')).toBe('a');
-    expect(() => goodsRecordOf(toJsonValue({ code: 1, data: { goods_detail_response: { goods_details: [] } } }))).toThrow();
-    expect(() => goodsRecordOf(toJsonValue({ code: 1, data: [] }))).toThrow();
+  const answer = (goods: unknown[]) => toJsonValue({ code: 1, data: { goods_detail_response: { goods_details: goods } } });
+  it.each([
+    ['the entry of the tapped goods id', [{ goods_id: 1, goods_name: 'a' }, { goods_id: 2, goods_name: 'b' }], 2, 'b'],
+    ['the first entry when no id matches', [{ goods_id: 1, goods_name: 'a' }, { goods_id: 2, goods_name: 'b' }], 3, 'a'],
+    ['the first entry when the entries carry no id', [{ goods_name: 'a' }, { goods_name: 'b' }], 2, 'a'],
+  ])('takes %s', (_name, goods, id, want) => {
+    expect(goodsRecordOf(answer(goods), id).get('goods_name')).toBe(want);
+  });
+
+  it('refuses an answer without goods', () => {
+    expect(() => goodsRecordOf(answer([]), 1)).toThrow();
+    expect(() => goodsRecordOf(toJsonValue({ code: 1, data: [] }), 1)).toThrow();
   });
 });

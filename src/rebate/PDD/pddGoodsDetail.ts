@@ -102,20 +102,26 @@ export const customUid = (qtz: string, uid: string) => `${qtz}_${uid}`;
 
 type Alive = () => boolean;
 
-/** "data" → "goods_detail_response" → "goods_details" → the first entry. */
-export function goodsRecordOf(json: JsonValue): JsonObject {
+/**
+ * The goods record of a detail answer ("data" → "goods_detail_response" →
+ * "goods_details"): the entry of the tapped goods id, or the first entry
+ * when none carries that id.
+ */
+export function goodsRecordOf(json: JsonValue, goodsId?: Int): JsonObject {
   const list = jget(json, 'data', 'goods_detail_response', 'goods_details');
-  const first = Array.isArray(list) ? list[0] : undefined;
-  if (!isJsonObject(first)) throw new TypeError('goods detail answer without goods');
-  return first;
+  const records = Array.isArray(list) ? list.filter(isJsonObject) : [];
+  const wanted = goodsId === undefined ? undefined : String(goodsId);
+  const record = records.find((r) => wanted !== undefined && textForm(r.get('goods_id')) === wanted) ?? records[0];
+  if (!record) throw new TypeError('goods detail answer without goods');
+  return record;
 }
 
 export function getGoodsDetail(
-  p: { goodsSign: string; qtz: string; uid: string; token: string },
+  p: { goodsId: Int; goodsSign: string; qtz: string; uid: string; token: string },
   alive: Alive,
 ): Promise<LoadResult<JsonObject>> {
   const params = { goods_sign: p.goodsSign, custom_parameters: { uid: customUid(p.qtz, p.uid) }, token: p.token };
-  return loadEnvelope(postBackend(PDD_PATHS.goodsDetail, params), goodsRecordOf, { alive });
+  return loadEnvelope(postBackend(PDD_PATHS.goodsDetail, params), (json) => goodsRecordOf(json, p.goodsId), { alive });
 }
 
 /** The favourites check: the "is_collect" text ("Y" when the goods is a favourite). */
