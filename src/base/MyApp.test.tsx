@@ -4,6 +4,7 @@ import { AMapLocation } from '@/platform/amap';
 import { setLogSink } from '@/util/log';
 import { resetPreferencesForTest, saveString } from '@/util/AppSaveInfoUtil';
 import { TelAndSmsService } from './TelAndSmsService';
+import { AlibcBridge } from '@/alibc/AlibcBridge';
 import { launchLog } from '@/platform/launcher';
 
 describe('consent gate at start-up', () => {
@@ -16,6 +17,8 @@ describe('consent gate at start-up', () => {
     calls = [];
     lines = [];
     setLogSink((l) => lines.push(l));
+    // The bridge puts its own stand-in in place on first use; replace it after that.
+    void AlibcBridge.channel;
     registerStandIn('alibc_bridge', async (call) => {
       calls.push(call.method);
       expect(call.arguments).toEqual({ version: '1.0.1', appName: 'Kobrelo' });
