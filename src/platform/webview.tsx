@@ -168,7 +168,6 @@ export const WebView = forwardRef<WebViewController, WebViewProps>(function WebV
 
   useEffect(() => {
     if (props.url !== current()) load(props.url, true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [props.url]);
 
   const onLoad = () => {

@@ -74,34 +74,36 @@ export function PreviewImagesWidget({ images, index, currentDotColor = '#FFFFFF'
   };
 
   return (
-    <ImageViewer.Multi
-      visible
-      getContainer={null}
-      images={addresses}
-      defaultIndex={start}
-      onIndexChange={setCurrent}
-      onClose={() => close()}
-      classNames={{ mask: styles.mask }}
-      mask={{ onClick: () => close() }}
-      renderFooter={() => (
-        <div className={styles.footer} onClick={() => close()}>
-          <button type="button" className={styles.save} onClick={save}>
-            {PREVIEW_TEXTS.save}
-          </button>
-          {images.length > 1 && (
-            <div className={styles.dots} data-testid="preview-dots">
-              {images.map((_, i) => (
-                <span
-                  key={i}
-                  className={styles.dot}
-                  data-current={i === current ? 'true' : undefined}
-                  style={{ backgroundColor: i === current ? currentDotColor : dotColor }}
-                />
-              ))}
-            </div>
-          )}
-        </div>
-      )}
-    />
+    <div className={styles.page}>
+      <ImageViewer.Multi
+        visible
+        getContainer={null}
+        images={addresses}
+        defaultIndex={start}
+        onIndexChange={setCurrent}
+        onClose={() => close()}
+        classNames={{ mask: styles.mask }}
+        mask={{ onClick: () => close() }}
+        renderFooter={() => (
+          <div className={styles.footer} onClick={() => close()}>
+            <button type="button" className={styles.save} onClick={save}>
+              {PREVIEW_TEXTS.save}
+            </button>
+            {images.length > 1 && (
+              <div className={styles.dots} data-testid="preview-dots">
+                {images.map((_, i) => (
+                  <span
+                    key={i}
+                    className={styles.dot}
+                    data-current={i === current ? 'true' : undefined}
+                    style={{ backgroundColor: i === current ? currentDotColor : dotColor }}
+                  />
+                ))}
+              </div>
+            )}
+          </div>
+        )}
+      />
+    </div>
   );
 }
