@@ -2,7 +2,7 @@
 // typed. Openers go through `openPage`, so a tap can be checked as "this
 // name with these arguments" and each page is loaded on first use.
 import type { ComponentProps, ComponentType } from 'react';
-import { lazyPage } from './pages';
+import { lazyPage, placeholderPage } from './pages';
 import type { NavigatorState } from './navigator';
 
 export const Pages = {
@@ -14,6 +14,14 @@ export const Pages = {
   PDDRebateGoodDetaiMainPage: lazyPage(() => import('@/rebate/PDD/PDDRebateGoodDetaiMainPage'), 'PDDRebateGoodDetaiMainPage'),
   DYGoodDetail: lazyPage(() => import('@/rebate/DY/DYGoodDetail'), 'DYGoodDetail'),
   DYGoodsListPage: lazyPage(() => import('@/rebate/DY/DYGoodsListPage'), 'DYGoodsListPage'),
+  KeFuTalkPage: lazyPage(() => import('@/home_function/KeFuTalkPage'), 'KeFuTalkPage'),
+  CatePage: lazyPage(() => import('@/home_function/CatePage'), 'CatePage'),
+  BrandPage: lazyPage(() => import('@/home_function/BrandPage'), 'BrandPage'),
+  DYSearchGoodsPage: placeholderPage<Record<string, never>>('DYSearchGoodsPage'),
+  InformNewsPage: placeholderPage<Record<string, never>>('InformNewsPage'),
+  SearchGoodsPage: placeholderPage<Record<string, never>>('SearchGoodsPage'),
+  GoodsListBySubCatePage: placeholderPage<{ subCate: string; pageTitle: string }>('GoodsListBySubCatePage'),
+  GoodsByBrandPage: placeholderPage<{ brand: string | null; pageTitle: string }>('GoodsByBrandPage'),
 } satisfies Record<string, ComponentType<any>>;
 
 export type PageName = keyof typeof Pages;

@@ -1,10 +1,24 @@
-// The home tab.
-import { useEffect } from 'react';
-import { useMounted } from '@/base/navigator';
+// The home tab: a gradient header with the title, the notice icon and the
+// search pill; under it the category tabs, "每日优惠" (the home feed) first,
+// then one Douyin goods grid per material category. Tabs and pages move
+// together, by a tap on a tab or a swipe of the pages.
+import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import { SearchOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState } from 'react';
+import { APPLIC } from '@/base/application';
+import { reportError } from '@/base/guardedZone';
+import { useMounted, useNavigator } from '@/base/navigator';
+import { openPage } from '@/base/pageRegistry';
 import { postBackend } from '@/http/request';
-import { saveString } from '@/util/AppSaveInfoUtil';
+import { EachTab, TabContainer } from '@/tabbar';
+import { getString, saveString } from '@/util/AppSaveInfoUtil';
 import { isCodeOne, jget, textForm } from '@/util/json';
-import { TabPlaceholder } from './TabPlaceholder';
+import { EveryDayDiscount } from './EveryDayDiscount';
+import { FirstGoodsListPage } from './FirstGoodsListPage';
+import { getDby, getUserInfo, materialsProductCategory, type MaterialCategory } from './homeLoaders';
+import styles from './FirstPage.module.css';
+
+const NOTICE_ICON = `${import.meta.env.BASE_URL}images/dy_home_notice.png`;
 
 /**
  * The home feed's version check: keeps the switches of the version answer
@@ -18,10 +32,84 @@ export async function checkVersion(stillShown: () => boolean): Promise<void> {
   if (authCodeExist !== undefined) void saveString('user_auth_code_exist', textForm(authCodeExist));
 }
 
+/** Design units as CSS pixels at the current width (the tab labels take pixel paddings). */
+const rpx = (n: number) => (Math.min(typeof window === 'undefined' ? 375 : window.innerWidth, 480) / 750) * n;
+
 export function FirstPage() {
+  const navigator = useNavigator();
   const mounted = useMounted();
+  const [categories, setCategories] = useState<MaterialCategory[]>([]);
+  const [index, setIndex] = useState(0);
+  const swiper = useRef<SwiperRef>(null);
+
   useEffect(() => {
-    void checkVersion(mounted);
+    void getString('token').then(async (t) => {
+      if (!mounted()) return;
+      const user = await getUserInfo(t ?? '', mounted);
+      if (user) APPLIC.userInfoMap = user.data;
+    });
+    void materialsProductCategory(mounted).then((list) => {
+      if (!list) return;
+      setCategories(list);
+      setIndex(0);
+    });
+    void getDby(mounted).then((settings) => {
+      if (settings?.pddApp != null) void saveString('qtz', settings.pddApp);
+    });
+    checkVersion(mounted).catch(reportError);
   }, [mounted]);
-  return <TabPlaceholder title="首页" />;
+
+  const select = (i: number) => {
+    setIndex(i);
+    swiper.current?.swipeTo(i);
+  };
+
+  const labels = ['每日优惠', ...categories.map((c) => c.name)];
+
+  return (
+    <div className={styles.page} data-tab-page="首页">
+      <header className={styles.header}>
+        <div className={styles.titleRow}>
+          <span className={styles.title}>首页</span>
+          <img
+            className={styles.noticeIcon}
+            src={NOTICE_ICON}
+            alt="通知消息"
+            role="button"
+            onClick={() => openPage(navigator, 'InformNewsPage', {}).catch(reportError)}
+          />
+        </div>
+        <TabContainer padding={{ left: 0, top: 0, right: 0, bottom: 0 }}>
+          <div className={styles.search} role="search" onClick={() => openPage(navigator, 'DYSearchGoodsPage', {}).catch(reportError)}>
+            <SearchOutline fontSize={20} color="#999999" />
+            <span className={styles.searchText}>商品 | 直播间</span>
+          </div>
+        </TabContainer>
+      </header>
+      <div className={styles.body}>
+        <div className={styles.band}>
+          {categories.length > 0 && (
+            <Tabs className={styles.tabs} activeKey={String(index)} onChange={(key) => select(Number(key))}>
+              {labels.map((label, i) => (
+                <Tabs.Tab
+                  key={String(i)}
+                  title={<EachTab text={label} textStyle={{ fontSize: `calc(${i === 0 ? 26 : 24} * var(--rpx))` }} padding={{ left: rpx(20), top: 0, right: 0, bottom: 0 }} />}
+                />
+              ))}
+            </Tabs>
+          )}
+        </div>
+        <div className={styles.pages}>
+          <Swiper ref={swiper} className={styles.swiper} indicator={() => null} onIndexChange={setIndex} stuckAtBoundary>
+            {labels.map((label, i) => (
+              <Swiper.Item key={`${i}-${label}`} className={styles.slide}>
+                {/* Only the page in view is alive: a page swiped away starts afresh when it comes back. */}
+                {i === index && (i === 0 ? <EveryDayDiscount /> : <FirstGoodsListPage categoryId={categories[i - 1].id} />)}
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        </div>
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,65 @@
+// The home tab's answers: the Douyin material categories, the account
+// settings, the user's leader, the notices, the Taobao, Pinduoduo and JD
+// goods of the feed's platform lists (paged, ten a page), the own mall's
+// category tree and its brands by letter. Pictures are this server's own.
+import { fail, loadData, ok, rawData, requireUser, isUser, withBase, type FieldValue, type Registry } from '../lib';
+
+type Obj = Record<string, unknown>;
+
+const text = (v: FieldValue | undefined): string => (typeof v === 'string' ? v : '');
+
+function positive(v: FieldValue | undefined, fallback: number): number {
+  const n = Number(text(v));
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+/** Page `page` (from 1) of `size` goods. */
+const pageOf = <T>(all: T[], page: number, size: number): T[] => all.slice((page - 1) * size, page * size);
+
+const goods = (name: string, base: string): Obj[] => withBase(loadData<Obj[]>(`home/${name}`), base);
+
+/** The leaders' phones by the invited user's uid. */
+const LEADERS: Record<string, string> = { '10001': '13700000000' };
+
+export default function register(r: Registry): void {
+  r.route('/index.php/wap/Dy/materialsProductCategory', () => rawData('home/categories'));
+
+  r.route('/index.php/wap/Index/getAccountSet', () => ok(loadData('home/account_set')));
+
+  r.route('/index.php/wap/User/getLeaderPhone', (fields, state) => {
+    const user = requireUser(fields, state);
+    if (!isUser(user)) return user;
+    const phone = LEADERS[String(user.user_msg.uid)];
+    return ok(phone ? { user_leader: phone } : {});
+  });
+
+  r.route('/index.php/wap/Article/getList', (fields, _state, ctx) => {
+    if (text(fields.cat_id) === '4') return ok({ list: withBase(loadData('home/notices'), ctx.baseUrl) });
+    return loadData('mall/Article_getList');
+  });
+
+  // The Taobao list sends its page counter as "min_id".
+  r.route('/index.php/wap/Haodanku/getItemList', (fields, _state, ctx) => {
+    const page = positive(fields.min_id, 1);
+    return { code: 1, msg: 'SUCCESS', data: pageOf(goods('tb_goods', ctx.baseUrl), page, 10), min_id: page + 1 };
+  });
+
+  // The Pinduoduo list sends its page number as "offset".
+  r.route('/index.php/wap/Pdd/goodsRecommendGet', (fields, _state, ctx) => {
+    const page = positive(fields.offset, 1);
+    const size = positive(fields.limit, 10);
+    const list = pageOf(goods('pdd_goods', ctx.baseUrl), page, size);
+    return ok({ goods_basic_detail_response: { list, total: list.length, list_id: `home-${page}` } });
+  });
+
+  r.route('/index.php/wap/Jd/goodsJingfenQuery', (fields, _state, ctx) => {
+    if (text(fields.eliteId) === '') return fail('参数错误');
+    const all = goods('jd_goods', ctx.baseUrl);
+    return ok({ list: pageOf(all, positive(fields.p, 1), positive(fields.per, 10)), totalCount: all.length });
+  });
+
+  r.route('/index.php/wap/GoodsCat/getAllList', () => rawData('home/mall_categories'));
+
+  // Raw text: the letters must reach the client in the order written.
+  r.route('/index.php/wap/Brand/getListByLetter', () => rawData('home/brands'));
+}

@@ -1,0 +1,51 @@
+// The goods card of the home feed's platform lists, and the grid they sit in.
+import { Grid } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { APP_ICON, cardPicture, commissionTag, couponShown, upgradeTag, type GoodsCardValues } from './homeGoodsCards';
+import styles from './GoodsItem.module.css';
+
+const COUPON_HEADER = `${import.meta.env.BASE_URL}images/item_youhuiquan_header.png`;
+const COUPON_FOOTER = `${import.meta.env.BASE_URL}images/item_youhuiquan_footer.png`;
+
+export function GoodsItem({ values, onTap }: { values: GoodsCardValues; onTap: () => void }) {
+  const picture = cardPicture(values.picture);
+  return (
+    <div className={styles.card} onClick={onTap} role="button" data-testid="home-goods">
+      <img className={`${styles.picture} ${picture === APP_ICON ? styles.icon : ''}`} src={picture} alt="" loading="lazy" />
+      <div className={styles.body}>
+        <div className={styles.title}>{values.title}</div>
+        <div className={styles.tags}>
+          {values.commission != null && <span className={styles.commission}>{commissionTag(values.commission)}</span>}
+          {values.upgradeCommission != null && <span className={styles.upgrade}>{upgradeTag(values.upgradeCommission)}</span>}
+        </div>
+        <div className={styles.priceRow}>
+          <span className={styles.price}>
+            <span className={styles.yen}>￥</span>
+            {values.price}
+          </span>
+          <span className={styles.coupon}>
+            <img className={styles.couponHead} src={COUPON_HEADER} alt="" />
+            <span className={styles.couponBody} style={{ backgroundImage: `url(${COUPON_FOOTER})` }}>
+              {` ${couponShown(values.coupon, values.type)} 元`}
+            </span>
+          </span>
+        </div>
+        <div className={styles.bottomRow}>
+          <span className={styles.fullPrice}>{`￥${values.fullPrice}`}</span>
+          <span className={styles.sales}>{`${values.sales}人已购买`}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Two columns, laid out whole inside the feed's own scrolling. */
+export function GoodsGrid({ children, boxed }: { children: ReactNode; boxed?: boolean }) {
+  return (
+    <div className={boxed ? styles.box : undefined}>
+      <Grid columns={2} gap="calc(20 * var(--rpx))" className={styles.grid}>
+        {children}
+      </Grid>
+    </div>
+  );
+}

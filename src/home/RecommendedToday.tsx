@@ -1,0 +1,6 @@
+// The recommended-today section with its tabs, countdown and carousel.
+// A section of the home feed; it reads the feed's state with useFeed() and
+// answers its refresh and load-more waves with useFeedWave(). Empty for now.
+export function RecommendedToday() {
+  return null;
+}

@@ -1,0 +1,17 @@
+// One tab of the recommended section: the chosen one on a deeper ground with
+// the hot icon and a larger label.
+import { recommendTabs, useFeed } from './feedContext';
+import styles from './EveryDayDiscount.module.css';
+
+const HOT_ICON = `${import.meta.env.BASE_URL}images/home_recommended_hot_icon.png`;
+
+export function SelectButton({ index }: { index: number }) {
+  const { recommendIndex, setRecommendIndex } = useFeed();
+  const chosen = index === recommendIndex;
+  return (
+    <div className={`${styles.selectButton} ${chosen ? styles.selectButtonOn : ''}`} onClick={() => setRecommendIndex(index)} role="tab" aria-selected={chosen}>
+      {chosen && <img className={styles.hotIcon} src={HOT_ICON} alt="" />}
+      <span>{recommendTabs[index]}</span>
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+// What the home feed shares with its sections: the user's flags, the account
+// settings, the notices, the Douyin goods, the recommended tab, and the waves
+// of loads (pull-to-refresh, load-more) each section answers with its own
+// loaders and its own page counter.
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { ArticleDataData } from '@/entity/article_list_entity';
+import type { DYGoodDataList } from '@/entity/dy_good_entity';
+
+/** "refresh": start again from the first page; "more": the next page of every paged section. */
+export type FeedWave = 'refresh' | 'more';
+
+export const recommendTabs = ['热销爆款', '9.9包邮', '30元封顶'] as const;
+
+export interface FeedState {
+  /** The stored login token, "" until read or when none is stored. */
+  token: string;
+  /** Counts the successful user answers, so a section can reload after each. */
+  userAnswers: number;
+  isHighQuality: string;
+  isAuth: string;
+  pddLevel: string;
+  userLeader: string;
+  duobaoyuName: string | null;
+  duobaoyuKey: string | null;
+  notices: readonly ArticleDataData[];
+  noticeIndex: number;
+  /** The Douyin goods of the feed's Douyin list, in list order. */
+  dyGoods: readonly DYGoodDataList[];
+  recommendIndex: number;
+  setRecommendIndex: (index: number) => void;
+  /** Hears the feed's waves; gives the function that stops hearing them. */
+  onWave: (listener: (wave: FeedWave) => void) => () => void;
+}
+
+export const FeedContext = createContext<FeedState | null>(null);
+
+export function useFeed(): FeedState {
+  const feed = useContext(FeedContext);
+  if (!feed) throw new Error('not inside the home feed');
+  return feed;
+}
+
+/** Runs `listener` on every wave of the feed for as long as the section is shown. */
+export function useFeedWave(listener: (wave: FeedWave) => void): void {
+  const { onWave } = useFeed();
+  const ref = useRef(listener);
+  ref.current = listener;
+  useEffect(() => onWave((wave) => ref.current(wave)), [onWave]);
+}
+
+/** A small broadcaster for the waves. */
+export function waveHub() {
+  const listeners = new Set<(wave: FeedWave) => void>();
+  return {
+    on(listener: (wave: FeedWave) => void): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    fire(wave: FeedWave): void {
+      for (const l of [...listeners]) l(wave);
+    },
+  };
+}

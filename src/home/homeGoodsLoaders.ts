@@ -1,0 +1,68 @@
+// One page of each of the home feed's four platform goods lists. Each gives
+// the page's goods, or undefined when the page did not arrive (no answer,
+// broken JSON, a failing "code", a badly typed answer, a feed already gone),
+// so the list keeps what it shows and asks for the same page next time.
+import { loadEnvelope } from '@/base/loader';
+import type { PageResult } from '@/base/list/usePagedList';
+import { fail } from '@/entity/core/kinds';
+import { DYGoodEntity, type DYGoodDataList } from '@/entity/dy_good_entity';
+import { JDSelectedListData, type JDSelectedListDataList } from '@/entity/jd_selected_list_entity';
+import { RebateItemEntity, type RebateItemData } from '@/entity/rebate_item_entity';
+import { postBackend } from '@/http/request';
+import { isJsonObject, jget, type JsonObject, type JsonValue } from '@/util/json';
+
+export const DY_SEARCH_PATH = '/index.php/wap/Dy/materialsProductsSearch';
+export const TB_ITEM_LIST_PATH = '/index.php/wap/Haodanku/getItemList';
+export const PDD_RECOMMEND_PATH = '/index.php/wap/Pdd/goodsRecommendGet';
+export const JD_JINGFEN_PATH = '/index.php/wap/Jd/goodsJingfenQuery';
+
+type Alive = () => boolean;
+
+const page = <T>(items: T[]): PageResult<T> => ({ items, hasMore: items.length > 0 });
+
+/** Douyin goods; a failing "code" toasts "msg" while the feed is shown. */
+export async function dyGoodsList(token: string, p: number, alive: Alive): Promise<PageResult<DYGoodDataList> | undefined> {
+  const res = await loadEnvelope(
+    postBackend(DY_SEARCH_PATH, { token, search_type: 1, sort_type: 1, page: p, page_size: 10 }),
+    (json) => DYGoodEntity.fromJson(json).data?.products ?? [],
+    { alive, toastMsg: true },
+  );
+  return res.ok ? page(res.value) : undefined;
+}
+
+/** Taobao goods: the list's own page counter goes out as "min_id"; the answer's "min_id" is not used. */
+export async function getTBGoodsList(p: number, alive: Alive): Promise<PageResult<RebateItemData> | undefined> {
+  const res = await loadEnvelope(
+    postBackend(TB_ITEM_LIST_PATH, { nav: 3, cid: 0, min_id: p }),
+    (json) => RebateItemEntity.fromJson(json).data ?? [],
+    { alive },
+  );
+  return res.ok ? page(res.value) : undefined;
+}
+
+/** The goods of a Pinduoduo answer, kept as the answer's objects. */
+export function decodePddGoods(json: JsonValue): JsonObject[] {
+  const list = jget(json, 'data', 'goods_basic_detail_response', 'list');
+  if (!Array.isArray(list)) return fail('a list at data.goods_basic_detail_response.list', list);
+  return list.map((item) => (isJsonObject(item) ? item : fail('a goods object', item)));
+}
+
+/** Pinduoduo goods; "offset" carries the list's page number (1 for the first page). */
+export async function getPDDGoodsList(token: string, p: number, alive: Alive): Promise<PageResult<JsonObject> | undefined> {
+  const res = await loadEnvelope(
+    postBackend(PDD_RECOMMEND_PATH, { token, channel_type: 5, limit: 10, offset: p }),
+    decodePddGoods,
+    { alive },
+  );
+  return res.ok ? page(res.value) : undefined;
+}
+
+/** JD curated goods; the goods come in the answer's "data", which has no envelope of its own. */
+export async function getJDGoodsList(token: string, p: number, alive: Alive): Promise<PageResult<JDSelectedListDataList> | undefined> {
+  const res = await loadEnvelope(
+    postBackend(JD_JINGFEN_PATH, { eliteId: 23, p, per: 10, token }),
+    (json) => JDSelectedListData.fromJson(jget(json, 'data')).list ?? [],
+    { alive },
+  );
+  return res.ok ? page(res.value) : undefined;
+}

@@ -1,0 +1,115 @@
+// The home tab's requests about the user, the account settings, the notices
+// and the Douyin material categories. Each gives null when its answer is not
+// to be used (no answer, broken JSON, a failing "code", a badly typed answer,
+// a page already gone); the caller then changes nothing.
+import { loadEnvelope, type LoadOptions } from '@/base/loader';
+import { fail, integer, readKey, required, string } from '@/entity/core/kinds';
+import { ArticleEntity, type ArticleDataData } from '@/entity/article_list_entity';
+import { postBackend } from '@/http/request';
+import { isJsonObject, jget, textForm, type JsonObject, type JsonValue } from '@/util/json';
+
+export const CATEGORY_PATH = '/index.php/wap/Dy/materialsProductCategory';
+export const USER_PATH = '/index.php/wap/User/getMsg';
+export const ACCOUNT_SET_PATH = '/index.php/wap/Index/getAccountSet';
+export const ARTICLE_LIST_PATH = '/index.php/wap/Article/getList';
+export const LEADER_PATH = '/index.php/wap/User/getLeaderPhone';
+
+type Alive = () => boolean;
+
+async function take<T>(request: ReturnType<typeof postBackend>, decode: (json: JsonValue) => T, opts: LoadOptions): Promise<T | null> {
+  const res = await loadEnvelope(request, decode, opts);
+  return res.ok ? res.value : null;
+}
+
+/** A text the answer must carry as a text; missing gives null, another type fails the decoding. */
+function optionalText(json: JsonValue | undefined, ...path: string[]): string | null {
+  const v = jget(json, ...path);
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') fail(`a text at ${path.join('.')}`, v);
+  return v;
+}
+
+export interface MaterialCategory {
+  id: number | bigint;
+  name: string;
+}
+
+/** The items of "data"."category_list": each must carry an integer "id" and a text "name". */
+export function decodeCategories(json: JsonValue): MaterialCategory[] {
+  const list = jget(json, 'data', 'category_list');
+  if (!Array.isArray(list)) return fail('a list at data.category_list', list);
+  const categories: MaterialCategory[] = [];
+  for (const item of list) {
+    if (!isJsonObject(item)) fail('a category object', item);
+    categories.push({ id: readKey(item, 'id', required(integer))!, name: readKey(item, 'name', required(string))! });
+  }
+  return categories;
+}
+
+/** The Douyin material categories; a failing "code" toasts "msg" while the page is shown. */
+export function materialsProductCategory(alive: Alive): Promise<MaterialCategory[] | null> {
+  return take(postBackend(CATEGORY_PATH, {}), decodeCategories, { alive, toastMsg: true });
+}
+
+export interface UserAnswer {
+  /** The answer's "data", kept as the app's current user. */
+  data: JsonObject;
+  isHighQuality: string | null;
+  isAuth: string | null;
+}
+
+function decodeUser(json: JsonValue): UserAnswer {
+  const data = jget(json, 'data');
+  if (!isJsonObject(data)) return fail('an object at data', data);
+  return { data, isHighQuality: optionalText(data, 'user_msg', 'is_high_quality'), isAuth: optionalText(data, 'user_msg', 'is_auth') };
+}
+
+/** The signed-in user. A background request: a vanished account clears the token and stays on the page. */
+export function getUserInfo(token: string, alive: Alive): Promise<UserAnswer | null> {
+  return take(postBackend(USER_PATH, { token, sign_type: 'vexmart.User.getMsg' }, { mainFlag: '1' }), decodeUser, { alive });
+}
+
+/** The user's Pinduoduo level as text ("null" when the answer has none). */
+export function getpddLevel(token: string, alive: Alive): Promise<string | null> {
+  return take(
+    postBackend(USER_PATH, { token, sign_type: 'vexmart.User.getMsg' }, { mainFlag: '1' }),
+    (json) => textForm(jget(json, 'data', 'user_msg', 'pdd_level')),
+    { alive },
+  );
+}
+
+/** The phone of the user's leader as text ("null" when there is none). The backend takes the user request's sign type here. */
+export function getUserCaptional(token: string, alive: Alive): Promise<string | null> {
+  return take(
+    postBackend(LEADER_PATH, { token, sign_type: 'vexmart.User.getMsg' }, { mainFlag: '1' }),
+    (json) => textForm(jget(json, 'data', 'user_leader')),
+    { alive },
+  );
+}
+
+export interface AccountSettings {
+  duobaoyuName: string | null;
+  duobaoyuKey: string | null;
+  pddApp: string | null;
+}
+
+export function getDby(alive: Alive): Promise<AccountSettings | null> {
+  return take(
+    postBackend(ACCOUNT_SET_PATH, { sign_type: 'vexmart.Index.getAccountSet' }),
+    (json) => ({
+      duobaoyuName: optionalText(json, 'data', 'duobaoyu_name'),
+      duobaoyuKey: optionalText(json, 'data', 'duobaoyu_key'),
+      pddApp: optionalText(json, 'data', 'pdd_app'),
+    }),
+    { alive },
+  );
+}
+
+/** The notices of the ticker (article category "4"). */
+export function loadArticles(alive: Alive): Promise<ArticleDataData[] | null> {
+  return take(
+    postBackend(ARTICLE_LIST_PATH, { cat_id: '4', sign_type: 'vexmart.Article.getList' }),
+    (json) => ArticleEntity.fromJson(json).data?.list ?? [],
+    { alive },
+  );
+}

@@ -1,0 +1,70 @@
+// The own mall's brands by index letter, in the order of the answer's keys.
+import { loadEnvelope } from '@/base/loader';
+import { fail } from '@/entity/core/kinds';
+import { BrandInfo } from '@/entity/brand_entity';
+import { postBackend } from '@/http/request';
+import { isJsonObject, jget, type JsonObject, type JsonValue } from '@/util/json';
+
+export const BRAND_LIST_PATH = '/index.php/wap/Brand/getListByLetter';
+
+/**
+ * The entries of "data"."list": per letter its brands in order, only the
+ * first of a letter showing the letter header; a letter without brands gives
+ * one entry without a name. Throws on a badly typed answer, so a list is
+ * either whole or not made at all.
+ */
+export function buildBrandInfoList(list: JsonValue): BrandInfo[] {
+  if (!isJsonObject(list)) return fail('an object of letters at data.list', list);
+  const entries: BrandInfo[] = [];
+  for (const [letter, brands] of list) {
+    if (!Array.isArray(brands)) fail(`a list of brands under "${letter}"`, brands);
+    let marker = letter;
+    if (brands.length === 0) {
+      entries.push(BrandInfo.fromJson(letter, new Map([['shows', false]])));
+      continue;
+    }
+    for (const brand of brands) {
+      if (!isJsonObject(brand)) fail('a brand object', brand);
+      const shows = marker !== '';
+      marker = '';
+      const withFlag: JsonObject = new Map(brand);
+      withFlag.set('shows', shows);
+      entries.push(BrandInfo.fromJson(letter, withFlag));
+    }
+  }
+  return entries;
+}
+
+/**
+ * The brand list, or null when nothing is to be shown: a failing "code"
+ * toasts "msg"; no answer, a page already closed, no list, or a badly typed
+ * answer end silently.
+ */
+export async function loadList(alive: () => boolean): Promise<BrandInfo[] | null> {
+  const res = await loadEnvelope(
+    postBackend(BRAND_LIST_PATH, { sign_type: 'vexmart.Brand.getListByLetter' }),
+    (json) => {
+      const list = jget(json, 'data', 'list');
+      return list === undefined || list === null ? null : buildBrandInfoList(list);
+    },
+    { alive, toastMsg: true },
+  );
+  return res.ok ? res.value : null;
+}
+
+/** The entries grouped by letter, consecutive repeats of a letter kept together. */
+export function groupByLetter(entries: readonly BrandInfo[]): { letter: string; entries: BrandInfo[] }[] {
+  const groups: { letter: string; entries: BrandInfo[] }[] = [];
+  for (const e of entries) {
+    const letter = e.tagIndex ?? '';
+    const last = groups[groups.length - 1];
+    if (last && last.letter === letter) last.entries.push(e);
+    else groups.push({ letter, entries: [e] });
+  }
+  return groups;
+}
+
+/** The index bar's background: the colour, a thin grey border, round ends. */
+export function getIndexBarDecoration(color: string) {
+  return { background: color, border: '0.5px solid #e0e0e0', borderRadius: 20 };
+}
