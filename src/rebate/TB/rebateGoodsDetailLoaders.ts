@@ -1,0 +1,106 @@
+// The Taobao goods detail's requests to the backend: the two goods details,
+// the similar goods, the recent buyers, the two binding checks and bindings,
+// and the share password. None carries a "sign_type". Each ends silently on
+// no answer, broken JSON, a failing "code" or a decoding error, and gives
+// nothing once the page has closed.
+import { loadEnvelope } from '@/base/loader';
+import { RebateGoodDetailEntity } from '@/entity/rebate_goods_detail_entity';
+import { RebateGoodHDDetailEntity } from '@/entity/rebate_goods_hd_detail_entity';
+import { RebateItemEntity, type RebateItemData } from '@/entity/rebate_item_entity';
+import { RebateSmokeEntity, type RebateSmokeList } from '@/entity/rebate_smoke_entity';
+import { postBackend } from '@/http/request';
+import { JsonNumber, isJsonObject, jget, stringifyJson, type JsonValue } from '@/util/json';
+import { debugLog } from '@/util/log';
+
+type Alive = () => boolean;
+
+export const PATHS = {
+  goodsMsg: '/index.php/wap/Tbk/getGoodsMsg',
+  itemDetail: '/index.php/wap/Haodanku/getItemDetailLocal',
+  similar: '/index.php/wap/Haodanku/getSimilarInfo',
+  smoke: '/index.php/wap/Tbk/getGoodsSmoke',
+  whetherBindingTb: '/index.php/wap/Tbk/whetherBindingTb',
+  whetherBindingTbRid: '/index.php/wap/Tbk/whetherBindingTbRid',
+  bindingTb: '/index.php/wap/Tbk/bindingTb',
+  bindingTbRid: '/index.php/wap/Tbk/bindingTbRid',
+  createTpwd: '/index.php/wap/Tbk/createTpwd',
+} as const;
+
+/** The union-service detail's data; null on any failure or when "data" is missing. */
+export async function getGoodsInfo(params: { num_iid: string; token?: string }, alive: Alive) {
+  const r = await loadEnvelope(postBackend(PATHS.goodsMsg, { ...params }), RebateGoodDetailEntity.fromJson, { alive });
+  return r.ok ? (r.value.data ?? null) : null;
+}
+
+/** The data-service detail's data, and whether its answer carried "itemsale". */
+export async function getGoodsDetail(itemid: string, token: string, alive: Alive) {
+  const r = await loadEnvelope(postBackend(PATHS.itemDetail, { itemid, token }), RebateGoodHDDetailEntity.fromJson, { alive });
+  if (!r.ok || !r.value.data) return null;
+  return { data: r.value.data, hasItemsale: jget(r.json, 'data', 'itemsale') !== undefined };
+}
+
+/** The similar goods: the "data" list whatever the "code"; null without one. */
+export async function loadRecommend(itemid: string, token: string, alive: Alive): Promise<RebateItemData[] | null> {
+  const r = await loadEnvelope(postBackend(PATHS.similar, { itemid, token }), RebateItemEntity.fromJson, { alive, success: () => true });
+  return r.ok ? r.value.data : null;
+}
+
+/** The recent buyers: null when the answer fails or has no "data"; "list" null when it has none. */
+export async function getSmoke(alive: Alive): Promise<{ list: RebateSmokeList[] | null } | null> {
+  const r = await loadEnvelope(postBackend(PATHS.smoke, {}), RebateSmokeEntity.fromJson, { alive });
+  if (!r.ok || !r.value.data) return null;
+  return { list: r.value.data.list };
+}
+
+/** An envelope whose "code" is an integer and whose "msg", when there, is a text. */
+function envelope(json: JsonValue | undefined): { code: number; msg: string } | null {
+  if (!isJsonObject(json)) return null;
+  const code = json.get('code');
+  const msg = json.get('msg');
+  if (!(code instanceof JsonNumber) || !code.isInteger) return null;
+  if (msg !== undefined && msg !== null && typeof msg !== 'string') return null;
+  return { code: code.toNumber(), msg: msg ?? '' };
+}
+
+/** Asks whether the account ("whetherBindingTb") or channel ("whetherBindingTbRid") is bound; null: no verdict. */
+export async function whetherBinding(path: typeof PATHS.whetherBindingTb | typeof PATHS.whetherBindingTbRid, token: string): Promise<boolean | null> {
+  const { json } = await postBackend(path, { token });
+  const env = envelope(json);
+  if (!env) return null;
+  debugLog(stringifyJson(json!));
+  if (env.code !== 1) return null;
+  return jget(json, 'data', 'is_binding') === 'Y';
+}
+
+export interface BindingAnswer {
+  code: number;
+  msg: string;
+}
+
+/** Posts a binding; null for no answer or an answer that is not a proper envelope. */
+export async function postBinding(path: typeof PATHS.bindingTb | typeof PATHS.bindingTbRid, params: { token: string; tb_uid: string } | { token: string; tb_rid: string }): Promise<BindingAnswer | null> {
+  const { json } = await postBackend(path, { ...params });
+  return envelope(json);
+}
+
+export type SharePasswordAnswer =
+  | { kind: 'password'; password: string }
+  | { kind: 'failed'; msg: string }
+  /** The answer text was "null". */
+  | { kind: 'nothing' }
+  /** No answer, or an answer that is not JSON. */
+  | { kind: 'none' };
+
+/** Asks for the goods' share password ("淘口令"). */
+export async function createTpwd(params: { text: string; token: string; url: string; logo: string }): Promise<SharePasswordAnswer> {
+  const { answer, json } = await postBackend(PATHS.createTpwd, { ...params });
+  if (!answer || json === undefined) return { kind: 'none' };
+  if (json === null) return { kind: 'nothing' };
+  const env = envelope(json);
+  if (env && env.code === 1) {
+    const password = jget(json, 'data', 'password_simple');
+    return { kind: 'password', password: typeof password === 'string' ? password : '' };
+  }
+  const msg = jget(json, 'msg');
+  return { kind: 'failed', msg: typeof msg === 'string' ? msg : '' };
+}
