@@ -17,6 +17,8 @@ export const Pages = {
   KeFuTalkPage: lazyPage(() => import('@/home_function/KeFuTalkPage'), 'KeFuTalkPage'),
   CatePage: lazyPage(() => import('@/home_function/CatePage'), 'CatePage'),
   BrandPage: lazyPage(() => import('@/home_function/BrandPage'), 'BrandPage'),
+  RebateGoodsDetailMainPage: lazyPage(() => import('@/rebate/TB/RebateGoodsDetailMainPage'), 'RebateGoodsDetailMainPage'),
+  RebateGoodsRecommendPage: placeholderPage<{ itemid: string }>('RebateGoodsRecommendPage'),
   DYSearchGoodsPage: placeholderPage<Record<string, never>>('DYSearchGoodsPage'),
   InformNewsPage: placeholderPage<Record<string, never>>('InformNewsPage'),
   SearchGoodsPage: placeholderPage<Record<string, never>>('SearchGoodsPage'),

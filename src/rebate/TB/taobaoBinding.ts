@@ -141,7 +141,7 @@ export interface BindingContext {
  * loading dialog `dialog` closes on every outcome, no answer included.
  * Resolves true when the backend took the binding.
  */
-export async function bindTaobaoAccount(ctx: BindingContext, topAccessToken: string | null | undefined, dialog: { close(): void }): Promise<boolean> {
+export async function bindTaobaoAccount(ctx: Omit<BindingContext, 'navigator'>, topAccessToken: string | null | undefined, dialog: { close(): void }): Promise<boolean> {
   const mark = tbUidMark(topAccessToken);
   if (mark === null) {
     dialog.close();
