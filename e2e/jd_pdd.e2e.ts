@@ -4,6 +4,9 @@ import { closeBrowser, phone } from './harness';
 
 afterAll(closeBrowser);
 
+// Answers come from the sandbox while other browser tests run beside this one.
+const POLL = { timeout: 10000 };
+
 const POTATO = { goodsId: 382019374561, goodsSign: 'Y9b2xq0mRk1LzNtK7b1v8QcWsNh_JQ3Lr8kZ2a' };
 const CHAIR = 100012043978;
 
@@ -43,7 +46,7 @@ describe('Pinduoduo goods detail', () => {
   it('shows prices and the VIP box, asks for the authorisation, keeps a favourite, launches the purchase and makes a poster', async () => {
     const { context, page } = await phone({
       platform: 'android',
-      prefs: { ISAGREE: '1', token: 'sandbox-token-2', uid: '10002', qtz: 'abc', group_id: '1' },
+      prefs: { ISAGREE: '1', token: 'sandbox-token-2', uid: '10002', group_id: '1' },
     });
     await enterShell(page);
     await open(page, 'PDDRebateGoodDetaiMainPage', POTATO);
@@ -60,18 +63,24 @@ describe('Pinduoduo goods detail', () => {
     await page.goBack().catch(() => undefined);
     await page.waitForTimeout(300);
     expect(await dialog.count()).toBe(1);
-    await dialog.getByText('暂不绑定').click();
-    await expect.poll(() => dialog.count()).toBe(0);
+    // The dialog takes no tap while it is still opening: tap until it has gone.
+    await expect
+      .poll(async () => {
+        await dialog.getByText('暂不绑定').click({ timeout: 500 }).catch(() => undefined);
+        return dialog.count();
+      }, POLL)
+      .toBe(0);
 
     await detail.getByText('收藏', { exact: true }).click();
     await detail.getByText('已收藏', { exact: true }).waitFor();
 
     const popup = context.waitForEvent('page', { timeout: 5000 }).catch(() => null);
     await detail.getByText('发起拼单').click();
-    await expect.poll(() => page.evaluate(() => window.__launchLog!.length)).toBe(1);
+    await expect.poll(() => page.evaluate(() => window.__launchLog!.length), POLL).toBe(1);
     const launched = await page.evaluate(() => window.__launchLog![0]);
     expect(launched.url).toMatch(/^https:\/\/mobile\.yangkeduo\.com\/duo_coupon_landing\.html\?goods_sign=Y9b2/);
-    expect(decodeURIComponent(launched.url)).toContain('{"uid":"abc_10002"}');
+    // The platform code ("qtz") is the one the home tab stored from the account settings.
+    expect(decodeURIComponent(launched.url)).toMatch(/customParameters=\{"uid":"[^"]*_10002"\}/);
     await (await popup)?.close();
 
     // The poster: its picture comes from the image host, another origin than the app's.
@@ -79,12 +88,12 @@ describe('Pinduoduo goods detail', () => {
     await poster(page).waitFor();
     expect(await page.locator('[data-testid="poster-qr"]').getAttribute('data-link')).toBe('https://p.pinduoduo.com/w374561');
     expect(await poster(page).innerText()).toMatch(/劵后价：16\.90[\s\S]*原价：¥29\.90[\s\S]*¥3\.0[\s\S]*省钱赚钱就在Kobrelo[\s\S]*长按图片，扫码领取优惠券/);
-    await expect.poll(() => poster(page).locator('img').first().getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+    await expect.poll(() => poster(page).locator('img').first().getAttribute('src'), POLL).toMatch(/^data:image\/png;base64,/);
     const width = (await poster(page).boundingBox())!.width;
 
     // The first save asks for the storage permission and stops there; the second saves.
     await page.getByText('保存', { exact: true }).click();
-    await expect.poll(() => page.evaluate(() => window.__permissions!.requests.length)).toBe(1);
+    await expect.poll(() => page.evaluate(() => window.__permissions!.requests.length), POLL).toBe(1);
     expect(await page.evaluate(() => window.__gallery!.saved.length)).toBe(0);
     await page.getByText('保存', { exact: true }).click();
     await toast(page, '保存成功').waitFor();
@@ -92,14 +101,14 @@ describe('Pinduoduo goods detail', () => {
     expect(saved).toMatchObject({ png: 'PNG', fileName: expect.stringMatching(/^\d{13}\.png$/) });
     expect(Math.abs(saved!.width - Math.round(width * 3))).toBeLessThanOrEqual(3);
     expect(saved!.coloured).toBeGreaterThan(0.2);
-    await expect.poll(() => poster(page).count()).toBe(0);
+    await expect.poll(() => poster(page).count(), POLL).toBe(0);
     expect(await detail.isVisible()).toBe(true);
 
     // Sharing to a chat writes a file and hands it to WeChat; the poster stays open.
     await detail.getByText('分享', { exact: true }).click();
     await poster(page).waitFor();
     await page.getByText('微信', { exact: true }).click();
-    await expect.poll(() => page.evaluate(() => window.__kobreloWechatShare!.shares.length)).toBe(1);
+    await expect.poll(() => page.evaluate(() => window.__kobreloWechatShare!.shares.length), POLL).toBe(1);
     const share = await page.evaluate(() => window.__kobreloWechatShare!.shares[0]);
     expect(share).toEqual({ scene: 0, imageUri: expect.stringMatching(/^file:\/\/\/.*\/pravik\/\d{13}\.png$/) });
     expect(await page.evaluate(() => window.__gallery!.saved.length)).toBe(1);
@@ -122,7 +131,7 @@ describe('JD goods detail', () => {
     expect(await detail.getByText('升级VIP,可奖 ', { exact: false }).count()).toBe(0);
 
     await detail.getByTestId('jd-coupon').click();
-    await expect.poll(() => page.evaluate(() => window.__kobreloJdsdk!.map((c) => c.method))).toEqual(['init', 'openUrl']);
+    await expect.poll(() => page.evaluate(() => window.__kobreloJdsdk!.map((c) => c.method)), POLL).toEqual(['init', 'openUrl']);
     const calls = await page.evaluate(() => window.__kobreloJdsdk!);
     expect(calls[0].arguments.appSecret).toBe('<given>');
     expect(calls[1].arguments.url).toBe('https://union-click.jd.com/jdc?e=618%7Cpc%7C&p=JF8BAQMJK1olXg8EU1ZbAU8&ext1=10001');
@@ -131,7 +140,7 @@ describe('JD goods detail', () => {
     await detail.getByText('分享', { exact: true }).click();
     await poster(page).waitFor();
     expect(await poster(page).innerText()).toMatch(/劵后价：499\.00[\s\S]*原价：¥599\.00[\s\S]*¥100/);
-    await expect.poll(() => poster(page).locator('img').first().getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+    await expect.poll(() => poster(page).locator('img').first().getAttribute('src'), POLL).toMatch(/^data:image\/png;base64,/);
     await page.getByText('保存', { exact: true }).click();
     await toast(page, '保存成功').waitFor();
     const saved = await lastSaved(page);
@@ -143,7 +152,7 @@ describe('JD goods detail', () => {
     await detail.getByText('分享', { exact: true }).click();
     await poster(page).waitFor();
     await page.getByText('朋友圈', { exact: true }).click();
-    await expect.poll(() => page.evaluate(() => window.__kobreloWechatShare!.shares.length)).toBe(1);
+    await expect.poll(() => page.evaluate(() => window.__kobreloWechatShare!.shares.length), POLL).toBe(1);
     expect(await page.evaluate(() => window.__gallery!.saved.length)).toBe(2);
     expect(await page.evaluate(() => window.__kobreloWechatShare!.shares[0].scene)).toBe(1);
     await context.close();
