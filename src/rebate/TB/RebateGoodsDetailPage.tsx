@@ -15,6 +15,7 @@ import { mainColor } from '@/base/Constant';
 import { reportError } from '@/base/guardedZone';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { RouterHelper } from '@/base/RouterHelper';
+import { GalleryModel } from '@/entity/gallery_entity';
 import type { RebateItemData } from '@/entity/rebate_item_entity';
 import type { RebateSmokeList } from '@/entity/rebate_smoke_entity';
 import { clipboard } from '@/platform/clipboard';
@@ -68,7 +69,7 @@ export function RebateGoodsDetailPage({ itemid, pict }: RebateGoodsDetailPagePro
   const mounted = useMounted();
 
   const [groupId, setGroupId] = useState<string | null>('1');
-  const [galleryList, setGalleryList] = useState<string[]>(() => (pict !== '' ? [pict] : []));
+  const [galleryList, setGalleryList] = useState<GalleryModel[]>(() => (pict !== '' ? [new GalleryModel({ img: pict })] : []));
   const [token, setToken] = useState('');
   const [smokeList, setSmokeList] = useState<RebateSmokeList[]>([]);
   const [smokeIndex, setSmokeIndex] = useState(0);
@@ -114,7 +115,7 @@ export function RebateGoodsDetailPage({ itemid, pict }: RebateGoodsDetailPagePro
     getGoodsDetail(itemid, '', mounted)
       .then((r) => {
         if (!r || !mounted()) return;
-        setGalleryList(galleryPictures(r.data.taobaoImage, r.data.itempic));
+        setGalleryList(galleryPictures(r.data.taobaoImage, r.data.itempic).map((img) => new GalleryModel({ img })));
         setVideoId(videoIdOf(r.data.videoid));
         setTexts(hdTexts(r.data, r.hasItemsale));
         setHdLoaded(true);
@@ -194,7 +195,7 @@ export function RebateGoodsDetailPage({ itemid, pict }: RebateGoodsDetailPagePro
   const getShareTpwd = async () => {
     const { galleryList: pictures, texts: t, coupon: c, token: tk } = now.current;
     if (pictures.length === 0 || c.buyUrl === null) return;
-    const answer = await createTpwd({ text: t.title, token: tk, url: c.buyUrl, logo: pictures[0] });
+    const answer = await createTpwd({ text: t.title, token: tk, url: c.buyUrl, logo: pictures[0].img ?? '' });
     if (answer.kind === 'nothing') Toast.show({ content: T.channelAnswerBroken });
     else if (answer.kind === 'failed') {
       if (answer.msg) Toast.show({ content: answer.msg });
@@ -242,9 +243,9 @@ export function RebateGoodsDetailPage({ itemid, pict }: RebateGoodsDetailPagePro
             </Swiper.Item>,
           ]
         : []),
-      ...galleryList.map((img, i) => (
+      ...galleryList.map(({ img }, i) => (
         <Swiper.Item key={`p${i}`}>
-          <img className={styles.slideImage} src={img === '' ? asset(APP_ICON) : img} alt="" draggable={false} />
+          <img className={styles.slideImage} src={img ? img : asset(APP_ICON)} alt="" draggable={false} />
         </Swiper.Item>
       )),
     ];
