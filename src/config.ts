@@ -17,6 +17,18 @@ function readBase(name: string, fallback: string): string {
   return v;
 }
 
+/** "name=address" entries, comma-separated; an address written as a path is taken on the page's origin. */
+function readNamedUrls(name: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const entry of readList(name)) {
+    const eq = entry.indexOf('=');
+    if (eq <= 0) continue;
+    const url = entry.slice(eq + 1).trim();
+    out[entry.slice(0, eq).trim()] = url.startsWith('/') && typeof window !== 'undefined' ? `${window.location.origin}${url}` : url;
+  }
+  return out;
+}
+
 function readList(name: string): string[] {
   return read(name)
     .split(',')
@@ -63,12 +75,26 @@ export const config = {
   fuel_pay_base_url: readBase('fuel_pay_base_url', ''),
   charging_base_url: readBase('charging_base_url', ''),
   charging_key_pair: read('charging_key_pair'),
-  partner_base_urls: readList('partner_base_urls'),
+  /**
+   * The partner hosts of the home module grid and the hall: "food_brand" (food-brand
+   * coupons), "coupon" (life coupons and video recharge), "carwash" (the car-wash entry,
+   * ending in "p=") and "external" (the external partner).
+   */
+  partner_base_urls: readNamedUrls('partner_base_urls'),
+  /** The 3-digit agent id of the life-coupon and video-recharge pages. */
+  classify_agent_id: read('classify_agent_id'),
+  /**
+   * The outside channel pages opened in the partner web page: "life_coupon",
+   * "tmall_supermarket", "tmall_global", "tmall_beauty", "travel".
+   */
+  channel_page_urls: readNamedUrls('channel_page_urls'),
   review_account_phones: readList('review_account_phones'),
   service_wechat_id: read('service_wechat_id'),
   amap_ios_key: read('amap_ios_key'),
   /** Extra app schemes the in-app browser may hand to the system (shopping and map apps). */
   launch_extra_schemes: readList('launch_extra_schemes'),
+  /** The app's page in the iOS App Store, opened by the update check. */
+  app_store_page_url: read('app_store_page_url'),
   /** "android" or "ios": which phone the browser build behaves as. */
   platform: read('platform', 'android'),
 };

@@ -1,0 +1,82 @@
+// The answers of the home feed's head: the top and middle banners, the module
+// configuration and each user's collected modules, the flash-sale goods of
+// the recommended tabs (ten a page, "min_id" the page), the open API's
+// free-order goods and the Douyin activity conversion.
+import { fail, loadData, ok, rawData, requireUser, isUser, withBase, type FieldValue, type Registry } from '../lib';
+
+type Obj = Record<string, unknown>;
+
+const text = (v: FieldValue | undefined): string => (typeof v === 'string' ? v : '');
+
+function positive(v: FieldValue | undefined, fallback: number): number {
+  const n = Number(text(v));
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+interface SeckillData {
+  fields: string[];
+  types: Record<string, string[][]>;
+}
+
+/** Every flash-sale goods of a tab type, as the goods-list service answers them. */
+function seckillGoods(type: string, base: string): Obj[] {
+  const data = loadData<SeckillData>('home_modules/seckill');
+  return (data.types[type] ?? []).map((row, i) => {
+    const goods: Obj = Object.fromEntries(data.fields.map((f, k) => [f, row[k]]));
+    const n = String(i + 1).padStart(3, '0');
+    return {
+      itemid: `65223${type}0${n}`,
+      itemtitle: goods.itemshorttitle,
+      ...goods,
+      itempic: `${base}public/upload/goods/seckill_${type}_${n}.jpg`,
+    };
+  });
+}
+
+const PAGE = 10;
+
+export default function register(r: Registry): void {
+  r.initState('home_modules.collected', () => loadData<Record<string, Obj[]>>('home_modules/collected'));
+
+  r.route('/index.php/wap/Banner/getList', (fields) => {
+    const banners = loadData<Record<string, Obj[]>>('home_modules/banners');
+    const cat = text(fields.cat_id);
+    if (cat === '2') return ok({ list: banners.top });
+    if (cat === '9') return ok({ list: banners.middle });
+    return ok({ list: [] });
+  });
+
+  r.route('/index.php/wap/Diy/module2', () => ok(loadData('home_modules/modules')));
+
+  r.route('/index.php/wap/Diy/getCollectModuleList', (fields, state) => {
+    const user = requireUser(fields, state);
+    if (!isUser(user)) return user;
+    const all = state.get<Record<string, Obj[]>>('home_modules.collected');
+    return ok({ list: all[String(user.user_msg.uid)] ?? [] });
+  });
+
+  r.route('/index.php/wap/Haodanku/getGoodsList', (fields, _state, ctx) => {
+    const type = text(fields.type);
+    if (!['1', '2', '3'].includes(type)) return fail('参数错误');
+    const page = positive(fields.min_id, 1);
+    const goods = seckillGoods(type, ctx.baseUrl).slice((page - 1) * PAGE, page * PAGE);
+    // "min_id" is the page answered: the client asks for the one after it.
+    return { code: 1, min_id: page, msg: 'SUCCESS', data: goods };
+  });
+
+  r.route('/openapi/index.php/wap/Tb/getFreeGoodsList', (fields, _state, ctx) => {
+    const page = positive(fields.p, 1);
+    const per = positive(fields.per, 10);
+    const all = withBase(JSON.parse(rawData('rebate/pdd_free_goods_list')) as { data: { list: Obj[] } }, ctx.baseUrl).data.list;
+    return ok({ list: all.slice((page - 1) * per, page * per) });
+  });
+
+  r.route('/index.php/wap/Dy/activityShareConvert', (fields, state) => {
+    const user = requireUser(fields, state);
+    if (!isUser(user)) return user;
+    const id = text(fields.activity_id);
+    if (!['1', '2', '3'].includes(id)) return fail('活动不存在');
+    const mix = id === '3' ? `&mix=${encodeURIComponent(text(fields.mix_activity_id))}` : '';
+    return ok({ deep_link: `snssdk1128://ec_goods_detail?activity_id=${id}${mix}`, share_link: '' });
+  });
+}

@@ -1,0 +1,73 @@
+// One tab of "今日值得买": the Taobao goods the goods-list service picks for
+// the tab's type, with today's sales, the reward, the prices and the coupon,
+// paged by the service's own cursor ("min_id").
+import { Toast } from 'antd-mobile';
+import { useCallback, useRef } from 'react';
+import { reportError } from '@/base/guardedZone';
+import { PagedListView } from '@/base/list/PagedListView';
+import { usePagedList } from '@/base/list/usePagedList';
+import { useMounted, useNavigator } from '@/base/navigator';
+import { openPage } from '@/base/pageRegistry';
+import type { RebateTypeGoodsData } from '@/entity/rebate_type_good_entity';
+import { getWorthBuyingGoods } from './worthBuyingLoaders';
+import styles from './WorthBuyingGoodsListPage.module.css';
+
+const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
+const APP_ICON = asset('app_icon.png');
+const SALES_RIBBON = asset('home_recommended_sales_volume.png');
+const COUPON_BADGE = asset('home_recommended_coupon.png');
+
+export const NO_MORE = '暂无更多数据';
+
+export function WorthBuyingGoodsListPage({ index }: { index: number }) {
+  const navigator = useNavigator();
+  const alive = useMounted();
+  // The service hands the next cursor back as "min_id"; a load-more asks for the one after it.
+  const cursor = useRef(1);
+  const fetchPage = useCallback(
+    async (page: number) => {
+      const first = page === 1;
+      const res = await getWorthBuyingGoods(first ? 1 : cursor.current + 1, index + 1, alive);
+      if (!res) return undefined;
+      if (res.minId !== null) cursor.current = res.minId;
+      else if (first) cursor.current = 1;
+      if (!first && res.goods.length === 0) Toast.show({ content: NO_MORE });
+      return { items: res.goods, hasMore: first || res.goods.length > 0 };
+    },
+    [index, alive],
+  );
+  const list = usePagedList(`worth-buying-${index}`, fetchPage);
+
+  const open = (goods: RebateTypeGoodsData) => openPage(navigator, 'RebateGoodsDetailMainPage', { itemid: goods.itemid ?? '' }).catch(reportError);
+
+  const _renderRow = (goods: RebateTypeGoodsData, i: number) => (
+    <div key={`${i}-${goods.itemid}`} className={styles.row} onClick={() => void open(goods)} data-testid="worth-buying-goods">
+      <img className={styles.picture} src={goods.itempic ? goods.itempic : APP_ICON} alt="" />
+      <div className={styles.info}>
+        <div className={styles.sales} style={{ backgroundImage: `url(${SALES_RIBBON})` }}>
+          {`今日热销 ${goods.todaysale ?? ''} 件`}
+        </div>
+        <div className={styles.title}>{goods.itemshorttitle}</div>
+        <div className={styles.tags}>
+          <span className={styles.tag}>{`分享赚￥${goods.tkmoney ?? ''}`}</span>
+          <span className={styles.tag}>{`升级赚￥${goods.tkmoney ?? ''}`}</span>
+        </div>
+        <div className={styles.prices}>
+          <span className={styles.price}>
+            ¥<span className={styles.amount}>{goods.itemendprice}</span>
+          </span>
+          <span className={styles.listPrice}>{`¥${goods.itemprice ?? ''}`}</span>
+          <span className={styles.coupon} style={{ backgroundImage: `url(${COUPON_BADGE})` }}>
+            {`${goods.couponmoney ?? ''}元`}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+
+  return (
+    <div className={styles.list}>
+      <PagedListView list={list} renderItem={_renderRow} />
+    </div>
+  );
+}

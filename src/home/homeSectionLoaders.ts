@@ -1,0 +1,119 @@
+// The requests of the home feed's head: the two banner lists, the Douyin
+// activity conversion, the module configuration and the user's collected
+// modules, the flash-sale goods and the free-order goods of the open API.
+// Each gives null when its answer is not to be used (no answer, broken JSON,
+// a failing "code", a badly typed answer, a feed already gone).
+import { Toast } from 'antd-mobile';
+import { loadEnvelope, msgOf, type LoadOptions } from '@/base/loader';
+import { BannerModelEntity, type BannerModelData } from '@/entity/banner_entity';
+import { fail } from '@/entity/core/kinds';
+import { PDDFreeOrderGoodsEntity, type PDDFreeOrderGoodsDataDetail } from '@/entity/pdd_free_order_goods_entity';
+import { RebateTypeGoodsEntity, type RebateTypeGoodsData } from '@/entity/rebate_type_good_entity';
+import { postBackend, postOpenApi, type Reply } from '@/http/request';
+import { isJsonObject, jget, textForm, type JsonObject, type JsonValue } from '@/util/json';
+import type { SignParams } from '@/util/SignUtil';
+import type { ActivityRequest } from './bannerTaps';
+
+export const BANNER_PATH = '/index.php/wap/Banner/getList';
+export const ACTIVITY_PATH = '/index.php/wap/Dy/activityShareConvert';
+export const MODULE_PATH = '/index.php/wap/Diy/module2';
+export const COLLECT_PATH = '/index.php/wap/Diy/getCollectModuleList';
+export const SECKILL_PATH = '/index.php/wap/Haodanku/getGoodsList';
+export const FREE_GOODS_PATH = '/index.php/wap/Tb/getFreeGoodsList';
+
+type Alive = () => boolean;
+
+async function take<T>(request: Promise<Reply>, decode: (json: JsonValue) => T, opts: LoadOptions): Promise<{ value: T } | null> {
+  const res = await loadEnvelope(request, decode, opts);
+  return res.ok ? { value: res.value } : null;
+}
+
+/** The top ("2") or middle ("9") banners; the list is null when the answer has none. */
+export function loadBannerList(catId: '2' | '9', alive: Alive): Promise<{ value: BannerModelData[] | null } | null> {
+  return take(
+    postBackend(BANNER_PATH, { cat_id: catId, sign_type: 'vexmart.Banner.getList' }),
+    (json) => BannerModelEntity.fromJson(json).data ?? null,
+    { alive },
+  );
+}
+
+/**
+ * Asks for the deep link of a Douyin activity. A failing answer toasts "msg";
+ * a success without a "deep_link" text gives null.
+ */
+export async function activityShareConvert(token: string, req: ActivityRequest, alive: Alive): Promise<string | null> {
+  const params: SignParams = { token, activity_id: req.activityId };
+  if (req.activityId === 3) {
+    params.mix_activity_id = req.mixActivityId;
+    params.activity_url = req.activityUrl;
+  }
+  const res = await loadEnvelope(postBackend(ACTIVITY_PATH, params), (json) => jget(json, 'data', 'deep_link'), { alive, toastMsg: true });
+  if (!res.ok) return null;
+  return typeof res.value === 'string' ? res.value : null;
+}
+
+/** One category of the module configuration: its tab label and its modules, as sent. */
+export interface ModuleCategory {
+  name: string;
+  modules: JsonObject[];
+}
+
+function objects(v: JsonValue | undefined, what: string): JsonObject[] {
+  if (!Array.isArray(v)) return fail(`a list at ${what}`, v);
+  return v.map((item) => (isJsonObject(item) ? item : fail(`an object in ${what}`, item)));
+}
+
+/** "data"."catList": each category's "cat_name" and its "moduleList" (none is an empty list). */
+export function decodeModuleCategories(json: JsonValue): ModuleCategory[] {
+  return objects(jget(json, 'data', 'catList'), 'data.catList').map((cat) => {
+    const list = cat.get('moduleList');
+    return { name: textForm(cat.get('cat_name')), modules: list == null ? [] : objects(list, 'moduleList') };
+  });
+}
+
+export function loadFirstService(alive: Alive): Promise<{ value: ModuleCategory[] } | null> {
+  return take(postBackend(MODULE_PATH, { sign_type: 'vexmart.Diy.module' }), decodeModuleCategories, { alive });
+}
+
+/** The user's collected modules; null for any failure (the caller empties its list either way). */
+export async function getCollectModuleList(token: string, alive: Alive): Promise<JsonObject[] | null> {
+  const res = await take(postBackend(COLLECT_PATH, { token }), (json) => objects(jget(json, 'data', 'list'), 'data.list'), { alive });
+  return res ? res.value : null;
+}
+
+/** One page of the flash-sale goods of a recommended tab ("type" 1, 2 or 3). */
+export async function getSeckillGoodsList(page: number, type: number, token: string, alive: Alive): Promise<RebateTypeGoodsData[] | null> {
+  const res = await take(
+    postBackend(SECKILL_PATH, { min_id: page, cid: 0, type, token }),
+    (json) => RebateTypeGoodsEntity.fromJson(json).data ?? [],
+    { alive },
+  );
+  return res ? res.value : null;
+}
+
+export interface FreeGoodsQuery {
+  pddLevel: string;
+  /** The leader's list: "user_leader" with page 1 of 100. */
+  userLeader?: string;
+  page: number;
+}
+
+/** The open API's free-order goods; a failing "msg" is toasted unless it is the signature complaint. */
+export async function loadFreeGoods(q: FreeGoodsQuery, alive: Alive): Promise<PDDFreeOrderGoodsDataDetail[] | null> {
+  const params: SignParams = {
+    sign_type: 'vexlink.Pdd.getFreeGoodsList',
+    timestamp: String(Date.now()),
+    type2: '1',
+    robot_type: 1,
+    pdd_level: q.pddLevel,
+  };
+  if (q.userLeader !== undefined) Object.assign(params, { user_leader: q.userLeader, p: 1, per: 100 });
+  else Object.assign(params, { p: q.page, per: 10 });
+  const res = await loadEnvelope(postOpenApi(FREE_GOODS_PATH, params), (json) => PDDFreeOrderGoodsEntity.fromJson(json).data?.list ?? [], { alive });
+  if (res.ok) return res.value;
+  if (res.reason === 'code') {
+    const msg = msgOf(res.json);
+    if (msg && msg !== '验签错误') Toast.show({ content: msg });
+  }
+  return null;
+}
