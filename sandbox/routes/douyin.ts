@@ -6,6 +6,7 @@
 // and never passes through a JavaScript number.
 import { LosslessNumber, parse, stringify } from 'lossless-json';
 import { fail, rawData, requireUser, isUser, type FieldValue, type Registry } from '../lib';
+import { douyinMaterial } from './hotlist';
 
 type Obj = Record<string, unknown>;
 
@@ -82,6 +83,8 @@ function findGoods(products: Obj[], id: string): number {
 
 export default function register(r: Registry): void {
   r.route('/index.php/wap/Dy/materialsProductsSearch', (fields, _state, ctx) => {
+    // The hot list asks for its promotion material, pictures included.
+    if (text(fields.is_imgs) === 'Y') return douyinMaterial(fields, ctx.baseUrl);
     const search = load<SearchData>('douyin/materialsProductsSearch', ctx.baseUrl);
     const page = positive(fields.page, 1);
     const size = positive(fields.page_size, 10);

@@ -1,6 +1,162 @@
-// The Douyin tab.
-import { TabPlaceholder } from './TabPlaceholder';
+// The Douyin tab: under its title three rank tabs. "抖音精选" shows the
+// Douyin material categories as a second row of tabs, each with its goods
+// grid; "今日爆单榜" and "7日销量榜" show the ranked goods in a paged grid.
+// Every card opens the Douyin goods detail.
+import { Grid, Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { reportError } from '@/base/guardedZone';
+import { PagedListView } from '@/base/list/PagedListView';
+import { usePagedList } from '@/base/list/usePagedList';
+import { useMounted, useNavigator } from '@/base/navigator';
+import { openPage } from '@/base/pageRegistry';
+import type { TiktokGoodsEntityData } from '@/entity/tiktok_goods_entity';
+import { NoGoodsPage } from '@/set/NoGoodsPage';
+import { FirstGoodsListPage } from './FirstGoodsListPage';
+import { materialsProductCategory, type MaterialCategory } from './homeLoaders';
+import { RANK_TABS, dyRankitemList, rankPicture, sortIdOf } from './tiktokRank';
+import styles from './TiktokPage.module.css';
+
+const T = {
+  title: '抖音专场',
+  all: '全部',
+  reward: '奖',
+  price: '价格',
+  buy: '购买',
+} as const;
+
+const image = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
+const BUY_BUTTON = image('dy_live_btn_bg2.png');
 
 export function TiktokPage() {
-  return <TabPlaceholder title="抖音" />;
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [rankIndex, setRankIndex] = useState(0);
+  // Every rank tap starts a new list at its first page; answers for an earlier one are dropped.
+  const [rankLoad, setRankLoad] = useState({ sortId: 1, tap: 0 });
+  const [categories, setCategories] = useState<MaterialCategory[]>([]);
+  const [categoryIndex, setCategoryIndex] = useState(0);
+  const swiper = useRef<SwiperRef>(null);
+
+  useEffect(() => {
+    void materialsProductCategory(mounted).then((list) => {
+      if (!list) return;
+      setCategories(list);
+      setCategoryIndex(0);
+    });
+  }, [mounted]);
+
+  const fetchRank = useCallback((minId: number) => dyRankitemList(minId, rankLoad.sortId, mounted), [rankLoad.sortId, mounted]);
+  const rank = usePagedList(`dy-rank-${rankLoad.sortId}-${rankLoad.tap}`, fetchRank);
+
+  const selectRank = (i: number) => {
+    setRankIndex(i);
+    setRankLoad((prev) => ({ sortId: sortIdOf(i), tap: prev.tap + 1 }));
+  };
+
+  const selectCategory = (i: number) => {
+    setCategoryIndex(i);
+    swiper.current?.swipeTo(i);
+  };
+
+  const openDetail = (goods: TiktokGoodsEntityData) => {
+    openPage(navigator, 'DYGoodDetail', { productId: goods.productId ?? '', cover: goods.itempic ?? '', itemPrice: goods.itemendprice ?? '' }).catch(reportError);
+  };
+
+  const firstClassification = (
+    <div className={styles.rankTabs} role="tablist">
+      {RANK_TABS.map((label, i) => (
+        <div
+          key={label}
+          role="tab"
+          aria-selected={i === rankIndex}
+          className={`${styles.rankTab} ${i === rankIndex ? styles.rankTabSelected : ''}`}
+          onClick={() => selectRank(i)}
+        >
+          <span>{label}</span>
+          <span className={styles.rankBar} />
+        </div>
+      ))}
+    </div>
+  );
+
+  const labels = [T.all, ...categories.map((c) => c.name)];
+  const ids = [0, ...categories.map((c) => c.id)];
+
+  const secondaryClassification =
+    categories.length === 0 ? (
+      <div className={styles.emptyCategories} />
+    ) : (
+      <>
+        <Tabs className={styles.categoryTabs} activeKey={String(categoryIndex)} onChange={(key) => selectCategory(Number(key))}>
+          {labels.map((label, i) => (
+            <Tabs.Tab key={String(i)} title={<span className={styles.categoryPill}>{label}</span>} />
+          ))}
+        </Tabs>
+        <div className={styles.pages}>
+          <Swiper ref={swiper} className={styles.swiper} defaultIndex={categoryIndex} indicator={() => null} onIndexChange={setCategoryIndex} stuckAtBoundary>
+            {labels.map((label, i) => (
+              <Swiper.Item key={`${i}-${label}`} className={styles.slide}>
+                {/* Only the page in view is alive: one swiped away starts afresh when it comes back. */}
+                {i === categoryIndex && <FirstGoodsListPage categoryId={ids[i]} itemStyle={1} />}
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        </div>
+      </>
+    );
+
+  const dyGoodItem = (goods: TiktokGoodsEntityData, i: number) => (
+    <Grid.Item key={`${i}-${goods.productId}`} className={styles.rankCard} onClick={() => openDetail(goods)} data-testid="rank-goods">
+      <img
+        className={`${styles.rankPicture} ${goods.itempic ? '' : styles.icon}`}
+        src={rankPicture(goods.itempic)}
+        alt=""
+        loading="lazy"
+      />
+      <div className={styles.rankTitle}>{goods.itemtitle}</div>
+      <span className={styles.rankReward}>{`${T.reward}￥${goods.tkmoney ?? ''} `}</span>
+      <div className={styles.rankRow}>
+        <span className={styles.rankPrice}>
+          {T.price}
+          <span className={styles.yen}>￥</span>
+          <span className={styles.amount}>{goods.itemendprice}</span>
+        </span>
+        <span
+          className={styles.buy}
+          style={{ backgroundImage: `url(${BUY_BUTTON})` }}
+          onClick={(e) => {
+            e.stopPropagation();
+            openDetail(goods);
+          }}
+        >
+          {T.buy}
+        </span>
+      </div>
+    </Grid.Item>
+  );
+
+  const tiktokListContent = (
+    <div className={styles.rankArea}>
+      <PagedListView
+        list={rank}
+        renderItem={dyGoodItem}
+        empty={<NoGoodsPage />}
+        container={(rows) => (
+          <Grid columns={2} gap="calc(20 * var(--rpx))" className={styles.rankGrid}>
+            {rows}
+          </Grid>
+        )}
+      />
+    </div>
+  );
+
+  return (
+    <div className={styles.page} data-tab-page="抖音" style={{ backgroundImage: `url(${image('tiktok_bg.png')})` }}>
+      <div className={styles.title}>{T.title}</div>
+      <div className={styles.content} style={{ backgroundImage: `url(${image('tiktok_bg2.png')})` }}>
+        {firstClassification}
+        {rankIndex === 0 ? secondaryClassification : tiktokListContent}
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,207 @@
+// The update check of the home tab: once per start it asks the backend for
+// the current versions, keeps the order and login switches of the answer,
+// and offers a newer version: on Android it downloads the package under a
+// progress dialog and hands it to the installer, on iOS it opens the app's
+// page in the App Store.
+import { Dialog, ProgressBar, Toast } from 'antd-mobile';
+import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
+import { mainColor } from '@/base/Constant';
+import { loadEnvelope } from '@/base/loader';
+import { useRoute, type NavigatorState } from '@/base/navigator';
+import { config } from '@/config';
+import { postBackend } from '@/http/request';
+import { launcher } from '@/platform/launcher';
+import { installApk, installedApp, isAllowedPackageUrl, packageFiles } from '@/platform/update';
+import { saveString } from '@/util/AppSaveInfoUtil';
+import { jget, textForm } from '@/util/json';
+import { debugLog } from '@/util/log';
+import { announcedChecksum, isNewerVersion, nearEnd, packageIsWhole, readSwitches } from './updateRules';
+
+export const VERSION_PATH = '/index.php/wap/Index/version';
+
+export const UPDATE_TEXTS = {
+  title: '发现新版本',
+  cancel: '取消',
+  download: '立即下载',
+  goToStore: '立即前往',
+  progress: '下载进度',
+  failed: '下载出错',
+} as const;
+
+const GREY = '#999999';
+
+/**
+ * The check. `stillShown` tells whether the home tab is still there; an
+ * answer after it has gone changes nothing.
+ */
+export async function checkVersion(navigator: NavigatorState, stillShown: () => boolean): Promise<void> {
+  const app = await installedApp();
+  const res = await loadEnvelope(postBackend(VERSION_PATH, { sign_type: 'vexmart.Index.version' }), (json) => jget(json, 'data'), { alive: stillShown });
+  if (!res.ok) return;
+  const data = res.value;
+
+  const switches = readSwitches(data);
+  for (const [key, value] of switches.values) await saveString(key, value);
+  if (!switches.complete) return;
+
+  const ios = app.platform === 'ios';
+  const offered = textForm(jget(data, ios ? 'version_ios' : 'version_android'));
+  if (!isNewerVersion(offered, app.version)) return;
+  const content = textForm(jget(data, ios ? 'update_content_ios' : 'update_content_android'));
+  if (ios) {
+    void navigator.push(<StoreDialog content={content} />, { name: 'UpdateDialog', opaque: false });
+  } else {
+    const url = textForm(jget(data, 'down_android'));
+    const checksum = announcedChecksum(data);
+    void navigator.push(<DownloadDialog content={content} onDownload={() => void downApk(navigator, url, checksum)} />, {
+      name: 'UpdateDialog',
+      opaque: false,
+    });
+  }
+}
+
+const Body = ({ text }: { text: string }) => <div style={{ whiteSpace: 'pre-wrap', textAlign: 'left' }}>{text}</div>;
+
+function DownloadDialog({ content, onDownload }: { content: string; onDownload: () => void }) {
+  const { close } = useRoute();
+  return (
+    <Dialog
+      visible
+      getContainer={null}
+      closeOnMaskClick
+      onClose={() => close()}
+      title={UPDATE_TEXTS.title}
+      content={<Body text={content} />}
+      actions={[
+        [
+          { key: 'cancel', text: <span style={{ color: GREY }}>{UPDATE_TEXTS.cancel}</span>, onClick: () => void close() },
+          {
+            key: 'download',
+            text: <span style={{ color: mainColor }}>{UPDATE_TEXTS.download}</span>,
+            onClick: () => {
+              // The download goes on after the dialog has closed.
+              onDownload();
+              close();
+            },
+          },
+        ],
+      ]}
+    />
+  );
+}
+
+function StoreDialog({ content }: { content: string }) {
+  const { close } = useRoute();
+  const goToStore = async () => {
+    const url = config.app_store_page_url;
+    // Where the store page cannot be opened the dialog stays.
+    if (!(await launcher.canLaunch(url))) return;
+    await launcher.launch(url, { external: true });
+    close();
+  };
+  return (
+    <Dialog
+      visible
+      getContainer={null}
+      closeOnMaskClick
+      onClose={() => close()}
+      title={UPDATE_TEXTS.title}
+      content={<Body text={content} />}
+      actions={[
+        [
+          { key: 'cancel', text: <span style={{ color: GREY }}>{UPDATE_TEXTS.cancel}</span>, onClick: () => void close() },
+          { key: 'store', text: <span style={{ color: mainColor }}>{UPDATE_TEXTS.goToStore}</span>, onClick: () => void goToStore() },
+        ],
+      ]}
+    />
+  );
+}
+
+/** The progress of one download, which its dialog follows. */
+export class DownloadProgress {
+  /** Share of the package received, 0 to 1. */
+  value = 0;
+  /** Set when the dialog should go (the download is at its end). */
+  done = false;
+  private listeners = new Set<() => void>();
+  subscribe = (fn: () => void) => {
+    this.listeners.add(fn);
+    return () => void this.listeners.delete(fn);
+  };
+  snapshot = () => `${this.value}:${this.done}`;
+  report(received: number, total: number): void {
+    this.value = total > 0 ? Math.min(1, received / total) : 0;
+    if (nearEnd(received, total)) this.done = true;
+    this.emit();
+  }
+  finish(): void {
+    this.done = true;
+    this.emit();
+  }
+  private emit(): void {
+    for (const fn of [...this.listeners]) fn();
+  }
+}
+
+/** The download's modal dialog: not closed by a tap beside it; it closes itself, through its own route, at the end. */
+function ProgressDialog({ progress }: { progress: DownloadProgress }) {
+  const { close } = useRoute();
+  useSyncExternalStore(progress.subscribe, progress.snapshot, progress.snapshot);
+  useEffect(() => {
+    if (progress.done) close(1);
+  });
+  return (
+    <Dialog
+      visible
+      getContainer={null}
+      closeOnMaskClick={false}
+      title={UPDATE_TEXTS.progress}
+      content={
+        <ProgressBar
+          percent={Math.round(progress.value * 100)}
+          style={{ '--fill-color': mainColor, '--track-color': '#e5e5e5', '--track-width': '6px' } as CSSProperties}
+        />
+      }
+    />
+  );
+}
+
+/**
+ * Downloads the package into the app's external storage and installs it once
+ * it is whole. No storage: nothing happens. A refused address or a failed
+ * download shows "下载出错" and installs nothing; the progress dialog of a
+ * failed download stays until the back button closes it.
+ */
+export async function downApk(navigator: NavigatorState, url: string, checksum: string | null = null): Promise<void> {
+  if (!isAllowedPackageUrl(url)) {
+    debugLog('update: package address refused');
+    Toast.show({ content: UPDATE_TEXTS.failed });
+    return;
+  }
+  const dir = await packageFiles.externalStorageDirectory();
+  if (!dir) return;
+  const path = `${dir}/${Date.now()}.apk`;
+  await packageFiles.createFile(path);
+
+  const progress = new DownloadProgress();
+  void navigator.push(<ProgressDialog progress={progress} />, { name: 'UpdateProgressDialog', opaque: false });
+  let whole = false;
+  try {
+    const download = await packageFiles.download(url, path, (received, total) => progress.report(received, total));
+    progress.finish();
+    // Another success status than 200 installs nothing, and says nothing.
+    if (download.status !== 200) return;
+    const actual = checksum === null ? null : await packageFiles.sha256(path);
+    whole = packageIsWhole(download, checksum, actual);
+  } catch (e) {
+    debugLog(`update: download failed: ${String(e)}`);
+    Toast.show({ content: UPDATE_TEXTS.failed });
+    return;
+  }
+  if (!whole) {
+    debugLog('update: package incomplete or altered, not installed');
+    Toast.show({ content: UPDATE_TEXTS.failed });
+    return;
+  }
+  await installApk(path);
+}

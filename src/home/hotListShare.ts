@@ -1,0 +1,137 @@
+// The three actions of a hot-list card: save its pictures, copy its text and
+// copy the platform's share password or promotion link; and the Pinduoduo
+// authorisation check and page that the promotion link needs.
+import { Toast } from 'antd-mobile';
+import { loadEnvelope } from '@/base/loader';
+import { postBackend } from '@/http/request';
+import { clipboard } from '@/platform/clipboard';
+import { downloadBytes, gallerySaver } from '@/platform/gallery';
+import { isGranted, permissions } from '@/platform/permissions';
+import { customUid } from '@/rebate/PDD/pddGoodsDetail';
+import { authorisationUrl, openAuthorisation, PDD_LINK_PATHS } from '@/rebate/PDD/pddPromotion';
+import { jget, JsonNumber, type JsonValue } from '@/util/json';
+import { debugLog } from '@/util/log';
+
+export const ACTION_LABELS = ['保存素材', '复制文案', '复制口令'] as const;
+export const ACTION_ICONS = ['hot_icon_a.png', 'hot_icon_b.png', 'hot_icon_b.png'].map((name) => `${import.meta.env.BASE_URL}images/${name}`);
+
+export const SHARE_TEXTS = {
+  saved: '保存APP里的图片成功',
+  saveFailed: '保存失败',
+  copied: '复制成功',
+  copyFailed: '复制失败',
+  dyFailed: '该商品暂时无法推广',
+  tbNoChannel: '绑定渠道号异常',
+} as const;
+
+export const SHARE_PATHS = {
+  kolProductShare: '/index.php/wap/Dy/kolProductShare',
+  createTpwd: '/index.php/wap/Tbk/createTpwd',
+} as const;
+
+type Alive = () => boolean;
+
+const toast = (content: string) => void Toast.show({ content });
+
+/** Puts the text on the clipboard; "复制成功" only when it got there. */
+export async function copyWithToast(text: string): Promise<void> {
+  toast((await clipboard.write(text)) ? SHARE_TEXTS.copied : SHARE_TEXTS.copyFailed);
+}
+
+function pictureFileName(entry: string, index: number): string {
+  const ext = /\.(png|jpe?g|gif|webp)(?:$|\?)/i.exec(entry)?.[1]?.toLowerCase() ?? 'jpg';
+  return `${Date.now()}_${index}.${ext}`;
+}
+
+/**
+ * "保存素材": the pictures one after the other, each downloaded as it was
+ * received. Without the storage permission a picture is passed over; a
+ * picture that cannot be downloaded or that the gallery refuses says
+ * "保存失败" and ends the run.
+ */
+export async function savePictures(pictures: readonly string[]): Promise<void> {
+  for (let i = 0; i < pictures.length; i++) {
+    let status = await permissions.status('storage');
+    if (!isGranted(status)) status = await permissions.request('storage');
+    if (!isGranted(status)) continue;
+    let saved = false;
+    try {
+      saved = await gallerySaver.saveImage(await downloadBytes(pictures[i]), pictureFileName(pictures[i], i));
+    } catch (e) {
+      debugLog(`hot list: picture not saved: ${String(e)}`);
+    }
+    if (!saved) {
+      toast(SHARE_TEXTS.saveFailed);
+      return;
+    }
+    toast(SHARE_TEXTS.saved);
+  }
+}
+
+const textAt = (json: JsonValue, ...path: string[]): string => {
+  const v = jget(json, ...path);
+  if (typeof v !== 'string') throw new TypeError(`no text at ${path.join('.')}`);
+  return v;
+};
+
+/** Douyin: the share password of the goods' page. */
+export async function getShareDY(token: string, productUrl: string, alive: Alive): Promise<void> {
+  const res = await loadEnvelope(postBackend(SHARE_PATHS.kolProductShare, { token, product_url: productUrl }), (json) => textAt(json, 'data', 'dy_password'), { alive });
+  if (res.ok) await copyWithToast(res.value);
+  else if (res.reason === 'code' || res.reason === 'decode') toast(SHARE_TEXTS.dyFailed);
+}
+
+/** Taobao: the share password of the coupon link, with the card's share text and first picture. */
+export async function getShareTB(token: string, url: string, logo: string, text: string, alive: Alive): Promise<void> {
+  const res = await loadEnvelope(postBackend(SHARE_PATHS.createTpwd, { text, token, url, logo }), (json) => textAt(json, 'data', 'password_simple'), { alive });
+  if (res.ok) {
+    await copyWithToast(res.value);
+    return;
+  }
+  if (res.reason === 'code') toast(res.json === null ? SHARE_TEXTS.tbNoChannel : (res.msg ?? ''));
+}
+
+/** Pinduoduo: the goods' promotion link; nothing is said when none comes. */
+export async function goodsPromotionUrlGenerate(goodsSign: string, pddApp: string | null, userId: string | null, alive: Alive): Promise<void> {
+  if (pddApp == null || userId == null) return;
+  const params = {
+    goods_sign: goodsSign,
+    custom_parameters: { uid: customUid(pddApp, userId) },
+    generate_schema_url: true,
+    multi_group: false,
+  };
+  const res = await loadEnvelope(
+    postBackend(PDD_LINK_PATHS.goodsPromotionUrlGenerate, params),
+    (json) => {
+      const list = jget(json, 'data', 'goods_promotion_url_generate_response', 'goods_promotion_url_list');
+      if (!Array.isArray(list) || list.length === 0) throw new TypeError('no promotion url');
+      return textAt(list[0], 'url');
+    },
+    { alive },
+  );
+  if (res.ok) await copyWithToast(res.value);
+}
+
+/**
+ * The user's Pinduoduo authorisation ("bind", 0 when not given), asked with
+ * the stored token (none: the field is left out). A failing answer toasts
+ * "msg" and gives null.
+ */
+export async function pddBinding(token: string | null, alive: Alive): Promise<number | null> {
+  const res = await loadEnvelope(
+    postBackend(PDD_LINK_PATHS.judgeUser, { token }),
+    (json) => {
+      const bind = jget(json, 'data', 'authority_query_response', 'bind');
+      if (!(bind instanceof JsonNumber) || !bind.isInteger) throw new TypeError('"bind" is not an integer');
+      return bind.toNumber();
+    },
+    { alive, toastMsg: true },
+  );
+  return res.ok ? res.value : null;
+}
+
+/** Opens the Pinduoduo authorisation page where the system can. */
+export async function getUrl(token: string, alive: Alive): Promise<void> {
+  const res = await authorisationUrl(token, alive);
+  if (res.ok) await openAuthorisation(res.value);
+}

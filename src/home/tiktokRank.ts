@@ -1,0 +1,35 @@
+// The Douyin tab's rank list ("今日爆单榜", "7日销量榜"): its request, whose
+// success "code" is 200, and the texts of its cards.
+import { Toast } from 'antd-mobile';
+import { codeIs, loadEnvelope } from '@/base/loader';
+import type { PageResult } from '@/base/list/usePagedList';
+import { TiktokGoodsEntity, type TiktokGoodsEntityData } from '@/entity/tiktok_goods_entity';
+import { postBackend } from '@/http/request';
+import { APP_ICON } from '@/rebate/DY/dyGoodTexts';
+
+export const RANK_PATH = '/index.php/wap/Haodanku/dyRankitemList';
+
+export const RANK_TABS = ['抖音精选', '今日爆单榜', '7日销量榜'] as const;
+
+/** The sort of a rank tab: 1 for "今日爆单榜", 3 for the others (the selection tab reloads the sales rank). */
+export const sortIdOf = (rankIndex: number): number => (rankIndex === 1 ? 1 : 3);
+
+export const rankParams = (minId: number, sortId: number) => ({ min_id: minId, back: 6, sort_id: sortId });
+
+/**
+ * One page of the rank list. A failing "code" toasts "msg"; a later page
+ * without goods toasts "暂无更多数据" and ends the list.
+ */
+export async function dyRankitemList(minId: number, sortId: number, alive: () => boolean): Promise<PageResult<TiktokGoodsEntityData> | undefined> {
+  const res = await loadEnvelope(postBackend(RANK_PATH, rankParams(minId, sortId)), (json) => TiktokGoodsEntity.fromJson(json).data ?? [], {
+    alive,
+    success: codeIs(200),
+    toastMsg: true,
+  });
+  if (!res.ok) return undefined;
+  if (minId > 1 && res.value.length === 0) Toast.show({ content: '暂无更多数据' });
+  return { items: res.value, hasMore: res.value.length > 0 };
+}
+
+/** The card picture: the app icon without "itempic", else "itempic" with ".png" put after it. */
+export const rankPicture = (itempic: string | null | undefined): string => (itempic == null || itempic === '' ? APP_ICON : `${itempic}.png`);
