@@ -1,6 +1,47 @@
-// The Douyin picks section.
-// A section of the home feed; it reads the feed's state with useFeed() and
-// answers its refresh and load-more waves with useFeedWave(). Empty for now.
+// "抖音爆款·精选好物": the feed's Douyin goods as a strip of cards;
+// "查看更多商品>" opens the Douyin goods list.
+import { reportError } from '@/base/guardedZone';
+import { useNavigator } from '@/base/navigator';
+import { openPage } from '@/base/pageRegistry';
+import type { DYGoodDataList } from '@/entity/dy_good_entity';
+import { useFeed } from './feedContext';
+import { douyinPrice } from './homeGoodsCards';
+import styles from './HomeSections.module.css';
+
+const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
+
+export const dyPicksTexts = { title: '抖音爆款·精选好物', more: '查看更多商品>' } as const;
+
+/** The cover as the card asks for it: ".png" appended whatever it ends with; none gives the app icon. */
+export const dyCover = (cover: string | null | undefined) => (cover ? `${cover}.png` : asset('app_icon.png'));
+
 export function DyGoodsThings() {
-  return null;
+  const navigator = useNavigator();
+  const { dyGoods } = useFeed();
+
+  const dyGoodItem = (goods: DYGoodDataList, index: number) => {
+    const price = douyinPrice(goods.price);
+    const open = () =>
+      openPage(navigator, 'DYGoodDetail', { productId: goods.product_id ?? '', cover: goods.cover ?? '', itemPrice: price }).catch(reportError);
+    return (
+      <div key={`${index}-${goods.product_id}`} className={styles.dyCard} onClick={() => void open()} data-testid="dy-pick">
+        <img className={styles.dyPicture} src={dyCover(goods.cover)} alt="" />
+        <div className={styles.dyVeil}>
+          <span className={styles.dyTitle}>{goods.title}</span>
+          <span className={styles.dyPrice}>{`￥${price}`}</span>
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <div className={styles.dyPicks} data-testid="dy-picks">
+      <img className={styles.dyHeader} src={asset('dy_title.png')} alt="" />
+      <div className={styles.dySubtitle}>{dyPicksTexts.title}</div>
+      {dyGoods.length > 0 ? <div className={styles.dyStrip}>{dyGoods.map(dyGoodItem)}</div> : null}
+      <div className={styles.more} onClick={() => openPage(navigator, 'DYGoodsListPage', {}).catch(reportError)}>
+        {dyPicksTexts.more}
+      </div>
+    </div>
+  );
 }

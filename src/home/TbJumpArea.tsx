@@ -1,6 +1,31 @@
-// The middle carousel and the Taobao jump pictures.
-// A section of the home feed; it reads the feed's state with useFeed() and
-// answers its refresh and load-more waves with useFeedWave(). Empty for now.
+// The jump area: the middle carousel on the left, and on the right the two
+// pictures that lead to the Taobao free-shipping and brand zones (after the
+// login check).
+import { reportError } from '@/base/guardedZone';
+import { useNavigator } from '@/base/navigator';
+import { openPage } from '@/base/pageRegistry';
+import { BannerCarousel, useBanners } from './BannerCarousel';
+import { loginGate } from './loginGate';
+import styles from './HomeSections.module.css';
+
+const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
+
 export function TbJumpArea() {
-  return null;
+  const navigator = useNavigator();
+  const middleBanners = useBanners('middle');
+
+  const open = (page: 'ParcelServiceZonePage' | 'BrandGoodsClassification') =>
+    void loginGate(navigator, 'route').then((ok) => {
+      if (ok) openPage(navigator, page, {}).catch(reportError);
+    });
+
+  return (
+    <div className={styles.jumpArea} data-testid="jump-area">
+      <BannerCarousel carousel="middle" banners={middleBanners} className={styles.middleBanner} />
+      <div className={styles.jumpPictures}>
+        <img className={styles.jumpPicture} src={asset('home_jump_image2.png')} alt="包邮专区" onClick={() => open('ParcelServiceZonePage')} />
+        <img className={styles.jumpPicture} src={asset('home_jump_image3.png')} alt="优质品牌" onClick={() => open('BrandGoodsClassification')} />
+      </div>
+    </div>
+  );
 }

@@ -1,9 +1,156 @@
-// The feed's top block: the top carousel, the module categories, the module
-// grid and, under them, the notice row the feed hands in. Until the carousel
-// and the grid are built here, the block holds the notice row alone.
+// The feed's top block: the top carousel, then a card with the module
+// category tabs ("收藏" first), the module grid ten a page and the notice row
+// the feed hands in. The grid changes only when a module configuration
+// answer arrives: a tab tap, a new collection or new user flags show at the
+// next one.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMounted, useNavigator } from '@/base/navigator';
+import { reportError } from '@/base/guardedZone';
+import { GridPage } from '@/base/views/GridPage';
+import type { JsonObject } from '@/util/json';
+import { textForm } from '@/util/json';
 import type { ReactNode } from 'react';
-import styles from './EveryDayDiscount.module.css';
+import { BannerCarousel, useBanners } from './BannerCarousel';
+import { useFeed, useFeedWave } from './feedContext';
+import { getCollectModuleList, loadFirstService } from './homeSectionLoaders';
+import { loginGate } from './loginGate';
+import { openModule } from './moduleDispatch';
+import { buildModules, moduleIconUrl, moduleId, type GridRows } from './moduleGrid';
+import styles from './HomeSections.module.css';
+
+const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
+const APP_ICON = asset('app_icon.png');
+const TAB_GROUND = asset('dy_home_function_btn.png');
+
+/** The screen width the design is scaled from, in pixels (as the page frame caps it). */
+const screenWidth = () => (typeof window === 'undefined' ? 375 : Math.min(window.innerWidth || 375, 480));
+
+function ModuleTile({ module, onTap }: { module: JsonObject; onTap: () => void }) {
+  const icon = moduleIconUrl(module);
+  return (
+    <div className={styles.tile} onClick={onTap} data-testid="module-tile">
+      <div className={styles.tileIcon}>
+        {moduleId(module) === 0 ? (
+          <span className={styles.addIcon}>+</span>
+        ) : (
+          <img src={icon ?? APP_ICON} alt="" className={styles.tilePicture} />
+        )}
+      </div>
+      <span className={styles.tileName}>{textForm(module.get('name') ?? '')}</span>
+    </div>
+  );
+}
 
 export function TopContent({ noticeRow }: { noticeRow: ReactNode }) {
-  return <div className={styles.topCard}>{noticeRow}</div>;
+  const feed = useFeed();
+  const navigator = useNavigator();
+  const alive = useMounted();
+  const topBanners = useBanners('top');
+
+  const [moduleCategoryIndex, setModuleCategoryIndex] = useState(1);
+  const [rows, setRows] = useState<GridRows>({ names: [], modules: [] });
+  // What the next build reads: the values current when the configuration arrives.
+  const current = useRef({ index: 1, collected: [] as JsonObject[], flags: { isHighQuality: feed.isHighQuality, isAuth: feed.isAuth }, token: feed.token });
+  current.current.flags = { isHighQuality: feed.isHighQuality, isAuth: feed.isAuth };
+  current.current.token = feed.token;
+  const account = useRef({ duobaoyuName: feed.duobaoyuName, duobaoyuKey: feed.duobaoyuKey });
+  account.current = { duobaoyuName: feed.duobaoyuName, duobaoyuKey: feed.duobaoyuKey };
+
+  const loadModules = useCallback(async () => {
+    const res = await loadFirstService(alive);
+    if (!res) return;
+    const c = current.current;
+    setRows(buildModules(res.value, c.index, c.collected, c.flags));
+  }, [alive]);
+
+  const getCollect = useCallback(async () => {
+    const list = await getCollectModuleList(current.current.token, alive);
+    if (list === undefined) return;
+    current.current.collected = list ?? [];
+    if (list && alive()) await loadModules();
+  }, [alive, loadModules]);
+
+  // The first configuration goes out at once; the collection once the token is known and after every user answer.
+  useEffect(() => void loadModules(), [loadModules]);
+  useEffect(() => {
+    if (feed.token !== '') void getCollect();
+  }, [feed.token, getCollect]);
+  useEffect(() => {
+    if (feed.userAnswers > 0) void getCollect();
+  }, [feed.userAnswers, getCollect]);
+  useFeedWave(() => void getCollect());
+
+  const functionTypeSelect = (
+    <div className={styles.categories} role="tablist">
+      {rows.names.map((name, i) => {
+        const on = i === moduleCategoryIndex;
+        return (
+          <div
+            key={`${i}-${name}`}
+            role="tab"
+            aria-selected={on}
+            className={`${styles.category} ${on ? styles.categoryOn : ''}`}
+            style={on ? { backgroundImage: `url(${TAB_GROUND})` } : undefined}
+            onClick={() => {
+              current.current.index = i;
+              setModuleCategoryIndex(i);
+              void loginGate(navigator, 'route').then((ok) => {
+                if (ok) void getCollect();
+              });
+            }}
+          >
+            {name}
+          </div>
+        );
+      })}
+    </div>
+  );
+
+  const tap = (i: number) => {
+    const module = rows.modules[i];
+    if (!module) return;
+    openModule({
+      navigator,
+      module,
+      ...account.current,
+      reloadCollection: () => void getCollect(),
+    }).catch(reportError);
+  };
+
+  const width = screenWidth();
+  // Two rows of cells 1.1 times as wide as high across the card, and the page bars under them.
+  const cellHeight = (width * (1 - 48 / 750)) / 5 / 1.1;
+  const gridHeight = cellHeight * 2 + (30 * width) / 750;
+
+  const functionList = (
+    <div className={styles.gridColumn}>
+      {rows.modules.length === 0 ? (
+        <span />
+      ) : (
+        <GridPage
+          items={rows.modules.map((m, i) => (
+            <ModuleTile key={i} module={m} onTap={() => tap(i)} />
+          ))}
+          columnCount={5}
+          rowCount={2}
+          rowSpacing={0}
+          columnSpacing={0}
+          cellAspectRatio={1.1}
+          gridHeight={gridHeight}
+        />
+      )}
+      <div className={styles.gridLine} />
+      {noticeRow}
+    </div>
+  );
+
+  return (
+    <div className={styles.topContent}>
+      <BannerCarousel carousel="top" banners={topBanners} className={styles.topBanner} />
+      <div className={styles.moduleCard}>
+        {functionTypeSelect}
+        {functionList}
+      </div>
+    </div>
+  );
 }

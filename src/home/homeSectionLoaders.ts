@@ -75,10 +75,14 @@ export function loadFirstService(alive: Alive): Promise<{ value: ModuleCategory[
   return take(postBackend(MODULE_PATH, { sign_type: 'vexmart.Diy.module' }), decodeModuleCategories, { alive });
 }
 
-/** The user's collected modules; null for any failure (the caller empties its list either way). */
-export async function getCollectModuleList(token: string, alive: Alive): Promise<JsonObject[] | null> {
-  const res = await take(postBackend(COLLECT_PATH, { token }), (json) => objects(jget(json, 'data', 'list'), 'data.list'), { alive });
-  return res ? res.value : null;
+/**
+ * The user's collected modules: undefined when no answer came (nothing is to
+ * change), null for an answer not to be used (the collection is emptied).
+ */
+export async function getCollectModuleList(token: string, alive: Alive): Promise<JsonObject[] | null | undefined> {
+  const res = await loadEnvelope(postBackend(COLLECT_PATH, { token }), (json) => objects(jget(json, 'data', 'list'), 'data.list'), { alive });
+  if (res.ok) return res.value;
+  return res.reason === 'no-answer' ? undefined : null;
 }
 
 /** One page of the flash-sale goods of a recommended tab ("type" 1, 2 or 3). */

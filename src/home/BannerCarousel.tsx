@@ -1,0 +1,83 @@
+// The feed's banner carousels: each loads its own list at the feed's start
+// and again with every pull and every load-more, turns every 3 seconds,
+// loops, and opens a banner's target by its type when tapped. A failed load
+// keeps the banners shown; an empty list leaves the carousel's area empty.
+import { Swiper } from 'antd-mobile';
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { mainColor } from '@/base/Constant';
+import { reportError } from '@/base/guardedZone';
+import { useMounted, useNavigator } from '@/base/navigator';
+import { config } from '@/config';
+import type { BannerModelData } from '@/entity/banner_entity';
+import { activityRequestOf, launchDeepLink, openBanner, type Carousel } from './bannerTaps';
+import { useFeed, useFeedWave } from './feedContext';
+import { activityShareConvert, loadBannerList } from './homeSectionLoaders';
+import styles from './HomeSections.module.css';
+
+const CAT_IDS: Record<Carousel, '2' | '9'> = { top: '2', middle: '9' };
+
+/** The banners of a carousel; null until the first successful load (or when an answer has none). */
+export function useBanners(carousel: Carousel): BannerModelData[] | null {
+  const alive = useMounted();
+  const [banners, setBanners] = useState<BannerModelData[] | null>(null);
+  const load = useCallback(async () => {
+    const res = await loadBannerList(CAT_IDS[carousel], alive);
+    if (res) setBanners(res.value);
+  }, [carousel, alive]);
+  useEffect(() => void load(), [load]);
+  useFeedWave(() => void load());
+  return banners;
+}
+
+export const bannerPicture = (banner: BannerModelData) => `${config.backend_base_url}/public/upload/${banner.img ?? 'null'}`;
+
+const dots = {
+  '--dot-color': '#bdbdbd',
+  '--active-dot-color': mainColor,
+  '--dot-size': '7px',
+  '--active-dot-size': '7px',
+  '--dot-spacing': '3px',
+  '--dot-border-radius': '50%',
+} as CSSProperties;
+
+export function BannerCarousel({ carousel, banners, className }: { carousel: Carousel; banners: BannerModelData[] | null; className?: string }) {
+  const navigator = useNavigator();
+  const alive = useMounted();
+  const { token } = useFeed();
+
+  const convertActivity = useCallback(
+    async (banner: BannerModelData) => {
+      const req = activityRequestOf(banner);
+      if (!req) return;
+      const link = await activityShareConvert(token, req, alive);
+      if (link !== null) await launchDeepLink(link);
+    },
+    [token, alive],
+  );
+
+  if (!banners || banners.length === 0) return <div className={className} data-testid={`${carousel}-banners`} />;
+  return (
+    <div className={className} data-testid={`${carousel}-banners`}>
+      <Swiper
+        // A new list starts the carousel afresh.
+        key={banners.map((b) => b.id).join(',')}
+        autoplay
+        autoplayInterval={3000}
+        loop
+        className={styles.bannerSwiper}
+        indicatorProps={{ style: dots, className: styles.bannerDots }}
+      >
+        {banners.map((banner, i) => (
+          <Swiper.Item
+            key={i}
+            onClick={() => openBanner(carousel, { navigator, banner, convertActivity }).catch(reportError)}
+            data-testid="banner"
+            data-title={banner.title ?? ''}
+          >
+            <img className={carousel === 'top' ? styles.topSlide : styles.middleSlide} src={bannerPicture(banner)} alt="" />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

@@ -1,0 +1,114 @@
+// The flash-sale goods of the chosen recommended tab, which both the welfare
+// zone and the recommended section show: one list per feed, loaded at the
+// feed's start, again from page 1 on every pull and tab change, and one page
+// further on every load-more. An answer for a tab or a wave that is no longer
+// current is dropped; the page counter moves only when a page has arrived.
+import { useEffect, useSyncExternalStore } from 'react';
+import type { RebateTypeGoodsData } from '@/entity/rebate_type_good_entity';
+import { useFeed, type FeedState, type FeedWave } from './feedContext';
+import { getSeckillGoodsList } from './homeSectionLoaders';
+
+type Fetch = typeof getSeckillGoodsList;
+
+export class SeckillGoods {
+  goods: readonly RebateTypeGoodsData[] = [];
+  private page = 1;
+  private tab = 0;
+  private ended = false;
+  private tag = 0;
+  private busyMore = false;
+  private users = 0;
+  private stopWaves: (() => void) | null = null;
+  private readonly listeners = new Set<() => void>();
+  /** The feed's token, as each load sends it. */
+  token = '';
+
+  constructor(private readonly fetch: Fetch = getSeckillGoodsList) {}
+
+  subscribe = (fn: () => void): (() => void) => {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  };
+  snapshot = (): readonly RebateTypeGoodsData[] => this.goods;
+
+  private readonly alive = () => this.users > 0;
+
+  private set(goods: readonly RebateTypeGoodsData[]): void {
+    this.goods = goods;
+    for (const fn of [...this.listeners]) fn();
+  }
+
+  /** A section starts showing the list: the first one starts it and hears the feed's waves. */
+  attach(onWave: FeedState['onWave'], tab: number): () => void {
+    if (this.users++ === 0) {
+      this.stopWaves = onWave((wave) => this.onWave(wave));
+      this.tab = tab;
+      void this.first();
+    }
+    return () => {
+      if (--this.users === 0) {
+        this.stopWaves?.();
+        this.stopWaves = null;
+      }
+    };
+  }
+
+  onWave(wave: FeedWave): Promise<void> {
+    return wave === 'refresh' ? this.first() : this.more();
+  }
+
+  /** Another recommended tab: its goods from page 1. */
+  chooseTab(tab: number): Promise<void> {
+    if (tab === this.tab) return Promise.resolve();
+    this.tab = tab;
+    return this.first();
+  }
+
+  /** Page 1 of the current tab; it replaces the list. */
+  async first(): Promise<void> {
+    const mine = ++this.tag;
+    this.busyMore = false;
+    const goods = await this.fetch(1, this.tab + 1, this.token, this.alive);
+    if (mine !== this.tag || goods === null) return;
+    this.page = 1;
+    this.ended = goods.length === 0;
+    this.set(goods);
+  }
+
+  /** The next page, appended; after an empty page nothing more is asked until page 1 again. */
+  async more(): Promise<void> {
+    if (this.busyMore || this.ended) return;
+    this.busyMore = true;
+    const mine = this.tag;
+    const next = this.page + 1;
+    const goods = await this.fetch(next, this.tab + 1, this.token, this.alive);
+    if (mine !== this.tag) return;
+    this.busyMore = false;
+    if (goods === null) return;
+    this.page = next;
+    this.ended = goods.length === 0;
+    if (goods.length > 0) this.set([...this.goods, ...goods]);
+  }
+}
+
+// One list per feed: the feed's wave hub is made once per feed, so it names it.
+const perFeed = new WeakMap<FeedState['onWave'], SeckillGoods>();
+
+function storeOf(feed: FeedState): SeckillGoods {
+  let store = perFeed.get(feed.onWave);
+  if (!store) {
+    store = new SeckillGoods();
+    perFeed.set(feed.onWave, store);
+  }
+  return store;
+}
+
+/** The flash-sale goods of the feed's chosen recommended tab. */
+export function useSeckillGoods(): readonly RebateTypeGoodsData[] {
+  const feed = useFeed();
+  const store = storeOf(feed);
+  store.token = feed.token;
+  useEffect(() => store.attach(feed.onWave, feed.recommendIndex), [store, feed.onWave]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => void store.chooseTab(feed.recommendIndex), [store, feed.recommendIndex]);
+  return useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
+}
