@@ -89,7 +89,7 @@ export function FirstPage() {
       <div className={styles.body}>
         <div className={styles.band}>
           {categories.length > 0 && (
-            <Tabs className={styles.tabs} activeKey={String(index)} onChange={(key) => select(Number(key))}>
+            <Tabs className={styles.tabs} activeLineMode="fixed" activeKey={String(index)} onChange={(key) => select(Number(key))}>
               {labels.map((label, i) => (
                 <Tabs.Tab
                   key={String(i)}

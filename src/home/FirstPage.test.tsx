@@ -1,0 +1,87 @@
+import { fireEvent, screen, waitFor, act } from '@testing-library/react';
+import { APPLIC } from '@/base/application';
+import { setErrorPrinter } from '@/base/guardedZone';
+import { getString, resetPreferencesForTest, saveString } from '@/util/AppSaveInfoUtil';
+import { FirstPage } from './FirstPage';
+import { DY_SEARCH_PATH } from './homeGoodsLoaders';
+import { ACCOUNT_SET_PATH, CATEGORY_PATH, USER_PATH } from './homeLoaders';
+import { backend, ok, refused, showPage, topPage } from './testing/fakeBackend';
+
+vi.mock('@/http/request', async () => (await import('./testing/fakeBackend')).requestModule);
+
+let toasts: string[];
+
+beforeEach(async () => {
+  localStorage.clear();
+  await resetPreferencesForTest();
+  backend.reset();
+  setErrorPrinter(() => {});
+  APPLIC.userInfoMap = null;
+  toasts = [];
+  const { Toast } = await import('antd-mobile');
+  vi.spyOn(Toast, 'show').mockImplementation((p) => {
+    toasts.push(typeof p === 'string' ? p : String(p.content));
+    return { close: () => {} };
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+const tabTitles = () => [...document.querySelectorAll('.adm-tabs-tab')].map((t) => t.textContent);
+const feedShown = () => screen.queryByTestId('home-feed') !== null;
+const categories = ok({ category_list: [{ id: 12, name: '数码' }, { id: 20, name: '零食' }, { id: 31, name: '女装' }] });
+
+describe('FirstPage', () => {
+  it('puts "每日优惠" before the categories and opens a category\'s goods grid on its tab', async () => {
+    backend.on(CATEGORY_PATH, categories);
+    showPage(<FirstPage />);
+    await waitFor(() => expect(tabTitles()).toEqual(['每日优惠', '数码', '零食', '女装']));
+    expect(feedShown()).toBe(true);
+    fireEvent.click(screen.getByText('零食'));
+    await waitFor(() => expect(backend.asked(DY_SEARCH_PATH).some((p) => p.first_cids === '20')).toBe(true));
+    expect(feedShown()).toBe(false);
+  });
+
+  it.each([
+    ['no answer', undefined, []],
+    ['"code" not 1', refused('分类加载失败'), ['分类加载失败']],
+    ['a category without an integer id', ok({ category_list: [{ id: '12', name: '数码' }] }), []],
+    ['an empty category list', ok({ category_list: [] }), []],
+  ])('with %s shows no category tabs and still the home feed', async (_case, answer, shownToasts) => {
+    backend.on(CATEGORY_PATH, () => answer);
+    showPage(<FirstPage />);
+    await waitFor(() => expect(backend.asked(CATEGORY_PATH)).toHaveLength(1));
+    await act(async () => {});
+    expect(tabTitles()).toEqual([]);
+    expect(feedShown()).toBe(true);
+    expect(toasts).toEqual(shownToasts);
+  });
+
+  it('opens the notice list from the bell and the goods search from the pill; the title does nothing', async () => {
+    const nav = showPage(<FirstPage />);
+    fireEvent.click(screen.getByText('首页', { selector: 'span' }));
+    expect(nav.stack).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '通知消息' }));
+    expect(topPage(nav)).toEqual({ name: 'InformNewsPage', props: {} });
+    act(() => void nav.pop());
+    fireEvent.click(screen.getByText('商品 | 直播间'));
+    expect(topPage(nav)).toEqual({ name: 'DYSearchGoodsPage', props: {} });
+  });
+
+  it('keeps the user\'s answer as the current user and stores the Pinduoduo app value', async () => {
+    await saveString('token', 'tok');
+    backend.on(USER_PATH, ({ token }) => (token === 'tok' ? ok({ user_msg: { uid: 7, is_auth: 'Y' } }) : refused('用户不存在')));
+    backend.on(ACCOUNT_SET_PATH, ok({ pdd_app: 'pdd-app-1', duobaoyu_name: '夺宝鱼' }));
+    showPage(<FirstPage />);
+    await waitFor(() => expect(APPLIC.userInfoMap?.get('user_msg')).toBeDefined());
+    await waitFor(async () => expect(await getString('qtz')).toBe('pdd-app-1'));
+  });
+
+  it('leaves the current user alone when the user answer fails', async () => {
+    backend.on(USER_PATH, refused('用户不存在'));
+    showPage(<FirstPage />);
+    await waitFor(() => expect(backend.asked(USER_PATH).length).toBeGreaterThan(0));
+    await act(async () => {});
+    expect(APPLIC.userInfoMap).toBeNull();
+    expect(backend.asked(USER_PATH)[0]).toEqual({ token: '', sign_type: 'vexmart.User.getMsg' });
+  });
+});
