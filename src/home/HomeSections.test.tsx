@@ -1,0 +1,187 @@
+import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import { useMemo, useState } from 'react';
+import { APPLIC } from '@/base/application';
+import { Navigator, NavigatorState } from '@/base/navigator';
+import { Router, RouterHelper } from '@/base/RouterHelper';
+import { DYGoodDataList } from '@/entity/dy_good_entity';
+import { withSandbox } from '@/test/sandbox';
+import { saveString } from '@/util/AppSaveInfoUtil';
+import { toJsonValue } from '@/util/json';
+import { DyGoodsThings } from './DyGoodsThings';
+import { FeedContext, waveHub, type FeedState } from './feedContext';
+import { RecommendedToday } from './RecommendedToday';
+import { TbJumpArea } from './TbJumpArea';
+import { TopContent } from './TopContent';
+import { WelfareZone } from './WelfareZone';
+
+const sandbox = withSandbox();
+
+let toasts: string[];
+let setFeed: (patch: Partial<FeedState>) => void;
+
+const dyGoods = [
+  DYGoodDataList.fromJson(toJsonValue({ product_id: '3580000000002654833', title: '冻干草莓脆', cover: 'https://p3.cn/a.jpg', price: '1990' })),
+  DYGoodDataList.fromJson(toJsonValue({ product_id: '2', title: '没有封面', cover: '', price: '2000' })),
+];
+
+function Feed({ initial }: { initial: Partial<FeedState> }) {
+  const hub = useMemo(waveHub, []);
+  const [patch, setPatch] = useState<Partial<FeedState>>(initial);
+  setFeed = (p) => setPatch((old) => ({ ...old, ...p }));
+  const feed: FeedState = {
+    token: '',
+    userAnswers: 0,
+    isHighQuality: '',
+    isAuth: 'N',
+    pddLevel: '',
+    userLeader: '',
+    duobaoyuName: null,
+    duobaoyuKey: null,
+    notices: [],
+    noticeIndex: 0,
+    dyGoods,
+    recommendIndex: 0,
+    setRecommendIndex: (i) => setFeed({ recommendIndex: i }),
+    onWave: hub.on,
+    ...patch,
+  };
+  return (
+    <FeedContext.Provider value={feed}>
+      <TopContent noticeRow={<div>notice</div>} />
+      <WelfareZone />
+      <TbJumpArea />
+      <RecommendedToday />
+      <DyGoodsThings />
+    </FeedContext.Provider>
+  );
+}
+
+function show(initial: Partial<FeedState> = {}) {
+  const nav = new NavigatorState({}, <Feed initial={initial} />, { name: 'feed' });
+  const router = new Router();
+  router.define('/login', () => <div>login</div>);
+  RouterHelper.router = router;
+  render(<Navigator state={nav} />);
+  return nav;
+}
+
+const feedPage = () => document.querySelector('[data-route="feed"]') as HTMLElement;
+const tiles = () => within(feedPage()).queryAllByTestId('module-tile').map((t) => t.textContent);
+const tab = (name: string) => within(feedPage()).getByRole('tab', { name });
+
+beforeEach(() => {
+  toasts = [];
+  APPLIC.userInfoMap = null;
+  vi.spyOn(Toast, 'show').mockImplementation((p) => {
+    toasts.push(String((p as { content: unknown }).content));
+    return { close: () => {} };
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the module grid', () => {
+  it('shows the backend categories after "收藏", the first one chosen, ten modules a page', async () => {
+    show();
+    await waitFor(() => expect(tiles()).toHaveLength(11));
+    expect(within(feedPage()).getAllByRole('tab').map((t) => t.textContent)).toEqual(['收藏', '热门推荐', '生活服务', '商城', '热销爆款', '9.9包邮', '30元封顶']);
+    expect(tab('热门推荐').getAttribute('aria-selected')).toBe('true');
+    // Before the user is known "is_auth" counts as "N": module 62 is left out, 68 stays.
+    expect(tiles()).not.toContain('免单专区');
+    expect(tiles()).toContain('多多任务');
+    expect(feedPage().querySelectorAll('[data-page]')).toHaveLength(2);
+    expect(feedPage().querySelector('[data-page="1"]')!.textContent).toBe('多多任务');
+  });
+
+  it('without a token a tab moves its highlight, opens the login page and keeps the grid', async () => {
+    const nav = show();
+    await waitFor(() => expect(tiles()).toHaveLength(11));
+    fireEvent.click(tab('收藏'));
+    expect(tab('收藏').getAttribute('aria-selected')).toBe('true');
+    await waitFor(() => expect(nav.top?.name).toBe('/login'));
+    expect(toasts).toEqual(['请先登录']);
+    expect(tiles()).toHaveLength(11);
+  });
+
+  it('with a token shows the collection and the add tile on "收藏", and filters by the user\'s flags', async () => {
+    await saveString('token', 'sandbox-token-1');
+    show({ token: 'sandbox-token-1' });
+    await waitFor(() => expect(tiles()).toHaveLength(11));
+    act(() => setFeed({ isHighQuality: 'N', isAuth: 'Y', userAnswers: 1 }));
+    await waitFor(() => expect(tiles()).toContain('免单专区'));
+    expect(tiles()).not.toContain('多多任务');
+    fireEvent.click(tab('收藏'));
+    await waitFor(() => expect(tiles()).toEqual(['分类', '品牌', '加油', '+添加特权']));
+  });
+
+  it('opens a module\'s page from its tile', async () => {
+    const nav = show();
+    await waitFor(() => expect(tiles()).toHaveLength(11));
+    fireEvent.click(within(feedPage()).getByText('品牌'));
+    await waitFor(() => expect(nav.top?.name).toBe('BrandPage'));
+  });
+});
+
+describe('the banners', () => {
+  it('open their targets by type: the top goods banner, the middle Meituan banner after the login check', async () => {
+    const nav = show();
+    const top = await within(feedPage()).findByTestId('top-banners');
+    await waitFor(() => expect(top.querySelectorAll('[data-title="秋季新品 限时特惠"]').length).toBeGreaterThan(0));
+    fireEvent.click(top.querySelector('[data-title="秋季新品 限时特惠"]')!);
+    await waitFor(() => expect(nav.top?.name).toBe('GoodsDetailPage'));
+    expect(nav.top?.element.props).toEqual({ goodsId: '2001', goodsImg: '' });
+    act(() => void nav.pop());
+    const middle = within(feedPage()).getByTestId('middle-banners');
+    fireEvent.click(middle.querySelector('[data-title="美团外卖红包"]')!);
+    await waitFor(() => expect(nav.top?.name).toBe('/login'));
+    expect(toasts).toEqual(['请先登录']);
+  });
+
+  it('leave the carousel empty when the list cannot be loaded', async () => {
+    await sandbox.fault('/index.php/wap/Banner/getList', 'http500');
+    show();
+    await waitFor(() => expect(tiles()).toHaveLength(11));
+    expect(within(feedPage()).getByTestId('top-banners').children).toHaveLength(0);
+  });
+});
+
+describe('the welfare zone and the recommended section', () => {
+  it('show the first flash-sale goods of the chosen tab, and the goods of another tab once it is tapped', async () => {
+    const nav = show();
+    const zone = within(feedPage()).getByTestId('welfare-zone');
+    await waitFor(() => expect(within(zone).getAllByTestId('welfare-goods')).toHaveLength(4));
+    expect(zone.textContent).toContain('惊喜好货  低至0元');
+    expect(within(zone).getAllByTestId('welfare-goods')[0].textContent).toBe('原价 ￥129.90秒杀价￥89.90');
+    const recommended = within(feedPage()).getByTestId('recommended-today');
+    expect(recommended.textContent).toContain('本场倒计时');
+    expect(recommended.textContent).toContain('高性价比好物，买TA!');
+    expect(recommended.textContent).toContain('三只松鼠每日坚果30袋奖¥8.63升级奖¥12.95¥89.90¥129.9040元');
+
+    fireEvent.click(tab('9.9包邮'));
+    await waitFor(() => expect(recommended.textContent).toContain('手机支架桌面懒人款'));
+    expect(within(zone).getAllByTestId('welfare-goods')[0].textContent).toBe('原价 ￥19.90秒杀价￥9.90');
+
+    fireEvent.click(within(recommended).getByText('查看更多商品>'));
+    await waitFor(() => expect(nav.top?.name).toBe('WorthBuyingPage'));
+  });
+
+  it('shows "暂无数据" while there are no flash-sale goods', async () => {
+    await sandbox.fault('/index.php/wap/Haodanku/getGoodsList', 'http500');
+    show();
+    await waitFor(() => expect(tiles()).toHaveLength(11));
+    expect(within(feedPage()).getByTestId('welfare-zone').textContent).toContain('暂无数据');
+  });
+});
+
+describe('the Douyin picks', () => {
+  it('show the feed\'s Douyin goods, ".png" after the cover, and open a goods\' detail with its price', async () => {
+    const nav = show();
+    const cards = within(feedPage()).getAllByTestId('dy-pick');
+    expect(cards.map((c) => c.textContent)).toEqual(['冻干草莓脆￥19.9', '没有封面￥20.0']);
+    expect(cards[0].querySelector('img')!.getAttribute('src')).toBe('https://p3.cn/a.jpg.png');
+    expect(cards[1].querySelector('img')!.getAttribute('src')).toMatch(/images\/app_icon\.png$/);
+    fireEvent.click(cards[0]);
+    await waitFor(() => expect(nav.top?.name).toBe('DYGoodDetail'));
+    expect(nav.top?.element.props).toEqual({ productId: '3580000000002654833', cover: 'https://p3.cn/a.jpg', itemPrice: '19.9' });
+  });
+});
