@@ -6,6 +6,7 @@
 import { Dialog, ProgressBar, Toast } from 'antd-mobile';
 import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
 import { mainColor } from '@/base/Constant';
+import { Global } from '@/base/Global';
 import { loadEnvelope } from '@/base/loader';
 import { useRoute, type NavigatorState } from '@/base/navigator';
 import { config } from '@/config';
@@ -32,9 +33,10 @@ const GREY = '#999999';
 
 /**
  * The check. `stillShown` tells whether the home tab is still there; an
- * answer after it has gone changes nothing.
+ * answer after it has gone changes nothing. The dialogs go on the app's
+ * navigator unless another is given.
  */
-export async function checkVersion(navigator: NavigatorState, stillShown: () => boolean): Promise<void> {
+export async function checkVersion(stillShown: () => boolean, nav?: NavigatorState): Promise<void> {
   const app = await installedApp();
   const res = await loadEnvelope(postBackend(VERSION_PATH, { sign_type: 'vexmart.Index.version' }), (json) => jget(json, 'data'), { alive: stillShown });
   if (!res.ok) return;
@@ -48,6 +50,8 @@ export async function checkVersion(navigator: NavigatorState, stillShown: () => 
   const offered = textForm(jget(data, ios ? 'version_ios' : 'version_android'));
   if (!isNewerVersion(offered, app.version)) return;
   const content = textForm(jget(data, ios ? 'update_content_ios' : 'update_content_android'));
+  const navigator = nav ?? Global.navigatorKey.currentState;
+  if (!navigator) return;
   if (ios) {
     void navigator.push(<StoreDialog content={content} />, { name: 'UpdateDialog', opaque: false });
   } else {

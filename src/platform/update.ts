@@ -23,8 +23,11 @@ export const installedApp = (): Promise<AppInfo> => getAppInfo();
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
+// Sandbox builds and the unit tests, which run against the sandbox.
+const SANDBOX = import.meta.env.MODE === 'sandbox' || !!import.meta.env.VITEST;
+
 /** Whether a package may be fetched from this address (https; http on loopback in sandbox builds). */
-export function isAllowedPackageUrl(url: string, sandbox = import.meta.env.MODE === 'sandbox'): boolean {
+export function isAllowedPackageUrl(url: string, sandbox = SANDBOX): boolean {
   let u: URL;
   try {
     u = new URL(url);
