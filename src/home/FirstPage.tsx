@@ -16,6 +16,7 @@ import { isCodeOne, jget, textForm } from '@/util/json';
 import { EveryDayDiscount } from './EveryDayDiscount';
 import { FirstGoodsListPage } from './FirstGoodsListPage';
 import { getDby, getUserInfo, materialsProductCategory, type MaterialCategory } from './homeLoaders';
+import { checkVersion as checkAppVersion } from './UpdateCheck';
 import styles from './FirstPage.module.css';
 
 const NOTICE_ICON = `${import.meta.env.BASE_URL}images/dy_home_notice.png`;
@@ -56,7 +57,7 @@ export function FirstPage() {
     void getDby(mounted).then((settings) => {
       if (settings?.pddApp != null) void saveString('qtz', settings.pddApp);
     });
-    checkVersion(mounted).catch(reportError);
+    checkAppVersion(mounted).catch(reportError);
   }, [mounted]);
 
   const select = (i: number) => {
