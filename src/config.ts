@@ -95,8 +95,6 @@ export const config = {
   launch_extra_schemes: readList('launch_extra_schemes'),
   /** The app's page in the iOS App Store, opened by the update check. */
   app_store_page_url: read('app_store_page_url'),
-  /** The app's page in the iOS App Store, opened by the update check. */
-  app_store_page_url: read('app_store_page_url'),
   /** "android" or "ios": which phone the browser build behaves as. */
   platform: read('platform', 'android'),
 };
