@@ -77,6 +77,16 @@ function detailOf(goods: Obj, index: number, details: DetailData, base: string):
   return detail;
 }
 
+/** A category's goods: those of that category, or (for a category the data set lacks) the goods in another order. */
+function byCategory(products: Obj[], cids: string): Obj[] {
+  if (!cids) return products;
+  const wanted = new Set(cids.split(','));
+  const own = products.filter((p) => wanted.has(String(p.first_cid)));
+  if (own.length > 0) return own;
+  const shift = [...cids].reduce((n, c) => n + c.charCodeAt(0), 0) % Math.max(products.length, 1);
+  return [...products.slice(shift), ...products.slice(0, shift)];
+}
+
 function findGoods(products: Obj[], id: string): number {
   return products.findIndex((p) => idOf(p) === id);
 }
@@ -88,7 +98,7 @@ export default function register(r: Registry): void {
     const search = load<SearchData>('douyin/materialsProductsSearch', ctx.baseUrl);
     const page = positive(fields.page, 1);
     const size = positive(fields.page_size, 10);
-    const products = search.products.slice((page - 1) * size, page * size);
+    const products = byCategory(search.products, text(fields.first_cids)).slice((page - 1) * size, page * size);
     return answer(1, '获取成功', { ...search, products });
   });
 
