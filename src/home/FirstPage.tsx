@@ -9,29 +9,18 @@ import { APPLIC } from '@/base/application';
 import { reportError } from '@/base/guardedZone';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/pageRegistry';
-import { postBackend } from '@/http/request';
 import { EachTab, TabContainer } from '@/tabbar';
 import { getString, saveString } from '@/util/AppSaveInfoUtil';
-import { isCodeOne, jget, textForm } from '@/util/json';
 import { EveryDayDiscount } from './EveryDayDiscount';
 import { FirstGoodsListPage } from './FirstGoodsListPage';
 import { getDby, getUserInfo, materialsProductCategory, type MaterialCategory } from './homeLoaders';
-import { checkVersion as checkAppVersion } from './UpdateCheck';
+import { checkVersion } from './UpdateCheck';
 import styles from './FirstPage.module.css';
 
 const NOTICE_ICON = `${import.meta.env.BASE_URL}images/dy_home_notice.png`;
 
-/**
- * The home feed's version check: keeps the switches of the version answer
- * that other pages read ("user_auth_code_exist": "Y" when a phone binding
- * needs an invitation). No answer, or a failing one, keeps what was stored.
- */
-export async function checkVersion(stillShown: () => boolean): Promise<void> {
-  const { json } = await postBackend('/index.php/wap/Index/version', { sign_type: 'vexmart.Index.version' });
-  if (!isCodeOne(json) || !stillShown()) return;
-  const authCodeExist = jget(json, 'data', 'user_auth_code_exist');
-  if (authCodeExist !== undefined) void saveString('user_auth_code_exist', textForm(authCodeExist));
-}
+// The home tab's version check (it stores the switches other pages read).
+export { checkVersion };
 
 /** Design units as CSS pixels at the current width (the tab labels take pixel paddings). */
 const rpx = (n: number) => (Math.min(typeof window === 'undefined' ? 375 : window.innerWidth, 480) / 750) * n;
@@ -57,7 +46,7 @@ export function FirstPage() {
     void getDby(mounted).then((settings) => {
       if (settings?.pddApp != null) void saveString('qtz', settings.pddApp);
     });
-    checkAppVersion(mounted).catch(reportError);
+    checkVersion(mounted).catch(reportError);
   }, [mounted]);
 
   const select = (i: number) => {
