@@ -43,6 +43,8 @@ describe('notice ticker', () => {
     backend.on(ARTICLE_LIST_PATH, ok({ list: ['一', '二', '三'].map((title, i) => ({ article_id: i + 1, title })) }));
     const nav = showPage(<EveryDayDiscount />);
     await waitFor(() => expect(noticeText()).toBe('一'));
+    // Let the render that showed the notices run its effects (the ticker starts there).
+    await act(async () => {});
     const seen = [];
     for (let i = 0; i < 4; i++) {
       act(() => vi.advanceTimersByTime(5000));

@@ -58,7 +58,14 @@ if (typeof window !== 'undefined') {
     return nodeFetch(input, init);
   };
 
-  afterEach(() => {
+  const { Toast, Dialog } = await import('antd-mobile');
+  afterEach(async () => {
     cleanup();
+    // Toasts and dialogs render on their own roots: close them and let React
+    // finish that work while the test's window is still there.
+    Toast.clear();
+    Dialog.clear();
+    await new Promise((r) => setImmediate(r));
+    await new Promise((r) => setImmediate(r));
   });
 }
