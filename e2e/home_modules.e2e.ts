@@ -4,10 +4,12 @@ import { closeBrowser, phone } from './harness';
 
 afterAll(closeBrowser);
 
+/** Skips the splash ("5 跳过" at first; on a slow start the count may have moved on, or ended). */
 async function enterShell(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByText('5 跳过').click();
-  await page.locator('[data-route="/MainPage"]').waitFor();
+  const shell = page.locator('[data-route="/MainPage"]');
+  await Promise.race([page.getByText(/^\d 跳过$/).click().catch(() => undefined), shell.waitFor()]);
+  await shell.waitFor();
 }
 
 const feed = (page: Page) => page.locator('[data-route="/MainPage"] [data-testid="home-feed"]');
