@@ -1,21 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, phone } from './harness';
+import { closeBrowser, phone, enterShell, openRegistered } from './harness';
 
 afterAll(closeBrowser);
 
 const SECOND_ID = '3580000000002654833';
-
-/** Consent stored, splash skipped: the shell is the only page. */
-async function enterShell(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByText('5 跳过').click();
-  await page.locator('[data-route="/MainPage"]').waitFor();
-}
-
-function open(page: Page, name: string, args: Record<string, unknown>): Promise<void> {
-  return page.evaluate(([n, a]) => void window.__kobreloOpenPage!(n as string, a as Record<string, unknown>), [name, args] as const);
-}
 
 /** A finger pulling down from (x, y); the pull-to-refresh list listens to touch events only. */
 async function pullDown(context: BrowserContext, page: Page, x: number, y: number): Promise<void> {
@@ -35,7 +24,7 @@ describe('Douyin goods', () => {
   it('lists the goods ten a page in two columns, loads more, refreshes, and opens a card\'s detail', async () => {
     const { context, page } = await phone({ platform: 'android', prefs: { ISAGREE: '1' } });
     await enterShell(page);
-    await open(page, 'DYGoodsListPage', {});
+    await openRegistered(page, 'DYGoodsListPage', {});
     await page.locator('[data-route="DYGoodsListPage"] .adm-nav-bar-title', { hasText: '抖音好物' }).waitFor();
     await expect.poll(() => cards(page).count()).toBe(10);
 
@@ -98,7 +87,7 @@ describe('Douyin goods', () => {
   it('gives a signed-in user the share password to copy and hands the deep link to the launcher', async () => {
     const { context, page } = await phone({ platform: 'android', prefs: { ISAGREE: '1', token: 'sandbox-token-1' } });
     await enterShell(page);
-    await open(page, 'DYGoodDetail', { productId: SECOND_ID, cover: '', itemPrice: '19.9' });
+    await openRegistered(page, 'DYGoodDetail', { productId: SECOND_ID, cover: '', itemPrice: '19.9' });
     await detail(page).getByText('评分').waitFor();
 
     await detail(page).getByText('分享', { exact: true }).click();

@@ -72,3 +72,20 @@ export async function fault(path: string, mode: string, extra: Record<string, un
     body: JSON.stringify({ path, mode, ...extra }),
   });
 }
+
+/**
+ * Loads the app with consent stored and skips the splash: "5 跳过" at first,
+ * though on a slow start the count may have moved on, or the splash already left.
+ */
+export async function enterShell(page: Page): Promise<void> {
+  await page.goto('/');
+  // The shell's own bar, not just its route: the page itself loads on first use.
+  const shell = page.locator('[data-route="/MainPage"] .adm-tab-bar');
+  await Promise.race([page.getByText(/^\d 跳过$/).click().catch(() => undefined), shell.waitFor()]);
+  await shell.waitFor();
+}
+
+/** Opens a registered page through the sandbox build's hook (not waiting for its result). */
+export function openRegistered(page: Page, name: string, args: Record<string, unknown>): Promise<void> {
+  return page.evaluate(([n, a]) => void window.__kobreloOpenPage!(n as string, a as Record<string, unknown>), [name, args] as const);
+}

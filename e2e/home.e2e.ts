@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, phone } from './harness';
+import { closeBrowser, phone, enterShell } from './harness';
 
 afterAll(closeBrowser);
 
@@ -31,8 +31,7 @@ const pagesOf = (asked: Asked[], path: string, key: string, from = 0) => asked.s
 async function openHome(): Promise<{ page: Page; asked: Asked[]; close: () => Promise<void> }> {
   const { context, page } = await phone({ prefs: { ISAGREE: '1' } });
   const asked = recordRequests(page);
-  await page.goto('/');
-  await page.getByText('5 跳过').click();
+  await enterShell(page);
   await page.locator('[data-testid="home-feed"]').waitFor();
   return { page, asked, close: () => context.close() };
 }

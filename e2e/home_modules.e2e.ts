@@ -1,16 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, phone } from './harness';
+import { closeBrowser, phone, enterShell } from './harness';
 
 afterAll(closeBrowser);
-
-/** Skips the splash ("5 跳过" at first; on a slow start the count may have moved on, or ended). */
-async function enterShell(page: Page): Promise<void> {
-  await page.goto('/');
-  const shell = page.locator('[data-route="/MainPage"]');
-  await Promise.race([page.getByText(/^\d 跳过$/).click().catch(() => undefined), shell.waitFor()]);
-  await shell.waitFor();
-}
 
 const feed = (page: Page) => page.locator('[data-route="/MainPage"] [data-testid="home-feed"]');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });

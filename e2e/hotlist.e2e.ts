@@ -1,16 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { baseUrl, closeBrowser, fault, phone, readPref } from './harness';
+import { baseUrl, closeBrowser, fault, phone, readPref, enterShell } from './harness';
 
 afterAll(closeBrowser);
 
 const POLL = { timeout: 15000 };
-
-async function enterShell(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByText('5 跳过').click();
-  await page.locator('[data-route="/MainPage"] .adm-tab-bar').waitFor();
-}
 
 const tab = (page: Page, title: string) => page.locator('.adm-tab-bar-item', { hasText: title });
 const toasts = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });

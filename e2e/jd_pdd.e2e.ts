@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, phone } from './harness';
+import { closeBrowser, phone, enterShell, openRegistered } from './harness';
 
 afterAll(closeBrowser);
 
@@ -9,16 +9,6 @@ const POLL = { timeout: 10000 };
 
 const POTATO = { goodsId: 382019374561, goodsSign: 'Y9b2xq0mRk1LzNtK7b1v8QcWsNh_JQ3Lr8kZ2a' };
 const CHAIR = 100012043978;
-
-async function enterShell(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByText('5 跳过').click();
-  await page.locator('[data-route="/MainPage"]').waitFor();
-}
-
-function open(page: Page, name: string, args: Record<string, unknown>): Promise<void> {
-  return page.evaluate(([n, a]) => void window.__kobreloOpenPage!(n as string, a as Record<string, unknown>), [name, args] as const);
-}
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 const poster = (page: Page) => page.locator('[data-testid="poster"]');
@@ -49,7 +39,7 @@ describe('Pinduoduo goods detail', () => {
       prefs: { ISAGREE: '1', token: 'sandbox-token-2', uid: '10002', group_id: '1' },
     });
     await enterShell(page);
-    await open(page, 'PDDRebateGoodDetaiMainPage', POTATO);
+    await openRegistered(page, 'PDDRebateGoodDetaiMainPage', POTATO);
     const detail = page.locator('[data-route="PDDRebateGoodDetaiMainPage"]');
     await detail.getByText('¥19.90').waitFor();
     for (const t of ['券后¥16.90', '奖0.50', '升级VIP,可奖 ¥0.83', '已售：10万+', '¥29.90', '单独购买', '发起拼单', '领券', '进入店铺']) {
@@ -122,7 +112,7 @@ describe('JD goods detail', () => {
   it('on iOS shows the prices, hands the coupon to the SDK stand-in and saves a poster', async () => {
     const { context, page } = await phone({ platform: 'ios', prefs: { ISAGREE: '1', token: 'sandbox-token-1', uid: '10001', group_id: '2' } });
     await enterShell(page);
-    await open(page, 'JDRebateGoodDetaiMainPage', { skuID: CHAIR });
+    await openRegistered(page, 'JDRebateGoodDetaiMainPage', { skuID: CHAIR });
     const detail = page.locator('[data-route="JDRebateGoodDetaiMainPage"]');
     await detail.getByText('¥499.00').waitFor();
     for (const t of ['券后价', '原价：¥599.00', '¥599.00', '奖:24.95元', '销量：21034', '宝贝描述', '商品详情']) {

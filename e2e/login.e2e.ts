@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { baseUrl, closeBrowser, phone, readPref } from './harness';
+import { baseUrl, closeBrowser, phone, readPref, enterShell } from './harness';
 
 afterAll(closeBrowser);
 
@@ -14,8 +14,7 @@ async function versionSays(context: BrowserContext, switches: Record<string, str
 
 /** From the shell without a token, "我的" leads to the login page. */
 async function openLogin(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByText(/跳过/).click();
+  await enterShell(page);
   await page.locator('[data-route="/MainPage"] .adm-tab-bar').waitFor();
   await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
   await page.getByText('Kobrelo登录').waitFor();

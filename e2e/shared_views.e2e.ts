@@ -1,15 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, closeBrowser, phone } from './harness';
+import { baseUrl, closeBrowser, phone, enterShell } from './harness';
 
 afterAll(closeBrowser);
-
-/** Past the splash into the shell, so a page opened now stays open. */
-async function enterShell(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByText(/跳过/).click();
-  await page.locator('[data-route="/MainPage"]').waitFor();
-}
 
 /** Opens a registered page and waits until `ready` shows on it (pages load on first use). */
 async function open(page: Page, name: string, args: Record<string, unknown>, ready: string): Promise<void> {
@@ -81,6 +74,8 @@ describe('picture viewer', () => {
     const served = await (await fetch(`${baseUrl()}/public/upload/poster/b.png`)).arrayBuffer();
     expect(saved[0].size).toBe(served.byteLength);
 
+    // A tap beside the picture closes the viewer (once the toast has gone from above it).
+    await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
     await page.touchscreen.tap(180, 200);
     await expect.poll(() => page.locator('[data-route="PreviewImagesWidget"]').count()).toBe(0);
     await context.close();

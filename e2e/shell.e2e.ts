@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { baseUrl, closeBrowser, phone } from './harness';
+import { baseUrl, closeBrowser, phone, enterShell } from './harness';
 
 afterAll(closeBrowser);
 
@@ -10,13 +10,6 @@ async function versionSays(context: BrowserContext, switches: Record<string, str
   await context.addCookies([{ name: 'sandbox_scope', value: scope, url: baseUrl() }]);
   const res = await fetch(`${baseUrl()}/__sandbox/version?${new URLSearchParams({ scope, ...switches })}`);
   expect(res.ok).toBe(true);
-}
-
-/** Splash skipped: the shell is the only page. */
-async function enterShell(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByText(/跳过/).click();
-  await page.locator('[data-route="/MainPage"] .adm-tab-bar').waitFor();
 }
 
 const barTitles = (page: Page) => page.locator('.adm-tab-bar-item').allInnerTexts();

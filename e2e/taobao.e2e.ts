@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { baseUrl, closeBrowser, phone } from './harness';
+import { baseUrl, closeBrowser, phone, enterShell } from './harness';
 
 afterAll(closeBrowser);
 
@@ -13,9 +13,7 @@ async function ownScope(context: BrowserContext): Promise<void> {
 }
 
 async function openDetail(page: Page, itemid: string): Promise<void> {
-  await page.goto('/');
-  await page.getByText('5 跳过').click();
-  await page.locator('[data-route="/MainPage"]').waitFor();
+  await enterShell(page);
   // Not awaited in the page: the promise settles only when the detail closes.
   await page.evaluate((id) => {
     void window.__kobreloOpenPage!('RebateGoodsDetailMainPage', { itemid: id });

@@ -50,6 +50,8 @@ export function WelcomePage() {
   }, [navigationPage]);
 
   useEffect(() => {
+    // Fetch the shell while the splash shows, so it is ready when the splash leaves.
+    void import('@/home/MainPage');
     let alive = true;
     if (Platform.isAndroid) {
       void getString('ISAGREE').then((v) => {
