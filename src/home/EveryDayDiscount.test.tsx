@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { spyToasts } from '@/test/toasts';
 import { setErrorPrinter } from '@/base/guardedZone';
 import { resetPreferencesForTest } from '@/util/AppSaveInfoUtil';
 import { EveryDayDiscount, NOTICE_TICK_MS } from './EveryDayDiscount';
@@ -22,11 +23,7 @@ beforeEach(async () => {
   // Decoding failures reach the error printer; these tests look at the screen.
   setErrorPrinter(() => {});
   toasts = [];
-  const { Toast } = await import('antd-mobile');
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(typeof p === 'string' ? p : String(p.content));
-    return { close: () => {} };
-  });
+  spyToasts(toasts);
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { spyToasts } from '@/test/toasts';
 import { setErrorPrinter } from '@/base/guardedZone';
 import { resetPreferencesForTest, saveString } from '@/util/AppSaveInfoUtil';
 import { FirstGoodsListPage } from './FirstGoodsListPage';
@@ -18,11 +19,7 @@ beforeEach(async () => {
   backend.reset();
   setErrorPrinter(() => {});
   toasts = [];
-  const { Toast } = await import('antd-mobile');
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(typeof p === 'string' ? p : String(p.content));
-    return { close: () => {} };
-  });
+  spyToasts(toasts);
 });
 afterEach(() => vi.restoreAllMocks());
 

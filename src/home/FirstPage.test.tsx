@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, act } from '@testing-library/react';
+import { spyToasts } from '@/test/toasts';
 import { APPLIC } from '@/base/application';
 import { setErrorPrinter } from '@/base/guardedZone';
 import { getString, resetPreferencesForTest, saveString } from '@/util/AppSaveInfoUtil';
@@ -18,11 +19,7 @@ beforeEach(async () => {
   setErrorPrinter(() => {});
   APPLIC.userInfoMap = null;
   toasts = [];
-  const { Toast } = await import('antd-mobile');
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(typeof p === 'string' ? p : String(p.content));
-    return { close: () => {} };
-  });
+  spyToasts(toasts);
 });
 afterEach(() => vi.restoreAllMocks());
 

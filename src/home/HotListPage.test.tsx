@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { spyToasts } from '@/test/toasts';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { setClipboard } from '@/platform/clipboard';
 import { galleryStandIn } from '@/platform/gallery';
@@ -74,11 +75,7 @@ beforeEach(async () => {
   backend.routes.set('Haodanku/getJdItemlist', () => ({ code: 200, msg: '成功', data: [jdItem], min_id: 2 }));
   backend.routes.set('Haodanku/getPddItemlist', () => ({ code: 200, msg: '成功', data: [pddItem], min_id: 2 }));
   backend.routes.set('Pdd/judgeUser', () => ({ code: 1, msg: '', data: { authority_query_response: { bind: 0 } } }));
-  const { Toast } = await import('antd-mobile');
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(typeof p === 'string' ? p : String(p.content));
-    return { close: () => {} };
-  });
+  spyToasts(toasts);
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { spyToasts } from '@/test/toasts';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { parseJson } from '@/util/json';
 import { TiktokPage } from './TiktokPage';
@@ -35,11 +36,7 @@ beforeEach(async () => {
   toasts = [];
   backend.routes.set('Dy/materialsProductCategory', () => ({ code: 1, data: { category_list: [{ id: 20001, name: '数码配件' }, { id: 20002, name: '休闲零食' }] } }));
   backend.routes.set('Haodanku/dyRankitemList', (p) => rankAnswer([goods(Number(p.sort_id)), goods(Number(p.sort_id) + 10, { itempic: '' })]));
-  const { Toast } = await import('antd-mobile');
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(typeof p === 'string' ? p : String(p.content));
-    return { close: () => {} };
-  });
+  spyToasts(toasts);
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { spyToasts } from '@/test/toasts';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { overrideConfig } from '@/config';
 import { setPlatform } from '@/platform/device';
@@ -54,11 +55,7 @@ beforeEach(async () => {
   launchLog.length = 0;
   setPlatform('android');
   toasts = [];
-  const { Toast } = await import('antd-mobile');
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(typeof p === 'string' ? p : String(p.content));
-    return { close: () => {} };
-  });
+  spyToasts(toasts);
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { spyToasts } from '@/test/toasts';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { setLauncher } from '@/platform/launcher';
 import { webViewDriver } from '@/platform/webview';
@@ -16,11 +17,7 @@ beforeEach(async () => {
     canLaunch: async (url) => (asked.push(url), url.startsWith('weixin:')),
     launch: async (url) => (launched.push(url), true),
   });
-  const { Toast } = await import('antd-mobile');
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(typeof p === 'string' ? p : String(p.content));
-    return { close: () => {} };
-  });
+  spyToasts(toasts);
 });
 afterEach(() => vi.restoreAllMocks());
 

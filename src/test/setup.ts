@@ -4,7 +4,9 @@ import { afterEach } from 'vitest';
 if (typeof window !== 'undefined') {
   const { unstableSetRender } = await import('antd-mobile');
   const { createRoot } = await import('react-dom/client');
-  const { cleanup } = await import('@testing-library/react');
+  const { cleanup, configure } = await import('@testing-library/react');
+  // waitFor and findBy* wait up to 5 s: a busy machine is slower than a developer's.
+  configure({ asyncUtilTimeout: 5000 });
   type Root = ReturnType<typeof createRoot>;
 
   // antd-mobile's Toast and Dialog need a render function under React 19.

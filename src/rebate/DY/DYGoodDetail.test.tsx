@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { spyToasts } from '@/test/toasts';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { Router, RouterHelper } from '@/base/RouterHelper';
 import { setClipboard } from '@/platform/clipboard';
@@ -83,11 +84,7 @@ beforeEach(async () => {
   launched = [];
   copied = [];
   clipboardWorks = true;
-  const { Toast } = await import('antd-mobile');
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(typeof p === 'string' ? p : String(p.content));
-    return { close: () => {} };
-  });
+  spyToasts(toasts);
   setLauncher({ canLaunch: async (url) => url.startsWith('snssdk1128:'), launch: async (url) => (launched.push(url), true) });
   setClipboard({ write: async (t) => (copied.push(t), clipboardWorks), read: async () => null });
   RouterHelper.router = new Router();

@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { spyToasts } from '@/test/toasts';
 import { launchLog } from '@/platform/launcher';
 import { setErrorPrinter } from '@/base/guardedZone';
 import { useSandbox as sandboxForThisFile } from '@/test/sandbox';
@@ -11,10 +11,7 @@ let toasts: string[];
 
 beforeEach(() => {
   toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(typeof p === 'string' ? p : String(p.content));
-    return { close: () => {} };
-  });
+  spyToasts(toasts);
 });
 afterEach(() => vi.restoreAllMocks());
 

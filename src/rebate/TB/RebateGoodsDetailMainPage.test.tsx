@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
+import { spyToasts } from '@/test/toasts';
 import { resetAlibcCallbacksForTest } from '@/alibc/AlibcBridge';
 import { alibcStandIn } from '@/alibc/standIn';
 import { Navigator, NavigatorState } from '@/base/navigator';
@@ -35,10 +35,7 @@ beforeEach(() => {
   toasts = [];
   copied = [];
   opened.length = 0;
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(typeof p === 'string' ? p : String(p.content));
-    return { close: () => {} };
-  });
+  spyToasts(toasts);
   setClipboard({ write: async (t) => (copied.push(t), true), read: async () => null });
   RouterHelper.router = new Router();
   RouterHelper.router.define('/login', () => <div>login page</div>);

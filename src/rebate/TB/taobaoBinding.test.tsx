@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from 'antd-mobile';
+import { spyToasts } from '@/test/toasts';
 import { AlibcBridge, CallBackType, resetAlibcCallbacksForTest } from '@/alibc/AlibcBridge';
 import { alibcStandIn } from '@/alibc/standIn';
 import { NavigatorState } from '@/base/navigator';
@@ -38,10 +38,7 @@ beforeEach(() => {
   toasts = [];
   logLines = [];
   setLogSink((l) => logLines.push(l));
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(typeof p === 'string' ? p : String(p.content));
-    return { close: () => {} };
-  });
+  spyToasts(toasts);
   resetAlibcCallbacksForTest();
   alibcStandIn.reset();
   alibcStandIn.configure({ delayMs: 0 });
