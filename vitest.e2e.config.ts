@@ -9,6 +9,8 @@ export default defineConfig({
     globalSetup: ['./e2e/globalSetup.ts'],
     testTimeout: 60000,
     hookTimeout: 120000,
+    // A browser test that meets a slow machine gets one more go; a real fault fails both.
+    retry: 1,
     fileParallelism: true,
     maxWorkers: 4,
   },

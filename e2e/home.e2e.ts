@@ -88,11 +88,11 @@ describe('home tab', () => {
     await pullDown(page);
     // Only the feed asks for Taobao items: a first page after the pull is the pull's.
     await expect.poll(() => pagesOf(asked, TB, 'min_id', before)).toContain(1);
-    expect(pagesOf(asked, DY, 'page', before)).toContain(1);
+    await expect.poll(() => pagesOf(asked, DY, 'page', before)).toContain(1);
 
     await scrollToEnd(page);
     await expect.poll(() => cards(page).count()).toBe(20);
-    expect(pagesOf(asked, DY, 'page')).toContain(2);
+    await expect.poll(() => pagesOf(asked, DY, 'page')).toContain(2);
     const bar = await home(page).getByRole('tablist').filter({ hasText: '拼多多' }).boundingBox();
     const top = await feed(page).boundingBox();
     expect(Math.abs(bar!.y - top!.y)).toBeLessThan(2);
