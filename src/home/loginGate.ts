@@ -3,9 +3,8 @@
 // for the taps that send the user there). A stored token, even an empty
 // one, lets the tap go on.
 import { Toast } from 'antd-mobile';
-import { reportError } from '@/base/guardedZone';
 import type { NavigatorState } from '@/base/navigator';
-import { RouterHelper } from '@/base/RouterHelper';
+import { passesLoginGate } from '@/base/loginGate';
 import { getString } from '@/util/AppSaveInfoUtil';
 
 export const LOGIN_FIRST = '请先登录';
@@ -17,10 +16,7 @@ export type LoginRule = 'toast' | 'route';
 export async function loginGate(navigator: NavigatorState, rule: LoginRule): Promise<boolean> {
   const token = await getString('token');
   if (token !== null) return true;
-  if (rule === 'route') {
-    const router = RouterHelper.router;
-    if (router) router.navigateTo(navigator, '/login').catch(reportError);
-  }
+  if (rule === 'route') return passesLoginGate(navigator, token, LOGIN_FIRST);
   Toast.show({ content: LOGIN_FIRST });
   return false;
 }

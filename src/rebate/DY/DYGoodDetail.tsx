@@ -6,7 +6,7 @@ import { GradeStart } from '@/base/views/RatingBar';
 import { mainColor, biaoTiColor } from '@/base/Constant';
 import { reportError } from '@/base/guardedZone';
 import { useMounted, useNavigator, useRoute } from '@/base/navigator';
-import { RouterHelper } from '@/base/RouterHelper';
+import { passesLoginGate } from '@/base/loginGate';
 import { TitleBar } from '@/base/views/TitleBar';
 import type { DYGoodDetailList } from '@/entity/dy_good_detail_entity';
 import { clipboard } from '@/platform/clipboard';
@@ -92,12 +92,7 @@ export function DYGoodDetail({ productId, cover, itemPrice }: DYGoodDetailProps)
   }, [productId, mounted]);
 
   /** Both actions need a signed-in user; without one the login page opens. */
-  const signedIn = (): boolean => {
-    if (token !== '') return true;
-    RouterHelper.router?.navigateTo(navigator, '/login').catch(reportError);
-    Toast.show({ content: '请先登录账号' });
-    return false;
-  };
+  const signedIn = (): boolean => passesLoginGate(navigator, token, '请先登录账号');
 
   const _getShareTpwd = async () => {
     if (!product) return;

@@ -14,7 +14,7 @@ import { AlibcBridge, AlibcNativeFailMode, AlibcOpenType, AlibcSchemeType, openO
 import { mainColor } from '@/base/Constant';
 import { reportError } from '@/base/guardedZone';
 import { useMounted, useNavigator } from '@/base/navigator';
-import { RouterHelper } from '@/base/RouterHelper';
+import { passesLoginGate } from '@/base/loginGate';
 import { GalleryModel } from '@/entity/gallery_entity';
 import type { RebateItemData } from '@/entity/rebate_item_entity';
 import type { RebateSmokeList } from '@/entity/rebate_smoke_entity';
@@ -152,12 +152,7 @@ export function RebateGoodsDetailPage({ itemid, pict }: RebateGoodsDetailPagePro
   }, [itemid, mounted]);
 
   /** Without a token: the login page, then the hint. */
-  const signedIn = (): boolean => {
-    if (now.current.token !== '') return true;
-    RouterHelper.router?.navigateTo(navigator, '/login').catch(reportError);
-    Toast.show({ content: T.pleaseLogIn });
-    return false;
-  };
+  const signedIn = (): boolean => passesLoginGate(navigator, now.current.token, T.pleaseLogIn);
 
   const bindingContext = () => ({ navigator, token: now.current.token, alive: mounted });
 
