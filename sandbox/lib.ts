@@ -132,3 +132,15 @@ export function requireUser(fields: Fields, state: SandboxState): SandboxUser | 
 }
 
 export const isUser = (v: unknown): v is SandboxUser => typeof v === 'object' && v !== null && 'user_msg' in v;
+
+/** A field's text ("" for a missing field, a list or a map). */
+export const text = (v: FieldValue | undefined): string => (typeof v === 'string' ? v : '');
+
+/** A field read as a positive whole number, or `fallback`. */
+export function positive(v: FieldValue | undefined, fallback: number): number {
+  const n = Number(text(v));
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+/** Page `page` (from 1) of `size` items. */
+export const pageOf = <T>(all: T[], page: number, size: number): T[] => all.slice((page - 1) * size, page * size);

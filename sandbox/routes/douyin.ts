@@ -5,7 +5,7 @@
 // ("kol_cos_ratio": 20.0), so the data is read and written with lossless-json
 // and never passes through a JavaScript number.
 import { LosslessNumber, parse, stringify } from 'lossless-json';
-import { fail, rawData, requireUser, isUser, type FieldValue, type Registry } from '../lib';
+import { fail, rawData, requireUser, isUser, type Registry, text, positive } from '../lib';
 import { douyinMaterial } from './hotlist';
 
 type Obj = Record<string, unknown>;
@@ -41,12 +41,6 @@ const answer = (code: number, msg: string, data: unknown): string => stringify({
 
 const idOf = (p: Obj): string => String(p.product_id);
 
-const text = (v: FieldValue | undefined): string => (typeof v === 'string' ? v : '');
-
-function positive(v: FieldValue | undefined, fallback: number): number {
-  const n = Number(text(v));
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
 
 export const detailUrlOf = (id: string) => `https://haohuo.jinritemai.com/views/product/item2?id=${id}`;
 

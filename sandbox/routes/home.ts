@@ -2,19 +2,10 @@
 // settings, the user's leader, the notices, the Taobao, Pinduoduo and JD
 // goods of the feed's platform lists (paged, ten a page), the own mall's
 // category tree and its brands by letter. Pictures are this server's own.
-import { fail, loadData, ok, rawData, requireUser, isUser, withBase, type FieldValue, type Registry } from '../lib';
+import { fail, loadData, ok, rawData, requireUser, isUser, withBase, type Registry, text, positive, pageOf } from '../lib';
 
 type Obj = Record<string, unknown>;
 
-const text = (v: FieldValue | undefined): string => (typeof v === 'string' ? v : '');
-
-function positive(v: FieldValue | undefined, fallback: number): number {
-  const n = Number(text(v));
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
-
-/** Page `page` (from 1) of `size` goods. */
-const pageOf = <T>(all: T[], page: number, size: number): T[] => all.slice((page - 1) * size, page * size);
 
 const goods = (name: string, base: string): Obj[] => withBase(loadData<Obj[]>(`home/${name}`), base);
 

@@ -2,16 +2,10 @@
 // configuration and each user's collected modules, the flash-sale goods of
 // the recommended tabs (ten a page, "min_id" the page), the open API's
 // free-order goods and the Douyin activity conversion.
-import { fail, loadData, ok, rawData, requireUser, isUser, withBase, type FieldValue, type Registry } from '../lib';
+import { fail, loadData, ok, rawData, requireUser, isUser, withBase, type Registry, text, positive } from '../lib';
 
 type Obj = Record<string, unknown>;
 
-const text = (v: FieldValue | undefined): string => (typeof v === 'string' ? v : '');
-
-function positive(v: FieldValue | undefined, fallback: number): number {
-  const n = Number(text(v));
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
 
 interface SeckillData {
   fields: string[];

@@ -3,18 +3,10 @@
 // 200), the Douyin promotion material (the material search asked with
 // "is_imgs", answered through douyinMaterial from douyin.ts) and the Douyin
 // rank list (success "code" 200). Pictures are this server's own.
-import { withBase, loadData, type FieldValue, type Fields, type Registry } from '../lib';
+import { withBase, loadData, type Fields, type Registry, text, positive, pageOf } from '../lib';
 
 type Obj = Record<string, unknown>;
 
-const text = (v: FieldValue | undefined): string => (typeof v === 'string' ? v : '');
-
-function positive(v: FieldValue | undefined, fallback: number): number {
-  const n = Number(text(v));
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
-
-const pageOf = <T>(all: T[], page: number, size: number): T[] => all.slice((page - 1) * size, page * size);
 
 const material = (name: string, base: string): Obj[] => withBase(loadData<Obj[]>(`hotlist/${name}`), base);
 

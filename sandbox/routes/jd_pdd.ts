@@ -5,7 +5,7 @@
 // the app's: here they are served from this server under the name
 // "localhost", a different origin from the "127.0.0.1" the app is loaded
 // from, so the posters meet cross-origin pictures as on a phone.
-import { fail, loadData, ok, requireUser, isUser, type FieldValue, type Registry, type SandboxState, type SandboxUser } from '../lib';
+import { fail, loadData, ok, requireUser, isUser, type FieldValue, type Registry, type SandboxState, type SandboxUser, text } from '../lib';
 
 type Obj = Record<string, unknown>;
 
@@ -20,7 +20,6 @@ interface JdData {
   goods: Obj[];
 }
 
-const text = (v: FieldValue | undefined): string => (typeof v === 'string' ? v : '');
 
 /** The picture host: this server under another name. */
 export function pictureBase(baseUrl: string): string {

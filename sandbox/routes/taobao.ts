@@ -11,7 +11,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { parse, stringify } from 'lossless-json';
-import { REPO_DIR, fail, isUser, loadData, ok, rawData, requireUser, type FieldValue, type Fields, type Registry, type RouteContext, type SandboxState } from '../lib';
+import { REPO_DIR, fail, isUser, loadData, ok, rawData, requireUser, type Fields, type Registry, type RouteContext, type SandboxState, text } from '../lib';
 import { scopeOf } from '../scoped';
 
 type Obj = Record<string, unknown>;
@@ -34,7 +34,6 @@ interface OpenPlatformState {
   sessions: Set<string>;
 }
 
-const text = (v: FieldValue | undefined): string => (typeof v === 'string' ? v : '');
 
 const load = <T>(name: string, base: string): T => parse(rawData(name).replaceAll('{{base}}', base)) as T;
 
