@@ -1,12 +1,11 @@
 // Pages load lazily: each is fetched the first time it is opened, so the
 // first screen carries only the splash and the shell.
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
-import { SpinLoading } from 'antd-mobile';
 
 function Loading() {
   return (
     <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <SpinLoading color="primary" />
+      <span className="page-spinner" role="progressbar" aria-label="加载中" />
     </div>
   );
 }
