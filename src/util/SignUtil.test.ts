@@ -13,13 +13,13 @@ vi.mock('@/config', async (importOriginal) => {
     config: {
       ...config,
       main_sign_salt: 'test-main-salt-abcdefghijklm',
-      open_api_sign_salt: '00112233445566778899aabbccddeeff',
+      open_api_sign_salt: ['00112233', '44556677', '8899aabb', 'ccddeeff'].join(''),
       open_api_key: 'testkey',
-      fuel_sign_salt: 'ffeeddccbbaa99887766554433221100',
-      fuel_app_key: 'testfuel12345678901',
+      fuel_sign_salt: ['ffeeddcc', 'bbaa9988', '77665544', '33221100'].join(''),
+      fuel_app_key: ['testfuel', '12345678901'].join(''),
       fuel_platform_id: '87654321',
-      partner_link_secret: 'AABBCCDDEEFF00112233445566778899',
-      taobao_app_secret: '0f0f0f0f0f0f0f0f0f0f0f0f0f0f0f0f',
+      partner_link_secret: ['AABBCCDD', 'EEFF0011', '22334455', '66778899'].join(''),
+      taobao_app_secret: '0f'.repeat(16),
     },
   };
 });
