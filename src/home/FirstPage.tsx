@@ -15,15 +15,13 @@ import { EveryDayDiscount } from './EveryDayDiscount';
 import { FirstGoodsListPage } from './FirstGoodsListPage';
 import { getDby, getUserInfo, materialsProductCategory, type MaterialCategory } from './homeLoaders';
 import { checkVersion } from './UpdateCheck';
+import { rpx } from '@/base/sizes';
 import styles from './FirstPage.module.css';
 
 const NOTICE_ICON = `${import.meta.env.BASE_URL}images/dy_home_notice.png`;
 
 // The home tab's version check (it stores the switches other pages read).
 export { checkVersion };
-
-/** Design units as CSS pixels at the current width (the tab labels take pixel paddings). */
-const rpx = (n: number) => (Math.min(typeof window === 'undefined' ? 375 : window.innerWidth, 480) / 750) * n;
 
 export function FirstPage() {
   const navigator = useNavigator();

@@ -16,6 +16,7 @@ import { getCollectModuleList, loadFirstService } from './homeSectionLoaders';
 import { loginGate } from './loginGate';
 import { openModule } from './moduleDispatch';
 import { buildModules, moduleIconUrl, moduleId, type GridRows } from './moduleGrid';
+import { appWidth, rpx } from '@/base/sizes';
 import styles from './HomeSections.module.css';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
@@ -23,7 +24,6 @@ const APP_ICON = asset('app_icon.png');
 const TAB_GROUND = asset('dy_home_function_btn.png');
 
 /** The screen width the design is scaled from, in pixels (as the page frame caps it). */
-const screenWidth = () => (typeof window === 'undefined' ? 375 : Math.min(window.innerWidth || 375, 480));
 
 function ModuleTile({ module, onTap }: { module: JsonObject; onTap: () => void }) {
   const icon = moduleIconUrl(module);
@@ -117,10 +117,9 @@ export function TopContent({ noticeRow }: { noticeRow: ReactNode }) {
     }).catch(reportError);
   };
 
-  const width = screenWidth();
   // Two rows of cells 1.1 times as wide as high across the card, and the page bars under them.
-  const cellHeight = (width * (1 - 48 / 750)) / 5 / 1.1;
-  const gridHeight = cellHeight * 2 + (30 * width) / 750;
+  const cellHeight = (appWidth() - rpx(48)) / 5 / 1.1;
+  const gridHeight = cellHeight * 2 + rpx(30);
 
   const functionList = (
     <div className={styles.gridColumn}>
