@@ -117,3 +117,20 @@ describe('<Navigator>', () => {
     expect(nav.stack).toHaveLength(2);
   });
 });
+
+describe('a page still loading', () => {
+  it('keeps the app on a back press when it is the last page, and pops as usual above others', async () => {
+    const { lazyPage } = await import('./pages');
+    const Never = lazyPage(() => new Promise<{ Page: () => null }>(() => {}), 'Page');
+    const nav = new NavigatorState({}, <Never />);
+    const exit = vi.fn();
+    nav.onExit = exit;
+    render(<Navigator state={nav} />);
+    await act(async () => void (await nav.maybePop()));
+    expect(exit).not.toHaveBeenCalled();
+
+    await act(async () => void nav.push(<Never />));
+    await act(async () => void (await nav.maybePop()));
+    expect(nav.stack).toHaveLength(1);
+  });
+});

@@ -280,6 +280,23 @@ export function useWillPop(handler: WillPopHandler | null): void {
   }, [route, stable, handler === null]); // eslint-disable-line react-hooks/exhaustive-deps
 }
 
+/**
+ * While mounted, a back press on the last page does nothing: a page whose
+ * code is still arriving has no handler of its own yet, and must not end
+ * the app. On a page above others the press pops as usual.
+ */
+export function useHoldLastPage(): void {
+  const h = useContext(RouteContext);
+  useEffect(() => {
+    if (!h) return;
+    const hold: WillPopHandler = () => h.navigator.stack.length > 1;
+    h.route.willPop.push(hold);
+    return () => {
+      h.route.willPop = h.route.willPop.filter((x) => x !== hold);
+    };
+  }, [h]);
+}
+
 /** A ref-like test for async work: is the component still mounted? */
 export function useMounted(): () => boolean {
   const alive = useRef(false);

@@ -1,8 +1,10 @@
 // Pages load lazily: each is fetched the first time it is opened, so the
 // first screen carries only the splash and the shell.
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { useHoldLastPage } from './navigator';
 
 function Loading() {
+  useHoldLastPage();
   return (
     <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <span className="page-spinner" role="progressbar" aria-label="加载中" />
