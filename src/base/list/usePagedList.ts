@@ -37,6 +37,15 @@ export interface PagedListOptions {
   auto?: boolean;
 }
 
+/** One page's fetch; a thrown error counts as a failed page. */
+async function runPage<T>(fetchPage: PageFetcher<T>, page: number): Promise<PageResult<T> | undefined> {
+  try {
+    return await fetchPage(page);
+  } catch {
+    return undefined;
+  }
+}
+
 export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: PagedListOptions = {}): PagedList<T> {
   const first = opts.firstPage ?? 1;
   const auto = opts.auto ?? true;
@@ -60,19 +69,11 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
     };
   }, []);
 
-  const run = async (page: number): Promise<PageResult<T> | undefined> => {
-    try {
-      return await fetchRef.current(page);
-    } catch {
-      return undefined;
-    }
-  };
-
   const refresh = useCallback(async () => {
     const mine = ++tag.current;
     busyMore.current = false;
     setRefreshing(true);
-    const res = await run(first);
+    const res = await runPage(fetchRef.current, first);
     if (!alive.current || mine !== tag.current) return;
     setRefreshing(false);
     setLoadingMore(false);
@@ -85,7 +86,6 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
     setItemsState(res.items);
     next.current = first + 1;
     setHasMore(res.hasMore ?? res.items.length > 0);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [first]);
 
   const loadMore = useCallback(async () => {
@@ -94,7 +94,7 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
     const mine = tag.current;
     const page = next.current;
     setLoadingMore(true);
-    const res = await run(page);
+    const res = await runPage(fetchRef.current, page);
     if (!alive.current || mine !== tag.current) return;
     busyMore.current = false;
     setLoadingMore(false);
