@@ -19,6 +19,25 @@ export default tseslint.config(
     },
   },
   {
+    // The shared layers know no feature: what a feature offers others reaches them through the page table.
+    files: ['src/{base,http,util,entity,platform,event,alibc,jdsdk}/**/*.{ts,tsx}', 'src/config.ts'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@/(?!(base|http|util|entity|platform|event|config|alibc|jdsdk)(/|$))',
+              message: 'Shared layers import no feature folder; open pages by name through openPage.',
+            },
+            { group: ['../../*'], message: 'Import through the @/ alias.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -3,6 +3,8 @@ import { unstableSetRender } from 'antd-mobile';
 import { StatusBar } from '@capacitor/status-bar';
 import { Capacitor } from '@capacitor/core';
 import { MyApp } from '@/base/MyApp';
+import { WelcomePage } from '@/welcome_page';
+import { installPages } from '@/pages';
 import { setupLocator } from '@/base/ServiceLocator';
 import { installGuardedZone } from '@/base/guardedZone';
 import { Platform } from '@/platform/device';
@@ -22,9 +24,8 @@ unstableSetRender((node, container) => {
 async function main(): Promise<void> {
   setupLocator();
   installGuardedZone();
-  createRoot(document.getElementById('root')!).render(<MyApp />);
-  // Sandbox builds: the browser tests' hook for opening pages directly.
-  if (import.meta.env.MODE === 'sandbox') void import('@/base/pageRegistry');
+  installPages();
+  createRoot(document.getElementById('root')!).render(<MyApp firstPage={<WelcomePage />} />);
   if (Platform.isAndroid && Capacitor.isNativePlatform()) {
     await StatusBar.setOverlaysWebView({ overlay: true });
     await StatusBar.setBackgroundColor({ color: '#00000000' });

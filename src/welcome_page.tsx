@@ -2,7 +2,7 @@
 // Android, once) the consent dialog.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator, useWillPop } from '@/base/navigator';
-import { lazyPage } from '@/base/pages';
+import { openPage, pageElement } from '@/base/openPage';
 import { Platform } from '@/platform/device';
 import { exitApp } from '@/platform/app';
 import { getString, saveString } from '@/util/AppSaveInfoUtil';
@@ -11,8 +11,6 @@ import { CONSENT_TEXT } from './welcome_texts';
 
 export { CONSENT_TEXT };
 
-const MainPage = lazyPage(() => import('@/home/MainPage'), 'MainPage');
-const ArticleDetailPage = lazyPage(() => import('@/base/ArticleDetail'), 'ArticleDetailPage');
 
 export function WelcomePage() {
   const navigator = useNavigator();
@@ -34,7 +32,7 @@ export function WelcomePage() {
     if (left.current) return;
     left.current = true;
     stop();
-    void navigator.pushAndRemoveUntil(<MainPage />, () => false, { name: '/MainPage' });
+    void navigator.pushAndRemoveUntil(pageElement('MainPage', {}), () => false, { name: '/MainPage' });
   }, [navigator]);
 
   const startTime = useCallback(() => {
@@ -87,10 +85,10 @@ export function WelcomePage() {
             <div className={styles.content}>
               <div className={styles.text}>{CONSENT_TEXT}</div>
               <div className={styles.links}>
-                <button className={styles.link} onClick={() => void navigator.push(<ArticleDetailPage articleId="2" />)}>
+                <button className={styles.link} onClick={() => void openPage(navigator, 'ArticleDetailPage', { articleId: '2' })}>
                   《用户协议》
                 </button>
-                <button className={styles.link} onClick={() => void navigator.push(<ArticleDetailPage articleId="14" />)}>
+                <button className={styles.link} onClick={() => void openPage(navigator, 'ArticleDetailPage', { articleId: '14' })}>
                   《隐私政策》
                 </button>
               </div>

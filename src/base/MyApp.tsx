@@ -3,11 +3,10 @@
 import { useEffect, useMemo, useReducer, useState } from 'react';
 import { AppLocalizations, SpecificLocalizationDelegate } from './localization';
 import { Navigator, NavigatorState } from './navigator';
-import { Router, RouterConfig, RouterHelper } from './RouterHelper';
 import { applic } from './application';
 import { AppInfoContext, AppInfoProvider } from './app_provider';
-import { lazyPage } from './pages';
-import { WelcomePage } from '@/welcome_page';
+import { namedRoutes } from './openPage';
+import type { ReactElement } from 'react';
 import { getString } from '@/util/AppSaveInfoUtil';
 import { AlibcBridge } from '@/alibc/AlibcBridge';
 import { AMapLocation } from '@/platform/amap';
@@ -15,8 +14,6 @@ import { config } from '@/config';
 import { debugLog } from '@/util/log';
 import { exitApp, onBackButton } from '@/platform/app';
 
-const LoginPage = lazyPage(() => import('@/login/LoginPage'), 'LoginPage');
-const MainPage = lazyPage(() => import('@/home/MainPage'), 'MainPage');
 
 /** The consent gate: only with a stored consent do the two SDKs start. */
 export async function startConsentedSdks(): Promise<void> {
@@ -27,25 +24,16 @@ export async function startConsentedSdks(): Promise<void> {
   await AMapLocation.init({ iosKey: config.amap_ios_key });
 }
 
-function makeRouter(): Router {
-  const router = new Router();
-  RouterConfig.configureRoutes(router);
-  RouterHelper.router = router;
-  return router;
-}
-
-export function MyApp() {
-  useState(makeRouter);
+/** `firstPage` is the splash; the named routes come from the page table. */
+export function MyApp({ firstPage }: { firstPage: ReactElement }) {
   const navigator = useMemo(
     () =>
       new NavigatorState(
-        {
-          '/LoginPage': () => <LoginPage />,
-          '/MainPage': () => <MainPage />,
-        },
-        <WelcomePage />,
+        namedRoutes(),
+        firstPage,
         { name: 'WelcomePage' },
       ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
   const [provider] = useState(() => new AppInfoProvider());

@@ -120,7 +120,7 @@ describe('<Navigator>', () => {
 
 describe('a page still loading', () => {
   it('keeps the app on a back press when it is the last page, and pops as usual above others', async () => {
-    const { lazyPage } = await import('./pages');
+    const { lazyPage } = await import('./lazyPage');
     const Never = lazyPage(() => new Promise<{ Page: () => null }>(() => {}), 'Page');
     const nav = new NavigatorState({}, <Never />);
     const exit = vi.fn();

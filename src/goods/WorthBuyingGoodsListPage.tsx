@@ -7,7 +7,7 @@ import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';
 import { usePagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
-import { openPage } from '@/base/pageRegistry';
+import { openPage } from '@/base/openPage';
 import type { RebateTypeGoodsData } from '@/entity/rebate_type_good_entity';
 import { getWorthBuyingGoods } from './worthBuyingLoaders';
 import styles from './WorthBuyingGoodsListPage.module.css';

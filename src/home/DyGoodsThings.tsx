@@ -2,7 +2,7 @@
 // "查看更多商品>" opens the Douyin goods list.
 import { reportError } from '@/base/guardedZone';
 import { useNavigator } from '@/base/navigator';
-import { openPage } from '@/base/pageRegistry';
+import { openPage } from '@/base/openPage';
 import type { DYGoodDataList } from '@/entity/dy_good_entity';
 import { useFeed } from './feedContext';
 import { douyinPrice } from './homeGoodsCards';

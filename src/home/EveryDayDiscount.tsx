@@ -9,7 +9,7 @@ import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';
 import { usePagedList, type PagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator, type NavigatorState } from '@/base/navigator';
-import { openPage } from '@/base/pageRegistry';
+import { openPage } from '@/base/openPage';
 import type { ArticleDataData } from '@/entity/article_list_entity';
 import type { DYGoodDataList } from '@/entity/dy_good_entity';
 import type { JDSelectedListDataList } from '@/entity/jd_selected_list_entity';

@@ -7,7 +7,7 @@ import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';
 import { usePagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
-import { openPage } from '@/base/pageRegistry';
+import { openPage } from '@/base/openPage';
 import type { Int } from '@/entity/core/kinds';
 import type { DYGoodDataList } from '@/entity/dy_good_entity';
 import { NoGoodsPage } from '@/set/NoGoodsPage';

@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { APPLIC } from '@/base/application';
 import { reportError } from '@/base/guardedZone';
 import { useMounted, useNavigator } from '@/base/navigator';
-import { openPage } from '@/base/pageRegistry';
+import { openPage } from '@/base/openPage';
 import { EachTab, TabContainer } from '@/tabbar';
 import { getString, saveString } from '@/util/AppSaveInfoUtil';
 import { EveryDayDiscount } from './EveryDayDiscount';

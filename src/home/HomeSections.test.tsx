@@ -3,7 +3,7 @@ import { Toast } from 'antd-mobile';
 import { useMemo, useState } from 'react';
 import { APPLIC } from '@/base/application';
 import { Navigator, NavigatorState } from '@/base/navigator';
-import { Router, RouterHelper } from '@/base/RouterHelper';
+import { setRoute } from '@/base/openPage';
 import { DYGoodDataList } from '@/entity/dy_good_entity';
 import { withSandbox } from '@/test/sandbox';
 import { saveString } from '@/util/AppSaveInfoUtil';
@@ -59,9 +59,7 @@ function Feed({ initial }: { initial: Partial<FeedState> }) {
 
 function show(initial: Partial<FeedState> = {}) {
   const nav = new NavigatorState({}, <Feed initial={initial} />, { name: 'feed' });
-  const router = new Router();
-  router.define('/login', () => <div>login</div>);
-  RouterHelper.router = router;
+  setRoute('/login', () => <div>login</div>);
   render(<Navigator state={nav} />);
   return nav;
 }

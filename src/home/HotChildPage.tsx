@@ -7,7 +7,7 @@ import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';
 import { usePagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
-import { openPage, type PageName } from '@/base/pageRegistry';
+import { openPage, type PageName } from '@/base/openPage';
 import { openBindDialog } from '@/rebate/PDD/PddBindDialog';
 import { APP_ICON } from '@/rebate/DY/dyGoodTexts';
 import { getString } from '@/util/AppSaveInfoUtil';

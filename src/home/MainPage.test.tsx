@@ -1,7 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { APPLIC } from '@/base/application';
 import { Navigator, NavigatorState } from '@/base/navigator';
-import { Router, RouterConfig, RouterHelper } from '@/base/RouterHelper';
 import { ChangeIndexEvent } from '@/event/ChangeIndexEvent';
 import { ChangeIndexEvent2 } from '@/event/ChangeIndexEvent2';
 import { LoginEvent } from '@/event/LoginEvent';
@@ -34,9 +33,6 @@ function heard() {
 }
 
 async function startShell() {
-  const router = new Router();
-  RouterConfig.configureRoutes(router);
-  RouterHelper.router = router;
   const nav = new NavigatorState({}, <MainPage />, { name: '/MainPage' });
   render(<Navigator state={nav} />);
   // The shell's version answer decides the tabs; wait for it.

@@ -7,8 +7,8 @@ import { Dialog, Toast } from 'antd-mobile';
 import { APPLIC } from '@/base/application';
 import { reportError } from '@/base/guardedZone';
 import { useNavigator, useRoute, useWillPop } from '@/base/navigator';
-import { lazyPage } from '@/base/pages';
-import { RouterHelper } from '@/base/RouterHelper';
+import { lazyPage } from '@/base/lazyPage';
+import { openRoute } from '@/base/openPage';
 import { AlibcBridge } from '@/alibc/AlibcBridge';
 import { LoginEvent } from '@/event/LoginEvent';
 import { UserInfoEvent } from '@/event/UserInfoEvent';
@@ -53,7 +53,7 @@ export function MainPage() {
         APPLIC.userInfoMap = result.data;
         APPLIC.eventBus.fire(new UserInfoEvent(result.data));
       } else if (result.kind === 'refused') {
-        void RouterHelper.router?.navigateTo(navigator, '/login');
+        openRoute(navigator, '/login').catch(reportError);
       }
     },
     [alive, navigator],
@@ -119,7 +119,7 @@ export function MainPage() {
       if (decision.kind === 'refuse') {
         // The bar has already highlighted the tapped tab; this moves it back once the shell has.
         APPLIC.eventBus.fire(new ChangeIndexEvent2(decision.back));
-        void RouterHelper.router?.navigateTo(navigator, '/login');
+        openRoute(navigator, '/login').catch(reportError);
         Toast.show('请先登录');
         setCurrent(decision.back);
         return;

@@ -2,7 +2,7 @@
 // tap opens that notice's article.
 import { reportError } from '@/base/guardedZone';
 import { useNavigator } from '@/base/navigator';
-import { openPage } from '@/base/pageRegistry';
+import { openPage } from '@/base/openPage';
 import type { ArticleDataData } from '@/entity/article_list_entity';
 import styles from './EveryDayDiscount.module.css';
 

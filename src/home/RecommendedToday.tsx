@@ -6,7 +6,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { mainColor } from '@/base/Constant';
 import { reportError } from '@/base/guardedZone';
 import { useNavigator } from '@/base/navigator';
-import { openPage } from '@/base/pageRegistry';
+import { openPage } from '@/base/openPage';
 import type { RebateTypeGoodsData } from '@/entity/rebate_type_good_entity';
 import { recommendTabs } from './feedContext';
 import { countdownBoxes, recommendedPages } from './recommendTexts';

@@ -3,9 +3,9 @@
 // login check).
 import { reportError } from '@/base/guardedZone';
 import { useNavigator } from '@/base/navigator';
-import { openPage } from '@/base/pageRegistry';
+import { openPage } from '@/base/openPage';
 import { BannerCarousel, useBanners } from './BannerCarousel';
-import { loginGate } from './loginGate';
+import { loginGate } from '@/base/session';
 import styles from './HomeSections.module.css';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;

@@ -8,7 +8,7 @@ import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';
 import { usePagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
-import { openPage } from '@/base/pageRegistry';
+import { openPage } from '@/base/openPage';
 import type { TiktokGoodsEntityData } from '@/entity/tiktok_goods_entity';
 import { NoGoodsPage } from '@/set/NoGoodsPage';
 import { FirstGoodsListPage } from './FirstGoodsListPage';

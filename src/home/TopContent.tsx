@@ -13,7 +13,7 @@ import type { ReactNode } from 'react';
 import { BannerCarousel, useBanners } from './BannerCarousel';
 import { useFeed, useFeedWave } from './feedContext';
 import { getCollectModuleList, loadFirstService } from './homeSectionLoaders';
-import { loginGate } from './loginGate';
+import { loginGate } from '@/base/session';
 import { openModule } from './moduleDispatch';
 import { buildModules, moduleIconUrl, moduleId, type GridRows } from './moduleGrid';
 import { appWidth, rpx } from '@/base/sizes';

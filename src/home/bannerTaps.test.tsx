@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { NavigatorState, type Route } from '@/base/navigator';
-import { Router, RouterHelper } from '@/base/RouterHelper';
+import { setRoute } from '@/base/openPage';
 import { BannerModelData } from '@/entity/banner_entity';
 import { setLauncher } from '@/platform/launcher';
 import { resetPreferencesForTest, saveString } from '@/util/AppSaveInfoUtil';
@@ -24,9 +24,7 @@ beforeEach(async () => {
   nav.subscribe(() => {
     for (const r of nav.stack.slice(1)) if (!opened.includes(r)) opened.push(r);
   });
-  const router = new Router();
-  router.define('/login', () => <div />);
-  RouterHelper.router = router;
+  setRoute('/login', () => <div />);
   toasts = [];
   converted = [];
   vi.spyOn(Toast, 'show').mockImplementation((p) => {

@@ -3,10 +3,10 @@
 // ("17", "19", "20" and the banners of no listed type).
 import { reportError } from '@/base/guardedZone';
 import type { NavigatorState } from '@/base/navigator';
-import { openPage, type PageArgs, type PageName } from '@/base/pageRegistry';
+import { openPage, type PageArgs, type PageName } from '@/base/openPage';
 import type { BannerModelData } from '@/entity/banner_entity';
 import { launcher } from '@/platform/launcher';
-import { loginGate } from './loginGate';
+import { loginGate } from '@/base/session';
 
 type BannerPage = {
   [K in PageName]: { kind: 'page'; page: K; args: (banner: BannerModelData) => PageArgs<K> };

@@ -4,7 +4,7 @@
 import { Toast } from 'antd-mobile';
 import { codeIs, loadEnvelope } from '@/base/loader';
 import type { PageResult } from '@/base/list/usePagedList';
-import type { PageArgs } from '@/base/pageRegistry';
+import type { PageArgs } from '@/base/openPage';
 import { config } from '@/config';
 import type { Int } from '@/entity/core/kinds';
 import { RecommendedTextDYEntity, type RecommendedTextDYProducts } from '@/entity/recommended_text_dy_entity';

@@ -3,7 +3,7 @@ import { Toast } from 'antd-mobile';
 import { APPLIC } from '@/base/application';
 import type { Subscription } from '@/base/eventBus';
 import { NavigatorState, type Route } from '@/base/navigator';
-import { Router, RouterHelper } from '@/base/RouterHelper';
+import { setRoute } from '@/base/openPage';
 import { config, overrideConfig } from '@/config';
 import { ChangeIndexEvent } from '@/event/ChangeIndexEvent';
 import { setLauncher, type UrlLauncher } from '@/platform/launcher';
@@ -181,9 +181,7 @@ beforeEach(async () => {
   nav.subscribe(() => {
     for (const r of nav.stack.slice(1)) if (!opened.includes(r)) opened.push(r);
   });
-  const router = new Router();
-  router.define('/login', () => <div />);
-  RouterHelper.router = router;
+  setRoute('/login', () => <div />);
   APPLIC.userInfoMap = toJsonValue({ user_msg: { uid: 10001, phone: PHONE } }) as JsonObject;
   events = [];
   toasts = [];
@@ -247,10 +245,11 @@ describe('the module table', () => {
     },
   );
 
-  it('lets an empty stored token through', async () => {
+  it('takes an empty stored token for no sign-in, as every other login gate does', async () => {
     await saveString('token', '');
     await tap(40);
-    expect(pushed()[0]).toEqual(['JYZPayPage', { url: food('/api/mcdonald/entrance'), seq: '麦当劳' }]);
+    expect(toasts).toEqual(['请先登录']);
+    expect(pushed()).toEqual([['/login', {}]]);
   });
 });
 

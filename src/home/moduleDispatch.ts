@@ -7,7 +7,7 @@ import { Toast } from 'antd-mobile';
 import { APPLIC } from '@/base/application';
 import { reportError } from '@/base/guardedZone';
 import type { NavigatorState } from '@/base/navigator';
-import { openPage, type PageArgs, type PageName } from '@/base/pageRegistry';
+import { openPage, type PageArgs, type PageName } from '@/base/openPage';
 import { ChangeIndexEvent } from '@/event/ChangeIndexEvent';
 import { launcher } from '@/platform/launcher';
 import { JsonNumber, jget, textForm, type JsonObject } from '@/util/json';
@@ -19,7 +19,7 @@ import {
   foodBrandLink,
   type ChannelPage,
 } from '@/util/partnerLinks';
-import { loginGate, type LoginRule } from './loginGate';
+import { loginGate, type LoginRule } from '@/base/session';
 
 /** What one tap hands to its row. */
 export interface ModuleTap {

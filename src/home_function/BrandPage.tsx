@@ -6,7 +6,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { config } from '@/config';
 import { reportError } from '@/base/guardedZone';
 import { useMounted, useNavigator } from '@/base/navigator';
-import { openPage } from '@/base/pageRegistry';
+import { openPage } from '@/base/openPage';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { BrandInfo } from '@/entity/brand_entity';
 import { getIndexBarDecoration, groupByLetter, loadList } from './brandLoaders';

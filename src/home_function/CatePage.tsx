@@ -6,7 +6,7 @@ import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useMounted, useNavigator, useRoute } from '@/base/navigator';
-import { openPage } from '@/base/pageRegistry';
+import { openPage } from '@/base/openPage';
 import type { NativeGoodsData, NativeGoodsDataArticle } from '@/entity/native_goods_entity';
 import { getAllKind, uploadPicture } from './cateLoaders';
 import styles from './CatePage.module.css';

@@ -6,7 +6,7 @@ import { Dialog, Input, Toast } from 'antd-mobile';
 import { APPLIC } from '@/base/application';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useNavigator, useWillPop } from '@/base/navigator';
-import { lazyPage } from '@/base/pages';
+import { pageElement } from '@/base/openPage';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { biaoTiBg, biaoTiColor } from '@/base/Constant';
 import { LoginEvent } from '@/event/LoginEvent';
@@ -17,7 +17,6 @@ import { BlankToolBarTool } from '@/util/keyboard/BlankToolBarTool';
 import { accountOf, checkSub, getPhoneCode, register, registerFields, type BindIdentity } from './loginRequests';
 import styles from './BindWxPage.module.css';
 
-const MainPage = lazyPage(() => import('@/home/MainPage'), 'MainPage');
 
 export const BIND_TEXTS = {
   title: '绑定微信',
@@ -160,7 +159,7 @@ export function BindWxPage(props: BindWxPageProps) {
         void saveString('phone', phone);
         APPLIC.eventBus.fire(new LoginEvent());
         // The shell becomes the only page: this page and the login page beneath it go.
-        void navigator.pushAndRemoveUntil(<MainPage />, () => false, { name: '/MainPage' });
+        void navigator.pushAndRemoveUntil(pageElement('MainPage', {}), () => false, { name: '/MainPage' });
       } finally {
         dialog.close();
       }

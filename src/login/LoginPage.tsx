@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Checkbox, Toast } from 'antd-mobile';
 import { APPLIC } from '@/base/application';
 import { useMounted, useNavigator } from '@/base/navigator';
-import { lazyPage } from '@/base/pages';
+import { openPage, pageElement } from '@/base/openPage';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { config } from '@/config';
 import { LoginEvent } from '@/event/LoginEvent';
@@ -16,9 +16,6 @@ import { textForm } from '@/util/json';
 import { accountOf, checkIsWxBind } from './loginRequests';
 import styles from './LoginPage.module.css';
 
-const MainPage = lazyPage(() => import('@/home/MainPage'), 'MainPage');
-const BindWxPage = lazyPage(() => import('./BindWxPage'), 'BindWxPage');
-const ArticleDetailPage = lazyPage(() => import('@/base/ArticleDetail'), 'ArticleDetailPage');
 
 export const LOGIN_TEXTS = {
   title: 'Kobrelo登录',
@@ -60,11 +57,11 @@ export function LoginPage() {
           void saveString('token', account.token);
           void saveString('uid', account.uid);
           APPLIC.eventBus.fire(new LoginEvent());
-          void navigator.pushAndRemoveUntil(<MainPage />, () => false, { name: '/MainPage' });
+          void navigator.pushAndRemoveUntil(pageElement('MainPage', {}), () => false, { name: '/MainPage' });
           return;
         }
         if (reply.msg) Toast.show(reply.msg);
-        void navigator.push(<BindWxPage openid={unionid} avatar={info.headimgurl} nickname={info.nickname} sex={info.sex} type="wx" />, {
+        void navigator.push(pageElement('BindWxPage', { openid: unionid, avatar: info.headimgurl, nickname: info.nickname, sex: info.sex, type: 'wx' }), {
           name: 'BindWxPage',
         });
       } finally {
@@ -137,10 +134,10 @@ export function LoginPage() {
           <Checkbox checked={agreed} onChange={setAgreed}>
             {LOGIN_TEXTS.agree}
           </Checkbox>
-          <button type="button" className={styles.link} onClick={() => void navigator.push(<ArticleDetailPage articleId="2" />)}>
+          <button type="button" className={styles.link} onClick={() => void openPage(navigator, 'ArticleDetailPage', { articleId: '2' })}>
             {LOGIN_TEXTS.agreement}
           </button>
-          <button type="button" className={styles.link} onClick={() => void navigator.push(<ArticleDetailPage articleId="14" />)}>
+          <button type="button" className={styles.link} onClick={() => void openPage(navigator, 'ArticleDetailPage', { articleId: '14' })}>
             {LOGIN_TEXTS.privacy}
           </button>
         </div>

@@ -5,6 +5,8 @@ if (typeof window !== 'undefined') {
   const { unstableSetRender } = await import('antd-mobile');
   const { createRoot } = await import('react-dom/client');
   const { cleanup, configure } = await import('@testing-library/react');
+  // Every page and named route, as start-up registers them.
+  (await import('@/pages')).installPages();
   // waitFor and findBy* wait up to 5 s: a busy machine is slower than a developer's.
   configure({ asyncUtilTimeout: 5000 });
   type Root = ReturnType<typeof createRoot>;

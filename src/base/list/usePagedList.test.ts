@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { usePagedList, type PageResult } from './usePagedList';
+import { Toast } from 'antd-mobile';
+import { NO_MORE_DATA, nextCursor, usePagedList, type PageResult } from './usePagedList';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -61,5 +62,46 @@ describe('usePagedList', () => {
     await act(() => result.current.loadMore());
     expect(result.current.items).toEqual(['x']);
     expect(result.current.hasMore).toBe(false);
+  });
+});
+
+describe('paging by cursor', () => {
+  it.each([
+    ['12', '12'],
+    [12, '12'],
+    ['007', '7'],
+    [0, null],
+    ['0', null],
+    [undefined, null],
+    [null, null],
+    ['', null],
+    ['abc', null],
+    ['1.5', null],
+    ['-3', null],
+  ])('the cursor %j gives %j', (raw, next) => {
+    expect(nextCursor(raw)).toBe(next);
+  });
+
+  it('asks with the cursor each answer handed back, ends on a cursor that is none, and toasts the end once', async () => {
+    const asked: string[] = [];
+    const answers: Record<string, unknown> = { '1': 5, '5': 'x' };
+    const toasts: string[] = [];
+    const spy = vi.spyOn(Toast, 'show').mockImplementation((p) => {
+      toasts.push(typeof p === 'string' ? p : String(p.content));
+      return { close() {} } as never;
+    });
+    const fetchPage = async (_p: number, cursor: string): Promise<PageResult<string>> => {
+      asked.push(cursor);
+      return { items: [`c${cursor}`], cursor: answers[cursor] };
+    };
+    const { result } = renderHook(() => usePagedList('k', fetchPage, { firstCursor: '1', endToast: NO_MORE_DATA }));
+    await waitFor(() => expect(result.current.items).toEqual(['c1']));
+    expect(result.current.hasMore).toBe(true);
+    await act(() => result.current.loadMore());
+    expect(result.current.items).toEqual(['c1', 'c5']);
+    expect(result.current.hasMore).toBe(false);
+    expect(asked).toEqual(['1', '5']);
+    expect(toasts).toEqual([NO_MORE_DATA]);
+    spy.mockRestore();
   });
 });

@@ -1,18 +1,38 @@
-// A paged list: its own page counter, raised only when a page has arrived
-// (a failed load-more asks for the same page again); every request tagged
+// A paged list: its own page counter or cursor, moved on only when a page has
+// arrived (a failed load-more asks for the same page again); every request tagged
 // with the list's key, so an answer for a tab, sort or keyword that is no
 // longer current is dropped; indicators ended on every outcome; the end of
 // the list marked without emptying what is shown.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Toast } from 'antd-mobile';
 
 export interface PageResult<T> {
   items: T[];
-  /** Whether more pages follow; default: the page was not empty. */
+  /** Whether more pages follow; default: the page was not empty (or, paged by cursor, a next cursor came). */
   hasMore?: boolean;
+  /** Paged by cursor: the answer's cursor for the next page ("min_id"), as it came. */
+  cursor?: unknown;
 }
 
-/** Resolves with the page, or undefined (or throws) when it failed. */
-export type PageFetcher<T> = (page: number) => Promise<PageResult<T> | undefined>;
+/**
+ * Resolves with the page, or undefined (or throws) when it failed. `page` is
+ * the page number; a list paged by cursor gets its cursor text as `cursor`
+ * (the first cursor for the first page).
+ */
+export type PageFetcher<T> = (page: number, cursor: string) => Promise<PageResult<T> | undefined>;
+
+/** The end-of-list toast most lists show after a pull-up that found nothing more. */
+export const NO_MORE_DATA = '暂无更多数据';
+
+/**
+ * The next cursor of an answer: a whole number above 0, as text. A cursor of
+ * 0, a missing one or one that is not a whole number ends the list.
+ */
+export function nextCursor(raw: unknown): string | null {
+  const text = raw == null ? '' : String(raw).trim();
+  if (!/^\d+$/.test(text)) return null;
+  return /^0+$/.test(text) ? null : text.replace(/^0+/, '');
+}
 
 export interface PagedList<T> {
   items: T[];
@@ -33,14 +53,18 @@ export interface PagedList<T> {
 export interface PagedListOptions {
   /** The first page number (1 for "p"). */
   firstPage?: number;
+  /** Paged by the answer's cursor: the cursor of the first page ("1" for "min_id"). */
+  firstCursor?: string;
   /** Load the first page on mount and whenever the key changes. */
   auto?: boolean;
+  /** Toasted when a load-more finds the end of the list (NO_MORE_DATA on most lists). */
+  endToast?: string;
 }
 
 /** One page's fetch; a thrown error counts as a failed page. */
-async function runPage<T>(fetchPage: PageFetcher<T>, page: number): Promise<PageResult<T> | undefined> {
+async function runPage<T>(fetchPage: PageFetcher<T>, page: number, cursor: string): Promise<PageResult<T> | undefined> {
   try {
-    return await fetchPage(page);
+    return await fetchPage(page, cursor);
   } catch {
     return undefined;
   }
@@ -48,7 +72,11 @@ async function runPage<T>(fetchPage: PageFetcher<T>, page: number): Promise<Page
 
 export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: PagedListOptions = {}): PagedList<T> {
   const first = opts.firstPage ?? 1;
+  const firstCursor = opts.firstCursor;
+  const byCursor = firstCursor !== undefined;
   const auto = opts.auto ?? true;
+  const endToast = useRef(opts.endToast);
+  endToast.current = opts.endToast;
   const [items, setItemsState] = useState<T[]>([]);
   const [hasMore, setHasMore] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -56,11 +84,20 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const next = useRef(first);
+  const cursor = useRef(firstCursor ?? '');
   const tag = useRef(0);
   const busyMore = useRef(false);
   const alive = useRef(true);
   const fetchRef = useRef(fetchPage);
   fetchRef.current = fetchPage;
+
+  /** Takes the page's cursor (paged by cursor) and tells whether more pages follow. */
+  function advance(res: PageResult<T>): boolean {
+    if (!byCursor) return res.hasMore ?? res.items.length > 0;
+    const c = nextCursor(res.cursor);
+    if (c !== null) cursor.current = c;
+    return c !== null && (res.hasMore ?? true);
+  }
 
   useEffect(() => {
     alive.current = true;
@@ -73,7 +110,7 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
     const mine = ++tag.current;
     busyMore.current = false;
     setRefreshing(true);
-    const res = await runPage(fetchRef.current, first);
+    const res = await runPage(fetchRef.current, first, firstCursor ?? '');
     if (!alive.current || mine !== tag.current) return;
     setRefreshing(false);
     setLoadingMore(false);
@@ -85,8 +122,8 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
     setLoaded(true);
     setItemsState(res.items);
     next.current = first + 1;
-    setHasMore(res.hasMore ?? res.items.length > 0);
-  }, [first]);
+    setHasMore(advance(res));
+  }, [first, firstCursor]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const loadMore = useCallback(async () => {
     if (busyMore.current) return;
@@ -94,7 +131,7 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
     const mine = tag.current;
     const page = next.current;
     setLoadingMore(true);
-    const res = await runPage(fetchRef.current, page);
+    const res = await runPage(fetchRef.current, page, cursor.current);
     if (!alive.current || mine !== tag.current) return;
     busyMore.current = false;
     setLoadingMore(false);
@@ -105,14 +142,17 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
     setFailed(false);
     next.current = page + 1;
     setItemsState((old) => [...old, ...res.items]);
-    setHasMore(res.hasMore ?? res.items.length > 0);
-  }, []);
+    const more = advance(res);
+    setHasMore(more);
+    if (!more && endToast.current) Toast.show({ content: endToast.current });
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {
     // A new key (tab, sort, keyword) starts a new list; answers for the old one are dropped.
     tag.current++;
     busyMore.current = false;
     next.current = first;
+    cursor.current = firstCursor ?? '';
     setItemsState([]);
     setHasMore(true);
     setLoaded(false);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { spyToasts } from '@/test/toasts';
 import { Navigator, NavigatorState } from '@/base/navigator';
-import { Router, RouterHelper } from '@/base/RouterHelper';
+import { setRoute } from '@/base/openPage';
 import { setClipboard } from '@/platform/clipboard';
 import { setLauncher } from '@/platform/launcher';
 import { resetPreferencesForTest, saveString } from '@/util/AppSaveInfoUtil';
@@ -87,8 +87,7 @@ beforeEach(async () => {
   spyToasts(toasts);
   setLauncher({ canLaunch: async (url) => url.startsWith('snssdk1128:'), launch: async (url) => (launched.push(url), true) });
   setClipboard({ write: async (t) => (copied.push(t), clipboardWorks), read: async () => null });
-  RouterHelper.router = new Router();
-  RouterHelper.router.define('/login', () => <div>login page</div>);
+  setRoute('/login', () => <div>login page</div>);
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -6,7 +6,7 @@ import { GradeStart } from '@/base/views/RatingBar';
 import { mainColor, biaoTiColor } from '@/base/Constant';
 import { reportError } from '@/base/guardedZone';
 import { useMounted, useNavigator, useRoute } from '@/base/navigator';
-import { passesLoginGate } from '@/base/loginGate';
+import { passesLoginGate } from '@/base/session';
 import { TitleBar } from '@/base/views/TitleBar';
 import type { DYGoodDetailList } from '@/entity/dy_good_detail_entity';
 import { clipboard } from '@/platform/clipboard';

@@ -2,7 +2,7 @@ import { Toast } from 'antd-mobile';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setErrorPrinter } from '@/base/guardedZone';
 import { Navigator, NavigatorState } from '@/base/navigator';
-import { Router, RouterHelper } from '@/base/RouterHelper';
+import { setRoute } from '@/base/openPage';
 import { config } from '@/config';
 import { postBackend } from '@/http/request';
 import { jdsdkCalls } from '@/jdsdk';
@@ -42,8 +42,7 @@ beforeEach(() => {
     toasts.push(String(typeof p === 'string' ? p : p.content));
     return { close() {} } as never;
   });
-  RouterHelper.router = new Router();
-  RouterHelper.router.define('/login', () => <div>登录页</div>);
+  setRoute('/login', () => <div>登录页</div>);
   setErrorPrinter((e) => errors.push(e));
 });
 afterEach(() => {

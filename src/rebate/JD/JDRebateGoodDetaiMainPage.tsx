@@ -11,7 +11,7 @@ import { Jdsdk } from '@/jdsdk';
 import { wechat } from '@/platform/wechat';
 import { getString } from '@/util/AppSaveInfoUtil';
 import { debugLog, redactUrl } from '@/util/log';
-import { offersVip, passesLoginGate } from '@/rebate/goodsDetailCommon';
+import { isVipOffered as offersVip, passesLoginGate } from '@/base/session';
 import { openPosterDialog } from '@/rebate/poster/GoodsPosterDialog';
 import { FloatingBack, GoodsCarousel, GoodsPictures } from '@/rebate/views/GoodsCarousel';
 import { EMPTY_JD_DISPLAY, getGoodsDetail as loadGoodsDetail, jdGoodsDisplay, type JdGoodsDisplay } from './jdGoodsDetail';

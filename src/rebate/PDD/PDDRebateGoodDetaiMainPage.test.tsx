@@ -1,7 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Navigator, NavigatorState } from '@/base/navigator';
-import { Router, RouterHelper } from '@/base/RouterHelper';
+import { setRoute } from '@/base/openPage';
 import { postBackend } from '@/http/request';
 import { setPlatform } from '@/platform/device';
 import { galleryStandIn } from '@/platform/gallery';
@@ -48,8 +48,7 @@ beforeEach(() => {
     toasts.push(String(typeof p === 'string' ? p : p.content));
     return { close() {} } as never;
   });
-  RouterHelper.router = new Router();
-  RouterHelper.router.define('/login', () => <div>登录页</div>);
+  setRoute('/login', () => <div>登录页</div>);
   setErrorPrinter(() => {});
 });
 afterEach(() => {

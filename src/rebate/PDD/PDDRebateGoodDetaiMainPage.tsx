@@ -10,7 +10,7 @@ import { config } from '@/config';
 import type { Int } from '@/entity/core/kinds';
 import { wechat } from '@/platform/wechat';
 import { getString } from '@/util/AppSaveInfoUtil';
-import { offersVip, passesLoginGate } from '@/rebate/goodsDetailCommon';
+import { isVipOffered as offersVip, passesLoginGate } from '@/base/session';
 import { openPosterDialog } from '@/rebate/poster/GoodsPosterDialog';
 import { FloatingBack, GoodsCarousel, GoodsPictures } from '@/rebate/views/GoodsCarousel';
 import { openBindDialog } from './PddBindDialog';

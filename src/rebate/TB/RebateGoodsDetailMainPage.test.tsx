@@ -3,7 +3,7 @@ import { spyToasts } from '@/test/toasts';
 import { resetAlibcCallbacksForTest } from '@/alibc/AlibcBridge';
 import { alibcStandIn } from '@/alibc/standIn';
 import { Navigator, NavigatorState } from '@/base/navigator';
-import { Router, RouterHelper } from '@/base/RouterHelper';
+import { setRoute } from '@/base/openPage';
 import { setClipboard } from '@/platform/clipboard';
 import { withSandbox } from '@/test/sandbox';
 import { saveString } from '@/util/AppSaveInfoUtil';
@@ -13,8 +13,9 @@ const sandbox = withSandbox();
 
 // The registry loads every page of the app; these tests need only the two it hands this page.
 const opened = vi.hoisted(() => [] as { name: string; args: unknown }[]);
-vi.mock('@/base/pageRegistry', () => ({
-  Pages: { RebateGoodsRecommendPage: ({ itemid }: { itemid: string }) => <div data-testid="recommend">{itemid}</div> },
+vi.mock('@/base/openPage', async (importActual) => ({
+  ...(await importActual<typeof import('@/base/openPage')>()),
+  pageElement: (name: string, args: { itemid: string }) => (name === 'RebateGoodsRecommendPage' ? <div data-testid="recommend">{args.itemid}</div> : <div />),
   openPage: async (_nav: unknown, name: string, args: unknown) => void opened.push({ name, args }),
 }));
 
@@ -37,8 +38,7 @@ beforeEach(() => {
   opened.length = 0;
   spyToasts(toasts);
   setClipboard({ write: async (t) => (copied.push(t), true), read: async () => null });
-  RouterHelper.router = new Router();
-  RouterHelper.router.define('/login', () => <div>login page</div>);
+  setRoute('/login', () => <div>login page</div>);
   resetAlibcCallbacksForTest();
   alibcStandIn.reset();
   alibcStandIn.configure({ delayMs: 0 });

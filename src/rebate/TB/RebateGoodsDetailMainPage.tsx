@@ -7,7 +7,7 @@
 import { Tabs } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
 import { mainColor } from '@/base/Constant';
-import { Pages } from '@/base/pageRegistry';
+import { pageElement } from '@/base/openPage';
 import { TitleBar } from '@/base/views/TitleBar';
 import { RebateGoodsDetailInfoPage } from './RebateGoodsDetailInfoPage';
 import { RebateGoodsDetailPage } from './RebateGoodsDetailPage';
@@ -34,7 +34,6 @@ const tabBarStyle = {
 export function RebateGoodsDetailMainPage({ itemid }: RebateGoodsDetailMainPageProps) {
   const [current, setCurrent] = useState<TabLabel>('商品');
   const [recommendMade, setRecommendMade] = useState(false);
-  const Recommend = Pages.RebateGoodsRecommendPage;
 
   const select = (key: string) => {
     const tab = key as TabLabel;
@@ -63,7 +62,7 @@ export function RebateGoodsDetailMainPage({ itemid }: RebateGoodsDetailMainPageP
         )}
         {recommendMade && (
           <div className={styles.keptTab} hidden={current !== '推荐'}>
-            <Recommend itemid={itemid} />
+            {pageElement('RebateGoodsRecommendPage', { itemid })}
           </div>
         )}
       </div>

@@ -14,7 +14,7 @@ import { AlibcBridge, AlibcNativeFailMode, AlibcOpenType, AlibcSchemeType, openO
 import { mainColor } from '@/base/Constant';
 import { reportError } from '@/base/guardedZone';
 import { useMounted, useNavigator } from '@/base/navigator';
-import { passesLoginGate } from '@/base/loginGate';
+import { passesLoginGate } from '@/base/session';
 import { GalleryModel } from '@/entity/gallery_entity';
 import type { RebateItemData } from '@/entity/rebate_item_entity';
 import type { RebateSmokeList } from '@/entity/rebate_smoke_entity';

@@ -5,7 +5,7 @@ import { TbGridCard, TbRowCard } from './TbGoodsCards';
 import type { TbGoodsEntry } from './tbGoodsCardTexts';
 
 const opened = vi.hoisted(() => [] as unknown[]);
-vi.mock('@/base/pageRegistry', () => ({ openPage: async (_nav: unknown, name: string, args: unknown) => void opened.push({ name, args }) }));
+vi.mock('@/base/openPage', () => ({ openPage: async (_nav: unknown, name: string, args: unknown) => void opened.push({ name, args }) }));
 
 const goods: TbGoodsEntry = {
   itemid: '713458920011',

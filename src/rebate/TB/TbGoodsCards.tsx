@@ -5,7 +5,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useNavigator } from '@/base/navigator';
-import { openPage } from '@/base/pageRegistry';
+import { openPage } from '@/base/openPage';
 import {
   ROW_CARD_IMG_SIZE,
   ROW_CARD_TEXT_WIDTH,

@@ -1,15 +1,19 @@
-// Every page another part of the client opens, by name, with its arguments
-// typed. Openers go through `openPage`, so a tap can be checked as "this
-// name with these arguments" and each page is loaded on first use.
-import type { ComponentProps, ComponentType } from 'react';
-import { lazyPage, placeholderPage } from './pages';
-import type { NavigatorState } from './navigator';
+// The table of every page the client opens, by name, with its arguments
+// typed, and the named routes. Each page's code is fetched the first time it
+// is opened, so the first screen carries only the splash and the shell.
+import { createElement, type ComponentProps, type ComponentType } from 'react';
+import { lazyPage, placeholderPage } from '@/base/lazyPage';
+import { registerPages, hasPage, openPage, type PageName } from '@/base/openPage';
+import type { NamedRoutes } from '@/base/navigator';
 
 export const Pages = {
-  ArticleDetailPage: lazyPage(() => import('./ArticleDetail'), 'ArticleDetailPage'),
-  MeyWebViewPage: lazyPage(() => import('./WebView'), 'MeyWebViewPage'),
-  MyWebViewPage: lazyPage(() => import('./MyWebViewPage'), 'MyWebViewPage'),
-  PreviewImagesWidget: lazyPage(() => import('./views/PreviewImagesWidget'), 'PreviewImagesWidget'),
+  LoginPage: lazyPage(() => import('@/login/LoginPage'), 'LoginPage'),
+  MainPage: lazyPage(() => import('@/home/MainPage'), 'MainPage'),
+  BindWxPage: lazyPage(() => import('@/login/BindWxPage'), 'BindWxPage'),
+  ArticleDetailPage: lazyPage(() => import('@/base/ArticleDetail'), 'ArticleDetailPage'),
+  MeyWebViewPage: lazyPage(() => import('@/base/WebView'), 'MeyWebViewPage'),
+  MyWebViewPage: lazyPage(() => import('@/base/MyWebViewPage'), 'MyWebViewPage'),
+  PreviewImagesWidget: lazyPage(() => import('@/base/views/PreviewImagesWidget'), 'PreviewImagesWidget'),
   JDRebateGoodDetaiMainPage: lazyPage(() => import('@/rebate/JD/JDRebateGoodDetaiMainPage'), 'JDRebateGoodDetaiMainPage'),
   PDDRebateGoodDetaiMainPage: lazyPage(() => import('@/rebate/PDD/PDDRebateGoodDetaiMainPage'), 'PDDRebateGoodDetaiMainPage'),
   DYGoodDetail: lazyPage(() => import('@/rebate/DY/DYGoodDetail'), 'DYGoodDetail'),
@@ -60,13 +64,22 @@ export const Pages = {
   TelephoneRecharge: placeholderPage<Record<string, never>>('TelephoneRecharge'),
 } satisfies Record<string, ComponentType<any>>;
 
-export type PageName = keyof typeof Pages;
-export type PageArgs<K extends PageName> = ComponentProps<(typeof Pages)[K]>;
+type PagePropsTable = { [K in keyof typeof Pages]: ComponentProps<(typeof Pages)[K]> };
 
-/** Opens a registered page; resolves with its result. */
-export function openPage<K extends PageName, R = unknown>(navigator: NavigatorState, name: K, args: PageArgs<K>): Promise<R | undefined> {
-  const Page = Pages[name] as ComponentType<any>;
-  return navigator.push<R>(<Page {...(args as object)} />, { name });
+declare module '@/base/openPage' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface PageTable extends PagePropsTable {}
+}
+
+/** The named routes: "/login" wherever a page needs a token and none is stored. */
+export const routes: NamedRoutes = {
+  '/login': () => createElement(Pages.LoginPage),
+  '/LoginPage': () => createElement(Pages.LoginPage),
+  '/MainPage': () => createElement(Pages.MainPage),
+};
+
+export function installPages(): void {
+  registerPages(Pages, routes);
 }
 
 declare global {
@@ -78,9 +91,9 @@ declare global {
 
 if (typeof window !== 'undefined' && import.meta.env.MODE === 'sandbox') {
   window.__kobreloOpenPage = async (name, args) => {
-    const { Global } = await import('./Global');
+    const { Global } = await import('@/base/Global');
     const nav = Global.navigatorKey.currentState;
-    if (!nav || !(name in Pages)) throw new Error(`cannot open ${name}`);
+    if (!nav || !hasPage(name)) throw new Error(`cannot open ${name}`);
     return openPage(nav, name as PageName, args as never);
   };
 }

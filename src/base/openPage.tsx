@@ -1,0 +1,53 @@
+// Opening pages by name. The table of every page lives at the top of the
+// client (src/pages.tsx), which fills `PageTable` with each page's argument
+// type and hands the table over at start-up; base code only knows names.
+import type { ComponentType, ReactElement } from 'react';
+import type { NamedRoutes, NavigatorState } from './navigator';
+
+/** Each page's name and its arguments; the page table adds its entries. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PageTable {}
+
+export type PageName = keyof PageTable & string;
+export type PageArgs<K extends PageName> = PageTable[K];
+
+let table: Record<string, ComponentType<any>> | null = null;
+let routes: NamedRoutes = {};
+
+/** Called once at start-up (and by tests) with the page table and the named routes. */
+export function registerPages(pages: Record<string, ComponentType<any>>, named: NamedRoutes): void {
+  table = pages;
+  routes = named;
+}
+
+export function namedRoutes(): NamedRoutes {
+  return routes;
+}
+
+export function hasPage(name: string): name is PageName {
+  return table !== null && name in table;
+}
+
+/** The element of a registered page with its arguments. */
+export function pageElement<K extends PageName>(name: K, args: PageArgs<K>): ReactElement {
+  const Page = table?.[name];
+  if (!Page) throw new Error(`no page ${name}`);
+  return <Page {...(args as object)} />;
+}
+
+/** Opens a registered page; resolves with its result. */
+export function openPage<K extends PageName, R = unknown>(navigator: NavigatorState, name: K, args: PageArgs<K>): Promise<R | undefined> {
+  return navigator.push<R>(pageElement(name, args), { name });
+}
+
+/** Opens a named route ("/login", "/MainPage"); resolves with its result. */
+export function openRoute<R = unknown>(navigator: NavigatorState, path: string): Promise<R | undefined> {
+  const route = routes[path];
+  if (!route) return Promise.reject(new Error(`no route ${path}`));
+  return navigator.push<R>(route(), { name: path });
+}
+
+/** Stands another page in for a named route (tests put a marker where the login page would open). */
+export function setRoute(path: string, route: () => ReactElement): void {
+  routes = { ...routes, [path]: route };
+}
