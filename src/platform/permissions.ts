@@ -6,7 +6,10 @@
 import { Capacitor, registerPlugin, type PermissionState } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 
-export type PermissionKind = 'storage' | 'phone';
+export type PermissionKind = 'storage' | 'phone' | LocationPermission;
+/** The general location permission and its two narrower forms; any one granted allows a fix. */
+export type LocationPermission = 'location' | 'locationAlways' | 'locationWhenInUse';
+export const LOCATION_PERMISSIONS: readonly LocationPermission[] = ['location', 'locationAlways', 'locationWhenInUse'];
 export type PermissionStatus = 'granted' | 'denied' | 'prompt';
 
 export interface Permissions {
@@ -51,6 +54,9 @@ interface StandInEntry {
 const fresh = (): Record<PermissionKind, StandInEntry> => ({
   storage: { status: 'prompt', answer: 'granted' },
   phone: { status: 'prompt', answer: 'granted' },
+  location: { status: 'prompt', answer: 'granted' },
+  locationAlways: { status: 'prompt', answer: 'granted' },
+  locationWhenInUse: { status: 'prompt', answer: 'granted' },
 });
 
 /** The browser stand-in's state: tests set statuses and answers and read the requests made. */
