@@ -53,6 +53,8 @@ export const Pages = {
   PDDTaskGoodsList: placeholderPage<Record<string, never>>('PDDTaskGoodsList'),
   TiktokFreeOrderPage: placeholderPage<Record<string, never>>('TiktokFreeOrderPage'),
   PDDFreeOrderPage: placeholderPage<Record<string, never>>('PDDFreeOrderPage'),
+  PDDFreeOrderInviteFriendPage: lazyPage(() => import('@/rebate/PDDFreeOrderInviteFriendPage/PDDFreeOrderInviteFriendPage'), 'PDDFreeOrderInviteFriendPage'),
+  ProblemOrderPage: placeholderPage<Record<string, never>>('ProblemOrderPage'),
   TaoLiJinPage: placeholderPage<Record<string, never>>('TaoLiJinPage'),
   TaobaoFreeOrderPage: placeholderPage<Record<string, never>>('TaobaoFreeOrderPage'),
   o2OPage: placeholderPage<Record<string, never>>('o2OPage'),

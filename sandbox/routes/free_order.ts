@@ -1,0 +1,145 @@
+// The free-order order lists: the user's orders of the Pinduoduo, Douyin and
+// Taobao free-order zones in their three claim states ("free_status" 1 to be
+// claimed, 2 claimed, 3 refused), the exchange statistics, the review-picture
+// upload of one order and the one-key exchange of all qualifying orders.
+//
+// Payment times are set relative to the moment the state is made (and made
+// again on every reset), so the 72-hour rule always has orders on both sides
+// of it. Douyin order ids run to 19 digits: they are read and written with
+// lossless-json and compared as texts.
+import { LosslessNumber, parse, stringify } from 'lossless-json';
+import { fail, isUser, rawData, requireUser, text, positive, pageOf, type Fields, type Registry, type RouteContext, type SandboxState } from '../lib';
+
+type Obj = Record<string, unknown>;
+type Programme = 'pdd' | 'dy' | 'tb';
+
+interface Order {
+  programme: Programme;
+  /** The order number as text, whatever form the answer gives it. */
+  number: string;
+  goodsId: string;
+  status: number;
+  paidAt: number;
+  row: Obj;
+}
+
+const HOUR = 3_600_000;
+const STATE = 'free_order';
+const ORDER_NO_KEY: Record<Programme, string> = { pdd: 'order_sn', dy: 'order_id', tb: 'trade_id' };
+const GOODS_ID_KEY: Record<Programme, string> = { pdd: 'goods_id', dy: 'product_id', tb: 'item_id' };
+
+const two = (n: number) => String(n).padStart(2, '0');
+const localText = (ms: number) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+};
+
+/** The payment time as each programme writes it. */
+function payTimeFields(programme: Programme, paidAt: number, form: unknown): Obj {
+  const seconds = Math.floor(paidAt / 1000);
+  if (programme === 'pdd') return { order_pay_time: seconds };
+  if (programme === 'dy') return { pay_success_time: localText(paidAt) };
+  return { tk_earning_time: form === 'text' ? localText(paidAt) : String(seconds) };
+}
+
+function loadOrders(programme: Programme, now: number): Order[] {
+  const rows = parse(rawData(`free_order/${programme}_orders`)) as Obj[];
+  return rows.map((source) => {
+    const { paid_hours_ago: hours, time_form: form, free_status: status, ...row } = source;
+    const paidAt = now - Number(String(hours)) * HOUR;
+    return {
+      programme,
+      number: String(row[ORDER_NO_KEY[programme]]),
+      goodsId: String(row[GOODS_ID_KEY[programme]] ?? ''),
+      status: Number(String(status)),
+      paidAt,
+      row: { ...row, ...payTimeFields(programme, paidAt, form) },
+    };
+  });
+}
+
+interface FreeOrderState {
+  orders: Order[];
+  /** What the review uploads received, for tests to look at. */
+  uploads: Array<{ programme: Programme; number: string; filename: string; size: number }>;
+}
+
+const stateOf = (state: SandboxState) => state.get<FreeOrderState>(STATE);
+
+/** Orders of the zone that the one-key exchange would claim: unclaimed and paid 72 hours ago or more. */
+const exchangeable = (s: FreeOrderState, programme: Programme, now: number) =>
+  s.orders.filter((o) => o.programme === programme && o.status === 1 && now - o.paidAt >= 72 * HOUR);
+
+const answer = (code: number, msg: string, data: unknown, base = ''): string =>
+  (stringify({ code, msg, data }) ?? '').replaceAll('{{base}}', base);
+
+function orderList(programme: Programme) {
+  return (fields: Fields, state: SandboxState, ctx: RouteContext) => {
+    const user = requireUser(fields, state);
+    if (!isUser(user)) return user;
+    const status = positive(fields.free_status, 1);
+    const search = text(fields[ORDER_NO_KEY[programme]]).trim();
+    const all = stateOf(state).orders.filter(
+      (o) => o.programme === programme && o.status === status && (search === '' || o.number.includes(search) || o.goodsId === search),
+    );
+    const rows = pageOf(all, positive(fields.p, 1), positive(fields.per, 10)).map((o) => o.row);
+    return answer(1, '获取成功', { list: rows, count: new LosslessNumber(String(all.length)) }, ctx.baseUrl);
+  };
+}
+
+function statistics(programme: Programme) {
+  return (fields: Fields, state: SandboxState) => {
+    const user = requireUser(fields, state);
+    if (!isUser(user)) return user;
+    const count = exchangeable(stateOf(state), programme, Date.now()).length;
+    return answer(1, '获取成功', { confrim_order_num: new LosslessNumber(String(count)), is_high_quality: 'Y' });
+  };
+}
+
+function confirm(programme: Programme) {
+  return (fields: Fields, state: SandboxState, ctx: RouteContext) => {
+    const user = requireUser(fields, state);
+    if (!isUser(user)) return user;
+    const pictures = ctx.files.filter((f) => f.field === 'img_positive');
+    if (pictures.length !== 1 || pictures[0].size === 0) return fail('请上传一张好评截图');
+    if (!pictures[0].mimetype.startsWith('image/')) return fail('好评截图须为图片');
+    const number = text(fields[programme === 'pdd' ? 'order_sn' : 'order_id']);
+    const s = stateOf(state);
+    const order = s.orders.find((o) => o.programme === programme && o.number === number);
+    if (!order) return fail('订单不存在');
+    if (order.status !== 1) return fail('该订单已提交过好评');
+    if (Date.now() - order.paidAt < 72 * HOUR) return fail('订单支付未满72小时，请稍后再上传');
+    order.status = 2;
+    s.uploads.push({ programme, number, filename: pictures[0].filename, size: pictures[0].size });
+    return { code: 1, msg: '上传成功', data: [] };
+  };
+}
+
+function confirmAll(programme: Programme) {
+  return (fields: Fields, state: SandboxState) => {
+    const user = requireUser(fields, state);
+    if (!isUser(user)) return user;
+    const due = exchangeable(stateOf(state), programme, Date.now());
+    if (due.length === 0) return fail('暂无可兑换的订单');
+    for (const o of due) o.status = 2;
+    return { code: 1, msg: `成功兑换${due.length}件`, data: [] };
+  };
+}
+
+export default function register(r: Registry): void {
+  r.initState(STATE, (): FreeOrderState => {
+    const now = Date.now();
+    return { orders: (['pdd', 'dy', 'tb'] as const).flatMap((p) => loadOrders(p, now)), uploads: [] };
+  });
+  r.route('/index.php/wap/Pdd/getOrderList', orderList('pdd'));
+  r.route('/index.php/wap/DyOrder/getList', orderList('dy'));
+  r.route('/index.php/wap/TbOrder/getList', orderList('tb'));
+  r.route('/index.php/wap/Pdd/statistics', statistics('pdd'));
+  r.route('/index.php/wap/Dy/statistics', statistics('dy'));
+  r.route('/index.php/wap/Pdd/confirm', confirm('pdd'));
+  r.route('/index.php/wap/DyOrder/confirm', confirm('dy'));
+  r.route('/index.php/wap/Pdd/confirmAll', confirmAll('pdd'));
+  r.route('/index.php/wap/DyOrder/confirmAll', confirmAll('dy'));
+  // What the uploads received (file names, sizes), for the browser tests.
+  r.route('/__sandbox/free_order/uploads', (_f, state) => ({ uploads: stateOf(state).uploads }), { methods: ['GET'], sign: 'none' });
+}

@@ -1,0 +1,144 @@
+// The free-order order list: the orders placed through the Pinduoduo, Douyin
+// and Taobao free-order zones, one list per platform (chosen in the title),
+// each in three tabs by the state of the subsidy claim; search by order
+// number, copy an order number, upload a review picture, exchange at once.
+import { Empty, Input, NavBar, Popover, Tabs } from 'antd-mobile';
+import { CloseCircleFill, DownFill, SearchOutline } from 'antd-mobile-icons';
+import type { CSSProperties, MouseEvent } from 'react';
+import { PagedListView } from '@/base/list/PagedListView';
+import { useRoute } from '@/base/navigator';
+import type { JsonObject } from '@/util/json';
+import { FreeOrderCard } from './FreeOrderCard';
+import { FREE_ORDER_LISTS, LIST_TITLES, TAB_TITLES, uploadOrderNumber } from './model';
+import { hideKeyboard, usePDDFreeOrderInviteFriendPage, type FreeOrderPageState } from './usePDDFreeOrderInviteFriendPage';
+import styles from './PDDFreeOrderInviteFriendPage.module.css';
+
+export interface PDDFreeOrderInviteFriendPageProps {
+  /** 1 opens the Douyin list; anything else (or nothing) the Pinduoduo list. */
+  index?: number;
+}
+
+export function PDDFreeOrderInviteFriendPage({ index }: PDDFreeOrderInviteFriendPageProps) {
+  const state = usePDDFreeOrderInviteFriendPage(index);
+  // A tap beside the controls puts the keyboard away.
+  const onPageClick = (e: MouseEvent) => {
+    if (!(e.target instanceof HTMLElement) || !e.target.closest('input, button')) hideKeyboard();
+  };
+  return (
+    <div className={styles.page} onClick={onPageClick}>
+      <TitleDropDown state={state} />
+      <SearchRow state={state} />
+      <StatusTabs state={state} />
+      <div className={styles.divider} />
+      <div className={`page-body ${styles.body}`}>
+        <OrderList state={state} />
+      </div>
+      <BottomBar state={state} />
+    </div>
+  );
+}
+
+function TitleDropDown({ state }: { state: FreeOrderPageState }) {
+  const { close } = useRoute();
+  return (
+    <NavBar onBack={() => close()} className={styles.titleBar} style={{ '--height': '44px' } as CSSProperties}>
+      <Popover.Menu
+        trigger="click"
+        placement="bottom"
+        actions={FREE_ORDER_LISTS.map((l) => ({ key: l, text: LIST_TITLES[l] }))}
+        onAction={(a) => state.chooseList(a.key as (typeof FREE_ORDER_LISTS)[number])}
+      >
+        <span className={styles.title} role="button" aria-haspopup="menu" data-testid="free-order-list-choice">
+          {LIST_TITLES[state.list]}
+          <DownFill className={styles.titleArrow} />
+        </span>
+      </Popover.Menu>
+    </NavBar>
+  );
+}
+
+function SearchRow({ state }: { state: FreeOrderPageState }) {
+  return (
+    <div className={styles.searchBar}>
+      <div className={styles.searchField}>
+        <SearchOutline className={styles.searchIcon} />
+        <Input
+          className={styles.searchInput}
+          placeholder="输入商品ID/订单号查询"
+          value={state.search}
+          onChange={state.setSearch}
+          onEnterPress={state.runSearch}
+        />
+        {state.search !== '' && (
+          <button type="button" className={styles.clear} aria-label="清空" onClick={() => state.setSearch('')}>
+            <CloseCircleFill />
+          </button>
+        )}
+      </div>
+      <button type="button" className={styles.searchButton} onClick={state.runSearch}>
+        搜索
+      </button>
+    </div>
+  );
+}
+
+function StatusTabs({ state }: { state: FreeOrderPageState }) {
+  return (
+    <Tabs
+      className={styles.tabs}
+      activeKey={String(state.tab)}
+      activeLineMode="fixed"
+      onChange={(key) => state.chooseTab(Number(key))}
+    >
+      {TAB_TITLES.map((title, i) => (
+        <Tabs.Tab key={String(i)} title={title} />
+      ))}
+    </Tabs>
+  );
+}
+
+function OrderList({ state }: { state: FreeOrderPageState }) {
+  // The 72-hour rule is read against the time the rows are drawn.
+  const now = Date.now();
+  const renderRow = (row: JsonObject, position: number) => (
+    <FreeOrderCard
+      key={position}
+      row={row}
+      list={state.list}
+      tab={state.tab}
+      uploadFor={uploadOrderNumber(row, state.list, state.tab, now)}
+      onCopy={state.copyOrderNumber}
+      onUpload={state.uploadReview}
+    />
+  );
+  return (
+    <PagedListView
+      list={state.rows}
+      renderItem={renderRow}
+      onRefresh={state.refresh}
+      onLoadMore={state.loadMore}
+      empty={<Empty className={styles.empty} description="暂无订单" />}
+    />
+  );
+}
+
+function BottomBar({ state }: { state: FreeOrderPageState }) {
+  if (state.list === 'tb') return null;
+  const offerExchange = state.highQuality === 'Y';
+  const offerProblems = state.list === 'pdd';
+  if (!offerExchange && !offerProblems) return null;
+  return (
+    <div className={`${styles.bottomBar} ${offerExchange && offerProblems ? styles.spread : styles.centred}`}>
+      {offerExchange && (
+        <button type="button" className={styles.barButton} onClick={state.exchange}>
+          {`一键兑换 (${state.exchangeCount}件)`}
+        </button>
+      )}
+      {offerProblems && (
+        <button type="button" className={styles.barButton} onClick={state.openProblemOrders}>
+          问题订单信息同步
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,233 @@
+// The free-order order list's state: which list and tab are shown, the
+// search text, the rows, the exchange statistics, and the two ways to claim
+// a subsidy (one order's review picture, or all qualifying orders at once).
+import { Toast } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { APPLIC } from '@/base/application';
+import { reportError } from '@/base/guardedZone';
+import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { NO_MORE_DATA, usePagedList, type PagedList } from '@/base/list/usePagedList';
+import { useMounted, useNavigator } from '@/base/navigator';
+import { openPage } from '@/base/openPage';
+import { useStoredUser } from '@/base/session';
+import { OrderEventTypeEvent } from '@/event/OrderTypeEvent';
+import { RefreshMineEvent } from '@/event/RefreshMineEvent';
+import { Platform } from '@/platform/device';
+import { clipboard } from '@/platform/clipboard';
+import { imagePicker, type PickedImage } from '@/platform/image_picker';
+import { showNetLoadingDialog } from '@/util/LoadingUtil';
+import { UploadFile } from '@/util/SignUtil';
+import type { JsonObject } from '@/util/json';
+import { exchangeAll, getOrderList, loadStatistics, uploadReviewPicture } from './loaders';
+import { initialList, iosUploadFileName, uploadFileName, type FreeOrderList } from './model';
+
+export const UPLOADING = '上传中...';
+export const PICTURE_FAILED = '上传图片失败';
+export const UPLOADED = '上传成功';
+export const COPIED = '复制成功';
+export const COPY_FAILED = '复制失败';
+// Without an answer the backend may still have taken the claim: say so, and where to look.
+export const UPLOAD_UNKNOWN = '上传结果暂未确认，请稍后刷新列表查看';
+export const EXCHANGE_UNKNOWN = '兑换结果暂未确认，请稍后刷新列表查看';
+
+export interface FreeOrderPageState {
+  list: FreeOrderList;
+  tab: number;
+  search: string;
+  rows: PagedList<JsonObject>;
+  /** "confrim_order_num" of the statistics. */
+  exchangeCount: number;
+  /** "is_high_quality": "Y" offers the one-key exchange. */
+  highQuality: string | null;
+  chooseList(list: FreeOrderList): void;
+  chooseTab(tab: number): void;
+  setSearch(text: string): void;
+  runSearch(): void;
+  refresh(): Promise<void>;
+  loadMore(): Promise<void>;
+  copyOrderNumber(orderNumber: string): void;
+  uploadReview(orderNumber: string): void;
+  exchange(): void;
+  openProblemOrders(): void;
+}
+
+export function hideKeyboard(): void {
+  const el = typeof document !== 'undefined' ? document.activeElement : null;
+  if (el instanceof HTMLElement && (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA')) el.blur();
+}
+
+async function pickPicture(): Promise<PickedImage | null> {
+  try {
+    return await imagePicker.pickOne();
+  } catch (e) {
+    reportError(e);
+    return null;
+  }
+}
+
+export function usePDDFreeOrderInviteFriendPage(index: number | undefined): FreeOrderPageState {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const user = useStoredUser();
+  const guard = useSubmitGuard();
+
+  const [list, setList] = useState<FreeOrderList>(() => initialList(index));
+  const [tab, setTab] = useState(0);
+  const [search, setSearchState] = useState('');
+  const [exchangeCount, setExchangeCount] = useState(0);
+  const [highQuality, setHighQuality] = useState<string | null>('N');
+
+  // What the next request asks for, read when it goes out (a tap changes them before the redraw).
+  const listRef = useRef(list);
+  const tabRef = useRef(tab);
+  const searchRef = useRef(search);
+  const tokenRef = useRef('');
+  const statsTag = useRef(0);
+
+  const fetchPage = useCallback(
+    (page: number) =>
+      getOrderList({ list: listRef.current, status: tabRef.current + 1, token: tokenRef.current, search: searchRef.current, page }, mounted),
+    [mounted],
+  );
+  const rows = usePagedList('free-orders', fetchPage, { auto: false, endToast: NO_MORE_DATA });
+  const reload = rows.refresh;
+
+  /** Asks the statistics of the list now shown; an answer for a list no longer shown is dropped. */
+  const refreshStatistics = useCallback(async () => {
+    const mine = ++statsTag.current;
+    const shownList = listRef.current;
+    const stats = await loadStatistics(shownList, tokenRef.current, mounted);
+    if (!stats || !mounted() || mine !== statsTag.current || shownList !== listRef.current) return;
+    if (stats.count !== null) setExchangeCount(stats.count);
+    setHighQuality(stats.highQuality);
+  }, [mounted]);
+
+  useEffect(() => {
+    if (!user.ready) return;
+    tokenRef.current = user.token ?? '';
+    void reload();
+    void refreshStatistics();
+  }, [user.ready]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const showFirstTab = () => {
+    tabRef.current = 0;
+    setTab(0);
+  };
+
+  const chooseList = (next: FreeOrderList) => {
+    listRef.current = next;
+    setList(next);
+    showFirstTab();
+    rows.setItems(() => []);
+    APPLIC.eventBus.fire(new OrderEventTypeEvent(next));
+    void reload();
+    void refreshStatistics();
+  };
+
+  const chooseTab = (next: number) => {
+    hideKeyboard();
+    tabRef.current = next;
+    setTab(next);
+    void reload();
+  };
+
+  const setSearch = (text: string) => {
+    searchRef.current = text;
+    setSearchState(text);
+  };
+
+  const runSearch = () => {
+    hideKeyboard();
+    void reload();
+  };
+
+  const copyOrderNumber = (orderNumber: string) => {
+    clipboard
+      .write(orderNumber)
+      .then((done) => Toast.show({ content: done ? COPIED : COPY_FAILED }))
+      .catch(reportError);
+  };
+
+  /** After a claim: the first tab from its first page, the statistics, and the mine tab. */
+  const afterClaim = () => {
+    if (mounted()) {
+      showFirstTab();
+      void reload();
+    }
+    APPLIC.eventBus.fire(new RefreshMineEvent());
+  };
+
+  const uploadReview = (orderNumber: string) => {
+    const shownList = listRef.current;
+    if (shownList === 'tb') return;
+    void guard
+      .run(async () => {
+        const picked = await pickPicture();
+        if (!mounted()) return;
+        if (!picked) {
+          Toast.show({ content: PICTURE_FAILED });
+          return;
+        }
+        const name = Platform.isIOS ? iosUploadFileName(new Date()) : uploadFileName(picked.name);
+        const dialog = showNetLoadingDialog(navigator, UPLOADING, { backgroundColor: '#000000' });
+        try {
+          const res = await uploadReviewPicture(shownList, tokenRef.current, orderNumber, new UploadFile(picked.blob, name));
+          if (res.ok) {
+            afterClaim();
+            if (mounted()) void refreshStatistics();
+            if (Platform.isIOS) Toast.show({ content: UPLOADED, position: 'center' });
+          } else {
+            Toast.show({ content: res.reason === 'code' ? (res.msg || '上传失败') : UPLOAD_UNKNOWN });
+          }
+        } finally {
+          dialog.close();
+        }
+      })
+      .catch(reportError);
+  };
+
+  const exchange = () => {
+    const shownList = listRef.current;
+    if (shownList === 'tb') return;
+    void guard
+      .run(async () => {
+        // The dialog stays up until the fresh statistics are in (or have failed).
+        const dialog = showNetLoadingDialog(navigator, UPLOADING, { backgroundColor: '#000000' });
+        try {
+          const res = await exchangeAll(shownList, tokenRef.current);
+          if (res.ok) {
+            afterClaim();
+            if (mounted()) await refreshStatistics();
+          } else {
+            Toast.show({ content: res.reason === 'code' ? (res.msg || '兑换失败') : EXCHANGE_UNKNOWN });
+          }
+        } finally {
+          dialog.close();
+        }
+      })
+      .catch(reportError);
+  };
+
+  const openProblemOrders = () => {
+    openPage(navigator, 'ProblemOrderPage', {}).catch(reportError);
+  };
+
+  return {
+    list,
+    tab,
+    search,
+    rows,
+    exchangeCount,
+    highQuality,
+    chooseList,
+    chooseTab,
+    setSearch,
+    runSearch,
+    refresh: reload,
+    loadMore: rows.loadMore,
+    copyOrderNumber,
+    uploadReview,
+    exchange,
+    openProblemOrders,
+  };
+}
