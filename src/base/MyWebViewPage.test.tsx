@@ -94,14 +94,19 @@ describe('MyWebViewPage on Android', () => {
 });
 
 describe('MyWebViewPage on iOS', () => {
-  it('refuses app links and hands the four app schemes over, once each', async () => {
+  it('follows web pages only: app links go to the system once each, the rest is dropped', async () => {
     show('ios');
     await drive('alipays://platformapi/startapp?appId=1');
     await drive('imeituan:not-slashed');
     await drive('javascript:alert(1)');
-    await waitFor(() => expect(launchLog).toHaveLength(1));
-    expect(launchLog[0]).toEqual({ url: 'alipays://platformapi/startapp?appId=1', external: false });
-    // "imeituan:" without slashes is an ordinary navigation on iOS
-    expect(webViewDriver.currentUrl()).toBe('imeituan:not-slashed');
+    await drive('itms-services://?action=download-manifest&url=https://x.example/m.plist');
+    await waitFor(() => expect(launchLog).toHaveLength(2));
+    expect(launchLog).toEqual([
+      { url: 'alipays://platformapi/startapp?appId=1', external: false },
+      { url: 'imeituan:not-slashed', external: false },
+    ]);
+    expect(webViewDriver.currentUrl()).toBe(START);
+    await drive('https://promo.example.com/banner/2');
+    expect(webViewDriver.currentUrl()).toBe('https://promo.example.com/banner/2');
   });
 });

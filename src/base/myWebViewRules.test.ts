@@ -52,15 +52,21 @@ describe('iOS: navigation decisions', () => {
     ['alipays://platformapi/startapp', 'prevent', true],
     ['alipay://x', 'prevent', true],
     ['imeituan://www.meituan.com', 'prevent', true],
-    ['imeituan:x', 'navigate', false],
-    ['tel:10086', 'navigate', false],
+    // the other app links go to the system as on Android; nothing else is followed
+    ['imeituan:x', 'prevent', true],
+    ['tel:10086', 'prevent', true],
+    ['taobao://item.taobao.com/1', 'prevent', true],
+    ['itms-services://?action=download-manifest&url=https://x/m.plist', 'prevent', false],
+    ['sms:10086', 'prevent', false],
+    ['market://details?id=x', 'prevent', false],
     ['https://m.example.com', 'navigate', false],
+    ['HTTP://m.example.com', 'navigate', false],
     ['javascript:alert(1)', 'prevent', false],
     ['data:text/html,x', 'prevent', false],
     ['file:///x', 'prevent', false],
     ['intent://x', 'prevent', false],
   ] as const)('%s → %s, handed over: %s', (url, decision, handOver) => {
-    expect(iosNavigation(url)).toEqual({ decision, handOver });
+    expect(iosNavigation(url, EXTRA)).toEqual({ decision, handOver });
   });
 });
 

@@ -3,7 +3,8 @@
 // the web view's own business. Kept as plain functions of the URL, so each
 // phone's rules can be read (and checked) as a table.
 import { config } from '@/config';
-import { isAllowedUrl, isRefusedUrl, schemeOf, type UrlLauncher } from '@/platform/launcher';
+import { isAllowedUrl, type UrlLauncher } from '@/platform/launcher';
+import { cleanAddress, schemeOf } from '@/platform/address';
 
 export const NOT_INSTALLED_TEXT = '未安装相关应用';
 
@@ -26,6 +27,11 @@ export type BrowserAction =
   /** Android: ask for the phone permission when it is not granted, and wait for the answer. */
   | { kind: 'askPhonePermission' };
 
+const isWeb = (url: string) => {
+  const scheme = schemeOf(url);
+  return scheme === 'http:' || scheme === 'https:';
+};
+
 const STOP: BrowserAction = { kind: 'stop' };
 const RELOAD: BrowserAction = { kind: 'reload' };
 const BACK: BrowserAction = { kind: 'back' };
@@ -37,29 +43,31 @@ const BACK: BrowserAction = { kind: 'back' };
  */
 export function androidUrlActions(url: string, extra: readonly string[] = config.launch_extra_schemes): BrowserAction[] {
   const actions: BrowserAction[] = [];
+  // The address as the web view reads it: "ALIPAYS://" and " weixin://" are app links too.
+  const link = cleanAddress(url).toLowerCase();
   let handedOver = false;
   const open = () => {
     actions.push({ kind: 'open', url });
     handedOver = true;
   };
-  if (url.startsWith('alipays://') || url.startsWith('alipay://')) {
+  if (link.startsWith('alipays://') || link.startsWith('alipay://')) {
     open();
     actions.push(STOP, RELOAD);
   }
-  if (url.startsWith('weixin://')) {
+  if (link.startsWith('weixin://')) {
     open();
     actions.push(BACK);
   }
-  if (url.startsWith('imeituan:')) {
+  if (link.startsWith('imeituan:')) {
     open();
     actions.push(BACK);
   }
-  if (url.startsWith('tel:')) actions.push({ kind: 'askPhonePermission' }, BACK);
-  if (url.startsWith('bdapp:') || url.startsWith('androidamap:') || url.startsWith('qqmap:')) {
+  if (link.startsWith('tel:')) actions.push({ kind: 'askPhonePermission' }, BACK);
+  if (link.startsWith('bdapp:') || link.startsWith('androidamap:') || link.startsWith('qqmap:')) {
     open();
     actions.push(STOP);
   }
-  if (!url.startsWith('http') && !handedOver) {
+  if (!isWeb(url) && !handedOver) {
     // Links of unlisted or unsafe schemes are dropped without a word.
     if (mayHandOver(url, extra)) open();
     actions.push(STOP);
@@ -69,11 +77,18 @@ export function androidUrlActions(url: string, extra: readonly string[] = config
 
 const IOS_APP_PREFIXES = ['alipays://', 'alipay://', 'weixin://', 'imeituan://'];
 
-/** iOS: whether the embedded web view follows a navigation, and whether the link goes to the system. */
-export function iosNavigation(url: string): { decision: 'navigate' | 'prevent'; handOver: boolean } {
-  if (IOS_APP_PREFIXES.some((p) => url.startsWith(p))) return { decision: 'prevent', handOver: true };
-  if (isRefusedUrl(url)) return { decision: 'prevent', handOver: false };
-  return { decision: 'navigate', handOver: false };
+/**
+ * iOS: whether the embedded web view follows a navigation, and whether the
+ * link goes to the system. Only web pages are followed; the payment, WeChat
+ * and Meituan links go to the system, as do the other app links Android's
+ * rules hand over; anything else ("itms-services:", "sms:", unknown schemes)
+ * is dropped.
+ */
+export function iosNavigation(url: string, extra: readonly string[] = config.launch_extra_schemes): { decision: 'navigate' | 'prevent'; handOver: boolean } {
+  const link = cleanAddress(url).toLowerCase();
+  if (IOS_APP_PREFIXES.some((p) => link.startsWith(p))) return { decision: 'prevent', handOver: isAllowedUrl(url, extra) };
+  if (isWeb(url)) return { decision: 'navigate', handOver: false };
+  return { decision: 'prevent', handOver: mayHandOver(url, extra) };
 }
 
 export interface OpenAppDeps {

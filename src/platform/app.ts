@@ -5,6 +5,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { config } from '@/config';
 import { Platform } from './device';
+import { TEST_HOOKS } from './address';
 
 export const appEvents = { exits: 0 };
 
@@ -13,7 +14,7 @@ declare global {
     __appEvents?: typeof appEvents;
   }
 }
-if (typeof window !== 'undefined') window.__appEvents = appEvents;
+if (typeof window !== 'undefined' && TEST_HOOKS) window.__appEvents = appEvents;
 
 export async function exitApp(): Promise<void> {
   appEvents.exits++;
@@ -50,8 +51,19 @@ export function onBackButton(fn: () => void): () => void {
     history.pushState(guard, '');
     fn();
   };
+  // A page moving inside a frame (a link, a redirect) adds its entry to the
+  // window's history, and a back press would then walk the frame instead of
+  // reaching the app. A fresh guard on top after each frame load keeps those
+  // entries beneath it: every press still lands here, once.
+  const onFrameLoad = (e: Event) => {
+    if (e.target instanceof HTMLIFrameElement) history.pushState(guard, '');
+  };
   window.addEventListener('popstate', onPop);
-  return () => window.removeEventListener('popstate', onPop);
+  document.addEventListener('load', onFrameLoad, true);
+  return () => {
+    window.removeEventListener('popstate', onPop);
+    document.removeEventListener('load', onFrameLoad, true);
+  };
 }
 
 /** Return of the app to the foreground. Returns an unsubscribe function. */

@@ -4,6 +4,7 @@
 // through setPlatform.
 import { Capacitor } from '@capacitor/core';
 import { config } from '@/config';
+import { TEST_HOOKS } from './address';
 
 export type OS = 'android' | 'ios';
 
@@ -16,7 +17,8 @@ declare global {
 function initial(): OS {
   const native = Capacitor.getPlatform();
   if (native === 'android' || native === 'ios') return native;
-  const forced = typeof window !== 'undefined' ? window.__KOBRELO_PLATFORM__ : undefined;
+  // Only a sandbox build lets a test choose the phone; a release build goes by its setting.
+  const forced = typeof window !== 'undefined' && TEST_HOOKS ? window.__KOBRELO_PLATFORM__ : undefined;
   if (forced === 'android' || forced === 'ios') return forced;
   return config.platform === 'ios' ? 'ios' : 'android';
 }

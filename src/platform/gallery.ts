@@ -7,6 +7,7 @@
 import { Capacitor, CapacitorHttp, registerPlugin } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Platform, type OS } from './device';
+import { TEST_HOOKS } from './address';
 
 export interface GallerySaver {
   /**
@@ -109,7 +110,7 @@ declare global {
     __gallery?: typeof galleryStandIn;
   }
 }
-if (typeof window !== 'undefined') window.__gallery = galleryStandIn;
+if (typeof window !== 'undefined' && TEST_HOOKS) window.__gallery = galleryStandIn;
 
 const webSaver: GallerySaver = {
   async saveImage(bytes, fileName) {

@@ -8,6 +8,9 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { config } from '@/config';
+import { cleanAddress, schemeOf, TEST_HOOKS } from './address';
+
+export { schemeOf } from './address';
 
 export const BASE_SCHEMES = [
   'http:',
@@ -38,11 +41,6 @@ export function isRefusedUrl(url: string): boolean {
   if (!scheme) return false;
   const inner = scheme.startsWith(VENDOR_PREFIX) ? scheme.slice(VENDOR_PREFIX.length) : scheme;
   return REFUSED.includes(scheme) || REFUSED.includes(inner);
-}
-
-export function schemeOf(url: string): string | null {
-  const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim());
-  return m ? `${m[1].toLowerCase()}:` : null;
 }
 
 const normalise = (schemes: readonly string[]) => schemes.map((s) => (s.endsWith(':') ? s : `${s}:`).toLowerCase());
@@ -83,17 +81,17 @@ declare global {
     __launchLog?: typeof launchLog;
   }
 }
-if (typeof window !== 'undefined') window.__launchLog = launchLog;
+if (typeof window !== 'undefined' && TEST_HOOKS) window.__launchLog = launchLog;
 
 const nativeLauncher: UrlLauncher = {
   async canLaunch(url) {
     if (!isAllowedUrl(url)) return false;
-    return (await AppLauncher.canOpenUrl({ url })).value;
+    return (await AppLauncher.canOpenUrl({ url: cleanAddress(url) })).value;
   },
   // The system opens every URL outside the app, so both modes are the same call.
   async launch(url) {
     if (!isAllowedUrl(url)) return false;
-    return (await AppLauncher.openUrl({ url })).completed;
+    return (await AppLauncher.openUrl({ url: cleanAddress(url) })).completed;
   },
 };
 
@@ -113,10 +111,11 @@ const webLauncher: UrlLauncher = {
   },
   async launch(url, mode) {
     if (!isAllowedUrl(url)) return false;
-    launchLog.push({ url, external: !!mode?.external });
-    const scheme = schemeOf(url);
+    const clean = cleanAddress(url);
+    launchLog.push({ url: clean, external: !!mode?.external });
+    const scheme = schemeOf(clean);
     if ((scheme === 'http:' || scheme === 'https:') && typeof window !== 'undefined' && !import.meta.env.VITEST) {
-      window.open(url, '_blank', 'noopener');
+      window.open(clean, '_blank', 'noopener');
     }
     return true;
   },

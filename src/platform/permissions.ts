@@ -5,6 +5,7 @@
 // allowed) unless a test tells it otherwise.
 import { Capacitor, registerPlugin, type PermissionState } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
+import { TEST_HOOKS } from './address';
 
 export type PermissionKind = 'storage' | 'phone' | LocationPermission;
 /** The general location permission and its two narrower forms; any one granted allows a fix. */
@@ -89,7 +90,7 @@ declare global {
     __permissions?: typeof permissionStandIn;
   }
 }
-if (typeof window !== 'undefined') window.__permissions = permissionStandIn;
+if (typeof window !== 'undefined' && TEST_HOOKS) window.__permissions = permissionStandIn;
 
 let impl: Permissions = Capacitor.isNativePlatform() ? nativePermissions() : webPermissions;
 

@@ -14,6 +14,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { debugLog, redactUrl } from '@/util/log';
 import { getAppInfo, type AppInfo } from './app';
 import { MethodChannel, registerStandIn } from './channel';
+import { TEST_HOOKS } from './address';
 
 export const UPDATE_CHANNEL = 'com.zelqo.kobrelo/update';
 export const BUNDLE_ID = 'com.zelqo.kobrelo';
@@ -138,7 +139,7 @@ declare global {
     __update?: typeof updateStandIn;
   }
 }
-if (typeof window !== 'undefined') window.__update = updateStandIn;
+if (typeof window !== 'undefined' && TEST_HOOKS) window.__update = updateStandIn;
 
 const webFiles: PackageFiles = {
   async externalStorageDirectory() {

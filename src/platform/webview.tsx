@@ -1,15 +1,21 @@
 // Embedded web pages. On a phone an in-app browser plug-in serves this
 // interface; in a browser the stand-in is an iframe. A browser cannot watch
 // a cross-origin frame, so the stand-in reports what it can see (its own
-// loads, same-origin addresses) and lets tests drive URL changes and
-// page-finished events through `webViewDriver`.
+// loads) and lets tests drive URL changes and page-finished events through
+// `webViewDriver`.
 //
-// Only web addresses are put into the frame. A link of another scheme
-// (an app link, "javascript:") is reported like any other move, as a phone's
-// web view reports it, but the frame keeps showing the page it had: the
-// owner of the view decides what becomes of it, and script never runs from
-// an address.
-import { forwardRef, useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
+// Only http(s) addresses are put into the frame, and the frame is a sandbox
+// of an opaque origin: its scripts run, but never as the app, so they reach
+// neither the app's storage nor its pages. A link of another scheme (an app
+// link, "javascript:") is reported like any other move, as a phone's web
+// view reports it, but the frame keeps showing the page it had: the owner of
+// the view decides what becomes of it, and script never runs from an address.
+//
+// Each of the view's own loads puts a fresh frame in place, whose first page
+// adds no entry to the window's history: the browser's back button stays the
+// app's (see onBackButton for the moves the page inside makes itself).
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
+import { frameAddress, TEST_HOOKS } from './address';
 
 export type NavigationDecision = 'navigate' | 'prevent';
 
@@ -38,11 +44,13 @@ export interface WebViewProps {
   userAgent?: string;
 }
 
-/** http(s) or a relative address: what the frame may load. */
+/** http(s), or a relative address taken against the app's page: what the frame may load. */
 export function isWebAddress(url: string): boolean {
-  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim());
-  return !scheme || /^https?$/i.test(scheme[1]);
+  return frameAddress(url) !== null;
 }
+
+/** The frame's sandbox: no same-origin, no top navigation, no escape for its pop-ups. */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 interface LiveView {
   id: number;
@@ -91,23 +99,27 @@ declare global {
     __webViewDriver?: typeof webViewDriver;
   }
 }
-if (typeof window !== 'undefined') window.__webViewDriver = webViewDriver;
+if (typeof window !== 'undefined' && TEST_HOOKS) window.__webViewDriver = webViewDriver;
 
 export const WebView = forwardRef<WebViewController, WebViewProps>(function WebView(props, ref) {
   const frame = useRef<HTMLIFrameElement>(null);
   const propsRef = useRef(props);
   propsRef.current = props;
   const history = useRef<string[]>([props.url]);
+  const [shown, setShown] = useState(() => ({ src: frameAddress(props.url) ?? 'about:blank', n: 0 }));
   const current = () => history.current[history.current.length - 1];
 
   const load = (url: string, push: boolean) => {
     if (push) history.current.push(url);
     propsRef.current.onPageStarted?.(url);
     propsRef.current.onUrlChange?.(url);
-    if (!isWebAddress(url)) return;
+    const target = frameAddress(url);
+    if (target === null) return;
     propsRef.current.onProgress?.(0);
-    if (frame.current) frame.current.src = url;
+    show(target);
   };
+
+  const show = (target: string) => setShown((s) => ({ src: target, n: s.n + 1 }));
 
   const navigate = (url: string) => {
     const decision = propsRef.current.onNavigationRequest?.(url) ?? 'navigate';
@@ -170,32 +182,20 @@ export const WebView = forwardRef<WebViewController, WebViewProps>(function WebV
     if (props.url !== current()) load(props.url, true);
   }, [props.url]);
 
+  // An opaque-origin frame never tells its address: the view reports the last one it knows.
   const onLoad = () => {
-    let url = current();
-    try {
-      // Same-origin pages tell their address; others keep the last known one.
-      const href = frame.current?.contentWindow?.location.href;
-      if (href && href !== 'about:blank') {
-        url = href;
-        if (url !== new URL(current(), window.location.href).href) {
-          history.current.push(url);
-          propsRef.current.onUrlChange?.(url);
-        }
-      }
-    } catch {
-      /* cross-origin */
-    }
     propsRef.current.onProgress?.(100);
-    propsRef.current.onPageFinished?.(url);
+    propsRef.current.onPageFinished?.(current());
   };
 
   return (
     <iframe
+      key={shown.n}
       ref={frame}
-      src={isWebAddress(props.url) ? props.url : 'about:blank'}
+      src={shown.src}
       title={props.title ?? 'web'}
       onLoad={onLoad}
-      sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+      sandbox={FRAME_SANDBOX}
       style={{ border: 0, width: '100%', flex: 1, display: 'block', ...props.style }}
     />
   );
