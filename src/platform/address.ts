@@ -4,6 +4,7 @@
 // Every check here works on that same cleaned text and parses it with the
 // platform's URL parser, so what is checked is what gets loaded or launched.
 
+// eslint-disable-next-line no-control-regex -- the control characters are the point
 const EDGES = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
 const TABS_AND_BREAKS = /[\t\n\r]/g;
 
