@@ -3,6 +3,7 @@
 // goods of the feed's platform lists (paged, ten a page), the own mall's
 // category tree and its brands by letter. Pictures are this server's own.
 import { fail, loadData, ok, rawData, requireUser, isUser, withBase, type Registry, text, positive, pageOf } from '../lib';
+import { hallItemList } from './tb_hall';
 
 type Obj = Record<string, unknown>;
 
@@ -31,6 +32,8 @@ export default function register(r: Registry): void {
 
   // The Taobao list sends its page counter as "min_id".
   r.route('/index.php/wap/Haodanku/getItemList', (fields, _state, ctx) => {
+    // The rebate hall asks by category ("cid") or with "nav" 1: its lists are its own.
+    if (text(fields.nav) !== '3' || text(fields.cid) !== '0') return hallItemList(fields, ctx.baseUrl);
     const page = positive(fields.min_id, 1);
     return { code: 1, msg: 'SUCCESS', data: pageOf(goods('tb_goods', ctx.baseUrl), page, 10), min_id: page + 1 };
   });

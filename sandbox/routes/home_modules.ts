@@ -3,6 +3,7 @@
 // the recommended tabs (ten a page, "min_id" the page), the open API's
 // free-order goods and the Douyin activity conversion.
 import { fail, loadData, ok, rawData, requireUser, isUser, withBase, type Registry, text, positive } from '../lib';
+import { hallTypedList } from './tb_hall';
 
 type Obj = Record<string, unknown>;
 
@@ -51,6 +52,8 @@ export default function register(r: Registry): void {
 
   r.route('/index.php/wap/Haodanku/getGoodsList', (fields, _state, ctx) => {
     const type = text(fields.type);
+    // The rebate hall's typed lists ask by category, or for kinds the feed never asks.
+    if (text(fields.cid) !== '0' || !['1', '2', '3'].includes(type)) return hallTypedList(fields, ctx.baseUrl);
     if (!['1', '2', '3'].includes(type)) return fail('参数错误');
     const page = positive(fields.min_id, 1);
     const goods = seckillGoods(type, ctx.baseUrl).slice((page - 1) * PAGE, page * PAGE);

@@ -13,6 +13,7 @@ import path from 'node:path';
 import { parse, stringify } from 'lossless-json';
 import { REPO_DIR, fail, isUser, loadData, ok, rawData, requireUser, type Fields, type Registry, type RouteContext, type SandboxState, text } from '../lib';
 import { scopeOf } from '../scoped';
+import { hallGoodsEntry } from './tb_hall';
 
 type Obj = Record<string, unknown>;
 
@@ -47,9 +48,13 @@ function overlay(fixture: string, over: Obj, base: string): Obj {
   return data;
 }
 
+/** The goods with details: the sandbox's own and those the goods search finds. */
+const allGoods = (base: string) => ({ ...load<Record<string, GoodsEntry>>('taobao/goods', base), ...load<Record<string, GoodsEntry>>('search/tb_details', base) });
+
 function goodsOf(id: string, base: string): GoodsEntry | undefined {
-  const all = load<Record<string, GoodsEntry>>('taobao/goods', base);
-  return id !== '_comment' && Object.prototype.hasOwnProperty.call(all, id) ? all[id] : undefined;
+  const all = allGoods(base);
+  if (id !== '_comment' && Object.prototype.hasOwnProperty.call(all, id)) return all[id];
+  return hallGoodsEntry(id, base);
 }
 
 const answer = (code: number, msg: string, data?: unknown): string => stringify(data === undefined ? { code, msg } : { code, msg, data }) ?? '';
@@ -101,7 +106,7 @@ export default function register(r: Registry): void {
 
   r.route('/index.php/wap/Tbk/getGoodsSmoke', () => ok({ list: loadData('taobao/smoke') }));
 
-  for (const [id, goods] of Object.entries(load<Record<string, GoodsEntry>>('taobao/goods', ''))) {
+  for (const [id, goods] of Object.entries(allGoods(''))) {
     if (id === '_comment' || !goods.content) continue;
     r.route(`/taobao/item/${id}.html`, () => goods.content, { methods: ['GET'] });
   }

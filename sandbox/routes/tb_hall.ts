@@ -1,0 +1,207 @@
+// The Taobao rebate hall's answers: the Taobao categories (success is "code"
+// 0 here), the hall's service tiles, the DouHuo goods, the flash-sale slots,
+// the recommended goods (their "code" is the text "1"), the category and
+// typed goods lists paged by the cursor "min_id", the brand zone and its
+// brands' goods, and the free-shipping zone paged and sorted by "type".
+//
+// Every list draws on one catalogue of goods (data/tb_hall/goods.json), each
+// list in its own order, so tabs and kinds look different; each goods has its
+// detail (see hallGoodsEntry, which the goods-detail answers consult).
+import { fail, isUser, loadData, ok, requireUser, text, positive, pageOf, withBase, type Fields, type Registry } from '../lib';
+
+type Obj = Record<string, unknown>;
+
+interface CatalogueGoods {
+  itemid: string;
+  itemtitle: string;
+  itemshorttitle: string;
+  itemprice: string;
+  itemendprice: string;
+  couponmoney: string;
+  tkmoney: string;
+  commission_vip: string;
+  itemsale: string;
+  todaysale: string;
+  shopname: string;
+  itempic: string;
+  videoid: string;
+  tkrates: string;
+  shoptype: string;
+}
+
+/** Goods of a cursor page. */
+const PAGE = 10;
+
+const catalogue = (base: string): CatalogueGoods[] => withBase(loadData<CatalogueGoods[]>('tb_hall/goods'), base);
+
+/** The catalogue in an order of its own for each list, so no two lists look alike. */
+function listOrder(key: string, base: string): CatalogueGoods[] {
+  const all = catalogue(base);
+  let h = 0;
+  for (const ch of key) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
+  const shift = h % all.length;
+  const step = [1, 3, 7, 9, 11, 13][h % 6];
+  return all.map((_, i) => all[(shift + i * step) % all.length]);
+}
+
+/** A goods as the goods-list service sends it; `tk` picks the JSON form the list's entity reads. */
+function listGoods(g: CatalogueGoods, tk: 'text' | 'number'): Obj {
+  return {
+    product_id: String(Number(g.itemid) % 100000000),
+    itemid: g.itemid,
+    itemtitle: g.itemtitle,
+    itemshorttitle: g.itemshorttitle,
+    itemprice: g.itemprice,
+    itemsale: g.itemsale,
+    todaysale: g.todaysale,
+    itempic: g.itempic,
+    itemendprice: g.itemendprice,
+    shoptype: g.shoptype,
+    tkrates: g.tkrates,
+    tkmoney: tk === 'number' ? Number(g.tkmoney) : g.tkmoney,
+    commission_vip: g.commission_vip,
+    couponmoney: g.couponmoney,
+    couponurl: `https://uland.taobao.com/quan/detail?itemId=${g.itemid}`,
+    videoid: g.videoid,
+    shopname: g.shopname,
+    sellernick: g.shopname,
+  };
+}
+
+/**
+ * Page by the cursor "min_id": "1" is the first page; each answer's "min_id"
+ * is the cursor of the page after it; past the end "data" is empty.
+ */
+function cursorPage(goods: CatalogueGoods[], fields: Fields, tk: 'text' | 'number', extra: Obj = {}): Obj {
+  const page = positive(fields.min_id, 1);
+  return { code: 1, msg: 'SUCCESS', min_id: page + 1, data: pageOf(goods, page, PAGE).map((g) => listGoods(g, tk)), ...extra };
+}
+
+/** The category lists of the hall ("nav" 1) and the flash-sale kind ("nav" 3), by category. */
+export function hallItemList(fields: Fields, base: string): Obj {
+  return cursorPage(listOrder(`item-${text(fields.nav)}-${text(fields.cid)}`, base), fields, 'text');
+}
+
+/** The typed lists by kind and category. */
+export function hallTypedList(fields: Fields, base: string): Obj {
+  return cursorPage(listOrder(`type-${text(fields.type)}-${text(fields.cid)}`, base), fields, 'text');
+}
+
+/** The goods detail of a catalogue goods, in the form the goods-detail answers lay over their fixtures. */
+export function hallGoodsEntry(id: string, base: string): { goods_msg: Obj; item_detail: Obj; content: string } | undefined {
+  const g = catalogue(base).find((x) => x.itemid === id);
+  if (!g) return undefined;
+  return {
+    goods_msg: {
+      num_iid: g.itemid,
+      title: g.itemtitle,
+      nick: g.shopname,
+      content_url: `${base}taobao/hall/${g.itemid}.html`,
+      coupon_click_url: `https://uland.taobao.com/coupon/edetail?e=hall${g.itemid}`,
+      coupon_start_time: '2026-12-20',
+      coupon_end_time: '2027-01-10',
+    },
+    item_detail: {
+      itemid: g.itemid,
+      itemtitle: g.itemtitle,
+      itemshorttitle: g.itemshorttitle,
+      itemprice: g.itemprice,
+      itemendprice: g.itemendprice,
+      itemsale: Number(g.itemsale),
+      couponmoney: g.couponmoney,
+      tkmoney: g.tkmoney,
+      commission_vip: g.commission_vip,
+      shopname: g.shopname,
+      sellernick: g.shopname,
+      seller_name: g.shopname,
+      itempic: g.itempic,
+      taobao_image: [g.itempic, g.itempic.replace('.jpg', '_b.jpg')].join(','),
+      videoid: '0',
+    },
+    content: `${g.itemtitle} 商品详情：${g.shopname}正品发货，支持七天无理由退换。`,
+  };
+}
+
+const SORTS: Record<string, (a: CatalogueGoods, b: CatalogueGoods) => number> = {
+  '2': (a, b) => Number(b.itemendprice) - Number(a.itemendprice),
+  '3': (a, b) => Number(a.itemendprice) - Number(b.itemendprice),
+  '4': (a, b) => Number(b.itemsale) - Number(a.itemsale),
+  '5': (a, b) => Number(a.itemsale) - Number(b.itemsale),
+};
+
+export default function register(r: Registry): void {
+  r.route('/index.php/wap/Haodanku/getCidList', () => ({ code: 0, msg: '成功', data: { list: loadData('tb_hall/categories') } }));
+
+  r.route('/index.php/wap/Diy/getList', (fields) => {
+    if (text(fields.cat_id) !== '8') return ok({ list: [] });
+    return ok({ list: loadData('tb_hall/modules') });
+  });
+
+  // The featured strip asks "back" goods of "cat_id"; the 抖券 list pages by cursor alone.
+  r.route('/index.php/wap/Haodanku/getDouHuoItemList', (fields, _state, ctx) => {
+    const goods = listOrder('douhuo', ctx.baseUrl).filter((g) => g.videoid !== '0').concat(listOrder('douhuo-rest', ctx.baseUrl).filter((g) => g.videoid === '0'));
+    const back = positive(fields.back, PAGE);
+    if (text(fields.back) !== '') return { code: 1, min_id: 2, msg: 'SUCCESS', data: goods.slice(0, back).map((g) => listGoods(g, 'number')) };
+    return cursorPage(goods, fields, 'number');
+  });
+
+  // One slot per "hour_type" 6 to 10.
+  r.route('/index.php/wap/Haodanku/getFastBuyList', (fields, _state, ctx) => {
+    const hour = Number(text(fields.hour_type));
+    if (!(hour >= 6 && hour <= 10)) return fail('参数错误');
+    const goods = listOrder(`fast-${hour}`, ctx.baseUrl).slice(0, 8);
+    const data = goods.map((g, i) => {
+      const { couponurl: _u, videoid: _v, ...rest } = listGoods(g, 'number');
+      // The service sends the day's sales as a number or as a text.
+      return { ...rest, todaysale: i % 2 ? Number(g.todaysale) : g.todaysale };
+    });
+    return { code: 1, min_id: 2, msg: 'SUCCESS', data };
+  });
+
+  r.route('/index.php/wap/Haodanku/getDeserveItem', (fields, state, ctx) => {
+    const user = requireUser(fields, state);
+    if (!isUser(user)) return { ...user, code: String(user.code) };
+    return { code: '1', msg: 'SUCCESS', item_info: listOrder('deserve', ctx.baseUrl).slice(0, 10).map((g) => listGoods(g, 'number')) };
+  });
+
+  r.route('/index.php/wap/Haodanku/getSalesList', (fields, _state, ctx) => {
+    const saleType = text(fields.sale_type);
+    if (saleType !== '1' && saleType !== '2') return fail('参数错误');
+    return cursorPage(listOrder(`sales-${saleType}-${text(fields.cid)}`, ctx.baseUrl), fields, 'text');
+  });
+
+  // --- the brand zone ----------------------------------------------------------
+  r.route('/index.php/wap/Haodanku/getBrandList', (fields, _state, ctx) => {
+    if (text(fields.sign_type) !== 'vexmart.Haodanku.getBrandList') return fail('验签错误');
+    const all = withBase(loadData<Obj[]>('tb_hall/brands'), ctx.baseUrl);
+    const cat = text(fields.brandcat);
+    const data = all.filter((b) => cat === '' || b.brandcat === cat).map((b) => ({ brand_plain: '', brand_compile: '', brand_recommend: '', ...b }));
+    return { code: 1, min_id: 2, msg: 'SUCCESS', data };
+  });
+
+  r.route('/index.php/wap/Haodanku/getBrandMsg', (fields, _state, ctx) => {
+    if (text(fields.sign_type) !== 'vexmart.Haodanku.getBrandMsg') return fail('验签错误');
+    const brand = withBase(loadData<Obj[]>('tb_hall/brands'), ctx.baseUrl).find((b) => b.id === text(fields.id));
+    if (!brand) return fail('品牌不存在');
+    const page = positive(fields.min_id, 1);
+    const size = positive(fields.back, PAGE);
+    // Brand goods carry "tkmoney" as a real number; the catalogue's rewards all have cents.
+    const items = pageOf(listOrder(`brand-${text(fields.id)}`, ctx.baseUrl).slice(0, 26), page, size).map((g) => ({ ...listGoods(g, 'number'), id: g.itemid, brand_name: brand.tb_brand_name }));
+    return { code: 1, msg: 'SUCCESS', min_id: page + 1, data: { ...brand, inside_logo: '', items } };
+  });
+
+  // --- the free-shipping zone: "min_id" is a page number, "type" the order ---------
+  r.route('/index.php/wap/Haodanku/getLowPriceList', (fields, _state, ctx) => {
+    if (text(fields.sign_type) !== 'vexmart.Haodanku.getLowPriceList') return fail('验签错误');
+    const type = text(fields.type);
+    if (!['1', '2', '3', '4', '5'].includes(type)) return fail('排序方式不正确');
+    const goods = catalogue(ctx.baseUrl).filter((g) => Number(g.itemendprice) < 100);
+    if (SORTS[type]) goods.sort(SORTS[type]);
+    const page = positive(fields.min_id, 1);
+    return { code: 1, msg: 'SUCCESS', min_id: page + 1, data: pageOf(goods, page, positive(fields.back, PAGE)).map((g) => listGoods(g, 'text')) };
+  });
+
+  for (const g of loadData<CatalogueGoods[]>('tb_hall/goods')) {
+    r.route(`/taobao/hall/${g.itemid}.html`, () => hallGoodsEntry(g.itemid, '')!.content, { methods: ['GET'] });
+  }
+}

@@ -1,0 +1,83 @@
+// The Taobao and Tmall rebate hall: a title area with the back arrow and the
+// search box, the tab bar, and one page per tab: the featured page first,
+// then one goods list per Taobao category. The categories are asked for once;
+// until they arrive the hall shows only its title area. A tab shown once
+// keeps its page while the user switches tabs.
+import { Tabs } from 'antd-mobile';
+import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
+import { useEffect, useState } from 'react';
+import { reportError } from '@/base/guardedZone';
+import { useMounted, useNavigator, useRoute } from '@/base/navigator';
+import { openPage } from '@/base/openPage';
+import type { RebateTopDataList } from '@/entity/rebate_top_entity';
+import { RebateGoodsListByCateChildPage } from '@/rebate/TB/RebateGoodsListByCateChildPage/RebateGoodsListByCateChildPage';
+import { RebateSelectedPage } from '@/rebate/TB/RebateSelectedPage/RebateSelectedPage';
+import { getAllCates } from './loaders';
+import { SEARCH_HINT, hallTabs, type HallTab } from './model';
+import styles from './RebateMainPage.module.css';
+
+export function RebateMainPage() {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const { close } = useRoute();
+  const [categories, setCategories] = useState<RebateTopDataList[]>([]);
+  const [current, setCurrent] = useState('featured');
+  const [made, setMade] = useState<ReadonlySet<string>>(new Set(['featured']));
+
+  useEffect(() => {
+    void getAllCates(mounted).then((list) => {
+      if (list && mounted()) setCategories(list);
+    });
+  }, [mounted]);
+
+  const tabs = categories.length > 0 ? hallTabs(categories) : [];
+  const select = (key: string) => {
+    setCurrent(key);
+    setMade((m) => (m.has(key) ? m : new Set([...m, key])));
+  };
+  const search = () => void openPage(navigator, 'RebateSearchGoodsPage', { platform: 'tb' }).catch(reportError);
+  const pageOf = (tab: HallTab) =>
+    tab.kind === 'featured' ? (
+      <div className={styles.scroll}>
+        <RebateSelectedPage />
+      </div>
+    ) : (
+      <RebateGoodsListByCateChildPage cid={tab.cid} />
+    );
+
+  return (
+    <div className={styles.hall}>
+      <header className={styles.titleArea}>
+        <div className={styles.topRow}>
+          <button type="button" className={styles.back} onClick={() => close()} aria-label="返回">
+            <LeftOutline />
+          </button>
+          <div className={styles.search} onClick={search} role="search">
+            <SearchOutline className={styles.searchIcon} />
+            <span className={styles.searchHint}>{SEARCH_HINT}</span>
+          </div>
+        </div>
+        {tabs.length > 0 && (
+          <Tabs activeKey={current} onChange={select} className={styles.tabs}>
+            {tabs.map((t) => (
+              <Tabs.Tab key={t.key} title={t.label} />
+            ))}
+          </Tabs>
+        )}
+      </header>
+      <div className={styles.body}>
+        {tabs.length === 0 ? (
+          <div className={styles.empty} />
+        ) : (
+          tabs
+            .filter((t) => made.has(t.key))
+            .map((t) => (
+              <div key={t.key} className={styles.tabPage} hidden={t.key !== current} data-testid={`hall-tab-${t.key}`}>
+                {pageOf(t)}
+              </div>
+            ))
+        )}
+      </div>
+    </div>
+  );
+}

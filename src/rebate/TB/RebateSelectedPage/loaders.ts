@@ -1,0 +1,66 @@
+// The featured page's requests: the hall's service tiles, the DouHuo strip,
+// the flash sale of one slot, the recommended goods, and the Taobao channel
+// check of the first-order entry. None carries a "sign_type"; each ends
+// silently on no answer, broken JSON, a failing success test or a decoding
+// error, and gives nothing once the page has closed.
+import { codeText1, loadEnvelope } from '@/base/loader';
+import { MainModuleEntity, type MainModuleData } from '@/entity/main_module_entity';
+import { RebateRecommendEntity, type ItemInfo } from '@/entity/rebate_recommend_entity';
+import { RecommendDHEntity, type RecommendDHData } from '@/entity/recommend_dh_entity';
+import { TaoSnapUp, type TaoSnapUpData } from '@/entity/tao_snap_up';
+import { postBackend } from '@/http/request';
+import { JsonNumber, isJsonObject, jget, textForm } from '@/util/json';
+import { ObjectUtil } from '@/util/ObjectUtil';
+
+type Alive = () => boolean;
+
+export const PATHS = {
+  services: '/index.php/wap/Diy/getList',
+  douHuo: '/index.php/wap/Haodanku/getDouHuoItemList',
+  fastBuy: '/index.php/wap/Haodanku/getFastBuyList',
+  deserve: '/index.php/wap/Haodanku/getDeserveItem',
+  userMsg: '/index.php/wap/User/getMsg',
+} as const;
+
+/** The hall's service modules; null when the answer failed or held no module list. */
+export async function loadFirstService(alive: Alive): Promise<MainModuleData[] | null> {
+  const r = await loadEnvelope(postBackend(PATHS.services, { cat_id: '8', p: 1, per: 50 }), (json) => MainModuleEntity.fromJson(json), { alive });
+  return r.ok ? (r.value.data ?? null) : null;
+}
+
+export async function loadDHRecommend(alive: Alive): Promise<RecommendDHData[] | null> {
+  const r = await loadEnvelope(postBackend(PATHS.douHuo, { cat_id: '0', back: '5', min_id: '1' }), (json) => RecommendDHEntity.fromJson(json), { alive });
+  return r.ok ? (r.value.data ?? []) : null;
+}
+
+/** The flash-sale goods of one slot ("hour_type" 6 to 10); the token is sent empty whatever is stored. */
+export async function loadQGRecommend(hourType: number, alive: Alive): Promise<TaoSnapUpData[] | null> {
+  const r = await loadEnvelope(postBackend(PATHS.fastBuy, { token: '', hour_type: hourType, min_id: 1 }), (json) => TaoSnapUp.fromJson(json), { alive });
+  return r.ok ? (r.value.data ?? []) : null;
+}
+
+/** The recommended goods; this answer's "code" is the text "1". */
+export async function loadRecommend(token: string, alive: Alive): Promise<ItemInfo[] | null> {
+  const r = await loadEnvelope(postBackend(PATHS.deserve, { token }), (json) => RebateRecommendEntity.fromJson(json), { alive, success: codeText1 });
+  return r.ok ? (r.value.item_info ?? []) : null;
+}
+
+export type ChannelCheck =
+  | { kind: 'bound'; relationId: string }
+  /** No channel bound, or the check failed in a way the user should hear about. */
+  | { kind: 'unbound' }
+  /** No answer, not a proper envelope: nothing is said. */
+  | { kind: 'silent' };
+
+/** The user's Taobao channel relation id, from the user's information. */
+export async function isBindTB(token: string, alive: Alive): Promise<ChannelCheck> {
+  const { answer, json } = await postBackend(PATHS.userMsg, { token });
+  if (!answer || !isJsonObject(json)) return { kind: 'silent' };
+  const code = json.get('code');
+  if (!(code instanceof JsonNumber) || !code.isInteger) return { kind: 'silent' };
+  if (code.toNumber() !== 1 || !alive()) return { kind: 'unbound' };
+  const data = json.get('data');
+  if (!isJsonObject(data)) return { kind: 'silent' };
+  const rid = jget(data, 'user_msg', 'tb_rid');
+  return ObjectUtil.isNotEmpty(rid) && rid !== undefined ? { kind: 'bound', relationId: textForm(rid) } : { kind: 'unbound' };
+}
