@@ -38,6 +38,7 @@ export default function register(r: Registry): void {
     const cat = text(fields.cat_id);
     if (cat === '2') return ok({ list: banners.top });
     if (cat === '9') return ok({ list: banners.middle });
+    if (cat === '8') return ok({ list: loadData('merchant/banners') });
     return ok({ list: [] });
   });
 

@@ -1,0 +1,65 @@
+import { spyToasts } from '@/test/toasts';
+import { withSandbox } from '@/test/sandbox';
+import { cancle, collect, getCoupons, getGoodsByCate, getList, getMerchantDetail, getNews, getTcGoods, hasCollect1, loadBanner } from './loaders';
+
+const sandbox = withSandbox();
+const alive = () => true;
+const TOKEN = 'sandbox-token-1';
+
+let toasts: string[];
+beforeEach(() => {
+  toasts = [];
+  spyToasts(toasts);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('merchant page loaders', () => {
+  it('reads the shop card and its services', async () => {
+    const shop = await getMerchantDetail('3001', alive);
+    expect(shop).toMatchObject({
+      shopName: '老街面馆',
+      merchantId: '501',
+      avatar: 'o2o/shop_1.png',
+      score: 4.5,
+      perConsumption: '35',
+      shopAddress: '浙江省杭州市西湖区文三路107号',
+      hoursBegin: '09:00',
+      hoursEnd: '21:30',
+    });
+    expect(shop?.serviceNames).toHaveLength(7);
+    expect(shop?.serviceIcons[0]).toBe('o2o/service_1.png');
+    expect(await getMerchantDetail('9999', alive)).toBeNull();
+  });
+
+  it('reads the shop without a phone or coordinates', async () => {
+    const shop = await getMerchantDetail('3007', alive);
+    expect(shop).toMatchObject({ serviceTel: '', shopLat: null, shopLng: null });
+  });
+
+  it('loads every list of the shop', async () => {
+    expect((await getGoodsByCate('3001', alive))?.map((g) => g.goods_name)).toContain('招牌牛肉面');
+    expect(await getTcGoods('3001', alive)).toHaveLength(3);
+    expect((await getCoupons('3001', '501', alive))?.map((v) => [v.price, v.amount])).toEqual([
+      ['45', '50'],
+      ['88', '100'],
+    ]);
+    expect(await loadBanner('501', '3001', alive)).toHaveLength(6);
+    expect((await getList('501', '3001', alive))?.map((n) => n.merchant_notice_id)).toEqual(['30011', '30012', '30013', '30014']);
+    expect((await getNews('3001', '501', alive))?.[0]).toMatchObject({ title: '老街面馆十周年店庆', news_id: '30011', icon: 'o2o/news_3001_1.png' });
+  });
+
+  it('follows and unfollows, toasting the answer either way', async () => {
+    expect(await hasCollect1('3001', '501', TOKEN, alive)).toBe(false);
+    expect(await collect('3001', '501', TOKEN)).toBe(true);
+    expect(await hasCollect1('3001', '501', TOKEN, alive)).toBe(true);
+    expect(await cancle('3001', '501', TOKEN)).toBe(true);
+    expect(await collect('3001', '501', null)).toBe(false);
+    expect(toasts).toEqual(['关注成功', '取消关注成功', '请先登录']);
+  });
+
+  it('shows nothing when the follow gets no answer', async () => {
+    await sandbox.fault('/index.php/wap/MerchantCollect/collect', 'http500');
+    expect(await collect('3001', '501', TOKEN)).toBe(false);
+    expect(toasts).toEqual([]);
+  });
+});

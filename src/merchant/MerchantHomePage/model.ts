@@ -1,0 +1,115 @@
+// The merchant page's texts and the shop answer read into the page's fields.
+import { jget, textForm, type JsonValue } from '@/util/json';
+import { shortest, tryAmount } from '@/util/money';
+
+export const T = {
+  title: '商户主页',
+  noPhone: '暂未获取到商家电话',
+  noLocation: '暂未获取到商家位置',
+  baiduMap: '百度地图',
+  amap: '高德地图',
+  hoursPrefix: '营业中 周一至周日  ',
+  more: '更多>',
+  notice: '公告',
+  offers: '优惠',
+  payTitle: '买单',
+  payHint: '支持店铺现场消费买单',
+  payNow: '立即买单',
+  voucherAmount: '代金券金额: ',
+  grab: '抢购',
+  setMeals: '到店套餐',
+  buyNow: '立即购买',
+  recommended: '门店推荐',
+  activities: '店铺活动',
+  news: '商家新鲜事',
+} as const;
+
+export interface ShopCard {
+  avatar: string;
+  salesNum: string;
+  shopLat: string | null;
+  shopLng: string | null;
+  merchantId: string;
+  serviceTel: string;
+  shopAddress: string;
+  perConsumption: string;
+  score: number;
+  serviceNames: string[];
+  serviceIcons: string[];
+  shopName: string;
+  hoursBegin: string;
+  hoursEnd: string;
+}
+
+export const EMPTY_SHOP: ShopCard = {
+  avatar: '',
+  salesNum: '0',
+  shopLat: null,
+  shopLng: null,
+  merchantId: '',
+  serviceTel: '',
+  shopAddress: '',
+  perConsumption: '0',
+  score: 0,
+  serviceNames: [],
+  serviceIcons: [],
+  shopName: '',
+  hoursBegin: '',
+  hoursEnd: '',
+};
+
+const present = (v: JsonValue | undefined): string => (v === undefined || v === null ? '' : textForm(v));
+
+/** A score kept in 0..5; anything that is not a number is 0. */
+export function clampScore(raw: JsonValue | undefined): number {
+  const n = Number(tryAmount(present(raw))?.toString() ?? NaN);
+  if (!Number.isFinite(n) || n < 0) return 0;
+  return Math.min(n, 5);
+}
+
+/** The shop of a Shop/getMsg answer: its fields lie under "data" → "shopMsg", the services under "data". */
+export function readShop(json: JsonValue): ShopCard {
+  const shop = jget(json, 'data', 'shopMsg');
+  const get = (k: string) => jget(shop, k);
+  const services = jget(json, 'data', 'serviceList');
+  const list = Array.isArray(services) ? services : [];
+  return {
+    avatar: present(get('avatar')).replaceAll('\\', '/'),
+    salesNum: present(get('sales_num')) || '0',
+    shopLat: get('lat') == null ? null : textForm(get('lat')),
+    shopLng: get('lng') == null ? null : textForm(get('lng')),
+    merchantId: present(get('merchant_id')),
+    serviceTel: present(get('service_tel')),
+    shopAddress: ['province', 'city', 'county', 'detail_address'].map((k) => present(get(k))).join(''),
+    perConsumption: present(get('per_consumption')) || '0',
+    score: clampScore(get('score')),
+    serviceNames: list.map((s) => present(jget(s, 'name'))),
+    serviceIcons: list.map((s) => present(jget(s, 'icon')).replaceAll('\\', '/')),
+    shopName: present(get('shop_name')),
+    hoursBegin: present(get('business_hours_begin')),
+    hoursEnd: present(get('business_hours_end')),
+  };
+}
+
+/** "4.5分"; a whole score keeps one decimal ("0.0分"). */
+export const scoreText = (score: number): string => `${shortest(score)}分`;
+
+/** The number handed to the dialler: digits, "+" and "-" only; null when the shop has none. */
+export function dialNumber(tel: string | null | undefined): string | null {
+  if (tel == null || tel === 'null') return null;
+  const digits = tel.replace(/[^\d+-]/g, '');
+  return /\d/.test(digits) ? digits : null;
+}
+
+/** The date part of a set meal's "end_time" (before its first blank); "" when it has none. */
+export function endDate(endTime: string | null | undefined): string {
+  if (endTime == null) return '';
+  const blank = endTime.indexOf(' ');
+  return blank < 0 ? endTime : endTime.slice(0, blank);
+}
+
+export const setMealSold = (sales: string | null | undefined, endTime: string | null | undefined): string =>
+  `已售 ${sales == null || sales === 'null' ? '0' : sales}  | 活动至${endDate(endTime)}`;
+
+/** The next notice of the ticker: one on, and back to the first after the last. */
+export const nextNoticeIndex = (index: number, count: number): number => (index < count - 1 ? index + 1 : 0);

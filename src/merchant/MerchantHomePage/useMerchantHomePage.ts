@@ -1,0 +1,138 @@
+// The merchant page's state: the shop card, its lists (each filled once),
+// the follow state, the notice ticker and the page's own actions (follow,
+// call, navigate).
+import { Toast } from 'antd-mobile';
+import { useCallback, useEffect, useState } from 'react';
+import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { useMounted } from '@/base/navigator';
+import { locator } from '@/base/ServiceLocator';
+import { useStoredUser } from '@/base/session';
+import { TelAndSmsService } from '@/base/TelAndSmsService';
+import type { ArticleDataData } from '@/entity/article_list_entity';
+import type { BannerModelData } from '@/entity/banner_entity';
+import type { GoodsListDataData } from '@/entity/good_list_entity';
+import type { UserCouponListDataData } from '@/entity/user_coupon_list';
+import { Platform } from '@/platform/device';
+import { isGranted, permissions } from '@/platform/permissions';
+import { MapUtil, parseCoordinates } from '@/util/MapUtil';
+import { cancle, collect, getCoupons, getGoodsByCate, getList, getMerchantDetail, getNews, getTcGoods, hasCollect1, loadBanner } from './loaders';
+import { EMPTY_SHOP, T, dialNumber, nextNoticeIndex, type ShopCard } from './model';
+
+export const NOTICE_TICK_MS = 3000;
+
+function dialler(): TelAndSmsService {
+  try {
+    return locator().get(TelAndSmsService);
+  } catch {
+    return new TelAndSmsService();
+  }
+}
+
+export function useMerchantHomePage(shopId: string) {
+  const alive = useMounted();
+  const { ready, token } = useStoredUser();
+  const [telService] = useState(dialler);
+  const [shop, setShop] = useState<ShopCard>(EMPTY_SHOP);
+  const [shopLoaded, setShopLoaded] = useState(false);
+  const [goodsList, setGoodsList] = useState<GoodsListDataData[]>([]);
+  const [tcGoodsList, setTcGoodsList] = useState<GoodsListDataData[]>([]);
+  const [couponList, setCouponList] = useState<UserCouponListDataData[]>([]);
+  const [bannerList, setBannerList] = useState<BannerModelData[]>([]);
+  const [noticeList, setNoticeList] = useState<BannerModelData[]>([]);
+  const [newsList, setNewsList] = useState<ArticleDataData[]>([]);
+  const [isCollect, setIsCollect] = useState(false);
+  const [noticeIndex, setNoticeIndex] = useState(0);
+  const [mapSheet, setMapSheet] = useState(false);
+  const follow = useSubmitGuard();
+  const action = useSubmitGuard();
+
+  useEffect(() => {
+    void getMerchantDetail(shopId, alive).then((s) => {
+      if (!s) return;
+      setShop(s);
+      setShopLoaded(true);
+      void getCoupons(shopId, s.merchantId, alive).then((l) => l && setCouponList(l));
+      void loadBanner(s.merchantId, shopId, alive).then((l) => l && setBannerList(l));
+      void getList(s.merchantId, shopId, alive).then((l) => l && setNoticeList(l));
+      void getNews(shopId, s.merchantId, alive).then((l) => l && setNewsList(l));
+    });
+    void getGoodsByCate(shopId, alive).then((l) => l && setGoodsList(l));
+    void getTcGoods(shopId, alive).then((l) => l && setTcGoodsList(l));
+  }, [shopId, alive]);
+
+  // The follow state is asked for with the stored token, so it waits for it to be read.
+  useEffect(() => {
+    if (!ready || !shopLoaded) return;
+    void hasCollect1(shopId, shop.merchantId, token, alive).then((v) => v !== null && setIsCollect(v));
+  }, [ready, shopLoaded, shopId, shop.merchantId, token, alive]);
+
+  // The notice ticker runs from the first notices until the page goes.
+  const noticeCount = noticeList.length;
+  useEffect(() => {
+    if (noticeCount === 0) return;
+    const timer = setInterval(() => setNoticeIndex((i) => nextNoticeIndex(i, noticeCount)), NOTICE_TICK_MS);
+    return () => clearInterval(timer);
+  }, [noticeCount]);
+
+  /** The star: one follow or unfollow at a time; taps before the token is read, or while one runs, do nothing. */
+  const toggleCollect = useCallback(() => {
+    if (!ready || follow.busy) return;
+    void follow.run(async () => {
+      const following = isCollect;
+      const changed = following ? await cancle(shopId, shop.merchantId, token) : await collect(shopId, shop.merchantId, token);
+      if (changed && alive()) setIsCollect(!following);
+    });
+  }, [ready, follow, isCollect, shopId, shop.merchantId, token, alive]);
+
+  const callShop = useCallback(() => {
+    const number = dialNumber(shop.serviceTel);
+    if (!number) {
+      Toast.show({ content: T.noPhone });
+      return;
+    }
+    void action.run(async () => {
+      if (Platform.isAndroid && !isGranted(await permissions.status('phone'))) {
+        // The call waits for a later tap, once the user has allowed it.
+        await permissions.request('phone');
+        return;
+      }
+      await telService.call(number);
+    });
+  }, [shop.serviceTel, action, telService]);
+
+  const chooseMap = useCallback(() => {
+    if (!parseCoordinates(shop.shopLng, shop.shopLat)) {
+      Toast.show({ content: T.noLocation });
+      return;
+    }
+    setMapSheet(true);
+  }, [shop.shopLng, shop.shopLat]);
+
+  const navigate = useCallback(
+    (choice: '1' | '2') => {
+      setMapSheet(false);
+      const lng = shop.shopLng ?? '';
+      const lat = shop.shopLat ?? '';
+      void action.run(() => (choice === '1' ? MapUtil.gotoBaiduMap(lng, lat) : MapUtil.gotoAMap(lng, lat)));
+    },
+    [shop.shopLng, shop.shopLat, action],
+  );
+
+  return {
+    shop,
+    goodsList,
+    tcGoodsList,
+    couponList,
+    bannerList,
+    noticeList,
+    newsList,
+    isCollect,
+    noticeIndex: noticeCount === 0 ? 0 : Math.min(noticeIndex, noticeCount - 1),
+    mapSheet,
+    closeMapSheet: () => setMapSheet(false),
+    toggleCollect,
+    callShop,
+    chooseMap,
+    navigate,
+  };
+}

@@ -1,0 +1,36 @@
+// The merchant home's requests: the local banners, the category tiles and
+// the shops near the user, ten a page. None carries a token; a failed or
+// unsuccessful answer changes nothing and says nothing.
+import { loadEnvelope } from '@/base/loader';
+import type { PageResult } from '@/base/list/usePagedList';
+import { BannerModelEntity, type BannerModelData } from '@/entity/banner_entity';
+import { MainModuleEntity, type MainModuleData } from '@/entity/main_module_entity';
+import { MerchantEntity, type MerchantDataData } from '@/entity/merchant_list_entity';
+import { postBackend } from '@/http/request';
+import type { SignParams } from '@/util/SignUtil';
+import { logShopQuery } from '@/merchant/nearby';
+
+export const SHOPS_PER_PAGE = 10;
+
+export async function loadBanner(alive: () => boolean): Promise<BannerModelData[] | null> {
+  const res = await loadEnvelope(postBackend('/index.php/wap/Banner/getList', { cat_id: '8', sign_type: 'vexmart.Banner.getList' }), (j) => BannerModelEntity.fromJson(j), { alive });
+  return res.ok ? (res.value.data ?? []) : null;
+}
+
+export async function loadFirstService(alive: () => boolean): Promise<MainModuleData[] | null> {
+  const res = await loadEnvelope(postBackend('/index.php/wap/O2oCat/getTopList', { sign_type: 'vexmart.O2oCat.getTopList' }), (j) => MainModuleEntity.fromJson(j), { alive });
+  return res.ok ? (res.value.data ?? []) : null;
+}
+
+/** One page of shops; `lngLat` ("lng,lat") only when the user's position is known. Undefined when the page failed. */
+export async function loadList(page: number, lngLat: string | null, alive: () => boolean): Promise<PageResult<MerchantDataData> | undefined> {
+  const params: SignParams = {};
+  if (lngLat) params.lng_lat = lngLat;
+  params.sign_type = 'vexmart.Shop.getList';
+  params.p = page;
+  params.per = SHOPS_PER_PAGE;
+  logShopQuery(params);
+  const res = await loadEnvelope(postBackend('/index.php/wap/Shop/getList', params), (j) => MerchantEntity.fromJson(j), { alive });
+  if (!res.ok) return undefined;
+  return { items: res.value.data?.list ?? [] };
+}

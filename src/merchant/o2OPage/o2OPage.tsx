@@ -1,0 +1,121 @@
+// The local-merchant home: the place label and the shop search on top, then
+// one pull-to-refresh list of the local banners, the category grid, the sort
+// header and the shops near the user.
+import { Dropdown, Swiper, type DropdownRef } from 'antd-mobile';
+import { SearchOutline } from 'antd-mobile-icons';
+import { useRef, type CSSProperties } from 'react';
+import { mainColor } from '@/base/Constant';
+import { reportError } from '@/base/guardedZone';
+import { PagedListView } from '@/base/list/PagedListView';
+import { useNavigator } from '@/base/navigator';
+import { openPage } from '@/base/openPage';
+import { GridPage } from '@/base/views/GridPage';
+import type { MainModuleData } from '@/entity/main_module_entity';
+import type { MerchantDataData } from '@/entity/merchant_list_entity';
+import { MerchantListRow, uploadPicture } from '@/merchant/nearby';
+import { SEARCH_HINT, SORT_MENUS } from './model';
+import { useO2OPage } from './useO2OPage';
+import styles from './o2OPage.module.css';
+
+const LOCATION_ICON = `${import.meta.env.BASE_URL}images/icon_location.png`;
+
+const dots = { '--dot-color': '#ddd', '--active-dot-color': mainColor, '--dot-size': '6px', '--active-dot-size': '6px', '--dot-spacing': '3px' } as CSSProperties;
+
+export function O2OPage() {
+  const navigator = useNavigator();
+  const { cityName, bannerList, cateList, headerTitles, chooseSort, shops } = useO2OPage();
+  const dropdown = useRef<DropdownRef>(null);
+
+  const open = (p: Promise<unknown>) => void p.catch(reportError);
+
+  const initTop = (
+    <div className={styles.banners} data-testid="merchant-banners">
+      {bannerList.length > 0 && (
+        <Swiper key={bannerList.length} autoplay autoplayInterval={3000} loop indicatorProps={{ style: dots }}>
+          {bannerList.map((b, i) => (
+            <Swiper.Item key={i}>
+              <img className={styles.banner} src={uploadPicture(b.img)} alt="" />
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      )}
+    </div>
+  );
+
+  const cateTile = (cate: MainModuleData, i: number) => (
+    <div
+      key={`${i}-${cate.cat_id}`}
+      className={styles.tile}
+      data-testid="merchant-category"
+      onClick={() => open(openPage(navigator, 'SubNavPage', { catId: cate.cat_id ?? 'null', title: cate.name ?? '' }))}
+    >
+      <img className={styles.tileIcon} src={uploadPicture(cate.icon)} alt="" />
+      <span className={styles.tileName}>{cate.name}</span>
+    </div>
+  );
+
+  const sortHeader = (
+    <Dropdown ref={dropdown} className={styles.sort}>
+      {SORT_MENUS.map((entries, menu) => (
+        <Dropdown.Item key={String(menu)} title={headerTitles[menu]}>
+          <div className={styles.menu}>
+            {entries.map((entry) => (
+              <div
+                key={entry}
+                className={styles.menuEntry}
+                role="option"
+                aria-selected={headerTitles[menu] === entry}
+                onClick={() => {
+                  chooseSort(menu, entry);
+                  dropdown.current?.close();
+                }}
+              >
+                {entry}
+              </div>
+            ))}
+          </div>
+        </Dropdown.Item>
+      ))}
+    </Dropdown>
+  );
+
+  const header = (
+    <>
+      {initTop}
+      <div className={styles.categories} data-testid="merchant-categories">
+        {cateList.length > 0 ? <GridPage items={cateList.map(cateTile)} columnCount={5} rowCount={2} rowSpacing={0} columnSpacing={0} cellAspectRatio={1.1} gridHeight={140} /> : ''}
+      </div>
+      {sortHeader}
+    </>
+  );
+
+  const renderRow = (shop: MerchantDataData, i: number) => (
+    <div key={`${i}-${shop.shop_id}`} onClick={() => open(openPage(navigator, 'MerchantHomePage', { shopId: shop.shop_id ?? 'null' }))}>
+      <MerchantListRow shop={shop} />
+    </div>
+  );
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.top}>
+        <div className={styles.place}>
+          <img className={styles.placeIcon} src={LOCATION_ICON} alt="" />
+          <span className={styles.city}>
+            {'  '}
+            <span data-testid="city-name">{cityName}</span>
+          </span>
+        </div>
+        <div className={styles.search} role="search" onClick={() => open(openPage(navigator, 'SearchMerchantListPage', {}))}>
+          <SearchOutline fontSize={14} color="#999" />
+          <span>{SEARCH_HINT}</span>
+        </div>
+      </div>
+      <div className={`page-body ${styles.body}`}>
+        <PagedListView list={shops} header={header} renderItem={renderRow} empty={<div className={styles.empty}>附近暂无商家</div>} />
+      </div>
+    </div>
+  );
+}
+
+/** The name the page table knows it by. */
+export const o2OPage = O2OPage;
