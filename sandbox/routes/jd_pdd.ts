@@ -6,6 +6,7 @@
 // "localhost", a different origin from the "127.0.0.1" the app is loaded
 // from, so the posters meet cross-origin pictures as on a phone.
 import { fail, loadData, ok, requireUser, isUser, type FieldValue, type Registry, type SandboxState, type SandboxUser, text } from '../lib';
+import { searchDetailGoods } from './search';
 
 type Obj = Record<string, unknown>;
 
@@ -32,6 +33,8 @@ function fill<T>(value: T, vars: Record<string, string>): T {
   return JSON.parse(s) as T;
 }
 
+const withGoods = <T extends { goods: Obj[] }>(d: T, more: Obj[]): T => ({ ...d, goods: [...d.goods, ...more] });
+
 const uidOf = (user: SandboxUser) => Number((user.user_msg as Obj).uid);
 
 /** "custom_parameters" arrives as the field "custom_parameters[uid]": a map with a text "uid". */
@@ -43,8 +46,9 @@ function customUid(fields: Record<string, FieldValue>): string | undefined {
 }
 
 export default function register(r: Registry): void {
-  r.initState('jd_pdd.pdd', () => loadData<PddData>('jd_pdd/pdd_goods_detail'));
-  r.initState('jd_pdd.jd', () => loadData<JdData>('jd_pdd/jd_goods_msg'));
+  // The goods search's goods have their details here too.
+  r.initState('jd_pdd.pdd', () => withGoods(loadData<PddData>('jd_pdd/pdd_goods_detail'), searchDetailGoods('pdd')));
+  r.initState('jd_pdd.jd', () => withGoods(loadData<JdData>('jd_pdd/jd_goods_msg'), searchDetailGoods('jd')));
   /** Favourite goods ids per user id. */
   r.initState('jd_pdd.collect', () => new Map<number, Set<string>>());
   r.initState('jd_pdd.bound', () => new Set<number>(loadData<PddData>('jd_pdd/pdd_goods_detail').bound_users));

@@ -1,0 +1,37 @@
+// The Pinduoduo and JD results: the rows, or the empty view until goods come.
+import { PagedListView } from '@/base/list/PagedListView';
+import type { JDRebateDataList } from '@/entity/jd_rebate_entity';
+import { JdSearchRow, PddSearchRow } from '@/rebate/searchViews';
+import { NoGoodsPage } from '@/set/NoGoodsPage';
+import type { JsonObject } from '@/util/json';
+import { searchJd, searchPdd } from './loaders';
+import { useSearchList, type SearchQuery } from './useSearchList';
+import styles from './RebateGoodsListPage.module.css';
+
+export function PddResults({ query, uid, search }: { query: SearchQuery; uid: string | null; search: boolean }) {
+  const list = useSearchList<JsonObject>({ ...query, ready: query.ready && search }, (keyword, page, _cursor, alive) => searchPdd(keyword, page, uid, alive));
+  return (
+    <div className={`page-body ${styles.listArea}`}>
+      <PagedListView
+        list={list}
+        renderItem={(g, i) => <PddSearchRow key={`${i}-${g.get('goods_sign') as string}`} goods={g} />}
+        empty={<NoGoodsPage />}
+        container={(rows) => (list.items.length === 0 ? <NoGoodsPage /> : <div className={styles.pddList}>{rows}</div>)}
+      />
+    </div>
+  );
+}
+
+export function JdResults({ query }: { query: SearchQuery }) {
+  const list = useSearchList<JDRebateDataList>(query, (keyword, page, _cursor, alive) => searchJd(keyword, page, alive));
+  return (
+    <div className={`page-body ${styles.listArea}`}>
+      <PagedListView
+        list={list}
+        renderItem={(g, i) => <JdSearchRow key={`${i}-${g.goods_id}`} goods={g} />}
+        empty={<NoGoodsPage />}
+        container={(rows) => (list.items.length === 0 ? <NoGoodsPage /> : <div className={styles.jdList}>{rows}</div>)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+// One platform's result list: loaded once the stored user has been read,
+// and from the first page again on every in-page search. Every page asks for
+// the last searched keyword, not the field's current text; an answer for an
+// earlier search or one that arrives after the page closed is dropped.
+import { useEffect, useRef } from 'react';
+import { usePagedList, type PageFetcher, type PagedList, type PagedListOptions } from '@/base/list/usePagedList';
+import { useMounted } from '@/base/navigator';
+
+export interface SearchQuery {
+  /** The keyword of the last search. */
+  keyword: string;
+  /** Counts the in-page searches; each one loads the first page again. */
+  seq: number;
+  /** Whether the stored user has been read (the first page waits for it). */
+  ready: boolean;
+}
+
+export type SearchFetcher<T> = (keyword: string, page: number, cursor: string, alive: () => boolean) => ReturnType<PageFetcher<T>>;
+
+export function useSearchList<T>(query: SearchQuery, fetch: SearchFetcher<T>, opts: PagedListOptions = {}): PagedList<T> {
+  const alive = useMounted();
+  const list = usePagedList<T>(query.ready ? 'ready' : 'waiting', (page, cursor) => fetch(query.keyword, page, cursor, alive), {
+    ...opts,
+    auto: query.ready,
+  });
+  const seen = useRef(query.seq);
+  const refresh = list.refresh;
+  useEffect(() => {
+    if (seen.current === query.seq) return;
+    seen.current = query.seq;
+    if (query.ready) void refresh();
+  }, [query.seq, query.ready, refresh]);
+  return list;
+}

@@ -1,0 +1,118 @@
+// Hidden coupons for a copied title or any search text, on Taobao,
+// Pinduoduo and JD at once: one page per platform under a tab bar, four sort
+// buttons that reload the platform on screen in another order.
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { CloseOutline, LeftOutline, SearchOutline } from 'antd-mobile-icons';
+import { useRef, type ReactNode } from 'react';
+import { useRoute } from '@/base/navigator';
+import { JdSearchRow, PddSearchRow } from '@/rebate/searchViews';
+import { NoGoodsPage } from '@/set/NoGoodsPage';
+import { SORT_LABELS, TAB_ICONS, TAB_TITLES, type PlatformIndex } from './model';
+import { TbCouponRow } from './TbCouponRow';
+import { useSearchCouponsPage } from './useSearchCouponsPage';
+import styles from './SearchCouponsPage.module.css';
+
+export interface SearchCouponsPageProps {
+  /** The search text to start with; searched at once as it is. */
+  keyword: string;
+}
+
+export function SearchCouponsPage({ keyword }: SearchCouponsPageProps) {
+  const { close } = useRoute();
+  const s = useSearchCouponsPage(keyword);
+  const swiper = useRef<SwiperRef>(null);
+
+  const showTab = (i: PlatformIndex) => {
+    s.setPlatform(i);
+    swiper.current?.swipeTo(i);
+  };
+
+  const page = (loading: boolean, count: number, rows: ReactNode, grid = false) =>
+    count === 0 ? (
+      loading ? <div className={styles.loading}>加载中...</div> : <NoGoodsPage />
+    ) : (
+      <div className={grid ? styles.pddList : styles.list}>{rows}</div>
+    );
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.top}>
+        <div className={styles.bar}>
+          <button type="button" className={styles.back} onClick={() => close()} aria-label="返回">
+            <LeftOutline />
+          </button>
+          <div className={styles.field} role="search">
+            <SearchOutline className={styles.fieldIcon} />
+            <input
+              className={styles.input}
+              type="search"
+              enterKeyHint="done"
+              placeholder="复制标题，搜隐藏优惠券"
+              value={s.text}
+              onChange={(e) => s.setText(e.target.value)}
+            />
+            <button type="button" className={styles.clear} onClick={() => s.setText('')} aria-label="清空">
+              <CloseOutline />
+            </button>
+          </div>
+          <button type="button" className={styles.searchButton} onClick={s.search}>
+            搜索
+          </button>
+        </div>
+        <div className={styles.panel}>
+          <div className={styles.tabs} role="tablist">
+            {TAB_TITLES.map((title, i) => (
+              <button
+                type="button"
+                key={title}
+                role="tab"
+                aria-selected={s.platform === i}
+                className={`${styles.tab} ${s.platform === i ? styles.tabOn : ''}`}
+                onClick={() => showTab(i as PlatformIndex)}
+              >
+                <img className={styles.tabIcon} src={`${import.meta.env.BASE_URL}${TAB_ICONS[i]}`} alt="" />
+                {title}
+              </button>
+            ))}
+          </div>
+          <div className={styles.rule} />
+          <div className={styles.sorts}>
+            {SORT_LABELS.map((label, i) => (
+              <button
+                type="button"
+                key={label}
+                aria-pressed={s.sortShown === i}
+                className={`${styles.sort} ${s.sortShown === i ? styles.sortOn : ''}`}
+                onClick={() => s.sort(i)}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+        </div>
+      </div>
+      <Swiper
+        ref={swiper}
+        className={styles.pages}
+        indicator={() => null}
+        onIndexChange={(i) => s.setPlatform(i as PlatformIndex)}
+      >
+        <Swiper.Item className={styles.swiperItem}>
+          <div className={styles.scroll} data-testid="coupon-page-tb">
+            {page(s.lists.tb.loading, s.lists.tb.goods.length, s.lists.tb.goods.map((g, i) => <TbCouponRow key={i} goods={g} factor={s.factor} />))}
+          </div>
+        </Swiper.Item>
+        <Swiper.Item className={styles.swiperItem}>
+          <div className={styles.scroll} data-testid="coupon-page-pdd">
+            {page(s.lists.pdd.loading, s.lists.pdd.goods.length, s.lists.pdd.goods.map((g, i) => <PddSearchRow key={i} goods={g} />), true)}
+          </div>
+        </Swiper.Item>
+        <Swiper.Item className={styles.swiperItem}>
+          <div className={styles.scroll} data-testid="coupon-page-jd">
+            {page(s.lists.jd.loading, s.lists.jd.goods.length, s.lists.jd.goods.map((g, i) => <JdSearchRow key={i} goods={g} factor={s.factor} />))}
+          </div>
+        </Swiper.Item>
+      </Swiper>
+    </div>
+  );
+}

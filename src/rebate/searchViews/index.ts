@@ -1,0 +1,4 @@
+// The goods rows of the search pages and what they show.
+export { JdSearchRow, PddSearchRow } from './SearchRows';
+export { APP_ICON, fieldText, intFromText, jdRowTexts, pddDetailArgs, pddRowTexts, pictureOf, type JdRowTexts, type PddRowTexts } from './searchRowTexts';
+export { SearchBarRow, type SearchBarRowProps } from './SearchBarRow';
