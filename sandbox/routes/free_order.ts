@@ -66,9 +66,14 @@ interface FreeOrderState {
 
 const stateOf = (state: SandboxState) => state.get<FreeOrderState>(STATE);
 
-/** Orders of the zone that the one-key exchange would claim: unclaimed and paid 72 hours ago or more. */
-const exchangeable = (s: FreeOrderState, programme: Programme, now: number) =>
-  s.orders.filter((o) => o.programme === programme && o.status === 1 && now - o.paidAt >= 72 * HOUR);
+/** Pinduoduo orders may claim once received, reviewed or settled. */
+const CLAIMABLE_PDD_STATES = new Set(['2', '3', '5']);
+
+/** Orders of the zone that may claim now: unclaimed, paid 72 hours ago or more, and (Pinduoduo) in a claimable state. */
+const mayClaim = (o: Order, now: number) =>
+  o.status === 1 && now - o.paidAt >= 72 * HOUR && (o.programme !== 'pdd' || CLAIMABLE_PDD_STATES.has(String(o.row.order_status)));
+
+const exchangeable = (s: FreeOrderState, programme: Programme, now: number) => s.orders.filter((o) => o.programme === programme && mayClaim(o, now));
 
 const answer = (code: number, msg: string, data: unknown, base = ''): string =>
   (stringify({ code, msg, data }) ?? '').replaceAll('{{base}}', base);
@@ -109,6 +114,7 @@ function confirm(programme: Programme) {
     if (!order) return fail('订单不存在');
     if (order.status !== 1) return fail('该订单已提交过好评');
     if (Date.now() - order.paidAt < 72 * HOUR) return fail('订单支付未满72小时，请稍后再上传');
+    if (!mayClaim(order, Date.now())) return fail('该订单暂不能领取补贴');
     order.status = 2;
     s.uploads.push({ programme, number, filename: pictures[0].filename, size: pictures[0].size });
     return { code: 1, msg: '上传成功', data: [] };
