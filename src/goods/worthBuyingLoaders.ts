@@ -1,10 +1,9 @@
 // The goods-list service's Taobao goods by list type ("type" 1 to 3), paged
 // by its "min_id" cursor.
-import { loadEnvelope } from '@/base/loader';
-import { RebateTypeGoodsEntity, type RebateTypeGoodsData } from '@/entity/rebate_type_good_entity';
-import { postBackend } from '@/http/request';
+import type { RebateTypeGoodsData } from '@/entity/rebate_type_good_entity';
+import { haodankuGoodsList, SHARED_PATHS } from '@/shared';
 
-export const WORTH_BUYING_PATH = '/index.php/wap/Haodanku/getGoodsList';
+export const WORTH_BUYING_PATH = SHARED_PATHS.haodankuGoodsList;
 
 export interface WorthBuyingPage {
   goods: RebateTypeGoodsData[];
@@ -13,14 +12,8 @@ export interface WorthBuyingPage {
 }
 
 export async function getWorthBuyingGoods(cursor: number, type: number, alive: () => boolean): Promise<WorthBuyingPage | null> {
-  const res = await loadEnvelope(
-    postBackend(WORTH_BUYING_PATH, { min_id: cursor, cid: 0, type }),
-    (json) => {
-      const entity = RebateTypeGoodsEntity.fromJson(json);
-      const text = entity.min_id?.trim() ?? '';
-      return { goods: entity.data ?? [], minId: /^[+-]?\d+$/.test(text) ? Number(text) : null };
-    },
-    { alive },
-  );
-  return res.ok ? res.value : null;
+  const res = await haodankuGoodsList({ minId: cursor, type }, { alive });
+  if (!res.ok) return null;
+  const text = res.value.min_id?.trim() ?? '';
+  return { goods: res.value.data ?? [], minId: /^[+-]?\d+$/.test(text) ? Number(text) : null };
 }

@@ -8,8 +8,7 @@ import { PagedListView } from '@/base/list/PagedListView';
 import { usePagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage, type PageName } from '@/base/openPage';
-import { openBindDialog } from '@/rebate/PDD/PddBindDialog';
-import { APP_ICON } from '@/rebate/DY/dyGoodTexts';
+import { APP_ICON, openBindDialog } from '@/shared';
 import { getString } from '@/util/AppSaveInfoUtil';
 import {
   DOUYIN,

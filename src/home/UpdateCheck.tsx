@@ -7,18 +7,17 @@ import { Dialog, ProgressBar, Toast } from 'antd-mobile';
 import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
 import { mainColor } from '@/base/Constant';
 import { Global } from '@/base/Global';
-import { loadEnvelope } from '@/base/loader';
 import { useRoute, type NavigatorState } from '@/base/navigator';
 import { config } from '@/config';
-import { postBackend } from '@/http/request';
 import { launcher } from '@/platform/launcher';
+import { getVersion, SHARED_PATHS } from '@/shared';
 import { installApk, installedApp, isAllowedPackageUrl, packageFiles } from '@/platform/update';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { jget, textForm } from '@/util/json';
 import { debugLog } from '@/util/log';
 import { announcedChecksum, isNewerVersion, nearEnd, packageIsWhole, readSwitches } from './updateRules';
 
-export const VERSION_PATH = '/index.php/wap/Index/version';
+export const VERSION_PATH = SHARED_PATHS.version;
 
 export const UPDATE_TEXTS = {
   title: '发现新版本',
@@ -38,7 +37,7 @@ const GREY = '#999999';
  */
 export async function checkVersion(stillShown: () => boolean, nav?: NavigatorState): Promise<void> {
   const app = await installedApp();
-  const res = await loadEnvelope(postBackend(VERSION_PATH, { sign_type: 'vexmart.Index.version' }), (json) => jget(json, 'data'), { alive: stillShown });
+  const res = await getVersion({ alive: stillShown });
   if (!res.ok) return;
   const data = res.value;
 

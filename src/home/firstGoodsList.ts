@@ -1,26 +1,16 @@
 // The Douyin goods of one material category: the page request, the price
 // text and the picture address of its cards.
 import { Toast } from 'antd-mobile';
-import { loadEnvelope } from '@/base/loader';
 import type { PageResult } from '@/base/list/usePagedList';
 import type { Int } from '@/entity/core/kinds';
-import { DYGoodEntity, type DYGoodDataList } from '@/entity/dy_good_entity';
-import { postBackend } from '@/http/request';
+import type { DYGoodDataList } from '@/entity/dy_good_entity';
+import { douyinYuan, dySearchGoods, dySearchParams } from '@/shared';
 import type { SignParams } from '@/util/SignUtil';
-import { fenToYuan, shortest } from '@/util/money';
 import { APP_ICON } from './homeGoodsCards';
-import { DY_SEARCH_PATH } from './homeGoodsLoaders';
 
 /** The search of one category; 0 means every category, and sends no "first_cids". */
 export function categorySearchParams(token: string, categoryId: Int, page: number): SignParams {
-  return {
-    token,
-    ...(categoryId.toString() === '0' ? null : { first_cids: categoryId.toString() }),
-    search_type: 1,
-    sort_type: 1,
-    page,
-    page_size: 10,
-  };
+  return dySearchParams({ token, page, categoryId });
 }
 
 /**
@@ -28,21 +18,14 @@ export function categorySearchParams(token: string, categoryId: Int, page: numbe
  * page without goods toasts "暂无更多数据" and ends the list.
  */
 export async function dyCategoryGoods(token: string, categoryId: Int, page: number, alive: () => boolean): Promise<PageResult<DYGoodDataList> | undefined> {
-  const res = await loadEnvelope(
-    postBackend(DY_SEARCH_PATH, categorySearchParams(token, categoryId, page)),
-    (json) => DYGoodEntity.fromJson(json).data?.products ?? [],
-    { alive, toastMsg: true },
-  );
+  const res = await dySearchGoods({ token, page, categoryId }, { alive, toastMsg: true });
   if (!res.ok) return undefined;
   if (page > 1 && res.value.length === 0) Toast.show({ content: '暂无更多数据' });
   return { items: res.value, hasMore: res.value.length > 0 };
 }
 
 /** The price in fen as yuan with at least one decimal (990: "9.9", 1000: "10.0", 1: "0.01"); "" for a price that is no integer. */
-export function categoryPrice(price: string | null | undefined): string {
-  if (price == null || !/^-?\d+$/.test(price)) return '';
-  return shortest(fenToYuan(price));
-}
+export const categoryPrice = douyinYuan;
 
 /** The card picture: the app icon without a cover, else the cover with ".png" put after it. */
 export function coverPicture(cover: string | null | undefined): string {

@@ -4,6 +4,7 @@ import type { Int } from '@/entity/core/kinds';
 import type { DYGoodDataList } from '@/entity/dy_good_entity';
 import type { JDSelectedListDataList } from '@/entity/jd_selected_list_entity';
 import type { RebateItemData } from '@/entity/rebate_item_entity';
+import { douyinYuan } from '@/shared';
 import { JsonNumber, jget, textForm, type JsonObject, type JsonValue } from '@/util/json';
 import { fenToYuan, fixed2, shortest, sub, tryAmount, type Amount } from '@/util/money';
 
@@ -43,10 +44,7 @@ export const commissionTag = (commission: string) => `奖￥${commission} `;
 export const upgradeTag = (commission: string) => `升级奖￥${commission} `;
 
 /** A Douyin price in fen as yuan, shortest with one decimal at least (1990: "19.9", 2000: "20.0"); "" when unreadable. */
-export function douyinPrice(fen: string | null | undefined): string {
-  const amount = tryAmount(fen ?? null);
-  return amount ? shortest(fenToYuan(amount)) : '';
-}
+export const douyinPrice = douyinYuan;
 
 function amountOf(v: JsonValue | undefined): Amount | null {
   if (v instanceof JsonNumber || typeof v === 'string') return tryAmount(v);

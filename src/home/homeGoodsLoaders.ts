@@ -5,13 +5,14 @@
 import { loadEnvelope } from '@/base/loader';
 import type { PageResult } from '@/base/list/usePagedList';
 import { fail } from '@/entity/core/kinds';
-import { DYGoodEntity, type DYGoodDataList } from '@/entity/dy_good_entity';
+import type { DYGoodDataList } from '@/entity/dy_good_entity';
 import { JDSelectedListData, type JDSelectedListDataList } from '@/entity/jd_selected_list_entity';
 import { RebateItemEntity, type RebateItemData } from '@/entity/rebate_item_entity';
 import { postBackend } from '@/http/request';
+import { dySearchGoods, SHARED_PATHS } from '@/shared';
 import { isJsonObject, jget, type JsonObject, type JsonValue } from '@/util/json';
 
-export const DY_SEARCH_PATH = '/index.php/wap/Dy/materialsProductsSearch';
+export const DY_SEARCH_PATH = SHARED_PATHS.dySearch;
 export const TB_ITEM_LIST_PATH = '/index.php/wap/Haodanku/getItemList';
 export const PDD_RECOMMEND_PATH = '/index.php/wap/Pdd/goodsRecommendGet';
 export const JD_JINGFEN_PATH = '/index.php/wap/Jd/goodsJingfenQuery';
@@ -22,11 +23,7 @@ const page = <T>(items: T[]): PageResult<T> => ({ items, hasMore: items.length >
 
 /** Douyin goods; a failing "code" toasts "msg" while the feed is shown. */
 export async function dyGoodsList(token: string, p: number, alive: Alive): Promise<PageResult<DYGoodDataList> | undefined> {
-  const res = await loadEnvelope(
-    postBackend(DY_SEARCH_PATH, { token, search_type: 1, sort_type: 1, page: p, page_size: 10 }),
-    (json) => DYGoodEntity.fromJson(json).data?.products ?? [],
-    { alive, toastMsg: true },
-  );
+  const res = await dySearchGoods({ token, page: p }, { alive, toastMsg: true });
   return res.ok ? page(res.value) : undefined;
 }
 

@@ -5,11 +5,13 @@
 import { loadEnvelope, type LoadOptions } from '@/base/loader';
 import { fail, integer, readKey, required, string } from '@/entity/core/kinds';
 import { ArticleEntity, type ArticleDataData } from '@/entity/article_list_entity';
+import { reportError } from '@/base/guardedZone';
 import { postBackend } from '@/http/request';
+import { getUserMsg, SHARED_PATHS } from '@/shared';
 import { isJsonObject, jget, textForm, type JsonObject, type JsonValue } from '@/util/json';
 
 export const CATEGORY_PATH = '/index.php/wap/Dy/materialsProductCategory';
-export const USER_PATH = '/index.php/wap/User/getMsg';
+export const USER_PATH = SHARED_PATHS.userMsg;
 export const ACCOUNT_SET_PATH = '/index.php/wap/Index/getAccountSet';
 export const ARTICLE_LIST_PATH = '/index.php/wap/Article/getList';
 export const LEADER_PATH = '/index.php/wap/User/getLeaderPhone';
@@ -58,24 +60,26 @@ export interface UserAnswer {
   isAuth: string | null;
 }
 
-function decodeUser(json: JsonValue): UserAnswer {
-  const data = jget(json, 'data');
-  if (!isJsonObject(data)) return fail('an object at data', data);
+function readUser(data: JsonObject): UserAnswer {
   return { data, isHighQuality: optionalText(data, 'user_msg', 'is_high_quality'), isAuth: optionalText(data, 'user_msg', 'is_auth') };
 }
 
 /** The signed-in user. A background request: a vanished account clears the token and stays on the page. */
 export function getUserInfo(token: string, alive: Alive): Promise<UserAnswer | null> {
-  return take(postBackend(USER_PATH, { token, sign_type: 'vexmart.User.getMsg' }, { mainFlag: '1' }), decodeUser, { alive });
+  return getUserMsg(token, { alive }).then((res) => {
+    if (!res.ok) return null;
+    try {
+      return readUser(res.value);
+    } catch (e) {
+      reportError(e);
+      return null;
+    }
+  });
 }
 
 /** The user's Pinduoduo level as text ("null" when the answer has none). */
 export function getpddLevel(token: string, alive: Alive): Promise<string | null> {
-  return take(
-    postBackend(USER_PATH, { token, sign_type: 'vexmart.User.getMsg' }, { mainFlag: '1' }),
-    (json) => textForm(jget(json, 'data', 'user_msg', 'pdd_level')),
-    { alive },
-  );
+  return getUserMsg(token, { alive }).then((res) => (res.ok ? textForm(jget(res.value, 'user_msg', 'pdd_level')) : null));
 }
 
 /** The phone of the user's leader as text ("null" when there is none). The backend takes the user request's sign type here. */

@@ -8,8 +8,9 @@ import { loadEnvelope, msgOf, type LoadOptions } from '@/base/loader';
 import { BannerModelEntity, type BannerModelData } from '@/entity/banner_entity';
 import { fail } from '@/entity/core/kinds';
 import { PDDFreeOrderGoodsEntity, type PDDFreeOrderGoodsDataDetail } from '@/entity/pdd_free_order_goods_entity';
-import { RebateTypeGoodsEntity, type RebateTypeGoodsData } from '@/entity/rebate_type_good_entity';
+import type { RebateTypeGoodsData } from '@/entity/rebate_type_good_entity';
 import { postBackend, postOpenApi, type Reply } from '@/http/request';
+import { haodankuGoodsList, SHARED_PATHS } from '@/shared';
 import { isJsonObject, jget, textForm, type JsonObject, type JsonValue } from '@/util/json';
 import type { SignParams } from '@/util/SignUtil';
 import type { ActivityRequest } from './bannerTaps';
@@ -18,7 +19,7 @@ export const BANNER_PATH = '/index.php/wap/Banner/getList';
 export const ACTIVITY_PATH = '/index.php/wap/Dy/activityShareConvert';
 export const MODULE_PATH = '/index.php/wap/Diy/module2';
 export const COLLECT_PATH = '/index.php/wap/Diy/getCollectModuleList';
-export const SECKILL_PATH = '/index.php/wap/Haodanku/getGoodsList';
+export const SECKILL_PATH = SHARED_PATHS.haodankuGoodsList;
 export const FREE_GOODS_PATH = '/index.php/wap/Tb/getFreeGoodsList';
 
 type Alive = () => boolean;
@@ -87,12 +88,8 @@ export async function getCollectModuleList(token: string, alive: Alive): Promise
 
 /** One page of the flash-sale goods of a recommended tab ("type" 1, 2 or 3). */
 export async function getSeckillGoodsList(page: number, type: number, token: string, alive: Alive): Promise<RebateTypeGoodsData[] | null> {
-  const res = await take(
-    postBackend(SECKILL_PATH, { min_id: page, cid: 0, type, token }),
-    (json) => RebateTypeGoodsEntity.fromJson(json).data ?? [],
-    { alive },
-  );
-  return res ? res.value : null;
+  const res = await haodankuGoodsList({ minId: page, type, token }, { alive });
+  return res.ok ? (res.value.data ?? []) : null;
 }
 
 export interface FreeGoodsQuery {

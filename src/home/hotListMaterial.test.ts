@@ -1,5 +1,5 @@
 import { overrideConfig } from '@/config';
-import { APP_ICON } from '@/rebate/DY/dyGoodTexts';
+import { APP_ICON } from '@/shared';
 import { parseJson } from '@/util/json';
 import { decodeMaterial, detailTarget, dyPrices, materialParams, materialText, pictureAddress, shownPictures, type MaterialCard } from './hotListMaterial';
 

@@ -12,7 +12,7 @@ import { RecommendedTextJDEntity, type RecommendedTextJDData } from '@/entity/re
 import { RecommendedTextPDDEntity, type RecommendedTextPDDData } from '@/entity/recommended_text_pdd_entity';
 import { RecommendedTextTBEntity, type RecommendedTextTBData } from '@/entity/recommended_text_tb_entity';
 import { postBackend } from '@/http/request';
-import { APP_ICON } from '@/rebate/DY/dyGoodTexts';
+import { APP_ICON } from '@/shared';
 import { fenToYuan, shortest, sub, tryAmount } from '@/util/money';
 import type { JsonValue } from '@/util/json';
 import type { SignParams } from '@/util/SignUtil';

@@ -2,14 +2,10 @@
 // copy the platform's share password or promotion link; and the Pinduoduo
 // authorisation check and page that the promotion link needs.
 import { Toast } from 'antd-mobile';
-import { loadEnvelope } from '@/base/loader';
-import { postBackend } from '@/http/request';
 import { clipboard } from '@/platform/clipboard';
 import { downloadBytes, gallerySaver } from '@/platform/gallery';
 import { isGranted, permissions } from '@/platform/permissions';
-import { customUid } from '@/rebate/PDD/pddGoodsDetail';
-import { authorisationUrl, openAuthorisation, PDD_LINK_PATHS } from '@/rebate/PDD/pddPromotion';
-import { jget, JsonNumber, type JsonValue } from '@/util/json';
+import { authorisationUrl, createTpwd, goodsPromotionLink, judgeUser, kolProductShare, openAuthorisation } from '@/shared';
 import { debugLog } from '@/util/log';
 
 export const ACTION_LABELS = ['保存素材', '复制文案', '复制口令'] as const;
@@ -22,11 +18,6 @@ export const SHARE_TEXTS = {
   copyFailed: '复制失败',
   dyFailed: '该商品暂时无法推广',
   tbNoChannel: '绑定渠道号异常',
-} as const;
-
-export const SHARE_PATHS = {
-  kolProductShare: '/index.php/wap/Dy/kolProductShare',
-  createTpwd: '/index.php/wap/Tbk/createTpwd',
 } as const;
 
 type Alive = () => boolean;
@@ -68,24 +59,18 @@ export async function savePictures(pictures: readonly string[]): Promise<void> {
   }
 }
 
-const textAt = (json: JsonValue, ...path: string[]): string => {
-  const v = jget(json, ...path);
-  if (typeof v !== 'string') throw new TypeError(`no text at ${path.join('.')}`);
-  return v;
-};
-
 /** Douyin: the share password of the goods' page. */
 export async function getShareDY(token: string, productUrl: string, alive: Alive): Promise<void> {
-  const res = await loadEnvelope(postBackend(SHARE_PATHS.kolProductShare, { token, product_url: productUrl }), (json) => textAt(json, 'data', 'dy_password'), { alive });
-  if (res.ok) await copyWithToast(res.value);
-  else if (res.reason === 'code' || res.reason === 'decode') toast(SHARE_TEXTS.dyFailed);
+  const res = await kolProductShare({ token, productUrl }, { alive });
+  if (res.ok && res.value.password !== null) await copyWithToast(res.value.password);
+  else if (res.ok || res.reason === 'code' || res.reason === 'decode') toast(SHARE_TEXTS.dyFailed);
 }
 
 /** Taobao: the share password of the coupon link, with the card's share text and first picture. */
 export async function getShareTB(token: string, url: string, logo: string, text: string, alive: Alive): Promise<void> {
-  const res = await loadEnvelope(postBackend(SHARE_PATHS.createTpwd, { text, token, url, logo }), (json) => textAt(json, 'data', 'password_simple'), { alive });
+  const res = await createTpwd({ text, token, url, logo }, { alive });
   if (res.ok) {
-    await copyWithToast(res.value);
+    if (res.value !== null) await copyWithToast(res.value);
     return;
   }
   if (res.reason === 'code') toast(res.json === null ? SHARE_TEXTS.tbNoChannel : (res.msg ?? ''));
@@ -94,21 +79,7 @@ export async function getShareTB(token: string, url: string, logo: string, text:
 /** Pinduoduo: the goods' promotion link; nothing is said when none comes. */
 export async function goodsPromotionUrlGenerate(goodsSign: string, pddApp: string | null, userId: string | null, alive: Alive): Promise<void> {
   if (pddApp == null || userId == null) return;
-  const params = {
-    goods_sign: goodsSign,
-    custom_parameters: { uid: customUid(pddApp, userId) },
-    generate_schema_url: true,
-    multi_group: false,
-  };
-  const res = await loadEnvelope(
-    postBackend(PDD_LINK_PATHS.goodsPromotionUrlGenerate, params),
-    (json) => {
-      const list = jget(json, 'data', 'goods_promotion_url_generate_response', 'goods_promotion_url_list');
-      if (!Array.isArray(list) || list.length === 0) throw new TypeError('no promotion url');
-      return textAt(list[0], 'url');
-    },
-    { alive },
-  );
+  const res = await goodsPromotionLink({ goodsSign, qtz: pddApp, uid: userId }, 'url', { alive });
   if (res.ok) await copyWithToast(res.value);
 }
 
@@ -118,15 +89,7 @@ export async function goodsPromotionUrlGenerate(goodsSign: string, pddApp: strin
  * "msg" and gives null.
  */
 export async function pddBinding(token: string | null, alive: Alive): Promise<number | null> {
-  const res = await loadEnvelope(
-    postBackend(PDD_LINK_PATHS.judgeUser, { token }),
-    (json) => {
-      const bind = jget(json, 'data', 'authority_query_response', 'bind');
-      if (!(bind instanceof JsonNumber) || !bind.isInteger) throw new TypeError('"bind" is not an integer');
-      return bind.toNumber();
-    },
-    { alive, toastMsg: true },
-  );
+  const res = await judgeUser(token, alive);
   return res.ok ? res.value : null;
 }
 

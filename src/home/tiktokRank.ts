@@ -5,7 +5,7 @@ import { codeIs, loadEnvelope } from '@/base/loader';
 import type { PageResult } from '@/base/list/usePagedList';
 import { TiktokGoodsEntity, type TiktokGoodsEntityData } from '@/entity/tiktok_goods_entity';
 import { postBackend } from '@/http/request';
-import { APP_ICON } from '@/rebate/DY/dyGoodTexts';
+import { APP_ICON } from '@/shared';
 
 export const RANK_PATH = '/index.php/wap/Haodanku/dyRankitemList';
 

@@ -3,7 +3,7 @@ import { setErrorPrinter } from '@/base/guardedZone';
 import { setPlatform } from '@/platform/device';
 import { launchLog, setLauncher, type UrlLauncher } from '@/platform/launcher';
 import { toJsonValue } from '@/util/json';
-import { authorisationUrl, judgeUser, openAuthorisation, openPurchase, pddAppLink, promotionUrl, PURCHASE_MODE, SHARE_MODE } from './pddPromotion';
+import { authorisationUrl, customUid, judgeUser, openAuthorisation, openPurchase, pddAppLink, promotionUrl, PURCHASE_MODE, SHARE_MODE } from './pddLinks';
 
 const posted = vi.hoisted(() => [] as Array<{ path: string; params: Record<string, unknown> }>);
 const answers = vi.hoisted(() => new Map<string, unknown>());
@@ -121,4 +121,12 @@ describe('opening Pinduoduo links', () => {
     await openAuthorisation('https://auth.example/');
     expect(calls).toEqual(['can https://auth.example/', 'launch https://auth.example/']);
   });
+});
+
+describe('customUid', () => {
+  it.each([
+    ['abc', '123', 'abc_123'],
+    ['abc', '', 'abc_'],
+    ['', '', '_'],
+  ])('%j and %j give %j', (qtz, uid, want) => expect(customUid(qtz, uid)).toBe(want));
 });

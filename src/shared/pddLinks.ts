@@ -2,18 +2,20 @@
 // promotion links: the requests, and how a link is opened. Every link comes
 // from the backend and goes through the launcher's allow-list, including the
 // "pinduoduo:" app link made from it on iOS.
-import { loadEnvelope, type LoadResult } from '@/base/loader';
+import { loadEnvelope, type LoadOptions, type LoadResult } from '@/base/loader';
 import { postBackend } from '@/http/request';
 import { Platform } from '@/platform/device';
 import { launcher } from '@/platform/launcher';
 import { jget, JsonNumber, type JsonValue } from '@/util/json';
-import { customUid } from './pddGoodsDetail';
 
 export const PDD_LINK_PATHS = {
   judgeUser: '/index.php/wap/Pdd/judgeUser',
   getUrl: '/index.php/wap/Pdd/getUrl',
   goodsPromotionUrlGenerate: '/index.php/wap/Pdd/goodsPromotionUrlGenerate',
 } as const;
+
+/** The "uid" of "custom_parameters": the platform code, "_" and the user id, each as stored. */
+export const customUid = (qtz: string, uid: string) => `${qtz}_${uid}`;
 
 /** The modes of the promotion link: open the purchase, or fetch the short link for the poster. */
 export const PURCHASE_MODE = 1;
@@ -34,8 +36,11 @@ function firstOf(json: JsonValue, ...path: string[]): JsonValue {
   return list[0];
 }
 
-/** The authorisation check: "bind" of the answer, 0 when the user has not authorised. */
-export function judgeUser(token: string, alive: Alive): Promise<LoadResult<number>> {
+/**
+ * The authorisation check: "bind" of the answer, 0 when the user has not
+ * authorised; a failure toasts "msg". A token of nothing leaves the field out.
+ */
+export function judgeUser(token: string | null, alive: Alive): Promise<LoadResult<number>> {
   return loadEnvelope(
     postBackend(PDD_LINK_PATHS.judgeUser, { token }),
     (json) => {
@@ -56,24 +61,31 @@ export function authorisationUrl(token: string, alive: Alive): Promise<LoadResul
   );
 }
 
-/** The goods' purchase link ("mobile_url") or share link ("we_app_web_view_short_url"). Never carries the token. */
-export function promotionUrl(
-  p: { goodsSign: string; qtz: string; uid: string },
-  mode: PromotionMode,
-  alive: Alive,
-): Promise<LoadResult<string>> {
+/** Which link of the first promotion entry is read. */
+export type PromotionLinkKey = 'mobile_url' | 'we_app_web_view_short_url' | 'url';
+
+/** A link of the goods' first promotion entry. Never carries the token. */
+export function goodsPromotionLink(p: { goodsSign: string; qtz: string; uid: string }, key: PromotionLinkKey, opts: LoadOptions = {}): Promise<LoadResult<string>> {
   const params = {
     goods_sign: p.goodsSign,
     custom_parameters: { uid: customUid(p.qtz, p.uid) },
     generate_schema_url: true,
     multi_group: false,
   };
-  const key = mode === PURCHASE_MODE ? 'mobile_url' : 'we_app_web_view_short_url';
   return loadEnvelope(
     postBackend(PDD_LINK_PATHS.goodsPromotionUrlGenerate, params),
     (json) => textAt(firstOf(json, 'data', 'goods_promotion_url_generate_response', 'goods_promotion_url_list'), key),
-    { alive, toastMsg: true },
+    opts,
   );
+}
+
+/** The goods' purchase link ("mobile_url") or share link ("we_app_web_view_short_url"); a failure toasts "msg". */
+export function promotionUrl(
+  p: { goodsSign: string; qtz: string; uid: string },
+  mode: PromotionMode,
+  alive: Alive,
+): Promise<LoadResult<string>> {
+  return goodsPromotionLink(p, mode === PURCHASE_MODE ? 'mobile_url' : 'we_app_web_view_short_url', { alive, toastMsg: true });
 }
 
 /** The Pinduoduo app's form of a promotion link: every "https:" becomes "pinduoduo:". */

@@ -6,24 +6,23 @@ import { GradeStart } from '@/base/views/RatingBar';
 import { mainColor, biaoTiColor } from '@/base/Constant';
 import { reportError } from '@/base/guardedZone';
 import { useMounted, useNavigator, useRoute } from '@/base/navigator';
-import { passesLoginGate } from '@/base/session';
+import { isVipOffered, passesLoginGate } from '@/base/session';
 import { TitleBar } from '@/base/views/TitleBar';
 import type { DYGoodDetailList } from '@/entity/dy_good_detail_entity';
 import { clipboard } from '@/platform/clipboard';
 import { getString } from '@/util/AppSaveInfoUtil';
 import {
-  APP_ICON,
   commentScore,
   countText,
   detailTexts,
   itemPriceText,
   levelWord,
   shopScoreLines,
-  showsVipPill,
   statisticLines,
   withPictureExtension,
   type DetailTexts,
 } from './dyGoodTexts';
+import { APP_ICON } from '@/shared';
 import { getDeepLink, getGoodsDetail, getSharePassword, openDeepLink } from './dyLoaders';
 import styles from './DYGoodDetail.module.css';
 
@@ -166,7 +165,7 @@ export function DYGoodDetail({ productId, cover, itemPrice }: DYGoodDetailProps)
       </div>
       <div className={styles.rewardRow}>
         <span className={styles.rewardPill}>奖¥{texts.commission}</span>
-        {showsVipPill(groupId) && <span className={styles.rewardPill}>升级VIP,可奖 ¥{texts.vipCommission}</span>}
+        {isVipOffered(groupId) && <span className={styles.rewardPill}>升级VIP,可奖 ¥{texts.vipCommission}</span>}
       </div>
       <div className={styles.title}>{texts.title}</div>
     </div>

@@ -12,7 +12,8 @@ import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { DYGoodDataList } from '@/entity/dy_good_entity';
 import { NoGoodsPage } from '@/set/NoGoodsPage';
 import { getString } from '@/util/AppSaveInfoUtil';
-import { APP_ICON, withPictureExtension, yuanText } from './dyGoodTexts';
+import { APP_ICON, douyinYuan } from '@/shared';
+import { withPictureExtension } from './dyGoodTexts';
 import { dyGoodsList } from './dyLoaders';
 import styles from './DYGoodsListPage.module.css';
 
@@ -31,7 +32,7 @@ export function DYGoodsListPage() {
   };
 
   const dyGoodItem = (goods: DYGoodDataList, index: number): ReactNode => {
-    const price = yuanText(goods.price);
+    const price = douyinYuan(goods.price);
     const picture = withPictureExtension(goods.cover, '.png');
     return (
       <Grid.Item key={`${index}-${goods.product_id}`} className={styles.card} onClick={() => openDetail(goods, price)} data-testid="dy-good">

@@ -7,27 +7,13 @@ import {
   itemPriceText,
   levelWord,
   shopScoreLines,
-  showsVipPill,
   statisticLines,
   withPictureExtension,
-  yuanText,
 } from './dyGoodTexts';
 
 const product = (json: string) => DYGoodDetailList.fromJson(parseJson(json));
 
 describe('prices', () => {
-  it.each([
-    ['1990', '19.9'],
-    ['2000', '20.0'],
-    ['1999', '19.99'],
-    ['1', '0.01'],
-    ['0', '0.0'],
-    ['abc', ''],
-    ['null', ''],
-    [null, ''],
-  ])('fen %s shows as %s yuan', (fen, yuan) => {
-    expect(yuanText(fen)).toBe(yuan);
-  });
 
   it.each<[string | number, string]>([
     ['19.90', '19.90'],
@@ -82,15 +68,6 @@ describe('shop scores and levels', () => {
       ['0', '无'],
       ['0', '无'],
     ]);
-  });
-
-  it.each([
-    [null, true],
-    ['1', true],
-    ['2', false],
-    ['', false],
-  ])('group %s shows the VIP pill: %s', (group, shows) => {
-    expect(showsVipPill(group)).toBe(shows);
   });
 });
 

@@ -1,23 +1,12 @@
 // What the Douyin goods pages print and which pictures they show, worked out
 // from the decoded goods without any view.
 import type { DYGoodDetailList } from '@/entity/dy_good_detail_entity';
-import { fenToYuan, shortest, tryAmount } from '@/util/money';
-
-/** The app's own icon, shown wherever a goods has no picture. */
-export const APP_ICON = `${import.meta.env.BASE_URL}images/app_icon.png`;
+import { douyinYuan } from '@/shared';
+import { shortest } from '@/util/money';
 
 const PICTURE_EXTENSION = /\.(png|jpe?g|gif|webp)$/i;
 
 const isBlank = (v: string | null | undefined): v is null | undefined | '' => v == null || v === '' || v === 'null';
-
-/**
- * A price in fen as yuan, in the shortest form with at least one decimal:
- * "1990" gives "19.9", "2000" gives "20.0". An unreadable price gives "".
- */
-export function yuanText(fen: string | null | undefined): string {
-  const amount = tryAmount(fen ?? null);
-  return amount ? shortest(fenToYuan(amount)) : '';
-}
 
 /**
  * The address a picture is served at. Douyin sends most picture addresses
@@ -51,9 +40,6 @@ export function countText(value: string | null | undefined): string {
   return value == null || value === 'null' ? '0' : value;
 }
 
-/** Whether the "升级VIP" pill shows: for ordinary users (group "1") and when no group is stored. */
-export const showsVipPill = (groupId: string | null): boolean => groupId === null || groupId === '1';
-
 /** The texts the detail page takes from a loaded product. */
 export interface DetailTexts {
   gallery: string[];
@@ -69,7 +55,7 @@ export function detailTexts(product: DYGoodDetailList): DetailTexts {
   return {
     gallery: galleryFromImgs(product.imgs),
     title: product.title ?? '',
-    price: yuanText(product.price),
+    price: douyinYuan(product.price),
     commission: product.commission ?? '',
     vipCommission: product.commission_vip ?? '',
     shopName: product.shop_name ?? '',

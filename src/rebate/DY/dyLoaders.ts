@@ -6,16 +6,14 @@ import { loadEnvelope } from '@/base/loader';
 import { reportError } from '@/base/guardedZone';
 import type { PageResult } from '@/base/list/usePagedList';
 import { DYGoodDetailEntity, type DYGoodDetailList } from '@/entity/dy_good_detail_entity';
-import { DYGoodEntity, type DYGoodDataList } from '@/entity/dy_good_entity';
+import type { DYGoodDataList } from '@/entity/dy_good_entity';
 import { postBackend } from '@/http/request';
 import { launcher } from '@/platform/launcher';
-import { jget } from '@/util/json';
+import { dySearchGoods, kolProductShare, SHARED_PATHS } from '@/shared';
 
-export const DY_SEARCH_PATH = '/index.php/wap/Dy/materialsProductsSearch';
+export const DY_SEARCH_PATH = SHARED_PATHS.dySearch;
 export const DY_DETAIL_PATH = '/index.php/wap/Dy/materialsProductsDetails';
-export const DY_SHARE_PATH = '/index.php/wap/Dy/kolProductShare';
-
-export const DY_PAGE_SIZE = 10;
+export const DY_SHARE_PATH = SHARED_PATHS.kolProductShare;
 
 /**
  * One page of the Douyin goods list. A failing "code" toasts "msg"; a later
@@ -23,13 +21,9 @@ export const DY_PAGE_SIZE = 10;
  * when the page did not arrive, so the list asks for the same page again.
  */
 export async function dyGoodsList(token: string, page: number, alive: () => boolean): Promise<PageResult<DYGoodDataList> | undefined> {
-  const res = await loadEnvelope(
-    postBackend(DY_SEARCH_PATH, { token, search_type: 1, sort_type: 1, page, page_size: DY_PAGE_SIZE }),
-    (json) => DYGoodEntity.fromJson(json),
-    { alive, toastMsg: true },
-  );
+  const res = await dySearchGoods({ token, page }, { alive, toastMsg: true });
   if (!res.ok) return undefined;
-  const products = res.value.data?.products ?? [];
+  const products = res.value;
   if (page > 1 && products.length === 0) Toast.show({ content: '暂无更多数据' });
   return { items: products, hasMore: products.length > 0 };
 }
@@ -54,12 +48,9 @@ export async function getGoodsDetail(productId: string, token: string, alive: ()
  * "code" toasts "msg", and an answer for a closed page is dropped.
  */
 export async function getSharePassword(productUrl: string, token: string, alive: () => boolean): Promise<string | null> {
-  const res = await loadEnvelope(postBackend(DY_SHARE_PATH, { product_url: productUrl, token }), (json) => jget(json, 'data', 'dy_password'), {
-    alive,
-    toastMsg: true,
-  });
+  const res = await kolProductShare({ token, productUrl }, { alive, toastMsg: true });
   if (!res.ok) return null;
-  return typeof res.value === 'string' ? res.value : '';
+  return res.value.password ?? '';
 }
 
 /**
@@ -67,12 +58,9 @@ export async function getSharePassword(productUrl: string, token: string, alive:
  * at: a link that comes is opened. Null when no link came.
  */
 export async function getDeepLink(productUrl: string, token: string, alive: () => boolean): Promise<string | null> {
-  const res = await loadEnvelope(postBackend(DY_SHARE_PATH, { product_url: productUrl, token }), (json) => jget(json, 'data', 'dy_deeplink'), {
-    alive,
-    success: () => true,
-  });
-  if (!res.ok || typeof res.value !== 'string' || res.value === '') return null;
-  return res.value;
+  const res = await kolProductShare({ token, productUrl }, { alive, success: () => true });
+  if (!res.ok || !res.value.deeplink) return null;
+  return res.value.deeplink;
 }
 
 /** Opens the deep link outside the app; a link the launcher refuses goes to the error handler only. */

@@ -13,9 +13,8 @@ import { getString } from '@/util/AppSaveInfoUtil';
 import { isVipOffered as offersVip, passesLoginGate } from '@/base/session';
 import { openPosterDialog } from '@/rebate/poster/GoodsPosterDialog';
 import { FloatingBack, GoodsCarousel, GoodsPictures } from '@/rebate/views/GoodsCarousel';
-import { openBindDialog } from './PddBindDialog';
 import { couponText, EMPTY_PDD_DISPLAY, getGoodsDetail as loadGoodsDetail, isCollect as checkCollect, pddGoodsDisplay, toggleCollect, type PddGoodsDisplay } from './pddGoodsDetail';
-import { authorisationUrl, judgeUser, openAuthorisation, openPurchase, promotionUrl, PURCHASE_MODE, SHARE_MODE, type PromotionMode } from './pddPromotion';
+import { authorisationUrl, judgeUser, openAuthorisation, openBindDialog, openPurchase, promotionUrl, PURCHASE_MODE, SHARE_MODE, type PromotionMode } from '@/shared';
 import styles from './PDDRebateGoodDetaiMainPage.module.css';
 
 const T = {

@@ -1,5 +1,5 @@
 import { parseJson, toJsonValue, type JsonObject } from '@/util/json';
-import { couponText, customUid, goodsRecordOf, pddGoodsDisplay } from './pddGoodsDetail';
+import { couponText, goodsRecordOf, pddGoodsDisplay } from './pddGoodsDetail';
 
 const record = (text: string) => parseJson(text) as JsonObject;
 
@@ -42,14 +42,6 @@ describe('pddGoodsDisplay', () => {
     expect(d).toMatchObject({ normalPrice: '', groupPrice: '', afterCouponPrice: '', couponValue: 0, commission: '', commissionVip: '', name: '' });
     expect(d.pictures).toEqual([]);
   });
-});
-
-describe('customUid', () => {
-  it.each([
-    ['abc', '123', 'abc_123'],
-    ['abc', '', 'abc_'],
-    ['', '', '_'],
-  ])('%j and %j give %j', (qtz, uid, want) => expect(customUid(qtz, uid)).toBe(want));
 });
 
 describe('goodsRecordOf', () => {

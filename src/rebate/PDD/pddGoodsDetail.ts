@@ -5,6 +5,7 @@ import { loadEnvelope, type LoadResult } from '@/base/loader';
 import { GalleryModel } from '@/entity/gallery_entity';
 import type { Int } from '@/entity/core/kinds';
 import { postBackend } from '@/http/request';
+import { customUid } from '@/shared';
 import { fenToYuan, fixed2, sub, toAmount, tryAmount } from '@/util/money';
 import { doubleText, isJsonObject, jget, JsonNumber, textForm, type JsonObject, type JsonValue } from '@/util/json';
 
@@ -97,8 +98,6 @@ export function pddGoodsDisplay(record: JsonObject): PddGoodsDisplay {
   };
 }
 
-/** The "uid" of "custom_parameters": the platform code, "_" and the user id, each as stored. */
-export const customUid = (qtz: string, uid: string) => `${qtz}_${uid}`;
 
 type Alive = () => boolean;
 

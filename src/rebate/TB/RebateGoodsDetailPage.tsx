@@ -14,7 +14,7 @@ import { AlibcBridge, AlibcNativeFailMode, AlibcOpenType, AlibcSchemeType, openO
 import { mainColor } from '@/base/Constant';
 import { reportError } from '@/base/guardedZone';
 import { useMounted, useNavigator } from '@/base/navigator';
-import { passesLoginGate } from '@/base/session';
+import { isVipOffered, passesLoginGate } from '@/base/session';
 import { GalleryModel } from '@/entity/gallery_entity';
 import type { RebateItemData } from '@/entity/rebate_item_entity';
 import type { RebateSmokeList } from '@/entity/rebate_smoke_entity';
@@ -31,7 +31,6 @@ import {
   hdTexts,
   isWebAddress,
   nextSmokeIndex,
-  showsVipReward,
   smokeAvatar,
   videoIdOf,
 } from './rebateGoodsDetailModel';
@@ -294,7 +293,7 @@ export function RebateGoodsDetailPage({ itemid, pict }: RebateGoodsDetailPagePro
 
         <div className={styles.rewardRow}>
           <span className={styles.rewardChip}>{`${T.reward}${T.yen}${texts.tkMoney}`}</span>
-          {showsVipReward(groupId) && <span className={styles.rewardChip}>{`${T.vipReward}${T.yen}${texts.vipMoney}`}</span>}
+          {isVipOffered(groupId) && <span className={styles.rewardChip}>{`${T.vipReward}${T.yen}${texts.vipMoney}`}</span>}
         </div>
 
         <div className={styles.titleRow}>{texts.title}</div>

@@ -9,6 +9,7 @@ import { RebateGoodHDDetailEntity } from '@/entity/rebate_goods_hd_detail_entity
 import { RebateItemEntity, type RebateItemData } from '@/entity/rebate_item_entity';
 import { RebateSmokeEntity, type RebateSmokeList } from '@/entity/rebate_smoke_entity';
 import { postBackend } from '@/http/request';
+import { createTpwd as postCreateTpwd, SHARED_PATHS } from '@/shared';
 import { JsonNumber, isJsonObject, jget, stringifyJson, type JsonValue } from '@/util/json';
 import { debugLog } from '@/util/log';
 
@@ -23,7 +24,7 @@ export const PATHS = {
   whetherBindingTbRid: '/index.php/wap/Tbk/whetherBindingTbRid',
   bindingTb: '/index.php/wap/Tbk/bindingTb',
   bindingTbRid: '/index.php/wap/Tbk/bindingTbRid',
-  createTpwd: '/index.php/wap/Tbk/createTpwd',
+  createTpwd: SHARED_PATHS.createTpwd,
 } as const;
 
 /** The union-service detail's data; null on any failure or when "data" is missing. */
@@ -93,14 +94,9 @@ export type SharePasswordAnswer =
 
 /** Asks for the goods' share password ("淘口令"). */
 export async function createTpwd(params: { text: string; token: string; url: string; logo: string }): Promise<SharePasswordAnswer> {
-  const { answer, json } = await postBackend(PATHS.createTpwd, { ...params });
-  if (!answer || json === undefined) return { kind: 'none' };
-  if (json === null) return { kind: 'nothing' };
-  const env = envelope(json);
-  if (env && env.code === 1) {
-    const password = jget(json, 'data', 'password_simple');
-    return { kind: 'password', password: typeof password === 'string' ? password : '' };
-  }
-  const msg = jget(json, 'msg');
-  return { kind: 'failed', msg: typeof msg === 'string' ? msg : '' };
+  const res = await postCreateTpwd(params);
+  if (res.ok) return { kind: 'password', password: res.value ?? '' };
+  if (res.reason !== 'code') return { kind: 'none' };
+  if (res.json === null) return { kind: 'nothing' };
+  return { kind: 'failed', msg: res.msg ?? '' };
 }

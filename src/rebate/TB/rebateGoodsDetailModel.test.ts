@@ -11,7 +11,6 @@ import {
   hdTexts,
   isWebAddress,
   nextSmokeIndex,
-  showsVipReward,
   smokeAvatar,
   videoIdOf,
 } from './rebateGoodsDetailModel';
@@ -85,15 +84,6 @@ describe('texts of the data-service detail', () => {
     const data = RebateGoodHDDetailData.fromJson(toJsonValue({ itemtitle: 'T', itemprice: '129.90', tkmoney: '8.60', itemsale: 86512 }));
     expect(hdTexts(data, true)).toEqual({ title: 'T', price: '129.90', endPrice: '', tkMoney: '8.60', vipMoney: '', shopName: '', sales: '86512', couponMoney: '' });
     expect(hdTexts(RebateGoodHDDetailData.fromJson(toJsonValue({})), false).sales).toBe('');
-  });
-
-  it.each([
-    ['1', true],
-    [null, true],
-    ['2', false],
-    ['', false],
-  ])('group %s sees the VIP reward: %s', (groupId, shown) => {
-    expect(showsVipReward(groupId)).toBe(shown);
   });
 });
 

@@ -106,9 +106,6 @@ export function hdTexts(data: RebateGoodHDDetailData, hasItemsale: boolean): HdT
   };
 }
 
-/** Users of group "1", or of none, see the reward after a VIP upgrade. */
-export const showsVipReward = (groupId: string | null) => groupId === null || groupId === '1';
-
 /** The ticker's next position: one on, back to the first after the last. */
 export function nextSmokeIndex(index: number, count: number): number {
   if (count <= 0) return 0;
