@@ -174,10 +174,36 @@ describe('test controls', () => {
   });
 });
 
+describe('random faults', () => {
+  const version = (server: SandboxServer) =>
+    server.inject({ method: 'POST', url: '/index.php/wap/Index/version', payload: '' }).then((r) => r.statusCode);
+
+  it('draws the same faults from the same seed, and leaves a path a test has set alone', async () => {
+    const run = async (seed: number) => {
+      const server = await buildServer({ distDir: null, faultRate: 0.5, faultSeed: seed, faultModes: ['http500'] });
+      const statuses: number[] = [];
+      for (let i = 0; i < 24; i++) statuses.push(await version(server));
+      await server.close();
+      return statuses;
+    };
+    const [a, b, c] = [await run(42), await run(42), await run(7)];
+    expect(a).toEqual(b);
+    expect(a).not.toEqual(c);
+    expect(a).toContain(500);
+    expect(a).toContain(200);
+
+    const server = await buildServer({ distDir: null, faultRate: 1, faultSeed: 1, faultModes: ['http500'] });
+    await server.inject({ method: 'POST', url: '/__sandbox/fault', payload: { path: '/index.php/wap/Index/version', mode: 'slow', ms: 1 } });
+    expect(await version(server)).toBe(200);
+    await server.close();
+  });
+});
+
 describe('files', () => {
   it.each([
     ['/', 200, 'text/html'],
-    ['/pages/goods/123', 200, 'text/html'],
+    ['/pages/goods/123', 404, ''],
+    ['/partner/unknown/page.html?x=1', 200, 'text/html'],
     ['/assets/app.js', 200, 'text/javascript'],
     ['/assets/missing.js', 404, ''],
     ['/../package.json', 404, ''],
@@ -191,6 +217,7 @@ describe('files', () => {
     if (type) expect(res.headers['content-type']).toContain(type);
     if (type === 'image/png') expect(res.rawPayload.subarray(1, 4).toString()).toBe('PNG');
     expect(res.body).not.toContain('"name": "kobrelo-client"');
+    if (url !== '/') expect(res.body).not.toContain('<title>Kobrelo</title>');
   });
 
   it('answers a cross-origin preflight', async () => {

@@ -44,9 +44,58 @@ export interface ServerOptions {
   /** Route modules added after those of routesDir (tests add their own answers). */
   extraRoutes?: RouteModule[];
   logger?: boolean;
+  /**
+   * Random faults: the share of answers (0 to 1) that misbehave, in a mode
+   * drawn from `faultModes`. Default the SANDBOX_FAULT_RATE variable (none).
+   */
+  faultRate?: number;
+  /** Seed of the random faults; default SANDBOX_FAULT_SEED, else a fresh one (printed either way). */
+  faultSeed?: number;
+  /** The modes random faults draw from; default SANDBOX_FAULT_MODES (comma-separated) or RANDOM_FAULT_MODES. */
+  faultModes?: FaultMode[];
 }
 
 export type FaultMode = 'slow' | 'stall' | 'http500' | 'badjson' | 'nouser';
+const FAULT_MODES: FaultMode[] = ['slow', 'stall', 'http500', 'badjson', 'nouser'];
+
+/**
+ * What a random fault may be: failures a page must recover from. Signing the
+ * user out ("nouser") is a path's own test, not noise for every page.
+ */
+export const RANDOM_FAULT_MODES: FaultMode[] = ['slow', 'http500', 'badjson'];
+/** How long a random "slow" answer waits: long enough to show, short of every time-out. */
+const RANDOM_SLOW_MS = 1200;
+
+/** A small seeded generator (mulberry32): the same seed gives the same faults. */
+export function seededRandom(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+interface RandomFaults {
+  rate: number;
+  seed: number;
+  modes: FaultMode[];
+}
+
+function randomFaultsOf(opts: ServerOptions): RandomFaults | null {
+  const rate = opts.faultRate ?? Number(process.env.SANDBOX_FAULT_RATE ?? 0);
+  if (!Number.isFinite(rate) || rate <= 0) return null;
+  const envSeed = process.env.SANDBOX_FAULT_SEED;
+  const seed = opts.faultSeed ?? (envSeed !== undefined && envSeed !== '' && Number.isInteger(Number(envSeed)) ? Number(envSeed) : Math.floor(Math.random() * 2 ** 31));
+  const listed = (process.env.SANDBOX_FAULT_MODES ?? '')
+    .split(',')
+    .map((m) => m.trim())
+    .filter((m): m is FaultMode => FAULT_MODES.includes(m as FaultMode));
+  const modes = opts.faultModes ?? (listed.length > 0 ? listed : RANDOM_FAULT_MODES);
+  return { rate: Math.min(rate, 1), seed, modes };
+}
 interface Fault {
   mode: FaultMode;
   ms: number;
@@ -128,6 +177,13 @@ function corsHeaders(req: FastifyRequest): Record<string, string> {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+const escapeHtml = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** A partner site's stand-in page. */
+function partnerPage(rel: string): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>合作方页面</title></head><body style="font-family:sans-serif;margin:24px"><h1 style="font-size:20px">合作方页面</h1><p>${escapeHtml(rel)}</p></body></html>`;
+}
+
 async function loadRouteModules(dir: string): Promise<RouteModule[]> {
   if (!existsSync(dir)) return [];
   const files = readdirSync(dir)
@@ -198,6 +254,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SandboxServ
 
   let state = new SandboxState(inits);
   const faults = new Map<string, Fault>();
+  const randomFaults = randomFaultsOf(opts);
+  const draw = randomFaults ? seededRandom(randomFaults.seed) : null;
+  if (randomFaults) {
+    // The seed, so a failing run can be replayed with SANDBOX_FAULT_SEED.
+    console.log(`sandbox: random faults on ${Math.round(randomFaults.rate * 100)}% of answers (${randomFaults.modes.join(', ')}), SANDBOX_FAULT_SEED=${randomFaults.seed}`);
+  }
   const log: LoggedRequest[] = [];
 
   const app = Fastify({
@@ -218,8 +280,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SandboxServ
   // --- test controls -------------------------------------------------------
   app.post('/__sandbox/fault', async (req, reply) => {
     const body = (req.body ?? {}) as { path?: unknown; mode?: unknown; ms?: unknown; times?: unknown };
-    const modes: FaultMode[] = ['slow', 'stall', 'http500', 'badjson', 'nouser'];
-    if (typeof body.path !== 'string' || !modes.includes(body.mode as FaultMode)) {
+    if (typeof body.path !== 'string' || !FAULT_MODES.includes(body.mode as FaultMode)) {
       return reply.code(400).send({ error: 'expected { path, mode: slow|stall|http500|badjson|nouser, ms?, times? }' });
     }
     faults.set(collapse(body.path), {
@@ -247,9 +308,17 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SandboxServ
   // --- answers -----------------------------------------------------------------
   const takeFault = (route: string): Fault | undefined => {
     const f = faults.get(route);
-    if (!f) return undefined;
+    if (!f) return randomFault();
     if (--f.times <= 0) faults.delete(route);
     return f;
+  };
+
+  // A path a test has set a fault on answers as the test said; every other answer may draw one.
+  const randomFault = (): Fault | undefined => {
+    if (!randomFaults || !draw) return undefined;
+    if (draw() >= randomFaults.rate) return undefined;
+    const mode = randomFaults.modes[Math.floor(draw() * randomFaults.modes.length)] ?? 'http500';
+    return { mode, ms: RANDOM_SLOW_MS, times: 1 };
   };
 
   const sendAnswer = async (req: FastifyRequest, reply: FastifyReply, answer: Answer, fault?: Fault) => {
@@ -283,13 +352,16 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SandboxServ
   const baseUrlOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? '127.0.0.1'}/`;
 
   const serveStatic = async (req: FastifyRequest, reply: FastifyReply) => {
-    if (!distDir || !existsSync(path.join(distDir, 'index.html'))) return reply.code(404).send('not found');
     let rel: string;
     try {
       rel = decodeURIComponent(collapse(req.url.split('?')[0]));
     } catch {
       return reply.code(400).send('bad path');
     }
+    // The partner sites the settings point at ("/partner/..."): one plain page
+    // each, naming what was opened, so the in-app browser shows a page of its own.
+    if (rel.startsWith('/partner/')) return reply.type(MIME['.html']).header('cache-control', 'no-cache').send(partnerPage(rel));
+    if (!distDir || !existsSync(path.join(distDir, 'index.html'))) return reply.code(404).send('not found');
     const root = path.resolve(distDir);
     const file = path.resolve(root, `.${path.posix.normalize(rel)}`);
     if ((file === root || file.startsWith(root + path.sep)) && existsSync(file) && statSync(file).isFile()) {
@@ -297,7 +369,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SandboxServ
       const cache = file.includes(`${path.sep}assets${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
       return reply.type(type).header('cache-control', cache).send(createReadStream(file));
     }
-    if (path.extname(rel) && !rel.endsWith('.html')) return reply.code(404).send('not found');
+    // The client lives at "/" only: any other unknown address is not found, never a second copy of the app.
+    if (rel !== '/' && rel !== '/index.html') return reply.code(404).type('text/plain; charset=utf-8').send('not found');
     return reply.type(MIME['.html']).header('cache-control', 'no-cache').send(createReadStream(path.join(root, 'index.html')));
   };
 
