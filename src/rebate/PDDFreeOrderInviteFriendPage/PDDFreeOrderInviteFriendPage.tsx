@@ -13,6 +13,8 @@ import { FREE_ORDER_LISTS, LIST_TITLES, TAB_TITLES, uploadOrderNumber } from './
 import { hideKeyboard, usePDDFreeOrderInviteFriendPage, type FreeOrderPageState } from './usePDDFreeOrderInviteFriendPage';
 import styles from './PDDFreeOrderInviteFriendPage.module.css';
 
+if (import.meta.env.MODE === 'sandbox') void import('./freeOrderProbe');
+
 export interface PDDFreeOrderInviteFriendPageProps {
   /** 1 opens the Douyin list; anything else (or nothing) the Pinduoduo list. */
   index?: number;
@@ -91,7 +93,8 @@ function StatusTabs({ state }: { state: FreeOrderPageState }) {
       onChange={(key) => state.chooseTab(Number(key))}
     >
       {TAB_TITLES.map((title, i) => (
-        <Tabs.Tab key={String(i)} title={title} />
+        // A tap on the tab already shown asks its first page again (the tab bar reports changes only).
+        <Tabs.Tab key={String(i)} title={<span onClick={() => i === state.tab && state.chooseTab(i)}>{title}</span>} />
       ))}
     </Tabs>
   );
