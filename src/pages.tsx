@@ -32,6 +32,7 @@ export const Pages = {
   GoodsListBySubCatePage: placeholderPage<{ subCate: string; pageTitle: string }>('GoodsListBySubCatePage'),
   GoodsByBrandPage: placeholderPage<{ brand: string | null; pageTitle: string }>('GoodsByBrandPage'),
   WorthBuyingPage: lazyPage(() => import('@/home_function/WorthBuyingPage'), 'WorthBuyingPage'),
+  SkuChooserHostPage: lazyPage(() => import('@/goods/sku/SkuChooserHostPage'), 'SkuChooserHostPage'),
   GoodsDetailPage: placeholderPage<{ goodsId: string; goodsImg: string; goodsType?: number }>('GoodsDetailPage'),
   GoodsListByCatePage: placeholderPage<{ listType: string }>('GoodsListByCatePage'),
   ThemeActivityPage: placeholderPage<Record<string, never>>('ThemeActivityPage'),
