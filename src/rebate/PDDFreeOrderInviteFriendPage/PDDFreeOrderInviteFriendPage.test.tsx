@@ -62,6 +62,12 @@ describe('the free-order order list', () => {
     expect(within(cardWith('231226-538021382569')).queryByText('上传好评')).toBeNull();
     await screen.findByText('一键兑换 (8件)');
     expect(screen.getByText('问题订单信息同步')).toBeTruthy();
+
+    // A search that finds nothing shows no card.
+    fireEvent.change(screen.getByPlaceholderText('输入商品ID/订单号查询'), { target: { value: '000000' } });
+    fireEvent.click(screen.getByText('搜索'));
+    await screen.findByText('暂无订单');
+    expect(cards()).toHaveLength(0);
   });
 
   it('switches to the Douyin list on tab one, says so on the bus, and offers the exchange alone', async () => {

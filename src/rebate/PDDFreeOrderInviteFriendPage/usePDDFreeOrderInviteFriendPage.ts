@@ -224,7 +224,9 @@ export function usePDDFreeOrderInviteFriendPage(index: number | undefined): Free
     setSearch,
     runSearch,
     refresh: reload,
-    loadMore: rows.loadMore,
+    // While a first page is on its way the page number is about to start again: a
+    // load-more now would ask the old list's next page (an emptied list shows its footer at once).
+    loadMore: () => (rows.refreshing ? Promise.resolve() : rows.loadMore()),
     copyOrderNumber,
     uploadReview,
     exchange,
