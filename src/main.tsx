@@ -8,6 +8,7 @@ import { installPages } from '@/pages';
 import { setupLocator } from '@/base/ServiceLocator';
 import { installGuardedZone } from '@/base/guardedZone';
 import { Platform } from '@/platform/device';
+import { installSecureStore } from '@/platform/secureStore';
 import './base/app.css';
 
 // antd-mobile's Toast and Dialog render through this under React 19.
@@ -22,6 +23,8 @@ unstableSetRender((node, container) => {
 });
 
 async function main(): Promise<void> {
+  // The token is read from the secure store: on a phone that store must be the device's before anything reads.
+  await installSecureStore();
   setupLocator();
   installGuardedZone();
   installPages();
