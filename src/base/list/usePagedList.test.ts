@@ -105,3 +105,24 @@ describe('paging by cursor', () => {
     spy.mockRestore();
   });
 });
+
+describe('a load-more while the first page is on its way', () => {
+  it('asks for nothing, so no page of the old list is appended to the new one', async () => {
+    const asked: [string, number][] = [];
+    const gates: Record<string, ReturnType<typeof deferred<PageResult<string>>>> = {};
+    const { result, rerender } = renderHook(({ k }) => usePagedList(k, (p) => {
+      asked.push([k, p]);
+      gates[`${k}${p}`] = deferred<PageResult<string>>();
+      return gates[`${k}${p}`].promise;
+    }), { initialProps: { k: 'a' } });
+    await act(async () => gates.a1.resolve({ items: ['a1'] }));
+    await waitFor(() => expect(result.current.items).toEqual(['a1']));
+    rerender({ k: 'b' });
+    await act(async () => {
+      await result.current.loadMore();
+    });
+    expect(asked).toEqual([['a', 1], ['b', 1]]);
+    await act(async () => gates.b1.resolve({ items: ['b1'] }));
+    await waitFor(() => expect(result.current.items).toEqual(['b1']));
+  });
+});

@@ -87,6 +87,8 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
   const cursor = useRef(firstCursor ?? '');
   const tag = useRef(0);
   const busyMore = useRef(false);
+  // While the first page is on its way, the page number and cursor are the old list's: no load-more then.
+  const firstPending = useRef(false);
   const alive = useRef(true);
   const fetchRef = useRef(fetchPage);
   fetchRef.current = fetchPage;
@@ -109,9 +111,11 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
   const refresh = useCallback(async () => {
     const mine = ++tag.current;
     busyMore.current = false;
+    firstPending.current = true;
     setRefreshing(true);
     const res = await runPage(fetchRef.current, first, firstCursor ?? '');
     if (!alive.current || mine !== tag.current) return;
+    firstPending.current = false;
     setRefreshing(false);
     setLoadingMore(false);
     if (!res) {
@@ -126,7 +130,7 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
   }, [first, firstCursor]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const loadMore = useCallback(async () => {
-    if (busyMore.current) return;
+    if (busyMore.current || firstPending.current) return;
     busyMore.current = true;
     const mine = tag.current;
     const page = next.current;
