@@ -1,0 +1,82 @@
+// 包邮专区: the backend's low-price Taobao goods, two to a row, under a sort
+// bar of "综合" and the two menus "价格" and "销量". A sort choice asks the
+// backend again from the first page in its own order; load-more keeps that
+// order; pull-to-refresh starts again in the plain order.
+import { Dropdown } from 'antd-mobile';
+import { DownFill } from 'antd-mobile-icons';
+import { useState } from 'react';
+import { reportError } from '@/base/guardedZone';
+import { PagedListView } from '@/base/list/PagedListView';
+import { usePagedList } from '@/base/list/usePagedList';
+import { useMounted, useNavigator } from '@/base/navigator';
+import { openPage } from '@/base/openPage';
+import { useStoredUser } from '@/base/session';
+import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
+import type { RebateItemData } from '@/entity/rebate_item_entity';
+import { ZoneGoodsCard, ZoneGoodsGrid } from '@/rebate/TB/ZoneGoodsCard';
+import { cardValue } from '@/rebate/TB/tbGoodsCardTexts';
+import { getBrandMag } from './loaders';
+import { BASE_LABELS, DEFAULT_TYPE, MENUS, TITLE, labelsFor } from './model';
+import styles from './ParcelServiceZonePage.module.css';
+
+export function ParcelServiceZonePage() {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const { ready, token } = useStoredUser();
+  const [type, setType] = useState(DEFAULT_TYPE);
+  const [open, setOpen] = useState<string | null>(null);
+  const list = usePagedList(ready ? `parcel-${type}` : 'parcel-waiting', (p) => (ready ? getBrandMag(token ?? '', p, type, mounted) : Promise.resolve(undefined)), {
+    auto: ready,
+  });
+  const labels = labelsFor(type);
+
+  const sortBy = (next: number) => {
+    setOpen(null);
+    if (next === type) void list.refresh();
+    else setType(next);
+  };
+  const refresh = async () => {
+    setOpen(null);
+    if (type === DEFAULT_TYPE) await list.refresh();
+    else setType(DEFAULT_TYPE);
+  };
+
+  const card = (g: RebateItemData, i: number) => (
+    <ZoneGoodsCard
+      key={i}
+      tkmoney={cardValue(g.tkmoney)}
+      itemendprice={cardValue(g.itemendprice)}
+      couponmoney={cardValue(g.couponmoney)}
+      itempic={g.itempic}
+      onTap={() => openPage(navigator, 'RebateGoodsDetailMainPage', { itemid: g.itemid ?? '' }).catch(reportError)}
+      itemprice={cardValue(g.itemprice)}
+      itemsale={cardValue(g.itemsale)}
+      itemshorttitle={cardValue(g.itemshorttitle)}
+    />
+  );
+
+  return (
+    <PageScaffold bar={<TitleBar title={TITLE} />} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div className={styles.sortBar} data-testid="parcel-sort-bar">
+        <div className={styles.allCell} onClick={() => sortBy(DEFAULT_TYPE)} role="button">
+          <span>综合</span>
+          <DownFill className={styles.arrow} />
+        </div>
+        <Dropdown activeKey={open} onChange={setOpen} className={styles.dropdown}>
+          {BASE_LABELS.map((base, i) => (
+            <Dropdown.Item key={base} title={labels[i]} highlight={open === base}>
+              {MENUS[i].map((m) => (
+                <div key={m.label} className={styles.menuEntry} onClick={() => sortBy(m.type)} role="option" aria-selected={type === m.type}>
+                  {m.label}
+                </div>
+              ))}
+            </Dropdown.Item>
+          ))}
+        </Dropdown>
+      </div>
+      <div className={styles.scroll}>
+        <PagedListView list={list} renderItem={card} container={(rows) => <ZoneGoodsGrid>{rows}</ZoneGoodsGrid>} empty={<span />} onRefresh={refresh} />
+      </div>
+    </PageScaffold>
+  );
+}
