@@ -1,4 +1,4 @@
-import { douyinYuan } from './douyinTexts';
+import { douyinYuan, withPictureExtension } from './douyinTexts';
 
 describe('douyinYuan', () => {
   it.each([
@@ -14,5 +14,20 @@ describe('douyinYuan', () => {
     [null, ''],
   ])('fen %s shows as %s yuan', (fen, yuan) => {
     expect(douyinYuan(fen)).toBe(yuan);
+  });
+});
+
+describe('withPictureExtension', () => {
+  it.each([
+    ['https://p3.douyinpic.com/obj/cover_1', '.png', 'https://p3.douyinpic.com/obj/cover_1.png'],
+    ['https://p3.douyinpic.com/obj/cover_1.png', '.png', 'https://p3.douyinpic.com/obj/cover_1.png'],
+    ['https://p3.douyinpic.com/obj/cover_1.JPEG?x=1', '.png', 'https://p3.douyinpic.com/obj/cover_1.JPEG?x=1'],
+    ['https://p3.douyinpic.com/obj/img_1', '.jpg', 'https://p3.douyinpic.com/obj/img_1.jpg'],
+    ['https://p3.douyinpic.com/obj/img_1.jpg', '.jpg', 'https://p3.douyinpic.com/obj/img_1.jpg'],
+    ['', '.png', ''],
+    ['null', '.png', ''],
+    [null, '.png', ''],
+  ] as const)('%s with %s is served at %s', (address, ext, served) => {
+    expect(withPictureExtension(address, ext)).toBe(served);
   });
 });

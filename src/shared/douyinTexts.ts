@@ -13,3 +13,19 @@ export function douyinYuan(fen: string | null | undefined): string {
   if (fen == null || !/^-?\d+$/.test(fen)) return '';
   return shortest(fenToYuan(fen));
 }
+
+const PICTURE_EXTENSION = /\.(png|jpe?g|gif|webp)$/i;
+
+const isBlank = (v: string | null | undefined): v is null | undefined | '' => v == null || v === '' || v === 'null';
+
+/**
+ * The address a picture is served at. Douyin sends most picture addresses
+ * without their extension and the platform serves them with one appended;
+ * an address that already ends in a picture extension is used as it is, so
+ * openers may pass a cover either way. No picture gives "".
+ */
+export function withPictureExtension(address: string | null | undefined, extension: '.png' | '.jpg'): string {
+  if (isBlank(address)) return '';
+  const path = address.split(/[?#]/, 1)[0];
+  return PICTURE_EXTENSION.test(path) ? address : address + extension;
+}

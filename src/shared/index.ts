@@ -12,7 +12,7 @@ export {
   kolProductShare,
   type DyShareMaterial,
 } from './backendRequests';
-export { APP_ICON, douyinYuan } from './douyinTexts';
+export { APP_ICON, douyinYuan, withPictureExtension } from './douyinTexts';
 export {
   PDD_LINK_PATHS,
   PURCHASE_MODE,

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { Navigator, NavigatorState } from './navigator';
-import { ArticleDetailPage, getArticle } from './ArticleDetail';
+import { Navigator, NavigatorState } from '@/base/navigator';
+import { ArticleDetailPage, getArticle } from './ArticleDetailPage';
 import { withSandbox } from '@/test/sandbox';
 import { launchLog } from '@/platform/launcher';
 

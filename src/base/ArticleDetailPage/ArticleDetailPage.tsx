@@ -1,11 +1,11 @@
 // One article of the content system: title, optional looping video, HTML.
 import { useEffect, useState } from 'react';
-import { PageScaffold, TitleBar } from './views/TitleBar';
-import { SafeHtml } from './views/SafeHtml';
-import { useMounted } from './navigator';
+import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
+import { SafeHtml } from '@/base/views/SafeHtml';
+import { useMounted } from '@/base/navigator';
 import { postBackend } from '@/http/request';
 import { isCodeOne, jget, textForm } from '@/util/json';
-import styles from './ArticleDetail.module.css';
+import styles from './ArticleDetailPage.module.css';
 
 export interface Article {
   content: string;

@@ -8,8 +8,8 @@
 import { useEffect, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useMounted } from '@/base/navigator';
-import { contentUrlOf, isWebAddress } from './rebateGoodsDetailModel';
-import { getGoodsInfo } from './rebateGoodsDetailLoaders';
+import { contentUrlOf, isWebAddress } from '@/rebate/TB/RebateGoodsDetailPage/model';
+import { getGoodsInfo } from '@/rebate/TB/RebateGoodsDetailPage/loaders';
 import styles from './RebateGoodsDetailMainPage.module.css';
 
 export interface RebateGoodsDetailInfoPageProps {

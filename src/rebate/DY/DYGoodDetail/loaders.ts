@@ -1,32 +1,14 @@
-// The Douyin goods requests: the material search (one page of the goods
-// list), the goods detail, and the promotion material (share password and
-// deep link) of one goods.
-import { Toast } from 'antd-mobile';
+// The Douyin goods detail's requests: the goods detail, and the promotion
+// material (share password and deep link) of one goods.
 import { loadEnvelope } from '@/base/loader';
 import { reportError } from '@/base/guardedZone';
-import type { PageResult } from '@/base/list/usePagedList';
 import { DYGoodDetailEntity, type DYGoodDetailList } from '@/entity/dy_good_detail_entity';
-import type { DYGoodDataList } from '@/entity/dy_good_entity';
 import { postBackend } from '@/http/request';
 import { launcher } from '@/platform/launcher';
-import { dySearchGoods, kolProductShare, SHARED_PATHS } from '@/shared';
+import { kolProductShare, SHARED_PATHS } from '@/shared';
 
-export const DY_SEARCH_PATH = SHARED_PATHS.dySearch;
 export const DY_DETAIL_PATH = '/index.php/wap/Dy/materialsProductsDetails';
 export const DY_SHARE_PATH = SHARED_PATHS.kolProductShare;
-
-/**
- * One page of the Douyin goods list. A failing "code" toasts "msg"; a later
- * page without goods toasts "暂无更多数据" and ends the list. Gives undefined
- * when the page did not arrive, so the list asks for the same page again.
- */
-export async function dyGoodsList(token: string, page: number, alive: () => boolean): Promise<PageResult<DYGoodDataList> | undefined> {
-  const res = await dySearchGoods({ token, page }, { alive, toastMsg: true });
-  if (!res.ok) return undefined;
-  const products = res.value;
-  if (page > 1 && products.length === 0) Toast.show({ content: '暂无更多数据' });
-  return { items: products, hasMore: products.length > 0 };
-}
 
 /**
  * The first product of the goods detail, or null when there is none to show

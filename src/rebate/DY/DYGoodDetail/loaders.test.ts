@@ -2,7 +2,7 @@ import { spyToasts } from '@/test/toasts';
 import { launchLog } from '@/platform/launcher';
 import { setErrorPrinter } from '@/base/guardedZone';
 import { useSandbox as sandboxForThisFile } from '@/test/sandbox';
-import { DY_DETAIL_PATH, DY_SEARCH_PATH, DY_SHARE_PATH, dyGoodsList, getDeepLink, getGoodsDetail, getSharePassword, openDeepLink } from './dyLoaders';
+import { DY_DETAIL_PATH, DY_SHARE_PATH, getDeepLink, getGoodsDetail, getSharePassword, openDeepLink } from './loaders';
 
 const sandbox = sandboxForThisFile();
 const TOKEN = 'sandbox-token-1';
@@ -14,32 +14,6 @@ beforeEach(() => {
   spyToasts(toasts);
 });
 afterEach(() => vi.restoreAllMocks());
-
-describe('the Douyin goods list', () => {
-  it('pages ten at a time, keeps 19-digit ids exact, and ends with "暂无更多数据" on an empty page', async () => {
-    const pages = [];
-    for (let page = 1; page <= 4; page++) pages.push(await dyGoodsList('', page, alive));
-    expect(pages.map((p) => p?.items.length)).toEqual([10, 10, 3, 0]);
-    expect(pages.map((p) => p?.hasMore)).toEqual([true, true, true, false]);
-    expect(pages[0]!.items[0].product_id).toBe('3580000000001597623');
-    expect(toasts).toEqual(['暂无更多数据']);
-  });
-
-  it.each([
-    ['no answer', 'http500'],
-    ['broken JSON', 'badjson'],
-  ])('gives no page on %s, so the same page is asked again', async (_what, mode) => {
-    await sandbox.fault(DY_SEARCH_PATH, mode, { times: 1 });
-    expect(await dyGoodsList('', 2, alive)).toBeUndefined();
-    expect((await dyGoodsList('', 2, alive))?.items.length).toBe(10);
-    expect(toasts).toEqual([]);
-  });
-
-  it('an answer for a closed page is dropped without a toast', async () => {
-    expect(await dyGoodsList('', 4, () => false)).toBeUndefined();
-    expect(toasts).toEqual([]);
-  });
-});
 
 describe('the Douyin goods detail', () => {
   it('decodes the first product, its 19-digit id exact', async () => {

@@ -7,7 +7,7 @@ import { setLauncher } from '@/platform/launcher';
 import { resetPreferencesForTest, saveString } from '@/util/AppSaveInfoUtil';
 import { parseJson } from '@/util/json';
 import { DYGoodDetail } from './DYGoodDetail';
-import { DY_DETAIL_PATH, DY_SHARE_PATH } from './dyLoaders';
+import { DY_DETAIL_PATH, DY_SHARE_PATH } from './loaders';
 
 // Answers by path; a function answer sees the request's parameters.
 const backend = vi.hoisted(() => ({

@@ -10,7 +10,7 @@ import { mainColor } from '@/base/Constant';
 import { pageElement } from '@/base/openPage';
 import { TitleBar } from '@/base/views/TitleBar';
 import { RebateGoodsDetailInfoPage } from './RebateGoodsDetailInfoPage';
-import { RebateGoodsDetailPage } from './RebateGoodsDetailPage';
+import { RebateGoodsDetailPage } from '@/rebate/TB/RebateGoodsDetailPage/RebateGoodsDetailPage';
 import styles from './RebateGoodsDetailMainPage.module.css';
 
 export interface RebateGoodsDetailMainPageProps {

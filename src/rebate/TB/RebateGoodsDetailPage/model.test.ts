@@ -13,7 +13,7 @@ import {
   nextSmokeIndex,
   smokeAvatar,
   videoIdOf,
-} from './rebateGoodsDetailModel';
+} from './model';
 
 describe('carousel pictures', () => {
   it.each([

@@ -1,24 +1,10 @@
 // What the Douyin goods pages print and which pictures they show, worked out
 // from the decoded goods without any view.
 import type { DYGoodDetailList } from '@/entity/dy_good_detail_entity';
-import { douyinYuan } from '@/shared';
+import { douyinYuan, withPictureExtension } from '@/shared';
 import { shortest } from '@/util/money';
 
-const PICTURE_EXTENSION = /\.(png|jpe?g|gif|webp)$/i;
-
 const isBlank = (v: string | null | undefined): v is null | undefined | '' => v == null || v === '' || v === 'null';
-
-/**
- * The address a picture is served at. Douyin sends most picture addresses
- * without their extension and the platform serves them with one appended;
- * an address that already ends in a picture extension is used as it is, so
- * openers may pass a cover either way. No picture gives "".
- */
-export function withPictureExtension(address: string | null | undefined, extension: '.png' | '.jpg'): string {
-  if (isBlank(address)) return '';
-  const path = address.split(/[?#]/, 1)[0];
-  return PICTURE_EXTENSION.test(path) ? address : address + extension;
-}
 
 /** The detail's pictures: each backslash written as "//", then served as ".jpg". */
 export function galleryFromImgs(imgs: readonly string[] | null | undefined): string[] {

@@ -1,4 +1,4 @@
-import { getArticle } from './ArticleDetail';
+import { getArticle } from './ArticleDetailPage';
 import { parseJson } from '@/util/json';
 
 const answer = vi.hoisted(() => ({ text: '' }));

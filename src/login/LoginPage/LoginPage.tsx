@@ -13,7 +13,7 @@ import { getAccessToken, getUserInfo, newAuthState, wechat, type WechatAuthRespo
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { showNetLoadingDialog } from '@/util/LoadingUtil';
 import { textForm } from '@/util/json';
-import { accountOf, checkIsWxBind } from './loginRequests';
+import { accountOf, checkIsWxBind } from '@/login/BindWxPage/loaders';
 import styles from './LoginPage.module.css';
 
 

@@ -19,11 +19,10 @@ import {
   levelWord,
   shopScoreLines,
   statisticLines,
-  withPictureExtension,
   type DetailTexts,
-} from './dyGoodTexts';
-import { APP_ICON } from '@/shared';
-import { getDeepLink, getGoodsDetail, getSharePassword, openDeepLink } from './dyLoaders';
+} from './model';
+import { APP_ICON, withPictureExtension } from '@/shared';
+import { getDeepLink, getGoodsDetail, getSharePassword, openDeepLink } from './loaders';
 import styles from './DYGoodDetail.module.css';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;

@@ -1,4 +1,4 @@
-import { checkSub, registerFields } from './loginRequests';
+import { checkSub, registerFields } from './loaders';
 
 const who = { openid: 'union-1', avatar: 'https://a/1.png', nickname: '小明', type: 'wx', sex: '1' };
 

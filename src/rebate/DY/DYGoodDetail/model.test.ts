@@ -8,8 +8,7 @@ import {
   levelWord,
   shopScoreLines,
   statisticLines,
-  withPictureExtension,
-} from './dyGoodTexts';
+} from './model';
 
 const product = (json: string) => DYGoodDetailList.fromJson(parseJson(json));
 
@@ -26,19 +25,6 @@ describe('prices', () => {
 });
 
 describe('picture addresses', () => {
-  it.each([
-    ['https://p3.douyinpic.com/obj/cover_1', '.png', 'https://p3.douyinpic.com/obj/cover_1.png'],
-    ['https://p3.douyinpic.com/obj/cover_1.png', '.png', 'https://p3.douyinpic.com/obj/cover_1.png'],
-    ['https://p3.douyinpic.com/obj/cover_1.JPEG?x=1', '.png', 'https://p3.douyinpic.com/obj/cover_1.JPEG?x=1'],
-    ['https://p3.douyinpic.com/obj/img_1', '.jpg', 'https://p3.douyinpic.com/obj/img_1.jpg'],
-    ['https://p3.douyinpic.com/obj/img_1.jpg', '.jpg', 'https://p3.douyinpic.com/obj/img_1.jpg'],
-    ['', '.png', ''],
-    ['null', '.png', ''],
-    [null, '.png', ''],
-  ] as const)('%s with %s is served at %s', (address, ext, served) => {
-    expect(withPictureExtension(address, ext)).toBe(served);
-  });
-
   it('writes each backslash of a detail picture as "//" and keeps the order', () => {
     expect(galleryFromImgs(['https:\\\\p3.cn\\a', 'https://p3.cn/b', ''])).toEqual(['https:////p3.cn//a.jpg', 'https://p3.cn/b.jpg', '']);
     expect(galleryFromImgs(null)).toEqual([]);

@@ -14,7 +14,7 @@ import { getString, saveString } from '@/util/AppSaveInfoUtil';
 import { showNetLoadingDialog } from '@/util/LoadingUtil';
 import { BlankToolBarModel } from '@/util/keyboard/BlankToolBarModel';
 import { BlankToolBarTool } from '@/util/keyboard/BlankToolBarTool';
-import { accountOf, checkSub, getPhoneCode, register, registerFields, type BindIdentity } from './loginRequests';
+import { accountOf, checkSub, getPhoneCode, register, registerFields, type BindIdentity } from './loaders';
 import styles from './BindWxPage.module.css';
 
 

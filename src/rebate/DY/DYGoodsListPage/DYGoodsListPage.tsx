@@ -12,9 +12,8 @@ import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { DYGoodDataList } from '@/entity/dy_good_entity';
 import { NoGoodsPage } from '@/set/NoGoodsPage';
 import { getString } from '@/util/AppSaveInfoUtil';
-import { APP_ICON, douyinYuan } from '@/shared';
-import { withPictureExtension } from './dyGoodTexts';
-import { dyGoodsList } from './dyLoaders';
+import { APP_ICON, douyinYuan, withPictureExtension } from '@/shared';
+import { dyGoodsList } from './loaders';
 import styles from './DYGoodsListPage.module.css';
 
 const BUY_BUTTON = `${import.meta.env.BASE_URL}images/dy_live_btn_bg2.png`;

@@ -20,7 +20,7 @@ import { HttpUtil } from '@/http/HttpUtil';
 import { showNetLoadingDialog } from '@/util/LoadingUtil';
 import { getSign4 } from '@/util/SignUtil';
 import { JsonNumber, jget, tryParseJson } from '@/util/json';
-import { PATHS, postBinding } from './rebateGoodsDetailLoaders';
+import { PATHS, postBinding } from './loaders';
 
 export const BINDING_TEXTS = {
   binding: '绑定中...',

@@ -33,10 +33,10 @@ import {
   nextSmokeIndex,
   smokeAvatar,
   videoIdOf,
-} from './rebateGoodsDetailModel';
-import { PATHS, createTpwd, getGoodsDetail, getGoodsInfo, getSmoke, loadRecommend, whetherBinding } from './rebateGoodsDetailLoaders';
+} from './model';
+import { PATHS, createTpwd, getGoodsDetail, getGoodsInfo, getSmoke, loadRecommend, whetherBinding } from './loaders';
 import { startAccountBinding, startChannelBinding } from './taobaoBinding';
-import { TbRowCard } from './TbGoodsCards';
+import { TbRowCard } from '@/rebate/TB/TbGoodsCards';
 import styles from './RebateGoodsDetailPage.module.css';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}${name}`;
