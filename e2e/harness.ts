@@ -1,6 +1,6 @@
 // A phone-sized Chromium for the browser tests.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { inject, onTestFinished } from 'vitest';
 
 export const baseUrl = () => inject('baseUrl');
 
@@ -39,6 +39,8 @@ export async function phone(opts: PhoneOptions = {}): Promise<{ context: Browser
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
   await context.addInitScript(
     ({ platform, prefs }) => {
+      // The app's own window only: framed pages and the first blank page have no storage.
+      if (window !== window.top || !location.protocol.startsWith('http')) return;
       if (platform) (window as any).__KOBRELO_PLATFORM__ = platform;
       if (prefs && !sessionStorage.getItem('__prefs_seeded')) {
         // As the preferences store them: texts tagged "s:", the token in the secure store's keys.
@@ -51,8 +53,40 @@ export async function phone(opts: PhoneOptions = {}): Promise<{ context: Browser
     },
     { platform: opts.platform, prefs: opts.prefs },
   );
+  await watchPageErrors(context);
   const page = await context.newPage();
   return { context, page };
+}
+
+/**
+ * Fails the running test when a page of the context throws an error nobody
+ * catches or leaves a promise rejection unhandled: a flow that "passes" while
+ * the page falls over is not passing.
+ */
+async function watchPageErrors(context: BrowserContext): Promise<void> {
+  const errors: string[] = [];
+  const note = (text: string) => {
+    // The browser's note that layout outran a resize observer is no fault of the page.
+    if (!/ResizeObserver loop/.test(text)) errors.push(text);
+  };
+  const watch = (p: Page) => p.on('pageerror', (e) => note(e.stack || `${e.name}: ${e.message}`));
+  context.on('page', watch);
+  // The app's guarded zone marks rejections handled (so Chromium reports none): hear them first.
+  await context.exposeBinding('__kobreloUnhandled', (_source, text: string) => note(`unhandled rejection: ${text}`));
+  await context.addInitScript(() => {
+    if (window !== window.top) return;
+    window.addEventListener('unhandledrejection', (ev) => {
+      const r = ev.reason as { stack?: string } | undefined;
+      void (window as any).__kobreloUnhandled(String(r?.stack ?? r));
+    });
+  });
+  try {
+    onTestFinished(() => {
+      if (errors.length > 0) throw new Error(`the page had ${errors.length} uncaught error(s):\n${errors.join('\n---\n')}`);
+    });
+  } catch {
+    // Outside a test (a hook): the errors of such a context are not checked.
+  }
 }
 
 /** Reads a stored text preference in the page (null when unset). */

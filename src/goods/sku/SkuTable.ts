@@ -53,6 +53,10 @@ export function skuKey(choice: SkuChoice): string {
 
 const NO_MATCH = null;
 
+/** An entry the table owns: the summed stock with the price, picture and SKU text of `last`. */
+const aggregate = (last: SkuModel, stock: number) =>
+  new SkuModel({ img: last.img, price: last.price, inventory: JsonNumber.of(stock), sku: last.sku }, last.values);
+
 /**
  * The distinct values of each position, numbered in order of appearance. A position holds a
  * handful of values, so a short scan finds a value sooner than hashing a fresh string would.
@@ -135,12 +139,10 @@ export class SkuTable {
   /** Per position, the number of its ids + 1; null when their product outgrows exact numbers. */
   private readonly radix: number[] | null;
   /**
-   * The SKUs that carry each position's value, ascending: those of value id v at position p are
-   * postings[postingStart[first[p] + v] .. postingStart[first[p] + v + 1]).
+   * Per position, made when a choice first names it: the SKUs that carry each value, ascending;
+   * those of value id v are skus[start[v] .. start[v + 1]).
    */
-  private readonly postings: Int32Array;
-  private readonly postingStart: Int32Array;
-  private readonly first: Int32Array;
+  private readonly postings: ({ start: Int32Array; skus: Int32Array } | undefined)[];
   private readonly records: RecordIndex;
   private readonly entryMemo = new Map<string, SkuModel | null>();
   private readonly valueStockMemo = new Map<string, (Float64Array | undefined)[]>();
@@ -212,30 +214,24 @@ export class SkuTable {
       }
     }
 
-    const first = new Int32Array(width + 1);
-    for (let p = 0; p < width; p++) first[p + 1] = first[p] + ids.count(p);
-    const postingStart = new Int32Array(first[width] + 1);
+    // One pass sums each value's stock with nothing else chosen: the chooser's first look.
+    const alone = Array.from({ length: width }, (_, p) => new Float64Array(ids.count(p)));
+    let total = 0;
     for (let i = 0; i < m; i++) {
+      const stock = stocks[i];
+      total += stock;
+      const row = i * width;
       for (let p = 0; p < width; p++) {
-        const code = codes[i * width + p];
-        if (code >= 0) postingStart[first[p] + code + 1]++;
+        const code = codes[row + p];
+        if (code >= 0) alone[p][code] += stock;
       }
     }
-    for (let k = 1; k < postingStart.length; k++) postingStart[k] += postingStart[k - 1];
-    const fill = postingStart.slice(0, -1);
-    const postings = new Int32Array(postingStart[postingStart.length - 1]);
-    for (let i = 0; i < m; i++) {
-      for (let p = 0; p < width; p++) {
-        const code = codes[i * width + p];
-        if (code >= 0) postings[fill[first[p] + code]++] = i;
-      }
-    }
+    this.valueStockMemo.set('', alone);
+    this.entryMemo.set('', m > 0 ? aggregate(list[m - 1], total) : null);
     this.list = list;
     this.stocks = stocks;
     this.codes = codes;
-    this.postings = postings;
-    this.postingStart = postingStart;
-    this.first = first;
+    this.postings = new Array(width);
     this.records = records;
   }
 
@@ -272,11 +268,7 @@ export class SkuTable {
       sum += this.stocks[i];
       last = i;
     });
-    let entry: SkuModel | null = null;
-    if (last >= 0) {
-      const from = this.list[last];
-      entry = new SkuModel({ img: from.img, price: from.price, inventory: JsonNumber.of(sum), sku: from.sku }, from.values);
-    }
+    const entry = last >= 0 ? aggregate(this.list[last], sum) : null;
     this.entryMemo.set(c.key, entry);
     return entry;
   }
@@ -372,6 +364,30 @@ export class SkuTable {
     return { key, positions, valueIds };
   }
 
+  /** The SKUs of each value at a position, by counting sort over that position's ids. */
+  private postingsAt(p: number): { start: Int32Array; skus: Int32Array } {
+    let at = this.postings[p];
+    if (at) return at;
+    const width = this.width;
+    const codes = this.codes;
+    const m = this.list.length;
+    const start = new Int32Array(this.ids.count(p) + 1);
+    for (let i = 0; i < m; i++) {
+      const code = codes[i * width + p];
+      if (code >= 0) start[code + 1]++;
+    }
+    for (let k = 1; k < start.length; k++) start[k] += start[k - 1];
+    const fill = start.slice(0, -1);
+    const skus = new Int32Array(start[start.length - 1]);
+    for (let i = 0; i < m; i++) {
+      const code = codes[i * width + p];
+      if (code >= 0) skus[fill[code]++] = i;
+    }
+    at = { start, skus };
+    this.postings[p] = at;
+    return at;
+  }
+
   /** Calls `visit` for every SKU (in order) that carries all the given position values. */
   private forEachMatch(positions: number[], valueIds: number[], visit: (i: number) => void): void {
     const n = positions.length;
@@ -381,20 +397,21 @@ export class SkuTable {
     }
     let from = 0;
     let to = -1;
+    let postings: Int32Array | null = null;
     for (let k = 0; k < n; k++) {
-      const slot = this.first[positions[k]] + valueIds[k];
-      const a = this.postingStart[slot];
-      const b = this.postingStart[slot + 1];
+      const at = this.postingsAt(positions[k]);
+      const a = at.start[valueIds[k]];
+      const b = at.start[valueIds[k] + 1];
       if (to < 0 || b - a < to - from) {
         from = a;
         to = b;
+        postings = at.skus;
       }
     }
     const width = this.width;
     const codes = this.codes;
-    const postings = this.postings;
     outer: for (let j = from; j < to; j++) {
-      const i = postings[j];
+      const i = postings![j];
       for (let k = 0; k < n; k++) if (codes[i * width + positions[k]] !== valueIds[k]) continue outer;
       visit(i);
     }
