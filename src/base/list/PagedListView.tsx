@@ -1,12 +1,22 @@
 // The list with pull-to-refresh and load-more, as every list page shows it.
+//
+// Load-more follows the user: the next page is asked for only after a
+// pull-up (a scroll, an upward swipe or the wheel) inside the list's page, so
+// a list too short to fill the screen does not page on by itself and toast
+// its end. A first page that failed shows a retry, never an endless
+// "加载中..."; a first page that came empty shows the empty view.
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { PagedList } from './usePagedList';
+
+export const LIST_FAILED_TEXT = '加载失败，点击重试';
+export const LIST_LOADING_TEXT = '加载中...';
+export const LIST_EMPTY_TEXT = '暂无数据';
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
   renderItem: (item: T, index: number) => ReactNode;
-  /** Shown when the first page arrived empty. */
+  /** Shown when the first page arrived empty (default: "暂无数据"). */
   empty?: ReactNode;
   /** Wraps the rows (e.g. a two-column grid). */
   container?: (rows: ReactNode) => ReactNode;
@@ -18,20 +28,47 @@ export interface PagedListViewProps<T> {
   onLoadMore?: () => Promise<unknown>;
 }
 
+const footer: CSSProperties = { display: 'block', textAlign: 'center', color: '#999', fontSize: 'calc(24 * var(--rpx))', padding: 'calc(24 * var(--rpx)) 0' };
+
 export function PagedListView<T>({ list, renderItem, empty, container, header, noMoreText = '没有更多了', onRefresh, onLoadMore }: PagedListViewProps<T>) {
+  const refresh = onRefresh ?? list.refresh;
+  const loadMore = onLoadMore ?? list.loadMore;
+  const { armed, disarm, anchor } = usePullUp();
   const rows = list.items.map(renderItem);
-  const showEmpty = list.loaded && list.items.length === 0 && !list.hasMore;
+  const firstFailed = !list.loaded && list.failed && !list.refreshing;
+  const showEmpty = list.loaded && list.items.length === 0;
+
+  let body: ReactNode;
+  if (firstFailed) {
+    body = (
+      <span role="button" style={footer} data-testid="list-failed" onClick={() => void refresh()}>
+        {LIST_FAILED_TEXT}
+      </span>
+    );
+  } else if (showEmpty) {
+    body = empty ?? <span style={footer}>{LIST_EMPTY_TEXT}</span>;
+  } else {
+    body = container ? container(rows) : rows;
+  }
+
   return (
-    <PullToRefresh onRefresh={async () => void (await (onRefresh ?? list.refresh)())}>
+    <PullToRefresh onRefresh={async () => void (await refresh())}>
+      <span ref={anchor} hidden />
       {header}
-      {showEmpty ? empty : container ? container(rows) : rows}
-      {!showEmpty && (
-        <InfiniteScroll loadMore={async () => void (await (onLoadMore ?? list.loadMore)())} hasMore={list.loaded && list.hasMore}>
-          {(hasMore, failed, retry) =>
+      {body}
+      {!showEmpty && !firstFailed && (
+        <InfiniteScroll
+          loadMore={async () => {
+            disarm();
+            await loadMore();
+          }}
+          hasMore={list.loaded && list.hasMore && armed}
+        >
+          {(_hasMore, failed, retry) =>
             failed ? (
-              <span onClick={() => void retry()}>加载失败，点击重试</span>
-            ) : hasMore || !list.loaded ? (
-              <span>加载中...</span>
+              <span onClick={() => void retry()}>{LIST_FAILED_TEXT}</span>
+            ) : list.hasMore || !list.loaded ? (
+              <span>{LIST_LOADING_TEXT}</span>
             ) : (
               <span>{noMoreText}</span>
             )
@@ -40,4 +77,51 @@ export function PagedListView<T>({ list, renderItem, empty, container, header, n
       )}
     </PullToRefresh>
   );
+}
+
+/**
+ * Whether the user has pulled up inside the page holding the list since the
+ * last load-more: a scroll of something around the list, an upward swipe or
+ * a downward wheel turn within the same page.
+ */
+function usePullUp(): { armed: boolean; disarm: () => void; anchor: (el: HTMLElement | null) => void } {
+  const [armed, setArmed] = useState(false);
+  const el = useRef<HTMLElement | null>(null);
+  const anchor = useCallback((node: HTMLElement | null) => {
+    el.current = node;
+  }, []);
+
+  useEffect(() => {
+    let startY: number | null = null;
+    const scope = () => el.current?.closest('.nav-page, .nav-overlay') ?? document.body;
+    const within = (target: EventTarget | null) => target instanceof Node && scope().contains(target);
+    const arm = () => setArmed(true);
+    const onScroll = (e: Event) => {
+      const t = e.target;
+      if (t === document || t === window) arm();
+      else if (t instanceof Node && el.current && t.contains(el.current)) arm();
+    };
+    const onTouchStart = (e: TouchEvent) => {
+      startY = within(e.target) ? (e.touches[0]?.clientY ?? null) : null;
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const y = e.touches[0]?.clientY;
+      if (startY !== null && y !== undefined && startY - y > 8) arm();
+    };
+    const onWheel = (e: WheelEvent) => {
+      if (e.deltaY > 0 && within(e.target)) arm();
+    };
+    document.addEventListener('scroll', onScroll, true);
+    document.addEventListener('touchstart', onTouchStart, { capture: true, passive: true });
+    document.addEventListener('touchmove', onTouchMove, { capture: true, passive: true });
+    document.addEventListener('wheel', onWheel, { capture: true, passive: true });
+    return () => {
+      document.removeEventListener('scroll', onScroll, true);
+      document.removeEventListener('touchstart', onTouchStart, true);
+      document.removeEventListener('touchmove', onTouchMove, true);
+      document.removeEventListener('wheel', onWheel, true);
+    };
+  }, []);
+
+  return { armed, disarm: useCallback(() => setArmed(false), []), anchor };
 }

@@ -160,6 +160,7 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
     setItemsState([]);
     setHasMore(true);
     setLoaded(false);
+    setFailed(false);
     setLoadingMore(false);
     if (auto) void refresh();
     // eslint-disable-next-line react-hooks/exhaustive-deps
