@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { ensureBrowser } from './ensure-browser.mjs';
+import { benchSku } from './bench-sku.mjs';
 
 const root = process.cwd();
 
@@ -90,6 +91,7 @@ async function main() {
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
   console.log(`initial JS (gzip): app ${kb(app.gz)} in ${app.files} files, bare React ${kb(base.gz)}; ratio ${(app.gz / base.gz).toFixed(2)}`);
   console.log(`time to splash: app ${appMs.toFixed(0)} ms, bare React ${bareMs.toFixed(0)} ms; ratio ${(appMs / bareMs).toFixed(2)}`);
+  await benchSku();
 }
 
 main().catch((e) => {
