@@ -1,4 +1,8 @@
-import { installApk, isAllowedPackageUrl, updateStandIn } from './update';
+import { installApk, isAllowedPackageUrl, packageFiles, setDownloadStallTime, updateStandIn, withStallTimeout, type PackageDownload } from './update';
+import { withSandbox } from '@/test/sandbox';
+import { PACKAGE, PACKAGE_PATH } from '../../sandbox/routes/app_update';
+
+const sandbox = withSandbox();
 
 describe('update platform', () => {
   it.each([
@@ -21,5 +25,57 @@ describe('update platform', () => {
     updateStandIn.installAnswer = 'error';
     await expect(installApk('/storage/ext/1.apk')).resolves.toBeUndefined();
     expect(updateStandIn.installs).toEqual([{ bundleId: 'com.zelqo.kobrelo', path: '/storage/ext/1.apk', size: -1 }]);
+  });
+});
+
+describe('a download that stops moving', () => {
+  afterEach(() => setDownloadStallTime());
+
+  it('ends in an error once the sandbox holds the rest of the package back, and a whole one arrives', async () => {
+    setDownloadStallTime(300);
+    const url = `${sandbox.base}${PACKAGE_PATH}`;
+    await sandbox.fault(PACKAGE_PATH, 'stall', { ms: 3000, times: 1 });
+    const started = Date.now();
+    await expect(packageFiles.download(url, '/storage/ext/1.apk', () => undefined)).rejects.toThrow(/stalled/);
+    expect(Date.now() - started).toBeLessThan(2500);
+
+    const done = await packageFiles.download(url, '/storage/ext/2.apk', () => undefined);
+    expect(done.received).toBe(Buffer.byteLength(PACKAGE));
+  });
+
+  it('restarts its clock on every report, aborts a silent download and passes nothing on afterwards', async () => {
+    vi.useFakeTimers();
+    try {
+      const reports: number[] = [];
+      let report!: (n: number) => void;
+      let signal!: AbortSignal;
+      let finish!: (d: PackageDownload) => void;
+      const result = withStallTimeout(
+        (onProgress, s) => {
+          report = (n) => onProgress(n, 100);
+          signal = s;
+          return new Promise((r) => (finish = r));
+        },
+        (n) => reports.push(n),
+        1000,
+      );
+      const outcome = result.then(
+        () => 'done',
+        (e: Error) => e.message,
+      );
+      for (const n of [10, 20, 30]) {
+        await vi.advanceTimersByTimeAsync(900);
+        report(n);
+      }
+      expect(signal.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(signal.aborted).toBe(true);
+      report(40);
+      finish({ status: 200, received: 100, total: 100 });
+      expect(await outcome).toMatch(/stalled/);
+      expect(reports).toEqual([10, 20, 30]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

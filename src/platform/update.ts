@@ -59,9 +59,9 @@ export interface PackageFiles {
   createFile(path: string): Promise<void>;
   /**
    * Downloads `url` into the file, reporting progress. Rejects on a network
-   * failure and on an HTTP status outside 200-299.
+   * failure, on an HTTP status outside 200-299, and once `signal` aborts.
    */
-  download(url: string, path: string, onProgress: ProgressListener): Promise<PackageDownload>;
+  download(url: string, path: string, onProgress: ProgressListener, signal?: AbortSignal): Promise<PackageDownload>;
   /** The SHA-256 of the file, as lower-case hex. */
   sha256(path: string): Promise<string>;
 }
@@ -148,8 +148,8 @@ const webFiles: PackageFiles = {
   async createFile(path) {
     if (!updateStandIn.files.has(path)) updateStandIn.files.set(path, new Uint8Array());
   },
-  async download(url, path, onProgress) {
-    const res = await fetch(url, { credentials: 'omit' });
+  async download(url, path, onProgress, signal) {
+    const res = await fetch(url, { credentials: 'omit', signal });
     if (!res.ok) throw new Error(`download answered ${res.status}`);
     const announced = Number(res.headers.get('content-length'));
     const total = Number.isFinite(announced) && announced > 0 ? announced : -1;
@@ -190,12 +190,68 @@ registerStandIn(UPDATE_CHANNEL, async (call) => {
 
 let files: PackageFiles = Capacitor.isNativePlatform() ? nativeFiles : webFiles;
 
+/** How long a download may go without a byte (or without starting) before it counts as failed. */
+export const DOWNLOAD_STALL_MS = 30_000;
+let stallMs = DOWNLOAD_STALL_MS;
+
+/** For tests: another stall time (undefined: the default). */
+export function setDownloadStallTime(ms?: number): void {
+  stallMs = ms ?? DOWNLOAD_STALL_MS;
+}
+
+/**
+ * Runs a download that must keep moving: every progress report restarts the
+ * clock, and a download silent for `ms` is aborted and rejected. Reports
+ * after that reach no one.
+ */
+export function withStallTimeout(
+  run: (onProgress: ProgressListener, signal: AbortSignal) => Promise<PackageDownload>,
+  onProgress: ProgressListener,
+  ms: number,
+): Promise<PackageDownload> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let over = false;
+  return new Promise<PackageDownload>((resolve, reject) => {
+    const finish = () => {
+      over = true;
+      clearTimeout(timer);
+    };
+    const arm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        if (over) return;
+        finish();
+        abort.abort();
+        reject(new Error(`download stalled for ${ms} ms`));
+      }, ms);
+    };
+    arm();
+    run((received, total) => {
+      if (over) return;
+      arm();
+      onProgress(received, total);
+    }, abort.signal).then(
+      (d) => {
+        if (over) return;
+        finish();
+        resolve(d);
+      },
+      (e) => {
+        if (over) return;
+        finish();
+        reject(e);
+      },
+    );
+  });
+}
+
 export const packageFiles: PackageFiles = {
   externalStorageDirectory: () => files.externalStorageDirectory(),
   createFile: (path) => files.createFile(path),
   download: (url, path, onProgress) => {
     if (!isAllowedPackageUrl(url)) return Promise.reject(new Error(`refused package address ${redactUrl(url)}`));
-    return files.download(url, path, onProgress);
+    return withStallTimeout((report, signal) => files.download(url, path, report, signal), onProgress, stallMs);
   },
   sha256: (path) => files.sha256(path),
 };
