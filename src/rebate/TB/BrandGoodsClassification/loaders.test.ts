@@ -1,0 +1,28 @@
+import { withSandbox } from '@/test/sandbox';
+import { getBrandMag } from '../BrandGoodsListPage/loaders';
+import { getBrandList } from './loaders';
+
+const sandbox = withSandbox();
+const alive = () => true;
+
+describe('the brand zone against the sandbox', () => {
+  it('lists every brand for the first category and a category’s own otherwise', async () => {
+    expect((await getBrandList('sandbox-token-1', 0, alive))?.length).toBe(18);
+    expect((await getBrandList('sandbox-token-1', 10, alive))?.map((b) => b.tbBrandName)).toEqual(['宠物用品屋']);
+  });
+
+  it('empties the grid on a failed answer but keeps it when no answer comes', async () => {
+    await sandbox.fault('/index.php/wap/Haodanku/getBrandList', 'badjson', { times: 1 });
+    expect(await getBrandList('sandbox-token-1', 1, alive)).toEqual([]);
+    await sandbox.fault('/index.php/wap/Haodanku/getBrandList', 'http500', { times: 1 });
+    expect(await getBrandList('sandbox-token-1', 1, alive)).toBeNull();
+  });
+
+  it('pages a brand’s goods, whose rewards are real numbers', async () => {
+    const first = await getBrandMag('sandbox-token-1', 1102, 1);
+    expect(first?.items).toHaveLength(10);
+    expect(typeof first?.items[0].tkmoney).toBe('number');
+    expect((await getBrandMag('sandbox-token-1', 1102, 3))?.items).toHaveLength(6);
+    expect(await getBrandMag('sandbox-token-1', 1102, 4)).toMatchObject({ items: [], hasMore: false });
+  });
+});
