@@ -138,6 +138,27 @@ describe('SkuTable', () => {
     expect(t.size).toBe(1);
   });
 
+  it('finds records and repeats on a sparse goods of many values', () => {
+    const sizes = Array.from({ length: 30 }, (_, i) => `${i + 30}码`);
+    const cuts = sizes.map((_, i) => `款${i}`);
+    const rows = sizes.map((s, i) => ({ values: ['黑', s, cuts[i]], inventory: i }));
+    rows.push(
+      { values: ['黑', '31码', '款1'], inventory: 100 },
+      { values: ['白', '59码', '款0'], inventory: 2 },
+      { values: ['黑', '30码', '款0'], inventory: 7 },
+    );
+    const m = goodsModel([['颜色', ['黑', '白']], ['尺码', sizes], ['款式', cuts]], rows);
+    const t = tableOf(m);
+    expect(t.size).toBe(31);
+    expect(t.record(['黑', '31码', '款1'])?.stock).toBe(100);
+    expect(t.record(['黑', '30码', '款0'])?.stock).toBe(7);
+    expect(t.record(['白', '59码', '款0'])?.stock).toBe(2);
+    expect(t.record(['白', '30码', '款0'])).toBeNull();
+    expect(t.record(['黑', '30码'])).toBeNull();
+    expect(t.stock(['黑', null, null])).toBe(7 + 100 + (29 * 30) / 2 - 1);
+    expect(t.stockWith(['白', '59码', null], 0, '黑')).toBe(29);
+  });
+
   it('leaves out a SKU whose value list cannot be read, and keeps the rest', () => {
     const m = modelFromText(
       JSON.stringify({

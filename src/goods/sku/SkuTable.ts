@@ -108,7 +108,7 @@ class RecordIndex {
   private readonly map: Map<number | string, number> | null;
 
   constructor(space: number | null, count: number) {
-    const flat = space !== null && space <= Math.max(1 << 16, count * 4);
+    const flat = space !== null && space <= Math.max(64, count * 4);
     this.slots = flat ? new Int32Array(space).fill(-1) : null;
     this.map = flat ? null : new Map();
   }
