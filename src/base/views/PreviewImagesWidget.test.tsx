@@ -80,6 +80,17 @@ describe('PreviewImagesWidget', () => {
     expect(await toast()).toBe('保存成功');
     expect(nav.stack).toHaveLength(2);
     act(() => (document.querySelector('.adm-image-viewer-footer > div') as HTMLElement).click());
+    // The page waits for the closing tap's click, or a moment without one.
+    await waitFor(() => expect(nav.stack).toHaveLength(1));
+  });
+
+  it('ends the closing tap\'s click on the viewer, which then goes at once', async () => {
+    const nav = show(IMAGES.slice(0, 1), 0);
+    act(() => (document.querySelector('.adm-image-viewer-footer > div') as HTMLElement).click());
+    expect(nav.stack).toHaveLength(2);
+    const late = new MouseEvent('click', { bubbles: true, cancelable: true });
+    act(() => void document.querySelector('.adm-image-viewer-footer')!.dispatchEvent(late));
+    expect(late.defaultPrevented).toBe(true);
     expect(nav.stack).toHaveLength(1);
   });
 

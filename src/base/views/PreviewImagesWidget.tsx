@@ -1,8 +1,9 @@
 // The full-screen picture viewer: swipe between the pictures, pinch to zoom,
 // tap to close, and save the one shown into the phone's gallery.
-import { useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { ImageViewer, Toast } from 'antd-mobile';
 import { useNavigator, useRoute, type NavigatorState } from '../navigator';
+import { useSubmitGuard } from '../hooks/useSubmitGuard';
 import { config } from '@/config';
 import { Platform } from '@/platform/device';
 import { downloadBytes, gallerySaver } from '@/platform/gallery';
@@ -60,21 +61,43 @@ export async function downloadFile(navigator: NavigatorState, address: string): 
   return saved;
 }
 
+/** How long a closing viewer waits for the click its tap still makes (a phone sends it after the touch ends). */
+export const CLOSING_TAP_MS = 450;
+
 export function PreviewImagesWidget({ images, index, currentDotColor = '#FFFFFF', dotColor = '#9E9E9E' }: PreviewImagesWidgetProps) {
   const navigator = useNavigator();
-  const { close } = useRoute();
+  const { close: closeRoute } = useRoute();
+  const saving = useSubmitGuard();
   const start = Math.min(Math.max(0, Math.floor(index) || 0), Math.max(images.length - 1, 0));
   const [current, setCurrent] = useState(start);
+  const [closing, setClosing] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const addresses = images.map(imageAddress);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  // The viewer goes at once, but its page stays until the closing tap's click
+  // has ended on it: otherwise that click lands on whatever lies beneath.
+  const close = () => {
+    if (closing) return;
+    setClosing(true);
+    timer.current = setTimeout(() => closeRoute(), CLOSING_TAP_MS);
+  };
+  const swallow = (e: MouseEvent) => {
+    if (!closing) return;
+    e.stopPropagation();
+    e.preventDefault();
+    clearTimeout(timer.current);
+    closeRoute();
+  };
 
   const save = (e: MouseEvent) => {
     e.stopPropagation();
     const address = addresses[current];
-    if (address) void downloadFile(navigator, address);
+    if (address) void saving.run(() => downloadFile(navigator, address));
   };
 
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-closing={closing || undefined} onClickCapture={swallow} style={closing ? { opacity: 0 } : undefined}>
       <ImageViewer.Multi
         visible
         getContainer={null}
