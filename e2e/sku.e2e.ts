@@ -55,6 +55,9 @@ describe('spec chooser', () => {
     expect(await label(page)).toBe('请选择\t颜色，尺码');
     expect(await value(page, '樱花粉').isDisabled()).toBe(true);
     expect(await value(page, 'L').isDisabled()).toBe(false);
+    mkdirSync('test-results', { recursive: true });
+    await page.waitForTimeout(400); // the sheet's slide-in
+    await page.screenshot({ path: 'test-results/sku-chooser-start.png' });
 
     // An incomplete choice keeps the sheet open and says what is missing.
     await page.getByRole('button', { name: '确定' }).click();
@@ -74,7 +77,6 @@ describe('spec chooser', () => {
     expect(await value(page, '云雾白').isDisabled()).toBe(true);
     expect(await value(page, 'S').isDisabled()).toBe(false);
 
-    mkdirSync('test-results', { recursive: true });
     await page.screenshot({ path: 'test-results/sku-chooser.png' });
 
     // Tapping the chosen size opens its group again; choosing S frees white again.
