@@ -1,0 +1,38 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Navigator, NavigatorState } from '@/base/navigator';
+import { withSandbox } from '@/test/sandbox';
+import { saveString } from '@/util/AppSaveInfoUtil';
+import { RebateGoodsRecommendPage } from './RebateGoodsRecommendPage';
+
+const sandbox = withSandbox();
+
+async function similarAsked(): Promise<number> {
+  const { requests } = (await (await fetch(`${sandbox.base}/__sandbox/requests`)).json()) as { requests: { route: string }[] };
+  return requests.filter((r) => r.route === '/index.php/wap/Haodanku/getSimilarInfo').length;
+}
+
+async function open() {
+  const nav = new NavigatorState({}, <div>detail</div>);
+  render(<Navigator state={nav} />);
+  act(() => void nav.push(<RebateGoodsRecommendPage itemid="652233810234" />, { name: 'RebateGoodsRecommendPage' }));
+}
+
+describe('the 推荐 tab', () => {
+  it('asks for nothing without a stored token', async () => {
+    await open();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(await similarAsked()).toBe(0);
+    expect(screen.queryAllByTestId('tb-row-card')).toHaveLength(0);
+  });
+
+  it('lists the similar goods as rows, and as grid cards after the switch', async () => {
+    await saveString('token', 'sandbox-token-1');
+    await open();
+    await waitFor(() => expect(screen.getAllByTestId('tb-row-card').length).toBeGreaterThan(0));
+    const rows = screen.getAllByTestId('tb-row-card').length;
+    fireEvent.click(screen.getByTestId('layout-switch'));
+    expect(screen.getAllByTestId('tb-grid-card')).toHaveLength(rows);
+    expect(screen.getAllByTestId('tb-grid-card')[0].textContent).toContain('佣金¥');
+    expect(await similarAsked()).toBe(1);
+  });
+});
