@@ -46,9 +46,21 @@ function optionalText(v: JsonValue | undefined): string | null {
 /**
  * The values of a SKU text, one per group position: the "value" of each object of the JSON list,
  * a text as it is and any other scalar by its text form. Null when the text is not such a list,
- * which keeps that SKU out of the choice.
+ * which keeps that SKU out of the choice. With `shared`, equal values of different SKUs come back
+ * as one and the same string (a large goods repeats each value thousands of times).
  */
-export function readSkuValues(sku: string | null): string[] | null {
+export function readSkuValues(sku: string | null, shared?: Map<string, string>): string[] | null {
+  const values = readValues(sku);
+  if (!values || !shared) return values;
+  for (let i = 0; i < values.length; i++) {
+    const known = shared.get(values[i]);
+    if (known === undefined) shared.set(values[i], values[i]);
+    else values[i] = known;
+  }
+  return values;
+}
+
+function readValues(sku: string | null): string[] | null {
   if (sku === null) return null;
   // The platform's reader first: it is many times faster on the thousands of SKUs of a large
   // goods and hands back flat strings that compare quickly. Ours keeps a number's written form
@@ -122,17 +134,21 @@ export class SkuModel implements SkuFields {
     return this.inventory === null ? '' : textForm(this.inventory);
   }
 
-  static fromJson(json: JsonValue | undefined): SkuModel {
+  /** `shared`: see `readSkuValues`. */
+  static fromJson(json: JsonValue | undefined, shared?: Map<string, string>): SkuModel {
     const m = isJsonObject(json) ? json : new Map<string, JsonValue>();
     const sku = m.get('sku');
     // A SKU list sent as a list rather than as its JSON text reads the same.
     const skuText = Array.isArray(sku) ? stringifyJson(sku) : optionalText(sku);
-    return new SkuModel({
-      img: optionalText(m.get('img')),
-      price: m.get('price') ?? null,
-      inventory: m.get('inventory') ?? null,
-      sku: skuText,
-    });
+    return new SkuModel(
+      {
+        img: optionalText(m.get('img')),
+        price: m.get('price') ?? null,
+        inventory: m.get('inventory') ?? null,
+        sku: skuText,
+      },
+      readSkuValues(skuText, shared),
+    );
   }
 
   toJson(): JsonObject {
@@ -202,8 +218,9 @@ export class GoodsDetailsModel {
     const m = isJsonObject(json) ? json : new Map<string, JsonValue>();
     const skus = m.get('skus');
     const goods = m.get('goods');
+    const shared = new Map<string, string>();
     return new GoodsDetailsModel(
-      Array.isArray(skus) ? skus.filter(isJsonObject).map((s) => SkuModel.fromJson(s)) : null,
+      Array.isArray(skus) ? skus.filter(isJsonObject).map((s) => SkuModel.fromJson(s, shared)) : null,
       Array.isArray(goods) ? goods.map((g) => Goods.fromJson(g)) : null,
     );
   }
