@@ -3,8 +3,10 @@
 //
 // Codes: "sandbox-known" is the WeChat identity of the known sandbox account;
 // "sandbox-new" and "sandbox-new-<anything>" are identities with no account
-// yet (each suffix a different one, so tests can bind afresh); any other
-// code is refused as WeChat refuses a used or made-up one.
+// yet (each suffix a different one, so tests can bind afresh);
+// "sandbox-no-unionid" is an app not bound to the open platform, whose user
+// information comes without a "unionid"; any other code is refused as
+// WeChat refuses a used or made-up one.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { REPO_DIR, type Fields, type Registry } from '../lib';
@@ -19,8 +21,12 @@ function credentials(): { appId: string; secret: string } {
 
 export const KNOWN_UNIONID = 'union-known-0001';
 
+/** The identity whose user information leaves the "unionid" out. */
+const WITHOUT_UNIONID = 'union-withheld';
+
 export function unionidForCode(code: string): string | undefined {
   if (code === 'sandbox-known') return KNOWN_UNIONID;
+  if (code === 'sandbox-no-unionid') return WITHOUT_UNIONID;
   if (code === 'sandbox-new') return 'union-new';
   const m = /^sandbox-new-([\w-]{1,40})$/.exec(code);
   return m ? `union-new-${m[1]}` : undefined;
@@ -57,6 +63,7 @@ export default function register(r: Registry): void {
       if (!who) return { errcode: 40001, errmsg: 'invalid credential, access_token is invalid or not latest' };
       if (field(fields, 'openid') !== who.openid) return { errcode: 40003, errmsg: 'invalid openid' };
       const known = who.unionid === KNOWN_UNIONID;
+      const withheld = who.unionid === WITHOUT_UNIONID;
       return {
         openid: who.openid,
         nickname: known ? '沙盒用户' : '微信新用户',
@@ -66,7 +73,7 @@ export default function register(r: Registry): void {
         country: '中国',
         headimgurl: 'https://thirdwx.qlogo.cn/mmopen/sandbox/132',
         privilege: [],
-        unionid: who.unionid,
+        ...(withheld ? null : { unionid: who.unionid }),
       };
     },
     { methods: ['GET'], sign: 'none' },

@@ -203,11 +203,14 @@ export class HttpUtil {
     return answer;
   }
 
-  /** One GET of the full URL; no answer after a network failure. */
-  async get(url: string, opts: { signal?: AbortSignal } = {}): Promise<HttpAnswer | undefined> {
+  /**
+   * One GET of the full URL; no answer after a network failure. `quiet`
+   * keeps the answer out of the log (answers that carry a token).
+   */
+  async get(url: string, opts: { signal?: AbortSignal; quiet?: boolean } = {}): Promise<HttpAnswer | undefined> {
     try {
       const answer = await send('GET', url, undefined, opts.signal);
-      debugLog(`get请求成功!response.data：${answer.data}`);
+      debugLog(opts.quiet ? 'get请求成功!' : `get请求成功!response.data：${answer.data}`);
       return answer;
     } catch (e) {
       if (!(e instanceof HttpError)) throw e;

@@ -9,12 +9,14 @@ import { useMounted, useNavigator, useWillPop } from '@/base/navigator';
 import { pageElement } from '@/base/openPage';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { biaoTiBg, biaoTiColor } from '@/base/Constant';
+import { PrefKey } from '@/base/session';
 import { LoginEvent } from '@/event/LoginEvent';
 import { getString, saveString } from '@/util/AppSaveInfoUtil';
 import { showNetLoadingDialog } from '@/util/LoadingUtil';
 import { BlankToolBarModel } from '@/util/keyboard/BlankToolBarModel';
 import { BlankToolBarTool } from '@/util/keyboard/BlankToolBarTool';
-import { accountOf, checkSub, getPhoneCode, register, registerFields, type BindIdentity } from './loaders';
+import { accountOf } from '../account';
+import { checkSub, getPhoneCode, register, registerFields, type BindIdentity } from './loaders';
 import styles from './BindWxPage.module.css';
 
 
@@ -154,9 +156,9 @@ export function BindWxPage(props: BindWxPageProps) {
         if (reply.msg) Toast.show(reply.msg);
         const account = reply.ok ? accountOf(reply.json) : null;
         if (!account) return;
-        void saveString('token', account.token);
-        void saveString('uid', account.uid);
-        void saveString('phone', phone);
+        void saveString(PrefKey.token, account.token);
+        void saveString(PrefKey.uid, account.uid);
+        void saveString(PrefKey.phone, phone);
         APPLIC.eventBus.fire(new LoginEvent());
         // The shell becomes the only page: this page and the login page beneath it go.
         void navigator.pushAndRemoveUntil(pageElement('MainPage', {}), () => false, { name: '/MainPage' });

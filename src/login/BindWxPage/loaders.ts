@@ -1,39 +1,10 @@
-// The sign-in and binding requests, and the checks of the binding form.
-import { postBackend } from '@/http/request';
+// The phone binding's requests (the SMS code, the binding that creates the
+// account) and the checks of its form.
 import type { SignParams } from '@/util/SignUtil';
-import { isCodeOne, jget, textForm, type JsonValue } from '@/util/json';
-
-export type Reply =
-  /** No answer, or one that is not JSON: the attempt ends. */
-  | { kind: 'none' }
-  | { kind: 'answer'; ok: boolean; msg: string; json: JsonValue };
-
-async function post(path: string, params: SignParams): Promise<Reply> {
-  const { answer, json } = await postBackend(path, params);
-  if (!answer || json === undefined) return { kind: 'none' };
-  const msg = jget(json, 'msg');
-  return { kind: 'answer', ok: isCodeOne(json), msg: typeof msg === 'string' ? msg : '', json };
-}
-
-/** The account of a successful sign-in, or null when the answer carries no token. */
-export function accountOf(json: JsonValue): { token: string; uid: string } | null {
-  const token = jget(json, 'data', 'token');
-  if (typeof token !== 'string' || token === '') return null;
-  return { token, uid: textForm(jget(json, 'data', 'uid')) };
-}
-
-/** Whether the backend knows the WeChat identity; both "openid" and "unionid" carry the unionid. */
-export function checkIsWxBind(unionid: string): Promise<Reply> {
-  return post('/index.php/wap/UserAccount/checkRegisterOauth', {
-    openid: unionid,
-    unionid,
-    type: 'wx',
-    sign_type: 'vexmart.UserAccount.checkRegisterOauth',
-  });
-}
+import { postLogin, type Reply } from '../account';
 
 export function getPhoneCode(phone: string): Promise<Reply> {
-  return post('/index.php/wap/Sms/send', { phone, sign_type: 'vexmart.Sms.send' });
+  return postLogin('/index.php/wap/Sms/send', { phone, sign_type: 'vexmart.Sms.send' });
 }
 
 export interface BindIdentity {
@@ -78,5 +49,5 @@ export function registerFields(form: { phone: string; code: string; invite: stri
 }
 
 export function register(fields: SignParams): Promise<Reply> {
-  return post('/index.php/wap/UserAccount/loginOauth', fields);
+  return postLogin('/index.php/wap/UserAccount/loginOauth', fields);
 }

@@ -116,4 +116,26 @@ describe('LoginPage', () => {
     tapWechat();
     await waitFor(() => expect(nav.stack.map((r) => r.name)).toEqual(['/MainPage']), { timeout: 5000 });
   });
+
+  it('holds "检测中..." from the code exchange on; a WeChat answer that stalls ends the attempt at the client time-out', async () => {
+    await sandbox.fault('/wechat/sns/oauth2/access_token', 'stall', { ms: 8000, times: 1 });
+    const nav = openLogin();
+    tick();
+    tapWechat();
+    await waitFor(() => expect(screen.getByText('检测中...')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByText('检测中...')).toBeNull(), { timeout: 6000 });
+    expect(nav.stack.map((r) => r.name)).toEqual(['before', '/login']);
+    expect(await routesAsked()).not.toContain('/index.php/wap/UserAccount/checkRegisterOauth');
+  }, 10000);
+
+  it('takes user information without a "unionid" as a failed sign-in, not as a new identity', async () => {
+    wechatStandIn.script({ code: 'sandbox-no-unionid' });
+    const nav = openLogin();
+    tick();
+    tapWechat();
+    await toasted('微信登录失败');
+    await waitFor(() => expect(screen.queryByText('检测中...')).toBeNull());
+    expect(nav.stack.map((r) => r.name)).toEqual(['before', '/login']);
+    expect(await routesAsked()).not.toContain('/index.php/wap/UserAccount/checkRegisterOauth');
+  });
 });

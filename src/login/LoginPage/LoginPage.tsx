@@ -7,15 +7,15 @@ import { APPLIC } from '@/base/application';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage, pageElement } from '@/base/openPage';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
+import { PrefKey } from '@/base/session';
 import { config } from '@/config';
 import { LoginEvent } from '@/event/LoginEvent';
-import { getAccessToken, getUserInfo, newAuthState, wechat, type WechatAuthResponse } from '@/platform/wechat';
+import { newAuthState, wechat, type WechatAuthResponse } from '@/platform/wechat';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { showNetLoadingDialog } from '@/util/LoadingUtil';
-import { textForm } from '@/util/json';
-import { accountOf, checkIsWxBind } from '@/login/BindWxPage/loaders';
+import { accountOf } from '../account';
+import { checkIsWxBind, wechatIdentity } from './loaders';
 import styles from './LoginPage.module.css';
-
 
 export const LOGIN_TEXTS = {
   title: 'Kobrelo登录',
@@ -44,26 +44,41 @@ export function LoginPage() {
     return s;
   });
 
-  const checkAccount = useCallback(
-    async (unionid: string, info: { headimgurl: string; nickname: string; sex: string }) => {
+  /**
+   * From the authorisation code to the end of the attempt. The loading dialog
+   * stands from the code's exchange until the backend has answered, and is
+   * gone before the next page opens.
+   */
+  const signIn = useCallback(
+    async (code: string) => {
       const dialog = showNetLoadingDialog(navigator, LOGIN_TEXTS.checking, { backgroundColor: '#000000' });
       try {
-        const reply = await checkIsWxBind(unionid);
+        const who = await wechatIdentity(code);
+        if (!mounted()) return;
+        if (who.kind === 'noUnionid') {
+          dialog.close();
+          Toast.show(LOGIN_TEXTS.failed);
+          return;
+        }
+        if (who.kind !== 'identity') return;
+        const { identity } = who;
+        const reply = await checkIsWxBind(identity.unionid, mounted);
         dialog.close();
         if (!mounted() || reply.kind === 'none') return;
         const account = reply.ok ? accountOf(reply.json) : null;
         if (account) {
           Toast.show(LOGIN_TEXTS.success);
-          void saveString('token', account.token);
-          void saveString('uid', account.uid);
+          void saveString(PrefKey.token, account.token);
+          void saveString(PrefKey.uid, account.uid);
           APPLIC.eventBus.fire(new LoginEvent());
           void navigator.pushAndRemoveUntil(pageElement('MainPage', {}), () => false, { name: '/MainPage' });
           return;
         }
         if (reply.msg) Toast.show(reply.msg);
-        void navigator.push(pageElement('BindWxPage', { openid: unionid, avatar: info.headimgurl, nickname: info.nickname, sex: info.sex, type: 'wx' }), {
-          name: 'BindWxPage',
-        });
+        void navigator.push(
+          pageElement('BindWxPage', { openid: identity.unionid, avatar: identity.headimgurl, nickname: identity.nickname, sex: identity.sex, type: 'wx' }),
+          { name: 'BindWxPage' },
+        );
       } finally {
         dialog.close();
       }
@@ -79,13 +94,9 @@ export function LoginPage() {
         Toast.show(LOGIN_TEXTS.failed);
         return;
       }
-      const token = await getAccessToken(r.code);
-      if (token.errcode !== 0 || !mounted()) return;
-      const info = await getUserInfo(token.access_token, token.openid);
-      if (info.errcode !== 0 || !mounted()) return;
-      await checkAccount(info.unionid, { headimgurl: info.headimgurl, nickname: info.nickname, sex: textForm(info.sex) });
+      await signIn(r.code);
     },
-    [checkAccount, mounted],
+    [signIn],
   );
 
   useEffect(() => {

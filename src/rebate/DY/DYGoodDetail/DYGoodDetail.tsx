@@ -6,7 +6,7 @@ import { GradeStart } from '@/base/views/RatingBar';
 import { mainColor, biaoTiColor } from '@/base/Constant';
 import { reportError } from '@/base/guardedZone';
 import { useMounted, useNavigator, useRoute } from '@/base/navigator';
-import { isVipOffered, passesLoginGate } from '@/base/session';
+import { isVipOffered, passesLoginGate, PrefKey } from '@/base/session';
 import { TitleBar } from '@/base/views/TitleBar';
 import type { DYGoodDetailList } from '@/entity/dy_good_detail_entity';
 import { clipboard } from '@/platform/clipboard';
@@ -74,7 +74,7 @@ export function DYGoodDetail({ productId, cover, itemPrice }: DYGoodDetailProps)
   const tokenAtStart = useRef(token);
 
   useEffect(() => {
-    void getString('token').then((t) => {
+    void getString(PrefKey.token).then((t) => {
       if (t != null && mounted()) setToken(t);
     });
     void getGoodsDetail(String(productId), tokenAtStart.current, mounted).then((p) => {
@@ -84,7 +84,7 @@ export function DYGoodDetail({ productId, cover, itemPrice }: DYGoodDetailProps)
       setGallery(pictures);
       setTexts(rest);
     });
-    void getString('group_id').then((g) => {
+    void getString(PrefKey.groupId).then((g) => {
       if (mounted()) setGroupId(g);
     });
   }, [productId, mounted]);

@@ -90,7 +90,12 @@ describe('DYGoodsListPage', () => {
     backend.pages.set(1, answer(ids.map((id) => goods(id))));
     backend.pages.set(2, answer([goods('3580000000000000099')]));
     show();
-    await waitFor(() => expect(toasts).toEqual(['暂无更多数据']));
+    await screen.findAllByTestId('dy-good');
+    // The next page follows the user's pull-up: each try pulls once more.
+    await waitFor(() => {
+      fireEvent.scroll(document);
+      expect(toasts).toEqual(['暂无更多数据']);
+    });
     expect(screen.getAllByTestId('dy-good')).toHaveLength(11);
     expect(backend.asked.map((p) => p.page)).toEqual([1, 2, 3]);
     expect(screen.queryByText('这里还没有商品哦')).toBeNull();

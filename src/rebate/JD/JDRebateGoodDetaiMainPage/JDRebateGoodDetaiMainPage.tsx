@@ -11,7 +11,7 @@ import { Jdsdk } from '@/jdsdk';
 import { wechat } from '@/platform/wechat';
 import { getString } from '@/util/AppSaveInfoUtil';
 import { debugLog, redactUrl } from '@/util/log';
-import { isVipOffered as offersVip, passesLoginGate } from '@/base/session';
+import { isVipOffered as offersVip, passesLoginGate, PrefKey } from '@/base/session';
 import { openPosterDialog } from '@/rebate/poster/GoodsPosterDialog';
 import { FloatingBack, GoodsCarousel, GoodsPictures } from '@/rebate/views/GoodsCarousel';
 import { EMPTY_JD_DISPLAY, getGoodsDetail as loadGoodsDetail, jdGoodsDisplay, type JdGoodsDisplay } from './jdGoodsDetail';
@@ -54,15 +54,15 @@ export function JDRebateGoodDetaiMainPage({ skuID }: JDRebateGoodDetaiMainPagePr
       .catch(reportError);
     // Neither awaited nor answered: without the SDK the page simply goes on.
     Jdsdk.init().catch(reportError);
-    void getString('token').then((t) => {
+    void getString(PrefKey.token).then((t) => {
       if (t !== null && alive()) setToken(t);
     });
-    void getString('uid').then((u) => {
+    void getString(PrefKey.uid).then((u) => {
       if (!alive()) return;
       if (u !== null) setUserId(u);
       void getGoodsDetail(u ?? '');
     });
-    void getString('group_id').then((g) => {
+    void getString(PrefKey.groupId).then((g) => {
       if (alive()) setGroupId(g);
     });
     // Runs once, when the page opens.

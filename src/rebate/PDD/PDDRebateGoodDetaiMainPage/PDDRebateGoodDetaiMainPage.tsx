@@ -10,7 +10,7 @@ import { config } from '@/config';
 import type { Int } from '@/entity/core/kinds';
 import { wechat } from '@/platform/wechat';
 import { getString } from '@/util/AppSaveInfoUtil';
-import { isVipOffered as offersVip, passesLoginGate } from '@/base/session';
+import { isVipOffered as offersVip, passesLoginGate, PrefKey } from '@/base/session';
 import { openPosterDialog } from '@/rebate/poster/GoodsPosterDialog';
 import { FloatingBack, GoodsCarousel, GoodsPictures } from '@/rebate/views/GoodsCarousel';
 import { couponText, EMPTY_PDD_DISPLAY, getGoodsDetail as loadGoodsDetail, isCollect as checkCollect, pddGoodsDisplay, toggleCollect, type PddGoodsDisplay } from './pddGoodsDetail';
@@ -95,21 +95,21 @@ export function PDDRebateGoodDetaiMainPage({ goodsId, goodsSign }: PDDRebateGood
       .catch(reportError);
     void (async () => {
       let token = '';
-      const storedToken = await getString('token');
+      const storedToken = await getString(PrefKey.token);
       if (!alive()) return;
       if (storedToken !== null) {
         token = storedToken;
         setIds((s) => ({ ...s, token }));
         if (token !== '') void pddBinding(token);
       }
-      const uid = (await getString('uid')) ?? '';
-      const qtz = (await getString('qtz')) ?? '';
+      const uid = (await getString(PrefKey.uid)) ?? '';
+      const qtz = (await getString(PrefKey.qtz)) ?? '';
       if (!alive()) return;
       const all = { token, uid, qtz };
       setIds(all);
       await getGoodsDetail(all);
     })();
-    void getString('group_id').then((g) => {
+    void getString(PrefKey.groupId).then((g) => {
       if (alive()) setGroupId(g);
     });
     // Runs once, when the page opens.

@@ -14,7 +14,7 @@ import { AlibcBridge, AlibcNativeFailMode, AlibcOpenType, AlibcSchemeType, openO
 import { mainColor } from '@/base/Constant';
 import { reportError } from '@/base/guardedZone';
 import { useMounted, useNavigator } from '@/base/navigator';
-import { isVipOffered, passesLoginGate } from '@/base/session';
+import { isVipOffered, passesLoginGate, PrefKey } from '@/base/session';
 import { GalleryModel } from '@/entity/gallery_entity';
 import type { RebateItemData } from '@/entity/rebate_item_entity';
 import type { RebateSmokeList } from '@/entity/rebate_smoke_entity';
@@ -95,7 +95,7 @@ export function RebateGoodsDetailPage({ itemid, pict }: RebateGoodsDetailPagePro
       if (bound !== null && mounted()) setBindTbChannel(bound);
     };
 
-    getString('token')
+    getString(PrefKey.token)
       .then((t) => {
         if (t == null || !mounted()) return;
         setToken(t);
@@ -127,7 +127,7 @@ export function RebateGoodsDetailPage({ itemid, pict }: RebateGoodsDetailPagePro
       })
       .catch(reportError);
 
-    getString('group_id')
+    getString(PrefKey.groupId)
       .then((g) => {
         if (mounted()) setGroupId(g);
       })
