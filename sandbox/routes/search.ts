@@ -72,8 +72,8 @@ export default function register(r: Registry): void {
     const page = positive(fields.min_id, 1);
     const all = found(data().tb, text(fields.keyword), 'itemtitle');
     const list = pageOf(all, page, TB_PAGE_SIZE).map(bare);
-    const more = page * TB_PAGE_SIZE < all.length;
-    return fill({ code: 1, msg: 'SUCCESS', data: list, min_id: String(more ? page + 1 : page), total: String(all.length) }, { base: ctx.baseUrl });
+    // Like the real service it always names a next cursor; the page after the last is empty.
+    return fill({ code: 1, msg: 'SUCCESS', data: list, min_id: String(page + 1), total: String(all.length) }, { base: ctx.baseUrl });
   });
 
   r.route('/index.php/wap/Pdd/goodsSearch', (fields, _state, ctx) => {
