@@ -106,9 +106,9 @@ describe('update check', () => {
   });
 
   it.each([
-    ['a download error', (d: ReturnType<typeof scriptedFiles>[number]) => d.fail(new Error('network')), true],
-    ['a package cut short', (d: ReturnType<typeof scriptedFiles>[number]) => d.finish({ status: 200, received: 600, total: 1000 }), false],
-  ])('installs nothing after %s and says "下载出错"', async (_label, end, dialogStays) => {
+    ['a download error', (d: ReturnType<typeof scriptedFiles>[number]) => d.fail(new Error('network'))],
+    ['a package cut short', (d: ReturnType<typeof scriptedFiles>[number]) => d.finish({ status: 200, received: 600, total: 1000 })],
+  ])('installs nothing after %s, says "下载出错" and closes the progress dialog', async (_label, end) => {
     const downloads = scriptedFiles();
     const nav = shell();
     void downApk(nav, 'https://cdn.example.com/a.apk');
@@ -117,8 +117,8 @@ describe('update check', () => {
     await act(async () => end(downloads[0]));
     await waitFor(() => expect(toasts).toEqual(['下载出错']));
     expect(updateStandIn.installs).toEqual([]);
-    // A failed download leaves the dialog for the back button.
-    expect(routeNames(nav).includes('UpdateProgressDialog')).toBe(dialogStays);
+    await waitFor(() => expect(routeNames(nav)).toEqual(['']));
+    expect(screen.queryByText('下载进度')).toBeNull();
   });
 
   it('downloads from the sandbox with progress, and refuses a package whose checksum differs', async () => {

@@ -172,8 +172,8 @@ function ProgressDialog({ progress }: { progress: DownloadProgress }) {
 /**
  * Downloads the package into the app's external storage and installs it once
  * it is whole. No storage: nothing happens. A refused address or a failed
- * download shows "下载出错" and installs nothing; the progress dialog of a
- * failed download stays until the back button closes it.
+ * download shows "下载出错" and installs nothing. The progress dialog closes
+ * on every outcome, so a failed download never leaves it over the page.
  */
 export async function downApk(navigator: NavigatorState, url: string, checksum: string | null = null): Promise<void> {
   if (!isAllowedPackageUrl(url)) {
@@ -190,8 +190,9 @@ export async function downApk(navigator: NavigatorState, url: string, checksum: 
   void navigator.push(<ProgressDialog progress={progress} />, { name: 'UpdateProgressDialog', opaque: false });
   let whole = false;
   try {
-    const download = await packageFiles.download(url, path, (received, total) => progress.report(received, total));
-    progress.finish();
+    const download = await packageFiles.download(url, path, (received, total) => progress.report(received, total)).finally(() =>
+      progress.finish(),
+    );
     // Another success status than 200 installs nothing, and says nothing.
     if (download.status !== 200) return;
     const actual = checksum === null ? null : await packageFiles.sha256(path);
