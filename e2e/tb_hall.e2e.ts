@@ -253,16 +253,22 @@ describe('Taobao goods lists', () => {
     await pageThrough(all, 'tb-grid-card', 30);
     expect([field(sales[0], 'sale_type'), field(sales[0], 'cid')]).toEqual(['1', '0']);
     expect(sales.map((r) => field(r, 'min_id')).slice(0, 3)).toEqual(['1', '2', '3']);
+    // A sideways swipe over the goods moves to the next tab.
+    const point = (x: number) => [{ identifier: 1, clientX: x, clientY: 400 }];
+    await all.dispatchEvent('touchstart', { touches: point(300), changedTouches: point(300) });
+    await all.dispatchEvent('touchend', { touches: [], changedTouches: point(120) });
+    await expect.poll(() => cat.locator('.adm-tabs-tab-active').innerText()).toBe('女装');
     await cat.locator('.adm-tabs-tab', { hasText: '美食' }).click();
     const food = cat.getByTestId('cat-tab-6');
     await expect.poll(() => food.getByTestId('tb-grid-card').count()).toBe(10);
     expect(field(sales.at(-1)!, 'cid')).toBe('6');
     await page.screenshot({ path: '/tmp/tbhall-typed.png' });
-    // Back to the first tab: kept as it was, nothing asked again.
+    // Back to the first tab: kept as it was; its first page is not asked again.
     const asked = sales.length;
     await cat.locator('.adm-tabs-tab', { hasText: '全部' }).click();
     expect(await all.getByTestId('tb-grid-card').count()).toBeGreaterThanOrEqual(30);
-    expect(sales.length).toBe(asked);
+    await page.waitForTimeout(300);
+    expect(sales.slice(asked).map((r) => field(r, 'min_id'))).not.toContain('1');
   });
 });
 

@@ -1,8 +1,9 @@
 // The Taobao and Tmall rebate hall: a title area with the back arrow and the
 // search box, the tab bar, and one page per tab: the featured page first,
 // then one goods list per Taobao category. The categories are asked for once;
-// until they arrive the hall shows only its title area. A tab shown once
-// keeps its page while the user switches tabs.
+// until they arrive the hall shows only its title area. A tap on a label or
+// a sideways swipe changes the tab; a tab shown once keeps its page while the
+// user switches tabs.
 import { Tabs } from 'antd-mobile';
 import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
@@ -12,6 +13,7 @@ import { openPage } from '@/base/openPage';
 import type { RebateTopDataList } from '@/entity/rebate_top_entity';
 import { RebateGoodsListByCateChildPage } from '@/rebate/TB/RebateGoodsListByCateChildPage/RebateGoodsListByCateChildPage';
 import { RebateSelectedPage } from '@/rebate/TB/RebateSelectedPage/RebateSelectedPage';
+import { neighbourKey, useSideSwipe } from '@/rebate/TB/TbTabs';
 import { getAllCates } from './loaders';
 import { SEARCH_HINT, hallTabs, type HallTab } from './model';
 import styles from './RebateMainPage.module.css';
@@ -35,6 +37,7 @@ export function RebateMainPage() {
     setCurrent(key);
     setMade((m) => (m.has(key) ? m : new Set([...m, key])));
   };
+  const swipe = useSideSwipe((d) => select(neighbourKey(tabs.map((t) => t.key), current, d)));
   const search = () => void openPage(navigator, 'RebateSearchGoodsPage', { platform: 'tb' }).catch(reportError);
   const pageOf = (tab: HallTab) =>
     tab.kind === 'featured' ? (
@@ -65,7 +68,7 @@ export function RebateMainPage() {
           </Tabs>
         )}
       </header>
-      <div className={styles.body}>
+      <div className={styles.body} {...swipe}>
         {tabs.length === 0 ? (
           <div className={styles.empty} />
         ) : (

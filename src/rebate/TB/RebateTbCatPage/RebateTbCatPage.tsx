@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import { useMounted } from '@/base/navigator';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { RebateTopDataList } from '@/entity/rebate_top_entity';
+import { neighbourKey, useSideSwipe } from '@/rebate/TB/TbTabs';
 import { getAllCates } from './loaders';
 import { titleOf } from './model';
 import { RebateTbCatChildPage } from './RebateTbCatChildPage';
@@ -37,6 +38,8 @@ export function RebateTbCatPage({ type, flag }: RebateTbCatPageProps) {
     setMade((m) => (m.has(key) ? m : new Set([...m, key])));
   };
 
+  const swipe = useSideSwipe((d) => select(neighbourKey(categories.map((_, i) => String(i)), current, d)));
+
   return (
     <PageScaffold bar={<TitleBar title={title} />} bodyStyle={{ overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
       {categories.length > 0 && (
@@ -46,7 +49,7 @@ export function RebateTbCatPage({ type, flag }: RebateTbCatPageProps) {
           ))}
         </Tabs>
       )}
-      <div className={styles.body}>
+      <div className={styles.body} {...swipe}>
         {categories.length === 0 ? (
           <div className={styles.empty} />
         ) : (
