@@ -193,11 +193,16 @@ describe('buying', () => {
     await sandbox.fault('/index.php/wap/Tbk/getGoodsMsg', 'slow', { ms: 600 });
     await open(NUTS, { token: 'sandbox-token-2' });
     await loaded();
+    expect(screen.queryByTestId('coupon-card')).toBeNull();
     buy();
     share();
+    // Whatever the taps could have started has had its time once the late detail is shown.
+    await screen.findByTestId('coupon-card');
+    await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(sdkCalls()).toEqual([]);
     expect(toasts).toEqual([]);
     expect(await requests('/index.php/wap/Tbk/createTpwd')).toBe(0);
+    expect(await requests('/index.php/wap/Tbk/bindingTb')).toBe(0);
   });
 
   it('sends a user without a token to the login page', async () => {
