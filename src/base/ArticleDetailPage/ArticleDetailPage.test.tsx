@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorState } from '@/base/navigator';
-import { ArticleDetailPage, getArticle } from './ArticleDetailPage';
+import { ArticleDetailPage } from './ArticleDetailPage';
+import { getArticle } from './loaders';
 import { withSandbox } from '@/test/sandbox';
 import { launchLog } from '@/platform/launcher';
 

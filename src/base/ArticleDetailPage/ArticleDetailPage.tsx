@@ -3,39 +3,16 @@ import { useEffect, useState } from 'react';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { SafeHtml } from '@/base/views/SafeHtml';
 import { useMounted } from '@/base/navigator';
-import { postBackend } from '@/http/request';
-import { isCodeOne, jget, textForm } from '@/util/json';
+import { getArticle, type Article } from './loaders';
 import styles from './ArticleDetailPage.module.css';
-
-export interface Article {
-  content: string;
-  title: string;
-  keywords: string;
-  href: string;
-}
-
-const asText = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : textForm(v as never));
-
-export async function getArticle(articleId: string): Promise<Article | null> {
-  const { json } = await postBackend('/index.php/wap/Article/getMsg', { article_id: articleId, sign_type: 'vexmart.Article.getMsg' });
-  if (!isCodeOne(json)) return null;
-  const msg = jget(json, 'data', 'articleMsg');
-  return {
-    // A missing content shows as "null", as the backend's text form reads.
-    content: textForm(jget(msg, 'content')),
-    title: asText(jget(msg, 'title')),
-    keywords: asText(jget(msg, 'keywords')),
-    href: asText(jget(msg, 'href')),
-  };
-}
 
 export function ArticleDetailPage({ articleId }: { articleId: string }) {
   const [article, setArticle] = useState<Article>({ content: '', title: '', keywords: '', href: '' });
   const mounted = useMounted();
 
   useEffect(() => {
-    void getArticle(articleId).then((a) => {
-      if (a && mounted()) setArticle(a);
+    void getArticle(articleId, mounted).then((a) => {
+      if (a) setArticle(a);
     });
   }, [articleId, mounted]);
 

@@ -1,4 +1,4 @@
-import { getArticle } from './ArticleDetailPage';
+import { getArticle } from './loaders';
 import { parseJson } from '@/util/json';
 
 const answer = vi.hoisted(() => ({ text: '' }));

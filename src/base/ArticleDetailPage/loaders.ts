@@ -1,0 +1,34 @@
+// The article page's request: one article of the content system.
+import { loadEnvelope } from '@/base/loader';
+import { postBackend } from '@/http/request';
+import { jget, textForm, type JsonValue } from '@/util/json';
+
+export interface Article {
+  content: string;
+  title: string;
+  keywords: string;
+  href: string;
+}
+
+const asText = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : textForm(v as never));
+
+/** The article, or null when there is none to show (no answer, a failing "code", a page already closed). */
+export async function getArticle(articleId: string, alive?: () => boolean): Promise<Article | null> {
+  const res = await loadEnvelope(
+    postBackend('/index.php/wap/Article/getMsg', { article_id: articleId, sign_type: 'vexmart.Article.getMsg' }),
+    readArticle,
+    { alive },
+  );
+  return res.ok ? res.value : null;
+}
+
+function readArticle(json: JsonValue): Article {
+  const msg = jget(json, 'data', 'articleMsg');
+  return {
+    // A missing content shows as "null", as the backend's text form reads.
+    content: textForm(jget(msg, 'content')),
+    title: asText(jget(msg, 'title')),
+    keywords: asText(jget(msg, 'keywords')),
+    href: asText(jget(msg, 'href')),
+  };
+}
