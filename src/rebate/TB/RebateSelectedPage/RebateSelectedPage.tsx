@@ -17,6 +17,7 @@ import type { ItemInfo } from '@/entity/rebate_recommend_entity';
 import type { RecommendDHData } from '@/entity/recommend_dh_entity';
 import type { TaoSnapUpData } from '@/entity/tao_snap_up';
 import { TbRowCard } from '@/rebate/TB/TbGoodsCards';
+import { webPictureOr } from '@/rebate/TB/TbGoodsList';
 import { openService } from './hallDispatch';
 import { loadDHRecommend, loadFirstService, loadQGRecommend, loadRecommend } from './loaders';
 import { FIRST_HOUR_TYPE, FLASH_SLOTS, douHuoCardTexts, flashCardTexts, type FlashSlot } from './model';
@@ -109,7 +110,7 @@ export function RebateSelectedPage() {
               const t = douHuoCardTexts(g);
               return (
                 <div key={i} className={styles.douHuoCard} onClick={() => openDetail(g.itemid)} role="link" data-testid="douhuo-card">
-                  <img className={styles.douHuoPic} src={g.itempic ?? ''} alt="" />
+                  <img className={styles.douHuoPic} src={webPictureOr(g.itempic)} alt="" />
                   <div className={styles.douHuoTitle}>{t.title}</div>
                   <div className={styles.douHuoLine}>
                     <span>
@@ -144,7 +145,7 @@ export function RebateSelectedPage() {
             const t = flashCardTexts(g);
             return (
               <div key={i} className={styles.flashCard} onClick={() => openDetail(g.itemid)} role="link" data-testid="flash-card">
-                <img className={styles.flashPic} src={g.itempic ?? ''} alt="" />
+                <img className={styles.flashPic} src={webPictureOr(g.itempic)} alt="" />
                 <div className={styles.flashTitleText}>{t.title}</div>
                 <div className={styles.flashSold}>{t.sold}</div>
                 <div className={styles.flashFoot}>

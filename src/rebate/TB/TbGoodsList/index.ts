@@ -3,3 +3,4 @@ export { TbGoodsListFrame, type TbCardLook, type TbListGoods, type TbGoodsListFr
 export { TbSortHeader } from './TbSortHeader';
 export { BASE_LABELS, SORT_PANELS, labelsFor, sortRows, type SortChoice } from './sortRows';
 export { cursorPage } from './cursorPage';
+export { webPictureOr } from './pictures';

@@ -14,6 +14,7 @@ describe('zonePicture', () => {
     ['https://img.example.com/a.png', 'https://img.example.com/a.png'],
     ['https://img.example.com/a.webp', 'https://img.example.com/a.webp.png'],
     ['https://img.example.com/a.PNG', 'https://img.example.com/a.PNG.png'],
+    ['data:image/png;base64,AAAA', '/images/app_icon.png'],
   ])('%j shows %j', (pic, shown) => {
     expect(zonePicture(pic)).toBe(shown);
   });
@@ -24,7 +25,7 @@ describe('brandLogo', () => {
     [null, '/images/img.png'],
     ['', '/images/img.png'],
     ['https://logo.example.com/x.png', 'https://logo.example.com/x.png'],
-    ['//cdn/http-logo.png', '//cdn/http-logo.png'],
+    ['javascript:http', '/images/img.png'],
     ['brand/x.png', 'https://api.example.com/public/upload/brand/x.png'],
   ])('%j shows %j', (logo, shown) => {
     overrideConfig({ backend_base_url: 'https://api.example.com' });

@@ -1,6 +1,7 @@
 // The brand and free-shipping zones' goods card: its texts and its picture
 // rule, and the brand logo rule of the brand zone.
 import { config } from '@/config';
+import { webPictureOr } from '@/rebate/TB/TbGoodsList/pictures';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
 
@@ -36,15 +37,16 @@ export function zoneGoodsTexts(v: ZoneGoodsValues): ZoneGoodsTexts {
 /**
  * The card's picture: the app icon for none; an address ending in "png",
  * "jpeg" or "jpg" (as written, lower case) unchanged; any other gets ".png".
+ * Only web addresses are shown.
  */
 export function zonePicture(itempic: string | null | undefined): string {
   if (itempic == null || itempic === '') return asset('app_icon.png');
-  return /(png|jpeg|jpg)$/.test(itempic) ? itempic : `${itempic}.png`;
+  return webPictureOr(/(png|jpeg|jpg)$/.test(itempic) ? itempic : `${itempic}.png`);
 }
 
 /** A brand's logo: the packaged picture for none, an address with "http" unchanged, else an uploaded file. */
 export function brandLogo(logo: string | null | undefined): string {
   if (logo == null || logo === '') return asset('img.png');
-  if (logo.includes('http')) return logo;
+  if (logo.includes('http')) return webPictureOr(logo, asset('img.png'));
   return `${config.backend_base_url}/public/upload/${logo}`;
 }
