@@ -180,6 +180,7 @@ describe('goods search', () => {
 
     await coupons(page).getByRole('tab', { name: '拼多多' }).click();
     await expect.poll(() => coupons(page).getByTestId('pdd-search-row').count(), POLL).toBe(20);
+    await page.waitForTimeout(400);
     await shot(page, 'coupons-pdd');
     await coupons(page).getByRole('tab', { name: '京东' }).click();
     const jd = coupons(page).getByTestId('jd-search-row');

@@ -26,6 +26,10 @@ describe('history text', () => {
     ['手机,', '连衣裙', '手机,连衣裙,'],
     ['手机,连衣裙,', '手机', '手机,连衣裙,'],
     ['', 'a,b', 'a,b,'],
+    ['a,b,', 'a,b', 'a,b,'],
+    ['x,a,b,', 'a,b', 'x,a,b,'],
+    ['ab,', 'b', 'ab,b,'],
+    ['ab,', 'a', 'ab,a,'],
     ['x,', '  ', 'x,  ,'],
   ])('%j with %j gives %j', (text, word, next) => {
     expect(withWord(text, word)).toBe(next);

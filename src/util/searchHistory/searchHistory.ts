@@ -18,9 +18,13 @@ export function historyWords(text: string | null | undefined): string[] {
   return text.split(',').slice(0, -1);
 }
 
-/** The stored text with the word added, or the same text when it already holds the word. */
+/**
+ * The stored text with the word added, or the same text when it already holds
+ * the word. The test is on the text, so a word with a comma in it, which reads
+ * back as two words, is not stored again either.
+ */
 export function withWord(text: string, word: string): string {
-  return historyWords(text).includes(word) ? text : `${text}${word},`;
+  return `,${text}`.includes(`,${word},`) ? text : `${text}${word},`;
 }
 
 // Writes to one key run one after the other, so two quick searches cannot
