@@ -8,7 +8,7 @@ import { config } from '@/config';
 import { Platform } from '@/platform/device';
 import { downloadBytes, gallerySaver } from '@/platform/gallery';
 import { isGranted, permissions } from '@/platform/permissions';
-import { showNetLoadingDialog } from '@/util/LoadingUtil';
+import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
 import { debugLog } from '@/util/log';
 import styles from './PreviewImagesWidget.module.css';
 

@@ -12,7 +12,7 @@ import { config } from '@/config';
 import { LoginEvent } from '@/event/LoginEvent';
 import { newAuthState, wechat, type WechatAuthResponse } from '@/platform/wechat';
 import { saveString } from '@/util/AppSaveInfoUtil';
-import { showNetLoadingDialog } from '@/util/LoadingUtil';
+import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
 import { accountOf } from '../account';
 import { checkIsWxBind, wechatIdentity } from './loaders';
 import styles from './LoginPage.module.css';

@@ -15,7 +15,7 @@ import { RefreshMineEvent } from '@/event/RefreshMineEvent';
 import { Platform } from '@/platform/device';
 import { clipboard } from '@/platform/clipboard';
 import { imagePicker, type PickedImage } from '@/platform/image_picker';
-import { showNetLoadingDialog } from '@/util/LoadingUtil';
+import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
 import { UploadFile } from '@/util/SignUtil';
 import type { JsonObject } from '@/util/json';
 import { exchangeAll, getOrderList, loadStatistics, uploadReviewPicture } from './loaders';

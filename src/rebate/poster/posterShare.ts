@@ -11,7 +11,7 @@ import { gallerySaver } from '@/platform/gallery';
 import { imageFiles } from '@/platform/image_file';
 import { isGranted, permissions } from '@/platform/permissions';
 import { wechatShare } from '@/platform/wechat_share';
-import { showNetLoadingDialog } from '@/util/LoadingUtil';
+import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
 import { debugLog } from '@/util/log';
 import { capturePng } from './posterCapture';
 

@@ -17,7 +17,7 @@ import { reportError } from '@/base/guardedZone';
 import type { NavigatorState } from '@/base/navigator';
 import { config } from '@/config';
 import { HttpUtil } from '@/http/HttpUtil';
-import { showNetLoadingDialog } from '@/util/LoadingUtil';
+import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
 import { getSign4 } from '@/util/SignUtil';
 import { JsonNumber, jget, tryParseJson } from '@/util/json';
 import { PATHS, postBinding } from './loaders';
