@@ -261,7 +261,7 @@ export function notRead<T>(kind: Kind<T>): Kind<T> {
 
 // ---- entity classes from tables ----
 
-export interface FieldSpec<T, M extends string | undefined = undefined> {
+export interface FieldKind<T, M extends string | undefined = undefined> {
   readonly kind: Kind<T>;
   /** The member's name when it is not the table key (or its camel form). */
   readonly member?: M;
@@ -276,8 +276,8 @@ export interface FieldSpec<T, M extends string | undefined = undefined> {
   readonly writeTo?: readonly string[] | null;
 }
 
-type AnySpec = Kind<any> | FieldSpec<any, string | undefined>;
-type Table = Record<string, AnySpec>;
+type AnyField = Kind<any> | FieldKind<any, string | undefined>;
+type Table = Record<string, AnyField>;
 
 export type CamelCase<S extends string> = S extends `${infer H}_${infer T}` ? `${H}${CamelCase<Capitalize<T>>}` : S;
 
@@ -287,10 +287,10 @@ export function camelCase(key: string): string {
   return head + rest.map((p) => p.charAt(0).toUpperCase() + p.slice(1)).join('');
 }
 
-type ValueOf<S> = S extends FieldSpec<infer T, any> ? T : S extends Kind<infer T> ? T : never;
+type ValueOf<S> = S extends FieldKind<infer T, any> ? T : S extends Kind<infer T> ? T : never;
 type DefaultMember<K extends string, C> = C extends true ? CamelCase<K> : K;
 type MemberOf<K extends string, S, C> =
-  S extends FieldSpec<any, infer M> ? ([M] extends [string] ? M : DefaultMember<K, C>) : DefaultMember<K, C>;
+  S extends FieldKind<any, infer M> ? ([M] extends [string] ? M : DefaultMember<K, C>) : DefaultMember<K, C>;
 
 export type Members<T extends Table, C = false> = {
   -readonly [K in keyof T & string as MemberOf<K, T[K], C>]: ValueOf<T[K]> | null;
@@ -316,12 +316,12 @@ export interface Field {
 }
 
 /** A member named otherwise than its key. */
-export function named<const M extends string, T>(member: M, kind: Kind<T>): FieldSpec<T, M> {
+export function named<const M extends string, T>(member: M, kind: Kind<T>): FieldKind<T, M> {
   return { kind, member };
 }
 
 /** A member read from a path below the object (the table key is the member's name). */
-export function at<T>(path: readonly string[], kind: Kind<T>, options: { tested?: boolean } = {}): FieldSpec<T> {
+export function at<T>(path: readonly string[], kind: Kind<T>, options: { tested?: boolean } = {}): FieldKind<T> {
   return { kind, path, tested: options.tested };
 }
 
@@ -330,17 +330,17 @@ export function each<const K extends string, T>(kind: Kind<T>, keys: readonly K[
   return Object.fromEntries(keys.map((k) => [k, kind])) as { [P in K]: Kind<T> };
 }
 
-/** A member with any of the options of FieldSpec. */
-export function field<T, const M extends string>(kind: Kind<T>, options: Omit<FieldSpec<T, M>, 'kind'> & { member: M }): FieldSpec<T, M>;
-export function field<T>(kind: Kind<T>, options: Omit<FieldSpec<T>, 'kind' | 'member'>): FieldSpec<T>;
-export function field<T>(kind: Kind<T>, options: Omit<FieldSpec<T, string | undefined>, 'kind'>): FieldSpec<T, string | undefined> {
+/** A member with any of the options of FieldKind. */
+export function field<T, const M extends string>(kind: Kind<T>, options: Omit<FieldKind<T, M>, 'kind'> & { member: M }): FieldKind<T, M>;
+export function field<T>(kind: Kind<T>, options: Omit<FieldKind<T>, 'kind' | 'member'>): FieldKind<T>;
+export function field<T>(kind: Kind<T>, options: Omit<FieldKind<T, string | undefined>, 'kind'>): FieldKind<T, string | undefined> {
   return { kind, ...options };
 }
 
-const isKind = (s: AnySpec): s is Kind<any> => typeof (s as Kind<any>).decode === 'function';
+const isKind = (s: AnyField): s is Kind<any> => typeof (s as Kind<any>).decode === 'function';
 
-function resolve(key: string, spec: AnySpec, camel: boolean): Field {
-  const s: FieldSpec<any, string | undefined> = isKind(spec) ? { kind: spec } : spec;
+function resolve(key: string, def: AnyField, camel: boolean): Field {
+  const s: FieldKind<any, string | undefined> = isKind(def) ? { kind: def } : def;
   const member = s.member ?? (s.path ? key : camel ? camelCase(key) : key);
   const readPath = s.path ?? [key];
   return {
@@ -386,7 +386,7 @@ export function entity<const T extends Table, const C extends boolean = false>(
   table: T,
   options: { camel?: C } = {},
 ): EntityClass<Members<T, C>> {
-  const fields = Object.entries(table).map(([key, spec]) => resolve(key, spec, options.camel ?? false));
+  const fields = Object.entries(table).map(([key, def]) => resolve(key, def, options.camel ?? false));
 
   class Impl {
     static readonly fields = fields;

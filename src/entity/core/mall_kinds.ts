@@ -29,7 +29,7 @@ import {
   type Decodes,
   type Entity,
   type EntityClass,
-  type FieldSpec,
+  type FieldKind,
   type Kind,
   type Members,
 } from './kinds';
@@ -141,7 +141,7 @@ export { decodeList };
 
 // ---- classes ----
 
-type MallTable = Record<string, Kind<any> | FieldSpec<any, string | undefined>>;
+type MallTable = Record<string, Kind<any> | FieldKind<any, string | undefined>>;
 
 export interface MallOptions<M> {
   /** Keys that are read and tested by the given cast but not kept. */
