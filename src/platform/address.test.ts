@@ -1,6 +1,6 @@
 import { cleanAddress, frameAddress, schemeOf } from './address';
 import { isAllowedUrl } from './launcher';
-import { androidUrlActions, iosNavigation } from '@/base/myWebViewRules';
+import { androidUrlActions, iosNavigation } from '@/base/MyWebViewPage/myWebViewRules';
 
 const EXTRA = ['taobao:'];
 

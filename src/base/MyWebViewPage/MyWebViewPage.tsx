@@ -8,9 +8,9 @@
 // acting as soon as the page has gone.
 import { useRef, useState } from 'react';
 import { SpinLoading, Toast } from 'antd-mobile';
-import { PageScaffold, TitleBar } from './views/TitleBar';
-import { useRoute } from './navigator';
-import { reportError } from './guardedZone';
+import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
+import { useRoute } from '@/base/navigator';
+import { reportError } from '@/base/guardedZone';
 import { androidUrlActions, iosNavigation, openApp, type BrowserAction } from './myWebViewRules';
 import { WebView, type WebViewController } from '@/platform/webview';
 import { launcher } from '@/platform/launcher';

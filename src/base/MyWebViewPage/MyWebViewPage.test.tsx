@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { Navigator, NavigatorState } from './navigator';
+import { Navigator, NavigatorState } from '@/base/navigator';
 import { MyWebViewPage } from './MyWebViewPage';
 import { NOT_INSTALLED_TEXT } from './myWebViewRules';
 import { launchLog, setInstalledApps } from '@/platform/launcher';
