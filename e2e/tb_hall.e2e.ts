@@ -133,9 +133,10 @@ describe('Taobao rebate hall', () => {
   it('the hall shows only its title area when the categories fail, and its tabs when opened again', async () => {
     const { page } = await phone({ prefs: SIGNED_IN });
     await fault('/index.php/wap/Haodanku/getCidList', 'http500', { times: 1 });
+    const answered = page.waitForResponse((r) => r.url().includes('/Haodanku/getCidList'));
     await open(page, 'RebateMainPage');
     const hall = route(page, 'RebateMainPage');
-    await page.waitForResponse((r) => r.url().includes('/Haodanku/getCidList'));
+    await answered;
     await page.waitForTimeout(300);
     expect(await hall.locator('.adm-tabs-tab').count()).toBe(0);
     expect(await hall.getByTestId('selected-page').count()).toBe(0);
@@ -144,6 +145,21 @@ describe('Taobao rebate hall', () => {
     await expect.poll(() => route(page, 'RebateMainPage').count()).toBe(0);
     await openRegistered(page, 'RebateMainPage', {});
     await route(page, 'RebateMainPage').locator('.adm-tabs-tab', { hasText: '精选' }).waitFor();
+  });
+
+  it('the featured page hides a DouHuo strip that failed, and a failed flash sale comes back with a slot tap', async () => {
+    const { page } = await phone({ prefs: SIGNED_IN });
+    await fault('/index.php/wap/Haodanku/getDouHuoItemList', 'http500', { times: 1 });
+    await fault('/index.php/wap/Haodanku/getFastBuyList', 'badjson', { times: 1 });
+    await open(page, 'RebateMainPage');
+    const hall = route(page, 'RebateMainPage');
+    await expect.poll(() => hall.getByTestId('service-tile').count()).toBe(13);
+    await expect.poll(() => hall.getByTestId('recommend-list').getByTestId('tb-row-card').count()).toBe(10);
+    expect(await hall.getByText('精选爆品 共享好物').count()).toBe(0);
+    expect(await hall.getByTestId('flash-card').count()).toBe(0);
+    await hall.getByText('限时抢购').waitFor();
+    await hall.getByTestId('flash-slot').filter({ hasText: /^0:00/ }).click();
+    await expect.poll(() => hall.getByTestId('flash-card').count()).toBe(8);
   });
 
   it('a category whose next page fails offers a retry and goes on where it stopped', async () => {
@@ -305,6 +321,29 @@ describe('brand and free-shipping zones', () => {
     await route(page, 'RebateGoodsDetailMainPage').waitFor();
   });
 
+  it('the brand zone says "暂无数据" when its brands fail, and lists them at the next tap', async () => {
+    const { page } = await phone({ prefs: SIGNED_IN });
+    await fault('/index.php/wap/Haodanku/getBrandList', 'badjson', { times: 1 });
+    await open(page, 'BrandGoodsClassification');
+    const zone = route(page, 'BrandGoodsClassification');
+    await zone.getByText('暂无数据').waitFor();
+    await zone.getByRole('tab', { name: '数码家电' }).click();
+    await expect.poll(() => zone.getByTestId('brand-tile').allInnerTexts()).toEqual(['小米', '美的']);
+  });
+
+  it('a typed list without its categories shows its title alone', async () => {
+    const { page } = await phone({ prefs: SIGNED_IN });
+    await fault('/index.php/wap/Haodanku/getCidList', 'http500', { times: 1 });
+    const answered = page.waitForResponse((r) => r.url().includes('/Haodanku/getCidList'));
+    await open(page, 'RebateTbCatPage', { type: '5', flag: '1' });
+    const cat = route(page, 'RebateTbCatPage');
+    await cat.locator('.adm-nav-bar').getByText('淘宝商城').waitFor();
+    await answered;
+    await page.waitForTimeout(300);
+    expect(await cat.locator('.adm-tabs-tab').count()).toBe(0);
+    expect(await cat.getByTestId('tb-grid-card').count()).toBe(0);
+  });
+
   it('the free-shipping zone sorts through the backend and keeps the sort when loading more', async () => {
     const { page } = await phone({ prefs: SIGNED_IN });
     const low = recorder(page, '/Haodanku/getLowPriceList');
@@ -326,6 +365,7 @@ describe('brand and free-shipping zones', () => {
       await expect.poll(() => field(low.at(-1)!, 'type')).toBe(type);
       expect(field(low.at(-1)!, 'min_id')).toBe('1');
       await zone.locator('.adm-dropdown-item', { hasText: choice }).waitFor();
+      await expect.poll(() => page.locator('.adm-dropdown-popup .adm-popup-body').filter({ visible: true }).count()).toBe(0);
     }
     await expect.poll(() => zone.getByTestId('zone-goods-card').count()).toBe(10);
     const salesOf = async () => (await titles(zone, 'zone-goods-card')).map((t) => Number(/(\d+)人已购买/.exec(t)?.[1]));
