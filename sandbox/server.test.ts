@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer, sandboxEnv, type SandboxServer } from './server';
+import { buildServer, onSandbox, sandboxEnv, type SandboxServer } from './server';
 import { decodeFields } from './signature';
 import type { RouteModule } from './lib';
 
@@ -174,6 +174,21 @@ describe('test controls', () => {
   });
 });
 
+describe('answers stay on the sandbox', () => {
+  const base = 'http://127.0.0.1:8787/';
+  it.each([
+    ['a picture of a platform', 'https://img.alicdn.com/i3/O1CN01nuts.jpg', `${base}public/upload/remote/img.alicdn.com/i3/O1CN01nuts.jpg`],
+    ['a picture without extension', 'https://thirdwx.qlogo.cn/mmopen/x/132', `${base}public/upload/remote/thirdwx.qlogo.cn/mmopen/x/132.jpg`],
+    ['a video', 'https://v26.douyinvod.com/abc/video?x=1', `${base}public/upload/remote/v26.douyinvod.com/abc/video.mp4`],
+    ['a page of a made-up site', 'https://m.example.cn/activity/newuser?from=app', `${base}partner/m.example.cn/activity/newuser?from=app`],
+    ['a platform page, for the SDK stand-ins', 'https://uland.taobao.com/coupon/edetail?e=1', 'https://uland.taobao.com/coupon/edetail?e=1'],
+    ['the sandbox itself', `${base}public/upload/a.jpg`, `${base}public/upload/a.jpg`],
+    ['the sandbox as the picture host', 'http://localhost:8787/public/upload/jd/a.jpg', 'http://localhost:8787/public/upload/jd/a.jpg'],
+  ])('%s', (_what, url, expected) => {
+    expect(JSON.parse(onSandbox(JSON.stringify({ url }), base)).url).toBe(expected);
+  });
+});
+
 describe('random faults', () => {
   const version = (server: SandboxServer) =>
     server.inject({ method: 'POST', url: '/index.php/wap/Index/version', payload: '' }).then((r) => r.statusCode);
@@ -210,7 +225,9 @@ describe('files', () => {
     ['/%2e%2e/%2e%2e/package.json', 404, ''],
     ['/public/upload/upload/20240315/8f3c2a9d1e.jpg', 200, 'image/png'],
     ['/public/upload/banner/home.png', 200, 'image/png'],
-    ['/public/upload/video/dy_free_rules.mp4', 404, ''],
+    ['/public/upload/video/dy_free_rules.mp4', 200, 'video/mp4'],
+    ['/public/upload/remote/img.alicdn.com/a/b.txt', 404, ''],
+    ['/taobao/video/play/u/1/p/1/e/6/t/1/987654321.mp4', 200, 'video/mp4'],
   ])('GET %s answers %d %s', async (url, status, type) => {
     const res = await app.inject({ method: 'GET', url });
     expect(res.statusCode).toBe(status);

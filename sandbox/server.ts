@@ -177,6 +177,40 @@ function corsHeaders(req: FastifyRequest): Record<string, string> {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+const PICTURE_FILE = /\.(png|jpe?g|gif|webp)$/i;
+const VIDEO_FILE = /\.mp4$/i;
+/** Hosts whose addresses are pictures even without an extension (avatars, CDN sizes). */
+const PICTURE_HOSTS = /(^|\.)(alicdn\.com|360buyimg\.com|qlogo\.cn|douyinpic\.com|ecombdimg\.com|pddpic\.com)$/i;
+const EXAMPLE_HOSTS = /(^|\.)example(-[a-z]+)?\.(cn|com|net|org)$/i;
+const LOOPBACK = /^(localhost|127(\.\d+){3}|\[::1\])$/i;
+const VIDEO_HOSTS = /(^|\.)(douyinvod\.com)$/i;
+
+/** A short sample clip, served for every video the sandbox names. */
+const SAMPLE_VIDEO = readFileSync(path.join(SANDBOX_DIR, 'media', 'goods_video.mp4'));
+const sendVideo = (reply: FastifyReply) => reply.type('video/mp4').header('cache-control', 'public, max-age=3600').send(SAMPLE_VIDEO);
+
+/**
+ * The data names pictures and videos as the real services hold them; the
+ * sandbox has no way out, so each becomes the same file under the sandbox's
+ * own "/public/upload/remote/<host>/..." (which serves every picture and
+ * video name), and a page of the data's made-up sites the partner page.
+ * Links to the shopping platforms' pages stay: the SDK stand-ins take them.
+ */
+export function onSandbox(text: string, base: string): string {
+  const own = new URL(base).host;
+  return text.replace(/https?:\/\/([a-z0-9.-]+(?::\d+)?)(\/[^"'()\s\\?#<>]*)?(\?[^"'()\s\\#<>]*)?/gi, (whole, host: string, rawPath: string | undefined, query: string | undefined) => {
+    const p = rawPath ?? '/';
+    const bare = host.replace(/:\d+$/, '');
+    // This server, under any of its loopback names, is on the sandbox already.
+    if (host.toLowerCase() === own.toLowerCase() || LOOPBACK.test(bare)) return whole;
+    if (VIDEO_FILE.test(p) || VIDEO_HOSTS.test(bare)) return `${base}public/upload/remote/${bare}${p}${VIDEO_FILE.test(p) ? '' : '.mp4'}`;
+    if (PICTURE_FILE.test(p) || PICTURE_HOSTS.test(bare)) return `${base}public/upload/remote/${bare}${p}${PICTURE_FILE.test(p) ? '' : '.jpg'}`;
+    // The made-up sites of the data (activity pages, partner shops) open the sandbox's partner page.
+    if (EXAMPLE_HOSTS.test(bare)) return `${base}partner/${bare}${p}${query ?? ''}`;
+    return whole;
+  });
+}
+
 const escapeHtml = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** A partner site's stand-in page. */
@@ -298,12 +332,20 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SandboxServ
   });
   app.get('/__sandbox/requests', async () => ({ requests: log }));
 
-  // --- pictures ---------------------------------------------------------------
+  // --- pictures and videos ---------------------------------------------------------
   app.get('/public/upload/*', async (req, reply) => {
-    const name = decodeURIComponent(collapse(req.url.split('?')[0]).slice('/public/upload/'.length));
-    if (!/\.(png|jpe?g|gif|webp)$/i.test(name)) return reply.code(404).send('not found');
+    let name: string;
+    try {
+      name = decodeURIComponent(collapse(req.url.split('?')[0]).slice('/public/upload/'.length));
+    } catch {
+      return reply.code(400).send('bad path');
+    }
+    if (VIDEO_FILE.test(name)) return sendVideo(reply);
+    if (!PICTURE_FILE.test(name)) return reply.code(404).send('not found');
     return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(pictureFor(name));
   });
+  // The Taobao goods video service (the sandbox build's goods_video_base_url).
+  app.get('/taobao/video/*', async (_req, reply) => sendVideo(reply));
 
   // --- answers -----------------------------------------------------------------
   const takeFault = (route: string): Fault | undefined => {
@@ -323,7 +365,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SandboxServ
 
   const sendAnswer = async (req: FastifyRequest, reply: FastifyReply, answer: Answer, fault?: Fault) => {
     let status = 200;
-    let text = typeof answer === 'string' ? answer : JSON.stringify(answer);
+    let text = onSandbox(typeof answer === 'string' ? answer : JSON.stringify(answer), baseUrlOf(req));
     if (fault?.mode === 'http500') {
       status = 500;
       text = JSON.stringify(SERVER_ERROR);

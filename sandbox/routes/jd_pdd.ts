@@ -7,6 +7,7 @@
 // from, so the posters meet cross-origin pictures as on a phone.
 import { fail, loadData, ok, requireUser, isUser, type FieldValue, type Registry, type SandboxState, type SandboxUser, text } from '../lib';
 import { searchDetailGoods } from './search';
+import { listedJdGoods, listedPddGoods } from '../listedGoods';
 
 type Obj = Record<string, unknown>;
 
@@ -47,8 +48,14 @@ function customUid(fields: Record<string, FieldValue>): string | undefined {
 
 export default function register(r: Registry): void {
   // The goods search's goods have their details here too.
-  r.initState('jd_pdd.pdd', () => withGoods(loadData<PddData>('jd_pdd/pdd_goods_detail'), searchDetailGoods('pdd')));
-  r.initState('jd_pdd.jd', () => withGoods(loadData<JdData>('jd_pdd/jd_goods_msg'), searchDetailGoods('jd')));
+  r.initState('jd_pdd.pdd', () => {
+    const d = loadData<PddData>('jd_pdd/pdd_goods_detail');
+    return withGoods(d, [...searchDetailGoods('pdd'), ...listedPddGoods(d.goods[0])]);
+  });
+  r.initState('jd_pdd.jd', () => {
+    const d = loadData<JdData>('jd_pdd/jd_goods_msg');
+    return withGoods(d, [...searchDetailGoods('jd'), ...listedJdGoods(d.goods[0])]);
+  });
   /** Favourite goods ids per user id. */
   r.initState('jd_pdd.collect', () => new Map<number, Set<string>>());
   r.initState('jd_pdd.bound', () => new Set<number>(loadData<PddData>('jd_pdd/pdd_goods_detail').bound_users));

@@ -14,6 +14,7 @@ import { parse, stringify } from 'lossless-json';
 import { REPO_DIR, fail, isUser, loadData, ok, rawData, requireUser, type Fields, type Registry, type RouteContext, type SandboxState, text } from '../lib';
 import { scopeOf } from '../scoped';
 import { hallGoodsEntry } from './tb_hall';
+import { listedGoodsEntry } from '../listedGoods';
 
 type Obj = Record<string, unknown>;
 
@@ -54,7 +55,7 @@ const allGoods = (base: string) => ({ ...load<Record<string, GoodsEntry>>('taoba
 function goodsOf(id: string, base: string): GoodsEntry | undefined {
   const all = allGoods(base);
   if (id !== '_comment' && Object.prototype.hasOwnProperty.call(all, id)) return all[id];
-  return hallGoodsEntry(id, base);
+  return hallGoodsEntry(id, base) ?? listedGoodsEntry(id, base);
 }
 
 const answer = (code: number, msg: string, data?: unknown): string => stringify(data === undefined ? { code, msg } : { code, msg, data }) ?? '';

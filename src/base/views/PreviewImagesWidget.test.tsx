@@ -120,7 +120,7 @@ describe('PreviewImagesWidget', () => {
   });
 
   it('says "保存失败" when the download fails, without touching the gallery', async () => {
-    show(['video/dy_free_rules.mp4'], 0);
+    show(['missing/rules.txt'], 0);
     saveButton().click();
     expect(await toast()).toBe('保存失败');
     expect(screen.queryByText('保存中...')).toBeNull();
