@@ -214,6 +214,28 @@ describe('goods search', () => {
     await route(page, 'JDRebateGoodDetaiMainPage').waitFor();
   });
 
+  it('opens the coupon search from the own-mall search with a typed word, a suggestion or a hot word', async () => {
+    const { page } = await signedIn();
+    await openRegistered(page, 'SearchGoodsPage', {});
+    const own = route(page, 'SearchGoodsPage');
+    await own.getByTestId('hot-words').getByText('耳机').waitFor();
+    await own.getByPlaceholder('搜索商品、品牌').pressSequentially('手机');
+    await own.getByTestId('suggestions').getByText('小米14 5G手机').waitFor();
+    await shot(page, 'own-mall-suggestions');
+    await own.getByText('搜索', { exact: true }).click();
+    await expect.poll(() => coupons(page).getByTestId('tb-coupon-row').count(), POLL).toBe(20);
+    expect(await readPref(page, 'history')).toBe('手机,');
+    await page.goBack();
+    await own.getByTestId('suggestions').getByText('vivo X100 拍照手机').click();
+    await expect.poll(() => coupons(page).getByTestId('tb-coupon-row').count(), POLL).toBe(1);
+    expect(await readPref(page, 'history')).toBe('手机,vivo X100 拍照手机,');
+    await page.goBack();
+    await own.getByLabel('清空').click();
+    await own.getByTestId('history-words').getByText('vivo X100 拍照手机').waitFor();
+    await own.getByTestId('hot-words').getByText('口红').click();
+    await expect.poll(() => coupons(page).getByTestId('tb-coupon-row').count(), POLL).toBe(4);
+  });
+
   it('recovers from failed answers without losing what it shows', async () => {
     const { page } = await signedIn();
     await fault('/index.php/wap/Haodanku/search', 'http500', { times: 1 });

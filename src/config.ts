@@ -66,6 +66,8 @@ export let taobao_oauth_redirect_uri: string = /* @__PURE__ */ text(import.meta.
 export let taobao_back_url: string = /* @__PURE__ */ text(import.meta.env.VITE_TAOBAO_BACK_URL);
 /** Scheme and host of the Taobao goods video service, ending in "/". */
 export let goods_video_base_url: string = /* @__PURE__ */ base(import.meta.env.VITE_GOODS_VIDEO_BASE_URL, '');
+/** Scheme and host of the public goods-search suggestion service of the own-mall search. */
+export let suggest_base_url: string = /* @__PURE__ */ base(import.meta.env.VITE_SUGGEST_BASE_URL, '');
 export let wechat_app_id: string = /* @__PURE__ */ text(import.meta.env.VITE_WECHAT_APP_ID);
 export let wechat_app_secret: string = /* @__PURE__ */ text(import.meta.env.VITE_WECHAT_APP_SECRET);
 export let wechat_universal_link: string = /* @__PURE__ */ text(import.meta.env.VITE_WECHAT_UNIVERSAL_LINK);
@@ -130,6 +132,7 @@ const setters: Setters = {
   taobao_oauth_redirect_uri: (v) => (taobao_oauth_redirect_uri = v),
   taobao_back_url: (v) => (taobao_back_url = v),
   goods_video_base_url: (v) => (goods_video_base_url = v),
+  suggest_base_url: (v) => (suggest_base_url = v),
   wechat_app_id: (v) => (wechat_app_id = v),
   wechat_app_secret: (v) => (wechat_app_secret = v),
   wechat_universal_link: (v) => (wechat_universal_link = v),

@@ -25,7 +25,7 @@ export const Pages = {
   RebateGoodsRecommendPage: lazyPage(() => import('@/rebate/TB/RebateGoodsRecommendPage/RebateGoodsRecommendPage'), 'RebateGoodsRecommendPage'),
   DYSearchGoodsPage: placeholderPage<Record<string, never>>('DYSearchGoodsPage'),
   InformNewsPage: placeholderPage<Record<string, never>>('InformNewsPage'),
-  SearchGoodsPage: placeholderPage<Record<string, never>>('SearchGoodsPage'),
+  SearchGoodsPage: lazyPage(() => import('@/goods/SearchGoodsPage/SearchGoodsPage'), 'SearchGoodsPage'),
   RebateSearchGoodsPage: lazyPage(() => import('@/rebate/RebateSearchGoodsPage/RebateSearchGoodsPage'), 'RebateSearchGoodsPage'),
   RebateGoodsListPage: lazyPage(() => import('@/rebate/RebateGoodsListPage/RebateGoodsListPage'), 'RebateGoodsListPage'),
   SearchCouponsPage: lazyPage(() => import('@/rebate/SearchCouponsPage/SearchCouponsPage'), 'SearchCouponsPage'),

@@ -1,4 +1,4 @@
-// The goods search: the hot words, the per-platform searches of the search
+// The goods search: the hot words, the suggestion service, the per-platform searches of the search
 // results (Taobao by cursor, ten a page; Pinduoduo and JD by page number) and
 // the three searches of the coupon search (the first page of each, in the
 // order asked for). A goods is found by the words it lists under "_words" or
@@ -8,6 +8,7 @@
 // also served by the detail answers (see searchDetailGoods), the Taobao ones
 // through data/search/tb_details.json.
 import { fail, loadData, ok, positive, pageOf, text, type FieldValue, type Registry } from '../lib';
+import { jdCategoryGoods } from './jd_tab';
 
 type Obj = Record<string, unknown>;
 
@@ -42,10 +43,12 @@ function fill<T>(value: T, vars: Record<string, string>): T {
 /** The platforms' picture host: this server under another name, as the detail answers use. */
 const pictureBase = (baseUrl: string) => `${baseUrl.replace('//127.0.0.1', '//localhost')}public/upload/`;
 
+/** The goods a keyword finds: by their search words, or in their title or short title. */
 function found(all: Obj[], keyword: string, titleKey: string): Obj[] {
   const word = keyword.trim();
   if (word === '') return [];
-  return all.filter((g) => (g._words as string[]).includes(word) || String(g[titleKey]).includes(word));
+  const titled = (g: Obj, key: string) => typeof g[key] === 'string' && (g[key] as string).includes(word);
+  return all.filter((g) => (g._words as string[]).includes(word) || titled(g, titleKey) || titled(g, 'itemshorttitle') || titled(g, 'goods_short_name'));
 }
 
 const num = (v: unknown): number => {
@@ -64,8 +67,19 @@ function customUid(fields: Record<string, FieldValue>): string | undefined {
   return typeof cp.uid === 'string' ? cp.uid : undefined;
 }
 
+/** The suggestion service's answer: JSONP around {"result": [[suggestion, count], ...]}. */
+function suggestions(q: string, callback: string): string {
+  const word = q.trim();
+  const titles = word === '' ? [] : data().tb.map((g) => String(g.itemshorttitle)).filter((t) => t.includes(word));
+  const result = [...new Set(titles)].slice(0, 10).map((t, i) => [t, String(1000 - i * 37)]);
+  return `${callback}(${JSON.stringify({ result })})`;
+}
+
 export default function register(r: Registry): void {
   r.route('/index.php/wap/Haodanku/hotKey', () => ok(data().hot));
+
+  // The public goods-search suggestions of the own-mall search.
+  r.route('/suggest/sug', (fields) => suggestions(text(fields.q), text(fields.callback) || 'callback'), { methods: ['GET'] });
 
   // The Taobao search of the results page: "min_id" is the cursor, 1 at first.
   r.route('/index.php/wap/Haodanku/search', (fields, _state, ctx) => {
@@ -89,6 +103,8 @@ export default function register(r: Registry): void {
   });
 
   r.route('/index.php/wap/Jd/goodsQuery', (fields, _state, ctx) => {
+    // A category tab's list ("cid1", no keyword) is the JD tab's.
+    if (text(fields.keyword) === '' && text(fields.cid1) !== '') return jdCategoryGoods(fields, ctx.baseUrl);
     const page = positive(fields.pageIndex, 1);
     const size = positive(fields.pageSize, 20);
     const name = text(fields.sortName);

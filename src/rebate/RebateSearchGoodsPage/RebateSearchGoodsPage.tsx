@@ -7,9 +7,8 @@ import { useEffect, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
-import { SearchBarRow } from '@/rebate/searchViews';
+import { SearchBarRow, loadHotWords } from '@/rebate/searchViews';
 import { useSearchHistory } from '@/util/searchHistory';
-import { loadHotWords } from './loaders';
 import styles from './RebateSearchGoodsPage.module.css';
 
 export interface RebateSearchGoodsPageProps {

@@ -2,3 +2,4 @@
 export { JdSearchRow, PddSearchRow } from './SearchRows';
 export { APP_ICON, fieldText, intFromText, jdRowTexts, pddDetailArgs, pddRowTexts, pictureOf, type JdRowTexts, type PddRowTexts } from './searchRowTexts';
 export { SearchBarRow, type SearchBarRowProps } from './SearchBarRow';
+export { HOT_KEY_PATH, decodeHotWords, loadHotWords } from './hotWords';

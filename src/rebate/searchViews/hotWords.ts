@@ -1,4 +1,4 @@
-// The operator's hot search words.
+// The operator's hot search words, shown by the search entries.
 import { loadEnvelope } from '@/base/loader';
 import { fail } from '@/entity/core/kinds';
 import { postBackend } from '@/http/request';

@@ -1,0 +1,112 @@
+// The own-mall goods search entry: hot words, the shared search history and
+// live suggestions while the user types. Every search leaves for the coupon
+// search of the three platforms; this page lists no goods.
+import { Toast } from 'antd-mobile';
+import { DeleteOutline, SearchOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState } from 'react';
+import { reportError } from '@/base/guardedZone';
+import { useMounted, useNavigator } from '@/base/navigator';
+import { openPage } from '@/base/openPage';
+import { SearchBarRow, loadHotWords } from '@/rebate/searchViews';
+import { ObjectUtil } from '@/util/ObjectUtil';
+import { useSearchHistory } from '@/util/searchHistory';
+import { loadSuggestions } from './loaders';
+import styles from './SearchGoodsPage.module.css';
+
+export function SearchGoodsPage() {
+  const navigator = useNavigator();
+  const alive = useMounted();
+  const [text, setText] = useState('');
+  const [hotWords, setHotWords] = useState<string[]>([]);
+  const [suggestions, setSuggestions] = useState<string[]>([]);
+  const history = useSearchHistory('history');
+  // Only the answer to the latest text may change the suggestions.
+  const asked = useRef(0);
+
+  useEffect(() => {
+    loadHotWords(alive)
+      .then((words) => {
+        if (alive()) setHotWords(words);
+      })
+      .catch(reportError);
+  }, [alive]);
+
+  const type = (t: string) => {
+    setText(t);
+    const mine = ++asked.current;
+    loadSuggestions(t)
+      .then((list) => {
+        if (list !== null && alive() && mine === asked.current) setSuggestions(list);
+      })
+      .catch(reportError);
+  };
+
+  const clear = () => {
+    asked.current++;
+    setText('');
+    setSuggestions([]);
+  };
+
+  const openCoupons = (keyword: string) => {
+    openPage(navigator, 'SearchCouponsPage', { keyword }).catch(reportError);
+  };
+
+  const search = () => {
+    if (text === '') {
+      Toast.show({ content: '请输入搜索内容' });
+      return;
+    }
+    if (ObjectUtil.isNumber(text)) {
+      Toast.show({ content: '不支持纯数字查询' });
+      return;
+    }
+    history.remember(text);
+    openCoupons(text);
+  };
+
+  const pick = (word: string) => {
+    history.remember(word);
+    openCoupons(word);
+  };
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.statusBar} />
+      <SearchBarRow value={text} onChange={type} onClear={clear} actionLabel="搜索" onAction={search} />
+      {suggestions.length > 0 ? (
+        <div className={`page-body ${styles.suggestions}`} data-testid="suggestions">
+          {suggestions.map((s, i) => (
+            <button type="button" key={`${i}-${s}`} className={styles.suggestion} onClick={() => pick(s)}>
+              <SearchOutline className={styles.suggestionIcon} />
+              <span className={styles.suggestionText}>{s}</span>
+            </button>
+          ))}
+        </div>
+      ) : (
+        <div className={`page-body ${styles.body}`}>
+          <div className={styles.heading}>热门搜索</div>
+          <Chips words={hotWords} onTap={openCoupons} testId="hot-words" />
+          <div className={styles.heading}>
+            搜索历史
+            <button type="button" className={styles.delete} onClick={history.clear} aria-label="删除搜索历史">
+              <DeleteOutline />
+            </button>
+          </div>
+          <Chips words={history.words} onTap={openCoupons} testId="history-words" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function Chips({ words, onTap, testId }: { words: string[]; onTap: (word: string) => void; testId: string }) {
+  return (
+    <div className={styles.chips} data-testid={testId}>
+      {words.map((w, i) => (
+        <button type="button" key={`${i}-${w}`} className={styles.chip} onClick={() => onTap(w)}>
+          {w}
+        </button>
+      ))}
+    </div>
+  );
+}
