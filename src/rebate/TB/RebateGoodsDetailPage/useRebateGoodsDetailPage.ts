@@ -1,0 +1,189 @@
+// The state of the Taobao goods detail's 商品 tab: the two goods details,
+// the similar goods and the recent buyers it loads when it opens, the Taobao
+// bindings it asks about, and the buy and share actions that need them.
+import { Dialog, Toast } from 'antd-mobile';
+import { createElement, useEffect, useRef, useState } from 'react';
+import { AlibcBridge, AlibcNativeFailMode, AlibcOpenType, AlibcSchemeType, openOptionText } from '@/alibc/AlibcBridge';
+import { mainColor } from '@/base/Constant';
+import { reportError } from '@/base/guardedZone';
+import { useMounted, useNavigator } from '@/base/navigator';
+import { passesLoginGate, PrefKey } from '@/base/session';
+import { GalleryModel } from '@/entity/gallery_entity';
+import type { RebateItemData } from '@/entity/rebate_item_entity';
+import type { RebateSmokeList } from '@/entity/rebate_smoke_entity';
+import { clipboard } from '@/platform/clipboard';
+import { getString } from '@/util/AppSaveInfoUtil';
+import { debugLog } from '@/util/log';
+import { DETAIL_TEXTS as T, EMPTY_HD_TEXTS, buyUrlOf, galleryPictures, hdTexts, isWebAddress, nextSmokeIndex, videoIdOf } from './model';
+import { PATHS, createTpwd, getGoodsDetail, getGoodsInfo, getSmoke, loadRecommend, whetherBinding } from './loaders';
+import { startAccountBinding, startChannelBinding } from './taobaoBinding';
+import styles from './RebateGoodsDetailPage.module.css';
+
+export interface Coupon {
+  buyUrl: string | null;
+  couponStartTime: string;
+  couponEndTime: string;
+}
+
+export function useRebateGoodsDetailPage({ itemid, pict }: { itemid: string; pict: string }) {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+
+  const [groupId, setGroupId] = useState<string | null>('1');
+  const [galleryList, setGalleryList] = useState<GalleryModel[]>(() => (pict !== '' ? [new GalleryModel({ img: pict })] : []));
+  const [token, setToken] = useState('');
+  const [smokeList, setSmokeList] = useState<RebateSmokeList[]>([]);
+  const [smokeIndex, setSmokeIndex] = useState(0);
+  const [videoId, setVideoId] = useState<string | null>(null);
+  const [texts, setTexts] = useState(EMPTY_HD_TEXTS);
+  const [hdLoaded, setHdLoaded] = useState(false);
+  const [coupon, setCoupon] = useState<Coupon>({ buyUrl: null, couponStartTime: '', couponEndTime: '' });
+  const [bindTb, setBindTb] = useState(false);
+  const [bindTbChannel, setBindTbChannel] = useState(false);
+  const [tjList, setTjList] = useState<RebateItemData[]>([]);
+
+  // The Taobao SDK's results arrive later; they read the page as it is then.
+  const now = useRef({ token, bindTb, bindTbChannel, coupon, texts, galleryList, hdLoaded });
+  now.current = { token, bindTb, bindTbChannel, coupon, texts, galleryList, hdLoaded };
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const isBindTb = async (t: string) => {
+      const bound = await whetherBinding(PATHS.whetherBindingTb, t);
+      if (bound !== null && mounted()) setBindTb(bound);
+    };
+    const isBindTbChannel = async (t: string) => {
+      const bound = await whetherBinding(PATHS.whetherBindingTbRid, t);
+      if (bound !== null && mounted()) setBindTbChannel(bound);
+    };
+
+    getString(PrefKey.token)
+      .then((t) => {
+        if (t == null || !mounted()) return;
+        setToken(t);
+        void isBindTb(t).catch(reportError);
+        void isBindTbChannel(t).catch(reportError);
+      })
+      .catch(reportError);
+
+    // Sent before the stored token has been read, so they carry an empty one.
+    getGoodsInfo({ num_iid: itemid, token: '' }, mounted)
+      .then((data) => {
+        if (!data || !mounted()) return;
+        setCoupon({ buyUrl: buyUrlOf(data), couponStartTime: data.couponStartTime ?? '', couponEndTime: data.couponEndTime ?? '' });
+      })
+      .catch(reportError);
+    getGoodsDetail(itemid, '', mounted)
+      .then((r) => {
+        if (!r || !mounted()) return;
+        setGalleryList(galleryPictures(r.data.taobaoImage, r.data.itempic).map((img) => new GalleryModel({ img })));
+        setVideoId(videoIdOf(r.data.videoid));
+        setTexts(hdTexts(r.data, r.hasItemsale));
+        setHdLoaded(true);
+      })
+      .catch(reportError);
+    setTjList([]);
+    loadRecommend(itemid, '', mounted)
+      .then((list) => {
+        if (list && mounted()) setTjList(list);
+      })
+      .catch(reportError);
+
+    getString(PrefKey.groupId)
+      .then((g) => {
+        if (mounted()) setGroupId(g);
+      })
+      .catch(reportError);
+
+    getSmoke(mounted)
+      .then((r) => {
+        if (!r || !mounted()) return;
+        const list = r.list ?? [];
+        setSmokeList(list);
+        if (r.list && !timer) {
+          timer = setInterval(() => setSmokeIndex((i) => nextSmokeIndex(i, list.length)), 5000);
+        }
+      })
+      .catch(reportError);
+
+    return () => {
+      if (timer) clearInterval(timer);
+      timer = undefined;
+    };
+  }, [itemid, mounted]);
+
+  /** Without a token: the login page, then the hint. */
+  const signedIn = (): boolean => passesLoginGate(navigator, now.current.token, T.pleaseLogIn);
+
+  const bindingContext = () => ({ navigator, token: now.current.token, alive: mounted });
+
+  const getCreateTpwd = async () => {
+    const url = now.current.coupon.buyUrl;
+    if (!isWebAddress(url)) return;
+    debugLog(`跳转地址${url}`);
+    debugLog(openOptionText.openType(AlibcOpenType.AlibcOpenTypeNative));
+    debugLog(openOptionText.nativeFailMode(AlibcNativeFailMode.AlibcNativeFailModeNone));
+    debugLog(openOptionText.schemeType(AlibcSchemeType.AlibcSchemeTaoBao));
+    await AlibcBridge.openByUrl(url);
+  };
+
+  const showPassword = (password: string) => {
+    const dialog = Dialog.show({
+      title: T.passwordTitle,
+      content: createElement('div', { className: styles.password }, password),
+      closeOnMaskClick: true,
+      actions: [
+        {
+          key: 'copy',
+          text: T.copyPassword,
+          style: { color: mainColor },
+          onClick: async () => {
+            // Confirmed only when the text really reached the clipboard.
+            if (!(await clipboard.write(password))) return;
+            Toast.show({ content: T.copied });
+            dialog.close();
+          },
+        },
+      ],
+    });
+  };
+
+  const getShareTpwd = async () => {
+    const { galleryList: pictures, texts: t, coupon: c, token: tk } = now.current;
+    if (pictures.length === 0 || c.buyUrl === null) return;
+    const answer = await createTpwd({ text: t.title, token: tk, url: c.buyUrl, logo: pictures[0].img ?? '' });
+    if (answer.kind === 'nothing') Toast.show({ content: T.channelAnswerBroken });
+    else if (answer.kind === 'failed') {
+      if (answer.msg) Toast.show({ content: answer.msg });
+    } else if (answer.kind === 'password') {
+      if (mounted()) showPassword(answer.password);
+    }
+  };
+
+  // Buy and share wait for the detail: until its link is there they do nothing.
+  const onBuy = () => {
+    if (!isWebAddress(now.current.coupon.buyUrl)) return;
+    if (!signedIn()) return;
+    if (now.current.bindTb) {
+      void getCreateTpwd().catch(reportError);
+      return;
+    }
+    startAccountBinding(bindingContext(), () => setBindTb(true));
+  };
+
+  const onShare = () => {
+    if (!isWebAddress(now.current.coupon.buyUrl) || !now.current.hdLoaded) return;
+    if (!signedIn()) return;
+    if (!now.current.bindTb) {
+      Toast.show({ content: T.bindAccountFirst });
+      return;
+    }
+    if (now.current.bindTbChannel) {
+      void getShareTpwd().catch(reportError);
+      return;
+    }
+    startChannelBinding(bindingContext(), () => setBindTbChannel(true));
+  };
+
+  return { groupId, galleryList, smokeList, smokeIndex, videoId, texts, coupon, tjList, onBuy, onShare };
+}
