@@ -5,7 +5,7 @@ import { setPlatform } from '@/platform/device';
 import { appEvents } from '@/platform/app';
 import { getString, resetPreferencesForTest, saveString } from '@/util/AppSaveInfoUtil';
 
-vi.mock('@/home/MainPage', () => ({ MainPage: () => <div>shell</div> }));
+vi.mock('@/home/MainPage/MainPage', () => ({ MainPage: () => <div>shell</div> }));
 
 async function start() {
   const nav = new NavigatorState({}, <WelcomePage />, { name: 'WelcomePage' });

@@ -49,7 +49,7 @@ export function WelcomePage() {
 
   useEffect(() => {
     // Fetch the shell while the splash shows, so it is ready when the splash leaves.
-    void import('@/home/MainPage');
+    void import('@/home/MainPage/MainPage');
     let alive = true;
     if (Platform.isAndroid) {
       void getString('ISAGREE').then((v) => {

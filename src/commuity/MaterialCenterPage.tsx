@@ -1,5 +1,5 @@
 // The community tab: the material centre.
-import { TabPlaceholder } from '@/home/TabPlaceholder';
+import { TabPlaceholder } from '@/base/views/TabPlaceholder';
 
 export function MaterialCenterPage() {
   return <TabPlaceholder title="社区" />;

@@ -1,5 +1,5 @@
 // The mine tab.
-import { TabPlaceholder } from './TabPlaceholder';
+import { TabPlaceholder } from '@/base/views/TabPlaceholder';
 
 export function MinePage() {
   return <TabPlaceholder title="我的" />;

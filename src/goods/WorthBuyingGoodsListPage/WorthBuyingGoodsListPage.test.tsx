@@ -32,10 +32,16 @@ const answer = (minId: unknown, data: unknown[]) => JSON.stringify({ code: 1, mi
 // jsdom lays nothing out: give elements a parent to measure against, so the
 // list's end counts as reached and a load-more follows each page.
 const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')!;
+// Load-more also follows the user's pull-up: keep pulling while a test runs.
+let pulling: ReturnType<typeof setInterval>;
 beforeAll(() => {
   Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
+  pulling = setInterval(() => document.dispatchEvent(new Event('scroll')), 10);
 });
-afterAll(() => Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent));
+afterAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
+  clearInterval(pulling);
+});
 
 let toasts: string[];
 beforeEach(() => {
@@ -78,11 +84,13 @@ describe('worth-buying goods list', () => {
     expect(screen.getAllByTestId('worth-buying-goods')).toHaveLength(2);
   });
 
-  it('keeps the cursor when "min_id" is not a whole number', async () => {
-    backend.answers.push(answer('x', [goods('1')]), answer(7, [goods('2')]), answer(7, []));
+  it.each([['x'], [0], [null]])('ends the list, keeping its rows, when "min_id" is %s', async (minId) => {
+    backend.answers.push(answer(minId, [goods('1')]), answer(7, [goods('2')]));
     show(1);
-    await waitFor(() => expect(backend.calls).toHaveLength(3));
-    expect(backend.calls.map((c) => c.min_id)).toEqual([1, 2, 8]);
+    await screen.findAllByTestId('worth-buying-goods');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(backend.calls.map((c) => c.min_id)).toEqual([1]);
+    expect(screen.getAllByTestId('worth-buying-goods')).toHaveLength(1);
   });
 
   it('opens the Taobao goods detail of a row', async () => {

@@ -1,15 +1,14 @@
 // One tab of "今日值得买": the Taobao goods the goods-list service picks for
 // the tab's type, with today's sales, the reward, the prices and the coupon,
 // paged by the service's own cursor ("min_id").
-import { Toast } from 'antd-mobile';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';
-import { usePagedList } from '@/base/list/usePagedList';
+import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import type { RebateTypeGoodsData } from '@/entity/rebate_type_good_entity';
-import { getWorthBuyingGoods } from './worthBuyingLoaders';
+import { getWorthBuyingGoods } from './loaders';
 import styles from './WorthBuyingGoodsListPage.module.css';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
@@ -17,26 +16,23 @@ const APP_ICON = asset('app_icon.png');
 const SALES_RIBBON = asset('home_recommended_sales_volume.png');
 const COUPON_BADGE = asset('home_recommended_coupon.png');
 
-export const NO_MORE = '暂无更多数据';
+
+/** The service's first cursor; a load-more asks for the one after the cursor it handed back. */
+const FIRST_CURSOR = '1';
 
 export function WorthBuyingGoodsListPage({ index }: { index: number }) {
   const navigator = useNavigator();
   const alive = useMounted();
-  // The service hands the next cursor back as "min_id"; a load-more asks for the one after it.
-  const cursor = useRef(1);
   const fetchPage = useCallback(
-    async (page: number) => {
+    async (page: number, cursor: string) => {
       const first = page === 1;
-      const res = await getWorthBuyingGoods(first ? 1 : cursor.current + 1, index + 1, alive);
+      const res = await getWorthBuyingGoods(first ? Number(FIRST_CURSOR) : Number(cursor) + 1, index + 1, alive);
       if (!res) return undefined;
-      if (res.minId !== null) cursor.current = res.minId;
-      else if (first) cursor.current = 1;
-      if (!first && res.goods.length === 0) Toast.show({ content: NO_MORE });
-      return { items: res.goods, hasMore: first || res.goods.length > 0 };
+      return { items: res.goods, cursor: res.minId, hasMore: first || res.goods.length > 0 };
     },
     [index, alive],
   );
-  const list = usePagedList(`worth-buying-${index}`, fetchPage);
+  const list = usePagedList(`worth-buying-${index}`, fetchPage, { firstCursor: FIRST_CURSOR, endToast: NO_MORE_DATA });
 
   const open = (goods: RebateTypeGoodsData) => openPage(navigator, 'RebateGoodsDetailMainPage', { itemid: goods.itemid ?? '' }).catch(reportError);
 

@@ -7,13 +7,12 @@ export const WORTH_BUYING_PATH = SHARED_PATHS.haodankuGoodsList;
 
 export interface WorthBuyingPage {
   goods: RebateTypeGoodsData[];
-  /** The answer's "min_id" as a whole number; null when it is none. */
-  minId: number | null;
+  /** The answer's "min_id" as it came; the shared list decides whether it names a next page. */
+  minId: string | null;
 }
 
 export async function getWorthBuyingGoods(cursor: number, type: number, alive: () => boolean): Promise<WorthBuyingPage | null> {
   const res = await haodankuGoodsList({ minId: cursor, type }, { alive });
   if (!res.ok) return null;
-  const text = res.value.min_id?.trim() ?? '';
-  return { goods: res.value.data ?? [], minId: /^[+-]?\d+$/.test(text) ? Number(text) : null };
+  return { goods: res.value.data ?? [], minId: res.value.min_id ?? null };
 }

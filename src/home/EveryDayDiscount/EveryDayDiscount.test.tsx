@@ -4,10 +4,10 @@ import { setErrorPrinter } from '@/base/guardedZone';
 import { resetPreferencesForTest } from '@/util/AppSaveInfoUtil';
 import { EveryDayDiscount, NOTICE_TICK_MS } from './EveryDayDiscount';
 import { DY_SEARCH_PATH, JD_JINGFEN_PATH, PDD_RECOMMEND_PATH, TB_ITEM_LIST_PATH } from './homeGoodsLoaders';
-import { ARTICLE_LIST_PATH } from './homeLoaders';
-import { backend, deferred, ok, pushPage, refused, showPage, topPage } from './testing/fakeBackend';
+import { ARTICLE_LIST_PATH } from '@/home/homeLoaders';
+import { backend, deferred, ok, pushPage, refused, showPage, topPage } from '@/home/testing/fakeBackend';
 
-vi.mock('@/http/request', async () => (await import('./testing/fakeBackend')).requestModule);
+vi.mock('@/http/request', async () => (await import('@/home/testing/fakeBackend')).requestModule);
 
 const dyGoods = (tag: string, n: number) =>
   Array.from({ length: n }, (_, i) => ({ product_id: `${tag}${i}`, title: `抖音${tag}-${i}`, cover: `https://p3.cn/c${tag}${i}`, price: 1990, sales: 5, commission: '1.0' }));
@@ -124,12 +124,16 @@ describe('platform lists', () => {
 });
 
 describe('load-more', () => {
+  let pulling: ReturnType<typeof setInterval>;
   // jsdom lays nothing out; with a parent the list's end counts as in view, so load-more runs by itself.
   beforeEach(() => {
     Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
+    // Load-more follows the user's pull-up: keep pulling while the test runs.
+    pulling = setInterval(() => document.dispatchEvent(new Event('scroll')), 10);
   });
   afterEach(() => {
     delete (HTMLElement.prototype as unknown as Record<string, unknown>).offsetParent;
+    clearInterval(pulling);
   });
 
   it('keeps a page counter per list: a failed page is asked again, the other lists go on', async () => {

@@ -4,7 +4,6 @@
 // pull starts all of them again from their first page, the end of the list
 // asks every one of them for its next page.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { APPLIC } from '@/base/application';
 import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';
 import { usePagedList, type PagedList } from '@/base/list/usePagedList';
@@ -15,14 +14,15 @@ import type { DYGoodDataList } from '@/entity/dy_good_entity';
 import type { JDSelectedListDataList } from '@/entity/jd_selected_list_entity';
 import type { RebateItemData } from '@/entity/rebate_item_entity';
 import { NoGoodsPage } from '@/set/NoGoodsPage';
-import { getString, saveString } from '@/util/AppSaveInfoUtil';
+import { PrefKey, readToken, saveQtz, setUserInfoMap } from '@/base/session';
+import { getString } from '@/util/AppSaveInfoUtil';
 import type { JsonObject } from '@/util/json';
 import { DyGoodsThings } from './DyGoodsThings';
 import { FeedContext, waveHub, type FeedState } from './feedContext';
 import { GoodsGrid, GoodsItem } from './GoodsItem';
 import { douyinPrice, dyCard, intFromText, jdCard, pddCard, pddGoodsId, tbCard, type GoodsCardValues } from './homeGoodsCards';
 import { dyGoodsList, getJDGoodsList, getPDDGoodsList, getTBGoodsList } from './homeGoodsLoaders';
-import { getDby, getpddLevel, getUserCaptional, getUserInfo, loadArticles } from './homeLoaders';
+import { getDby, getpddLevel, getUserCaptional, getUserInfo, loadArticles } from '@/home/homeLoaders';
 import { NoticeRow } from './NoticeRow';
 import { RecommendedToday } from './RecommendedToday';
 import { TbJumpArea } from './TbJumpArea';
@@ -124,7 +124,7 @@ export function EveryDayDiscount() {
   const loadUser = useCallback(async () => {
     const user = await getUserInfo(tokenRef.current, alive);
     if (!user) return;
-    APPLIC.userInfoMap = user.data;
+    setUserInfoMap(user.data);
     setIsHighQuality(user.isHighQuality ?? '');
     setIsAuth(user.isAuth ?? '');
     setUserAnswers((n) => n + 1);
@@ -142,12 +142,12 @@ export function EveryDayDiscount() {
     const settings = await getDby(alive);
     if (!settings) return;
     setAccount({ duobaoyuName: settings.duobaoyuName, duobaoyuKey: settings.duobaoyuKey });
-    if (settings.pddApp !== null) void saveString('qtz', settings.pddApp);
+    if (settings.pddApp !== null) void saveQtz(settings.pddApp);
   }, [alive]);
 
   useEffect(() => {
     const [dyList, tbList, pddList, jdList] = listsRef.current;
-    void getString('token').then((t) => {
+    void readToken().then((t) => {
       if (!alive()) return;
       tokenRef.current = t ?? '';
       setToken(tokenRef.current);
@@ -158,8 +158,8 @@ export function EveryDayDiscount() {
     void loadAccount();
     void dyList.refresh();
     // The Pinduoduo list waits for the stored ids its detail links are made with.
-    void getString('uid')
-      .then(() => getString('qtz'))
+    void getString(PrefKey.uid)
+      .then(() => getString(PrefKey.qtz))
       .then(() => {
         if (alive()) void pddList.refresh();
       });

@@ -3,10 +3,10 @@ import { spyToasts } from '@/test/toasts';
 import { setErrorPrinter } from '@/base/guardedZone';
 import { resetPreferencesForTest, saveString } from '@/util/AppSaveInfoUtil';
 import { FirstGoodsListPage } from './FirstGoodsListPage';
-import { DY_SEARCH_PATH } from './homeGoodsLoaders';
-import { backend, ok, refused, showPage, topPage } from './testing/fakeBackend';
+import { DY_SEARCH_PATH } from '@/home/EveryDayDiscount/homeGoodsLoaders';
+import { backend, ok, refused, showPage, topPage } from '@/home/testing/fakeBackend';
 
-vi.mock('@/http/request', async () => (await import('./testing/fakeBackend')).requestModule);
+vi.mock('@/http/request', async () => (await import('@/home/testing/fakeBackend')).requestModule);
 
 const goods = (tag: string, n: number) =>
   Array.from({ length: n }, (_, i) => ({ product_id: `${tag}${i}`, title: `好物${tag}${i}`, cover: `https://p3.cn/${tag}${i}`, price: 990, sales: 7, commission: '0.8' }));
@@ -70,11 +70,15 @@ describe('FirstGoodsListPage', () => {
   });
 
   describe('load-more', () => {
+    let pulling: ReturnType<typeof setInterval>;
     beforeEach(() => {
       Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
+      // Load-more follows the user's pull-up: keep pulling while the test runs.
+      pulling = setInterval(() => document.dispatchEvent(new Event('scroll')), 10);
     });
     afterEach(() => {
       delete (HTMLElement.prototype as unknown as Record<string, unknown>).offsetParent;
+      clearInterval(pulling);
     });
 
     it('appends the next pages and says "暂无更多数据" at the end', async () => {

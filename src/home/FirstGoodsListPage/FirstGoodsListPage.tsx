@@ -5,14 +5,14 @@ import { Grid } from 'antd-mobile';
 import { useCallback, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';
-import { usePagedList } from '@/base/list/usePagedList';
+import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import type { Int } from '@/entity/core/kinds';
 import type { DYGoodDataList } from '@/entity/dy_good_entity';
 import { NoGoodsPage } from '@/set/NoGoodsPage';
-import { getString } from '@/util/AppSaveInfoUtil';
-import { APP_ICON } from './homeGoodsCards';
+import { readToken } from '@/base/session';
+import { APP_ICON } from '@/home/EveryDayDiscount/homeGoodsCards';
 import { categoryPrice, coverPicture, dyCategoryGoods } from './firstGoodsList';
 import styles from './FirstGoodsListPage.module.css';
 
@@ -27,9 +27,9 @@ export function FirstGoodsListPage({ categoryId, itemStyle }: FirstGoodsListPage
   const navigator = useNavigator();
   const mounted = useMounted();
   // Read once; every page goes out with it ("" when signed out).
-  const [token] = useState(() => getString('token').then((t) => t ?? ''));
+  const [token] = useState(() => readToken().then((t) => t ?? ''));
   const fetchPage = useCallback(async (page: number) => dyCategoryGoods(await token, categoryId, page, mounted), [token, categoryId, mounted]);
-  const list = usePagedList(`first-goods-${categoryId.toString()}`, fetchPage);
+  const list = usePagedList(`first-goods-${categoryId.toString()}`, fetchPage, { endToast: NO_MORE_DATA });
   const tiktok = itemStyle === 1;
 
   const open = (goods: DYGoodDataList) => {

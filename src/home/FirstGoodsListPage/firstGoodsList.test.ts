@@ -1,4 +1,4 @@
-import { APP_ICON } from './homeGoodsCards';
+import { APP_ICON } from '@/home/EveryDayDiscount/homeGoodsCards';
 import { categoryPrice, categorySearchParams, coverPicture } from './firstGoodsList';
 
 describe('Douyin category grid texts', () => {

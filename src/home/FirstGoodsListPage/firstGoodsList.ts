@@ -1,12 +1,11 @@
 // The Douyin goods of one material category: the page request, the price
 // text and the picture address of its cards.
-import { Toast } from 'antd-mobile';
 import type { PageResult } from '@/base/list/usePagedList';
 import type { Int } from '@/entity/core/kinds';
 import type { DYGoodDataList } from '@/entity/dy_good_entity';
 import { douyinYuan, dySearchGoods, dySearchParams } from '@/shared';
 import type { SignParams } from '@/util/SignUtil';
-import { APP_ICON } from './homeGoodsCards';
+import { APP_ICON } from '@/home/EveryDayDiscount/homeGoodsCards';
 
 /** The search of one category; 0 means every category, and sends no "first_cids". */
 export function categorySearchParams(token: string, categoryId: Int, page: number): SignParams {
@@ -15,12 +14,11 @@ export function categorySearchParams(token: string, categoryId: Int, page: numbe
 
 /**
  * One page of the category's goods. A failing "code" toasts "msg"; a later
- * page without goods toasts "暂无更多数据" and ends the list.
+ * page without goods ends the list (whose end toast says so).
  */
 export async function dyCategoryGoods(token: string, categoryId: Int, page: number, alive: () => boolean): Promise<PageResult<DYGoodDataList> | undefined> {
   const res = await dySearchGoods({ token, page, categoryId }, { alive, toastMsg: true });
   if (!res.ok) return undefined;
-  if (page > 1 && res.value.length === 0) Toast.show({ content: '暂无更多数据' });
   return { items: res.value, hasMore: res.value.length > 0 };
 }
 

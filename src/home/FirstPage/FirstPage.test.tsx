@@ -4,11 +4,11 @@ import { APPLIC } from '@/base/application';
 import { setErrorPrinter } from '@/base/guardedZone';
 import { getString, resetPreferencesForTest, saveString } from '@/util/AppSaveInfoUtil';
 import { FirstPage } from './FirstPage';
-import { DY_SEARCH_PATH } from './homeGoodsLoaders';
-import { ACCOUNT_SET_PATH, CATEGORY_PATH, USER_PATH } from './homeLoaders';
-import { backend, ok, refused, showPage, topPage } from './testing/fakeBackend';
+import { DY_SEARCH_PATH } from '@/home/EveryDayDiscount/homeGoodsLoaders';
+import { ACCOUNT_SET_PATH, CATEGORY_PATH, USER_PATH } from '@/home/homeLoaders';
+import { backend, ok, refused, showPage, topPage } from '@/home/testing/fakeBackend';
 
-vi.mock('@/http/request', async () => (await import('./testing/fakeBackend')).requestModule);
+vi.mock('@/http/request', async () => (await import('@/home/testing/fakeBackend')).requestModule);
 
 let toasts: string[];
 

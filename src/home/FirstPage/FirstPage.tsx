@@ -5,16 +5,15 @@
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
-import { APPLIC } from '@/base/application';
 import { reportError } from '@/base/guardedZone';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { EachTab, TabContainer } from '@/tabbar';
-import { getString, saveString } from '@/util/AppSaveInfoUtil';
-import { EveryDayDiscount } from './EveryDayDiscount';
-import { FirstGoodsListPage } from './FirstGoodsListPage';
-import { getDby, getUserInfo, materialsProductCategory, type MaterialCategory } from './homeLoaders';
-import { checkVersion } from './UpdateCheck';
+import { readToken, saveQtz, setUserInfoMap } from '@/base/session';
+import { EveryDayDiscount } from '@/home/EveryDayDiscount/EveryDayDiscount';
+import { FirstGoodsListPage } from '@/home/FirstGoodsListPage/FirstGoodsListPage';
+import { getDby, getUserInfo, materialsProductCategory, type MaterialCategory } from '@/home/homeLoaders';
+import { checkVersion } from '@/home/UpdateCheck/UpdateCheck';
 import { rpx } from '@/base/sizes';
 import styles from './FirstPage.module.css';
 
@@ -31,10 +30,10 @@ export function FirstPage() {
   const swiper = useRef<SwiperRef>(null);
 
   useEffect(() => {
-    void getString('token').then(async (t) => {
+    void readToken().then(async (t) => {
       if (!mounted()) return;
       const user = await getUserInfo(t ?? '', mounted);
-      if (user) APPLIC.userInfoMap = user.data;
+      if (user) setUserInfoMap(user.data);
     });
     void materialsProductCategory(mounted).then((list) => {
       if (!list) return;
@@ -42,7 +41,7 @@ export function FirstPage() {
       setIndex(0);
     });
     void getDby(mounted).then((settings) => {
-      if (settings?.pddApp != null) void saveString('qtz', settings.pddApp);
+      if (settings?.pddApp != null) void saveQtz(settings.pddApp);
     });
     checkVersion(mounted).catch(reportError);
   }, [mounted]);

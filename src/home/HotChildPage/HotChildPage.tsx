@@ -5,10 +5,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';
-import { usePagedList } from '@/base/list/usePagedList';
+import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage, type PageName } from '@/base/openPage';
 import { APP_ICON, openBindDialog } from '@/shared';
+import { PrefKey, readToken } from '@/base/session';
 import { getString } from '@/util/AppSaveInfoUtil';
 import {
   DOUYIN,
@@ -23,7 +24,7 @@ import {
   pictureAddress,
   shownPictures,
   type MaterialCard,
-} from './hotListMaterial';
+} from './hotChildMaterial';
 import {
   ACTION_ICONS,
   ACTION_LABELS,
@@ -34,7 +35,7 @@ import {
   goodsPromotionUrlGenerate,
   pddBinding,
   savePictures,
-} from './hotListShare';
+} from './hotChildShare';
 import styles from './HotChildPage.module.css';
 
 const PRODUCT_NAME = 'Kobrelo';
@@ -51,7 +52,7 @@ export function HotChildPage({ tabIndex }: { tabIndex: number }) {
   const pddBound = useRef(0);
 
   const fetchPage = useCallback((page: number) => loadMaterial(tabIndex, token.current, page, mounted), [tabIndex, mounted]);
-  const list = usePagedList(`hot-${tabIndex}`, fetchPage, { auto: false });
+  const list = usePagedList(`hot-${tabIndex}`, fetchPage, { auto: false, endToast: NO_MORE_DATA });
   const { refresh } = list;
 
   const show = useCallback(() => {
@@ -59,7 +60,7 @@ export function HotChildPage({ tabIndex }: { tabIndex: number }) {
   }, [navigator, mounted]);
 
   useEffect(() => {
-    void getString('token').then((t) => {
+    void readToken().then((t) => {
       if (!mounted()) return;
       token.current = t ?? '';
       if (tabIndex === PINDUODUO) {
@@ -72,8 +73,8 @@ export function HotChildPage({ tabIndex }: { tabIndex: number }) {
       void refresh();
     });
     void (async () => {
-      const userId = await getString('uid');
-      const pddApp = await getString('qtz');
+      const userId = await getString(PrefKey.uid);
+      const pddApp = await getString(PrefKey.qtz);
       if (mounted()) setIds({ userId, pddApp });
     })();
   }, [tabIndex, mounted, refresh, show]);

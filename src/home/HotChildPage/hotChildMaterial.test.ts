@@ -1,7 +1,7 @@
 import { overrideConfig } from '@/config';
 import { APP_ICON } from '@/shared';
 import { parseJson } from '@/util/json';
-import { decodeMaterial, detailTarget, dyPrices, materialParams, materialText, pictureAddress, shownPictures, type MaterialCard } from './hotListMaterial';
+import { decodeMaterial, detailTarget, dyPrices, materialParams, materialText, pictureAddress, shownPictures, type MaterialCard } from './hotChildMaterial';
 
 beforeAll(() => overrideConfig({ backend_base_url: 'https://api.example.com/' }));
 

@@ -1,7 +1,6 @@
 // The hot list's promotion material of one platform: the page request, the
 // card each entry becomes, the picture addresses and the goods detail a card
 // opens. Platforms by index: 0 Douyin, 1 Taobao, 2 JD, 3 Pinduoduo.
-import { Toast } from 'antd-mobile';
 import { codeIs, loadEnvelope } from '@/base/loader';
 import type { PageResult } from '@/base/list/usePagedList';
 import type { PageArgs } from '@/base/openPage';
@@ -31,7 +30,6 @@ export const MATERIAL_PATHS = [
   '/index.php/wap/Haodanku/getPddItemlist',
 ] as const;
 
-export const NO_MORE = '暂无更多数据';
 
 /** The request of one page ("page" for Douyin, "min_id" for the others). */
 export function materialParams(platform: number, page: number, token: string): SignParams {
@@ -169,7 +167,7 @@ export function decodeMaterial(platform: number, json: JsonValue): MaterialCard[
 /**
  * One page of the platform's material. JD and Pinduoduo succeed with "code"
  * 200, the others with 1; a failing code toasts "msg" except on Douyin. A
- * later page without entries toasts "暂无更多数据" and ends the list.
+ * later page without entries ends the list (whose end toast says so).
  */
 export async function loadMaterial(platform: number, token: string, page: number, alive: () => boolean): Promise<PageResult<MaterialCard> | undefined> {
   const res = await loadEnvelope(postBackend(MATERIAL_PATHS[platform], materialParams(platform, page, token)), (json) => decodeMaterial(platform, json), {
@@ -178,7 +176,6 @@ export async function loadMaterial(platform: number, token: string, page: number
     toastMsg: platform !== DOUYIN,
   });
   if (!res.ok) return undefined;
-  if (page > 1 && res.value.length === 0) Toast.show({ content: NO_MORE });
   return { items: res.value, hasMore: res.value.length > 0 };
 }
 

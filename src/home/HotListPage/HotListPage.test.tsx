@@ -9,7 +9,7 @@ import { withSandbox } from '@/test/sandbox';
 import { resetPreferencesForTest, saveString } from '@/util/AppSaveInfoUtil';
 import { parseJson } from '@/util/json';
 import { HotListPage } from './HotListPage';
-import { loadMaterial } from './hotListMaterial';
+import { loadMaterial } from '@/home/HotChildPage/hotChildMaterial';
 
 type Handler = (params: Record<string, unknown>) => unknown;
 const backend = vi.hoisted(() => ({ routes: new Map<string, Handler>(), asked: [] as Array<{ path: string; params: Record<string, unknown> }> }));
@@ -126,12 +126,33 @@ describe('hot list', () => {
     backend.routes.set('Haodanku/getPddItemlist', (p) => ({ code: 200, msg: '成功', data: p.min_id === 1 ? [pddItem] : [] }));
     expect((await loadMaterial(3, '', 1, () => true))?.items).toHaveLength(1);
     await expect(loadMaterial(3, '', 2, () => true)).resolves.toEqual({ items: [], hasMore: false });
-    expect(toasts).toEqual(['京东接口繁忙', '暂无更多数据']);
+    // The end of the list is the list's to say (see the load-more test below).
+    expect(toasts).toEqual(['京东接口繁忙']);
 
     // Douyin stays silent on a failing answer.
     backend.routes.set('Dy/materialsProductsSearch', () => ({ code: 0, msg: '抖音接口繁忙' }));
     await expect(loadMaterial(0, '', 1, () => true)).resolves.toBeUndefined();
-    expect(toasts).toHaveLength(2);
+    expect(toasts).toHaveLength(1);
+  });
+
+  it('says "暂无更多数据" once, after a pull-up that finds no more material', async () => {
+    backend.routes.set('Dy/materialsProductsSearch', (p) => dyPage(p.page === 1 ? [dyGoods(1), dyGoods(2)] : []));
+    // jsdom lays nothing out: with a parent the list's end counts as in view; the scrolls stand for the user's pull-up.
+    Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
+    const pulling = setInterval(() => document.dispatchEvent(new Event('scroll')), 10);
+    try {
+      show();
+      await cards();
+      expect(toasts).toEqual([]);
+      await waitFor(() => expect(asked('Dy/materialsProductsSearch').map((p) => p.page)).toEqual([1, 2]));
+      await waitFor(() => expect(toasts).toEqual(['暂无更多数据']));
+      await new Promise((r) => setTimeout(r, 50));
+      expect(asked('Dy/materialsProductsSearch')).toHaveLength(2);
+      expect(await cards()).toHaveLength(2);
+    } finally {
+      clearInterval(pulling);
+      delete (HTMLElement.prototype as unknown as Record<string, unknown>).offsetParent;
+    }
   });
 
   it('copies the text as received and says "复制成功" only when the clipboard took it', async () => {

@@ -5,8 +5,8 @@
 import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
 import { EachTab } from '@/tabbar';
-import { HotChildPage } from './HotChildPage';
-import { HOT_TAB_TITLES } from './hotListMaterial';
+import { HotChildPage } from '@/home/HotChildPage/HotChildPage';
+import { HOT_TAB_TITLES } from '@/home/HotChildPage/hotChildMaterial';
 import styles from './HotListPage.module.css';
 
 const image = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;

@@ -14,10 +14,10 @@ import { MainPage } from './MainPage';
 const sandbox = withSandbox();
 
 // The shell alone: the tab pages are their features' own, and load what they like.
-vi.mock('./FirstPage', () => ({ FirstPage: () => <div>首页</div> }));
-vi.mock('./TiktokPage', () => ({ TiktokPage: () => <div>抖音</div> }));
-vi.mock('./HotListPage', () => ({ HotListPage: () => <div>热榜</div> }));
-vi.mock('./MinePage', () => ({ MinePage: () => <div>我的</div> }));
+vi.mock('@/home/FirstPage/FirstPage', () => ({ FirstPage: () => <div>首页</div> }));
+vi.mock('@/home/TiktokPage/TiktokPage', () => ({ TiktokPage: () => <div>抖音</div> }));
+vi.mock('@/home/HotListPage/HotListPage', () => ({ HotListPage: () => <div>热榜</div> }));
+vi.mock('@/home/MinePage', () => ({ MinePage: () => <div>我的</div> }));
 vi.mock('@/commuity/MaterialCenterPage', () => ({ MaterialCenterPage: () => <div>社区</div> }));
 
 async function requestsTo(route: string): Promise<number> {

@@ -16,17 +16,18 @@ import { ChangeIndexEvent2 } from '@/event/ChangeIndexEvent2';
 import { onResume } from '@/platform/app';
 import { MessageManager } from '@/set/MessageManager';
 import { SearchWays } from '@/set/SearchWays';
-import { getString, saveString } from '@/util/AppSaveInfoUtil';
+import { readToken, setUserInfoMap } from '@/base/session';
+import { saveString } from '@/util/AppSaveInfoUtil';
 import { MyBottomBar } from './MyBottomBar';
-import { checkVersion, getUserInfo } from './mainPageLoaders';
+import { checkVersion, getUserInfo } from './loaders';
 import { communityFromVersion, decideTap, tabKeys, type TabKey } from './mainTabs';
 
 const TAB_PAGES: Record<TabKey, ComponentType> = {
-  home: lazyPage(() => import('./FirstPage'), 'FirstPage'),
-  douyin: lazyPage(() => import('./TiktokPage'), 'TiktokPage'),
+  home: lazyPage(() => import('@/home/FirstPage/FirstPage'), 'FirstPage'),
+  douyin: lazyPage(() => import('@/home/TiktokPage/TiktokPage'), 'TiktokPage'),
   community: lazyPage(() => import('@/commuity/MaterialCenterPage'), 'MaterialCenterPage'),
-  hot: lazyPage(() => import('./HotListPage'), 'HotListPage'),
-  mine: lazyPage(() => import('./MinePage'), 'MinePage'),
+  hot: lazyPage(() => import('@/home/HotListPage/HotListPage'), 'HotListPage'),
+  mine: lazyPage(() => import('@/home/MinePage'), 'MinePage'),
 };
 
 /** The token as the shell last read it (at its start, on a LoginEvent, on a return to the foreground); null: not signed in. */
@@ -50,7 +51,7 @@ export function MainPage() {
       const result = await getUserInfo(t);
       if (!alive()) return;
       if (result.kind === 'ok') {
-        APPLIC.userInfoMap = result.data;
+        setUserInfoMap(result.data);
         APPLIC.eventBus.fire(new UserInfoEvent(result.data));
       } else if (result.kind === 'refused') {
         openRoute(navigator, '/login').catch(reportError);
@@ -64,7 +65,7 @@ export function MainPage() {
 
     MessageManager.init(navigator).catch(reportError);
 
-    void getString('token').then((t) => {
+    void readToken().then((t) => {
       if (!alive()) return;
       token = t;
       if (t == null) return;
@@ -81,7 +82,7 @@ export function MainPage() {
       }, 1000);
       timers.add(timer);
       if (!navigator.isCurrent(route)) return;
-      void getString('token').then((t) => {
+      void readToken().then((t) => {
         if (!alive() || t == null) return;
         token = t;
         void loadUser(t);
@@ -90,7 +91,7 @@ export function MainPage() {
 
     const login = APPLIC.eventBus.on(LoginEvent, () => {
       if (!alive()) return;
-      void getString('token').then((t) => {
+      void readToken().then((t) => {
         if (!alive()) return;
         token = t;
         // Without a token there is nobody to load; asking would only fail into the login page.

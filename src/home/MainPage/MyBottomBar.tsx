@@ -8,7 +8,7 @@ import { APPLIC } from '@/base/application';
 import { useRoute } from '@/base/navigator';
 import { ChangeIndexEvent } from '@/event/ChangeIndexEvent';
 import { ChangeIndexEvent2 } from '@/event/ChangeIndexEvent2';
-import { TAB_SPECS, tabKeys } from './mainTabs';
+import { TAB_DEFS, tabKeys } from './mainTabs';
 import styles from './MyBottomBar.module.css';
 
 export interface MyBottomBarProps {
@@ -54,7 +54,7 @@ export function MyBottomBar({ community, onTap }: MyBottomBarProps) {
     // Items are keyed by tab, so a tap that lands while the community tab comes in still hits the tab it was aimed at.
     <TabBar className={styles.bar} activeKey={keys[selected] ?? null}>
       {keys.map((key, i) => {
-        const spec = TAB_SPECS[key];
+        const spec = TAB_DEFS[key];
         const on = i === selected;
         return (
           <TabBar.Item

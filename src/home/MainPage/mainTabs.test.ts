@@ -1,9 +1,9 @@
-import { communityFromVersion, decideTap, guardedIndex, TAB_SPECS, tabKeys } from './mainTabs';
+import { communityFromVersion, decideTap, guardedIndex, TAB_DEFS, tabKeys } from './mainTabs';
 
 describe('the shell tabs', () => {
   it('puts the community tab third only with five tabs, the mine tab last either way', () => {
-    expect(tabKeys(false).map((k) => TAB_SPECS[k].title)).toEqual(['首页', '抖音', '热榜', '我的']);
-    expect(tabKeys(true).map((k) => TAB_SPECS[k].title)).toEqual(['首页', '抖音', '社区', '热榜', '我的']);
+    expect(tabKeys(false).map((k) => TAB_DEFS[k].title)).toEqual(['首页', '抖音', '热榜', '我的']);
+    expect(tabKeys(true).map((k) => TAB_DEFS[k].title)).toEqual(['首页', '抖音', '社区', '热榜', '我的']);
     expect([guardedIndex(false), guardedIndex(true)]).toEqual([3, 4]);
   });
 

@@ -5,7 +5,7 @@
 
 export type TabKey = 'home' | 'douyin' | 'community' | 'hot' | 'mine';
 
-export interface TabSpec {
+export interface TabDef {
   key: TabKey;
   title: string;
   /** Picture when not selected. */
@@ -13,7 +13,7 @@ export interface TabSpec {
   selected: string;
 }
 
-export const TAB_SPECS: Record<TabKey, TabSpec> = {
+export const TAB_DEFS: Record<TabKey, TabDef> = {
   home: { key: 'home', title: '首页', normal: 'images/tab_home_nomal.png', selected: 'images/tab_home_selected.png' },
   douyin: { key: 'douyin', title: '抖音', normal: 'images/tab_dy_nomal.png', selected: 'images/tab_dy_selected.png' },
   community: { key: 'community', title: '社区', normal: 'images/tab_source_nomal.png', selected: 'images/tab_source_selected.png' },

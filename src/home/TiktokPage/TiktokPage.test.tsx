@@ -15,7 +15,7 @@ vi.mock('@/http/request', () => ({
   },
 }));
 // The category grids have their own tests; here they only say which category they show.
-vi.mock('./FirstGoodsListPage', () => ({
+vi.mock('@/home/FirstGoodsListPage/FirstGoodsListPage', () => ({
   FirstGoodsListPage: ({ categoryId, itemStyle }: { categoryId: number; itemStyle?: number }) => <div data-testid="category-grid">{`category ${categoryId} style ${itemStyle}`}</div>,
 }));
 

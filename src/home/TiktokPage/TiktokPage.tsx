@@ -6,13 +6,13 @@ import { Grid, Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';
-import { usePagedList } from '@/base/list/usePagedList';
+import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import type { TiktokGoodsEntityData } from '@/entity/tiktok_goods_entity';
 import { NoGoodsPage } from '@/set/NoGoodsPage';
-import { FirstGoodsListPage } from './FirstGoodsListPage';
-import { materialsProductCategory, type MaterialCategory } from './homeLoaders';
+import { FirstGoodsListPage } from '@/home/FirstGoodsListPage/FirstGoodsListPage';
+import { materialsProductCategory, type MaterialCategory } from '@/home/homeLoaders';
 import { RANK_TABS, dyRankitemList, rankPicture, sortIdOf } from './tiktokRank';
 import styles from './TiktokPage.module.css';
 
@@ -46,7 +46,7 @@ export function TiktokPage() {
   }, [mounted]);
 
   const fetchRank = useCallback((minId: number) => dyRankitemList(minId, rankLoad.sortId, mounted), [rankLoad.sortId, mounted]);
-  const rank = usePagedList(`dy-rank-${rankLoad.sortId}-${rankLoad.tap}`, fetchRank);
+  const rank = usePagedList(`dy-rank-${rankLoad.sortId}-${rankLoad.tap}`, fetchRank, { endToast: NO_MORE_DATA });
 
   const selectRank = (i: number) => {
     setRankIndex(i);

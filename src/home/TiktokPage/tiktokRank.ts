@@ -1,6 +1,5 @@
 // The Douyin tab's rank list ("今日爆单榜", "7日销量榜"): its request, whose
 // success "code" is 200, and the texts of its cards.
-import { Toast } from 'antd-mobile';
 import { codeIs, loadEnvelope } from '@/base/loader';
 import type { PageResult } from '@/base/list/usePagedList';
 import { TiktokGoodsEntity, type TiktokGoodsEntityData } from '@/entity/tiktok_goods_entity';
@@ -18,7 +17,7 @@ export const rankParams = (minId: number, sortId: number) => ({ min_id: minId, b
 
 /**
  * One page of the rank list. A failing "code" toasts "msg"; a later page
- * without goods toasts "暂无更多数据" and ends the list.
+ * without goods ends the list (whose end toast says so).
  */
 export async function dyRankitemList(minId: number, sortId: number, alive: () => boolean): Promise<PageResult<TiktokGoodsEntityData> | undefined> {
   const res = await loadEnvelope(postBackend(RANK_PATH, rankParams(minId, sortId)), (json) => TiktokGoodsEntity.fromJson(json).data ?? [], {
@@ -27,7 +26,6 @@ export async function dyRankitemList(minId: number, sortId: number, alive: () =>
     toastMsg: true,
   });
   if (!res.ok) return undefined;
-  if (minId > 1 && res.value.length === 0) Toast.show({ content: '暂无更多数据' });
   return { items: res.value, hasMore: res.value.length > 0 };
 }
 

@@ -8,7 +8,7 @@ import { setPackageFiles, updateStandIn, type PackageDownload, type PackageFiles
 import { getString, resetPreferencesForTest } from '@/util/AppSaveInfoUtil';
 import { parseJson } from '@/util/json';
 import { withSandbox } from '@/test/sandbox';
-import { PACKAGE, PACKAGE_PATH, PACKAGE_SHA256 } from '../../sandbox/routes/app_update';
+import { PACKAGE, PACKAGE_PATH, PACKAGE_SHA256 } from '../../../sandbox/routes/app_update';
 import { checkVersion, downApk } from './UpdateCheck';
 
 const backend = vi.hoisted(() => ({ answer: '', asked: [] as Array<{ path: string; params: Record<string, unknown> }> }));

@@ -3,7 +3,7 @@ import { spyToasts } from '@/test/toasts';
 import { setErrorPrinter } from '@/base/guardedZone';
 import { backend, ok, refused, showPage, topPage } from '@/home/testing/fakeBackend';
 import { BrandPage } from './BrandPage';
-import { BRAND_LIST_PATH } from './brandLoaders';
+import { BRAND_LIST_PATH } from './loaders';
 
 vi.mock('@/http/request', async () => (await import('@/home/testing/fakeBackend')).requestModule);
 

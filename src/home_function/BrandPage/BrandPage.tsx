@@ -9,7 +9,7 @@ import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { BrandInfo } from '@/entity/brand_entity';
-import { getIndexBarDecoration, groupByLetter, loadList } from './brandLoaders';
+import { getIndexBarDecoration, groupByLetter, loadList } from './loaders';
 import styles from './BrandPage.module.css';
 
 export function BrandPage() {

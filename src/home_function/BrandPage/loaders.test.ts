@@ -1,5 +1,5 @@
 import { parseJson } from '@/util/json';
-import { buildBrandInfoList, groupByLetter } from './brandLoaders';
+import { buildBrandInfoList, groupByLetter } from './loaders';
 
 const entries = (text: string) =>
   buildBrandInfoList(parseJson(text)).map((e) => ({ letter: e.tagIndex, header: e.firstletter, shows: e.shows, name: e.name, id: e.brand_id, img: e.img }));

@@ -4,7 +4,7 @@ import { setErrorPrinter } from '@/base/guardedZone';
 import { config } from '@/config';
 import { backend, ok, refused, showPage, topPage } from '@/home/testing/fakeBackend';
 import { CatePage } from './CatePage';
-import { CATEGORY_TREE_PATH, PLACEHOLDER_PICTURE } from './cateLoaders';
+import { CATEGORY_TREE_PATH, PLACEHOLDER_PICTURE } from './loaders';
 
 vi.mock('@/http/request', async () => (await import('@/home/testing/fakeBackend')).requestModule);
 

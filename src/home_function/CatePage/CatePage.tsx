@@ -8,7 +8,7 @@ import { reportError } from '@/base/guardedZone';
 import { useMounted, useNavigator, useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import type { NativeGoodsData, NativeGoodsDataArticle } from '@/entity/native_goods_entity';
-import { getAllKind, uploadPicture } from './cateLoaders';
+import { getAllKind, uploadPicture } from './loaders';
 import styles from './CatePage.module.css';
 
 export function CatePage() {

@@ -5,7 +5,7 @@ import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useRef, useState, type CSSProperties } from 'react';
 import { useRoute } from '@/base/navigator';
-import { WorthBuyingGoodsListPage } from '@/goods/WorthBuyingGoodsListPage';
+import { WorthBuyingGoodsListPage } from '@/goods/WorthBuyingGoodsListPage/WorthBuyingGoodsListPage';
 import styles from './WorthBuyingPage.module.css';
 
 export const tabTitles = ['热销爆款', '9.9包邮', '30元封顶'] as const;
