@@ -3,24 +3,17 @@
 // slot's goods, and, for a signed-in user, the recommended goods. Each list
 // is asked for once when the page starts; a slot tap asks for that slot's
 // goods, and an answer for a slot no longer chosen is dropped.
-import { useEffect, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
-import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
-import { isSignedIn, useStoredUser } from '@/base/session';
 import { appWidth, rpx } from '@/base/sizes';
 import { GridPage } from '@/base/views/GridPage';
 import { config } from '@/config';
 import type { MainModuleData } from '@/entity/main_module_entity';
-import type { ItemInfo } from '@/entity/rebate_recommend_entity';
-import type { RecommendDHData } from '@/entity/recommend_dh_entity';
-import type { TaoSnapUpData } from '@/entity/tao_snap_up';
 import { TbRowCard } from '@/rebate/TB/TbGoodsCards';
 import { webPictureOr } from '@/rebate/TB/TbGoodsList';
-import { openService } from './hallDispatch';
-import { loadDHRecommend, loadFirstService, loadQGRecommend, loadRecommend } from './loaders';
-import { FIRST_HOUR_TYPE, FLASH_SLOTS, douHuoCardTexts, flashCardTexts, type FlashSlot } from './model';
+import { FLASH_SLOTS, TEXTS, douHuoCardTexts, flashCardTexts } from './model';
+import { useRebateSelectedPage } from './useRebateSelectedPage';
 import styles from './RebateSelectedPage.module.css';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
@@ -38,53 +31,8 @@ function useOpenDetail() {
 }
 
 export function RebateSelectedPage() {
-  const navigator = useNavigator();
-  const mounted = useMounted();
-  const { ready, token } = useStoredUser();
-  const guard = useSubmitGuard();
   const openDetail = useOpenDetail();
-  const [modules, setModules] = useState<MainModuleData[]>([]);
-  const [dhList, setDhList] = useState<RecommendDHData[]>([]);
-  const [qgList, setQgList] = useState<TaoSnapUpData[]>([]);
-  const [tjList, setTjList] = useState<ItemInfo[]>([]);
-  const [selectedHour, setSelectedHour] = useState<number | null>(null);
-  const slotAsked = useRef(0);
-
-  const askSlot = (hourType: number) => {
-    const mine = ++slotAsked.current;
-    setQgList([]);
-    void loadQGRecommend(hourType, () => mounted() && mine === slotAsked.current).then((goods) => {
-      if (goods && mounted() && mine === slotAsked.current) setQgList(goods);
-    });
-  };
-
-  useEffect(() => {
-    void loadFirstService(mounted).then((m) => {
-      if (m && mounted()) setModules(m);
-    });
-    void loadDHRecommend(mounted).then((g) => {
-      if (g && mounted()) setDhList(g);
-    });
-    askSlot(FIRST_HOUR_TYPE);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    if (!ready || !isSignedIn(token)) return;
-    void loadRecommend(token, mounted).then((g) => {
-      if (g && mounted()) setTjList(g);
-    });
-  }, [ready, token, mounted]);
-
-  const tapSlot = (slot: FlashSlot) => {
-    setSelectedHour(slot.hour);
-    askSlot(slot.hourType);
-  };
-
-  const tapService = (m: MainModuleData) => {
-    void guard.run(() => openService(m.id ?? '', { navigator, name: m.name ?? '', alive: mounted })).catch(reportError);
-  };
-
+  const { modules, dhList, qgList, tjList, selectedHour, tapSlot, tapService } = useRebateSelectedPage();
   const cell = (appWidth() * 0.2) / 1.1;
   const tiles = modules.map((m, i) => (
     <div key={i} className={styles.tile} style={{ height: cell }} onClick={() => tapService(m)} role="button" data-testid="service-tile">
@@ -103,7 +51,7 @@ export function RebateSelectedPage() {
           <div className={styles.douHuoHead}>
             <img className={styles.douHuoIcon} src={asset('fl_douhuo.png')} alt="" />
             <img className={styles.separate} src={asset('separate.png')} alt="" />
-            <span className={styles.douHuoSlogan}>精选爆品 共享好物</span>
+            <span className={styles.douHuoSlogan}>{TEXTS.douHuoSlogan}</span>
           </div>
           <div className={styles.douHuoRow}>
             {dhList.map((g, i) => {
@@ -132,7 +80,7 @@ export function RebateSelectedPage() {
 
       <section className={styles.flash}>
         <div className={styles.flashBar} style={{ backgroundImage: `url(${asset('bg_flashsale.png')})` }}>
-          <span className={styles.flashTitle}>限时抢购</span>
+          <span className={styles.flashTitle}>{TEXTS.flashSale}</span>
           {FLASH_SLOTS.map((s) => (
             <div key={s.label} className={styles.slot} onClick={() => tapSlot(s)} role="tab" aria-selected={selectedHour === s.hour} data-testid="flash-slot">
               <span className={selectedHour === s.hour ? styles.slotOn : styles.slotLabel}>{s.label}</span>
@@ -150,7 +98,7 @@ export function RebateSelectedPage() {
                 <div className={styles.flashSold}>{t.sold}</div>
                 <div className={styles.flashFoot}>
                   <span className={styles.flashPrice}>{t.price}</span>
-                  <span className={styles.grab}>抢</span>
+                  <span className={styles.grab}>{TEXTS.grab}</span>
                 </div>
               </div>
             );

@@ -4,6 +4,13 @@ import type { RecommendDHData } from '@/entity/recommend_dh_entity';
 import type { TaoSnapUpData } from '@/entity/tao_snap_up';
 import { JsonNumber, textForm, type JsonValue } from '@/util/json';
 
+/** The page's own texts. */
+export const TEXTS = {
+  douHuoSlogan: '精选爆品 共享好物',
+  flashSale: '限时抢购',
+  grab: '抢',
+} as const;
+
 export interface FlashSlot {
   label: string;
   hour: number;
