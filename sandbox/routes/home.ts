@@ -4,6 +4,7 @@
 // category tree and its brands by letter. Pictures are this server's own.
 import { fail, loadData, ok, rawData, requireUser, isUser, withBase, type Registry, text, positive, pageOf } from '../lib';
 import { hallItemList } from './tb_hall';
+import { jdTabCurated } from './jd_tab';
 
 type Obj = Record<string, unknown>;
 
@@ -48,6 +49,8 @@ export default function register(r: Registry): void {
 
   r.route('/index.php/wap/Jd/goodsJingfenQuery', (fields, _state, ctx) => {
     if (text(fields.eliteId) === '') return fail('参数错误');
+    const jdTab = jdTabCurated(fields, ctx.baseUrl);
+    if (jdTab) return jdTab;
     const all = goods('jd_goods', ctx.baseUrl);
     return ok({ list: pageOf(all, positive(fields.p, 1), positive(fields.per, 10)), totalCount: all.length });
   });

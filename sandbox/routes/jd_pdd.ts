@@ -8,6 +8,7 @@
 import { fail, loadData, ok, requireUser, isUser, type FieldValue, type Registry, type SandboxState, type SandboxUser, text } from '../lib';
 import { searchDetailGoods } from './search';
 import { listedJdGoods, listedPddGoods } from '../listedGoods';
+import { jdTabDetailGoods } from './jd_tab';
 
 type Obj = Record<string, unknown>;
 
@@ -54,7 +55,7 @@ export default function register(r: Registry): void {
   });
   r.initState('jd_pdd.jd', () => {
     const d = loadData<JdData>('jd_pdd/jd_goods_msg');
-    return withGoods(d, [...searchDetailGoods('jd'), ...listedJdGoods(d.goods[0])]);
+    return withGoods(d, [...searchDetailGoods('jd'), ...listedJdGoods(d.goods[0]), ...jdTabDetailGoods()]);
   });
   /** Favourite goods ids per user id. */
   r.initState('jd_pdd.collect', () => new Map<number, Set<string>>());

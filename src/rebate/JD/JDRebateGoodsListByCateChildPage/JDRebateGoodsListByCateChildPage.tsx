@@ -1,0 +1,21 @@
+// One category tab of the JD rebate tab: the JD goods of that category,
+// twenty a page, each opening the goods detail. The tab keeps its goods, page
+// and scroll position while other tabs are shown (its host keeps it mounted).
+import { useMounted } from '@/base/navigator';
+import { usePagedList } from '@/base/list/usePagedList';
+import type { Int } from '@/entity/core/kinds';
+import type { JDRebateDataList } from '@/entity/jd_rebate_entity';
+import { JDGoodsListArea, JDGoodsRow, categoryRowTexts } from '@/rebate/JD/JDGoodsList';
+import { loadList } from './loaders';
+
+export interface JDRebateGoodsListByCateChildPageProps {
+  /** The JD category id, sent as "cid1". */
+  jingdongId: Int;
+}
+
+export function JDRebateGoodsListByCateChildPage({ jingdongId }: JDRebateGoodsListByCateChildPageProps) {
+  const alive = useMounted();
+  const list = usePagedList(`jd-cate-${String(jingdongId)}`, (p) => loadList(jingdongId, p, alive));
+  const renderRow = (goods: JDRebateDataList, i: number) => <JDGoodsRow key={i} texts={categoryRowTexts(goods)} badge />;
+  return <JDGoodsListArea list={list} renderRow={renderRow} />;
+}

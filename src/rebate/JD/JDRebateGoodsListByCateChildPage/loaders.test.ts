@@ -1,0 +1,47 @@
+import { withSandbox } from '@/test/sandbox';
+import { parseJson } from '@/util/json';
+import { GOODS_QUERY_PATH, categoryGoodsOf, loadList } from './loaders';
+
+const sandbox = withSandbox();
+const alive = () => true;
+
+describe('loadList', () => {
+  it('pages a category twenty at a time and ends at the first empty page', async () => {
+    const pages = [];
+    for (let p = 1; p <= 4; p++) pages.push(await loadList(1320, p, alive));
+    expect(pages.map((r) => r?.items.length)).toEqual([20, 20, 5, 0]);
+    expect(pages[3]?.hasMore).toBe(false);
+    expect(pages[0]?.items[0].goods_short_name).toBe('三只松鼠每日坚果混合果仁');
+  });
+
+  it('sends "cid1", "pageIndex" and "pageSize" and no token', async () => {
+    const spy = vi.spyOn(globalThis, 'fetch');
+    await loadList(1320, 1, alive);
+    const body = spy.mock.calls.map((c) => c[1]?.body).find((b): b is FormData => b instanceof FormData)!;
+    expect([body.get('cid1'), body.get('pageIndex'), body.get('pageSize'), body.has('token'), body.has('keyword')]).toEqual(['1320', '1', '20', false, false]);
+    spy.mockRestore();
+  });
+
+  it('gives an empty page for a category without goods', async () => {
+    expect((await loadList(424242, 1, alive))?.items).toEqual([]);
+  });
+
+  it.each(['http500', 'badjson'])('gives no page on %s', async (mode) => {
+    await sandbox.fault(GOODS_QUERY_PATH, mode);
+    expect(await loadList(1320, 1, alive)).toBeUndefined();
+  });
+});
+
+describe('categoryGoodsOf', () => {
+  it.each([
+    ['no "data"', { code: 1 }],
+    ['an empty inner "data"', { code: 1, data: { data: [], total: 0 } }],
+    ['an inner "data" of ""', { code: 1, data: { data: '', total: 0 } }],
+  ])('takes %s as an empty page', (_n, answer) => {
+    expect(categoryGoodsOf(parseJson(JSON.stringify(answer)))).toEqual([]);
+  });
+
+  it('fails on a "total" that is not a whole number', () => {
+    expect(() => categoryGoodsOf(parseJson('{"code":1,"data":{"data":[],"total":"12"}}'))).toThrow();
+  });
+});

@@ -1,0 +1,26 @@
+import { withSandbox } from '@/test/sandbox';
+import { parseJson } from '@/util/json';
+import { TOP_CAT_LIST_PATH, categoriesOf, getAllCates } from './loaders';
+
+const sandbox = withSandbox();
+
+describe('getAllCates', () => {
+  it('gives the categories in the answer order', async () => {
+    const cats = await getAllCates(() => true);
+    expect(cats?.map((c) => c.get('name'))).toEqual(['食品饮料', '手机通讯', '家用电器', '美妆护肤', '母婴', '运动户外']);
+    expect(cats?.[0].get('jingdong_id')).toBe('1320');
+  });
+
+  it.each(['http500', 'badjson'])('gives nothing on %s', async (mode) => {
+    await sandbox.fault(TOP_CAT_LIST_PATH, mode);
+    expect(await getAllCates(() => true)).toBeNull();
+  });
+});
+
+describe('categoriesOf', () => {
+  it('takes an answer without a list as no categories and skips entries that are not objects', () => {
+    expect(categoriesOf(parseJson('{"code":1,"data":{}}'))).toEqual([]);
+    expect(categoriesOf(parseJson('{"code":1,"data":{"list":[1,{"name":"a"}]}}'))).toHaveLength(1);
+    expect(() => categoriesOf(parseJson('{"code":1,"data":{"list":"x"}}'))).toThrow();
+  });
+});
