@@ -3,18 +3,12 @@
 // Pinduoduo app. At its start it checks the user's Pinduoduo authorisation.
 import { PullToRefresh } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
-import { reportError } from '@/base/guardedZone';
-import { useMounted, useNavigator, useRoute } from '@/base/navigator';
-import { config } from '@/config';
+import { useRoute } from '@/base/navigator';
+import { isVipOffered as offersVip } from '@/base/session';
 import type { Int } from '@/entity/core/kinds';
-import { wechat } from '@/platform/wechat';
-import { getString } from '@/util/AppSaveInfoUtil';
-import { isVipOffered as offersVip, passesLoginGate, PrefKey } from '@/base/session';
-import { openPosterDialog } from '@/rebate/poster/GoodsPosterDialog';
 import { FloatingBack, GoodsCarousel, GoodsPictures } from '@/rebate/views/GoodsCarousel';
-import { couponText, EMPTY_PDD_DISPLAY, getGoodsDetail as loadGoodsDetail, isCollect as checkCollect, pddGoodsDisplay, toggleCollect, type PddGoodsDisplay } from './pddGoodsDetail';
-import { authorisationUrl, judgeUser, openAuthorisation, openBindDialog, openPurchase, promotionUrl, PURCHASE_MODE, SHARE_MODE, type PromotionMode } from '@/shared';
+import { couponText } from './pddGoodsDetail';
+import { usePDDRebateGoodDetaiMainPage } from './usePDDRebateGoodDetaiMainPage';
 import styles from './PDDRebateGoodDetaiMainPage.module.css';
 
 const T = {
@@ -34,8 +28,6 @@ const T = {
   share: '分享',
   single: '单独购买',
   group: '发起拼单',
-  loginFirst: '请先登录',
-  loginAccountFirst: '请先登录账号',
 } as const;
 
 export interface PDDRebateGoodDetaiMainPageProps {
@@ -45,110 +37,9 @@ export interface PDDRebateGoodDetaiMainPageProps {
   goodsSign: string;
 }
 
-interface Ids {
-  token: string;
-  uid: string;
-  qtz: string;
-}
-
 export function PDDRebateGoodDetaiMainPage({ goodsId, goodsSign }: PDDRebateGoodDetaiMainPageProps) {
-  const navigator = useNavigator();
   const { close } = useRoute();
-  const alive = useMounted();
-  const [ids, setIds] = useState<Ids>({ token: '', uid: '', qtz: '' });
-  const [groupId, setGroupId] = useState<string | null>('1');
-  const [collectFlag, setCollectFlag] = useState('N');
-  const [goods, setGoods] = useState<PddGoodsDisplay>(EMPTY_PDD_DISPLAY);
-  const [, setBind] = useState(0);
-  const [, setShareLink] = useState('');
-  // What the async steps read at their end (the bind dialog's "绑定" takes the page's token then).
-  const idsNow = useRef(ids);
-  idsNow.current = ids;
-
-  const isCollect = async (token: string) => {
-    const r = await checkCollect(token, goodsId, alive);
-    if (r.ok) setCollectFlag(r.value);
-  };
-
-  const getGoodsDetail = async (p: Ids) => {
-    const r = await loadGoodsDetail({ goodsId, goodsSign, ...p }, alive);
-    if (r.ok) setGoods(pddGoodsDisplay(r.value));
-    // Every answer the backend gave, good or failing, is followed by the favourites check.
-    if (r.json !== undefined && alive()) await isCollect(p.token);
-  };
-
-  const getUrl = async (token: string) => {
-    const r = await authorisationUrl(token, alive);
-    if (r.ok) await openAuthorisation(r.value);
-  };
-
-  const pddBinding = async (token: string) => {
-    const r = await judgeUser(token, alive);
-    if (!r.ok || !alive()) return;
-    setBind(r.value);
-    if (r.value === 0) openBindDialog(navigator, () => void getUrl(idsNow.current.token));
-  };
-
-  useEffect(() => {
-    void wechat()
-      .registerApp({ appId: config.wechat_app_id, universalLink: config.wechat_universal_link })
-      .catch(reportError);
-    void (async () => {
-      let token = '';
-      const storedToken = await getString(PrefKey.token);
-      if (!alive()) return;
-      if (storedToken !== null) {
-        token = storedToken;
-        setIds((s) => ({ ...s, token }));
-        if (token !== '') void pddBinding(token);
-      }
-      const uid = (await getString(PrefKey.uid)) ?? '';
-      const qtz = (await getString(PrefKey.qtz)) ?? '';
-      if (!alive()) return;
-      const all = { token, uid, qtz };
-      setIds(all);
-      await getGoodsDetail(all);
-    })();
-    void getString(PrefKey.groupId).then((g) => {
-      if (alive()) setGroupId(g);
-    });
-    // Runs once, when the page opens.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
-
-  const goodsPromotionUrlGenerate = async (mode: PromotionMode) => {
-    const { uid, qtz } = idsNow.current;
-    const r = await promotionUrl({ goodsSign, uid, qtz }, mode, alive);
-    if (!r.ok || !alive()) return;
-    if (mode === PURCHASE_MODE) {
-      await openPurchase(r.value);
-      return;
-    }
-    setShareLink(r.value);
-    shareDialog(r.value);
-  };
-
-  const shareDialog = (shareLink: string) =>
-    void openPosterDialog(navigator, {
-      picture: goods.thumbnail,
-      afterCouponPrice: goods.afterCouponPrice,
-      listPrice: goods.normalPrice,
-      coupon: couponText(goods.couponValue),
-      link: shareLink,
-    });
-
-  const purchase = () => {
-    if (passesLoginGate(navigator, ids.token, T.loginAccountFirst)) void goodsPromotionUrlGenerate(PURCHASE_MODE);
-  };
-
-  const toggleFavourite = async () => {
-    if (!passesLoginGate(navigator, ids.token, T.loginFirst)) return;
-    await toggleCollect(collectFlag, { token: ids.token, goodsId, name: goods.name });
-    if (alive()) await isCollect(ids.token);
-  };
-
-  const share = () => {
-    if (passesLoginGate(navigator, ids.token, T.loginFirst)) void goodsPromotionUrlGenerate(SHARE_MODE);
-  };
+  const { groupId, collectFlag, goods, purchase, toggleFavourite, share, refresh } = usePDDRebateGoodDetaiMainPage({ goodsId, goodsSign });
 
   const textDescribe = (rating: string, label: string) => (
     <span className={styles.rating}>
@@ -250,7 +141,7 @@ export function PDDRebateGoodDetaiMainPage({ goodsId, goodsSign }: PDDRebateGood
     <div className={styles.page}>
       <FloatingBack onBack={() => close()} />
       <div className={styles.body}>
-        <PullToRefresh onRefresh={() => getGoodsDetail(idsNow.current)}>
+        <PullToRefresh onRefresh={refresh}>
           <GoodsCarousel pictures={goods.pictures} />
           {commodityInfo}
           {getCon}
