@@ -12,7 +12,7 @@ import type { BannerModelData } from '@/entity/banner_entity';
 import { activityRequestOf, launchDeepLink, openBanner, type Carousel } from './bannerTaps';
 import { useFeed, useFeedWave } from './feedContext';
 import { activityShareConvert, loadBannerList } from './homeSectionLoaders';
-import styles from './HomeSections.module.css';
+import styles from './BannerCarousel.module.css';
 
 const CAT_IDS: Record<Carousel, '2' | '9'> = { top: '2', middle: '9' };
 

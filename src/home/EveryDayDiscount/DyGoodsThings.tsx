@@ -6,7 +6,7 @@ import { openPage } from '@/base/openPage';
 import type { DYGoodDataList } from '@/entity/dy_good_entity';
 import { useFeed } from './feedContext';
 import { douyinPrice } from './homeGoodsCards';
-import styles from './HomeSections.module.css';
+import styles from './DyGoodsThings.module.css';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
 

@@ -4,7 +4,7 @@ import { reportError } from '@/base/guardedZone';
 import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import type { ArticleDataData } from '@/entity/article_list_entity';
-import styles from './EveryDayDiscount.module.css';
+import styles from './NoticeRow.module.css';
 
 const NOTICE_TITLE = `${import.meta.env.BASE_URL}images/dy_home_notice_title.png`;
 

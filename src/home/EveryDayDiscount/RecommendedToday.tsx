@@ -12,7 +12,7 @@ import { recommendTabs } from './feedContext';
 import { countdownBoxes, recommendedPages } from './recommendTexts';
 import { useSeckillGoods } from './seckillGoods';
 import { SelectButton } from './SelectButton';
-import styles from './HomeSections.module.css';
+import styles from './RecommendedToday.module.css';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
 const APP_ICON = asset('app_icon.png');

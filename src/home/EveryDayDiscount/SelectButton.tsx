@@ -1,7 +1,7 @@
 // One tab of the recommended section: the chosen one on a deeper ground with
 // the hot icon and a larger label.
 import { recommendTabs, useFeed } from './feedContext';
-import styles from './EveryDayDiscount.module.css';
+import styles from './SelectButton.module.css';
 
 const HOT_ICON = `${import.meta.env.BASE_URL}images/home_recommended_hot_icon.png`;
 

@@ -6,7 +6,7 @@ import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { BannerCarousel, useBanners } from './BannerCarousel';
 import { loginGate } from '@/base/session';
-import styles from './HomeSections.module.css';
+import styles from './TbJumpArea.module.css';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
 

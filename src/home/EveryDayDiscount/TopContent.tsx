@@ -17,7 +17,7 @@ import { loginGate } from '@/base/session';
 import { openModule } from './moduleDispatch';
 import { buildModules, moduleIconUrl, moduleId, type GridRows } from './moduleGrid';
 import { appWidth, rpx } from '@/base/sizes';
-import styles from './HomeSections.module.css';
+import styles from './TopContent.module.css';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
 const APP_ICON = asset('app_icon.png');

@@ -10,7 +10,7 @@ import type { RebateTypeGoodsData } from '@/entity/rebate_type_good_entity';
 import { useFeed, useFeedWave } from './feedContext';
 import { loadFreeGoods } from './homeSectionLoaders';
 import { useSeckillGoods } from './seckillGoods';
-import styles from './HomeSections.module.css';
+import styles from './WelfareZone.module.css';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
 const APP_ICON = asset('app_icon.png');
