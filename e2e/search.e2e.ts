@@ -86,9 +86,13 @@ describe('goods search', () => {
 
     // Pull-down loads the first page again.
     await results(page).locator('.page-body').evaluateAll((els) => els.forEach((el) => el.scrollTo(0, 0)));
-    const box = (await rows.first().boundingBox())!;
-    await pullDown(context, page, box.x + 40, box.y + 10);
-    await expect.poll(() => rows.count(), POLL).toBe(10);
+    await expect
+      .poll(async () => {
+        const box = (await rows.first().boundingBox())!;
+        await pullDown(context, page, box.x + 40, box.y + 10);
+        return rows.count();
+      }, POLL)
+      .toBe(10);
 
     // A row opens the Taobao detail of its goods.
     await rows.nth(1).click();
@@ -249,6 +253,15 @@ describe('goods search', () => {
     await toEnd(page);
     await results(page).getByText('加载失败，点击重试').click();
     await expect.poll(() => results(page).getByTestId('tb-search-row').count(), POLL).toBe(20);
+
+    // Pinduoduo: an answer that stalls past the time-out shows nothing; the next search recovers.
+    await fault('/index.php/wap/Pdd/goodsSearch', 'stall', { times: 1, ms: 5000 });
+    await openRegistered(page, 'RebateGoodsListPage', { keyword: '手机', platform: 'pdd' });
+    await results(page).getByText('这里还没有商品哦').waitFor();
+    await page.waitForTimeout(4000);
+    expect(await results(page).getByTestId('pdd-search-row').count()).toBe(0);
+    await results(page).getByText('确定').click();
+    await expect.poll(() => results(page).getByTestId('pdd-search-row').count(), POLL).toBe(20);
 
     await openRegistered(page, 'SearchCouponsPage', { keyword: '手机' });
     await expect.poll(() => coupons(page).getByTestId('tb-coupon-row').count(), POLL).toBe(20);

@@ -1,4 +1,5 @@
 // The Pinduoduo and JD results: the rows, or the empty view until goods come.
+import { useRef } from 'react';
 import { PagedListView } from '@/base/list/PagedListView';
 import type { JDRebateDataList } from '@/entity/jd_rebate_entity';
 import { JdSearchRow, PddSearchRow } from '@/rebate/searchViews';
@@ -9,9 +10,10 @@ import { useSearchList, type SearchQuery } from './useSearchList';
 import styles from './RebateGoodsListPage.module.css';
 
 export function PddResults({ query, uid, search }: { query: SearchQuery; uid: string | null; search: boolean }) {
-  const list = useSearchList<JsonObject>({ ...query, ready: query.ready && search }, (keyword, page, _cursor, alive) => searchPdd(keyword, page, uid, alive));
+  const area = useRef<HTMLDivElement>(null);
+  const list = useSearchList<JsonObject>({ ...query, ready: query.ready && search }, (keyword, page, _cursor, alive) => searchPdd(keyword, page, uid, alive), {}, area);
   return (
-    <div className={`page-body ${styles.listArea}`}>
+    <div ref={area} className={`page-body ${styles.listArea}`}>
       <PagedListView
         list={list}
         renderItem={(g, i) => <PddSearchRow key={`${i}-${g.get('goods_sign') as string}`} goods={g} />}
@@ -23,9 +25,10 @@ export function PddResults({ query, uid, search }: { query: SearchQuery; uid: st
 }
 
 export function JdResults({ query }: { query: SearchQuery }) {
-  const list = useSearchList<JDRebateDataList>(query, (keyword, page, _cursor, alive) => searchJd(keyword, page, alive));
+  const area = useRef<HTMLDivElement>(null);
+  const list = useSearchList<JDRebateDataList>(query, (keyword, page, _cursor, alive) => searchJd(keyword, page, alive), {}, area);
   return (
-    <div className={`page-body ${styles.listArea}`}>
+    <div ref={area} className={`page-body ${styles.listArea}`}>
       <PagedListView
         list={list}
         renderItem={(g, i) => <JdSearchRow key={`${i}-${g.goods_id}`} goods={g} />}

@@ -15,9 +15,8 @@ import styles from './RebateGoodsListPage.module.css';
 const LAYOUT_ICONS = ['icon_list_transverse.png', 'icon_list_vertical.png'];
 
 export function TbResults({ query }: { query: SearchQuery }) {
-  const list = useSearchList<RebateSearchGoodsData>(query, (keyword, _page, cursor, alive) => searchTaobao(keyword, cursor, alive), {
-    firstCursor: '1',
-  });
+  const area = useRef<HTMLDivElement>(null);
+  const list = useSearchList<RebateSearchGoodsData>(query, (keyword, _page, cursor, alive) => searchTaobao(keyword, cursor, alive), { firstCursor: '1' }, area);
   const [listType, setListType] = useState<0 | 1>(0);
   const [sortTitles, setSortTitles] = useState<string[]>([...SORT_TITLES]);
   const dropdown = useRef<DropdownRef>(null);
@@ -60,7 +59,7 @@ export function TbResults({ query }: { query: SearchQuery }) {
           <img src={`${import.meta.env.BASE_URL}images/${LAYOUT_ICONS[listType]}`} alt="" data-testid="layout-switch" data-list-type={listType} />
         </button>
       </div>
-      <div className={`page-body ${styles.listArea}`}>
+      <div ref={area} className={`page-body ${styles.listArea}`}>
         <PagedListView
           list={shown}
           renderItem={(g, i) =>

@@ -2,7 +2,7 @@
 // and from the first page again on every in-page search. Every page asks for
 // the last searched keyword, not the field's current text; an answer for an
 // earlier search or one that arrives after the page closed is dropped.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { usePagedList, type PageFetcher, type PagedList, type PagedListOptions } from '@/base/list/usePagedList';
 import { useMounted } from '@/base/navigator';
 
@@ -17,7 +17,11 @@ export interface SearchQuery {
 
 export type SearchFetcher<T> = (keyword: string, page: number, cursor: string, alive: () => boolean) => ReturnType<PageFetcher<T>>;
 
-export function useSearchList<T>(query: SearchQuery, fetch: SearchFetcher<T>, opts: PagedListOptions = {}): PagedList<T> {
+/**
+ * `area` is the list's scrolling area: a new search shows its first page
+ * from the top.
+ */
+export function useSearchList<T>(query: SearchQuery, fetch: SearchFetcher<T>, opts: PagedListOptions = {}, area?: RefObject<HTMLElement | null>): PagedList<T> {
   const alive = useMounted();
   const list = usePagedList<T>(query.ready ? 'ready' : 'waiting', (page, cursor) => fetch(query.keyword, page, cursor, alive), {
     ...opts,
@@ -28,7 +32,8 @@ export function useSearchList<T>(query: SearchQuery, fetch: SearchFetcher<T>, op
   useEffect(() => {
     if (seen.current === query.seq) return;
     seen.current = query.seq;
+    if (area?.current) area.current.scrollTop = 0;
     if (query.ready) void refresh();
-  }, [query.seq, query.ready, refresh]);
+  }, [query.seq, query.ready, refresh, area]);
   return list;
 }
