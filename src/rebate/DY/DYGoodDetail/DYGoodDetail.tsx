@@ -1,28 +1,15 @@
 // One Douyin goods: its pictures, price and reward, 30-day figures, the shop's
 // scores, and the two ways on: the share password and the Douyin app.
-import { Dialog, Swiper, Toast } from 'antd-mobile';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Swiper } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import { GradeStart } from '@/base/views/RatingBar';
 import { mainColor, biaoTiColor } from '@/base/Constant';
-import { reportError } from '@/base/guardedZone';
-import { useMounted, useNavigator, useRoute } from '@/base/navigator';
-import { isVipOffered, passesLoginGate, PrefKey } from '@/base/session';
+import { useRoute } from '@/base/navigator';
+import { isVipOffered } from '@/base/session';
 import { TitleBar } from '@/base/views/TitleBar';
-import type { DYGoodDetailList } from '@/entity/dy_good_detail_entity';
-import { clipboard } from '@/platform/clipboard';
-import { getString } from '@/util/AppSaveInfoUtil';
-import {
-  commentScore,
-  countText,
-  detailTexts,
-  itemPriceText,
-  levelWord,
-  shopScoreLines,
-  statisticLines,
-  type DetailTexts,
-} from './model';
-import { APP_ICON, withPictureExtension } from '@/shared';
-import { getDeepLink, getGoodsDetail, getSharePassword, openDeepLink } from './loaders';
+import { APP_ICON } from '@/shared';
+import { commentScore, countText, itemPriceText, levelWord, shopScoreLines, statisticLines } from './model';
+import { useDYGoodDetail } from './useDYGoodDetail';
 import styles from './DYGoodDetail.module.css';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
@@ -35,8 +22,6 @@ export interface DYGoodDetailProps {
   /** The price after coupon in yuan, shown unchanged. */
   itemPrice: string | number;
 }
-
-const EMPTY_TEXTS: Omit<DetailTexts, 'gallery'> = { title: '', price: '', commission: '', vipCommission: '', shopName: '', sales: '' };
 
 /** One line of a title, a value and, for `type` 1, the level word. */
 function scoreItemStyle(title: string, value: string, { level = null, type = 0 }: { level?: string | null; type?: number } = {}) {
@@ -62,72 +47,8 @@ function Picture({ src, className }: { src: string; className: string }) {
 }
 
 export function DYGoodDetail({ productId, cover, itemPrice }: DYGoodDetailProps) {
-  const navigator = useNavigator();
   const { close } = useRoute();
-  const mounted = useMounted();
-  const [token, setToken] = useState('');
-  const [groupId, setGroupId] = useState<string | null>('1');
-  const [gallery, setGallery] = useState<string[]>(() => (cover === '' ? [] : [withPictureExtension(cover, '.png')]));
-  const [product, setProduct] = useState<DYGoodDetailList | null>(null);
-  const [texts, setTexts] = useState(EMPTY_TEXTS);
-  // The detail request is built before the stored token has been read.
-  const tokenAtStart = useRef(token);
-
-  useEffect(() => {
-    void getString(PrefKey.token).then((t) => {
-      if (t != null && mounted()) setToken(t);
-    });
-    void getGoodsDetail(String(productId), tokenAtStart.current, mounted).then((p) => {
-      if (!p || !mounted()) return;
-      const { gallery: pictures, ...rest } = detailTexts(p);
-      setProduct(p);
-      setGallery(pictures);
-      setTexts(rest);
-    });
-    void getString(PrefKey.groupId).then((g) => {
-      if (mounted()) setGroupId(g);
-    });
-  }, [productId, mounted]);
-
-  /** Both actions need a signed-in user; without one the login page opens. */
-  const signedIn = (): boolean => passesLoginGate(navigator, token, '请先登录账号');
-
-  const _getShareTpwd = async () => {
-    if (!product) return;
-    const password = await getSharePassword(product.detail_url ?? '', token, mounted);
-    if (password === null) return;
-    const dialog = Dialog.show({
-      title: '抖口令',
-      content: <div className={styles.password}>{password}</div>,
-      closeOnMaskClick: true,
-      actions: [
-        {
-          key: 'copy',
-          text: '复制抖口令',
-          style: { color: mainColor },
-          onClick: async () => {
-            // Confirmed only once the text is really on the clipboard; otherwise the
-            // dialog stays, and the password can still be selected by hand.
-            if (!(await clipboard.write(password))) return;
-            Toast.show({ content: '复制成功' });
-            dialog.close();
-          },
-        },
-      ],
-    });
-  };
-
-  const kolProductShare = async (productUrl: string) => {
-    const link = await getDeepLink(productUrl, token, mounted);
-    if (link !== null) await openDeepLink(link);
-  };
-
-  const onShare = () => {
-    if (signedIn()) void _getShareTpwd().catch(reportError);
-  };
-  const onBuy = () => {
-    if (signedIn() && product) void kolProductShare(product.detail_url ?? '').catch(reportError);
-  };
+  const { groupId, gallery, product, texts, onShare, onBuy } = useDYGoodDetail({ productId, cover });
 
   const imgList = () => (
     <div className={styles.carousel}>

@@ -1,0 +1,88 @@
+// The state of the Douyin goods detail: the stored token and group it reads,
+// the product it loads when it opens, and its two actions (the share
+// password dialog and the deep link into the Douyin app).
+import { Dialog, Toast } from 'antd-mobile';
+import { createElement, useEffect, useRef, useState } from 'react';
+import { mainColor } from '@/base/Constant';
+import { reportError } from '@/base/guardedZone';
+import { useMounted, useNavigator } from '@/base/navigator';
+import { passesLoginGate, PrefKey } from '@/base/session';
+import type { DYGoodDetailList } from '@/entity/dy_good_detail_entity';
+import { clipboard } from '@/platform/clipboard';
+import { withPictureExtension } from '@/shared';
+import { getString } from '@/util/AppSaveInfoUtil';
+import { detailTexts, type DetailTexts } from './model';
+import { getDeepLink, getGoodsDetail, getSharePassword, openDeepLink } from './loaders';
+import styles from './DYGoodDetail.module.css';
+
+const EMPTY_TEXTS: Omit<DetailTexts, 'gallery'> = { title: '', price: '', commission: '', vipCommission: '', shopName: '', sales: '' };
+
+export function useDYGoodDetail({ productId, cover }: { productId: string | bigint; cover: string }) {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [token, setToken] = useState('');
+  const [groupId, setGroupId] = useState<string | null>('1');
+  const [gallery, setGallery] = useState<string[]>(() => (cover === '' ? [] : [withPictureExtension(cover, '.png')]));
+  const [product, setProduct] = useState<DYGoodDetailList | null>(null);
+  const [texts, setTexts] = useState(EMPTY_TEXTS);
+  // The detail request is built before the stored token has been read.
+  const tokenAtStart = useRef(token);
+
+  useEffect(() => {
+    void getString(PrefKey.token).then((t) => {
+      if (t != null && mounted()) setToken(t);
+    });
+    void getGoodsDetail(String(productId), tokenAtStart.current, mounted).then((p) => {
+      if (!p || !mounted()) return;
+      const { gallery: pictures, ...rest } = detailTexts(p);
+      setProduct(p);
+      setGallery(pictures);
+      setTexts(rest);
+    });
+    void getString(PrefKey.groupId).then((g) => {
+      if (mounted()) setGroupId(g);
+    });
+  }, [productId, mounted]);
+
+  /** Both actions need a signed-in user; without one the login page opens. */
+  const signedIn = (): boolean => passesLoginGate(navigator, token, '请先登录账号');
+
+  const _getShareTpwd = async () => {
+    if (!product) return;
+    const password = await getSharePassword(product.detail_url ?? '', token, mounted);
+    if (password === null) return;
+    const dialog = Dialog.show({
+      title: '抖口令',
+      content: createElement('div', { className: styles.password }, password),
+      closeOnMaskClick: true,
+      actions: [
+        {
+          key: 'copy',
+          text: '复制抖口令',
+          style: { color: mainColor },
+          onClick: async () => {
+            // Confirmed only once the text is really on the clipboard; otherwise the
+            // dialog stays, and the password can still be selected by hand.
+            if (!(await clipboard.write(password))) return;
+            Toast.show({ content: '复制成功' });
+            dialog.close();
+          },
+        },
+      ],
+    });
+  };
+
+  const kolProductShare = async (productUrl: string) => {
+    const link = await getDeepLink(productUrl, token, mounted);
+    if (link !== null) await openDeepLink(link);
+  };
+
+  const onShare = () => {
+    if (signedIn()) void _getShareTpwd().catch(reportError);
+  };
+  const onBuy = () => {
+    if (signedIn() && product) void kolProductShare(product.detail_url ?? '').catch(reportError);
+  };
+
+  return { groupId, gallery, product, texts, onShare, onBuy };
+}
