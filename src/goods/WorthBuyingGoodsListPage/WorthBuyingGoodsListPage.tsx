@@ -7,12 +7,12 @@ import { PagedListView } from '@/base/list/PagedListView';
 import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
+import { APP_ICON } from '@/shared';
 import type { RebateTypeGoodsData } from '@/entity/rebate_type_good_entity';
 import { getWorthBuyingGoods } from './loaders';
 import styles from './WorthBuyingGoodsListPage.module.css';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
-const APP_ICON = asset('app_icon.png');
 const SALES_RIBBON = asset('home_recommended_sales_volume.png');
 const COUPON_BADGE = asset('home_recommended_coupon.png');
 

@@ -7,6 +7,7 @@ import { mainColor } from '@/base/Constant';
 import { reportError } from '@/base/guardedZone';
 import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
+import { APP_ICON } from '@/shared';
 import type { RebateTypeGoodsData } from '@/entity/rebate_type_good_entity';
 import { recommendTabs } from './feedContext';
 import { countdownBoxes, recommendedPages } from './recommendTexts';
@@ -15,7 +16,6 @@ import { SelectButton } from './SelectButton';
 import styles from './RecommendedToday.module.css';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
-const APP_ICON = asset('app_icon.png');
 const SEPARATOR = asset('home_recommended_icon.png');
 
 export const recommendedTexts = {

@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { reportError } from '@/base/guardedZone';
 import { GridPage } from '@/base/views/GridPage';
+import { APP_ICON } from '@/shared';
 import type { JsonObject } from '@/util/json';
 import { textForm } from '@/util/json';
 import type { ReactNode } from 'react';
@@ -20,7 +21,6 @@ import { appWidth, rpx } from '@/base/sizes';
 import styles from './TopContent.module.css';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
-const APP_ICON = asset('app_icon.png');
 const TAB_GROUND = asset('dy_home_function_btn.png');
 
 /** The screen width the design is scaled from, in pixels (as the page frame caps it). */

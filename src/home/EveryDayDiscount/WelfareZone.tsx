@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
+import { APP_ICON } from '@/shared';
 import type { PDDFreeOrderGoodsDataDetail } from '@/entity/pdd_free_order_goods_entity';
 import type { RebateTypeGoodsData } from '@/entity/rebate_type_good_entity';
 import { useFeed, useFeedWave } from './feedContext';
@@ -13,7 +14,6 @@ import { useSeckillGoods } from './seckillGoods';
 import styles from './WelfareZone.module.css';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
-const APP_ICON = asset('app_icon.png');
 
 export const welfareTexts = {
   slogan: '惊喜好货  低至0元',

@@ -4,11 +4,11 @@ import type { Int } from '@/entity/core/kinds';
 import type { DYGoodDataList } from '@/entity/dy_good_entity';
 import type { JDSelectedListDataList } from '@/entity/jd_selected_list_entity';
 import type { RebateItemData } from '@/entity/rebate_item_entity';
-import { douyinYuan } from '@/shared';
+import { APP_ICON, douyinYuan } from '@/shared';
 import { JsonNumber, jget, textForm, type JsonObject, type JsonValue } from '@/util/json';
 import { fenToYuan, fixed2, shortest, sub, tryAmount, type Amount } from '@/util/money';
 
-export const APP_ICON = `${import.meta.env.BASE_URL}images/app_icon.png`;
+export { APP_ICON };
 
 export interface GoodsCardValues {
   /** null hides the commission tag. */

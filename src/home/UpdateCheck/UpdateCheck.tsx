@@ -65,7 +65,11 @@ export async function checkVersion(stillShown: () => boolean, nav?: NavigatorSta
 
 const Body = ({ text }: { text: string }) => <div style={{ whiteSpace: 'pre-wrap', textAlign: 'left' }}>{text}</div>;
 
-function DownloadDialog({ content, onDownload }: { content: string; onDownload: () => void }) {
+/**
+ * "发现新版本" with the version's notes, "取消" and the dialog's one action,
+ * which gets the dialog's close to call when its work allows.
+ */
+function OfferDialog({ content, action, onAction }: { content: string; action: string; onAction: (close: () => void) => void }) {
   const { close } = useRoute();
   return (
     <Dialog
@@ -78,46 +82,36 @@ function DownloadDialog({ content, onDownload }: { content: string; onDownload: 
       actions={[
         [
           { key: 'cancel', text: <span style={{ color: GREY }}>{UPDATE_TEXTS.cancel}</span>, onClick: () => void close() },
-          {
-            key: 'download',
-            text: <span style={{ color: mainColor }}>{UPDATE_TEXTS.download}</span>,
-            onClick: () => {
-              // The download goes on after the dialog has closed.
-              onDownload();
-              close();
-            },
-          },
+          { key: 'action', text: <span style={{ color: mainColor }}>{action}</span>, onClick: () => onAction(() => close()) },
         ],
       ]}
     />
   );
 }
 
+function DownloadDialog({ content, onDownload }: { content: string; onDownload: () => void }) {
+  return (
+    <OfferDialog
+      content={content}
+      action={UPDATE_TEXTS.download}
+      onAction={(close) => {
+        // The download goes on after the dialog has closed.
+        onDownload();
+        close();
+      }}
+    />
+  );
+}
+
 function StoreDialog({ content }: { content: string }) {
-  const { close } = useRoute();
-  const goToStore = async () => {
+  const goToStore = async (close: () => void) => {
     const url = config.app_store_page_url;
     // Where the store page cannot be opened the dialog stays.
     if (!(await launcher.canLaunch(url))) return;
     await launcher.launch(url, { external: true });
     close();
   };
-  return (
-    <Dialog
-      visible
-      getContainer={null}
-      closeOnMaskClick
-      onClose={() => close()}
-      title={UPDATE_TEXTS.title}
-      content={<Body text={content} />}
-      actions={[
-        [
-          { key: 'cancel', text: <span style={{ color: GREY }}>{UPDATE_TEXTS.cancel}</span>, onClick: () => void close() },
-          { key: 'store', text: <span style={{ color: mainColor }}>{UPDATE_TEXTS.goToStore}</span>, onClick: () => void goToStore() },
-        ],
-      ]}
-    />
-  );
+  return <OfferDialog content={content} action={UPDATE_TEXTS.goToStore} onAction={(close) => void goToStore(close)} />;
 }
 
 /** The progress of one download, which its dialog follows. */
