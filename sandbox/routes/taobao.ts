@@ -105,7 +105,8 @@ export default function register(r: Registry): void {
     return stringify({ code: 1, msg: 'SUCCESS', min_id: 2, data: list }) ?? '';
   });
 
-  r.route('/index.php/wap/Tbk/getGoodsSmoke', () => ok({ list: loadData('taobao/smoke') }));
+  // The same answer the entity tests read.
+  r.route('/index.php/wap/Tbk/getGoodsSmoke', () => rawData('rebate/tb_goods_smoke'));
 
   for (const [id, goods] of Object.entries(allGoods(''))) {
     if (id === '_comment' || !goods.content) continue;
