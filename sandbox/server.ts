@@ -213,9 +213,9 @@ export function onSandbox(text: string, base: string): string {
 
 const escapeHtml = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-/** A partner site's stand-in page. */
+/** A partner site's stand-in page; like the partners' single-page sites it adds a history entry of its own. */
 function partnerPage(rel: string): string {
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>合作方页面</title></head><body style="font-family:sans-serif;margin:24px"><h1 style="font-size:20px">合作方页面</h1><p>${escapeHtml(rel)}</p></body></html>`;
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>合作方页面</title></head><body style="font-family:sans-serif;margin:24px"><h1 style="font-size:20px">合作方页面</h1><p>${escapeHtml(rel)}</p><p><a href="${escapeHtml(rel.replace(/\/+$/, ''))}/more">查看更多</a></p><script>history.pushState({ step: 1 }, '')</script></body></html>`;
 }
 
 async function loadRouteModules(dir: string): Promise<RouteModule[]> {

@@ -55,12 +55,24 @@ export function onBackButton(fn: () => void): () => void {
   // window's history, and a back press would then walk the frame instead of
   // reaching the app. A fresh guard on top after each frame load keeps those
   // entries beneath it: every press still lands here, once.
-  const onFrameLoad = (e: Event) => {
-    if (e.target instanceof HTMLIFrameElement) history.pushState(guard, '');
+  // A page that moves by script (a single-page site) loads nothing: the
+  // history's length tells, checked while a frame is shown.
+  let known = history.length;
+  const reguard = () => {
+    history.pushState(guard, '');
+    known = history.length;
   };
+  const onFrameLoad = (e: Event) => {
+    if (e.target instanceof HTMLIFrameElement) reguard();
+  };
+  const watch = setInterval(() => {
+    if (history.length !== known && document.querySelector('iframe')) reguard();
+    else known = history.length;
+  }, 250);
   window.addEventListener('popstate', onPop);
   document.addEventListener('load', onFrameLoad, true);
   return () => {
+    clearInterval(watch);
     window.removeEventListener('popstate', onPop);
     document.removeEventListener('load', onFrameLoad, true);
   };
