@@ -1,0 +1,163 @@
+// The state of the home feed: the signed-in user's figures, the notices and
+// their ticker, the four platform lists with their own page counters, and the
+// pull-to-refresh and load-more that drive all of them together.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { usePagedList, type PagedList } from '@/base/list/usePagedList';
+import { useMounted } from '@/base/navigator';
+import { PrefKey, readToken, saveQtz, setUserInfoMap } from '@/base/session';
+import type { ArticleDataData } from '@/entity/article_list_entity';
+import { getString } from '@/util/AppSaveInfoUtil';
+import { getDby, getpddLevel, getUserCaptional, getUserInfo, loadArticles } from '@/home/homeLoaders';
+import { waveHub, type FeedState } from './feedContext';
+import { dyGoodsList, getJDGoodsList, getPDDGoodsList, getTBGoodsList } from './homeGoodsLoaders';
+
+export const NOTICE_TICK_MS = 5000;
+
+export function useEveryDayDiscount() {
+  const alive = useMounted();
+  const hub = useMemo(waveHub, []);
+  const scroller = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLDivElement>(null);
+
+  const [token, setToken] = useState('');
+  const tokenRef = useRef('');
+  const [platformIndex, setPlatformIndex] = useState(0);
+  const platformRef = useRef(0);
+  const [notices, setNotices] = useState<ArticleDataData[]>([]);
+  const [noticeIndex, setNoticeIndex] = useState(0);
+  const [userAnswers, setUserAnswers] = useState(0);
+  const [isHighQuality, setIsHighQuality] = useState('');
+  const [isAuth, setIsAuth] = useState('N');
+  const [pddLevel, setPddLevel] = useState('');
+  const [userLeader, setUserLeader] = useState('');
+  const [account, setAccount] = useState<{ duobaoyuName: string | null; duobaoyuKey: string | null }>({ duobaoyuName: null, duobaoyuKey: null });
+  const [recommendIndex, setRecommendIndex] = useState(0);
+
+  const dy = usePagedList('home-dy', (p) => dyGoodsList(tokenRef.current, p, alive), { auto: false });
+  const tb = usePagedList('home-tb', (p) => getTBGoodsList(p, alive), { auto: false });
+  const pdd = usePagedList('home-pdd', (p) => getPDDGoodsList(tokenRef.current, p, alive), { auto: false });
+  const jd = usePagedList('home-jd', (p) => getJDGoodsList(tokenRef.current, p, alive), { auto: false });
+  const lists = [dy, tb, pdd, jd] as PagedList<unknown>[];
+  const listsRef = useRef(lists);
+  listsRef.current = lists;
+
+  const loadNotices = useCallback(async () => {
+    const list = await loadArticles(alive);
+    if (!list) return;
+    setNotices(list);
+    setNoticeIndex(0);
+  }, [alive]);
+
+  const loadUser = useCallback(async () => {
+    const user = await getUserInfo(tokenRef.current, alive);
+    if (!user) return;
+    setUserInfoMap(user.data);
+    setIsHighQuality(user.isHighQuality ?? '');
+    setIsAuth(user.isAuth ?? '');
+    setUserAnswers((n) => n + 1);
+  }, [alive]);
+
+  const loadPddLevel = useCallback(async () => {
+    const level = await getpddLevel(tokenRef.current, alive);
+    if (level === null) return;
+    setPddLevel(level);
+    const leader = await getUserCaptional(tokenRef.current, alive);
+    if (leader !== null) setUserLeader(leader);
+  }, [alive]);
+
+  const loadAccount = useCallback(async () => {
+    const settings = await getDby(alive);
+    if (!settings) return;
+    setAccount({ duobaoyuName: settings.duobaoyuName, duobaoyuKey: settings.duobaoyuKey });
+    if (settings.pddApp !== null) void saveQtz(settings.pddApp);
+  }, [alive]);
+
+  useEffect(() => {
+    const [dyList, tbList, pddList, jdList] = listsRef.current;
+    void readToken().then((t) => {
+      if (!alive()) return;
+      tokenRef.current = t ?? '';
+      setToken(tokenRef.current);
+      void loadUser();
+      void loadPddLevel();
+    });
+    void loadNotices();
+    void loadAccount();
+    void dyList.refresh();
+    // The Pinduoduo list waits for the stored ids its detail links are made with.
+    void getString(PrefKey.uid)
+      .then(() => getString(PrefKey.qtz))
+      .then(() => {
+        if (alive()) void pddList.refresh();
+      });
+    void tbList.refresh();
+    void jdList.refresh();
+  }, [alive, loadUser, loadPddLevel, loadNotices, loadAccount]);
+
+  // The notice ticker: one step every 5 seconds while there is more than one notice.
+  useEffect(() => {
+    if (notices.length <= 1) return;
+    const timer = setInterval(() => setNoticeIndex((i) => (i + 1 >= notices.length ? 0 : i + 1)), NOTICE_TICK_MS);
+    return () => clearInterval(timer);
+  }, [notices]);
+
+  const onRefresh = useCallback(async () => {
+    hub.fire('refresh');
+    void loadNotices();
+    const shown = listsRef.current[platformRef.current];
+    for (const l of listsRef.current) if (l !== shown) void l.refresh();
+    await shown.refresh();
+  }, [hub, loadNotices]);
+
+  const onLoadMore = useCallback(async () => {
+    hub.fire('more');
+    void loadUser();
+    const shown = listsRef.current[platformRef.current];
+    for (const l of listsRef.current) {
+      if (l !== shown && l.loaded && l.hasMore) l.loadMore().catch(() => undefined);
+    }
+    await shown.loadMore();
+  }, [hub, loadUser]);
+
+  const choosePlatform = (i: number) => {
+    platformRef.current = i;
+    setPlatformIndex(i);
+    // A bar pinned at the top stays there: the new list starts right under it.
+    const s = scroller.current;
+    const b = bar.current;
+    if (s && b && s.scrollTop > b.offsetTop) s.scrollTop = b.offsetTop;
+    for (const l of listsRef.current) void l.refresh();
+  };
+
+  const chooseRecommend = useCallback((i: number) => setRecommendIndex(i), []);
+
+  const feed: FeedState = {
+    token,
+    userAnswers,
+    isHighQuality,
+    isAuth,
+    pddLevel,
+    userLeader,
+    duobaoyuName: account.duobaoyuName,
+    duobaoyuKey: account.duobaoyuKey,
+    notices,
+    noticeIndex,
+    dyGoods: dy.items,
+    recommendIndex,
+    setRecommendIndex: chooseRecommend,
+    onWave: hub.on,
+  };
+
+  return {
+    feed,
+    lists: { dy, tb, pdd, jd },
+    platformIndex,
+    choosePlatform,
+    onRefresh,
+    onLoadMore,
+    scroller,
+    bar,
+    notices,
+    noticeIndex,
+  };
+}
