@@ -1,8 +1,19 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import type { Locator, Page, Request } from 'playwright-core';
-import { closeBrowser, enterShell, fault, openRegistered, phone } from './harness';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
+import { closeBrowser, enterShell, fault, openRegistered, phone as openPhone } from './harness';
 
 afterAll(closeBrowser);
+
+// Each test's phone is closed after it, so no page of an earlier test meets the faults of a later one.
+const contexts: BrowserContext[] = [];
+afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((c) => c.close()));
+});
+async function phone(opts: Parameters<typeof openPhone>[0]) {
+  const p = await openPhone(opts);
+  contexts.push(p.context);
+  return p;
+}
 
 const SIGNED_IN = { ISAGREE: '1', token: 'sandbox-token-1' };
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
