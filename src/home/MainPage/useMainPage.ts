@@ -1,0 +1,161 @@
+// The state of the tab shell: the tab shown, the signed-in user's
+// information (at the start, on a sign-in, on a return to the foreground),
+// the community tab the version answer allows, the taps on the bottom bar and
+// the question before the back button leaves the app.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Dialog, Toast } from 'antd-mobile';
+import { APPLIC } from '@/base/application';
+import { reportError } from '@/base/guardedZone';
+import { useNavigator, useRoute, useWillPop } from '@/base/navigator';
+import { openRoute } from '@/base/openPage';
+import { readToken, setUserInfoMap } from '@/base/session';
+import { AlibcBridge } from '@/alibc/AlibcBridge';
+import { LoginEvent } from '@/event/LoginEvent';
+import { UserInfoEvent } from '@/event/UserInfoEvent';
+import { ChangeIndexEvent2 } from '@/event/ChangeIndexEvent2';
+import { onResume } from '@/platform/app';
+import { MessageManager } from '@/set/MessageManager';
+import { SearchWays } from '@/set/SearchWays';
+import { saveString } from '@/util/AppSaveInfoUtil';
+import { checkVersion, getUserInfo } from './loaders';
+import { communityFromVersion, decideTap } from './mainTabs';
+
+/** The token as the shell last read it (at its start, on a LoginEvent, on a return to the foreground); null: not signed in. */
+let token: string | null = null;
+export const shellToken = (): string | null => token;
+
+export function useMainPage() {
+  const navigator = useNavigator();
+  const { route } = useRoute();
+  const [current, setCurrent] = useState(0);
+  const [community, setCommunity] = useState(false);
+  const previous = useRef(0);
+  const communityNow = useRef(false);
+  communityNow.current = community;
+
+  // A shell that has left the stack (replaced by a newer one) reacts to nothing.
+  const alive = useCallback(() => route.mounted, [route]);
+
+  const loadUser = useCallback(
+    async (t: string) => {
+      const result = await getUserInfo(t);
+      if (!alive()) return;
+      if (result.kind === 'ok') {
+        setUserInfoMap(result.data);
+        APPLIC.eventBus.fire(new UserInfoEvent(result.data));
+      } else if (result.kind === 'refused') {
+        openRoute(navigator, '/login').catch(reportError);
+      }
+    },
+    [alive, navigator],
+  );
+
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+
+    MessageManager.init(navigator).catch(reportError);
+
+    void readToken().then((t) => {
+      if (!alive()) return;
+      token = t;
+      if (t == null) return;
+      void loadUser(t);
+      // Started once more here: the root starts it only with consent stored before this launch.
+      AlibcBridge.initAlibc().catch(() => undefined);
+    });
+
+    const offResume = onResume(() => {
+      if (!alive()) return;
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        SearchWays.loadGoods(navigator).catch(reportError);
+      }, 1000);
+      timers.add(timer);
+      if (!navigator.isCurrent(route)) return;
+      void readToken().then((t) => {
+        if (!alive() || t == null) return;
+        token = t;
+        void loadUser(t);
+      });
+    });
+
+    const login = APPLIC.eventBus.on(LoginEvent, () => {
+      if (!alive()) return;
+      void readToken().then((t) => {
+        if (!alive()) return;
+        token = t;
+        // Without a token there is nobody to load; asking would only fail into the login page.
+        if (t != null) void loadUser(t);
+      });
+    });
+
+    void checkVersion().then((v) => {
+      if (!v || !alive()) return;
+      // Once shown, the community tab stays for this shell's life.
+      if (communityFromVersion(v.isCheckM)) setCommunity(true);
+      if (v.isCheckM != null) void saveString('isCheckM', v.isCheckM);
+    });
+
+    return () => {
+      offResume();
+      login.cancel();
+      for (const t of timers) clearTimeout(t);
+    };
+  }, [navigator, route, alive, loadUser]);
+
+  const onTap = useCallback(
+    (index: number) => {
+      const decision = decideTap(index, communityNow.current, token != null, previous.current);
+      if (decision.kind === 'ignore') return;
+      if (decision.kind === 'refuse') {
+        // The bar has already highlighted the tapped tab; this moves it back once the shell has.
+        APPLIC.eventBus.fire(new ChangeIndexEvent2(decision.back));
+        openRoute(navigator, '/login').catch(reportError);
+        Toast.show('请先登录');
+        setCurrent(decision.back);
+        return;
+      }
+      previous.current = decision.index;
+      setCurrent(decision.index);
+    },
+    [navigator],
+  );
+
+  useLeaveQuestion();
+  return { current, community, onTap };
+}
+
+/** The back button asks first; a second press while it asks closes the question. */
+function useLeaveQuestion(): void {
+  const asking = useRef<(() => void) | null>(null);
+  const onWillPop = useCallback(() => {
+    if (asking.current) {
+      asking.current();
+      return false;
+    }
+    return new Promise<boolean>((resolve) => {
+      const shown: { close?: () => void } = {};
+      const finish = (leave: boolean) => {
+        if (asking.current === null) return;
+        asking.current = null;
+        shown.close?.();
+        resolve(leave);
+      };
+      asking.current = () => finish(false);
+      shown.close = Dialog.show({
+        title: '提示',
+        content: '确定退出应用吗？',
+        closeOnMaskClick: true,
+        onClose: () => finish(false),
+        actions: [
+          [
+            { key: 'stay', text: '再看一会', onClick: () => finish(false) },
+            { key: 'leave', text: '退出', onClick: () => finish(true) },
+          ],
+        ],
+      }).close;
+    });
+  }, []);
+  useWillPop(onWillPop);
+  useEffect(() => () => asking.current?.(), []);
+}
