@@ -201,6 +201,16 @@ export default function register(r: Registry): void {
     return { code: 1, msg: 'SUCCESS', min_id: page + 1, data: pageOf(goods, page, positive(fields.back, PAGE)).map((g) => listGoods(g, 'text')) };
   });
 
+  // The first-order page the hall opens for a user whose Taobao channel is bound.
+  r.route(
+    '/index.php/wap/Haodanku/firstorder',
+    (fields) => {
+      const rid = text(fields.relation_id).replace(/[^0-9A-Za-z_-]/g, '');
+      return `淘宝首单免单（渠道 ${rid}）：新用户首单立减，下单后返还实付金额。`;
+    },
+    { methods: ['GET'], sign: 'none' },
+  );
+
   for (const g of loadData<CatalogueGoods[]>('tb_hall/goods')) {
     r.route(`/taobao/hall/${g.itemid}.html`, () => hallGoodsEntry(g.itemid, '')!.content, { methods: ['GET'] });
   }
