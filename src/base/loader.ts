@@ -4,6 +4,7 @@
 // that arrives after the page closed is dropped without a trace.
 import { Toast } from 'antd-mobile';
 import { reportError } from './guardedZone';
+import { debugLog } from '@/util/log';
 import { isCodeOne, jget, JsonNumber, type JsonValue } from '@/util/json';
 
 export type LoadFailure = 'no-answer' | 'bad-json' | 'code' | 'decode' | 'closed';
@@ -57,7 +58,8 @@ export async function loadEnvelope<T>(
   try {
     return { ok: true, value: decode(json), json };
   } catch (e) {
-    reportError(e);
+    // An answer of the wrong shape is this load's failure, which the page shows; nothing escaped.
+    debugLog(`answer not decoded: ${e instanceof Error ? e.message : String(e)}`);
     return { ok: false, reason: 'decode', json };
   }
 }
