@@ -1,5 +1,6 @@
 // AMap location. A native build hosts the AMap plug-in; the browser stand-in
 // answers from the Geolocation API when the page may use it.
+import { TEST_HOOKS } from './address';
 export interface AMapLocationResult {
   latitude: number;
   longitude: number;
@@ -33,7 +34,7 @@ declare global {
     __amap?: typeof amapStandIn;
   }
 }
-if (typeof window !== 'undefined') window.__amap = amapStandIn;
+if (typeof window !== 'undefined' && TEST_HOOKS) window.__amap = amapStandIn;
 
 let initialised = false;
 
