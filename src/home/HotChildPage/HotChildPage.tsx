@@ -2,40 +2,12 @@
 // pull-to-refresh list of cards. A card shows the material text, up to six
 // pictures, the goods box (which opens the goods detail) and the row of
 // share actions.
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';
-import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';
-import { useMounted, useNavigator } from '@/base/navigator';
-import { openPage, type PageName } from '@/base/openPage';
-import { APP_ICON, openBindDialog } from '@/shared';
-import { PrefKey, readToken } from '@/base/session';
-import { getString } from '@/util/AppSaveInfoUtil';
-import {
-  DOUYIN,
-  JD,
-  PINDUODUO,
-  PLATFORM_ICONS,
-  TAOBAO,
-  detailTarget,
-  goodsPictureAddress,
-  loadMaterial,
-  materialText,
-  pictureAddress,
-  shownPictures,
-  type MaterialCard,
-} from './hotChildMaterial';
-import {
-  ACTION_ICONS,
-  ACTION_LABELS,
-  copyWithToast,
-  getShareDY,
-  getShareTB,
-  getUrl,
-  goodsPromotionUrlGenerate,
-  pddBinding,
-  savePictures,
-} from './hotChildShare';
+import { APP_ICON } from '@/shared';
+import { PLATFORM_ICONS, TAOBAO, goodsPictureAddress, materialText, pictureAddress, shownPictures, type MaterialCard } from './hotChildMaterial';
+import { ACTION_ICONS, ACTION_LABELS } from './hotChildShare';
+import { useHotChildPage } from './useHotChildPage';
 import styles from './HotChildPage.module.css';
 
 const PRODUCT_NAME = 'Kobrelo';
@@ -45,69 +17,7 @@ const COUPON_BADGE = `${import.meta.env.BASE_URL}images/hot_coupon.png`;
 const CARD_RATIO = [0.79, 0.697, 0.78, 0.78];
 
 export function HotChildPage({ tabIndex }: { tabIndex: number }) {
-  const navigator = useNavigator();
-  const mounted = useMounted();
-  const token = useRef('');
-  const [ids, setIds] = useState<{ userId: string | null; pddApp: string | null }>({ userId: '', pddApp: '' });
-  const pddBound = useRef(0);
-
-  const fetchPage = useCallback((page: number) => loadMaterial(tabIndex, token.current, page, mounted), [tabIndex, mounted]);
-  const list = usePagedList(`hot-${tabIndex}`, fetchPage, { auto: false, endToast: NO_MORE_DATA });
-  const { refresh } = list;
-
-  const show = useCallback(() => {
-    void openBindDialog(navigator, () => void getUrl(token.current, mounted));
-  }, [navigator, mounted]);
-
-  useEffect(() => {
-    void readToken().then((t) => {
-      if (!mounted()) return;
-      token.current = t ?? '';
-      if (tabIndex === PINDUODUO) {
-        void pddBinding(t, mounted).then((bind) => {
-          if (bind === null || !mounted()) return;
-          pddBound.current = bind;
-          if (bind === 0) show();
-        });
-      }
-      void refresh();
-    });
-    void (async () => {
-      const userId = await getString(PrefKey.uid);
-      const pddApp = await getString(PrefKey.qtz);
-      if (mounted()) setIds({ userId, pddApp });
-    })();
-  }, [tabIndex, mounted, refresh, show]);
-
-  const runAction = (i: number, card: MaterialCard) => {
-    switch (i) {
-      case 0:
-        return savePictures(card.pictures);
-      case 1:
-        return copyWithToast(card.text);
-      default:
-        switch (card.platform) {
-          case DOUYIN:
-            return getShareDY(token.current, card.shareLink, mounted);
-          case TAOBAO:
-            return getShareTB(token.current, card.shareLink, card.pictures[0] ?? '', card.shareText, mounted);
-          case JD:
-            return copyWithToast(card.shareLink);
-          default:
-            if (pddBound.current === 0) {
-              show();
-              return Promise.resolve();
-            }
-            return goodsPromotionUrlGenerate(card.shareLink, ids.pddApp, ids.userId, mounted);
-        }
-    }
-  };
-
-  const openDetail = (card: MaterialCard) => {
-    const target = detailTarget(card);
-    if (!target) return;
-    openPage(navigator, target.name as PageName, target.args as never).catch(reportError);
-  };
+  const { list, runAction, openDetail } = useHotChildPage(tabIndex);
 
   const functionGroup = (card: MaterialCard) => (
     <div className={styles.actions}>

@@ -1,0 +1,81 @@
+// The state of one hot-list platform page: the stored token and ids, its
+// material list, the Pinduoduo authorisation asked for at once, and what the
+// share actions and the goods box do.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { reportError } from '@/base/guardedZone';
+import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';
+import { useMounted, useNavigator } from '@/base/navigator';
+import { openPage, type PageName } from '@/base/openPage';
+import { PrefKey, readToken } from '@/base/session';
+import { openBindDialog } from '@/shared';
+import { getString } from '@/util/AppSaveInfoUtil';
+import { DOUYIN, JD, PINDUODUO, TAOBAO, detailTarget, loadMaterial, type MaterialCard } from './hotChildMaterial';
+import { copyWithToast, getShareDY, getShareTB, getUrl, goodsPromotionUrlGenerate, pddBinding, savePictures } from './hotChildShare';
+
+export function useHotChildPage(tabIndex: number) {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const token = useRef('');
+  const [ids, setIds] = useState<{ userId: string | null; pddApp: string | null }>({ userId: '', pddApp: '' });
+  const pddBound = useRef(0);
+
+  const fetchPage = useCallback((page: number) => loadMaterial(tabIndex, token.current, page, mounted), [tabIndex, mounted]);
+  const list = usePagedList(`hot-${tabIndex}`, fetchPage, { auto: false, endToast: NO_MORE_DATA });
+  const { refresh } = list;
+
+  const show = useCallback(() => {
+    void openBindDialog(navigator, () => void getUrl(token.current, mounted));
+  }, [navigator, mounted]);
+
+  useEffect(() => {
+    void readToken().then((t) => {
+      if (!mounted()) return;
+      token.current = t ?? '';
+      if (tabIndex === PINDUODUO) {
+        void pddBinding(t, mounted).then((bind) => {
+          if (bind === null || !mounted()) return;
+          pddBound.current = bind;
+          if (bind === 0) show();
+        });
+      }
+      void refresh();
+    });
+    void (async () => {
+      const userId = await getString(PrefKey.uid);
+      const pddApp = await getString(PrefKey.qtz);
+      if (mounted()) setIds({ userId, pddApp });
+    })();
+  }, [tabIndex, mounted, refresh, show]);
+
+  const runAction = (i: number, card: MaterialCard) => {
+    switch (i) {
+      case 0:
+        return savePictures(card.pictures);
+      case 1:
+        return copyWithToast(card.text);
+      default:
+        switch (card.platform) {
+          case DOUYIN:
+            return getShareDY(token.current, card.shareLink, mounted);
+          case TAOBAO:
+            return getShareTB(token.current, card.shareLink, card.pictures[0] ?? '', card.shareText, mounted);
+          case JD:
+            return copyWithToast(card.shareLink);
+          default:
+            if (pddBound.current === 0) {
+              show();
+              return Promise.resolve();
+            }
+            return goodsPromotionUrlGenerate(card.shareLink, ids.pddApp, ids.userId, mounted);
+        }
+    }
+  };
+
+  const openDetail = (card: MaterialCard) => {
+    const target = detailTarget(card);
+    if (!target) return;
+    openPage(navigator, target.name as PageName, target.args as never).catch(reportError);
+  };
+
+  return { list, runAction, openDetail };
+}
