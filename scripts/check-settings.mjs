@@ -1,4 +1,5 @@
-// Build check: only the settings some module reads may reach the bundle.
+// Build check: only the settings some module reads may reach the bundle,
+// and no test hook of the sandbox builds.
 //
 // Builds the client for production with every setting of .env.example set to
 // a marker of its own, then looks for the markers in the output. A marker of
@@ -16,6 +17,9 @@ const OUT = 'dist-check';
 export function settingNames(envText) {
   return [...envText.matchAll(/^\s*(VITE_[A-Z0-9_]+)\s*=/gm)].map((m) => m[1]);
 }
+
+/** Names of the sandbox builds' test hooks, which a production bundle must not hold. */
+export const TEST_HOOK_NAMES = ['__webViewDriver', '__launchLog', '__gallery', '__permissions', '__update', '__KOBRELO_PLATFORM__', '__kobreloOpenPage', '__appEvents'];
 
 export const markerOf = (name) => `QZX${name.replace(/^VITE_/, '').replaceAll('_', '')}XZQ`;
 
@@ -76,11 +80,16 @@ async function main() {
 
   const read = readSettings(path.join(ROOT, 'src'));
   const found = markersIn(path.join(ROOT, OUT), markers);
+  const hooks = markersIn(path.join(ROOT, OUT), new Map(TEST_HOOK_NAMES.map((n) => [n, n])));
   const leaked = names.filter((n) => found.has(n) && !read.has(n.replace(/^VITE_/, '').toLowerCase()));
   rmSync(path.join(ROOT, OUT), { recursive: true, force: true });
 
   if (found.size === 0) {
     console.error('settings check: no setting reached the build at all; the markers are not being inlined');
+    process.exit(1);
+  }
+  if (hooks.size > 0) {
+    console.error(`settings check: the production bundle carries test hooks: ${[...hooks].join(', ')}`);
     process.exit(1);
   }
   if (leaked.length > 0) {
