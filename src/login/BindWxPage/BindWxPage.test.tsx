@@ -5,7 +5,8 @@ import { Navigator, NavigatorState } from '@/base/navigator';
 import { LoginEvent } from '@/event/LoginEvent';
 import { withSandbox } from '@/test/sandbox';
 import { getString, saveString } from '@/util/AppSaveInfoUtil';
-import { BindWxPage, bindFieldTexts } from './BindWxPage';
+import { BindWxPage } from './BindWxPage';
+import { bindFieldTexts } from './texts';
 
 const sandbox = withSandbox();
 
