@@ -6,6 +6,7 @@ import { EveryDayDiscount, NOTICE_TICK_MS } from './EveryDayDiscount';
 import { DY_SEARCH_PATH, JD_JINGFEN_PATH, PDD_RECOMMEND_PATH, TB_ITEM_LIST_PATH } from './homeGoodsLoaders';
 import { ARTICLE_LIST_PATH } from '@/home/homeLoaders';
 import { backend, deferred, ok, pushPage, refused, showPage, topPage } from '@/home/testing/fakeBackend';
+import { pullUpWhileRunning } from '@/home/testing/pullUp';
 
 vi.mock('@/http/request', async () => (await import('@/home/testing/fakeBackend')).requestModule);
 
@@ -124,17 +125,11 @@ describe('platform lists', () => {
 });
 
 describe('load-more', () => {
-  let pulling: ReturnType<typeof setInterval>;
-  // jsdom lays nothing out; with a parent the list's end counts as in view, so load-more runs by itself.
+  let stopPulling: () => void;
   beforeEach(() => {
-    Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
-    // Load-more follows the user's pull-up: keep pulling while the test runs.
-    pulling = setInterval(() => document.dispatchEvent(new Event('scroll')), 10);
+    stopPulling = pullUpWhileRunning();
   });
-  afterEach(() => {
-    delete (HTMLElement.prototype as unknown as Record<string, unknown>).offsetParent;
-    clearInterval(pulling);
-  });
+  afterEach(() => stopPulling());
 
   it('keeps a page counter per list: a failed page is asked again, the other lists go on', async () => {
     let failSecond = true;

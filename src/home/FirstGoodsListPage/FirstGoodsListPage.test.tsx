@@ -5,6 +5,7 @@ import { resetPreferencesForTest, saveString } from '@/util/AppSaveInfoUtil';
 import { FirstGoodsListPage } from './FirstGoodsListPage';
 import { DY_SEARCH_PATH } from '@/home/EveryDayDiscount/homeGoodsLoaders';
 import { backend, ok, refused, showPage, topPage } from '@/home/testing/fakeBackend';
+import { pullUpWhileRunning } from '@/home/testing/pullUp';
 
 vi.mock('@/http/request', async () => (await import('@/home/testing/fakeBackend')).requestModule);
 
@@ -70,16 +71,11 @@ describe('FirstGoodsListPage', () => {
   });
 
   describe('load-more', () => {
-    let pulling: ReturnType<typeof setInterval>;
+    let stopPulling: () => void;
     beforeEach(() => {
-      Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
-      // Load-more follows the user's pull-up: keep pulling while the test runs.
-      pulling = setInterval(() => document.dispatchEvent(new Event('scroll')), 10);
+      stopPulling = pullUpWhileRunning();
     });
-    afterEach(() => {
-      delete (HTMLElement.prototype as unknown as Record<string, unknown>).offsetParent;
-      clearInterval(pulling);
-    });
+    afterEach(() => stopPulling());
 
     it('appends the next pages and says "暂无更多数据" at the end', async () => {
       backend.on(DY_SEARCH_PATH, ({ page }) => ok({ products: page === 3 ? [] : goods(`p${page}`, 10) }));

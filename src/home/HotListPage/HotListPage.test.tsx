@@ -10,6 +10,7 @@ import { resetPreferencesForTest, saveString } from '@/util/AppSaveInfoUtil';
 import { parseJson } from '@/util/json';
 import { HotListPage } from './HotListPage';
 import { loadMaterial } from '@/home/HotChildPage/hotChildMaterial';
+import { pullUpWhileRunning } from '@/home/testing/pullUp';
 
 type Handler = (params: Record<string, unknown>) => unknown;
 const backend = vi.hoisted(() => ({ routes: new Map<string, Handler>(), asked: [] as Array<{ path: string; params: Record<string, unknown> }> }));
@@ -137,9 +138,7 @@ describe('hot list', () => {
 
   it('says "暂无更多数据" once, after a pull-up that finds no more material', async () => {
     backend.routes.set('Dy/materialsProductsSearch', (p) => dyPage(p.page === 1 ? [dyGoods(1), dyGoods(2)] : []));
-    // jsdom lays nothing out: with a parent the list's end counts as in view; the scrolls stand for the user's pull-up.
-    Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
-    const pulling = setInterval(() => document.dispatchEvent(new Event('scroll')), 10);
+    const stopPulling = pullUpWhileRunning();
     try {
       show();
       await cards();
@@ -150,8 +149,7 @@ describe('hot list', () => {
       expect(asked('Dy/materialsProductsSearch')).toHaveLength(2);
       expect(await cards()).toHaveLength(2);
     } finally {
-      clearInterval(pulling);
-      delete (HTMLElement.prototype as unknown as Record<string, unknown>).offsetParent;
+      stopPulling();
     }
   });
 
