@@ -11,7 +11,8 @@ import { Jdsdk } from '@/jdsdk';
 import { wechat } from '@/platform/wechat';
 import { getString } from '@/util/AppSaveInfoUtil';
 import { debugLog, redactUrl } from '@/util/log';
-import { isVipOffered as offersVip, passesLoginGate, PrefKey } from '@/base/session';
+import { passesLoginGate, PrefKey } from '@/base/session';
+import { RewardLine } from '@/rebate/views/RewardLine';
 import { openPosterDialog } from '@/rebate/poster/GoodsPosterDialog';
 import { FloatingBack, GoodsCarousel, GoodsPictures } from '@/rebate/views/GoodsCarousel';
 import { EMPTY_JD_DISPLAY, getGoodsDetail as loadGoodsDetail, jdGoodsDisplay, type JdGoodsDisplay } from './jdGoodsDetail';
@@ -24,7 +25,6 @@ const T = {
   listPrice: '原价：',
   reward: '奖:',
   yuan: '元',
-  vip: '升级VIP,可奖 ',
   share: '分享',
   loginFirst: '请先登录账号',
 } as const;
@@ -111,18 +111,7 @@ export function JDRebateGoodDetaiMainPage({ skuID }: JDRebateGoodDetaiMainPagePr
           <span className={styles.struck}>¥{goods.listPrice}</span>
         </span>
       </div>
-      <div className={styles.rewardLine}>
-        <span className={styles.rewardBox}>
-          {T.reward}
-          {goods.commission}
-          {T.yuan}
-        </span>
-        {offersVip(groupId) && (
-          <span className={styles.rewardBox} data-testid="vip-box">
-            {T.vip}¥{goods.commissionVip}
-          </span>
-        )}
-      </div>
+      <RewardLine reward={`${T.reward}${goods.commission}${T.yuan}`} vipCommission={goods.commissionVip} groupId={groupId} />
     </div>
   );
 

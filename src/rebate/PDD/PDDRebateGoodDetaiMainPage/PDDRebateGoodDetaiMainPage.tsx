@@ -4,16 +4,15 @@
 import { PullToRefresh } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useRoute } from '@/base/navigator';
-import { isVipOffered as offersVip } from '@/base/session';
 import type { Int } from '@/entity/core/kinds';
 import { FloatingBack, GoodsCarousel, GoodsPictures } from '@/rebate/views/GoodsCarousel';
+import { RewardLine } from '@/rebate/views/RewardLine';
 import { couponText } from './pddGoodsDetail';
 import { usePDDRebateGoodDetaiMainPage } from './usePDDRebateGoodDetaiMainPage';
 import styles from './PDDRebateGoodDetaiMainPage.module.css';
 
 const T = {
   reward: '奖',
-  vip: '升级VIP,可奖 ',
   afterCoupon: '券后',
   sold: '已售：',
   couponValidity: '优惠券有效期:',
@@ -58,17 +57,7 @@ export function PDDRebateGoodDetaiMainPage({ goodsId, goodsSign }: PDDRebateGood
               {T.afterCoupon}¥{goods.afterCouponPrice}
             </span>
           </div>
-          <div className={styles.rewardLine}>
-            <span className={styles.rewardBox}>
-              {T.reward}
-              {goods.commission}
-            </span>
-            {offersVip(groupId) && (
-              <span className={styles.rewardBox} data-testid="vip-box">
-                {T.vip}¥{goods.commissionVip}
-              </span>
-            )}
-          </div>
+          <RewardLine reward={`${T.reward}${goods.commission}`} vipCommission={goods.commissionVip} groupId={groupId} />
         </div>
         <span className={styles.sold}>
           {T.sold}
