@@ -5,6 +5,7 @@ import { useNavigator, useWillPop } from '@/base/navigator';
 import { openPage, pageElement } from '@/base/openPage';
 import { Platform } from '@/platform/device';
 import { exitApp } from '@/platform/app';
+import { PrefKey } from '@/base/session';
 import { getString, saveString } from '@/util/AppSaveInfoUtil';
 import styles from './welcome_page.module.css';
 import { CONSENT_TEXT } from './welcome_texts';
@@ -52,7 +53,7 @@ export function WelcomePage() {
     void import('@/home/MainPage/MainPage');
     let alive = true;
     if (Platform.isAndroid) {
-      void getString('ISAGREE').then((v) => {
+      void getString(PrefKey.agreed).then((v) => {
         if (!alive) return;
         if (v == null) setConsent(true);
         else startTime();
@@ -68,7 +69,7 @@ export function WelcomePage() {
   useWillPop(consent ? () => false : null);
 
   const agree = () => {
-    void saveString('ISAGREE', '1');
+    void saveString(PrefKey.agreed, '1');
     navigationPage();
   };
 
