@@ -29,12 +29,20 @@ export function lazyPage<M, K extends keyof M & string>(loader: () => Promise<M>
   return LazyPage;
 }
 
+/** The arguments as JSON, so a browser test can read what a page not yet built was opened with. */
+function argsText(props: object): string {
+  try {
+    return JSON.stringify(props);
+  } catch {
+    return '';
+  }
+}
+
 /** A page that is not built yet: shows its name, so a tap still opens something. */
 export function placeholderPage<P extends object>(name: string): ComponentType<P> {
   function Placeholder(props: P) {
-    void props;
     return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-placeholder={name}>
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-placeholder={name} data-args={argsText(props)}>
         {name}
       </div>
     );

@@ -1,0 +1,19 @@
+// The comments of one goods, a page at a time (also the detail page's first three).
+import { loadEnvelope, type LoadResult } from '@/base/loader';
+import { GoodsCommentEntity, type GoodsCommentDataData } from '@/entity/good_comment_entity';
+import { postBackend } from '@/http/request';
+
+export const COMMENT_PATH = '/index.php/wap/Goods/getComment';
+
+/** One page of comments; an answer without "data" or its "list" is an empty page. */
+export function getComment(goodsId: string, page: number, per: number, alive: () => boolean): Promise<LoadResult<GoodsCommentDataData[]>> {
+  return loadEnvelope(
+    postBackend(COMMENT_PATH, { goods_id: goodsId, p: String(page), per: String(per), sign_type: 'vexmart.Goods.getComment' }),
+    (json) => [...(GoodsCommentEntity.fromJson(json).data?.list ?? [])].filter((c): c is GoodsCommentDataData => c != null),
+    { alive, toastMsg: true },
+  );
+}
+
+/** The pictures a comment row shows: its first three. */
+export const commentPictures = (c: Pick<GoodsCommentDataData, 'img_arr'>): string[] =>
+  (c.img_arr ?? []).filter((p): p is string => typeof p === 'string' && p !== '').slice(0, 3);

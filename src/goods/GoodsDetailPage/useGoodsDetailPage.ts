@@ -1,0 +1,255 @@
+// The goods detail's state and effects: the detail answer and the six
+// follow-up loaders it starts, the stored token (read again after a login),
+// the flash-sale countdown, and the page's actions on the goods.
+import { Toast } from 'antd-mobile';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { APPLIC } from '@/base/application';
+import { reportError } from '@/base/guardedZone';
+import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { msgOf } from '@/base/loader';
+import { useMounted, useNavigator } from '@/base/navigator';
+import { openPage } from '@/base/openPage';
+import { passesLoginGate, readToken } from '@/base/session';
+import { withNetLoading } from '@/base/views/LoadingUtil';
+import type { CouponsModel } from '@/entity/coupons_entity';
+import { GalleryModel } from '@/entity/gallery_entity';
+import type { GoodsCommentDataData } from '@/entity/good_comment_entity';
+import { AddGoodEvent } from '@/event/AddGoodsEvent';
+import { LoginEvent } from '@/event/LoginEvent';
+import { GoodsDetailsModel, useSkuProvider, type SkuModel } from '@/goods/sku';
+import { isCodeOne } from '@/util/json';
+import {
+  addToCar as postCartAdd,
+  doCollect as postCollect,
+  getCommentCount,
+  getCoupons,
+  getGoodsDetail,
+  getMerchantDetail,
+  getService,
+  isCollect,
+  linqu as postClaim,
+  loadGoodsComment,
+  type ServiceEntry,
+  type ShopBlock,
+} from './loaders';
+import {
+  barDecision,
+  buyArgs,
+  cartGoodsSku,
+  countdownFigures,
+  DETAIL_TEXTS as T,
+  goodsKindOf,
+  parseEndTime,
+  sheetDecision,
+  type BuyDecision,
+  type CountdownFigures,
+  type GoodsDetail,
+} from './model';
+import { createLive, type Live } from './liveState';
+import { openCouponSheet, openPurchaseSheet, openServiceSheet, type SheetView } from './sheets';
+import type { GoodsDetailPageArgs } from './GoodsDetailPage';
+
+const EMPTY_SHOP: ShopBlock = { avatar: null, descScore: 5, serviceScore: 5, logisticsScore: 5, name: '' };
+const EMPTY_FIGURES: CountdownFigures = { day: '', hour: '', minute: '', second: '' };
+
+/** The flash-sale countdown: from the end time and the clock at each tick, stopping at zero. */
+function useCountdown(active: boolean, endTime: string | undefined): CountdownFigures {
+  const end = useMemo(() => parseEndTime(endTime), [endTime]);
+  const [figures, setFigures] = useState<CountdownFigures>(() => (!active ? EMPTY_FIGURES : countdownFigures(end === null ? 0 : end - Date.now())));
+  useEffect(() => {
+    if (!active || end === null) return;
+    const tick = () => {
+      const left = end - Date.now();
+      setFigures(countdownFigures(left));
+      return left >= 1000;
+    };
+    if (!tick()) return;
+    const timer = setInterval(() => {
+      if (!tick()) clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [active, end]);
+  return figures;
+}
+
+export function useGoodsDetailPage(args: GoodsDetailPageArgs) {
+  const { goodsId, goodsImg, goodsType, endTime, themePrice = '' } = args;
+  const kind = goodsKindOf(goodsType);
+  const navigator = useNavigator();
+  const alive = useMounted();
+  const collectGuard = useSubmitGuard();
+  const cartGuard = useSubmitGuard();
+  const orderGuard = useSubmitGuard();
+  const claimGuard = useSubmitGuard();
+
+  const [token, setToken] = useState<string | null>(null);
+  const [tokenReady, setTokenReady] = useState(false);
+  const [detail, setDetail] = useState<GoodsDetail | null>(null);
+  const [collected, setCollected] = useState(false);
+  const [shop, setShop] = useState<ShopBlock>(EMPTY_SHOP);
+  const [comments, setComments] = useState<GoodsCommentDataData[]>([]);
+  const [commentTotal, setCommentTotal] = useState('0');
+  const [goodRate, setGoodRate] = useState('0');
+  const [couponList, setCouponList] = useState<CouponsModel[]>([]);
+  const [services, setServices] = useState<ServiceEntry[]>([]);
+  const [buyCount, setBuyCount] = useState(1);
+  const figures = useCountdown(kind === 'flash', endTime);
+
+  const gallery = useMemo(() => detail?.gallery ?? (goodsImg ? [new GalleryModel({ img: goodsImg })] : []), [detail, goodsImg]);
+  const model = useMemo(() => (detail?.skus ? GoodsDetailsModel.of(detail.skus, detail.groups) : GoodsDetailsModel.empty()), [detail]);
+  const sku = useSkuProvider(model);
+  const firstPicture = gallery[0]?.img ?? '';
+  const resolvedGoodsId = detail?.resolvedGoodsId ?? null;
+
+  // --- set-up ---------------------------------------------------------------------
+  useEffect(() => {
+    const read = () =>
+      readToken().then((t) => {
+        if (!alive()) return;
+        setToken(t === '' ? null : t);
+        setTokenReady(true);
+      }, reportError);
+    void read();
+    const sub = APPLIC.eventBus.on(LoginEvent, () => void read());
+    void getGoodsDetail(kind, goodsId, alive).then((r) => r.ok && setDetail(r.value));
+    return () => sub.cancel();
+    // Runs once: the goods are loaded once, and nothing reloads later.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // The follow-ups, once per detail answer, with the stored token read first.
+  const followed = useRef(false);
+  useEffect(() => {
+    if (!detail || !tokenReady || followed.current) return;
+    followed.current = true;
+    const id = detail.resolvedGoodsId;
+    if (token) void isCollect(token, id, alive).then((r) => r.ok && setCollected(r.value));
+    void getCoupons(token, id, alive).then((r) => r.ok && setCouponList((l) => [...l, ...r.value]));
+    void getService(token, id, alive).then((r) => r.ok && setServices((l) => [...l, ...r.value]));
+    if (detail.shopId) void getMerchantDetail(detail.shopId, alive).then((r) => r.ok && setShop(r.value));
+    void loadGoodsComment(id, alive).then((r) => r.ok && setComments((l) => [...l, ...r.value]));
+    void getCommentCount(id, alive).then((r) => {
+      if (!r.ok) return;
+      setCommentTotal(r.value.total);
+      setGoodRate(r.value.rate);
+    });
+  }, [detail, tokenReady, token, alive]);
+
+  // --- actions ----------------------------------------------------------------------
+  const loginFirst = () => passesLoginGate(navigator, token);
+
+  const collect = () => {
+    if (!detail || !loginFirst()) return;
+    void collectGuard.run(async () => {
+      const r = await postCollect(collected, token!, detail.resolvedGoodsId, alive);
+      if (r.ok) setCollected((c) => !c);
+    });
+  };
+
+  const addToCar = (goodsSku: string) =>
+    void cartGuard.run(async () => {
+      const r = await postCartAdd({ token, goodsId, goodsNum: buyCount, goodsSku: cartGoodsSku(goodsSku) });
+      const msg = msgOf(r.json);
+      if (msg) Toast.show({ content: msg });
+      if (isCodeOne(r.json) && alive()) APPLIC.eventBus.fire(new AddGoodEvent());
+    });
+
+  const order = (entry: SkuModel | null, goodsSku: string) => {
+    if (!detail) return;
+    const ctx = { kind, goodsId, goodsType, nameText: detail.nameText, priceText: detail.priceText, themePrice, firstPicture, buyCount, minBuy: detail.minBuy };
+    void orderGuard.run(() => openPage(navigator, 'BuyGoodsPage', buyArgs(ctx, entry, goodsSku)));
+  };
+
+  const live = useState<Live<SheetView | null>>(() => createLive<SheetView | null>(null))[0];
+
+  const showGoodsAttributes = () => {
+    if (!detail || !loginFirst()) return;
+    void openPurchaseSheet(navigator, live);
+  };
+
+  const act = (d: BuyDecision) => {
+    switch (d.type) {
+      case 'sheet':
+        return showGoodsAttributes();
+      case 'toast':
+        return void Toast.show({ content: d.text });
+      case 'cart':
+        return addToCar(d.goodsSku);
+      case 'order':
+        return order(d.entry, d.goodsSku);
+    }
+  };
+  const choice = () => ({ sku: sku.state, noSpec: detail?.noSpec ?? false, buyCount, minBuy: detail?.minBuy ?? 0 });
+  const barCart = () => detail && act(barDecision(choice(), 'cart'));
+  const barBuy = () => detail && act(barDecision(choice(), 'buy'));
+
+  const claim = (index: number, closeSheet: () => void) => {
+    const coupon = couponList[index];
+    if (!coupon) return;
+    void claimGuard.run(async () => {
+      const r = await withNetLoading(navigator, T.claiming, () => postClaim(token, coupon.coupon_id ?? ''), { backgroundColor: '#000000' });
+      const msg = msgOf(r.json);
+      if (msg) Toast.show({ content: msg });
+      if (isCodeOne(r.json) && alive()) closeSheet();
+    });
+  };
+
+  const showCoupons = () => detail && couponList.length > 0 && void openCouponSheet(navigator, live);
+  const showService = () => void openServiceSheet(navigator, live);
+
+  // What the sheets show: published after every render, so an open sheet follows the page.
+  useLayoutEffect(() => {
+    live.set({
+      sku,
+      kind,
+      nameText: detail?.nameText ?? '',
+      priceText: detail?.priceText ?? '',
+      picture: firstPicture,
+      buyCount,
+      minus: () => setBuyCount((n) => (n <= 1 ? n : n - 1)),
+      plus: () => setBuyCount((n) => n + 1),
+      sheetCart: () => act(sheetDecision(choice(), 'cart')),
+      sheetBuy: () => act(sheetDecision(choice(), 'buy')),
+      couponList,
+      claim,
+      services,
+    });
+  });
+
+  return {
+    kind,
+    detail,
+    gallery,
+    sku,
+    figures,
+    collected,
+    shop,
+    comments,
+    commentTotal,
+    goodRate,
+    couponList,
+    services,
+    resolvedGoodsId,
+    actions: {
+      collect,
+      barCart,
+      barBuy,
+      showGoodsAttributes,
+      showCoupons,
+      showService,
+      openCart: () => loginFirst() && void openPage(navigator, 'ShopCarPage', { openType: 1 }).catch(reportError),
+      openShop: () => detail?.shopId && void openPage(navigator, 'MallHomePage', { merchantId: detail.shopId }).catch(reportError),
+      openComments: () => void openPage(navigator, 'GoodsCommentListPage', { goodsId: resolvedGoodsId ?? goodsId }).catch(reportError),
+      share: () =>
+        detail &&
+        firstPicture &&
+        void openPage(navigator, 'ShareGoodsPicPage', {
+          goodsId,
+          goodsName: detail.nameText,
+          price: detail.priceText,
+          oldPrice: detail.linePriceText,
+          goodsImg: firstPicture,
+        }).catch(reportError),
+      openLink: (url: string) => void openPage(navigator, 'MyWebViewPage', { url, title: T.detail }).catch(reportError),
+    },
+  };
+}

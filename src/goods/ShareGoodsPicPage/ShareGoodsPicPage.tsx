@@ -1,0 +1,123 @@
+// The share poster of an own-mall goods: its picture, prices and name beside
+// a WeChat mini-programme code that carries the user and the goods, sent to
+// a WeChat chat, to the timeline or saved into the photo album. The backend
+// makes the code when the page opens and is told to release it on close.
+import { Toast } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { reportError } from '@/base/guardedZone';
+import { useMounted, useNavigator } from '@/base/navigator';
+import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { readToken, userInfoMap } from '@/base/session';
+import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
+import { config } from '@/config';
+import { loadPictureDataUrl } from '@/platform/remoteImage';
+import { wechat } from '@/platform/wechat';
+import { getImg, releaseImg } from './loaders';
+import { codePictureUrl, posterGoodsUrl, POSTER_TEXTS as T, uidOf } from './posterModel';
+import { runPosterAction, type ShareKind } from './sharePoster';
+import styles from './ShareGoodsPicPage.module.css';
+
+export interface ShareGoodsPicPageArgs {
+  goodsId: string;
+  goodsName: string;
+  /** Shown unchanged after "¥". */
+  price: string;
+  /** Shown struck through. */
+  oldPrice: string;
+  /** A full address, or the name of a file in the upload folder. */
+  goodsImg: string;
+}
+
+/** A picture as data once loaded (so the capture can draw it), its address if it cannot be loaded. */
+function useCapturable(url: string | null): { src: string | undefined; ready: Promise<unknown> } {
+  const [src, setSrc] = useState<string | undefined>(undefined);
+  const load = useMemo(() => (url ? loadPictureDataUrl(url) : null), [url]);
+  useEffect(() => {
+    if (!load || !url) return;
+    let live = true;
+    load.then(
+      (data) => live && setSrc(data),
+      () => live && setSrc(url),
+    );
+    return () => {
+      live = false;
+    };
+  }, [load, url]);
+  return { src, ready: useMemo(() => (load ? load.catch(() => undefined) : Promise.resolve()), [load]) };
+}
+
+const ROWS: Array<{ icon: string; label: string; kind: ShareKind }> = [
+  { icon: 'images/wx.png', label: T.toChat, kind: 0 },
+  { icon: 'images/pyq.png', label: T.toTimeline, kind: 1 },
+  { icon: 'images/save.png', label: T.toAlbum, kind: null },
+];
+
+export function ShareGoodsPicPage({ goodsId, goodsName, price, oldPrice, goodsImg }: ShareGoodsPicPageArgs) {
+  const navigator = useNavigator();
+  const alive = useMounted();
+  const guard = useSubmitGuard();
+  const poster = useRef<HTMLDivElement>(null);
+  const [codeName, setCodeName] = useState('');
+  const [wechatMissing, setWechatMissing] = useState(false);
+  const codeNameRef = useRef('');
+  const goodsPicture = useCapturable(posterGoodsUrl(goodsImg));
+  const codePicture = useCapturable(codeName ? codePictureUrl(codeName) : null);
+
+  useEffect(() => {
+    const sdk = wechat();
+    sdk.registerApp({ appId: config.wechat_app_id, universalLink: config.wechat_universal_link }).catch(reportError);
+    sdk.isInstalled().then((installed) => alive() && setWechatMissing(!installed), reportError);
+    // A guest has no uid for the code: the poster goes without one.
+    const uid = uidOf(userInfoMap());
+    if (uid !== '') {
+      void getImg(uid, goodsId, alive).then((r) => {
+        if (!r.ok) return;
+        codeNameRef.current = r.value;
+        setCodeName(r.value);
+      });
+    }
+    return () => {
+      const name = codeNameRef.current;
+      if (name !== '') readToken().then((token) => releaseImg(name, token), reportError);
+    };
+    // Runs once, when the page opens.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const tap = (kind: ShareKind) => {
+    if (kind !== null && wechatMissing) {
+      Toast.show({ content: T.noWechat });
+      return;
+    }
+    const ready = Promise.all([goodsPicture.ready, codePicture.ready]);
+    void guard.run(() => runPosterAction(navigator, poster.current, ready, kind));
+  };
+
+  return (
+    <PageScaffold bar={<TitleBar title={T.title} />} bodyStyle={{ background: '#f5f5f5', display: 'flex', flexDirection: 'column' }}>
+      <div className={styles.stage}>
+        <div className={styles.poster} ref={poster} data-testid="poster">
+          {goodsPicture.src ? <img className={styles.picture} src={goodsPicture.src} alt="" /> : <div className={styles.picture} />}
+          <div className={styles.info}>
+            <div className={styles.text}>
+              <div className={styles.prices}>
+                <span className={styles.price}>¥{price}</span> <span className={styles.oldPrice}>¥{oldPrice}</span>
+              </div>
+              <div className={styles.name}>{goodsName}</div>
+            </div>
+            {codeName !== '' && codePicture.src && <img className={styles.code} src={codePicture.src} alt="" data-testid="poster-code" />}
+          </div>
+        </div>
+      </div>
+      <div className={styles.rows}>
+        {ROWS.map((row) => (
+          <div key={row.label} className={styles.row} role="button" onClick={() => tap(row.kind)}>
+            <img className={styles.icon} src={row.icon} alt="" />
+            <span className={styles.label}>{row.label}</span>
+            <RightOutline color="#999" />
+          </div>
+        ))}
+      </div>
+    </PageScaffold>
+  );
+}
