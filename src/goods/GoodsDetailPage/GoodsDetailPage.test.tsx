@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { APPLIC } from '@/base/application';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { setRoute } from '@/base/openPage';
@@ -36,7 +36,7 @@ const sentTo = (path: string) =>
     .map(([, params]) => Object.fromEntries(Object.entries(params as Record<string, unknown>).filter(([k]) => !SIGNER_KEYS.includes(k))));
 const page = () => document.querySelector('[data-route="GoodsDetailPage"]') as HTMLElement;
 const sheet = (label: string) => document.querySelector(`[data-testid="${label}"]`) as HTMLElement | null;
-const value = (name: string) => within(sheet('purchase-sheet')!).getByRole('button', { name, exact: true });
+const value = (name: string) => within(sheet('purchase-sheet')!).getByRole('button', { name });
 
 beforeEach(() => {
   posted.mockClear();
