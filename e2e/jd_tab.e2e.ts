@@ -137,6 +137,8 @@ describe('JD rebate tab', () => {
     await expect.poll(() => visibleRows(page).count()).toBe(20);
     await tabs(page).filter({ hasText: '食品饮料' }).click();
     expect(await visibleRows(page).count()).toBe(45);
+    const listArea = jdTab(page).locator('[data-testid^="jd-tab-"]:not([hidden]) [data-testid="jd-list-area"]');
+    expect(await listArea.evaluate((el) => el.scrollTop)).toBeGreaterThan(1000);
     expect(queries.filter((r) => field(r, 'cid1') === '1320')).toHaveLength(4);
 
     const details = record(page, '/Jd/getGoodsMsg');
