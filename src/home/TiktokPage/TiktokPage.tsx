@@ -2,18 +2,13 @@
 // Douyin material categories as a second row of tabs, each with its goods
 // grid; "今日爆单榜" and "7日销量榜" show the ranked goods in a paged grid.
 // Every card opens the Douyin goods detail.
-import { Grid, Swiper, Tabs, type SwiperRef } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { reportError } from '@/base/guardedZone';
+import { Grid, Swiper, Tabs } from 'antd-mobile';
 import { PagedListView } from '@/base/list/PagedListView';
-import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';
-import { useMounted, useNavigator } from '@/base/navigator';
-import { openPage } from '@/base/openPage';
 import type { TiktokGoodsEntityData } from '@/entity/tiktok_goods_entity';
 import { NoGoodsPage } from '@/set/NoGoodsPage';
 import { FirstGoodsListPage } from '@/home/FirstGoodsListPage/FirstGoodsListPage';
-import { materialsProductCategory, type MaterialCategory } from '@/home/homeLoaders';
-import { RANK_TABS, dyRankitemList, rankPicture, sortIdOf } from './tiktokRank';
+import { RANK_TABS, rankPicture } from './tiktokRank';
+import { useTiktokPage } from './useTiktokPage';
 import styles from './TiktokPage.module.css';
 
 const T = {
@@ -28,39 +23,7 @@ const image = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
 const BUY_BUTTON = image('dy_live_btn_bg2.png');
 
 export function TiktokPage() {
-  const navigator = useNavigator();
-  const mounted = useMounted();
-  const [rankIndex, setRankIndex] = useState(0);
-  // Every rank tap starts a new list at its first page; answers for an earlier one are dropped.
-  const [rankLoad, setRankLoad] = useState({ sortId: 1, tap: 0 });
-  const [categories, setCategories] = useState<MaterialCategory[]>([]);
-  const [categoryIndex, setCategoryIndex] = useState(0);
-  const swiper = useRef<SwiperRef>(null);
-
-  useEffect(() => {
-    void materialsProductCategory(mounted).then((list) => {
-      if (!list) return;
-      setCategories(list);
-      setCategoryIndex(0);
-    });
-  }, [mounted]);
-
-  const fetchRank = useCallback((minId: number) => dyRankitemList(minId, rankLoad.sortId, mounted), [rankLoad.sortId, mounted]);
-  const rank = usePagedList(`dy-rank-${rankLoad.sortId}-${rankLoad.tap}`, fetchRank, { endToast: NO_MORE_DATA });
-
-  const selectRank = (i: number) => {
-    setRankIndex(i);
-    setRankLoad((prev) => ({ sortId: sortIdOf(i), tap: prev.tap + 1 }));
-  };
-
-  const selectCategory = (i: number) => {
-    setCategoryIndex(i);
-    swiper.current?.swipeTo(i);
-  };
-
-  const openDetail = (goods: TiktokGoodsEntityData) => {
-    openPage(navigator, 'DYGoodDetail', { productId: goods.productId ?? '', cover: goods.itempic ?? '', itemPrice: goods.itemendprice ?? '' }).catch(reportError);
-  };
+  const { rankIndex, selectRank, rank, categories, categoryIndex, setCategoryIndex, selectCategory, swiper, openDetail } = useTiktokPage();
 
   const firstClassification = (
     <div className={styles.rankTabs} role="tablist">
