@@ -41,7 +41,7 @@ const testRoutes: RouteModule = (r) => {
       appType: ctx.headers.apptype,
     },
   }));
-  r.route('/index.php/wap/Goods/getMsg', () => ({
+  r.route('/index.php/wap/Test/goodsMsg', () => ({
     code: 1,
     msg: '获取成功',
     data: { goods_name: '悬疑小说《用户不存在》精装版', comment: '快递说用户不存在，后来还是送到了' },
@@ -177,7 +177,7 @@ describe('the vanished-account logout', () => {
   });
 
   it('does not sign out for goods whose title quotes the words, but does for such a text that is not JSON', async () => {
-    const goods = await postBackend('/index.php/wap/Goods/getMsg', { goods_id: '1' });
+    const goods = await postBackend('/index.php/wap/Test/goodsMsg', { goods_id: '1' });
     expect(textForm(jget(goods.json, 'data', 'goods_name'))).toContain('用户不存在');
     expect(await getString('token')).toBe('sandbox-token-1');
     expect(replaced).not.toHaveBeenCalled();
@@ -211,5 +211,10 @@ describe('HttpUtil.get', () => {
     await fault('/index.php/wap/Test/get', 'http500');
     expect(await new HttpUtil().get(`${base}/index.php/wap/Test/get`)).toBeUndefined();
     expect(log).toEqual([expect.stringMatching(/^get请求发生错误：HttpError \[badResponse\]: status 500/)]);
+  });
+  it('keeps a quiet answer (one that carries a token) out of the log', async () => {
+    const answer = await new HttpUtil().get(`${base}/index.php/wap/Test/get?q=裙`, { quiet: true });
+    expect(answer?.data).toContain('连衣裙');
+    expect(log).toEqual(['get请求成功!']);
   });
 });
