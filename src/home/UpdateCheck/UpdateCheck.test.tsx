@@ -121,6 +121,22 @@ describe('update check', () => {
     expect(screen.queryByText('下载进度')).toBeNull();
   });
 
+  it('closes the progress dialog and says "下载出错" when the download cannot even start', async () => {
+    setPackageFiles({
+      externalStorageDirectory: async () => '/storage/ext',
+      createFile: async () => {},
+      download: () => {
+        throw new Error('no access to the folder');
+      },
+      sha256: async () => PACKAGE_SHA256,
+    });
+    const nav = shell();
+    await act(() => downApk(nav, 'https://cdn.example.com/a.apk'));
+    await waitFor(() => expect(routeNames(nav)).toEqual(['']));
+    expect(toasts).toEqual(['下载出错']);
+    expect(updateStandIn.installs).toEqual([]);
+  });
+
   it('downloads from the sandbox with progress, and refuses a package whose checksum differs', async () => {
     const nav = shell();
     const url = `${sandbox.base}${PACKAGE_PATH}`;

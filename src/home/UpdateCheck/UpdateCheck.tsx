@@ -11,7 +11,7 @@ import { useRoute, type NavigatorState } from '@/base/navigator';
 import { config } from '@/config';
 import { launcher } from '@/platform/launcher';
 import { getVersion, SHARED_PATHS } from '@/shared';
-import { installApk, installedApp, isAllowedPackageUrl, packageFiles } from '@/platform/update';
+import { installApk, installedApp, isAllowedPackageUrl, packageFiles, type PackageDownload } from '@/platform/update';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { jget, textForm } from '@/util/json';
 import { debugLog } from '@/util/log';
@@ -184,9 +184,13 @@ export async function downApk(navigator: NavigatorState, url: string, checksum: 
   void navigator.push(<ProgressDialog progress={progress} />, { name: 'UpdateProgressDialog', opaque: false });
   let whole = false;
   try {
-    const download = await packageFiles.download(url, path, (received, total) => progress.report(received, total)).finally(() =>
-      progress.finish(),
-    );
+    let download: PackageDownload;
+    try {
+      download = await packageFiles.download(url, path, (received, total) => progress.report(received, total));
+    } finally {
+      // The dialog goes whatever the download's outcome.
+      progress.finish();
+    }
     // Another success status than 200 installs nothing, and says nothing.
     if (download.status !== 200) return;
     const actual = checksum === null ? null : await packageFiles.sha256(path);
