@@ -36,6 +36,19 @@ async function scrollToEnd(page: Page): Promise<void> {
     .evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
+/** A finger dragged down the middle of the screen. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 187, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(260) });
+  for (let y = 280; y <= 520; y += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function openJdTab(page: Page): Promise<void> {
   await enterShell(page);
   const feed = page.locator('[data-route="/MainPage"] [data-testid="home-feed"]');
@@ -137,9 +150,9 @@ describe('JD rebate tab', () => {
     await expect.poll(() => visibleRows(page).count()).toBe(20);
     await tabs(page).filter({ hasText: '食品饮料' }).click();
     expect(await visibleRows(page).count()).toBe(45);
+    expect(queries.filter((r) => field(r, 'cid1') === '1320')).toHaveLength(4);
     const listArea = jdTab(page).locator('[data-testid^="jd-tab-"]:not([hidden]) [data-testid="jd-list-area"]');
     expect(await listArea.evaluate((el) => el.scrollTop)).toBeGreaterThan(1000);
-    expect(queries.filter((r) => field(r, 'cid1') === '1320')).toHaveLength(4);
 
     const details = record(page, '/Jd/getGoodsMsg');
     expect(await visibleRows(page).nth(41).innerText()).toContain('西麦燕麦片即食礼盒装');
@@ -150,6 +163,12 @@ describe('JD rebate tab', () => {
     await expect.poll(() => top(page).innerText()).toContain('西麦 燕麦片即食 1480g 礼盒装');
     await page.goBack();
     await expect.poll(() => topName(page)).toBe('JDRebateMainPage');
+
+    // A pull-down after the end asks for the first page again and replaces the rows.
+    await listArea.evaluate((el) => el.scrollTo(0, 0));
+    await pullDown(page);
+    await expect.poll(() => queries.filter((r) => field(r, 'cid1') === '1320').map((r) => field(r, 'pageIndex'))).toEqual(['1', '2', '3', '4', '1']);
+    await expect.poll(() => visibleRows(page).count()).toBe(20);
 
     await jdTab(page).getByRole('button', { name: '搜索' }).click();
     await expect.poll(() => topName(page)).toBe('RebateSearchGoodsPage');
