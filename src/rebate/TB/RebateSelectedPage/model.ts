@@ -1,5 +1,5 @@
 // The featured page's fixed slots and the texts of its two goods strips.
-import { cardValue } from '@/rebate/TB/tbGoodsCardTexts';
+import { cardValue } from '@/rebate/TB/TbGoodsList';
 import type { RecommendDHData } from '@/entity/recommend_dh_entity';
 import type { TaoSnapUpData } from '@/entity/tao_snap_up';
 import { JsonNumber, textForm, type JsonValue } from '@/util/json';

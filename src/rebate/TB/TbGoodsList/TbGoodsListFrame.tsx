@@ -5,8 +5,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { PagedListView } from '@/base/list/PagedListView';
 import type { PagedList } from '@/base/list/usePagedList';
-import { TbGridCard, TbRowCard } from '@/rebate/TB/TbGoodsCards';
-import type { GridRewardLabel, TbGoodsEntry } from '@/rebate/TB/tbGoodsCardTexts';
+import { TbGridCard, TbRowCard, type GridRewardLabel, type TbGoodsEntry } from './cards';
 import { TbSortHeader } from './TbSortHeader';
 import { sortRows, type SortChoice, type SortableRow } from './sortRows';
 import styles from './TbGoodsList.module.css';

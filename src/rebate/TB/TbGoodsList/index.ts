@@ -4,3 +4,4 @@ export { TbSortHeader } from './TbSortHeader';
 export { BASE_LABELS, SORT_PANELS, labelsFor, sortRows, type SortChoice } from './sortRows';
 export { cursorPage } from './cursorPage';
 export { webPictureOr } from './pictures';
+export { TbGridCard, TbRowCard, cardValue, type GridRewardLabel, type TbGoodsEntry } from './cards';
