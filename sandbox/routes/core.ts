@@ -2,6 +2,7 @@
 // article pages.
 import { fail, loadData, ok, requireUser, isUser, withBase, type Registry } from '../lib';
 import { scopedVersion } from '../scoped';
+import { pddTaskArticle } from './pdd_tab';
 
 type Article = Record<string, unknown>;
 
@@ -24,7 +25,7 @@ export default function register(r: Registry): void {
 
   r.route('/index.php/wap/Article/getMsg', (fields, state, ctx) => {
     const id = typeof fields.article_id === 'string' ? fields.article_id : '';
-    const article = state.get<Record<string, Article>>('core.articles')[id];
+    const article = state.get<Record<string, Article>>('core.articles')[id] ?? pddTaskArticle(id, ctx.baseUrl);
     if (!article) return fail('文章不存在');
     return ok({ articleMsg: withBase(article, ctx.baseUrl) });
   });

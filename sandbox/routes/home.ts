@@ -5,6 +5,7 @@
 import { fail, loadData, ok, rawData, requireUser, isUser, withBase, type Registry, text, positive, pageOf } from '../lib';
 import { hallItemList } from './tb_hall';
 import { jdTabCurated } from './jd_tab';
+import { pddTabRecommend } from './pdd_tab';
 
 type Obj = Record<string, unknown>;
 
@@ -41,6 +42,8 @@ export default function register(r: Registry): void {
 
   // The Pinduoduo list sends its page number as "offset".
   r.route('/index.php/wap/Pdd/goodsRecommendGet', (fields, _state, ctx) => {
+    const pddTab = pddTabRecommend(fields, ctx.baseUrl);
+    if (pddTab) return pddTab;
     const page = positive(fields.offset, 1);
     const size = positive(fields.limit, 10);
     const list = pageOf(goods('pdd_goods', ctx.baseUrl), page, size);

@@ -9,6 +9,7 @@ import { fail, loadData, ok, requireUser, isUser, type FieldValue, type Registry
 import { searchDetailGoods } from './search';
 import { listedJdGoods, listedPddGoods } from '../listedGoods';
 import { jdTabDetailGoods } from './jd_tab';
+import { pddTabDetailGoods } from './pdd_tab';
 
 type Obj = Record<string, unknown>;
 
@@ -51,7 +52,7 @@ export default function register(r: Registry): void {
   // The goods search's goods have their details here too.
   r.initState('jd_pdd.pdd', () => {
     const d = loadData<PddData>('jd_pdd/pdd_goods_detail');
-    return withGoods(d, [...searchDetailGoods('pdd'), ...listedPddGoods(d.goods[0])]);
+    return withGoods(d, [...searchDetailGoods('pdd'), ...listedPddGoods(d.goods[0]), ...pddTabDetailGoods()]);
   });
   r.initState('jd_pdd.jd', () => {
     const d = loadData<JdData>('jd_pdd/jd_goods_msg');

@@ -9,6 +9,7 @@
 // through data/search/tb_details.json.
 import { fail, loadData, ok, positive, pageOf, text, type FieldValue, type Registry } from '../lib';
 import { jdCategoryGoods } from './jd_tab';
+import { pddTabSearch } from './pdd_tab';
 
 type Obj = Record<string, unknown>;
 
@@ -90,7 +91,10 @@ export default function register(r: Registry): void {
     return fill({ code: 1, msg: 'SUCCESS', data: list, min_id: String(page + 1), total: String(all.length) }, { base: ctx.baseUrl });
   });
 
-  r.route('/index.php/wap/Pdd/goodsSearch', (fields, _state, ctx) => {
+  r.route('/index.php/wap/Pdd/goodsSearch', (fields, state, ctx) => {
+    // A category tab's list and the channel lists' goods-sign lookup are the Pinduoduo tab's.
+    const pddTab = pddTabSearch(fields, state, ctx.baseUrl);
+    if (pddTab) return pddTab;
     const page = positive(fields.page, 1);
     const size = positive(fields.page_size, 20);
     const type = text(fields.sort_type);

@@ -1,0 +1,56 @@
+// The Pinduoduo activities of one resource type as a grid of picture cards;
+// a card opens its activity outside the app. Loaded once, when the stored
+// user code is known.
+import { useEffect, useState, type CSSProperties } from 'react';
+import { useMounted } from '@/base/navigator';
+import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { useStoredUser } from '@/base/session';
+import { TitleBar } from '@/base/views/TitleBar';
+import type { PDDActivityData } from '@/entity/pdd_activity_list_entity';
+import { launcher } from '@/platform/launcher';
+import { activityList, userCode } from './loaders';
+import { cardBackground, cardText } from './model';
+import styles from './PDDActivityList.module.css';
+
+export interface PDDActivityListProps {
+  /** The title bar's text. */
+  title: string;
+  /** The resource type, sent as "channel_type". */
+  resourceType: number;
+}
+
+const whiteTitle = { '--title-color': '#fff' } as CSSProperties;
+const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
+
+export function PDDActivityList({ title, resourceType }: PDDActivityListProps) {
+  const alive = useMounted();
+  const user = useStoredUser();
+  const guard = useSubmitGuard();
+  const [resources, setResources] = useState<PDDActivityData[]>([]);
+  const code = user.ready ? userCode(user.qtz, user.uid) : null;
+
+  useEffect(() => {
+    if (code === null) return;
+    void activityList(resourceType, code, alive).then((list) => {
+      if (list && alive()) setResources((old) => [...old, ...list]);
+    });
+  }, [code, resourceType, alive]);
+
+  const open = (url: string) => void guard.run(() => launcher.launch(url, { external: true }));
+
+  return (
+    <div className={styles.page}>
+      <TitleBar title={title} iconColor="#fff" background="var(--main-color)" style={whiteTitle} />
+      <div className={styles.body}>
+        <div className={styles.grid}>
+          {resources.map((r, k) => (
+            <div key={k} className={styles.card} role="link" data-testid="pdd-activity-card" onClick={() => r.url && open(r.url)}>
+              <img className={styles.picture} src={asset(cardBackground(k))} alt="" />
+              <span className={styles.desc}>{cardText(r.desc)}</span>
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+// One category tab of the Pinduoduo rebate tab: the category's coupon goods,
+// twenty a page, each opening the goods detail. Nothing is asked for until
+// the stored user code is known; the tab keeps its goods, page and scroll
+// position while other tabs are shown (its host keeps it mounted). An empty
+// list is a blank area.
+import { useEffect } from 'react';
+import { reportError } from '@/base/guardedZone';
+import { PagedListView } from '@/base/list/PagedListView';
+import { usePagedList } from '@/base/list/usePagedList';
+import { useMounted, useNavigator } from '@/base/navigator';
+import { openPage } from '@/base/openPage';
+import { useStoredUser } from '@/base/session';
+import type { Int } from '@/entity/core/kinds';
+import { userCode } from '@/rebate/PDD/PDDActivityList/loaders';
+import { PDDGoodsRow } from '@/rebate/PDD/PDDGoodsList';
+import { pddDetailArgs } from '@/rebate/searchViews';
+import type { JsonObject } from '@/util/json';
+import { loadList } from './loaders';
+import styles from './PDDRebateGoodsListByCateChildPage.module.css';
+
+export interface PDDRebateGoodsListByCateChildPageProps {
+  /** The category's "pdd_id", sent as "cat_id". */
+  cateId: Int;
+  /** The category's name, sent as "keyword". */
+  cateName: string;
+}
+
+export function PDDRebateGoodsListByCateChildPage({ cateId, cateName }: PDDRebateGoodsListByCateChildPageProps) {
+  const navigator = useNavigator();
+  const alive = useMounted();
+  const user = useStoredUser();
+  const code = user.ready ? userCode(user.qtz, user.uid) : null;
+  const list = usePagedList(`pdd-cate-${String(cateId)}`, (p) => (code === null ? Promise.resolve(undefined) : loadList({ cateId, cateName, code }, p, alive)), { auto: false });
+
+  useEffect(() => {
+    if (code !== null) void list.refresh();
+    // The first page once the user code is known.
+  }, [code]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const open = (goods: JsonObject) => {
+    const args = pddDetailArgs(goods);
+    if (args) openPage(navigator, 'PDDRebateGoodDetaiMainPage', args).catch(reportError);
+  };
+
+  return (
+    <div className={styles.area} data-testid="pdd-cate-list">
+      {list.items.length > 0 && (
+        <PagedListView
+          list={list}
+          renderItem={(g, i) => <PDDGoodsRow key={i} goods={g} onTap={() => open(g)} />}
+          container={(rows) => <div className={styles.rows}>{rows}</div>}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+// The task orders of one state ("status" 1 to 3), ten a page by "p".
+import { loadEnvelope } from '@/base/loader';
+import type { PageResult } from '@/base/list/usePagedList';
+import { fail } from '@/entity/core/kinds';
+import { postBackend } from '@/http/request';
+import { isJsonObject, jget, type JsonObject, type JsonValue } from '@/util/json';
+
+export const TASK_ORDER_LIST_PATH = '/index.php/wap/PddTask/getTaskOrderList';
+export const ORDER_PAGE_SIZE = 10;
+
+export function taskOrdersOf(json: JsonValue): JsonObject[] {
+  const list = jget(json, 'data', 'list');
+  if (list === undefined || list === null) return [];
+  if (!Array.isArray(list)) return fail('a list at data.list', list);
+  return list.filter(isJsonObject);
+}
+
+/** One page of a state's task orders; the list ends at an empty page. A failing "code" toasts "msg". */
+export async function getTaskOrderList(token: string, status: number, p: number, alive: () => boolean): Promise<PageResult<JsonObject> | undefined> {
+  const r = await loadEnvelope(postBackend(TASK_ORDER_LIST_PATH, { token, status, p, per: ORDER_PAGE_SIZE }), taskOrdersOf, { alive, toastMsg: true });
+  return r.ok ? { items: r.value, hasMore: r.value.length > 0 } : undefined;
+}
