@@ -72,6 +72,36 @@ function menuOf(shop: Shop): Menu {
   };
 }
 
+function goodsOf(shop: Shop): Obj[] {
+  return menuOf(shop).goods.map((g, i) => ({
+    goods_id: shop.shop_id * 100 + i + 1,
+    id: shop.shop_id * 100 + i + 1,
+    goods_name: g.goods_name,
+    title: g.goods_name,
+    // One goods of the full menu has no picture of its own.
+    img: i === 2 && shop.shop_id === FULL_MENU_SHOP ? '' : `o2o\\goods_${shop.shop_id}_${i + 1}.png`,
+    price: g.price,
+    old_price: g.price,
+    sales_num: 30 + i * 11,
+  }));
+}
+
+function setMealsOf(shop: Shop): Obj[] {
+  return menuOf(shop).setmeals.map((m, i) => ({
+    id: shop.shop_id * 10 + i + 1,
+    goods_id: shop.shop_id * 10 + i + 1,
+    title: m.title,
+    goods_name: m.title,
+    // The first set meal names its picture from the upload folder itself.
+    img: i === 0 ? `/public/upload/o2o/setmeal_${shop.shop_id}_1.png` : `o2o/setmeal_${shop.shop_id}_${i + 1}.png`,
+    price: m.price,
+    old_price: m.old_price,
+    sales_num: m.sales_num,
+    start_time: '2026-12-01 00:00:00',
+    end_time: m.end_time,
+  }));
+}
+
 const PER = 10;
 
 export default function register(r: Registry): void {
@@ -109,34 +139,33 @@ export default function register(r: Registry): void {
       return ok(answer(shop, menuOf(shop), fields));
     });
 
-  shopRoute('/index.php/wap/O2oGoods/getList', (shop, menu) => ({
-    list: menu.goods.map((g, i) => ({
-      goods_id: shop.shop_id * 100 + i + 1,
-      id: shop.shop_id * 100 + i + 1,
-      goods_name: g.goods_name,
-      title: g.goods_name,
-      img: i === 2 && shop.shop_id === FULL_MENU_SHOP ? '' : `o2o\\goods_${shop.shop_id}_${i + 1}.png`,
-      price: g.price,
-      old_price: g.price,
-      sales_num: 30 + i * 11,
-    })),
-  }));
+  shopRoute('/index.php/wap/O2oGoods/getList', (shop) => ({ list: goodsOf(shop) }));
+  shopRoute('/index.php/wap/O2oGoodsSetmeal/getList', (shop) => ({ list: setMealsOf(shop) }));
 
-  shopRoute('/index.php/wap/O2oGoodsSetmeal/getList', (shop, menu) => ({
-    list: menu.setmeals.map((m, i) => ({
-      id: shop.shop_id * 10 + i + 1,
-      goods_id: shop.shop_id * 10 + i + 1,
-      title: m.title,
-      goods_name: m.title,
-      // The first set meal names its picture from the upload folder itself.
-      img: i === 0 ? `/public/upload/o2o/setmeal_${shop.shop_id}_1.png` : `o2o/setmeal_${shop.shop_id}_${i + 1}.png`,
-      price: m.price,
-      old_price: m.old_price,
-      sales_num: m.sales_num,
-      start_time: '2026-12-01 00:00:00',
-      end_time: m.end_time,
-    })),
-  }));
+  r.route('/index.php/wap/O2oGoods/getMsg', (fields) => {
+    const id = text(fields.goods_id);
+    const shop = shopOf(String(Math.floor(Number(id) / 100)));
+    const goods = shop && goodsOf(shop).find((g) => String(g.goods_id) === id);
+    if (!shop || !goods) return fail('商品不存在');
+    return ok({
+      goodsMsg: {
+        ...goods,
+        cat_id: 1,
+        sales_volume: goods.sales_num,
+        remind: '<p>到店出示订单即可使用，外卖另收配送费</p>',
+        content: `<p>${goods.goods_name}，${shop.shop_name}每日现做。</p>`,
+      },
+    });
+  });
+
+  r.route('/index.php/wap/O2oGoodsSetmeal/getMsg', (fields) => {
+    const id = text(fields.id);
+    const shop = shopOf(String(Math.floor(Number(id) / 10)));
+    const meal = shop && setMealsOf(shop).find((m) => String(m.id) === id);
+    if (!shop || !meal) return fail('套餐不存在');
+    const goods = goodsOf(shop).slice(0, 2);
+    return ok({ goodsMsg: { ...meal, description: `${meal.title}，到店使用`, limit_num: 5, goods_list: goods } });
+  });
 
   r.route('/index.php/wap/O2oVoucher/getlist', (fields) => {
     const shop = shopOf(text(fields.shop_id));

@@ -1,5 +1,7 @@
 import { spyToasts } from '@/test/toasts';
 import { withSandbox } from '@/test/sandbox';
+import { postBackend } from '@/http/request';
+import { jget, textForm } from '@/util/json';
 import { cancle, collect, getCoupons, getGoodsByCate, getList, getMerchantDetail, getNews, getTcGoods, hasCollect1, loadBanner } from './loaders';
 
 const sandbox = withSandbox();
@@ -61,5 +63,18 @@ describe('merchant page loaders', () => {
     await sandbox.fault('/index.php/wap/MerchantCollect/collect', 'http500');
     expect(await collect('3001', '501', TOKEN)).toBe(false);
     expect(toasts).toEqual([]);
+  });
+
+  it('answers the detail of every goods and set meal it lists', async () => {
+    for (const shopId of ['3001', '3007']) {
+      for (const g of (await getGoodsByCate(shopId, alive)) ?? []) {
+        const { json } = await postBackend('/index.php/wap/O2oGoods/getMsg', { goods_id: g.goods_id, sign_type: 'vexmart.O2oGoods.getMsg' });
+        expect(textForm(jget(json, 'data', 'goodsMsg', 'goods_name'))).toBe(g.goods_name);
+      }
+      for (const m of (await getTcGoods(shopId, alive)) ?? []) {
+        const { json } = await postBackend('/index.php/wap/O2oGoodsSetmeal/getMsg', { id: m.id, sign_type: 'vexmart.O2oGoodsSetmeal.getMsg' });
+        expect(textForm(jget(json, 'data', 'goodsMsg', 'title'))).toBe(m.title);
+      }
+    }
   });
 });
