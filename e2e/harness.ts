@@ -1,8 +1,9 @@
 // A phone-sized Chromium for the browser tests.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject, onTestFinished } from 'vitest';
+import { onTestFinished } from 'vitest';
 
-export const baseUrl = () => inject('baseUrl');
+/** This test file's own sandbox (started by the per-file set-up). */
+export const baseUrl = (): string => (globalThis as { __e2eBaseUrl?: string }).__e2eBaseUrl ?? '';
 
 let browser: Browser | undefined;
 
@@ -105,6 +106,20 @@ export async function fault(path: string, mode: string, extra: Record<string, un
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ path, mode, ...extra }),
   });
+}
+
+/**
+ * Makes the sandbox misbehave on one path for this browser only: the fault
+ * names the context's "sandbox_scope" cookie (set here when it has none), so
+ * tests running beside it meet no fault of its.
+ */
+export async function faultFor(context: BrowserContext, path: string, mode: string, extra: Record<string, unknown> = {}): Promise<void> {
+  let scope = (await context.cookies(baseUrl())).find((c) => c.name === 'sandbox_scope')?.value;
+  if (!scope) {
+    scope = `fault-${Math.random().toString(36).slice(2)}`;
+    await context.addCookies([{ name: 'sandbox_scope', value: scope, url: baseUrl() }]);
+  }
+  await fault(path, mode, { ...extra, scope });
 }
 
 /**

@@ -189,6 +189,20 @@ describe('answers stay on the sandbox', () => {
   });
 });
 
+describe('scoped faults', () => {
+  it('meets only the browser whose scope cookie the fault names', async () => {
+    const server = await buildServer({ distDir: null });
+    const version = (cookie?: string) =>
+      server.inject({ method: 'POST', url: '/index.php/wap/Index/version', payload: '', headers: cookie ? { cookie } : {} }).then((r) => r.statusCode);
+    await server.inject({ method: 'POST', url: '/__sandbox/fault', payload: { path: '/index.php/wap/Index/version', mode: 'http500', times: 1, scope: 'mine' } });
+    expect(await version()).toBe(200);
+    expect(await version('sandbox_scope=theirs')).toBe(200);
+    expect(await version('a=1; sandbox_scope=mine')).toBe(500);
+    expect(await version('sandbox_scope=mine')).toBe(200);
+    await server.close();
+  });
+});
+
 describe('random faults', () => {
   const version = (server: SandboxServer) =>
     server.inject({ method: 'POST', url: '/index.php/wap/Index/version', payload: '' }).then((r) => r.statusCode);

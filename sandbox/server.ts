@@ -25,6 +25,7 @@ import {
 } from './lib';
 import { decodeFields, signMatches, type ReceivedPart } from './signature';
 import { pictureFor } from './images';
+import { scopeOf } from './scoped';
 
 export interface Salts {
   main: string;
@@ -313,11 +314,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SandboxServ
 
   // --- test controls -------------------------------------------------------
   app.post('/__sandbox/fault', async (req, reply) => {
-    const body = (req.body ?? {}) as { path?: unknown; mode?: unknown; ms?: unknown; times?: unknown };
+    const body = (req.body ?? {}) as { path?: unknown; mode?: unknown; ms?: unknown; times?: unknown; scope?: unknown };
     if (typeof body.path !== 'string' || !FAULT_MODES.includes(body.mode as FaultMode)) {
-      return reply.code(400).send({ error: 'expected { path, mode: slow|stall|http500|badjson|nouser, ms?, times? }' });
+      return reply.code(400).send({ error: 'expected { path, mode: slow|stall|http500|badjson|nouser, ms?, times?, scope? }' });
     }
-    faults.set(collapse(body.path), {
+    // With a scope, only the requests of browsers carrying that "sandbox_scope" cookie meet the fault.
+    faults.set(faultKey(collapse(body.path), typeof body.scope === 'string' ? body.scope : undefined), {
       mode: body.mode as FaultMode,
       ms: typeof body.ms === 'number' ? body.ms : 4000,
       times: typeof body.times === 'number' ? body.times : Infinity,
@@ -348,10 +350,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SandboxServ
   app.get('/taobao/video/*', async (_req, reply) => sendVideo(reply));
 
   // --- answers -----------------------------------------------------------------
-  const takeFault = (route: string): Fault | undefined => {
-    const f = faults.get(route);
+  const faultKey = (route: string, scope?: string) => (scope === undefined ? route : `${scope}\u0000${route}`);
+  const takeFault = (route: string, scope?: string): Fault | undefined => {
+    const key = scope !== undefined && faults.has(faultKey(route, scope)) ? faultKey(route, scope) : route;
+    const f = faults.get(key);
     if (!f) return randomFault();
-    if (--f.times <= 0) faults.delete(route);
+    if (--f.times <= 0) faults.delete(key);
     return f;
   };
 
@@ -445,7 +449,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SandboxServ
         signOk,
       });
       if (log.length > 200) log.shift();
-      const fault = takeFault(route);
+      const fault = takeFault(route, scopeOf(req));
       if (signOk === false) return sendAnswer(req, reply, SIGN_ERROR, fault);
       const ctx = { method: req.method, path: rawPath, route, files, headers: req.headers, baseUrl: baseUrlOf(req) };
       const answer = await entry.handler(fields as Fields, state, ctx);

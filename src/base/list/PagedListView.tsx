@@ -11,6 +11,8 @@ import type { PagedList } from './usePagedList';
 
 export const LIST_FAILED_TEXT = '加载失败，点击重试';
 export const LIST_LOADING_TEXT = '加载中...';
+/** The footer of a list with more to load, waiting for the user's pull-up. */
+export const LIST_PULL_UP_TEXT = '上拉加载更多';
 export const LIST_EMPTY_TEXT = '暂无数据';
 
 export interface PagedListViewProps<T> {
@@ -67,8 +69,10 @@ export function PagedListView<T>({ list, renderItem, empty, container, header, n
           {(_hasMore, failed, retry) =>
             failed ? (
               <span onClick={() => void retry()}>{LIST_FAILED_TEXT}</span>
-            ) : list.hasMore || !list.loaded ? (
+            ) : list.loadingMore || list.refreshing || !list.loaded ? (
               <span>{LIST_LOADING_TEXT}</span>
+            ) : list.hasMore ? (
+              <span>{LIST_PULL_UP_TEXT}</span>
             ) : (
               <span>{noMoreText}</span>
             )
