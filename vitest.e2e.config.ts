@@ -7,6 +7,7 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['./e2e/globalSetup.ts'],
+    setupFiles: ['./e2e/sandboxPerFile.ts'],
     testTimeout: 60000,
     hookTimeout: 120000,
     // A browser test that meets a slow machine gets one more go; a real fault fails both.

@@ -12,7 +12,7 @@ import { openPage } from '@/base/openPage';
 import type { DYGoodDataList } from '@/entity/dy_good_entity';
 import type { JDSelectedListDataList } from '@/entity/jd_selected_list_entity';
 import type { RebateItemData } from '@/entity/rebate_item_entity';
-import { NoGoodsPage } from '@/set/NoGoodsPage';
+import { NoGoodsPage } from '@/base/views/NoGoodsPage';
 import type { JsonObject } from '@/util/json';
 import { DyGoodsThings } from './DyGoodsThings';
 import { FeedContext } from './feedContext';

@@ -10,7 +10,7 @@ import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import type { Int } from '@/entity/core/kinds';
 import type { DYGoodDataList } from '@/entity/dy_good_entity';
-import { NoGoodsPage } from '@/set/NoGoodsPage';
+import { NoGoodsPage } from '@/base/views/NoGoodsPage';
 import { readToken } from '@/base/session';
 import { APP_ICON } from '@/home/EveryDayDiscount/homeGoodsCards';
 import { categoryPrice, coverPicture, dyCategoryGoods } from './firstGoodsList';

@@ -5,7 +5,7 @@
 import { Grid, Swiper, Tabs } from 'antd-mobile';
 import { PagedListView } from '@/base/list/PagedListView';
 import type { TiktokGoodsEntityData } from '@/entity/tiktok_goods_entity';
-import { NoGoodsPage } from '@/set/NoGoodsPage';
+import { NoGoodsPage } from '@/base/views/NoGoodsPage';
 import { FirstGoodsListPage } from '@/home/FirstGoodsListPage/FirstGoodsListPage';
 import { RANK_TABS, rankPicture } from './tiktokRank';
 import { useTiktokPage } from './useTiktokPage';

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { PagedListView } from '@/base/list/PagedListView';
 import type { JDRebateDataList } from '@/entity/jd_rebate_entity';
 import { JdSearchRow, PddSearchRow } from '@/rebate/searchViews';
-import { NoGoodsPage } from '@/set/NoGoodsPage';
+import { NoGoodsPage } from '@/base/views/NoGoodsPage';
 import type { JsonObject } from '@/util/json';
 import { searchJd, searchPdd } from './loaders';
 import { useSearchList, type SearchQuery } from './useSearchList';

@@ -6,7 +6,7 @@ import { CloseOutline, LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import { useRef, type ReactNode } from 'react';
 import { useRoute } from '@/base/navigator';
 import { JdSearchRow, PddSearchRow } from '@/rebate/searchViews';
-import { NoGoodsPage } from '@/set/NoGoodsPage';
+import { NoGoodsPage } from '@/base/views/NoGoodsPage';
 import { SORT_LABELS, TAB_ICONS, TAB_TITLES, type PlatformIndex } from './model';
 import { TbCouponRow } from './TbCouponRow';
 import { useSearchCouponsPage } from './useSearchCouponsPage';

@@ -11,7 +11,7 @@ import { openPage } from '@/base/openPage';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { PrefKey } from '@/base/session';
 import type { DYGoodDataList } from '@/entity/dy_good_entity';
-import { NoGoodsPage } from '@/set/NoGoodsPage';
+import { NoGoodsPage } from '@/base/views/NoGoodsPage';
 import { getString } from '@/util/AppSaveInfoUtil';
 import { APP_ICON, douyinYuan, withPictureExtension } from '@/shared';
 import { dyGoodsList } from './loaders';
