@@ -20,7 +20,7 @@ export default tseslint.config(
   },
   {
     // The shared layers know no feature: what a feature offers others reaches them through the page table.
-    files: ['src/{base,http,util,entity,platform,event,alibc,jdsdk}/**/*.{ts,tsx}', 'src/config.ts'],
+    files: ['src/{base,http,util,entity,platform,event,alibc,jdsdk,shared}/**/*.{ts,tsx}', 'src/config.ts'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
