@@ -28,7 +28,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^@/(?!(base|http|util|entity|platform|event|config|alibc|jdsdk)(/|$))',
+              regex: '^@/(?!(base|http|util|entity|platform|event|config|alibc|jdsdk|shared)(/|$))',
               message: 'Shared layers import no feature folder; open pages by name through openPage.',
             },
             { group: ['../../*'], message: 'Import through the @/ alias.' },
