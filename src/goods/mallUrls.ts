@@ -37,3 +37,8 @@ export function pictureUrl(name: string | null | undefined): string {
   if (!name || name === 'null') return APP_ICON;
   return name.includes('http') && isHttp(name) ? name : uploadUrl(name);
 }
+
+/** A picture name as the upload folder knows it: without a leading "public/upload/". */
+export function uploadName(name: string): string {
+  return name.replace(/\\/g, '/').replace(/^\/?public\/upload\//, '');
+}

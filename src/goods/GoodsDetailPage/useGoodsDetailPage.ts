@@ -16,6 +16,7 @@ import { GalleryModel } from '@/entity/gallery_entity';
 import type { GoodsCommentDataData } from '@/entity/good_comment_entity';
 import { AddGoodEvent } from '@/event/AddGoodsEvent';
 import { LoginEvent } from '@/event/LoginEvent';
+import { uploadName } from '@/goods/mallUrls';
 import { GoodsDetailsModel, useSkuProvider, type SkuModel } from '@/goods/sku';
 import { isCodeOne } from '@/util/json';
 import {
@@ -203,7 +204,8 @@ export function useGoodsDetailPage(args: GoodsDetailPageArgs) {
       kind,
       nameText: detail?.nameText ?? '',
       priceText: detail?.priceText ?? '',
-      picture: firstPicture,
+      // The chooser shows names from the upload folder; gallery names may carry its path.
+      picture: uploadName(firstPicture),
       buyCount,
       minus: () => setBuyCount((n) => (n <= 1 ? n : n - 1)),
       plus: () => setBuyCount((n) => n + 1),
