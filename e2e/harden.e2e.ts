@@ -10,6 +10,7 @@ const TOKEN = 'sandbox-token-1';
 const pages = (page: Page) => page.locator('.nav-page').count();
 const topName = (page: Page) => page.locator('.nav-page').last().getAttribute('data-route');
 const navigate = (page: Page, url: string) => page.evaluate((u) => window.__webViewDriver!.navigate(u), url);
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 const partnerFrame = (page: Page, path: string) => page.frames().find((f) => f.url().includes(path));
 
 describe('the in-app browser frame', () => {
@@ -88,6 +89,54 @@ describe('the picture viewer', () => {
     await page.waitForTimeout(800);
     expect(await pages(page)).toBe(1);
     expect(await page.locator('.nav-overlay').count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('the saved poster', () => {
+  it('keeps the poster\'s white margins, and its QR code a white quiet zone', async () => {
+    const { context, page } = await phone({ platform: 'ios', prefs: { ISAGREE: '1', token: TOKEN, uid: '10001', group_id: '2' } });
+    await enterShell(page);
+    await openRegistered(page, 'JDRebateGoodDetaiMainPage', { skuID: 100012043978 });
+    const detail = route(page, 'JDRebateGoodDetaiMainPage');
+    await detail.getByText('¥499.00').waitFor();
+    await detail.getByText('分享', { exact: true }).click();
+    const poster = page.locator('[data-testid="poster"]');
+    await expect.poll(() => poster.locator('img').first().getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+    const [p, q] = await Promise.all([poster.boundingBox(), page.locator('[data-testid="poster-qr"] svg').boundingBox()]);
+    await page.waitForTimeout(400);
+    await page.getByText('保存', { exact: true }).click();
+    await expect.poll(() => page.evaluate(() => window.__gallery!.saved.length)).toBe(1);
+
+    const qr = { x: q!.x - p!.x, y: q!.y - p!.y, width: q!.width, height: q!.height };
+    const check = await page.evaluate(async ({ qr }) => {
+      const saved = window.__gallery!.saved[0].bytes;
+      const bitmap = await createImageBitmap(new Blob([saved as BlobPart], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(bitmap, 0, 0);
+      // The poster is captured at three times its size on screen.
+      const scale = 3;
+      /** The share of pixels of a rectangle (in poster units) that are white. */
+      const white = (x: number, y: number, w: number, h: number) => {
+        const d = ctx.getImageData(Math.round(x * scale), Math.round(y * scale), Math.max(1, Math.round(w * scale)), Math.max(1, Math.round(h * scale))).data;
+        let n = 0;
+        for (let i = 0; i < d.length; i += 4) if (d[i] > 245 && d[i + 1] > 245 && d[i + 2] > 245) n++;
+        return n / (d.length / 4);
+      };
+      const W = bitmap.width / scale;
+      const H = bitmap.height / scale;
+      const ring = 4;
+      return {
+        margins: Math.min(white(0, 0, W, ring), white(0, H - ring, W, ring), white(0, 0, ring, H), white(W - ring, 0, ring, H)),
+        // Four modules of an 80-point code of 25 modules are about 12 points: the outer 8 stay white.
+        quiet: Math.min(white(qr.x, qr.y, qr.width, 8), white(qr.x, qr.y + qr.height - 8, qr.width, 8), white(qr.x, qr.y, 8, qr.height), white(qr.x + qr.width - 8, qr.y, 8, qr.height)),
+        inside: white(qr.x + 8, qr.y + 8, qr.width - 16, qr.height - 16),
+      };
+    }, { qr });
+    expect(check.margins).toBe(1);
+    expect(check.quiet).toBe(1);
+    expect(check.inside).toBeLessThan(0.8);
     await context.close();
   });
 });
