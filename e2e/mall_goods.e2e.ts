@@ -62,6 +62,10 @@ describe('own-mall goods detail', () => {
     expect(await html.locator('script, iframe, form').count()).toBe(0);
     expect(await page.title()).not.toBe('x');
     await shot(page, 'mall-goods-detail');
+    await detail(page).getByTestId('shop').scrollIntoViewIfNeeded();
+    await shot(page, 'mall-goods-detail-shop');
+    await html.scrollIntoViewIfNeeded();
+    await shot(page, 'mall-goods-detail-html');
 
     // Collect (or, on a second go against the same sandbox, cancel).
     const collect = detail(page).getByTestId('collect');
