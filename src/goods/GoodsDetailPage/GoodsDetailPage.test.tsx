@@ -3,6 +3,7 @@ import { APPLIC } from '@/base/application';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { setRoute } from '@/base/openPage';
 import { AddGoodEvent } from '@/event/AddGoodsEvent';
+import { LoginEvent } from '@/event/LoginEvent';
 import { postBackend } from '@/http/request';
 import { useSandbox as startSandbox } from '@/test/sandbox';
 import { spyToasts } from '@/test/toasts';
@@ -204,6 +205,19 @@ describe('GoodsDetailPage', () => {
     }
     expect(toasts).toEqual(['请先登录', '请先登录', '请先登录']);
     expect(sentTo('/index.php/wap/GoodsCollect/is_collect')).toEqual([]);
+  });
+
+  it('reads the token again after a login, so 收藏 acts without reopening the page', async () => {
+    const nav = await open({ goodsId: '2001', goodsImg: '' }, null);
+    await within(page()).findByText('秋冬新款纯棉连帽卫衣 宽松百搭加绒上衣');
+    await saveString('token', TOKEN);
+    act(() => APPLIC.eventBus.fire(new LoginEvent()));
+    await new Promise((r) => setTimeout(r, 50));
+    fireEvent.click(page().querySelector('[data-testid="collect"]')!);
+    await waitFor(() => expect(sentTo('/index.php/wap/GoodsCollect/collect')).toEqual([{ token: TOKEN, goods_id: '2001', sign_type: 'vexmart.GoodsCollect.collect' }]));
+    expect(nav.top?.name).toBe('GoodsDetailPage');
+    // Nothing reloads on a login.
+    expect(sentTo('/index.php/wap/Goods/getMsg')).toHaveLength(1);
   });
 
   it('collects and cancels only on the backend\'s word; the cart and the shop open with their arguments', async () => {
