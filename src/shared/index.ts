@@ -29,3 +29,4 @@ export {
   type PromotionMode,
 } from './pddLinks';
 export { openBindDialog } from './PddBindDialog';
+export { tbUidMark } from './taobaoAccount';

@@ -21,6 +21,7 @@ import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
 import { getSign4 } from '@/util/SignUtil';
 import { JsonNumber, jget, tryParseJson } from '@/util/json';
 import { PATHS, postBinding } from './loaders';
+import { tbUidMark } from '@/shared';
 
 export const BINDING_TEXTS = {
   binding: '绑定中...',
@@ -29,16 +30,7 @@ export const BINDING_TEXTS = {
   channelBound: '绑定渠道号成功',
 } as const;
 
-/**
- * The mark of a Taobao access token: of its last six characters c0..c5, the
- * first pair, the last pair, then the middle pair. A token shorter than six
- * characters has no mark.
- */
-export function tbUidMark(topAccessToken: string | null | undefined): string | null {
-  if (topAccessToken == null || topAccessToken.length < 6) return null;
-  const c = topAccessToken.slice(-6);
-  return c.slice(0, 2) + c.slice(4, 6) + c.slice(2, 4);
-}
+export { tbUidMark };
 
 /** A fresh, unguessable OAuth "state". */
 export function newOAuthState(): string {
