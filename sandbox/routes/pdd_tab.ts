@@ -35,7 +35,7 @@ function customUid(fields: Record<string, FieldValue>): string | undefined {
 }
 
 /** A user code of the platform-code form ("<qtz>_<uid>"), as the links and category lists send it. */
-const isPlatformUid = (uid: string | undefined): uid is string => uid !== undefined && /^[^_]+_\d+$/.test(uid);
+const isPlatformUid = (uid: string | undefined): uid is string => uid !== undefined && /^.+_\d+$/.test(uid);
 
 /** Every goods of the tab, in the detail answer's form. */
 export function pddTabDetailGoods(): Obj[] {
