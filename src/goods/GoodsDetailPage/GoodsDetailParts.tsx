@@ -15,47 +15,47 @@ import styles from './GoodsDetailPage.module.css';
 export function Gallery({ gallery, video, kind, figures }: { gallery: GalleryModel[]; video: string | null; kind: GoodsKind; figures: CountdownFigures }) {
   const slides = gallery.length + (video ? 1 : 0);
   return (
-  <div className={styles.gallery} data-testid="gallery">
-    {slides > 0 && (
-      <Swiper
-        key={`${slides}-${video ? 'v' : ''}`}
-        loop={!video && slides > 1}
-        autoplay={!video && slides > 1}
-        autoplayInterval={3000}
-        style={{ '--track-padding': '0', '--height': '100%' } as CSSProperties}
-        indicatorProps={{ style: { '--active-dot-color': 'var(--main-color)', '--dot-color': '#ccc' } as CSSProperties }}
-      >
-        {[
-          ...(video
-            ? [
-                <Swiper.Item key="video">
-                  <video className={styles.slide} src={video} controls playsInline preload="metadata" data-testid="goods-video" />
-                </Swiper.Item>,
-              ]
-            : []),
-          ...gallery.map((g, i) => (
-            <Swiper.Item key={`${i}-${g.img}`}>
-              <img className={styles.slide} src={g.img ? galleryPictureUrl(g.img) : APP_ICON} alt="" data-testid="gallery-image" />
-            </Swiper.Item>
-          )),
-        ]}
-      </Swiper>
-    )}
-    {kind === 'flash' && (
-      <div className={styles.countdown} data-testid="countdown">
-        <div className={styles.countdownTitle}>{T.countdown}</div>
-        <div className={styles.figures}>
-          <span className={styles.figure}>{figures.day}</span>
-          <span className={styles.sep}>{T.day}</span>
-          <span className={styles.figure}>{figures.hour}</span>
-          <span className={styles.sep}>:</span>
-          <span className={styles.figure}>{figures.minute}</span>
-          <span className={styles.sep}>:</span>
-          <span className={styles.figure}>{figures.second}</span>
+    <div className={styles.gallery} data-testid="gallery">
+      {slides > 0 && (
+        <Swiper
+          key={`${slides}-${video ? 'v' : ''}`}
+          loop={!video && slides > 1}
+          autoplay={!video && slides > 1}
+          autoplayInterval={3000}
+          style={{ '--track-padding': '0', '--height': '100%' } as CSSProperties}
+          indicatorProps={{ style: { '--active-dot-color': 'var(--main-color)', '--dot-color': '#ccc' } as CSSProperties }}
+        >
+          {[
+            ...(video
+              ? [
+                  <Swiper.Item key="video">
+                    <video className={styles.slide} src={video} controls playsInline preload="metadata" data-testid="goods-video" />
+                  </Swiper.Item>,
+                ]
+              : []),
+            ...gallery.map((g, i) => (
+              <Swiper.Item key={`${i}-${g.img}`}>
+                <img className={styles.slide} src={g.img ? galleryPictureUrl(g.img) : APP_ICON} alt="" data-testid="gallery-image" />
+              </Swiper.Item>
+            )),
+          ]}
+        </Swiper>
+      )}
+      {kind === 'flash' && (
+        <div className={styles.countdown} data-testid="countdown">
+          <div className={styles.countdownTitle}>{T.countdown}</div>
+          <div className={styles.figures}>
+            <span className={styles.figure}>{figures.day}</span>
+            <span className={styles.sep}>{T.day}</span>
+            <span className={styles.figure}>{figures.hour}</span>
+            <span className={styles.sep}>:</span>
+            <span className={styles.figure}>{figures.minute}</span>
+            <span className={styles.sep}>:</span>
+            <span className={styles.figure}>{figures.second}</span>
+          </div>
         </div>
-      </div>
-    )}
-  </div>
+      )}
+    </div>
   );
 }
 
