@@ -32,12 +32,6 @@ export function avatarUrl(avatar: string | null | undefined): string {
   return isHttp(avatar) ? avatar : uploadUrl(avatar);
 }
 
-/** A picture named as a full address or by its upload name. */
-export function pictureUrl(name: string | null | undefined): string {
-  if (!name || name === 'null') return APP_ICON;
-  return name.includes('http') && isHttp(name) ? name : uploadUrl(name);
-}
-
 /** A picture name as the upload folder knows it: without a leading "public/upload/". */
 export function uploadName(name: string): string {
   return name.replace(/\\/g, '/').replace(/^\/?public\/upload\//, '');

@@ -72,6 +72,7 @@ describe('where the poster shows its pictures from', () => {
   it.each([
     ['https://img.cn/a.jpg', 'https://img.cn/a.jpg'],
     ['goods\\a.jpg', 'https://api.example.cn/public/upload/goods/a.jpg'],
+    ['public/upload/goods/a.jpg', 'https://api.example.cn/public/upload/goods/a.jpg'],
   ])('the goods picture %j is at %s', (img, url) => {
     overrideConfig({ backend_base_url: 'https://api.example.cn/' });
     expect(posterGoodsUrl(img)).toBe(url);

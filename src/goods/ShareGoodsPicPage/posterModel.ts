@@ -1,5 +1,5 @@
 // The share poster's rules: the mini-programme code's scene and where its picture is shown from.
-import { backendUrl, pictureUrl } from '@/goods/mallUrls';
+import { backendUrl, galleryPictureUrl } from '@/goods/mallUrls';
 import { jget, JsonNumber, type JsonObject } from '@/util/json';
 
 export const POSTER_TEXTS = {
@@ -37,5 +37,9 @@ export function codePictureUrl(name: string): string {
   return backendUrl(path);
 }
 
-/** The goods picture: an address as it is, an upload name from the upload folder. */
-export const posterGoodsUrl = (goodsImg: string) => pictureUrl(goodsImg);
+/**
+ * The goods picture: an address as it is, an upload name from the upload folder. The detail page
+ * hands over its gallery's first name, which may already carry the upload folder's path: such a
+ * name sits straight under the backend's address, as in the gallery.
+ */
+export const posterGoodsUrl = (goodsImg: string) => galleryPictureUrl(goodsImg);
