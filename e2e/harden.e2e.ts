@@ -129,8 +129,8 @@ describe('the saved poster', () => {
       const ring = 4;
       return {
         margins: Math.min(white(0, 0, W, ring), white(0, H - ring, W, ring), white(0, 0, ring, H), white(W - ring, 0, ring, H)),
-        // Four modules of an 80-point code of 25 modules are about 12 points: the outer 8 stay white.
-        quiet: Math.min(white(qr.x, qr.y, qr.width, 8), white(qr.x, qr.y + qr.height - 8, qr.width, 8), white(qr.x, qr.y, 8, qr.height), white(qr.x + qr.width - 8, qr.y, 8, qr.height)),
+        // The link makes a code of about 37 modules; four of them around it are some 7 of its 80 points.
+        quiet: Math.min(white(qr.x, qr.y, qr.width, 6), white(qr.x, qr.y + qr.height - 6, qr.width, 6), white(qr.x, qr.y, 6, qr.height), white(qr.x + qr.width - 6, qr.y, 6, qr.height)),
         inside: white(qr.x + 8, qr.y + 8, qr.width - 16, qr.height - 16),
       };
     }, { qr });

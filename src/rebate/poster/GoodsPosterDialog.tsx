@@ -6,6 +6,7 @@
 import { QRCodeSVG } from 'qrcode.react';
 import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { useRoute, type NavigatorState } from '@/base/navigator';
+import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { loadPictureDataUrl } from '@/platform/remoteImage';
 import { POSTER_TEXTS as T, runPosterAction, type ShareType } from './posterShare';
 import styles from './GoodsPosterDialog.module.css';
@@ -50,8 +51,10 @@ export function GoodsPosterDialog({ content }: { content: PosterContent }) {
   const poster = useRef<HTMLDivElement>(null);
   const picture = usePosterPicture(content.picture);
   const stop = (e: MouseEvent) => e.stopPropagation();
+  // One capture at a time, whichever button: taps while one runs do nothing.
+  const acting = useSubmitGuard();
   const tap = (shareType: ShareType) =>
-    void runPosterAction({ navigator, poster: () => poster.current, ready: picture.ready, shareType, closePoster: () => close() });
+    void acting.run(() => runPosterAction({ navigator, poster: () => poster.current, ready: picture.ready, shareType, closePoster: () => close() }));
 
   return (
     <div className={styles.layer} onClick={() => close()} data-testid="poster-layer">
@@ -83,7 +86,8 @@ export function GoodsPosterDialog({ content }: { content: PosterContent }) {
               <div>{T.scan}</div>
             </div>
             <div className={styles.qr} data-testid="poster-qr" data-link={content.link}>
-              <QRCodeSVG value={content.link} size={80} level="L" />
+              {/* A scanner needs the code's white quiet zone of four modules around it. */}
+              <QRCodeSVG value={content.link} size={80} level="L" marginSize={4} bgColor="#FFFFFF" />
             </div>
           </div>
         </div>
