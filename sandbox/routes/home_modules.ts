@@ -4,6 +4,7 @@
 // free-order goods and the Douyin activity conversion.
 import { fail, loadData, ok, rawData, requireUser, isUser, withBase, type Registry, text, positive } from '../lib';
 import { hallTypedList } from './tb_hall';
+import { taobaoTrialGoods } from './free_zone';
 
 type Obj = Record<string, unknown>;
 
@@ -62,12 +63,7 @@ export default function register(r: Registry): void {
     return { code: 1, min_id: page, msg: 'SUCCESS', data: goods };
   });
 
-  r.route('/openapi/index.php/wap/Tb/getFreeGoodsList', (fields, _state, ctx) => {
-    const page = positive(fields.p, 1);
-    const per = positive(fields.per, 10);
-    const all = withBase(JSON.parse(rawData('rebate/pdd_free_goods_list')) as { data: { list: Obj[] } }, ctx.baseUrl).data.list;
-    return ok({ list: all.slice((page - 1) * per, page * per) });
-  });
+  r.route('/openapi/index.php/wap/Tb/getFreeGoodsList', (fields, _state, ctx) => taobaoTrialGoods(fields, ctx.baseUrl));
 
   r.route('/index.php/wap/Dy/activityShareConvert', (fields, state) => {
     const user = requireUser(fields, state);

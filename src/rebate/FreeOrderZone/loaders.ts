@@ -1,0 +1,209 @@
+// The requests every free-order zone sends in the same shape: the user's
+// level and leader mark, the counter, the rule article, one page of a goods
+// list, the eligibility check and a purchase link. Open-API answers say
+// nothing on a signature failure; the others as each caller asks.
+import { loadEnvelope } from '@/base/loader';
+import { postBackend, postOpenApi } from '@/http/request';
+import type { SignParams } from '@/util/SignUtil';
+import { isJsonObject, jget, textForm, type JsonValue } from '@/util/json';
+import { ObjectUtil } from '@/util/ObjectUtil';
+import { openApiFailure, type ZoneGoods, type ZonePlatform } from './model';
+
+type Alive = () => boolean;
+export type ToastHow = 'centre' | 'plain';
+
+export const ZONE_PATHS = {
+  userMsg: '/index.php/wap/User/getMsg',
+  leaderPhone: '/index.php/wap/User/getLeaderPhone',
+  article: '/index.php/wap/Article/getMsg',
+  pddResetFreeNum: '/index.php/wap/Pdd/resetFreeNum',
+  dyResetFreeNum: '/index.php/wap/Dy/resetFreeNum',
+  pddCanBuy: '/index.php/wap/Pdd/freeGoodsCanBuy',
+  dyCanBuy: '/index.php/wap/Dy/freeGoodsCanBuy',
+  pddFreeGoods: '/index.php/wap/Pdd/getFreeGoodsList',
+  dyFreeGoods: '/index.php/wap/Dy/getFreeGoodsList',
+  tbFreeGoods: '/index.php/wap/Tb/getFreeGoodsList',
+  tbGiftGoods: '/index.php/wap/Tb/getGiftGoodsList',
+  pddJudgeUser: '/index.php/wap/Pdd/judgeUser',
+  pddGetUrl: '/index.php/wap/Pdd/getUrl',
+  pddGoodsUrl: '/index.php/wap/Pdd/getGoodsUrl',
+  dyGoodsUrl: '/index.php/wap/Dy/getGoodsUrl',
+  tbGoodsUrl: '/index.php/wap/Tb/getGoodsUrl',
+  tbGiftGoodsUrl: '/index.php/wap/Tb/getGiftGoodsUrl',
+  whetherBindingTb: '/index.php/wap/Tbk/whetherBindingTb',
+  bindingTb: '/index.php/wap/Tbk/bindingTb',
+} as const;
+
+/** The user-data sign type, also carried by the leader request. */
+const USER_SIGN_TYPE = 'vexmart.User.getMsg';
+export const BACKGROUND = { mainFlag: '1' };
+
+export const timestamp = () => String(Date.now());
+
+/** "user_msg" of the user's data: the level, the work-room mark and the Taobao user id, as texts. */
+export interface ZoneUser {
+  pddLevel: string;
+  isWorkRoom: string;
+  tbUid: string;
+}
+
+export async function getZoneUser(token: string, alive: Alive): Promise<ZoneUser | null> {
+  const r = await loadEnvelope(
+    postBackend(ZONE_PATHS.userMsg, { token, sign_type: USER_SIGN_TYPE }, BACKGROUND),
+    (json) => {
+      const t = (k: string) => {
+        const v = jget(json, 'data', 'user_msg', k);
+        return v === undefined || v === null ? 'null' : textForm(v);
+      };
+      return { pddLevel: t('pdd_level'), isWorkRoom: t('is_work_room'), tbUid: t('tb_uid') };
+    },
+    { alive },
+  );
+  return r.ok ? r.value : null;
+}
+
+/** The leader mark: "user_leader" as text, "null" when absent or null. */
+export async function getLeaderMark(token: string, alive: Alive): Promise<string | null> {
+  const r = await loadEnvelope(
+    postBackend(ZONE_PATHS.leaderPhone, { token, sign_type: USER_SIGN_TYPE }, BACKGROUND),
+    (json) => {
+      const v = jget(json, 'data', 'user_leader');
+      return v === undefined || v === null ? 'null' : textForm(v);
+    },
+    { alive },
+  );
+  return r.ok ? r.value : null;
+}
+
+/** Free orders left today ("reset_num"), "0" when empty. */
+export async function getResetNum(path: string, token: string, alive: Alive): Promise<string | null> {
+  const r = await loadEnvelope(
+    postBackend(path, { token }),
+    (json) => {
+      const v = jget(json, 'data', 'reset_num');
+      return ObjectUtil.isEmpty(v) ? '0' : textForm(v);
+    },
+    { alive },
+  );
+  return r.ok ? r.value : null;
+}
+
+/** The rule text: the article's "description", as plain text. */
+export async function getRuleText(articleId: string, alive: Alive): Promise<string | null> {
+  const r = await loadEnvelope(
+    postBackend(ZONE_PATHS.article, { article_id: articleId, sign_type: 'vexmart.Article.getMsg' }),
+    (json) => {
+      const v = jget(json, 'data', 'articleMsg', 'description');
+      return ObjectUtil.isEmpty(v) || typeof v !== 'string' ? '' : v;
+    },
+    { alive },
+  );
+  return r.ok ? r.value : null;
+}
+
+const FIELDS = [
+  'goods_id',
+  'goods_name',
+  'price',
+  'cover',
+  'description',
+  'coupon_amount',
+  'subsidy_amount',
+  'inventory',
+  'give_point',
+  'commission',
+  'is_team',
+  'is_all_rebate',
+] as const;
+
+let serial = 0;
+
+/** The goods of a list answer's data "list", each with its platform; a row that is not an object is skipped. */
+export function zoneGoodsOf(json: JsonValue, platform: ZonePlatform): ZoneGoods[] {
+  const list = jget(json, 'data', 'list');
+  if (list !== undefined && list !== null && !Array.isArray(list)) throw new TypeError('"list" is not a list');
+  return (list ?? []).filter(isJsonObject).map((row) => {
+    const g = { platform, key: `${platform}-${++serial}` } as ZoneGoods;
+    for (const f of FIELDS) {
+      const v = row.get(f);
+      const t = v === undefined || v === null ? '' : textForm(v);
+      g[f] = f === 'cover' ? t.replaceAll('\\', '/') : t;
+    }
+    return g;
+  });
+}
+
+/** One page of a zone list from the open API; null when it failed (toasted as the zone asks). */
+export async function getZoneGoods(
+  path: string,
+  params: SignParams,
+  platform: ZonePlatform,
+  alive: Alive,
+  how: ToastHow = 'centre',
+): Promise<ZoneGoods[] | null> {
+  const r = await loadEnvelope(postOpenApi(path, params), (json) => zoneGoodsOf(json, platform), { alive });
+  if (!r.ok) {
+    if (r.reason === 'code') openApiFailure(r.msg, how);
+    return null;
+  }
+  return r.value;
+}
+
+/** What the eligibility check answered. */
+export type CanBuy = { kind: 'failed'; msg?: string } | { kind: 'realName' } | { kind: 'payout' } | { kind: 'canBuy' } | { kind: 'refused'; msg?: string };
+
+/** The eligibility check: "is_auth", "is_account" and "can_buy", in that order. */
+export async function checkCanBuy(platform: ZonePlatform, token: string, alive: Alive): Promise<CanBuy> {
+  const r = await loadEnvelope(postBackend(platform === 'dy' ? ZONE_PATHS.dyCanBuy : ZONE_PATHS.pddCanBuy, { token }), (json) => json, { alive });
+  if (!r.ok) return { kind: 'failed', msg: r.reason === 'code' ? r.msg : undefined };
+  const data = (k: string) => jget(r.value, 'data', k);
+  if (data('is_auth') === 'N') return { kind: 'realName' };
+  if (data('is_account') === 'N') return { kind: 'payout' };
+  if (data('can_buy') === 'Y') return { kind: 'canBuy' };
+  const msg = jget(r.value, 'msg');
+  return { kind: 'refused', msg: typeof msg === 'string' ? msg : undefined };
+}
+
+/** A link of an open-API answer at `path` of "data"; "" when the answer has no text there. */
+export async function getZoneLink(
+  url: string,
+  params: SignParams,
+  read: (json: JsonValue) => JsonValue | undefined,
+  alive: Alive,
+  how: ToastHow = 'centre',
+): Promise<string | null> {
+  const r = await loadEnvelope(postOpenApi(url, params), (json) => {
+    const v = read(json);
+    return typeof v === 'string' ? v : '';
+  }, { alive });
+  if (!r.ok) {
+    if (r.reason === 'code') openApiFailure(r.msg, how);
+    return null;
+  }
+  return r.value;
+}
+
+/** The first element of a list at `path`, then `key`. */
+export function firstEntry(json: JsonValue, key: string, ...path: string[]): JsonValue | undefined {
+  const list = jget(json, ...path);
+  return Array.isArray(list) && list.length > 0 ? jget(list[0], key) : undefined;
+}
+
+/** "bind" of the authorisation answer: 1 authorised, 0 not; null without a usable answer. */
+export async function judgePdd(uid: string, alive: Alive): Promise<number | null> {
+  const r = await loadEnvelope(
+    postOpenApi(ZONE_PATHS.pddJudgeUser, { sign_type: 'vexlink.Pdd.judgeUser', timestamp: timestamp(), uid }),
+    (json) => {
+      const v = jget(json, 'data', 'authority_query_response', 'bind');
+      const n = v === undefined || v === null ? NaN : Number(textForm(v));
+      if (!Number.isInteger(n)) throw new TypeError('"bind" is not an integer');
+      return n;
+    },
+    { alive },
+  );
+  if (!r.ok) {
+    if (r.reason === 'code') openApiFailure(r.msg);
+    return null;
+  }
+  return r.value;
+}

@@ -1,0 +1,256 @@
+// The state of the zones whose goods pass an eligibility check before the
+// link: the Pinduoduo-and-Douyin zone and the Douyin-only zone. Who the user
+// is (id, level, work-room and leader marks), the counter, the rule text,
+// the list in leader or ordinary mode, the check of a tapped goods, its
+// purchase link, the detail overlay and the launch into the platform's app.
+//
+// Every goods carries its platform, so the check, the link and the launch
+// follow the goods that was tapped, whatever the list holds by the time an
+// answer comes.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import type { PageResult } from '@/base/list/usePagedList';
+import { useMounted, useNavigator } from '@/base/navigator';
+import { openPage, openRoute } from '@/base/openPage';
+import { reportError } from '@/base/guardedZone';
+import { LOGIN_FIRST, useStoredUser } from '@/base/session';
+import { Toast } from 'antd-mobile';
+import type { SignParams } from '@/util/SignUtil';
+import { jget } from '@/util/json';
+import {
+  checkCanBuy,
+  firstEntry,
+  getLeaderMark,
+  getResetNum,
+  getRuleText,
+  getZoneGoods,
+  getZoneLink,
+  getZoneUser,
+  judgePdd,
+  timestamp,
+  ZONE_PATHS,
+} from './loaders';
+import { douyinFirst, goodsIdOf, isLeaderMode, isSoldOut, ZONE_TEXTS, zoneToast, type ZoneGoods } from './model';
+import { LEADER_PAGE_SIZE, moreAfter, useZoneList, ZONE_PAGE_SIZE, type ZoneList } from './useZoneList';
+import { launchDeepLink, openPddGoodsLink } from './launch';
+
+export type ProgrammePlatform = 'dy' | 'pdd';
+
+export interface ProgrammeZoneSetup {
+  /** The lists, Douyin first. */
+  platforms: readonly ProgrammePlatform[];
+  /** The article whose description is the overlay's rule text. */
+  ruleArticle: string;
+  counterPath: string;
+  /** The Pinduoduo authorisation: asked at the start and before a Pinduoduo link. */
+  pddBinding?: {
+    /** Shows the offer to authorise with the authorisation link. */
+    offer: (url: string) => void;
+  };
+}
+
+export interface ZoneOverlay {
+  goods: ZoneGoods;
+  url: string;
+}
+
+export interface ProgrammeZoneState {
+  zone: ZoneList;
+  goods: ZoneGoods[];
+  resetNum: string;
+  ruleText: string;
+  overlay: ZoneOverlay | null;
+  tapGoods: (g: ZoneGoods) => void;
+  buy: () => void;
+  closeOverlay: () => void;
+}
+
+const LIST_PATH: Record<ProgrammePlatform, string> = { dy: ZONE_PATHS.dyFreeGoods, pdd: ZONE_PATHS.pddFreeGoods };
+
+interface Who {
+  uid: string | null;
+  token: string;
+  pddLevel: string;
+  isWorkRoom: string;
+  /** null until the leader answer came. */
+  userLeader: string | null;
+}
+
+/** The ordinary list's parameters; only the Pinduoduo list carries the user id. */
+export function ordinaryParams(platform: ProgrammePlatform, who: Who, tab: number, page: number): SignParams {
+  return {
+    sign_type: platform === 'dy' ? 'vexlink.Dy.getFreeGoodsList' : 'vexlink.Pdd.getFreeGoodsList',
+    timestamp: timestamp(),
+    type2: tab === 1 ? '2' : '1',
+    robot_type: 1,
+    pdd_level: who.pddLevel,
+    is_work_room: who.isWorkRoom,
+    uid: platform === 'pdd' ? who.uid : null,
+    p: page,
+    per: ZONE_PAGE_SIZE,
+  };
+}
+
+/** The leader list's parameters: always the first page of the current goods. */
+export function leaderParams(platform: ProgrammePlatform, who: Who): SignParams {
+  return {
+    ...ordinaryParams(platform, who, 0, 1),
+    user_leader: who.userLeader,
+    per: LEADER_PAGE_SIZE,
+  };
+}
+
+export function useProgrammeZone(setup: ProgrammeZoneSetup): ProgrammeZoneState {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const user = useStoredUser();
+  const guard = useSubmitGuard();
+  const who = useRef<Who>({ uid: null, token: '', pddLevel: '', isWorkRoom: 'N', userLeader: null });
+  const bind = useRef<number | null>(null);
+  const [resetNum, setResetNum] = useState('0');
+  const [ruleText, setRuleText] = useState('');
+  const [overlay, setOverlay] = useState<ZoneOverlay | null>(null);
+  const setupRef = useRef(setup);
+  setupRef.current = setup;
+
+  const fetchPage = useCallback(
+    async (page: number, tab: number): Promise<PageResult<ZoneGoods> | undefined> => {
+      const w = { ...who.current };
+      const platforms = setupRef.current.platforms;
+      const leaders: ZoneGoods[][] = [];
+      if (page === 1 && tab === 0 && isLeaderMode(w.userLeader)) {
+        const got = await Promise.all(platforms.map((p) => getZoneGoods(LIST_PATH[p], leaderParams(p, w), p, mounted)));
+        if (got.some((l) => l === null)) return undefined;
+        leaders.push(...(got as ZoneGoods[][]));
+      }
+      // In leader mode the ordinary lists are asked once, after every leader list has come.
+      const ordinary = await Promise.all(platforms.map((p) => getZoneGoods(LIST_PATH[p], ordinaryParams(p, w, tab, page), p, mounted)));
+      if (ordinary.some((l) => l === null)) return undefined;
+      const lists = ordinary as ZoneGoods[][];
+      return { items: [...leaders.flat(), ...lists.flat()], hasMore: moreAfter(page, lists) };
+    },
+    [mounted],
+  );
+  const zone = useZoneList(fetchPage);
+
+  const refreshCounter = useCallback(async () => {
+    const n = await getResetNum(setupRef.current.counterPath, who.current.token, mounted);
+    if (n !== null) setResetNum(n);
+  }, [mounted]);
+
+  /** The Pinduoduo authorisation check; not authorised leads to the offer with its link. */
+  const runJudgeUser = useCallback(async () => {
+    const binding = setupRef.current.pddBinding;
+    const uid = who.current.uid;
+    if (!binding || uid === null) return;
+    const state = await judgePdd(uid, mounted);
+    if (state === null) return;
+    bind.current = state;
+    if (state !== 0) return;
+    const url = await getZoneLink(
+      ZONE_PATHS.pddGetUrl,
+      { sign_type: 'vexlink.Pdd.getUrl', timestamp: timestamp(), uid },
+      (j) => firstEntry(j, 'url', 'data', 'rp_promotion_url_generate_response', 'url_list'),
+      mounted,
+    );
+    if (url) binding.offer(url);
+  }, [mounted]);
+
+  useEffect(() => {
+    if (!user.ready) return;
+    if (user.uid) {
+      who.current.uid = user.uid;
+      void runJudgeUser();
+    } else {
+      openRoute(navigator, '/login').catch(reportError);
+      Toast.show({ content: LOGIN_FIRST });
+    }
+    if (user.token) {
+      const token = user.token;
+      who.current.token = token;
+      void (async () => {
+        const u = await getZoneUser(token, mounted);
+        if (!u) return;
+        who.current.pddLevel = u.pddLevel;
+        who.current.isWorkRoom = u.isWorkRoom;
+        const leader = await getLeaderMark(token, mounted);
+        if (leader === null) return;
+        who.current.userLeader = leader;
+        void zone.reload();
+      })();
+      void refreshCounter();
+    }
+    void (async () => {
+      const text = await getRuleText(setupRef.current.ruleArticle, mounted);
+      if (text !== null) setRuleText(text);
+    })();
+  }, [user.ready]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const tapGoods = (g: ZoneGoods) => {
+    const tabAtTap = zone.tabNow();
+    void guard.run(async () => {
+      const answer = await checkCanBuy(g.platform, who.current.token, mounted);
+      switch (answer.kind) {
+        case 'failed':
+          zoneToast(answer.msg);
+          return;
+        case 'realName':
+          zoneToast(ZONE_TEXTS.realName, 'centre', 1000);
+          void openPage(navigator, 'RealAuthenticationPage', {});
+          return;
+        case 'payout':
+          zoneToast(ZONE_TEXTS.payout);
+          void openPage(navigator, 'MyBankPage', {});
+          return;
+        case 'refused':
+          zoneToast(answer.msg);
+          void refreshCounter();
+          return;
+        case 'canBuy':
+          break;
+      }
+      const id = goodsIdOf(g);
+      if (isSoldOut(g) || tabAtTap === 1 || id === null) return;
+      const uid = who.current.uid;
+      if (uid === null) return;
+      let url: string | null;
+      if (g.platform === 'pdd') {
+        if (bind.current !== 1) {
+          zoneToast(ZONE_TEXTS.bindPdd);
+          void runJudgeUser();
+        }
+        url = await getZoneLink(
+          ZONE_PATHS.pddGoodsUrl,
+          { sign_type: 'vexlink.Pdd.getGoodsUrl', timestamp: timestamp(), uid, goods_id: id },
+          (j) => firstEntry(j, 'mobile_url', 'data', 'goods_promotion_url_generate_response', 'goods_promotion_url_list'),
+          mounted,
+        );
+      } else {
+        url = await getZoneLink(
+          ZONE_PATHS.dyGoodsUrl,
+          { sign_type: 'vexlink.Dy.getGoodsUrl', timestamp: timestamp(), uid, goods_id: id },
+          (j) => jget(j, 'data', 'dy_deeplink'),
+          mounted,
+        );
+      }
+      if (url && mounted()) setOverlay({ goods: g, url });
+    });
+  };
+
+  const buy = () => {
+    const shown = overlay;
+    if (!shown) return;
+    void guard.run(() => (shown.goods.platform === 'pdd' ? openPddGoodsLink(shown.url) : launchDeepLink(shown.url)));
+  };
+
+  return {
+    zone,
+    goods: douyinFirst(zone.list.items),
+    resetNum,
+    ruleText,
+    overlay,
+    tapGoods,
+    buy,
+    closeOverlay: () => setOverlay(null),
+  };
+}

@@ -1,0 +1,48 @@
+// The goods list of a zone: its tab, its pages, and when it first loads.
+// The page tells the list how to fetch a page; a tab tap (also on the tab
+// already shown) empties the list and asks for page 1 again, a pull asks for
+// page 1 and replaces the goods when it comes.
+import { useCallback, useRef, useState } from 'react';
+import { NO_MORE_DATA, usePagedList, type PagedList, type PageResult } from '@/base/list/usePagedList';
+import type { ZoneGoods } from './model';
+
+export const ZONE_PAGE_SIZE = 10;
+export const LEADER_PAGE_SIZE = 100;
+
+export interface ZoneList {
+  list: PagedList<ZoneGoods>;
+  tab: number;
+  /** The tab a request going out now is for (a tap changes it before the redraw). */
+  tabNow: () => number;
+  chooseTab: (tab: number) => void;
+  /** Asks for page 1 and replaces the goods when it comes. */
+  reload: () => Promise<void>;
+}
+
+/**
+ * Whether a page of the ordinary lists lets more follow: a short first page
+ * is the whole list; a later page ends it only when every list came empty.
+ */
+export function moreAfter(page: number, lists: readonly (readonly unknown[])[]): boolean {
+  return page === 1 ? lists.some((l) => l.length >= ZONE_PAGE_SIZE) : lists.some((l) => l.length > 0);
+}
+
+export function useZoneList(fetchPage: (page: number, tab: number) => Promise<PageResult<ZoneGoods> | undefined>): ZoneList {
+  const [tab, setTab] = useState(0);
+  const tabRef = useRef(0);
+  const fetchRef = useRef(fetchPage);
+  fetchRef.current = fetchPage;
+  const fetcher = useCallback((page: number) => fetchRef.current(page, tabRef.current), []);
+  const list = usePagedList('zone', fetcher, { auto: false, endToast: NO_MORE_DATA });
+  const reload = list.refresh;
+  const chooseTab = useCallback(
+    (next: number) => {
+      tabRef.current = next;
+      setTab(next);
+      list.setItems(() => []);
+      void reload();
+    },
+    [list, reload],
+  );
+  return { list, tab, tabNow: useCallback(() => tabRef.current, []), chooseTab, reload };
+}

@@ -1,0 +1,184 @@
+// The Taobao trial zone's state: the user's binding, level and leader mark,
+// the one Taobao list in leader or ordinary mode, the tap on a goods (the
+// Taobao binding through the trade SDK when the account is not bound, else
+// the purchase link), the overlay and the hand-over to the trade SDK.
+import { Toast } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AlibcBridge, type LoginModel } from '@/alibc/AlibcBridge';
+import { reportError } from '@/base/guardedZone';
+import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { loadEnvelope } from '@/base/loader';
+import type { PageResult } from '@/base/list/usePagedList';
+import { useMounted, useNavigator } from '@/base/navigator';
+import { useStoredUser } from '@/base/session';
+import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
+import { postBackend } from '@/http/request';
+import {
+  getLeaderMark,
+  getZoneGoods,
+  getZoneLink,
+  getZoneUser,
+  goodsIdOf,
+  isLeaderMode,
+  isSoldOut,
+  LEADER_PAGE_SIZE,
+  moreAfter,
+  openApiFailure,
+  timestamp,
+  useZoneList,
+  ZONE_PAGE_SIZE,
+  ZONE_PATHS,
+  type ZoneGoods,
+  type ZoneList,
+  type ZoneOverlay,
+} from '@/rebate/FreeOrderZone';
+import { tbUidMark } from '@/shared';
+import type { SignParams } from '@/util/SignUtil';
+import { jget } from '@/util/json';
+
+export const TB_BINDING_TEXTS = { binding: '绑定中...', failed: '绑定淘宝号失败' } as const;
+
+export interface TaobaoZoneWho {
+  pddLevel: string;
+  /** null until the leader answer came. */
+  userLeader: string | null;
+}
+
+export function taobaoListParams(who: TaobaoZoneWho, tab: number, page: number): SignParams {
+  return { sign_type: 'vexlink.Pdd.getFreeGoodsList', timestamp: timestamp(), type2: tab === 1 ? '2' : '1', robot_type: 1, pdd_level: who.pddLevel, p: page, per: ZONE_PAGE_SIZE };
+}
+
+export function taobaoLeaderParams(who: TaobaoZoneWho): SignParams {
+  return { ...taobaoListParams(who, 0, 1), user_leader: who.userLeader, per: LEADER_PAGE_SIZE };
+}
+
+/** A Taobao user code the link request can use: not empty and not the text "null". */
+export const usableTbUid = (tbUid: string) => tbUid !== '' && tbUid !== 'null';
+
+export interface TaobaoZoneState {
+  zone: ZoneList;
+  overlay: ZoneOverlay | null;
+  tapGoods: (g: ZoneGoods) => void;
+  buy: () => void;
+  closeOverlay: () => void;
+}
+
+export function useTaobaoFreeOrderPage(): TaobaoZoneState {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const user = useStoredUser();
+  const guard = useSubmitGuard();
+  const who = useRef<TaobaoZoneWho & { token: string; tbUid: string; tbBinding: boolean }>({
+    token: '',
+    pddLevel: '',
+    userLeader: null,
+    tbUid: '',
+    tbBinding: false,
+  });
+  const [overlay, setOverlay] = useState<ZoneOverlay | null>(null);
+
+  const fetchPage = useCallback(
+    async (page: number, tab: number): Promise<PageResult<ZoneGoods> | undefined> => {
+      const w = { ...who.current };
+      let leaders: ZoneGoods[] = [];
+      if (page === 1 && tab === 0 && isLeaderMode(w.userLeader)) {
+        const got = await getZoneGoods(ZONE_PATHS.tbFreeGoods, taobaoLeaderParams(w), 'tb', mounted, 'plain');
+        if (!got) return undefined;
+        leaders = got;
+      }
+      const ordinary = await getZoneGoods(ZONE_PATHS.tbFreeGoods, taobaoListParams(w, tab, page), 'tb', mounted, 'plain');
+      if (!ordinary) return undefined;
+      return { items: [...leaders, ...ordinary], hasMore: moreAfter(page, [ordinary]) };
+    },
+    [mounted],
+  );
+  const zone = useZoneList(fetchPage);
+
+  useEffect(() => {
+    if (!user.ready || !user.token) return;
+    const token = user.token;
+    who.current.token = token;
+    void (async () => {
+      const r = await loadEnvelope(postBackend(ZONE_PATHS.whetherBindingTb, { token }), (json) => jget(json, 'data', 'is_binding') === 'Y', { alive: mounted });
+      if (r.ok) who.current.tbBinding = r.value;
+      else if (r.reason === 'code') openApiFailure(r.msg, 'plain');
+    })();
+    void (async () => {
+      const u = await getZoneUser(token, mounted);
+      if (!u) return;
+      who.current.pddLevel = u.pddLevel;
+      who.current.tbUid = u.tbUid;
+      const leader = await getLeaderMark(token, mounted);
+      if (leader === null) return;
+      who.current.userLeader = leader;
+      void zone.reload();
+    })();
+  }, [user.ready]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  /** The Taobao login of the trade SDK, then the binding under the loading dialog; resolves when it has ended. */
+  const bindTaobao = () =>
+    new Promise<void>((done) => {
+      AlibcBridge.loginTaoBao((model: LoginModel) => {
+        if (model.errorCode !== '0') {
+          if (model.errorMessage) Toast.show({ content: model.errorMessage });
+          done();
+          return;
+        }
+        const dialog = showNetLoadingDialog(navigator, TB_BINDING_TEXTS.binding, { backgroundColor: '#000000' });
+        const mark = tbUidMark(model.data.topAccessToken);
+        if (mark === null) {
+          dialog.close();
+          Toast.show({ content: TB_BINDING_TEXTS.failed });
+          done();
+          return;
+        }
+        postBackend(ZONE_PATHS.bindingTb, { token: who.current.token, tb_uid: mark })
+          .then(({ json }) => {
+            dialog.close();
+            const msg = jget(json, 'msg');
+            if (typeof msg === 'string' && msg) Toast.show({ content: msg });
+            const code = jget(json, 'code');
+            if (code !== undefined && String(code) === '1' && mounted()) {
+              who.current.tbBinding = true;
+              who.current.tbUid = mark;
+            }
+          })
+          .catch(reportError)
+          .finally(() => {
+            dialog.close();
+            done();
+          });
+      }).catch((e) => {
+        reportError(e);
+        done();
+      });
+    });
+
+  const tapGoods = (g: ZoneGoods) => {
+    const id = goodsIdOf(g);
+    if (isSoldOut(g) || zone.tabNow() === 1 || id === null) return;
+    void guard.run(async () => {
+      const w = who.current;
+      // A bound account whose user code is not known yet binds again rather than asking with none.
+      if (!w.tbBinding || !usableTbUid(w.tbUid)) {
+        await bindTaobao();
+        return;
+      }
+      const url = await getZoneLink(
+        ZONE_PATHS.tbGoodsUrl,
+        { sign_type: 'vexlink.Pdd.getGoodsUrl', timestamp: timestamp(), uid: w.tbUid, goods_id: id },
+        (j) => jget(j, 'data', 'buy_url'),
+        mounted,
+        'plain',
+      );
+      if (url && mounted()) setOverlay({ goods: g, url });
+    });
+  };
+
+  const buy = () => {
+    const shown = overlay;
+    if (shown) void guard.run(() => AlibcBridge.openByUrl(shown.url));
+  };
+
+  return { zone, overlay, tapGoods, buy, closeOverlay: () => setOverlay(null) };
+}
