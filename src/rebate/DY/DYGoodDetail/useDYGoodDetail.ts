@@ -5,6 +5,7 @@ import { Dialog, Toast } from 'antd-mobile';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { mainColor } from '@/base/Constant';
 import { reportError } from '@/base/guardedZone';
+import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { passesLoginGate, PrefKey } from '@/base/session';
 import type { DYGoodDetailList } from '@/entity/dy_good_detail_entity';
@@ -77,11 +78,14 @@ export function useDYGoodDetail({ productId, cover }: { productId: string | bigi
     if (link !== null) await openDeepLink(link);
   };
 
+  const sharing = useSubmitGuard();
   const onShare = () => {
-    if (signedIn()) void _getShareTpwd().catch(reportError);
+    if (signedIn()) void sharing.run(_getShareTpwd).catch(reportError);
   };
+  // One link asked for and opened per tap; taps while it is under way do nothing.
+  const buying = useSubmitGuard();
   const onBuy = () => {
-    if (signedIn() && product) void kolProductShare(product.detail_url ?? '').catch(reportError);
+    if (signedIn() && product) void buying.run(() => kolProductShare(product.detail_url ?? '')).catch(reportError);
   };
 
   return { groupId, gallery, product, texts, onShare, onBuy };
