@@ -2,7 +2,7 @@
 // configuration and each user's collected modules, the flash-sale goods of
 // the recommended tabs (ten a page, "min_id" the page), the open API's
 // free-order goods and the Douyin activity conversion.
-import { fail, loadData, ok, rawData, requireUser, isUser, withBase, type Registry, text, positive } from '../lib';
+import { fail, loadData, ok, requireUser, isUser, type Registry, text, positive } from '../lib';
 import { hallTypedList } from './tb_hall';
 import { taobaoTrialGoods } from './free_zone';
 
