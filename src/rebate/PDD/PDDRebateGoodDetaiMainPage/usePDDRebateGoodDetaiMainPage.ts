@@ -3,6 +3,7 @@
 // it opens, and its actions (favourites, the share poster, the purchase).
 import { useEffect, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
+import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { passesLoginGate, PrefKey } from '@/base/session';
 import { config } from '@/config';
@@ -108,18 +109,24 @@ export function usePDDRebateGoodDetaiMainPage({ goodsId, goodsSign }: { goodsId:
       link: shareLink,
     });
 
+  // Each action once per tap, held until its link is opened or its answer is in.
+  const purchasing = useSubmitGuard();
+  const collecting = useSubmitGuard();
+  const sharing = useSubmitGuard();
+
   const purchase = () => {
-    if (passesLoginGate(navigator, ids.token, HINTS.loginAccountFirst)) void goodsPromotionUrlGenerate(PURCHASE_MODE);
+    if (passesLoginGate(navigator, ids.token, HINTS.loginAccountFirst)) void purchasing.run(() => goodsPromotionUrlGenerate(PURCHASE_MODE)).catch(reportError);
   };
 
-  const toggleFavourite = async () => {
-    if (!passesLoginGate(navigator, ids.token, HINTS.loginFirst)) return;
-    await toggleCollect(collectFlag, { token: ids.token, goodsId, name: goods.name });
-    if (alive()) await isCollect(ids.token);
-  };
+  const toggleFavourite = () =>
+    collecting.run(async () => {
+      if (!passesLoginGate(navigator, ids.token, HINTS.loginFirst)) return;
+      await toggleCollect(collectFlag, { token: ids.token, goodsId, name: goods.name });
+      if (alive()) await isCollect(ids.token);
+    });
 
   const share = () => {
-    if (passesLoginGate(navigator, ids.token, HINTS.loginFirst)) void goodsPromotionUrlGenerate(SHARE_MODE);
+    if (passesLoginGate(navigator, ids.token, HINTS.loginFirst)) void sharing.run(() => goodsPromotionUrlGenerate(SHARE_MODE)).catch(reportError);
   };
 
   const refresh = () => getGoodsDetail(idsNow.current);
