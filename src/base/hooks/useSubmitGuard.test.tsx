@@ -52,3 +52,25 @@ describe('the submission guard', () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('heldForAppSwitch', () => {
+  it('keeps the guard a moment after the hand-over, answered or failed', async () => {
+    vi.useFakeTimers();
+    try {
+      const { createSubmitGuard, heldForAppSwitch } = await import('./useSubmitGuard');
+      const guard = createSubmitGuard();
+      const calls: string[] = [];
+      const tap = () => guard.run(() => heldForAppSwitch(Promise.reject(new Error('no JD app')).finally(() => calls.push('open')), 1000)).catch(() => calls.push('failed'));
+      void tap();
+      await vi.advanceTimersByTimeAsync(60);
+      void tap();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(calls).toEqual(['open', 'failed']);
+      void tap();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(calls).toEqual(['open', 'failed', 'open', 'failed']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

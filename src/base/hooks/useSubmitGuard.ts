@@ -37,3 +37,19 @@ export function useSubmitGuard(): SubmitGuard {
   const [guard] = useState(() => createSubmitGuard(setBusy));
   return { run: guard.run, busy };
 }
+
+/** How long a hand-over to another app keeps its guard after the platform answered. */
+export const APP_SWITCH_MS = 1000;
+
+/**
+ * The work of a hand-over to another app: the platform answers before the
+ * other app is in front, so the guard stays taken a moment longer, whatever
+ * the answer; a second tap in that moment opens nothing.
+ */
+export async function heldForAppSwitch<T>(handOver: Promise<T>, ms: number = APP_SWITCH_MS): Promise<T> {
+  try {
+    return await handOver;
+  } finally {
+    await new Promise((r) => setTimeout(r, ms));
+  }
+}

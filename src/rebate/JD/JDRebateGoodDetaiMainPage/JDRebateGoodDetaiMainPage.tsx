@@ -4,6 +4,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
+import { heldForAppSwitch, useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useNavigator, useRoute } from '@/base/navigator';
 import { config } from '@/config';
 import type { Int } from '@/entity/core/kinds';
@@ -81,12 +82,18 @@ export function JDRebateGoodDetaiMainPage({ skuID }: JDRebateGoodDetaiMainPagePr
     if (passesLoginGate(navigator, token, T.loginFirst)) dialog();
   };
 
+  // One hand-over to the JD app per tap, held until the SDK has answered and the app has had a moment to come up.
+  const opening = useSubmitGuard();
   const openCoupon = () => {
     if (!passesLoginGate(navigator, token, T.loginFirst)) return;
-    debugLog(`Jdsdk.openUrl ${redactUrl(goods.clickURL)}`);
-    const pending = Jdsdk.openUrl(goods.clickURL);
-    debugLog('Jdsdk.openUrl pending');
-    pending.catch(reportError);
+    void opening
+      .run(() => {
+        debugLog(`Jdsdk.openUrl ${redactUrl(goods.clickURL)}`);
+        const pending = Jdsdk.openUrl(goods.clickURL);
+        debugLog('Jdsdk.openUrl pending');
+        return heldForAppSwitch(pending);
+      })
+      .catch(reportError);
   };
 
   const commodityInfo = (
