@@ -1,71 +1,189 @@
-// The first screen's cost: gzipped JS that index.html loads before the
-// splash, and the time until the splash's skip button is on screen in
-// headless Chromium, each beside a bare React page built the same way.
+// The client's speed in headless Chromium at phone size, served as
+// `npm start` serves it (compressed, with the sandbox behind it), the CPU
+// slowed 4x through the DevTools protocol as on a mid-range phone:
+// - the splash: gzipped JS loaded before its text, and its first contentful
+//   paint, each beside a bare React page built the same way;
+// - the home feed: from the tap on "跳过" to its first goods card painted,
+//   and the blocking time (the part of each task beyond 50 ms) meanwhile;
+// - a goods detail: tap to painted, opened the first time and again;
+// - 200 goods cards on the home feed: the worst task while loading them page
+//   by page, and during flings over them;
+// then the SKU table's figures. Scrolls are wheel gestures: headless
+// Chromium's synthetic touch scrolls do not move the page. Medians of a few runs; a benchmark, not a
+// test: it prints figures and fails on nothing but a broken run.
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import { createServer } from 'node:http';
-import { mkdtempSync, readFileSync, writeFileSync, mkdirSync, existsSync } from 'node:fs';
-import { extname, join } from 'node:path';
+import { mkdtempSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
 import { ensureBrowser } from './ensure-browser.mjs';
 import { benchSku } from './bench-sku.mjs';
+import { serveDist } from './serve-dist.mjs';
 
 const root = process.cwd();
+const RUNS = Number(process.env.BENCH_RUNS || 3);
+const CPU = 4;
+const DIST = process.env.BENCH_DIST || 'dist';
+const VIEW = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' };
 
-function initialJs(dist) {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
-  let raw = 0;
-  let gz = 0;
-  for (const f of new Set(files)) {
-    const buf = readFileSync(join(dist, f.replace(/^\//, '')));
-    raw += buf.length;
-    gz += gzipSync(buf, { level: 9 }).length;
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const ms = (n) => `${n.toFixed(0)} ms`;
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const ratio = (a, b) => (a / b).toFixed(2);
+
+// In every page: the long tasks as they come, and the time of the last pointer-down.
+function observeTasks() {
+  window.__tasks = [];
+  try {
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) window.__tasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    /* no long-task timing in this browser */
   }
-  return { files: files.length, raw, gz };
+  addEventListener('pointerdown', () => (window.__tap = performance.now()), true);
 }
 
-const types = { '.js': 'text/javascript', '.css': 'text/css', '.html': 'text/html', '.png': 'image/png', '.svg': 'image/svg+xml' };
+async function open(browser, url, { prefs } = {}) {
+  const context = await browser.newContext({ ...VIEW, baseURL: url });
+  await context.addInitScript(observeTasks);
+  if (prefs) {
+    await context.addInitScript((p) => {
+      for (const [k, v] of Object.entries(p)) localStorage.setItem(`CapacitorStorage.${k}`, `s:${v}`);
+    }, prefs);
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  return { context, page, cdp };
+}
 
-function serve(dir) {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url || '/').split('?')[0]);
-    let file = join(dir, path === '/' ? 'index.html' : path);
-    if (!existsSync(file)) file = join(dir, 'index.html');
-    res.setHeader('content-type', types[extname(file)] || 'application/octet-stream');
-    res.end(readFileSync(file));
+/** The first contentful paint of a page, and the JS files it asked for before that paint. */
+async function firstPaint(browser, url, selector) {
+  const { context, page } = await open(browser, url);
+  await page.goto('/');
+  await page.waitForSelector(selector);
+  const { fcp, scripts } = await page.evaluate(
+    () =>
+      new Promise((ok) => {
+        const done = (fcp) => {
+          const scripts = performance
+            .getEntriesByType('resource')
+            .filter((r) => r.startTime < fcp && new URL(r.name).pathname.endsWith('.js'))
+            .map((r) => new URL(r.name).pathname);
+          ok({ fcp, scripts });
+        };
+        const seen = performance.getEntriesByName('first-contentful-paint')[0];
+        if (seen) return done(seen.startTime);
+        new PerformanceObserver((l) => done(l.getEntries()[0].startTime)).observe({ type: 'paint', buffered: true });
+      }),
+  );
+  await context.close();
+  return { fcp, scripts };
+}
+
+const gzipped = (dist, files) => files.reduce((n, f) => n + gzipSync(readFileSync(join(dist, f)), { level: 9 }).length, 0);
+
+/** Resolves with the time of the first frame in which `selector` is on screen. */
+const frameWith = (page, selector, test = '') =>
+  page.evaluate(
+    ([sel, pattern]) =>
+      new Promise((ok) => {
+        const re = pattern ? new RegExp(pattern) : null;
+        const look = () => {
+          const el = document.querySelector(sel);
+          if (el && (!re || re.test(el.textContent || ''))) requestAnimationFrame(() => ok(performance.now()));
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    [selector, test],
+  );
+
+const tasksBetween = (page, from, to) => page.evaluate(([a, b]) => window.__tasks.filter(([s]) => s >= a && s <= b), [from, to]);
+const blocking = (tasks) => tasks.reduce((n, [, d]) => n + Math.max(0, d - 50), 0);
+const worst = (tasks) => tasks.reduce((n, [, d]) => Math.max(n, d), 0);
+
+// Consent given at an earlier start: the splash goes straight to its countdown.
+const AGREED = { ISAGREE: '1' };
+const FEED = '[data-testid="home-feed"]';
+const CARD = '[data-testid="home-goods"]';
+
+async function enterHome(page) {
+  await page.goto('/');
+  const painted = frameWith(page, `${FEED} ${CARD}`);
+  await page.getByText(/^\d 跳过$/).click();
+  const at = await painted;
+  const tap = await page.evaluate(() => window.__tap);
+  return { tap, at };
+}
+
+/** The home feed's first card after the skip, the blocking time until 3 s after it, then a goods detail opened twice. */
+async function homeAndDetail(browser, url) {
+  const { context, page } = await open(browser, url, { prefs: AGREED });
+  const { tap, at } = await enterHome(page);
+  await page.waitForTimeout(3000);
+  const tbt = blocking(await tasksBetween(page, tap, at + 3000));
+
+  const detail = '[data-route="DYGoodDetail"]';
+  const openDetail = async () => {
+    const painted = frameWith(page, detail, '已售:\\d');
+    await page.locator(CARD).first().click();
+    const done = await painted;
+    return done - (await page.evaluate(() => window.__tap));
+  };
+  const first = await openDetail();
+  await page.evaluate(() => history.back());
+  await page.locator(detail).waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  const again = await openDetail();
+  await context.close();
+  return { paint: at - tap, tbt, first, again };
+}
+
+/** Fills the home feed with 200 Douyin cards from generated pages, then flings over them. */
+async function longFeed(browser, url, longPage) {
+  const { context, page, cdp } = await open(browser, url, { prefs: AGREED });
+  await context.route('**/index.php/wap/Dy/materialsProductsSearch', async (route) => {
+    const body = route.request().postData() || '';
+    const field = (name) => body.match(new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)`))?.[1];
+    // Only the feed's own list: the category grids and the hot list ask with fields of their own.
+    if (field('first_cids') != null || field('is_imgs') != null) return route.continue();
+    await route.fulfill({ contentType: 'application/json', body: longPage(url, Number(field('page') || 1), Number(field('page_size') || 10)) });
   });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-async function timeTo(browser, url, selector, runs = 5) {
-  const times = [];
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForSelector(selector);
-    times.push(await page.evaluate(() => performance.now()));
-    await context.close();
+  await enterHome(page);
+  await page.waitForTimeout(1500);
+  const feed = page.locator(FEED);
+  const box = await feed.boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height * 0.7;
+  const loadFrom = await page.evaluate(() => performance.now());
+  for (let i = 0; i < 60 && (await page.locator(CARD).count()) < 200; i++) {
+    await cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: -4000, speed: 6000, gestureSourceType: 'mouse' });
+    await page.waitForTimeout(400);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  const cards = await page.locator(CARD).count();
+  await page.waitForTimeout(1000);
+  const loadTo = await page.evaluate(() => performance.now());
+  const loading = await tasksBetween(page, loadFrom, loadTo);
+  await feed.evaluate((el) => (el.scrollTop = 0));
+  await page.waitForTimeout(1000);
+  const flingFrom = await page.evaluate(() => performance.now());
+  for (const dy of [-6000, -6000, 6000, -3000]) await cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: dy, speed: 5000, gestureSourceType: 'mouse' });
+  const flingTo = await page.evaluate(() => performance.now());
+  const fling = await tasksBetween(page, flingFrom, flingTo);
+  await context.close();
+  return { cards, loadWorst: worst(loading), flingWorst: worst(fling), flingTasks: fling.filter(([, d]) => d > 50).length };
 }
 
-async function main() {
-  const chromiumPath = ensureBrowser();
-  await build({ root, mode: 'sandbox', logLevel: 'warn' });
-  const app = initialJs(join(root, 'dist'));
-
+async function buildBare() {
   const bare = mkdtempSync(join(tmpdir(), 'bare-react-'));
   mkdirSync(join(bare, 'src'));
   writeFileSync(join(bare, 'index.html'), '<!doctype html><html><body><div id="root"></div><script type="module" src="/src/main.jsx"></script></body></html>');
-  writeFileSync(
-    join(bare, 'src/main.jsx'),
-    "import { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')).render(<button>ready</button>);\n",
-  );
+  writeFileSync(join(bare, 'src/main.jsx'), "import { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')).render(<button>ready</button>);\n");
   await build({
     root: bare,
     configFile: false,
@@ -74,23 +192,65 @@ async function main() {
     resolve: { alias: { react: join(root, 'node_modules/react'), 'react-dom': join(root, 'node_modules/react-dom') } },
     build: { outDir: join(bare, 'dist'), target: 'es2020' },
   });
-  const base = initialJs(join(bare, 'dist'));
+  return join(bare, 'dist');
+}
+
+async function main() {
+  const chromiumPath = ensureBrowser();
+  const dist = join(root, DIST);
+  if (!process.env.BENCH_NO_BUILD) await build({ root, mode: 'sandbox', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
+  const bareDist = await buildBare();
+
+  const { buildServer } = await tsImport('../sandbox/server.ts', import.meta.url);
+  const { longDouyinPage } = await tsImport('../sandbox/longLists.ts', import.meta.url);
+  const sandbox = await buildServer({ logger: false, distDir: null });
+  await sandbox.listen({ host: '127.0.0.1', port: 0 });
+  const appHost = await serveDist({ dist, backend: `http://127.0.0.1:${sandbox.server.address().port}` });
+  const bareHost = await serveDist({ dist: bareDist });
+  const appUrl = `http://127.0.0.1:${appHost.address().port}`;
+  const bareUrl = `http://127.0.0.1:${bareHost.address().port}`;
 
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const appServer = await serve(join(root, 'dist'));
-  const bareServer = await serve(join(bare, 'dist'));
-  const appMs = await timeTo(browser, `http://127.0.0.1:${appServer.address().port}/`, 'text=跳过');
-  const bareMs = await timeTo(browser, `http://127.0.0.1:${bareServer.address().port}/`, 'text=ready');
-  await browser.close();
-  appServer.close();
-  bareServer.close();
+  // A first load of each warms the host's compressed copies.
+  await firstPaint(browser, appUrl, 'text=跳过');
+  await firstPaint(browser, bareUrl, 'text=ready');
 
-  const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-  console.log(`initial JS (gzip): app ${kb(app.gz)} in ${app.files} files, bare React ${kb(base.gz)}; ratio ${(app.gz / base.gz).toFixed(2)}`);
-  console.log(`time to splash: app ${appMs.toFixed(0)} ms, bare React ${bareMs.toFixed(0)} ms; ratio ${(appMs / bareMs).toFixed(2)}`);
+  const splash = { app: [], bare: [] };
+  let appScripts = [];
+  let bareScripts = [];
+  for (let i = 0; i < RUNS + 2; i++) {
+    const a = await firstPaint(browser, appUrl, 'text=跳过');
+    const b = await firstPaint(browser, bareUrl, 'text=ready');
+    splash.app.push(a.fcp);
+    splash.bare.push(b.fcp);
+    appScripts = a.scripts;
+    bareScripts = b.scripts;
+  }
+  const appJs = gzipped(dist, appScripts);
+  const bareJs = gzipped(bareDist, bareScripts);
+
+  const home = [];
+  for (let i = 0; i < RUNS; i++) home.push(await homeAndDetail(browser, appUrl));
+  const pick = (k) => median(home.map((h) => h[k]));
+  const long = [];
+  for (let i = 0; i < Math.min(RUNS, 2); i++) long.push(await longFeed(browser, appUrl, longDouyinPage));
+
+  await browser.close();
+  appHost.close();
+  bareHost.close();
+  await sandbox.close();
+
+  const fcpApp = median(splash.app);
+  const fcpBare = median(splash.bare);
+  console.log(`CPU slowed ${CPU}x; medians of ${RUNS} runs`);
+  console.log(`splash JS (gzip): app ${kb(appJs)} in ${appScripts.length} files, bare React ${kb(bareJs)}; ratio ${ratio(appJs, bareJs)}`);
+  console.log(`splash first contentful paint: app ${ms(fcpApp)}, bare React ${ms(fcpBare)}; ratio ${ratio(fcpApp, fcpBare)}`);
+  console.log(`home feed: first goods card ${ms(pick('paint'))} after the skip; blocking time ${ms(pick('tbt'))}`);
+  console.log(`goods detail, tap to painted: first open ${ms(pick('first'))}, repeat open ${ms(pick('again'))}; ratio ${ratio(pick('first'), pick('again'))}`);
+  for (const l of long) console.log(`${l.cards} cards: worst task loading them ${ms(l.loadWorst)}; during flings ${ms(l.flingWorst)} (${l.flingTasks} tasks over 50 ms)`);
   await benchSku();
 }
 
