@@ -11,6 +11,7 @@
 // then the SKU table's figures. Scrolls are wheel gestures: headless
 // Chromium's synthetic touch scrolls do not move the page. Medians of a few runs; a benchmark, not a
 // test: it prints figures and fails on nothing but a broken run.
+/* global window, document, history, requestAnimationFrame, addEventListener -- code run inside the page */
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { mkdtempSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
