@@ -80,6 +80,8 @@ describe('Pinduoduo rebate tab', () => {
     const cheap = await selected.getByTestId('pdd-strip').nth(2).getByTestId('pdd-strip-card').first().innerText();
     expect(cheap).toMatch(/¥1\.90\s*¥3\.90/);
     await shot(page, 'selected');
+    await selected.getByTestId('pdd-tiles').scrollIntoViewIfNeeded();
+    await shot(page, 'selected-tiles');
     // The strips ask ten at offset 1; the box four at twice its page number.
     const asked = () => recommend.map((r) => [field(r, 'channel_type'), field(r, 'limit'), field(r, 'offset')]);
     expect(asked()).toEqual(expect.arrayContaining([['5', '10', '1'], ['6', '10', '1'], ['0', '10', '1'], ['2', '10', '1'], ['1', '4', '2']]));
@@ -166,13 +168,12 @@ describe('Pinduoduo rebate tab', () => {
     await goods.click();
     await expect.poll(() => topName(page), POLL).toBe('PDDRebateGoodDetaiMainPage');
     await top(page).getByText('三只松鼠每日坚果750g混合果仁').first().waitFor();
-    await back(page, 'PDDRebateMainPage').catch(async () => {
-      await page.goBack();
-    });
+    await page.goBack();
+    await expect.poll(() => topName(page), POLL).toBe('PDDRebateMainPage');
     await closePhone(context);
   });
 
-  it('recovers from failed answers: the box offers a retry, a failed page is asked again, a refused category says so', async () => {
+  it('recovers from failed answers: the box offers a retry and a failed page is asked for again', async () => {
     const { context, page } = await phone({ prefs: BOUND });
     await enterShell(page);
     // The four strips and the box's first page fail.
@@ -257,9 +258,12 @@ describe('Pinduoduo task programme', () => {
     expect(await popup.count()).toBe(1);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('before');
 
-    // No answer: nothing copied, nothing said, the popup stays until its cross.
-    await popup.getByRole('button', { name: '关闭' }).click();
+    // The system back closes the popup, not the page.
+    await page.goBack();
     await expect.poll(() => popup.count(), POLL).toBe(0);
+    expect(await topName(page)).toBe('PDDTaskGoodsList');
+
+    // No answer: nothing copied, nothing said, the popup stays until its cross.
     await expect.poll(() => toasts(page), POLL).toEqual([]);
     await task.getByTestId('pdd-task-row').nth(1).click();
     await faultFor(context, '/index.php/wap/PddTask/applyTask', 'http500', { times: 1 });

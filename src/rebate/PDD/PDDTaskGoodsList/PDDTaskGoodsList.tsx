@@ -3,7 +3,7 @@
 // terms, the rules and the button that applies and copies the shopping link.
 import { CloseCircleOutline, LeftOutline } from 'antd-mobile-icons';
 import { PagedListView } from '@/base/list/PagedListView';
-import { useRoute } from '@/base/navigator';
+import { useRoute, useWillPop } from '@/base/navigator';
 import type { JsonObject } from '@/util/json';
 import { TASK_TEXTS, taskGoodsTexts } from './model';
 import { usePDDTaskGoodsList } from './usePDDTaskGoodsList';
@@ -14,6 +14,15 @@ const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
 export function PDDTaskGoodsList() {
   const { close } = useRoute();
   const s = usePDDTaskGoodsList();
+  // The system back closes an open popup first, as its cross does.
+  useWillPop(
+    s.popup
+      ? () => {
+          s.close();
+          return false;
+        }
+      : null,
+  );
   return (
     <div className={styles.page}>
       <div className={styles.header} style={{ backgroundImage: `url(${asset('pdd_free_order_bg.png')})` }}>
