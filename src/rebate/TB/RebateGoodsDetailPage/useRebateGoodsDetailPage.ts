@@ -6,6 +6,7 @@ import { createElement, useEffect, useRef, useState } from 'react';
 import { AlibcBridge, AlibcNativeFailMode, AlibcOpenType, AlibcSchemeType, openOptionText } from '@/alibc/AlibcBridge';
 import { mainColor } from '@/base/Constant';
 import { reportError } from '@/base/guardedZone';
+import { heldForAppSwitch, useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { passesLoginGate, PrefKey } from '@/base/session';
 import { GalleryModel } from '@/entity/gallery_entity';
@@ -160,12 +161,16 @@ export function useRebateGoodsDetailPage({ itemid, pict }: { itemid: string; pic
     }
   };
 
+  // One Taobao hand-over and one password request per tap, each held until its work ends.
+  const buying = useSubmitGuard();
+  const sharing = useSubmitGuard();
+
   // Buy and share wait for the detail: until its link is there they do nothing.
   const onBuy = () => {
     if (!isWebAddress(now.current.coupon.buyUrl)) return;
     if (!signedIn()) return;
     if (now.current.bindTb) {
-      void getCreateTpwd().catch(reportError);
+      void buying.run(() => heldForAppSwitch(getCreateTpwd())).catch(reportError);
       return;
     }
     startAccountBinding(bindingContext(), () => setBindTb(true));
@@ -179,7 +184,7 @@ export function useRebateGoodsDetailPage({ itemid, pict }: { itemid: string; pic
       return;
     }
     if (now.current.bindTbChannel) {
-      void getShareTpwd().catch(reportError);
+      void sharing.run(getShareTpwd).catch(reportError);
       return;
     }
     startChannelBinding(bindingContext(), () => setBindTbChannel(true));
