@@ -5,6 +5,7 @@ import { LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { PagedListView } from '@/base/list/PagedListView';
 import { useRoute } from '@/base/navigator';
+import { LoadFailed } from '@/base/views/LoadFailed';
 import { ZONE_TEXTS, type ZoneGoods } from './model';
 import type { ZoneList } from './useZoneList';
 import styles from './FreeOrderZone.module.css';
@@ -76,7 +77,7 @@ export function FreeOrderZone({ title, currentTab, counter, onTutorial, zone, go
                 {renderCard(g)}
               </div>
             )}
-            empty={null}
+            empty={zone.list.failed ? <LoadFailed onRetry={() => void zone.reload()} /> : null}
           />
         </div>
         {bottom && (
