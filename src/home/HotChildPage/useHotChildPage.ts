@@ -3,6 +3,7 @@
 // share actions and the goods box do.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
+import { createSubmitGuard, type SubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage, type PageName } from '@/base/openPage';
@@ -47,7 +48,17 @@ export function useHotChildPage(tabIndex: number) {
     })();
   }, [tabIndex, mounted, refresh, show]);
 
-  const runAction = (i: number, card: MaterialCard) => {
+  // Each action of each card runs once at a time: taps while it saves or asks do nothing.
+  const guards = useRef(new WeakMap<MaterialCard, Map<number, SubmitGuard>>());
+  const runAction = (i: number, card: MaterialCard): Promise<unknown> => {
+    let mine = guards.current.get(card);
+    if (!mine) guards.current.set(card, (mine = new Map()));
+    let guard = mine.get(i);
+    if (!guard) mine.set(i, (guard = createSubmitGuard()));
+    return guard.run(() => cardAction(i, card));
+  };
+
+  const cardAction = (i: number, card: MaterialCard) => {
     switch (i) {
       case 0:
         return savePictures(card.pictures);
