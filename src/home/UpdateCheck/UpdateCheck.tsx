@@ -4,9 +4,11 @@
 // progress dialog and hands it to the installer, on iOS it opens the app's
 // page in the App Store.
 import { Dialog, ProgressBar, Toast } from 'antd-mobile';
-import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { mainColor } from '@/base/Constant';
 import { Global } from '@/base/Global';
+import { reportError } from '@/base/guardedZone';
+import { createSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useRoute, type NavigatorState } from '@/base/navigator';
 import { config } from '@/config';
 import { launcher } from '@/platform/launcher';
@@ -69,8 +71,11 @@ const Body = ({ text }: { text: string }) => <div style={{ whiteSpace: 'pre-wrap
  * "发现新版本" with the version's notes, "取消" and the dialog's one action,
  * which gets the dialog's close to call when its work allows.
  */
-function OfferDialog({ content, action, onAction }: { content: string; action: string; onAction: (close: () => void) => void }) {
+function OfferDialog({ content, action, onAction }: { content: string; action: string; onAction: (close: () => void) => unknown }) {
   const { close } = useRoute();
+  // One run of the action at a time: taps while it works (or in the same moment) do nothing.
+  const [acting] = useState(() => createSubmitGuard());
+  const act = () => void acting.run(() => onAction(() => close())).catch(reportError);
   return (
     <Dialog
       visible
@@ -82,7 +87,7 @@ function OfferDialog({ content, action, onAction }: { content: string; action: s
       actions={[
         [
           { key: 'cancel', text: <span style={{ color: GREY }}>{UPDATE_TEXTS.cancel}</span>, onClick: () => void close() },
-          { key: 'action', text: <span style={{ color: mainColor }}>{action}</span>, onClick: () => onAction(() => close()) },
+          { key: 'action', text: <span style={{ color: mainColor }}>{action}</span>, onClick: act },
         ],
       ]}
     />
@@ -111,7 +116,7 @@ function StoreDialog({ content }: { content: string }) {
     await launcher.launch(url, { external: true });
     close();
   };
-  return <OfferDialog content={content} action={UPDATE_TEXTS.goToStore} onAction={(close) => void goToStore(close)} />;
+  return <OfferDialog content={content} action={UPDATE_TEXTS.goToStore} onAction={goToStore} />;
 }
 
 /** The progress of one download, which its dialog follows. */
@@ -169,7 +174,14 @@ function ProgressDialog({ progress }: { progress: DownloadProgress }) {
  * download shows "下载出错" and installs nothing. The progress dialog closes
  * on every outcome, so a failed download never leaves it over the page.
  */
-export async function downApk(navigator: NavigatorState, url: string, checksum: string | null = null): Promise<void> {
+export function downApk(navigator: NavigatorState, url: string, checksum: string | null = null): Promise<void> {
+  // One package at a time, whoever asks: a second start while one downloads or installs does nothing.
+  return updating.run(() => downloadAndInstall(navigator, url, checksum)).then(() => undefined);
+}
+
+const updating = createSubmitGuard();
+
+async function downloadAndInstall(navigator: NavigatorState, url: string, checksum: string | null): Promise<void> {
   if (!isAllowedPackageUrl(url)) {
     debugLog('update: package address refused');
     Toast.show({ content: UPDATE_TEXTS.failed });
