@@ -137,3 +137,16 @@ describe('failed open-API answers', () => {
     spy.mockRestore();
   });
 });
+
+describe('zone goods of a list answer', () => {
+  it('keeps every goods with its platform, ids beyond 2^53 exact and covers with slashes', async () => {
+    const { parseJson } = await import('@/util/json');
+    const { zoneGoodsOf } = await import('./loaders');
+    const json = parseJson('{"code":1,"data":{"list":[{"goods_id":3701882140165439511,"cover":"upload\\\\free\\\\a.jpg","price":19.90,"inventory":0},"x"]}}');
+    const [g, ...rest] = zoneGoodsOf(json, 'dy');
+    expect(rest).toEqual([]);
+    expect(g).toMatchObject({ platform: 'dy', goods_id: '3701882140165439511', cover: 'upload/free/a.jpg', inventory: '0', description: '' });
+    expect(zoneGoodsOf(parseJson('{"code":1,"data":{}}'), 'pdd')).toEqual([]);
+    expect(() => zoneGoodsOf(parseJson('{"code":1,"data":{"list":{}}}'), 'pdd')).toThrow();
+  });
+});
