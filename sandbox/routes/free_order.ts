@@ -9,6 +9,7 @@
 // lossless-json and compared as texts.
 import { LosslessNumber, parse, stringify } from 'lossless-json';
 import { fail, isUser, rawData, requireUser, text, positive, pageOf, type Fields, type Registry, type RouteContext, type SandboxState } from '../lib';
+import { withRebateOrders } from './rebate_order';
 
 type Obj = Record<string, unknown>;
 type Programme = 'pdd' | 'dy' | 'tb';
@@ -137,12 +138,12 @@ export default function register(r: Registry): void {
     const now = Date.now();
     return { orders: (['pdd', 'dy', 'tb'] as const).flatMap((p) => loadOrders(p, now)), uploads: [] };
   });
-  r.route('/index.php/wap/Pdd/getOrderList', orderList('pdd'));
-  r.route('/index.php/wap/DyOrder/getList', orderList('dy'));
-  r.route('/index.php/wap/TbOrder/getList', orderList('tb'));
+  r.route('/index.php/wap/Pdd/getOrderList', withRebateOrders('/index.php/wap/Pdd/getOrderList', orderList('pdd')));
+  r.route('/index.php/wap/DyOrder/getList', withRebateOrders('/index.php/wap/DyOrder/getList', orderList('dy')));
+  r.route('/index.php/wap/TbOrder/getList', withRebateOrders('/index.php/wap/TbOrder/getList', orderList('tb')));
   r.route('/index.php/wap/Pdd/statistics', statistics('pdd'));
   r.route('/index.php/wap/Dy/statistics', statistics('dy'));
-  r.route('/index.php/wap/Pdd/confirm', confirm('pdd'));
+  r.route('/index.php/wap/Pdd/confirm', withRebateOrders('/index.php/wap/Pdd/confirm', confirm('pdd')));
   r.route('/index.php/wap/DyOrder/confirm', confirm('dy'));
   r.route('/index.php/wap/Pdd/confirmAll', confirmAll('pdd'));
   r.route('/index.php/wap/DyOrder/confirmAll', confirmAll('dy'));

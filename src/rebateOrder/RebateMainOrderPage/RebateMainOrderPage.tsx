@@ -1,0 +1,87 @@
+// The rebate order centre: a platform drop-down in the title, three relation
+// tabs, and under each four status tabs over the order lists. The fixed-
+// platform pages are the same shell with a plain title and one platform.
+import { NavBar, Popover, Tabs } from 'antd-mobile';
+import { DownFill } from 'antd-mobile-icons';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { APPLIC } from '@/base/application';
+import { useRoute } from '@/base/navigator';
+import { TitleBar } from '@/base/views/TitleBar';
+import { OrderEventTypeEvent, type OrderPlatform } from '@/event/OrderTypeEvent';
+import { PLATFORM_ENTRIES, platformKeyOf, platformLabelOf, RELATION_TABS } from './model';
+import { RELATION_PAGES } from './RebateItemOrderPages';
+import styles from './RebateMainOrderPage.module.css';
+
+/** The relation tabs over the relation page shown. */
+function RelationTabs({ platformKey, followsOrderEvent }: { platformKey: OrderPlatform; followsOrderEvent: boolean }) {
+  const [tab, setTab] = useState(0);
+  const Page = RELATION_PAGES[tab];
+  return (
+    <>
+      <div className={styles.relationBar}>
+        <Tabs className={styles.relationTabs} activeKey={String(tab)} onChange={(k) => setTab(Number(k))}>
+          {RELATION_TABS.map((label, i) => (
+            <Tabs.Tab key={String(i)} title={label} />
+          ))}
+        </Tabs>
+      </div>
+      <div className={styles.body}>
+        <Page key={tab} platformKey={platformKey} followsOrderEvent={followsOrderEvent} />
+      </div>
+    </>
+  );
+}
+
+function Shell({ title, children }: { title: ReactNode; children: ReactNode }) {
+  return (
+    <div className={styles.page}>
+      {title}
+      {children}
+    </div>
+  );
+}
+
+export function RebateMainOrderPage() {
+  const { close } = useRoute();
+  const [value, setValue] = useState(PLATFORM_ENTRIES[0].label);
+
+  // The free-order pages announce a platform too; the title then names the one the lists show.
+  useEffect(() => {
+    const sub = APPLIC.eventBus.on(OrderEventTypeEvent, (e) => setValue(platformLabelOf(e.type)));
+    return () => sub.cancel();
+  }, []);
+
+  const pick = (label: string) => {
+    setValue(label);
+    APPLIC.eventBus.fire(new OrderEventTypeEvent(platformKeyOf(label)));
+  };
+
+  const title = (
+    <NavBar onBack={() => close()} className={styles.titleBar} style={{ '--height': '44px' } as CSSProperties}>
+      <Popover.Menu trigger="click" placement="bottom" actions={PLATFORM_ENTRIES.map((e) => ({ key: e.label, text: e.label }))} onAction={(a) => pick(String(a.key))}>
+        <span className={styles.dropDown} role="button" aria-haspopup="menu" data-testid="rebate-order-platform">
+          {value}
+          <DownFill className={styles.dropDownArrow} />
+        </span>
+      </Popover.Menu>
+    </NavBar>
+  );
+  return (
+    <Shell title={title}>
+      <RelationTabs platformKey={platformKeyOf(value)} followsOrderEvent />
+    </Shell>
+  );
+}
+
+function FixedPlatformOrderPage({ platform }: { platform: OrderPlatform }) {
+  return (
+    <Shell title={<TitleBar title={platformLabelOf(platform)} />}>
+      <RelationTabs platformKey={platform} followsOrderEvent={false} />
+    </Shell>
+  );
+}
+
+export const RebateTaobaoOrderPage = () => <FixedPlatformOrderPage platform="tb" />;
+export const RebateJingdongOrderPage = () => <FixedPlatformOrderPage platform="jd" />;
+export const RebatePingduoduoOrderPage = () => <FixedPlatformOrderPage platform="pdd" />;
+export const RebateDouYinOrderPage = () => <FixedPlatformOrderPage platform="dy" />;
