@@ -13,7 +13,7 @@ import type { PageResult } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage, openRoute } from '@/base/openPage';
 import { reportError } from '@/base/guardedZone';
-import { LOGIN_FIRST, useStoredUser } from '@/base/session';
+import { LOGIN_FIRST, passesLoginGate, useStoredUser } from '@/base/session';
 import { Toast } from 'antd-mobile';
 import type { SignParams } from '@/util/SignUtil';
 import { jget } from '@/util/json';
@@ -187,6 +187,8 @@ export function useProgrammeZone(setup: ProgrammeZoneSetup): ProgrammeZoneState 
   }, [user.ready]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const tapGoods = (g: ZoneGoods) => {
+    // The check is the signed-in user's: never sent before the stored token is read, nor without one.
+    if (!user.ready || !passesLoginGate(navigator, who.current.token)) return;
     const tabAtTap = zone.tabNow();
     void guard.run(async () => {
       const answer = await checkCanBuy(g.platform, who.current.token, mounted);

@@ -90,3 +90,13 @@ describe('the Taobao trial zone', () => {
     await waitFor(() => expect(opened).toEqual(['TaoBaoFreeOrderMainPage', 'PDDFreeOrderViewTutorial']));
   });
 });
+
+it('sends a signed-out user who taps a goods to the login page, binding nothing', async () => {
+  await show();
+  fireEvent.click(screen.getByRole('tab', { name: '0元补贴' }));
+  await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+  fireEvent.click(cardWith('淘宝试用 洽洽香瓜子308g*3袋'));
+  await screen.findByText('login');
+  expect(toasts).toContain('请先登录');
+  expect(alibcStandIn.calls).toEqual([]);
+});

@@ -10,7 +10,7 @@ import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { loadEnvelope } from '@/base/loader';
 import type { PageResult } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
-import { useStoredUser } from '@/base/session';
+import { passesLoginGate, useStoredUser } from '@/base/session';
 import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
 import { postBackend } from '@/http/request';
 import {
@@ -157,6 +157,8 @@ export function useTaobaoFreeOrderPage(): TaobaoZoneState {
   const tapGoods = (g: ZoneGoods) => {
     const id = goodsIdOf(g);
     if (isSoldOut(g) || zone.tabNow() === 1 || id === null) return;
+    // Binding and the link are the signed-in user's: nothing goes out before the stored token is read, nor without one.
+    if (!user.ready || !passesLoginGate(navigator, who.current.token)) return;
     void guard.run(async () => {
       const w = who.current;
       // A bound account whose user code is not known yet binds again rather than asking with none.
