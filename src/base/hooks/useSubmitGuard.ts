@@ -44,7 +44,8 @@ export const APP_SWITCH_MS = 1000;
 /**
  * The work of a hand-over to another app: the platform answers before the
  * other app is in front, so the guard stays taken a moment longer, whatever
- * the answer; a second tap in that moment opens nothing.
+ * the answer; a second tap in that moment opens nothing. The same holds for
+ * work quicker than a double tap (a save, a copy) whose toast is still up.
  */
 export async function heldForAppSwitch<T>(handOver: Promise<T>, ms: number = APP_SWITCH_MS): Promise<T> {
   try {

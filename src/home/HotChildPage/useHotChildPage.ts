@@ -3,7 +3,7 @@
 // share actions and the goods box do.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
-import { createSubmitGuard, type SubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { createSubmitGuard, heldForAppSwitch, type SubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage, type PageName } from '@/base/openPage';
@@ -49,13 +49,14 @@ export function useHotChildPage(tabIndex: number) {
   }, [tabIndex, mounted, refresh, show]);
 
   // Each action of each card runs once at a time: taps while it saves or asks do nothing.
-  const guards = useRef(new WeakMap<MaterialCard, Map<number, SubmitGuard>>());
+  // (A card is made afresh on each render: its goods and the action name the guard.)
+  const guards = useRef(new Map<string, SubmitGuard>());
   const runAction = (i: number, card: MaterialCard): Promise<unknown> => {
-    let mine = guards.current.get(card);
-    if (!mine) guards.current.set(card, (mine = new Map()));
-    let guard = mine.get(i);
-    if (!guard) mine.set(i, (guard = createSubmitGuard()));
-    return guard.run(() => cardAction(i, card));
+    const key = `${card.platform}\u0000${card.goodsId}\u0000${i}`;
+    let guard = guards.current.get(key);
+    if (!guard) guards.current.set(key, (guard = createSubmitGuard()));
+    // Held a moment past the work too, while its toast is up: a save is quicker than a double tap.
+    return guard.run(() => heldForAppSwitch(cardAction(i, card)));
   };
 
   const cardAction = (i: number, card: MaterialCard) => {
