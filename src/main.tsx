@@ -1,5 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
 import { StatusBar } from '@capacitor/status-bar';
 import { Capacitor } from '@capacitor/core';
 import { MyApp } from '@/base/MyApp';
@@ -11,16 +10,8 @@ import { Platform } from '@/platform/device';
 import { installSecureStore } from '@/platform/secureStore';
 import './base/app.css';
 
-// antd-mobile's Toast and Dialog render through this under React 19.
-unstableSetRender((node, container) => {
-  const c = container as Element & { __root?: ReturnType<typeof createRoot> };
-  c.__root ??= createRoot(c);
-  c.__root.render(node);
-  return async () => {
-    c.__root?.unmount();
-    delete c.__root;
-  };
-});
+// antd-mobile's render hook for Toast and Dialog: fetched beside the splash, not with it.
+void import('./antdRender');
 
 async function main(): Promise<void> {
   // The token is read from the secure store: on a phone that store must be the device's before anything reads.

@@ -5,7 +5,7 @@ import { useNavigator, useWillPop } from '@/base/navigator';
 import { openPage, pageElement } from '@/base/openPage';
 import { Platform } from '@/platform/device';
 import { exitApp } from '@/platform/app';
-import { PrefKey } from '@/base/session';
+import { PrefKey } from '@/base/prefKeys';
 import { getString, saveString } from '@/util/AppSaveInfoUtil';
 import styles from './welcome_page.module.css';
 import { CONSENT_TEXT } from './welcome_texts';
@@ -80,11 +80,15 @@ export function WelcomePage() {
         {count} 跳过
       </button>
       {consent && (
-        <div className={styles.mask} role="dialog" aria-modal="true">
+        <div className={styles.mask} role="dialog" aria-modal="true" aria-labelledby="consent-title" aria-describedby="consent-text">
           <div className={styles.dialog}>
-            <div className={styles.title}>Kobrelo</div>
+            <div className={styles.title} id="consent-title">
+              Kobrelo
+            </div>
             <div className={styles.content}>
-              <div className={styles.text}>{CONSENT_TEXT}</div>
+              <div className={styles.text} id="consent-text">
+                {CONSENT_TEXT}
+              </div>
               <div className={styles.links}>
                 <button className={styles.link} onClick={() => void openPage(navigator, 'ArticleDetailPage', { articleId: '2' })}>
                   《用户协议》

@@ -8,8 +8,6 @@ import { AppInfoContext, AppInfoProvider } from './app_provider';
 import { namedRoutes } from './openPage';
 import type { ReactElement } from 'react';
 import { getString } from '@/util/AppSaveInfoUtil';
-import { AlibcBridge } from '@/alibc/AlibcBridge';
-import { AMapLocation } from '@/platform/amap';
 import { config } from '@/config';
 import { debugLog } from '@/util/log';
 import { exitApp, onBackButton } from '@/platform/app';
@@ -19,6 +17,8 @@ import { exitApp, onBackButton } from '@/platform/app';
 export async function startConsentedSdks(): Promise<void> {
   const agreed = await getString('ISAGREE');
   if (agreed == null) return;
+  // Fetched only now: a first start without consent never loads either SDK's layer.
+  const [{ AlibcBridge }, { AMapLocation }] = await Promise.all([import('@/alibc/AlibcBridge'), import('@/platform/amap')]);
   const model = await AlibcBridge.initAlibc();
   debugLog(`---------------${model.errorMessage ?? ''}`);
   await AMapLocation.init({ iosKey: config.amap_ios_key });

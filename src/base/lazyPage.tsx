@@ -1,7 +1,15 @@
-// Pages load lazily: each is fetched the first time it is opened, so the
-// first screen carries only the splash and the shell.
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+// Pages load lazily: each is fetched the first time it is opened (or
+// earlier, when a screen prefetches what it can open), so the first screen
+// carries only the splash and the shell.
+//
+// No Suspense here: React holds a suspended page's fallback on screen for
+// at least 300 ms, although a page's code usually arrives well within that.
+// A lazy page shows the spinner only while its code is on the way and
+// renders the page in the very frame after it arrives, so the page's own
+// requests start then too; code already fetched renders at once.
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { useHoldLastPage } from './navigator';
+import { hasPage, pageElement, type PageName } from './openPage';
 
 function Loading() {
   useHoldLastPage();
@@ -14,19 +22,66 @@ function Loading() {
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
-/** A component that loads `exportName` of a module on first render. */
-export function lazyPage<M, K extends keyof M & string>(loader: () => Promise<M>, exportName: K): ComponentType<PropsOf<M[K]>> {
+/** A lazily loaded page; `preload` fetches its code without showing it. */
+export type LazyPage<P> = ComponentType<P> & { preload: () => Promise<void> };
+
+/** A component that loads `exportName` of a module on first render (or on `preload`). */
+export function lazyPage<M, K extends keyof M & string>(loader: () => Promise<M>, exportName: K): LazyPage<PropsOf<M[K]>> {
   type P = PropsOf<M[K]>;
-  const Lazy = lazy(async () => ({ default: (await loader())[exportName] as ComponentType<P> }));
-  function LazyPage(props: P) {
-    return (
-      <Suspense fallback={<Loading />}>
-        <Lazy {...(props as any)} />
-      </Suspense>
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const load = (): Promise<ComponentType<P>> => {
+    pending ??= loader().then(
+      (m) => (loaded = m[exportName] as ComponentType<P>),
+      (e: unknown) => {
+        // A failed fetch (a lost connection) is tried again on the next open.
+        pending = undefined;
+        throw e;
+      },
     );
+    return pending;
+  };
+
+  function LazyPage(props: P) {
+    const [state, setState] = useState<{ page?: ComponentType<P>; error?: unknown }>(() => ({ page: loaded }));
+    const Page = state.page ?? loaded;
+    useEffect(() => {
+      if (Page) return;
+      let live = true;
+      load().then(
+        (page) => live && setState({ page }),
+        (error: unknown) => live && setState({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Page]);
+    // As a suspended lazy page did: a page whose code cannot be had goes to the nearest error boundary.
+    if (state.error !== undefined) throw state.error;
+    return Page ? <Page {...(props as any)} /> : <Loading />;
   }
   LazyPage.displayName = exportName;
+  LazyPage.preload = () => load().then(() => undefined);
   return LazyPage;
+}
+
+/** Fetches the code of pages a screen can open; failures are left to the open itself. */
+export function prefetchPages(names: readonly PageName[]): void {
+  for (const name of names) {
+    if (!hasPage(name)) continue;
+    const type = pageElement(name, {} as never).type as Partial<LazyPage<unknown>>;
+    type.preload?.().catch(() => undefined);
+  }
+}
+
+/** Runs `work` when the browser is idle (at the latest after `timeout` ms); gives the cancel. */
+export function whenIdle(work: () => void, timeout = 2000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 200);
+  return () => clearTimeout(id);
 }
 
 /** The arguments as JSON, so a browser test can read what a page not yet built was opened with. */

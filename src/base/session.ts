@@ -9,16 +9,10 @@ import type { NavigatorState } from './navigator';
 import { openRoute } from './openPage';
 import { getString, saveString } from '@/util/AppSaveInfoUtil';
 import type { JsonObject } from '@/util/json';
+import { PrefKey } from './prefKeys';
 
 /** The preference keys of the session and of the settings many pages read. */
-export const PrefKey = {
-  token: 'token',
-  uid: 'uid',
-  groupId: 'group_id',
-  qtz: 'qtz',
-  phone: 'phone',
-  agreed: 'ISAGREE',
-} as const;
+export { PrefKey };
 
 export interface StoredUser {
   /** The sign-in token; null when nobody is signed in. */

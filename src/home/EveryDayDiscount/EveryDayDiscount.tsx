@@ -3,16 +3,18 @@
 // load-more. Each of the four platform lists keeps its own page counter; a
 // pull starts all of them again from their first page, the end of the list
 // asks every one of them for its next page.
-import type { ReactNode } from 'react';
+import { memo, useEffect, useMemo, type ReactNode } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';
 import type { PagedList } from '@/base/list/usePagedList';
 import { useNavigator, type NavigatorState } from '@/base/navigator';
-import { openPage } from '@/base/openPage';
+import { prefetchPages, whenIdle } from '@/base/lazyPage';
+import { openPage, type PageName } from '@/base/openPage';
 import type { DYGoodDataList } from '@/entity/dy_good_entity';
 import type { JDSelectedListDataList } from '@/entity/jd_selected_list_entity';
 import type { RebateItemData } from '@/entity/rebate_item_entity';
 import { NoGoodsPage } from '@/base/views/NoGoodsPage';
+import { useReportHomePainted } from '@/home/homePaint';
 import type { JsonObject } from '@/util/json';
 import { DyGoodsThings } from './DyGoodsThings';
 import { FeedContext } from './feedContext';
@@ -31,11 +33,13 @@ export const platformSlogans = ['每日爆款', '优质推荐', '热销爆款', 
 
 export { NOTICE_TICK_MS };
 
+/** What a platform list shows and opens; one constant per platform, so its cards can skip re-rendering. */
 interface PlatformView<T> {
-  list: PagedList<T>;
   card: (goods: T) => GoodsCardValues;
   open: (navigator: NavigatorState, goods: T) => void;
   key: (goods: T) => string;
+  /** The page a card opens: its code is fetched when the feed has painted, or on touch-down. */
+  page: PageName;
   empty: ReactNode;
   boxed?: boolean;
 }
@@ -61,17 +65,20 @@ function openJd(navigator: NavigatorState, g: JDSelectedListDataList) {
   opened(openPage(navigator, 'JDRebateGoodDetaiMainPage', { skuID }));
 }
 
-function PlatformList<T>({ view, header, onRefresh, onLoadMore }: { view: PlatformView<T>; header: ReactNode; onRefresh: () => Promise<unknown>; onLoadMore: () => Promise<unknown> }) {
+/** One card; re-rendered only when its goods changes, not on every answer of the feed. */
+const PlatformCard = memo(function PlatformCard<T>({ goods, view }: { goods: T; view: PlatformView<T> }) {
   const navigator = useNavigator();
+  return <GoodsItem values={view.card(goods)} onTap={() => view.open(navigator, goods)} onPress={() => prefetchPages([view.page])} />;
+}) as <T>(props: { goods: T; view: PlatformView<T> }) => ReactNode;
+
+function PlatformList<T>({ view, list, header, onRefresh, onLoadMore }: { view: PlatformView<T>; list: PagedList<T>; header: ReactNode; onRefresh: () => Promise<unknown>; onLoadMore: () => Promise<unknown> }) {
   return (
     <PagedListView
-      list={view.list}
+      list={list}
       header={header}
       onRefresh={onRefresh}
       onLoadMore={onLoadMore}
-      renderItem={(goods, i) => (
-        <GoodsItem key={`${i}-${view.key(goods)}`} values={view.card(goods)} onTap={() => view.open(navigator, goods)} />
-      )}
+      renderItem={(goods, i) => <PlatformCard key={`${i}-${view.key(goods)}`} goods={goods} view={view} />}
       container={(rows) => (
         <div className={styles.list}>
           <GoodsGrid boxed={view.boxed}>{rows}</GoodsGrid>
@@ -82,25 +89,47 @@ function PlatformList<T>({ view, header, onRefresh, onLoadMore }: { view: Platfo
   );
 }
 
+const VIEWS: readonly PlatformView<any>[] = [
+  { card: dyCard, open: openDy, key: (g: DYGoodDataList) => g.product_id ?? '', page: 'DYGoodDetail', empty: <NoGoodsPage /> },
+  { card: tbCard, open: openTb, key: (g: RebateItemData) => g.itemid ?? '', page: 'RebateGoodsDetailMainPage', empty: <div /> },
+  { card: pddCard, open: openPdd, key: (g: JsonObject) => String(pddGoodsId(g)), page: 'PDDRebateGoodDetaiMainPage', empty: <GoodsGrid>{[]}</GoodsGrid> },
+  { card: jdCard, open: openJd, key: (g: JDSelectedListDataList) => g.skuId ?? '', page: 'JDRebateGoodDetaiMainPage', empty: <div className={styles.jdEmpty} />, boxed: true },
+];
+
+/** The pages the feed's cards open, fetched once the feed has painted. */
+const OPENED_PAGES: readonly PageName[] = VIEWS.map((v) => v.page);
+
 export function EveryDayDiscount() {
   const { feed, lists, platformIndex, choosePlatform, onRefresh, onLoadMore, scroller, bar, notices, noticeIndex } = useEveryDayDiscount();
   const { dy, tb, pdd, jd } = lists;
 
-  const stickyBar = (
-    <div className={styles.stickyBar} ref={bar}>
-      <div className={styles.platforms} role="tablist">
-        {platformNames.map((name, i) => (
-          <div key={name} className={`${styles.platform} ${i === platformIndex ? styles.platformOn : ''}`} onClick={() => choosePlatform(i)} role="tab" aria-selected={i === platformIndex}>
-            <span className={styles.platformName}>{name}</span>
-            <span className={styles.slogan}>{platformSlogans[i]}</span>
-          </div>
-        ))}
+  // The first Douyin page on screen (or its failure): the shell may build its hidden tabs, and the cards' pages are fetched.
+  const settled = dy.loaded || dy.failed;
+  useReportHomePainted(settled);
+  useEffect(() => {
+    if (!settled) return;
+    return whenIdle(() => prefetchPages(OPENED_PAGES));
+  }, [settled]);
+
+  // Made again only when what they show changes: an answer of a goods list leaves the sections above it alone.
+  const stickyBar = useMemo(
+    () => (
+      <div className={styles.stickyBar} ref={bar}>
+        <div className={styles.platforms} role="tablist">
+          {platformNames.map((name, i) => (
+            <div key={name} className={`${styles.platform} ${i === platformIndex ? styles.platformOn : ''}`} onClick={() => choosePlatform(i)} role="tab" aria-selected={i === platformIndex}>
+              <span className={styles.platformName}>{name}</span>
+              <span className={styles.slogan}>{platformSlogans[i]}</span>
+            </div>
+          ))}
+        </div>
       </div>
-    </div>
+    ),
+    [bar, platformIndex, choosePlatform],
   );
 
-  const header = (
-    <>
+  const top = useMemo(
+    () => (
       <div className={styles.top}>
         <TopContent noticeRow={<NoticeRow notices={notices} noticeIndex={noticeIndex} />} />
         <WelfareZone />
@@ -108,21 +137,23 @@ export function EveryDayDiscount() {
         <RecommendedToday />
         <DyGoodsThings />
       </div>
+    ),
+    [notices, noticeIndex],
+  );
+
+  const header = (
+    <>
+      {top}
       {stickyBar}
     </>
   );
 
-  const views: PlatformView<any>[] = [
-    { list: dy, card: dyCard, open: openDy, key: (g: DYGoodDataList) => g.product_id ?? '', empty: <NoGoodsPage /> },
-    { list: tb, card: tbCard, open: openTb, key: (g: RebateItemData) => g.itemid ?? '', empty: <div /> },
-    { list: pdd, card: pddCard, open: openPdd, key: (g: JsonObject) => String(pddGoodsId(g)), empty: <GoodsGrid>{[]}</GoodsGrid> },
-    { list: jd, card: jdCard, open: openJd, key: (g: JDSelectedListDataList) => g.skuId ?? '', empty: <div className={styles.jdEmpty} />, boxed: true },
-  ];
+  const shown = [dy, tb, pdd, jd][platformIndex] as PagedList<unknown>;
 
   return (
     <FeedContext.Provider value={feed}>
       <div className={styles.feed} ref={scroller} data-testid="home-feed">
-        <PlatformList view={views[platformIndex]} header={header} onRefresh={onRefresh} onLoadMore={onLoadMore} />
+        <PlatformList view={VIEWS[platformIndex]} list={shown} header={header} onRefresh={onRefresh} onLoadMore={onLoadMore} />
       </div>
     </FeedContext.Provider>
   );

@@ -1,16 +1,17 @@
 // The goods card of the home feed's platform lists, and the grid they sit in.
 import { Grid } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { Children, type ReactNode } from 'react';
 import { APP_ICON, cardPicture, commissionTag, couponShown, upgradeTag, type GoodsCardValues } from './homeGoodsCards';
 import styles from './GoodsItem.module.css';
 
 const COUPON_HEADER = `${import.meta.env.BASE_URL}images/item_youhuiquan_header.png`;
 const COUPON_FOOTER = `${import.meta.env.BASE_URL}images/item_youhuiquan_footer.png`;
 
-export function GoodsItem({ values, onTap }: { values: GoodsCardValues; onTap: () => void }) {
+/** `onPress`: the finger or button is down, the tap may follow (the page it opens can be fetched now). */
+export function GoodsItem({ values, onTap, onPress }: { values: GoodsCardValues; onTap: () => void; onPress?: () => void }) {
   const picture = cardPicture(values.picture);
   return (
-    <div className={styles.card} onClick={onTap} role="button" data-testid="home-goods">
+    <div className={styles.card} onClick={onTap} onPointerDown={onPress} role="button" data-testid="home-goods">
       <img className={`${styles.picture} ${picture === APP_ICON ? styles.icon : ''}`} src={picture} alt="" loading="lazy" />
       <div className={styles.body}>
         <div className={styles.title}>{values.title}</div>
@@ -39,13 +40,29 @@ export function GoodsItem({ values, onTap }: { values: GoodsCardValues; onTap: (
   );
 }
 
-/** Two columns, laid out whole inside the feed's own scrolling. */
+/** Cards per group: five rows of two. */
+export const CARDS_PER_GROUP = 10;
+
+/**
+ * Two columns, laid out whole inside the feed's own scrolling. The cards go
+ * in groups of five rows that the browser lays out and paints only near the
+ * screen (content-visibility), so a list of hundreds of cards costs about
+ * what the few on screen cost.
+ */
 export function GoodsGrid({ children, boxed }: { children: ReactNode; boxed?: boolean }) {
+  const cards = Children.toArray(children);
+  const groups: ReactNode[][] = [];
+  for (let i = 0; i < cards.length; i += CARDS_PER_GROUP) groups.push(cards.slice(i, i + CARDS_PER_GROUP));
+  if (groups.length === 0) groups.push([]);
   return (
     <div className={boxed ? styles.box : undefined}>
-      <Grid columns={2} gap="calc(20 * var(--rpx))" className={styles.grid}>
-        {children}
-      </Grid>
+      {groups.map((group, i) => (
+        <div key={i} className={`${styles.group} ${i === 0 ? styles.firstGroup : ''}`}>
+          <Grid columns={2} gap="calc(20 * var(--rpx))">
+            {group}
+          </Grid>
+        </div>
+      ))}
     </div>
   );
 }

@@ -119,7 +119,7 @@ export function useEveryDayDiscount() {
     await shown.loadMore();
   }, [hub, loadUser]);
 
-  const choosePlatform = (i: number) => {
+  const choosePlatform = useCallback((i: number) => {
     platformRef.current = i;
     setPlatformIndex(i);
     // A bar pinned at the top stays there: the new list starts right under it.
@@ -127,26 +127,34 @@ export function useEveryDayDiscount() {
     const b = bar.current;
     if (s && b && s.scrollTop > b.offsetTop) s.scrollTop = b.offsetTop;
     for (const l of listsRef.current) void l.refresh();
-  };
+  }, []);
 
   const chooseRecommend = useCallback((i: number) => setRecommendIndex(i), []);
 
-  const feed: FeedState = {
-    token,
-    userAnswers,
-    isHighQuality,
-    isAuth,
-    pddLevel,
-    userLeader,
-    duobaoyuName: account.duobaoyuName,
-    duobaoyuKey: account.duobaoyuKey,
-    notices,
-    noticeIndex,
-    dyGoods: dy.items,
-    recommendIndex,
-    setRecommendIndex: chooseRecommend,
-    onWave: hub.on,
-  };
+  // One value per change of what the sections read: an answer of a platform list other than Douyin re-renders none of them.
+  const duobaoyuName = account.duobaoyuName;
+  const duobaoyuKey = account.duobaoyuKey;
+  const dyGoods = dy.items;
+  const onWave = hub.on;
+  const feed: FeedState = useMemo(
+    () => ({
+      token,
+      userAnswers,
+      isHighQuality,
+      isAuth,
+      pddLevel,
+      userLeader,
+      duobaoyuName,
+      duobaoyuKey,
+      notices,
+      noticeIndex,
+      dyGoods,
+      recommendIndex,
+      setRecommendIndex: chooseRecommend,
+      onWave,
+    }),
+    [token, userAnswers, isHighQuality, isAuth, pddLevel, userLeader, duobaoyuName, duobaoyuKey, notices, noticeIndex, dyGoods, recommendIndex, chooseRecommend, onWave],
+  );
 
   return {
     feed,

@@ -1,16 +1,18 @@
 // The tab shell: the tab pages side by side (each made once, kept while
-// hidden), the bottom bar, the signed-in user's information, the community
+// hidden; the hidden ones made after the home feed has painted), the bottom bar, the signed-in user's information, the community
 // tab when the version answer allows it, the return to the foreground and the
 // question before the back button leaves the app.
-import type { ComponentType } from 'react';
-import { lazyPage } from '@/base/lazyPage';
+import '@/antdRender';
+import { lazyPage, type LazyPage } from '@/base/lazyPage';
+import { HomePaintedContext } from '@/home/homePaint';
 import { MyBottomBar } from './MyBottomBar';
+import { useBuiltTabs } from './useBuiltTabs';
 import { tabKeys, type TabKey } from './mainTabs';
 import { useMainPage } from './useMainPage';
 
 export { shellToken } from './useMainPage';
 
-const TAB_PAGES: Record<TabKey, ComponentType> = {
+const TAB_PAGES: Record<TabKey, LazyPage<object>> = {
   home: lazyPage(() => import('@/home/FirstPage/FirstPage'), 'FirstPage'),
   douyin: lazyPage(() => import('@/home/TiktokPage/TiktokPage'), 'TiktokPage'),
   community: lazyPage(() => import('@/commuity/MaterialCenterPage'), 'MaterialCenterPage'),
@@ -21,34 +23,37 @@ const TAB_PAGES: Record<TabKey, ComponentType> = {
 export function MainPage() {
   const { current, community, onTap } = useMainPage();
   const keys = tabKeys(community);
+  const { built, homePainted } = useBuiltTabs(keys, keys[current], TAB_PAGES);
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
-        {keys.map((key, i) => {
-          const Page = TAB_PAGES[key];
-          const shown = i === current;
-          // Keyed by position and tab: a page that keeps its place keeps its state.
-          return (
-            <div
-              key={`${i}-${key}`}
-              data-tab-slot={key}
-              aria-hidden={shown ? undefined : true}
-              inert={!shown}
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                ...(shown ? null : { visibility: 'hidden', pointerEvents: 'none' }),
-              }}
-            >
-              <Page />
-            </div>
-          );
-        })}
+    <HomePaintedContext.Provider value={homePainted}>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+          {keys.map((key, i) => {
+            const Page = TAB_PAGES[key];
+            const shown = i === current;
+            // Keyed by position and tab: a page that keeps its place keeps its state.
+            return (
+              <div
+                key={`${i}-${key}`}
+                data-tab-slot={key}
+                aria-hidden={shown ? undefined : true}
+                inert={!shown}
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  ...(shown ? null : { visibility: 'hidden', pointerEvents: 'none' }),
+                }}
+              >
+                {built.has(key) && <Page />}
+              </div>
+            );
+          })}
+        </div>
+        <MyBottomBar community={community} onTap={onTap} />
       </div>
-      <MyBottomBar community={community} onTap={onTap} />
-    </div>
+    </HomePaintedContext.Provider>
   );
 }
 

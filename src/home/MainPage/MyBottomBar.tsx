@@ -2,7 +2,7 @@
 // highlight is its own: set by taps, by ChangeIndexEvent (as if tapped) and
 // by ChangeIndexEvent2 (highlight only); the tabs themselves come from the
 // shell, which decided them from its version answer.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TabBar } from 'antd-mobile';
 import { APPLIC } from '@/base/application';
 import { useRoute } from '@/base/navigator';
@@ -50,23 +50,33 @@ export function MyBottomBar({ community, onTap }: MyBottomBarProps) {
     };
   }, [route]);
 
+  // antd-mobile's bar passes no role to its parts: they are a tab list of tabs, each saying whether it is the one selected.
+  const holder = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const wrap = holder.current?.querySelector('.adm-tab-bar-wrap');
+    wrap?.setAttribute('role', 'tablist');
+    wrap?.querySelectorAll('.adm-tab-bar-item').forEach((item) => item.setAttribute('role', 'tab'));
+  });
+
   return (
-    // Items are keyed by tab, so a tap that lands while the community tab comes in still hits the tab it was aimed at.
-    <TabBar className={styles.bar} activeKey={keys[selected] ?? null}>
-      {keys.map((key, i) => {
-        const spec = TAB_DEFS[key];
-        const on = i === selected;
-        return (
-          <TabBar.Item
-            key={key}
-            onClick={() => onTapHandler(i)}
-            icon={<img className={styles.icon} src={on ? spec.selected : spec.normal} alt="" />}
-            title={<span className={`${styles.title} ${on ? styles.active : ''}`}>{spec.title}</span>}
-            data-tab={key}
-            aria-selected={on}
-          />
-        );
-      })}
-    </TabBar>
+    <div ref={holder} style={{ display: 'contents' }}>
+      {/* Items are keyed by tab, so a tap that lands while the community tab comes in still hits the tab it was aimed at. */}
+      <TabBar className={styles.bar} activeKey={keys[selected] ?? null}>
+        {keys.map((key, i) => {
+          const spec = TAB_DEFS[key];
+          const on = i === selected;
+          return (
+            <TabBar.Item
+              key={key}
+              onClick={() => onTapHandler(i)}
+              icon={<img className={styles.icon} src={on ? spec.selected : spec.normal} alt="" />}
+              title={<span className={`${styles.title} ${on ? styles.active : ''}`}>{spec.title}</span>}
+              data-tab={key}
+              aria-selected={on}
+            />
+          );
+        })}
+      </TabBar>
+    </div>
   );
 }
