@@ -70,6 +70,24 @@ describe('the free-order zone', () => {
     expect(card.textContent).toContain('赠送积分:  100');
   });
 
+  it('asks each leader list once and each ordinary list once after them, signed, the user id only on the Pinduoduo lists', async () => {
+    await signIn('sandbox-token-1', '10001');
+    await show();
+    await waitFor(() => expect(cards().length).toBe(23));
+    type Logged = { route: string; fields: string[]; signOk: boolean | null };
+    const { requests } = (await (await fetch(`${sandbox.base}/__sandbox/requests`)).json()) as { requests: Logged[] };
+    const lists = requests.filter((r) => r.route.endsWith('/getFreeGoodsList'));
+    const summary = lists.map((r) => [r.route.split('/wap/')[1], r.fields.includes('user_leader'), r.fields.includes('uid'), r.signOk]);
+    expect(summary.slice(0, 2).sort()).toEqual([
+      ['Dy/getFreeGoodsList', true, false, true],
+      ['Pdd/getFreeGoodsList', true, true, true],
+    ]);
+    expect(summary.slice(2).sort()).toEqual([
+      ['Dy/getFreeGoodsList', false, false, true],
+      ['Pdd/getFreeGoodsList', false, true, true],
+    ]);
+  });
+
   it('opens the overlay of a tapped Pinduoduo goods and launches the Pinduoduo app form of its link', async () => {
     await signIn('sandbox-token-1', '10001');
     await show();
