@@ -3,8 +3,10 @@
 // grid on the right.
 import { Grid } from 'antd-mobile';
 import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { reportError } from '@/base/guardedZone';
+import { useFirstLoad } from '@/base/hooks/useFirstLoad';
+import { LoadFailed } from '@/base/views/LoadFailed';
 import { useMounted, useNavigator, useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import type { NativeGoodsData, NativeGoodsDataArticle } from '@/entity/native_goods_entity';
@@ -18,12 +20,14 @@ export function CatePage() {
   const [kindList, setKindList] = useState<NativeGoodsData[]>([]);
   const [selectedIndex, setSelectedIndex] = useState(0);
 
-  useEffect(() => {
-    void getAllKind(mounted).then((list) => {
-      if (!list) return;
+  // A failed first load offers a retry instead of two empty columns.
+  const first = useFirstLoad(async () => {
+    const list = await getAllKind(mounted);
+    if (list && mounted()) {
       setKindList(list);
       setSelectedIndex(0);
-    });
+    }
+    return list;
   }, [mounted]);
 
   const articles: NativeGoodsDataArticle[] = kindList[selectedIndex]?.brandList ?? [];
@@ -48,20 +52,24 @@ export function CatePage() {
           <span>搜索商品名称</span>
         </div>
       </div>
-      <div className={styles.columns}>
-        <div className={styles.kinds} role="tablist">
-          {kindList.map((kind, i) => (
-            <div key={`${i}-${kind.id}`} className={`${styles.row} ${i === selectedIndex ? styles.rowOn : ''}`} onClick={() => setSelectedIndex(i)} role="tab" aria-selected={i === selectedIndex}>
-              {kind.name}
-            </div>
-          ))}
+      {first.status === 'failed' ? (
+        <LoadFailed onRetry={first.retry} />
+      ) : (
+        <div className={styles.columns}>
+          <div className={styles.kinds} role="tablist">
+            {kindList.map((kind, i) => (
+              <div key={`${i}-${kind.id}`} className={`${styles.row} ${i === selectedIndex ? styles.rowOn : ''}`} onClick={() => setSelectedIndex(i)} role="tab" aria-selected={i === selectedIndex}>
+                {kind.name}
+              </div>
+            ))}
+          </div>
+          <div className={styles.chips}>
+            <Grid columns={3} gap={0}>
+              {articles.map(getItemContainer)}
+            </Grid>
+          </div>
         </div>
-        <div className={styles.chips}>
-          <Grid columns={3} gap={0}>
-            {articles.map(getItemContainer)}
-          </Grid>
-        </div>
-      </div>
+      )}
     </div>
   );
 }
