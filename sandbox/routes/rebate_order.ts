@@ -92,7 +92,7 @@ function makeRow(platform: Platform, g: Goods, status: string, n: number, relati
       };
     case 'dy': {
       const row: Obj = {
-        order_id: new LosslessNumber(`69318510375${serial}${two(n % 100)}`),
+        order_id: new LosslessNumber(`693185103750${serial}${two(n % 100)}`),
         pay_success_time: localText(at),
         product_name: g.title,
         flow_point: status,
