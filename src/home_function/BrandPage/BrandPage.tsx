@@ -2,9 +2,11 @@
 // bar at the right edge that jumps to a letter; a tap on a brand opens its
 // goods.
 import { IndexBar } from 'antd-mobile';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { config } from '@/config';
 import { reportError } from '@/base/guardedZone';
+import { useFirstLoad } from '@/base/hooks/useFirstLoad';
+import { LoadFailed } from '@/base/views/LoadFailed';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
@@ -19,10 +21,11 @@ export function BrandPage() {
   const [touching, setTouching] = useState(false);
   const [letter, setLetter] = useState<string | null>(null);
 
-  useEffect(() => {
-    void loadList(mounted).then((list) => {
-      if (list) setBrandInfoList(list);
-    });
+  // A failed first load offers a retry instead of an empty list.
+  const first = useFirstLoad(async () => {
+    const list = await loadList(mounted);
+    if (list && mounted()) setBrandInfoList(list);
+    return list;
   }, [mounted]);
 
   const groups = groupByLetter(brandInfoList);
@@ -56,6 +59,7 @@ export function BrandPage() {
 
   return (
     <PageScaffold bar={<TitleBar title="品牌直营" style={{ boxShadow: '0 0.5px 2px rgba(0,0,0,0.12)' }} />} bodyStyle={{ overflow: 'hidden', background: '#fff' }}>
+      {first.status === 'failed' && <LoadFailed onRetry={first.retry} />}
       <div
         className={`${styles.list} ${touching ? styles.touching : ''}`}
         style={{ '--bar-bg': getIndexBarDecoration(touching ? '#eeeeee' : '#fafafa').background } as CSSProperties}
