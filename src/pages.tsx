@@ -23,7 +23,7 @@ export const Pages = {
   BrandPage: lazyPage(() => import('@/home_function/BrandPage/BrandPage'), 'BrandPage'),
   RebateGoodsDetailMainPage: lazyPage(() => import('@/rebate/TB/RebateGoodsDetailMainPage/RebateGoodsDetailMainPage'), 'RebateGoodsDetailMainPage'),
   RebateGoodsRecommendPage: lazyPage(() => import('@/rebate/TB/RebateGoodsRecommendPage/RebateGoodsRecommendPage'), 'RebateGoodsRecommendPage'),
-  DYSearchGoodsPage: placeholderPage<Record<string, never>>('DYSearchGoodsPage'),
+  DYSearchGoodsPage: lazyPage(() => import('@/rebate/DY/DYSearchGoodsPage/DYSearchGoodsPage'), 'DYSearchGoodsPage'),
   InformNewsPage: placeholderPage<Record<string, never>>('InformNewsPage'),
   SearchGoodsPage: lazyPage(() => import('@/goods/SearchGoodsPage/SearchGoodsPage'), 'SearchGoodsPage'),
   RebateSearchGoodsPage: lazyPage(() => import('@/rebate/RebateSearchGoodsPage/RebateSearchGoodsPage'), 'RebateSearchGoodsPage'),

@@ -7,6 +7,7 @@
 import { LosslessNumber, parse, stringify } from 'lossless-json';
 import { fail, rawData, requireUser, isUser, type Registry, text, positive } from '../lib';
 import { douyinMaterial } from './hotlist';
+import { dySearchProducts, dyTitleSearch } from './dy_search';
 
 type Obj = Record<string, unknown>;
 
@@ -90,6 +91,7 @@ export default function register(r: Registry): void {
     // The hot list asks for its promotion material, pictures included.
     if (text(fields.is_imgs) === 'Y') return douyinMaterial(fields, ctx.baseUrl);
     const search = load<SearchData>('douyin/materialsProductsSearch', ctx.baseUrl);
+    if (text(fields.title) !== '') return dyTitleSearch(fields, search.products, ctx.baseUrl, search);
     const page = positive(fields.page, 1);
     const size = positive(fields.page_size, 10);
     const products = byCategory(search.products, text(fields.first_cids)).slice((page - 1) * size, page * size);
@@ -97,7 +99,7 @@ export default function register(r: Registry): void {
   });
 
   r.route('/index.php/wap/Dy/materialsProductsDetails', (fields, _state, ctx) => {
-    const { products } = load<SearchData>('douyin/materialsProductsSearch', ctx.baseUrl);
+    const products = [...load<SearchData>('douyin/materialsProductsSearch', ctx.baseUrl).products, ...dySearchProducts(ctx.baseUrl)];
     const details = load<DetailData>('douyin/materialsProductsDetails', ctx.baseUrl);
     const ids = text(fields.product_ids).split(',').filter(Boolean);
     const found = ids.map((id) => findGoods(products, id)).filter((i) => i >= 0);
@@ -111,7 +113,7 @@ export default function register(r: Registry): void {
   r.route('/index.php/wap/Dy/kolProductShare', (fields, state, ctx) => {
     const user = requireUser(fields, state);
     if (!isUser(user)) return user;
-    const { products } = load<SearchData>('douyin/materialsProductsSearch', ctx.baseUrl);
+    const products = [...load<SearchData>('douyin/materialsProductsSearch', ctx.baseUrl).products, ...dySearchProducts(ctx.baseUrl)];
     const url = text(fields.product_url);
     const goods = products.find((p) => detailUrlOf(idOf(p)) === url);
     if (!goods) return fail('商品链接无效');

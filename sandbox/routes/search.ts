@@ -10,6 +10,7 @@
 import { fail, loadData, ok, positive, pageOf, text, type FieldValue, type Registry } from '../lib';
 import { jdCategoryGoods } from './jd_tab';
 import { pddTabSearch } from './pdd_tab';
+import { dySearchPlatformGoods } from './dy_search';
 
 type Obj = Record<string, unknown>;
 
@@ -22,7 +23,12 @@ interface SearchData {
 
 export const TB_PAGE_SIZE = 10;
 
-const data = (): SearchData => loadData<SearchData>('search/goods');
+const data = (): SearchData => {
+  // The Douyin area's search finds its own goods on these platforms too.
+  const d = loadData<SearchData>('search/goods');
+  const more = dySearchPlatformGoods();
+  return { ...d, tb: [...d.tb, ...more.tb], pdd: [...d.pdd, ...more.pdd], jd: [...d.jd, ...more.jd] };
+};
 
 /** Goods records without the search words, as the platforms send them. */
 const bare = (g: Obj): Obj => {

@@ -1,0 +1,164 @@
+// The state of the cross-platform search: the box's text and the last
+// searched keyword, the history until the first search, the selected tab and
+// one paged list per platform. Each list keeps its own page; every page asks
+// for the last searched keyword (not the box's current text); a new search or
+// a tab's reload drops the answers it overtakes; an answer after the page
+// closed changes nothing.
+import { Toast } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { reportError } from '@/base/guardedZone';
+import { NO_MORE_DATA, usePagedList, type PagedList } from '@/base/list/usePagedList';
+import { useMounted, useNavigator } from '@/base/navigator';
+import { isSignedIn, readStoredUser, type StoredUser } from '@/base/session';
+import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import type { DYGoodDataList } from '@/entity/dy_good_entity';
+import type { JDRebateDataList } from '@/entity/jd_rebate_entity';
+import { authorisationUrl, openAuthorisation, openBindDialog } from '@/shared';
+import { getString } from '@/util/AppSaveInfoUtil';
+import { useSearchHistory } from '@/util/searchHistory';
+import type { JsonObject } from '@/util/json';
+import { asPage, checkPddAuthorisation, searchDouyin, searchJd, searchPdd, searchTaobao } from './loaders';
+import { DOUYIN, JD, keepsInHistory, PDD, refusal, T, TAOBAO, type SearchTab } from './model';
+
+export interface DYSearchLists {
+  dy: PagedList<DYGoodDataList>;
+  tb: PagedList<JsonObject>;
+  jd: PagedList<JDRebateDataList>;
+  pdd: PagedList<JsonObject>;
+}
+
+export function useDYSearchGoodsPage() {
+  const navigator = useNavigator();
+  const alive = useMounted();
+  const history = useSearchHistory('history2');
+  const guard = useSubmitGuard();
+  const [text, setText] = useState('');
+  const [tab, setTab] = useState<SearchTab>(DOUYIN);
+  const [showHistory, setShowHistory] = useState(true);
+  const [tkYj, setTkYj] = useState('1');
+  const keyword = useRef('');
+  const listArea = useRef<HTMLDivElement>(null);
+  // Read once; every request waits for it, so none goes out before the token is known.
+  const [stored] = useState<Promise<StoredUser>>(() => readStoredUser());
+  const dialogOpen = useRef(false);
+
+  useEffect(() => {
+    stored
+      .then((u) => {
+        if (alive() && !isSignedIn(u.token)) Toast.show({ content: T.loginFirst });
+      })
+      .catch(reportError);
+    getString('tk_yj')
+      .then((v) => {
+        if (alive() && v != null && v !== '') setTkYj(v);
+      })
+      .catch(reportError);
+  }, [stored, alive]);
+
+  const dy = usePagedList<DYGoodDataList>(
+    'dy-search-douyin',
+    useCallback(async (page) => asPage(await searchDouyin({ keyword: keyword.current, page, token: (await stored).token }, alive)), [stored, alive]),
+    { auto: false, endToast: NO_MORE_DATA },
+  );
+  const tb = usePagedList<JsonObject>(
+    'dy-search-taobao',
+    // The Taobao search never says it has no more: an empty page can be pulled again.
+    useCallback(async (page) => {
+      const items = await searchTaobao({ keyword: keyword.current, page }, alive);
+      return items === undefined ? undefined : { items, hasMore: true };
+    }, [alive]),
+    { auto: false },
+  );
+  const jd = usePagedList<JDRebateDataList>(
+    'dy-search-jd',
+    useCallback(async (page) => asPage(await searchJd({ keyword: keyword.current, page }, alive)), [alive]),
+    { auto: false },
+  );
+  const pdd = usePagedList<JsonObject>(
+    'dy-search-pdd',
+    useCallback(
+      async (page) => {
+        const u = await stored;
+        // Never asked for without the platform code (see refreshPdd).
+        if (u.qtz == null) return undefined;
+        return asPage(await searchPdd({ keyword: keyword.current, page, qtz: u.qtz, uid: u.uid }, alive));
+      },
+      [stored, alive],
+    ),
+    { auto: false },
+  );
+
+  /** The Pinduoduo list from its first page; without a stored platform code nothing is sent and the list keeps what it shows. */
+  const refreshPdd = useCallback(() => {
+    stored
+      .then((u) => {
+        if (u.qtz != null && alive()) void pdd.refresh();
+      })
+      .catch(reportError);
+  }, [stored, alive, pdd.refresh]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const getUrl = () =>
+    guard.run(async () => {
+      const link = await authorisationUrl((await stored).token ?? '', alive);
+      if (link.ok && alive()) await openAuthorisation(link.value);
+    });
+
+  /** The authorisation check on turning to the Pinduoduo tab: unbound asks for it, anything else reloads the list. */
+  const pddBinding = async () => {
+    const found = await checkPddAuthorisation((await stored).token, alive);
+    if (found === undefined || !alive()) return;
+    if (found === 'bound') return refreshPdd();
+    // One offer at a time, however many checks answered "unbound".
+    if (dialogOpen.current) return;
+    dialogOpen.current = true;
+    await openBindDialog(navigator, () => void getUrl().catch(reportError)).finally(() => {
+      dialogOpen.current = false;
+    });
+  };
+
+  const search = (word: string) => {
+    const why = refusal(word);
+    if (why !== null) {
+      Toast.show({ content: why });
+      return;
+    }
+    setShowHistory(false);
+    if (keepsInHistory(word)) history.remember(word);
+    keyword.current = word;
+    if (listArea.current) listArea.current.scrollTop = 0;
+    void dy.refresh();
+    void tb.refresh();
+    void jd.refresh();
+    refreshPdd();
+  };
+
+  const chooseTab = (next: SearchTab) => {
+    setTab(next);
+    if (showHistory) return;
+    if (next === DOUYIN) void dy.refresh();
+    else if (next === TAOBAO) void tb.refresh();
+    else if (next === JD) void jd.refresh();
+    else if (next === PDD) void pddBinding().catch(reportError);
+  };
+
+  const lists: DYSearchLists = { dy, tb, jd, pdd };
+
+  return {
+    text,
+    setText,
+    clearText: () => setText(''),
+    submit: () => search(text),
+    searchWord: (word: string) => {
+      setText(word);
+      search(word);
+    },
+    history,
+    showHistory,
+    tab,
+    chooseTab,
+    tkYj,
+    lists,
+    listArea,
+    refreshPdd,
+  };
+}
