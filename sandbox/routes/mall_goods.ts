@@ -5,6 +5,7 @@
 // collections and cart, and the mini-programme code picture of the share
 // poster with its release.
 import { fail, isUser, loadData, ok, positive, requireUser, text, withBase, type Registry, type SandboxState } from '../lib';
+import { mallListsGoodsTable } from './mall_lists';
 
 type Obj = Record<string, unknown>;
 
@@ -22,7 +23,8 @@ interface CouponEntry extends Obj {
   claimed: boolean;
 }
 
-const goodsTable = () => loadData<Record<string, GoodsEntry>>('mall_goods/goods');
+// The goods of the own-mall lists have their details too.
+const goodsTable = (): Record<string, GoodsEntry> => ({ ...(mallListsGoodsTable() as Record<string, GoodsEntry>), ...loadData<Record<string, GoodsEntry>>('mall_goods/goods') });
 
 function combinations(groups: { value_list: string[] }[]): string[][] {
   return groups.reduce<string[][]>((acc, g) => acc.flatMap((c) => g.value_list.map((v) => [...c, v])), [[]]);

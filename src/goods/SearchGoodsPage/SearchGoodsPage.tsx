@@ -20,8 +20,8 @@ export function SearchGoodsPage() {
   const [hotWords, setHotWords] = useState<string[]>([]);
   const [suggestions, setSuggestions] = useState<string[]>([]);
   const history = useSearchHistory('history');
-  // Only the answer to the latest text may change the suggestions.
-  const asked = useRef(0);
+  // A suggestion answer applies only while the field still holds the text it was asked for.
+  const current = useRef('');
 
   useEffect(() => {
     loadHotWords(alive)
@@ -33,16 +33,16 @@ export function SearchGoodsPage() {
 
   const type = (t: string) => {
     setText(t);
-    const mine = ++asked.current;
+    current.current = t;
     loadSuggestions(t)
       .then((list) => {
-        if (list !== null && alive() && mine === asked.current) setSuggestions(list);
+        if (list !== null && alive() && current.current === t) setSuggestions(list);
       })
       .catch(reportError);
   };
 
   const clear = () => {
-    asked.current++;
+    current.current = '';
     setText('');
     setSuggestions([]);
   };

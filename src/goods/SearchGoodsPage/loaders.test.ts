@@ -17,8 +17,14 @@ describe('suggestions', () => {
 
   it('asks with the text escaped', () => {
     overrideConfig({ suggest_base_url: 'https://suggest.example.com' });
-    expect(suggestUrl('A&B #1')).toBe(
-      'https://suggest.example.com/sug?&code=utf-8&q=A%26B%20%231&callback=jQuery22408778692875219454_1542943610945&_=1542943610950&qq-pf-to=pcqq.group',
-    );
+    const url = new URL(suggestUrl('A&B #1=%'));
+    expect(`${url.origin}${url.pathname}`).toBe('https://suggest.example.com/sug');
+    expect([...url.searchParams]).toEqual([
+      ['code', 'utf-8'],
+      ['q', 'A&B #1=%'],
+      ['callback', 'jQuery22408778692875219454_1542943610945'],
+      ['_', '1542943610950'],
+      ['qq-pf-to', 'pcqq.group'],
+    ]);
   });
 });

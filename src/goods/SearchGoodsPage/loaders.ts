@@ -7,9 +7,10 @@ import { jget, tryParseJson, type JsonValue } from '@/util/json';
 
 const CALLBACK = 'jQuery22408778692875219454_1542943610945';
 
-/** The query of one suggestion request; the text is escaped so that "&", "#" or "%" stay part of it. */
+/** The query of one suggestion request; built as a query, so "&", "#" or "%" in the text stay part of it. */
 export function suggestUrl(text: string): string {
-  return `${config.suggest_base_url}/sug?&code=utf-8&q=${encodeURIComponent(text)}&callback=${CALLBACK}&_=1542943610950&qq-pf-to=pcqq.group`;
+  const query = new URLSearchParams({ code: 'utf-8', q: text, callback: CALLBACK, _: '1542943610950', 'qq-pf-to': 'pcqq.group' });
+  return `${config.suggest_base_url}/sug?${query.toString()}`;
 }
 
 /**

@@ -1,0 +1,76 @@
+// The own-mall goods by category for one kind of page (discounts, daily hits,
+// ranking, brand stores): a tab per category, each with its goods list. A tab
+// loads when first shown and keeps its list and place while others are shown.
+import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { reportError } from '@/base/guardedZone';
+import { useMounted } from '@/base/navigator';
+import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
+import type { NativeData } from '@/entity/native_entity';
+import { GoodsListByCateChildPage } from '@/goods/GoodsListByCateChildPage/GoodsListByCateChildPage';
+import { getAllCates, titleOf } from './loaders';
+import styles from './GoodsListByCatePage.module.css';
+
+export interface GoodsListByCatePageArgs {
+  /** "10" discounts, "7" daily hits, "6" ranking, "5" brand stores, anything else brand offers. */
+  listType: string;
+}
+
+export function GoodsListByCatePage({ listType }: GoodsListByCatePageArgs) {
+  const alive = useMounted();
+  const [cates, setCates] = useState<NativeData[]>([]);
+  const [tab, setTab] = useState(0);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const pages = useRef<SwiperRef>(null);
+
+  useEffect(() => {
+    getAllCates(alive)
+      .then((r) => {
+        if (r.ok && alive()) setCates(r.value);
+      })
+      .catch(reportError);
+  }, [alive]);
+
+  const show = (i: number) => {
+    setTab(i);
+    setVisited((v) => (v.has(i) ? v : new Set(v).add(i)));
+  };
+
+  const strip = cates.length > 0 && (
+    <div className={styles.stripBox}>
+      <div className={styles.hairline} />
+      <Tabs
+        className={styles.tabs}
+        activeKey={String(tab)}
+        onChange={(key) => {
+          const i = Number(key);
+          show(i);
+          pages.current?.swipeTo(i);
+        }}
+      >
+        {cates.map((c, i) => (
+          <Tabs.Tab key={String(i)} title={<span className={styles.tabLabel}>{c.name}</span>} />
+        ))}
+      </Tabs>
+    </div>
+  );
+
+  return (
+    <PageScaffold bar={<TitleBar title={titleOf(listType)} />} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      {strip}
+      {cates.length > 0 ? (
+        <div className={styles.content}>
+          <Swiper ref={pages} loop={false} indicator={() => null} defaultIndex={0} onIndexChange={show} style={{ '--height': '100%' } as CSSProperties}>
+            {cates.map((c, i) => (
+              <Swiper.Item key={`${i}-${c.id}`} className={styles.page}>
+                {visited.has(i) && <GoodsListByCateChildPage cate={c.id ?? ''} listType={listType} />}
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        </div>
+      ) : (
+        <div className={styles.empty} />
+      )}
+    </PageScaffold>
+  );
+}
