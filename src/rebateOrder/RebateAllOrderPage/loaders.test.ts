@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const q = (platform: OrderPlatform, over: Partial<{ statusIndex: number; relation: number; page: number; token: string }> = {}) => ({
+const q = <P extends OrderPlatform>(platform: P, over: Partial<{ statusIndex: number; relation: number; page: number; token: string }> = {}) => ({
   platform,
   statusIndex: 0,
   relation: 1,
