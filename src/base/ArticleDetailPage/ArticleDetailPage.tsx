@@ -1,8 +1,10 @@
 // One article of the content system: title, optional looping video, HTML.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { SafeHtml } from '@/base/views/SafeHtml';
 import { useMounted } from '@/base/navigator';
+import { useFirstLoad } from '@/base/hooks/useFirstLoad';
+import { LoadFailed } from '@/base/views/LoadFailed';
 import { getArticle, type Article } from './loaders';
 import styles from './ArticleDetailPage.module.css';
 
@@ -10,10 +12,11 @@ export function ArticleDetailPage({ articleId }: { articleId: string }) {
   const [article, setArticle] = useState<Article>({ content: '', title: '', keywords: '', href: '' });
   const mounted = useMounted();
 
-  useEffect(() => {
-    void getArticle(articleId, mounted).then((a) => {
-      if (a) setArticle(a);
-    });
+  // A failed first load offers a retry instead of a blank page.
+  const first = useFirstLoad(async () => {
+    const a = await getArticle(articleId, mounted);
+    if (a && mounted()) setArticle(a);
+    return a;
   }, [articleId, mounted]);
 
   return (
@@ -25,7 +28,7 @@ export function ArticleDetailPage({ articleId }: { articleId: string }) {
           <div className={styles.keywords}>{article.keywords}</div>
         </>
       )}
-      <SafeHtml className={styles.content} html={article.content} />
+      {first.status === 'failed' ? <LoadFailed onRetry={first.retry} /> : <SafeHtml className={styles.content} html={article.content} />}
     </PageScaffold>
   );
 }
