@@ -1,0 +1,196 @@
+// The one-goods order confirmation's rules: what each buy kind orders and
+// shows, the amounts, the count limits, the coupons and the hand-over to the
+// payment page.
+import dayjs from 'dayjs';
+import { config } from '@/config';
+import type { AddressListDataData } from '@/entity/address_entity';
+import type { UserCouponListDataData } from '@/entity/user_coupon_list';
+import { add, compare, mul, shortest, tryAmount, type Amount } from '@/util/money';
+import { isJsonObject, jget, textForm, tryParseJson, type JsonValue } from '@/util/json';
+import type { SignParams } from '@/util/SignUtil';
+import type { OrderPayPageArgs } from '@/order/OrderPayPage/OrderPayPage';
+
+/** What the order confirmation is opened with. */
+export interface BuyGoodsPageArgs {
+  /** The buy kind: "0" ordinary, "1" flash sale, "3" pre-sale deposit, "4" set meal, "5" theme goods, "8" group buy. */
+  kind: string;
+  goodsId: string;
+  /** The goods picture (a name under the upload folder), or empty. */
+  image: string;
+  goodsName: string;
+  /** The starting count, a whole number as text. */
+  count: string;
+  /** The unit price, a decimal text. */
+  price: string;
+  /** The chosen SKU's values: the JSON text of a list of {"value"}; "无配置", "null" or empty without a spec. */
+  sku: string;
+  /** The goods_sku text sent with the order. */
+  goodsSku: string;
+  /** The opener's page type; kept, neither shown nor sent. */
+  sourceType: string;
+  /** The deposit of a pre-sale deposit order. */
+  dingjin?: string;
+  /** The purchase limit (pre-sale deposit orders). */
+  limit_num?: string;
+  /** The smallest count that may be ordered. */
+  min_buy_num?: number;
+}
+
+export const BUY_TEXTS = {
+  noAddress: '请选择收货地址',
+  count: '购买数量',
+  coupon: '优惠券',
+  noCoupon: '暂不使用券',
+  goodsTotal: '商品总价',
+  postage: '运费',
+  order: '确定下单',
+  ordering: '下单中...',
+  ordered: '下单成功',
+  belowMin: '低于起购数量',
+  overLimit: '超出限购数量',
+  sheetTitle: '选择优惠券',
+  sheetNone: '暂不使用',
+  use: '立即使用',
+  cannotUse: '不可使用',
+  noThreshold: '无门槛使用',
+  noSpec: '无配置',
+  failed: '下单失败',
+  unknown: '下单结果暂未确认，请稍后在“我的订单”中查看，勿重复下单',
+} as const;
+
+interface KindInfo {
+  title: string;
+  path: string;
+  totalLabel: string;
+}
+
+const ORDINARY: KindInfo = { title: '提交订单', path: '/index.php/wap/Order/order', totalLabel: '订单总价' };
+const KINDS: Record<string, KindInfo> = {
+  '0': ORDINARY,
+  '1': { ...ORDINARY, path: '/index.php/wap/Order/orderFs' },
+  '3': { title: '支付定金', path: '/index.php/wap/Order/orderPre', totalLabel: '总共定金' },
+  '4': { ...ORDINARY, path: '/index.php/wap/Order/orderSetmeal' },
+  '5': { ...ORDINARY, path: '/index.php/wap/Order/orderTheme' },
+  '8': { title: '确认拼团信息', path: '/index.php/wap/Order/orderGroup', totalLabel: '订单总价' },
+};
+
+/** Any kind not listed orders as an ordinary purchase. */
+export const kindInfo = (kind: string): KindInfo => KINDS[kind] ?? ORDINARY;
+
+/** Coupons are offered unless the kind is a special sale. */
+export const offersCoupons = (kind: string): boolean => !['1', '3', '4', '5', '8'].includes(kind);
+
+/** The spec line: every value followed by ","; "无配置" without a spec or for one that does not read. */
+export function specLine(sku: string | null | undefined): string {
+  if (sku == null || sku === '' || sku === 'null' || sku === BUY_TEXTS.noSpec) return BUY_TEXTS.noSpec;
+  const list = tryParseJson(sku);
+  if (!Array.isArray(list)) return BUY_TEXTS.noSpec;
+  return list.map((e) => `${textOf(jget(e, 'value'))},`).join('');
+}
+
+const textOf = (v: JsonValue | undefined): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : textForm(v));
+
+/** The starting count: a whole number of at least 1. */
+export function startCount(count: string): number {
+  const n = /^\s*\d+\s*$/.test(count) ? Number(count) : 1;
+  return n >= 1 ? n : 1;
+}
+
+const amountOf = (t: string | null | undefined): Amount | null => (t == null || t === '' ? null : tryAmount(t));
+
+/** Price times count, exactly; null when the price does not read. */
+export function goodsTotal(price: string, count: number): Amount | null {
+  const p = amountOf(price);
+  return p === null ? null : mul(p, count);
+}
+
+/** The total shown: the deposit for a pre-sale deposit order (when given), otherwise price × count + postage. */
+export function orderTotal(a: Pick<BuyGoodsPageArgs, 'kind' | 'price' | 'dingjin'>, count: number, postage: string): Amount | null {
+  if (a.kind === '3') {
+    const d = amountOf(a.dingjin);
+    if (d !== null) return d;
+  }
+  const g = goodsTotal(a.price, count);
+  if (g === null) return null;
+  return add(g, amountOf(postage) ?? 0);
+}
+
+/** An amount as shown: shortest, a whole one with one decimal; "-" for one that does not read. */
+export const money = (a: Amount | null): string => (a === null ? '-' : shortest(a));
+
+/** Usable when price × count reaches the coupon's condition, compared exactly. */
+export function couponUsable(c: Pick<UserCouponListDataData, 'condition_money'>, price: string, count: number): boolean {
+  const g = goodsTotal(price, count);
+  const cond = amountOf(c.condition_money ?? '0') ?? null;
+  return g !== null && cond !== null && compare(g, cond) >= 0;
+}
+
+/** The coupon chosen when the list arrives: the first usable one, else none (-1). */
+export const firstUsable = (list: readonly UserCouponListDataData[], price: string, count: number): number =>
+  list.findIndex((c) => couponUsable(c, price, count));
+
+/** The coupon's threshold line. */
+export function couponCondition(c: Pick<UserCouponListDataData, 'condition_money'>): string {
+  const cond = amountOf(c.condition_money);
+  return cond !== null && compare(cond, 0) > 0 ? `满${c.condition_money}元可用` : BUY_TEXTS.noThreshold;
+}
+
+/** "2026-01-01至2026-03-31": the date parts of the validity. */
+export function couponDates(c: Pick<UserCouponListDataData, 'use_start_time' | 'use_end_time'>): string {
+  const day = (t: string | null | undefined) => (t ?? '').split(' ')[0];
+  return `${day(c.use_start_time)}至${day(c.use_end_time)}`;
+}
+
+export type Step = { ok: true; count: number } | { ok: false; toast?: string };
+
+export function stepDown(count: number, minBuy: number | undefined): Step {
+  if (minBuy !== undefined && minBuy !== null && minBuy >= count) return { ok: false, toast: BUY_TEXTS.belowMin };
+  return count > 1 ? { ok: true, count: count - 1 } : { ok: false };
+}
+
+export function stepUp(kind: string, count: number, limitNum: string | undefined): Step {
+  if (kind === '3' && limitNum != null && /^\s*\d+\s*$/.test(limitNum) && count >= Number(limitNum)) return { ok: false, toast: BUY_TEXTS.overLimit };
+  return { ok: true, count: count + 1 };
+}
+
+/** The place line: province, city, county and detail run together. */
+export const placeText = (a: AddressListDataData): string => `${a.province ?? ''}${a.city ?? ''}${a.county ?? ''}${a.detail_address ?? ''}`;
+/** The contact line: consignee, two blanks, number. */
+export const contactText = (a: AddressListDataData): string => `${a.consignee ?? ''}  ${a.contact_number ?? ''}`;
+
+/** The default address: the first marked "Y". */
+export const defaultAddress = (list: readonly AddressListDataData[]): AddressListDataData | null => list.find((a) => a.is_default === 'Y') ?? null;
+
+/** The order request's fields in the order sent. */
+export function orderParams(a: BuyGoodsPageArgs, token: string, count: number, addressId: string, coupon: UserCouponListDataData | null): SignParams {
+  const p: SignParams = { token, goods_id: a.goodsId, id: a.goodsId, goods_sku: a.goodsSku, num: count };
+  if (coupon) p.coupon_record_id = coupon.coupon_record_id;
+  p.address_id = addressId;
+  p.sign_type = 'vexmart.Order.order';
+  return p;
+}
+
+/** The payment page's arguments from a successful order answer; null when the answer names no order. */
+export function payArgsOf(kind: string, answer: JsonValue | undefined, now: Date = new Date()): OrderPayPageArgs | null {
+  const data = jget(answer, 'data');
+  if (!isJsonObject(data)) return null;
+  const orderId = textOf(jget(data, 'order_id'));
+  if (orderId === '') return null;
+  const postage = jget(data, 'postage');
+  return {
+    createTime: dayjs(now).format('YYYY-MM-DD HH:mm:ss'),
+    orderId,
+    orderNum: textOf(jget(data, 'order_num')),
+    price: textOf(jget(data, 'pay_price')),
+    isPre: kind,
+    postage: postage === undefined || postage === null ? null : textOf(postage),
+  };
+}
+
+/** The goods picture: the app icon without one, a web address as it is, else from the upload folder. */
+export function goodsPicture(image: string): string {
+  if (!image) return 'images/app_icon.png';
+  if (/^https?:\/\//i.test(image)) return image;
+  const name = image.replace(/\\/g, '/').replace(/^\/+/, '');
+  return name.includes('upload') ? `${config.backend_base_url}${name}` : `${config.backend_base_url}public/upload/${name}`;
+}

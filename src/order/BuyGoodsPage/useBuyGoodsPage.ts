@@ -1,0 +1,144 @@
+// The order confirmation's state: the address with its postage, the count,
+// the coupon, and the order, which is placed once: after a successful answer
+// "确定下单" reopens the payment page for that same order.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Toast } from 'antd-mobile';
+import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { openPage } from '@/base/openPage';
+import { useRoute } from '@/base/navigator';
+import { useStoredUser } from '@/base/session';
+import { withNetLoading } from '@/base/views/LoadingUtil';
+import type { AddressListDataData } from '@/entity/address_entity';
+import type { UserCouponListDataData } from '@/entity/user_coupon_list';
+import type { OrderPayPageArgs } from '@/order/OrderPayPage/OrderPayPage';
+import { loadAddresses, loadCoupons, loadPostage, placeOrder } from './loaders';
+import { BUY_TEXTS, couponUsable, defaultAddress, firstUsable, kindInfo, offersCoupons, orderParams, payArgsOf, startCount, stepDown, stepUp, type BuyGoodsPageArgs } from './model';
+
+export function useBuyGoodsPage(args: BuyGoodsPageArgs) {
+  const { navigator, isMounted } = useRoute();
+  const user = useStoredUser();
+  const token = user.token ?? '';
+  const [count, setCount] = useState(() => startCount(args.count));
+  const [address, setAddress] = useState<AddressListDataData | null>(null);
+  const [postage, setPostage] = useState('0');
+  const [postagePending, setPostagePending] = useState(false);
+  const [coupons, setCoupons] = useState<UserCouponListDataData[]>([]);
+  const [couponIndex, setCouponIndex] = useState(-1);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const guard = useSubmitGuard();
+  const placed = useRef<OrderPayPageArgs | null>(null);
+  const postageSeq = useRef(0);
+
+  /** The postage of the address shown for the current count; only the latest answer counts. */
+  const askPostage = useCallback(
+    async (addressId: string, num: number) => {
+      const seq = ++postageSeq.current;
+      setPostagePending(true);
+      const r = await loadPostage(token, addressId, args.goodsId, num, isMounted);
+      if (seq !== postageSeq.current || !isMounted()) return;
+      setPostagePending(false);
+      if (r.ok) setPostage(r.value);
+    },
+    [token, args.goodsId, isMounted],
+  );
+
+  useEffect(() => {
+    if (!user.ready) return;
+    void (async () => {
+      const r = await loadAddresses(token, isMounted);
+      if (!r.ok) return;
+      const d = defaultAddress(r.value);
+      if (d) {
+        setAddress(d);
+        void askPostage(d.id ?? '', startCount(args.count));
+      }
+    })();
+    if (offersCoupons(args.kind)) {
+      void (async () => {
+        const r = await loadCoupons(token, args.goodsId, isMounted);
+        if (!r.ok) return;
+        setCoupons(r.value);
+        setCouponIndex(firstUsable(r.value, args.price, startCount(args.count)));
+      })();
+    }
+  }, [user.ready]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const changeCount = (next: number) => {
+    setCount(next);
+    // A coupon the new count no longer reaches is dropped, never sent.
+    if (couponIndex >= 0 && !couponUsable(coupons[couponIndex], args.price, next)) setCouponIndex(-1);
+    if (address) void askPostage(address.id ?? '', next);
+  };
+
+  const minus = () => {
+    const s = stepDown(count, args.min_buy_num);
+    if (s.ok) changeCount(s.count);
+    else if (s.toast) Toast.show({ content: s.toast });
+  };
+  const plus = () => {
+    const s = stepUp(args.kind, count, args.limit_num);
+    if (s.ok) changeCount(s.count);
+    else if (s.toast) Toast.show({ content: s.toast });
+  };
+
+  const pickAddress = async () => {
+    const picked = await openPage<'MyAddressPage', AddressListDataData>(navigator, 'MyAddressPage', { mode: 1 });
+    if (!picked || !isMounted()) return;
+    setAddress(picked);
+    void askPostage(picked.id ?? '', count);
+  };
+
+  const chooseCoupon = (i: number) => {
+    if (i >= 0 && !couponUsable(coupons[i], args.price, count)) return;
+    setCouponIndex(i);
+    setSheetOpen(false);
+  };
+
+  const openPay = (payArgs: OrderPayPageArgs) => openPage(navigator, 'OrderPayPage', payArgs);
+
+  const order = () =>
+    guard.run(async () => {
+      if (placed.current) {
+        // The order exists: paying it again needs no second order.
+        void openPay(placed.current);
+        return;
+      }
+      if (!address?.id) {
+        Toast.show({ content: BUY_TEXTS.noAddress });
+        return;
+      }
+      const coupon = coupons.length > 0 && couponIndex >= 0 ? coupons[couponIndex] : null;
+      const r = await withNetLoading(navigator, BUY_TEXTS.ordering, () => placeOrder(kindInfo(args.kind).path, orderParams(args, token, count, address.id ?? '', coupon), isMounted));
+      if (!r.ok) {
+        if (r.reason === 'closed') return;
+        Toast.show({ content: r.reason === 'code' ? r.msg || BUY_TEXTS.failed : BUY_TEXTS.unknown });
+        return;
+      }
+      const payArgs = payArgsOf(args.kind, r.value);
+      if (!payArgs) {
+        Toast.show({ content: BUY_TEXTS.unknown });
+        return;
+      }
+      placed.current = payArgs;
+      Toast.show({ content: BUY_TEXTS.ordered });
+      void openPay(payArgs);
+    });
+
+  return {
+    ready: user.ready,
+    count,
+    address,
+    postage,
+    postagePending,
+    coupons,
+    couponIndex,
+    sheetOpen,
+    setSheetOpen,
+    busy: guard.busy,
+    minus,
+    plus,
+    pickAddress,
+    chooseCoupon,
+    order,
+  };
+}

@@ -1,0 +1,139 @@
+// The payment page's state: the countdown, the pay form and WeChat's answer.
+//
+// Only one payment is in flight at a time: the pay button stays taken from the
+// tap until WeChat answers, or until the app comes back to the foreground and
+// no answer follows. The page listens to WeChat only while its own payment is
+// in flight, and acts on the first paid answer once, so an answer meant for
+// another page, or a late duplicate, changes nothing here.
+import { useEffect, useRef, useState } from 'react';
+import { Toast } from 'antd-mobile';
+import { APPLIC } from '@/base/application';
+import { createSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { loadEnvelope } from '@/base/loader';
+import { useRoute, type Route } from '@/base/navigator';
+import { useStoredUser } from '@/base/session';
+import { withNetLoading } from '@/base/views/LoadingUtil';
+import { config } from '@/config';
+import { LoginEvent } from '@/event/LoginEvent';
+import { postBackend } from '@/http/request';
+import { onResume } from '@/platform/app';
+import { wechat } from '@/platform/wechat';
+import { wechatPay, type WechatPayResponse } from '@/platform/wechatPay';
+import { getString } from '@/util/AppSaveInfoUtil';
+import { countdownMinutes, countdownText, PAY_TEXTS, payFormParams, payFormPath, payRequestOf, type OrderPayPageArgs } from './model';
+
+/** How long an answer may lag behind the app's return to the foreground. */
+export const RESUME_GRACE_MS = 1500;
+
+type Outcome = 'paid' | 'unpaid' | 'unknown';
+
+export function useOrderPayPage(args: OrderPayPageArgs) {
+  const { route, navigator, isMounted } = useRoute();
+  const user = useStoredUser();
+  const [minutes, setMinutes] = useState<number | null>(null);
+  const [, setTick] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const [guard] = useState(() => createSubmitGuard(setBusy));
+  const beneath = useRef<Route | undefined>(undefined);
+  const paidOnce = useRef(false);
+
+  useEffect(() => {
+    // The page that opened this one, closed with it after a payment.
+    const i = navigator.stack.indexOf(route);
+    beneath.current = i > 0 ? navigator.stack[i - 1] : undefined;
+    void wechat().registerApp({ appId: config.wechat_app_id, universalLink: config.wechat_universal_link });
+  }, [navigator, route]);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const open = await getString('order_pay_count_down_open');
+      if (open !== 'Y') return;
+      const m = countdownMinutes(open, await getString('order_auto_cancel'));
+      if (live && m !== null) setMinutes(m);
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (minutes === null) return;
+    const t = setInterval(() => setTick((n) => n + 1), 1000);
+    return () => clearInterval(t);
+  }, [minutes]);
+
+  const countdown = minutes === null ? null : countdownText(args.createTime, minutes);
+  const expired = countdown === PAY_TEXTS.expired;
+
+  /** Hears this payment's first answer, or the app's return without one; `cancel` stops listening. */
+  const listenForAnswer = () => {
+    let finish: (o: Outcome) => void = () => {};
+    const answer = new Promise<Outcome>((resolve) => {
+      let done = false;
+      let grace: ReturnType<typeof setTimeout> | undefined;
+      // A page closed while WeChat is in front hears nothing more.
+      const closeWatch = setInterval(() => {
+        if (!isMounted()) finish('unknown');
+      }, 500);
+      const stopPay = wechatPay().onPayResponse((r: WechatPayResponse) => finish(r.errCode === 0 ? 'paid' : 'unpaid'));
+      const stopResume = onResume(() => {
+        if (grace) clearTimeout(grace);
+        grace = setTimeout(() => finish('unknown'), RESUME_GRACE_MS);
+      });
+      finish = (o) => {
+        if (done) return;
+        done = true;
+        stopPay();
+        stopResume();
+        clearInterval(closeWatch);
+        if (grace) clearTimeout(grace);
+        resolve(o);
+      };
+    });
+    return { answer, cancel: () => finish('unknown') };
+  };
+
+  const onPaid = () => {
+    if (paidOnce.current) return;
+    paidOnce.current = true;
+    Toast.show({ content: PAY_TEXTS.paid });
+    APPLIC.eventBus.fire(new LoginEvent());
+    navigator.removeRoute(route);
+    const below = beneath.current;
+    if (below?.mounted) navigator.removeRoute(below);
+  };
+
+  const pay = () =>
+    guard.run(async () => {
+      if (expired || !user.ready || paidOnce.current) return;
+      const r = await withNetLoading(navigator, PAY_TEXTS.loading, () =>
+        loadEnvelope(postBackend(payFormPath(args), payFormParams(args, user.token ?? '')), (json) => json, { alive: isMounted }),
+      );
+      if (!r.ok) {
+        if (r.reason === 'closed') return;
+        Toast.show({ content: r.reason === 'code' ? (r.msg ?? PAY_TEXTS.failed) : PAY_TEXTS.noForm });
+        return;
+      }
+      const request = payRequestOf(r.value);
+      if (!request) {
+        Toast.show({ content: PAY_TEXTS.badForm });
+        return;
+      }
+      // Listening starts before the hand-over, so a quick answer is not missed.
+      const listening = listenForAnswer();
+      const start = await wechatPay().pay(request);
+      if (!start.started) {
+        listening.cancel();
+        Toast.show({ content: start.error });
+        return;
+      }
+      const outcome = await listening.answer;
+      if (!isMounted()) return;
+      if (outcome === 'paid') onPaid();
+      else if (outcome === 'unpaid') Toast.show({ content: PAY_TEXTS.failed });
+      else Toast.show({ content: PAY_TEXTS.noAnswer });
+    });
+
+  return { countdown, expired, busy: busy || !user.ready, pay };
+}
