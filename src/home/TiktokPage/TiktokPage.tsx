@@ -6,6 +6,7 @@ import { Grid, Swiper, Tabs } from 'antd-mobile';
 import { PagedListView } from '@/base/list/PagedListView';
 import type { TiktokGoodsEntityData } from '@/entity/tiktok_goods_entity';
 import { NoGoodsPage } from '@/base/views/NoGoodsPage';
+import { LoadFailed } from '@/base/views/LoadFailed';
 import { FirstGoodsListPage } from '@/home/FirstGoodsListPage/FirstGoodsListPage';
 import { RANK_TABS, rankPicture } from './tiktokRank';
 import { useTiktokPage } from './useTiktokPage';
@@ -23,7 +24,7 @@ const image = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
 const BUY_BUTTON = image('dy_live_btn_bg2.png');
 
 export function TiktokPage() {
-  const { rankIndex, selectRank, rank, categories, categoryIndex, setCategoryIndex, selectCategory, swiper, openDetail } = useTiktokPage();
+  const { rankIndex, selectRank, rank, categories, categoriesLoad, categoryIndex, setCategoryIndex, selectCategory, swiper, openDetail } = useTiktokPage();
 
   const firstClassification = (
     <div className={styles.rankTabs} role="tablist">
@@ -47,7 +48,7 @@ export function TiktokPage() {
 
   const secondaryClassification =
     categories.length === 0 ? (
-      <div className={styles.emptyCategories} />
+      <div className={styles.emptyCategories}>{categoriesLoad.status === 'failed' && <LoadFailed onRetry={categoriesLoad.retry} />}</div>
     ) : (
       <>
         <Tabs className={styles.categoryTabs} activeKey={String(categoryIndex)} onChange={(key) => selectCategory(Number(key))}>

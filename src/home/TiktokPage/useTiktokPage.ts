@@ -2,8 +2,9 @@
 // afresh), the paged rank list, the material categories with the one in view,
 // and the opening of a goods' detail.
 import type { SwiperRef } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
+import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
@@ -21,12 +22,14 @@ export function useTiktokPage() {
   const [categoryIndex, setCategoryIndex] = useState(0);
   const swiper = useRef<SwiperRef>(null);
 
-  useEffect(() => {
-    void materialsProductCategory(mounted).then((list) => {
-      if (!list) return;
+  // A failed first load of the categories offers a retry instead of an empty row.
+  const categoriesLoad = useFirstLoad(async () => {
+    const list = await materialsProductCategory(mounted);
+    if (list && mounted()) {
       setCategories(list);
       setCategoryIndex(0);
-    });
+    }
+    return list;
   }, [mounted]);
 
   const fetchRank = useCallback((minId: number) => dyRankitemList(minId, rankLoad.sortId, mounted), [rankLoad.sortId, mounted]);
@@ -46,5 +49,5 @@ export function useTiktokPage() {
     openPage(navigator, 'DYGoodDetail', { productId: goods.productId ?? '', cover: goods.itempic ?? '', itemPrice: goods.itemendprice ?? '' }).catch(reportError);
   };
 
-  return { rankIndex, selectRank, rank, categories, categoryIndex, setCategoryIndex, selectCategory, swiper, openDetail };
+  return { rankIndex, selectRank, rank, categories, categoriesLoad, categoryIndex, setCategoryIndex, selectCategory, swiper, openDetail };
 }
