@@ -4,6 +4,7 @@ import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
 import type { OrderPlatform } from '@/event/OrderTypeEvent';
 import { RebateAllMainOrderPage } from '../RebateAllOrderPage/RebateAllMainOrderPage';
+import { useSwipeTabs } from '../shared';
 import { statusTabsOf } from './model';
 import styles from './RebateMainOrderPage.module.css';
 
@@ -17,6 +18,7 @@ export interface RebateItemOrderPageProps {
 function RebateItemOrderPage({ relation, platformKey, followsOrderEvent = false }: RebateItemOrderPageProps) {
   const [tab, setTab] = useState(0);
   const labels = statusTabsOf(platformKey);
+  const swipe = useSwipeTabs(tab, labels.length, setTab);
   return (
     <div className={styles.relationPage}>
       <div className={styles.statusBar}>
@@ -26,7 +28,7 @@ function RebateItemOrderPage({ relation, platformKey, followsOrderEvent = false 
           ))}
         </Tabs>
       </div>
-      <div className={styles.listArea}>
+      <div className={styles.listArea} {...swipe}>
         <RebateAllMainOrderPage key={tab} statusIndex={tab} relation={relation} platformKey={platformKey} followsOrderEvent={followsOrderEvent} />
       </div>
     </div>

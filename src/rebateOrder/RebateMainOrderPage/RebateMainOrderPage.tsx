@@ -9,6 +9,7 @@ import { useRoute } from '@/base/navigator';
 import { TitleBar } from '@/base/views/TitleBar';
 import { OrderEventTypeEvent, type OrderPlatform } from '@/event/OrderTypeEvent';
 import { PLATFORM_ENTRIES, platformKeyOf, platformLabelOf, RELATION_TABS } from './model';
+import { useSwipeTabs } from '../shared';
 import { RELATION_PAGES } from './RebateItemOrderPages';
 import styles from './RebateMainOrderPage.module.css';
 
@@ -16,6 +17,7 @@ import styles from './RebateMainOrderPage.module.css';
 function RelationTabs({ platformKey, followsOrderEvent }: { platformKey: OrderPlatform; followsOrderEvent: boolean }) {
   const [tab, setTab] = useState(0);
   const Page = RELATION_PAGES[tab];
+  const swipe = useSwipeTabs(tab, RELATION_TABS.length, setTab);
   return (
     <>
       <div className={styles.relationBar}>
@@ -25,7 +27,7 @@ function RelationTabs({ platformKey, followsOrderEvent }: { platformKey: OrderPl
           ))}
         </Tabs>
       </div>
-      <div className={styles.body}>
+      <div className={styles.body} {...swipe}>
         <Page key={tab} platformKey={platformKey} followsOrderEvent={followsOrderEvent} />
       </div>
     </>
