@@ -58,6 +58,21 @@ describe('SearchGoodsPage', () => {
     expect(screen.getByText('热门搜索')).toBeTruthy();
   });
 
+  it('the clear button empties the field and the suggestions, and a late answer for the old text stays away', async () => {
+    show();
+    fireEvent.change(field(), { target: { value: '手机' } });
+    fireEvent.change(field(), { target: { value: '手机壳' } });
+    await act(async () => gets[1].answer(sug('手机壳 透明')));
+    expect(screen.getByText('手机壳 透明')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('清空'));
+    expect((field() as HTMLInputElement).value).toBe('');
+    expect(screen.getByText('热门搜索')).toBeTruthy();
+    await act(async () => gets[0].answer(sug('手机支架')));
+    expect(screen.queryByText('手机支架')).toBeNull();
+    fireEvent.click(screen.getByText('搜索'));
+    expect(toasts).toEqual(['请输入搜索内容']);
+  });
+
   it.each([
     ['', '请输入搜索内容'],
     ['123', '不支持纯数字查询'],

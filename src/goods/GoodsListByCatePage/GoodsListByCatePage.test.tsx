@@ -1,0 +1,54 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { Navigator, NavigatorState } from '@/base/navigator';
+import { withSandbox } from '@/test/sandbox';
+import { GoodsListByCatePage } from './GoodsListByCatePage';
+import { titleOf } from './loaders';
+
+const sandbox = withSandbox();
+
+async function goodsListRequests(): Promise<number> {
+  const res = await fetch(`${sandbox.base}/__sandbox/requests`);
+  const { requests } = (await res.json()) as { requests: { route: string }[] };
+  return requests.filter((r) => r.route === '/index.php/wap/Goods/getList').length;
+}
+
+function show(listType: string) {
+  const nav = new NavigatorState({}, <div>opener</div>);
+  render(<Navigator state={nav} />);
+  act(() => void nav.push(<GoodsListByCatePage listType={listType} />, { name: 'GoodsListByCatePage' }));
+}
+
+describe('GoodsListByCatePage', () => {
+  it.each([
+    ['10', '折扣促销'],
+    ['7', '每日爆款'],
+    ['6', '排行榜'],
+    ['5', '品牌直营'],
+    ['1', '品牌特惠'],
+    ['', '品牌特惠'],
+  ])('kind %j is titled %s', (listType, title) => expect(titleOf(listType)).toBe(title));
+
+  it('shows a tab per category; a tab loads when first shown and keeps its list on coming back', async () => {
+    show('10');
+    expect(screen.getByText('折扣促销')).toBeTruthy();
+    await screen.findByText('生鲜水果');
+    await waitFor(() => expect(screen.getAllByTestId('mall-goods')).toHaveLength(10));
+    expect(await goodsListRequests()).toBe(1);
+    fireEvent.click(screen.getByText('粮油调味'));
+    await waitFor(() => expect(screen.getAllByTestId('mall-goods')).toHaveLength(20));
+    expect(await goodsListRequests()).toBe(2);
+    fireEvent.click(screen.getByText('生鲜水果'));
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await goodsListRequests()).toBe(2);
+  });
+
+  it('shows the title over an empty body when the categories do not come', async () => {
+    await sandbox.fault('/index.php/wap/GoodsCat/getAllList', 'http500');
+    show('6');
+    expect(screen.getByText('排行榜')).toBeTruthy();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(screen.queryAllByTestId('mall-goods')).toHaveLength(0);
+  });
+});
