@@ -59,32 +59,35 @@ export function BrandPage() {
 
   return (
     <PageScaffold bar={<TitleBar title="品牌直营" style={{ boxShadow: '0 0.5px 2px rgba(0,0,0,0.12)' }} />} bodyStyle={{ overflow: 'hidden', background: '#fff' }}>
-      {first.status === 'failed' && <LoadFailed onRetry={first.retry} />}
-      <div
-        className={`${styles.list} ${touching ? styles.touching : ''}`}
-        style={{ '--bar-bg': getIndexBarDecoration(touching ? '#eeeeee' : '#fafafa').background } as CSSProperties}
-        onTouchStartCapture={onSidebar(true)}
-        onMouseDownCapture={onSidebar(true)}
-        onTouchEnd={release}
-        onTouchCancel={release}
-        onMouseUp={release}
-        onMouseLeave={release}
-      >
-        <IndexBar onIndexChange={(panel) => setLetter(letterOf(panel))}>
-          {groups.map((g, i) => (
-            <IndexBar.Panel
-              key={`p${i}`}
-              index={`p${i}`}
-              brief={g.letter}
-              title={<span className={styles.header}>{g.entries[0].firstletter}</span>}
-              className={g.entries[0].shows ? undefined : styles.noHeader}
-            >
-              {g.entries.map(_buildListItem)}
-            </IndexBar.Panel>
-          ))}
-        </IndexBar>
-        {touching && letter !== null && <div className={styles.hint}>{letter}</div>}
-      </div>
+      {first.status === 'failed' ? (
+        <LoadFailed onRetry={first.retry} />
+      ) : (
+        <div
+          className={`${styles.list} ${touching ? styles.touching : ''}`}
+          style={{ '--bar-bg': getIndexBarDecoration(touching ? '#eeeeee' : '#fafafa').background } as CSSProperties}
+          onTouchStartCapture={onSidebar(true)}
+          onMouseDownCapture={onSidebar(true)}
+          onTouchEnd={release}
+          onTouchCancel={release}
+          onMouseUp={release}
+          onMouseLeave={release}
+        >
+          <IndexBar onIndexChange={(panel) => setLetter(letterOf(panel))}>
+            {groups.map((g, i) => (
+              <IndexBar.Panel
+                key={`p${i}`}
+                index={`p${i}`}
+                brief={g.letter}
+                title={<span className={styles.header}>{g.entries[0].firstletter}</span>}
+                className={g.entries[0].shows ? undefined : styles.noHeader}
+              >
+                {g.entries.map(_buildListItem)}
+              </IndexBar.Panel>
+            ))}
+          </IndexBar>
+          {touching && letter !== null && <div className={styles.hint}>{letter}</div>}
+        </div>
+      )}
     </PageScaffold>
   );
 }
