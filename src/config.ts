@@ -81,6 +81,12 @@ export let fuel_data_base_url: string = /* @__PURE__ */ base(import.meta.env.VIT
 export let fuel_pay_base_url: string = /* @__PURE__ */ base(import.meta.env.VITE_FUEL_PAY_BASE_URL, '');
 export let charging_base_url: string = /* @__PURE__ */ base(import.meta.env.VITE_CHARGING_BASE_URL, '');
 export let charging_key_pair: string = /* @__PURE__ */ text(import.meta.env.VITE_CHARGING_KEY_PAIR);
+/** The word every fuel-payment page address holds (its pages are titled "订单支付"). */
+export let fuel_pay_domain_word: string = /* @__PURE__ */ text(import.meta.env.VITE_FUEL_PAY_DOMAIN_WORD);
+/** The fuel-payment platform's host: points deductions are reported only for pages on it or under it. */
+export let fuel_pay_domain: string = /* @__PURE__ */ text(import.meta.env.VITE_FUEL_PAY_DOMAIN);
+/** The word every EV-charging station page address holds (the scan-to-charge bar shows on them). */
+export let charging_domain_word: string = /* @__PURE__ */ text(import.meta.env.VITE_CHARGING_DOMAIN_WORD);
 /**
  * The partner hosts of the home module grid and the hall: "food_brand" (food-brand
  * coupons), "coupon" (life coupons and video recharge), "carwash" (the car-wash entry,
@@ -146,6 +152,9 @@ const setters: Setters = {
   fuel_pay_base_url: (v) => (fuel_pay_base_url = v),
   charging_base_url: (v) => (charging_base_url = v),
   charging_key_pair: (v) => (charging_key_pair = v),
+  fuel_pay_domain_word: (v) => (fuel_pay_domain_word = v),
+  fuel_pay_domain: (v) => (fuel_pay_domain = v),
+  charging_domain_word: (v) => (charging_domain_word = v),
   partner_base_urls: (v) => (partner_base_urls = v),
   classify_agent_id: (v) => (classify_agent_id = v),
   channel_page_urls: (v) => (channel_page_urls = v),

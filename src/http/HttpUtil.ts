@@ -27,6 +27,8 @@ export interface PostOptions {
   mainFlag?: string;
   /** Cancels the request; it then ends as no answer. */
   signal?: AbortSignal;
+  /** An outside service (fuel, charging, ...): its words never sign the app's user out. */
+  foreign?: boolean;
 }
 
 export const CONNECT_TIMEOUT_MS = 10000;
@@ -195,7 +197,7 @@ export class HttpUtil {
       logFailure('post', e);
       return undefined;
     }
-    if (saysUserGone(answer.data)) {
+    if (!opts.foreign && saysUserGone(answer.data)) {
       // Started before the caller sees the answer, so its next read of "token" finds none.
       void saveString('token', null);
       if (opts.mainFlag !== '1') void Global.navigatorKey.currentState?.pushReplacementNamed('/LoginPage');

@@ -7,7 +7,7 @@ import { Capacitor, registerPlugin, type PermissionState } from '@capacitor/core
 import { Filesystem } from '@capacitor/filesystem';
 import { TEST_HOOKS } from './address';
 
-export type PermissionKind = 'storage' | 'phone' | LocationPermission;
+export type PermissionKind = 'storage' | 'phone' | 'camera' | LocationPermission;
 /** The general location permission and its two narrower forms; any one granted allows a fix. */
 export type LocationPermission = 'location' | 'locationAlways' | 'locationWhenInUse';
 export const LOCATION_PERMISSIONS: readonly LocationPermission[] = ['location', 'locationAlways', 'locationWhenInUse'];
@@ -55,6 +55,7 @@ interface StandInEntry {
 const fresh = (): Record<PermissionKind, StandInEntry> => ({
   storage: { status: 'prompt', answer: 'granted' },
   phone: { status: 'prompt', answer: 'granted' },
+  camera: { status: 'prompt', answer: 'granted' },
   location: { status: 'prompt', answer: 'granted' },
   locationAlways: { status: 'prompt', answer: 'granted' },
   locationWhenInUse: { status: 'prompt', answer: 'granted' },

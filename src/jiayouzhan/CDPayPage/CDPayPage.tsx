@@ -1,0 +1,68 @@
+// A charging page of the EV-charging platform (or a car-wash or fuel
+// payment page it leads to) in a web view. Payment, WeChat, map and phone
+// links leave for the phone's apps; after a payment link on a fuel-payment
+// page the points the page shows are reported to the backend as deducted.
+import { useRef, useState } from 'react';
+import { AppOutline } from 'antd-mobile-icons';
+import { useNavigator } from '@/base/navigator';
+import { reportError } from '@/base/guardedZone';
+import { createSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { readToken } from '@/base/session';
+import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
+import { config } from '@/config';
+import { INPUT_EXPRESSION, isOnDomain, PartnerWebBody, TOTAL_EXPRESSION, usePartnerLinks } from '@/jiayouzhan/partnerWeb';
+import { webPageScript } from '@/platform/webPageScript';
+import { dikou } from './loaders';
+import { cdPayPageTitle, deductionParams, nextPageValue } from './model';
+
+export interface CDPayPageProps {
+  /** The charging page's address. */
+  url: string;
+  /** The platform's "seq" of that page. */
+  seq: string;
+}
+
+export function CDPayPage({ url, seq }: CDPayPageProps) {
+  const [address] = useState(url);
+  const navigator = useNavigator();
+  const pageTotal = useRef<string | null>('0');
+  const pageInput = useRef<string>('0');
+  const [deductions] = useState(() => createSubmitGuard());
+  const title = cdPayPageTitle(seq ?? '', address);
+
+  // One deduction at a time; the total is spent once an answer has come (or none), so a second link sends none.
+  const deduct = () =>
+    deductions.run(async () => {
+      if (!isOnDomain(address, config.fuel_pay_domain)) return;
+      const params = deductionParams({ token: (await readToken()) ?? '', pageTotal: pageTotal.current, pageInput: pageInput.current, seq: seq ?? '', now: String(Date.now()) });
+      if (params === null) return;
+      pageTotal.current = null;
+      await dikou(params);
+    });
+
+  const links = usePartnerLinks({ afterOpen: deduct });
+
+  const readPage = () => {
+    void (async () => {
+      const [total, input] = await Promise.all([webPageScript.evaluate(TOTAL_EXPRESSION), webPageScript.evaluate(INPUT_EXPRESSION)]);
+      if (!links.alive()) return;
+      pageTotal.current = nextPageValue(pageTotal.current, total);
+      pageInput.current = nextPageValue(pageInput.current, input) ?? pageInput.current;
+    })().catch(reportError);
+  };
+
+  const home = (
+    <AppOutline
+      fontSize={24}
+      role="button"
+      aria-label="首页"
+      onClick={() => navigator.popUntil((r) => navigator.stack[0] === r)}
+    />
+  );
+
+  return (
+    <PageScaffold bar={<TitleBar title={title} right={home} />}>
+      <PartnerWebBody url={address} seq={seq ?? ''} title={title} links={links} onProgress={readPage} />
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,66 @@
+// The web page of an outside partner: food brands and coupons, car wash,
+// Tmall and travel, the fuel-payment platform's payment page and an
+// EV-charging station's page. Payment, WeChat, map and phone links leave for
+// the phone's apps; on Android a charging station's page offers a bar that
+// scans a charger's code and opens its charging page.
+import { useState } from 'react';
+import { useNavigator } from '@/base/navigator';
+import { openPage } from '@/base/openPage';
+import { reportError } from '@/base/guardedZone';
+import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
+import { PartnerWebBody, usePartnerLinks } from '@/jiayouzhan/partnerWeb';
+import { barcodeScanner, ScannerError } from '@/platform/barcodeScanner';
+import { Platform } from '@/platform/device';
+import { isGranted, permissions } from '@/platform/permissions';
+import { getStartChargeUrl } from './loaders';
+import { partnerPageTitle, SCAN_TO_CHARGE, showsScanBar } from './model';
+import styles from './JYZPayPage.module.css';
+
+export interface JYZPayPageProps {
+  /** The address to load. */
+  url: string;
+  /** The partner's name as the opener calls it; for a charging station the platform's "seq". */
+  seq: string;
+  /** The charging platform's user token, sent by the scan-to-charge request. */
+  token?: string;
+}
+
+export function JYZPayPage({ url, seq, token }: JYZPayPageProps) {
+  const [address] = useState(url);
+  const navigator = useNavigator();
+  const links = usePartnerLinks();
+  const guard = useSubmitGuard();
+  const title = partnerPageTitle(seq ?? '', address);
+
+  const scanToCharge = () =>
+    guard.run(async () => {
+      if (!isGranted(await permissions.status('camera'))) {
+        // Asked once; the user taps again when it is granted.
+        await permissions.request('camera');
+        return;
+      }
+      let code: string;
+      try {
+        code = await barcodeScanner.scan();
+      } catch (e) {
+        if (e instanceof ScannerError) return;
+        throw e;
+      }
+      if (!links.alive()) return;
+      const page = await getStartChargeUrl(code, token ?? '');
+      if (page && links.alive()) void openPage(navigator, 'CDPayPage', page).catch(reportError);
+    });
+
+  const footer = showsScanBar(address, Platform.isAndroid) ? (
+    <button type="button" className={styles.scanBar} onClick={() => void scanToCharge().catch(reportError)}>
+      {SCAN_TO_CHARGE}
+    </button>
+  ) : null;
+
+  return (
+    <PageScaffold bar={<TitleBar title={title} />}>
+      <PartnerWebBody url={address} seq={seq ?? ''} title={title} links={links} footer={footer} />
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,24 @@
+// The scan-to-charge request: the charging page of a scanned charger's code.
+import { config } from '@/config';
+import { postCharging } from '@/jiayouzhan/charging';
+import { isOpenableAnswerUrl } from '@/jiayouzhan/partnerWeb';
+import { jget, textForm } from '@/util/json';
+
+export interface ChargePage {
+  url: string;
+  seq: string;
+}
+
+/**
+ * getStartChargeUrl for the scanned text with the platform token the page
+ * was opened with; the charging page when "ret" is 0 and its address may be
+ * opened, else null (nothing is shown for a refusal).
+ */
+export async function getStartChargeUrl(qrCode: string, token: string, now: string = String(Date.now())): Promise<ChargePage | null> {
+  const answer = await postCharging('getStartChargeUrl', now, { seq: now, qrCode, token });
+  if (!answer?.ok) return null;
+  const url = jget(answer.json, 'data', 'url');
+  if (!isOpenableAnswerUrl(url, config.charging_base_url)) return null;
+  const seq = jget(answer.json, 'data', 'seq');
+  return { url, seq: seq === undefined || seq === null ? '' : textForm(seq) };
+}

@@ -1,0 +1,1 @@
+export { fuelDataUrl, postFuelData, type FuelDataAction, type FuelDataAnswer } from './fuelDataRequest';
