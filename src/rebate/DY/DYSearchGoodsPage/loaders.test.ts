@@ -13,7 +13,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const pages = async <T,>(load: (page: number) => Promise<T[] | undefined>) => {
+const pages = async (load: (page: number) => Promise<unknown[] | undefined>) => {
   const sizes: (number | undefined)[] = [];
   for (let page = 1; page <= 4; page++) sizes.push((await load(page))?.length);
   return sizes;
@@ -24,7 +24,7 @@ describe('the four searches', () => {
     expect(await pages((page) => searchDouyin({ keyword: '保温杯', page, token: 'sandbox-token-1' }, alive))).toEqual([20, 20, 7, 0]);
   });
 
-  it.each([
+  it.each<[string, (page: number) => Promise<unknown[] | undefined>]>([
     ['Taobao', (page: number) => searchTaobao({ keyword: '保温杯', page }, alive)],
     ['JD', (page: number) => searchJd({ keyword: '保温杯', page }, alive)],
     ['Pinduoduo', (page: number) => searchPdd({ keyword: '保温杯', page, qtz: 'pdd', uid: '10001' }, alive)],
