@@ -49,6 +49,15 @@ describe('MapUtil', () => {
     expect(launchLog.map((l) => l.url)).toEqual(['baidumap://map/direction?destination=30.5,120.25&coord_type=bd09ll&mode=driving']);
   });
 
+  it('puts the coordinates into the links digit for digit', async () => {
+    await MapUtil.gotoAMap('116.40', '39.90');
+    await MapUtil.gotoBaiduMap(' 116.4000001234567 ', '39.900000000000001');
+    expect(launchLog.map((l) => l.url)).toEqual([
+      'androidamap://navi?sourceApplication=amap&lat=39.90&lon=116.40&dev=1&style=2',
+      'baidumap://map/direction?destination=39.900000000000001,116.4000001234567&coord_type=bd09ll&mode=driving',
+    ]);
+  });
+
   it('says when the map app is missing and launches nothing', async () => {
     setInstalledApps(() => false);
     expect(await MapUtil.gotoBaiduMap('120.25', '30.5')).toBe(false);

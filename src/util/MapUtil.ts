@@ -1,9 +1,11 @@
 // Navigation to a destination in the map apps. Coordinates come from the
 // backend, so they are read as numbers in range before they go into a link:
-// a text that is not one never reaches the launcher.
+// a text that is not one never reaches the launcher. One that is goes in as
+// written, digit for digit ("39.90" stays "39.90").
 import { Toast } from 'antd-mobile';
 import { Platform } from '@/platform/device';
 import { launcher } from '@/platform/launcher';
+import { debugLog } from '@/util/log';
 
 export interface Coordinates {
   lng: number;
@@ -29,11 +31,14 @@ export function parseCoordinates(lng: string | null | undefined, lat: string | n
 export const NO_AMAP = '未检测到高德地图~';
 export const NO_BAIDU_MAP = '未检测到百度地图~';
 
-export function amapNaviUrl(p: Coordinates, android = Platform.isAndroid): string {
+/** A point as it goes into a link: the numbers, or their checked texts. */
+export type LinkPoint = Coordinates | { lng: string; lat: string };
+
+export function amapNaviUrl(p: LinkPoint, android = Platform.isAndroid): string {
   return `${android ? 'android' : 'ios'}amap://navi?sourceApplication=amap&lat=${p.lat}&lon=${p.lng}&dev=1&style=2`;
 }
 
-export function baiduDirectionUrl(p: Coordinates): string {
+export function baiduDirectionUrl(p: LinkPoint): string {
   return `baidumap://map/direction?destination=${p.lat},${p.lng}&coord_type=bd09ll&mode=driving`;
 }
 
@@ -42,18 +47,26 @@ async function launchOrSay(url: string, missing: string): Promise<boolean> {
     Toast.show({ content: missing });
     return false;
   }
-  return launcher.launch(url, { external: true });
+  // The launch's own answer is not looked at: the link was handed over.
+  await launcher.launch(url, { external: true });
+  return true;
+}
+
+/** The trimmed texts of a point that reads as one, or null. */
+function checkedTexts(lng: string, lat: string): { lng: string; lat: string } | null {
+  return parseCoordinates(lng, lat) ? { lng: lng.trim(), lat: lat.trim() } : null;
 }
 
 export const MapUtil = {
   /** Navigation in AMap; false (and nothing launched) for coordinates that are not a point. */
   async gotoAMap(lng: string, lat: string): Promise<boolean> {
-    const p = parseCoordinates(lng, lat);
+    const p = checkedTexts(lng, lat);
     return p ? launchOrSay(amapNaviUrl(p), NO_AMAP) : false;
   },
   /** Driving directions in Baidu Maps; false for coordinates that are not a point. */
   async gotoBaiduMap(lng: string, lat: string): Promise<boolean> {
-    const p = parseCoordinates(lng, lat);
+    debugLog(`${lng} ${lat}`);
+    const p = checkedTexts(lng, lat);
     return p ? launchOrSay(baiduDirectionUrl(p), NO_BAIDU_MAP) : false;
   },
 };
