@@ -234,6 +234,11 @@ export function textForm(v: JsonValue | undefined): string {
   return `{${[...v].map(([k, x]) => `${k}: ${textForm(x)}`).join(', ')}}`;
 }
 
+/** A value as it is shown on screen: its text form, and nothing for a missing value or null (never the word "null"). */
+export function shownText(v: JsonValue | undefined): string {
+  return v === undefined || v === null ? '' : textForm(v);
+}
+
 /** Looks a path up ("data", "articleMsg", "content"); anything not an object on the way gives undefined. */
 export function jget(v: JsonValue | undefined, ...path: string[]): JsonValue | undefined {
   let cur: JsonValue | undefined = v;

@@ -9,7 +9,7 @@ import { reportError } from '@/base/guardedZone';
 import { GridPage } from '@/base/views/GridPage';
 import { APP_ICON } from '@/shared';
 import type { JsonObject } from '@/util/json';
-import { textForm } from '@/util/json';
+import { shownText } from '@/util/json';
 import type { ReactNode } from 'react';
 import { BannerCarousel, useBanners } from './BannerCarousel';
 import { useFeed, useFeedWave } from './feedContext';
@@ -36,7 +36,7 @@ function ModuleTile({ module, onTap }: { module: JsonObject; onTap: () => void }
           <img src={icon ?? APP_ICON} alt="" className={styles.tilePicture} />
         )}
       </div>
-      <span className={styles.tileName}>{textForm(module.get('name') ?? '')}</span>
+      <span className={styles.tileName}>{shownText(module.get('name'))}</span>
     </div>
   );
 }

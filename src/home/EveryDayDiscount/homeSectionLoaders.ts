@@ -11,7 +11,7 @@ import { PDDFreeOrderGoodsEntity, type PDDFreeOrderGoodsDataDetail } from '@/ent
 import type { RebateTypeGoodsData } from '@/entity/rebate_type_good_entity';
 import { postBackend, postOpenApi, type Reply } from '@/http/request';
 import { haodankuGoodsList, SHARED_PATHS } from '@/shared';
-import { isJsonObject, jget, textForm, type JsonObject, type JsonValue } from '@/util/json';
+import { isJsonObject, jget, shownText, type JsonObject, type JsonValue } from '@/util/json';
 import type { SignParams } from '@/util/SignUtil';
 import type { ActivityRequest } from './bannerTaps';
 
@@ -68,7 +68,7 @@ function objects(v: JsonValue | undefined, what: string): JsonObject[] {
 export function decodeModuleCategories(json: JsonValue): ModuleCategory[] {
   return objects(jget(json, 'data', 'catList'), 'data.catList').map((cat) => {
     const list = cat.get('moduleList');
-    return { name: textForm(cat.get('cat_name')), modules: list == null ? [] : objects(list, 'moduleList') };
+    return { name: shownText(cat.get('cat_name')), modules: list == null ? [] : objects(list, 'moduleList') };
   });
 }
 
