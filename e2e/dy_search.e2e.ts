@@ -159,6 +159,15 @@ describe('the Douyin-area goods search', () => {
     await expect.poll(() => words.locator('button').count(), POLL).toBe(0);
     expect(await readPref(page, 'history2')).toBe('');
 
+    // Deleted, then one word searched: that word alone is kept, and shows on the next visit.
+    await search(page, '保温杯');
+    await expect.poll(() => readPref(page, 'history2'), POLL).toBe('保温杯,');
+    await page.goBack();
+    await openSearch(page);
+    await expect.poll(() => searchPage(page).getByTestId('history-words').locator('button').allInnerTexts(), POLL).toEqual(['保温杯']);
+
+    await searchPage(page).getByRole('button', { name: '删除搜索历史' }).click();
+    await expect.poll(() => readPref(page, 'history2'), POLL).toBe('');
     await search(page, '保温杯,咖啡');
     await searchPage(page).getByTestId('dy-search-card').first().waitFor({ state: 'attached', timeout: 10000 }).catch(() => undefined);
     await page.waitForTimeout(300);

@@ -104,7 +104,7 @@ export function DYSearchGoodsPage() {
     (
       <ResultList
         list={pdd}
-        onRefresh={async () => s.refreshPdd()}
+        onRefresh={s.refreshPdd}
         row={(g, i) => <PddSearchRow key={`${i}-${String(g.get('goods_sign'))}`} goods={g} />}
         grid={(rows) => <div className={styles.pddList}>{rows}</div>}
       />

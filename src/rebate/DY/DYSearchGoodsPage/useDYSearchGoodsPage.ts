@@ -89,12 +89,9 @@ export function useDYSearchGoodsPage() {
   );
 
   /** The Pinduoduo list from its first page; without a stored platform code nothing is sent and the list keeps what it shows. */
-  const refreshPdd = useCallback(() => {
-    stored
-      .then((u) => {
-        if (u.qtz != null && alive()) void pdd.refresh();
-      })
-      .catch(reportError);
+  const refreshPdd = useCallback(async () => {
+    const u = await stored;
+    if (u.qtz != null && alive()) await pdd.refresh();
   }, [stored, alive, pdd.refresh]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const getUrl = () =>
@@ -129,7 +126,7 @@ export function useDYSearchGoodsPage() {
     void dy.refresh();
     void tb.refresh();
     void jd.refresh();
-    refreshPdd();
+    refreshPdd().catch(reportError);
   };
 
   const chooseTab = (next: SearchTab) => {
