@@ -175,7 +175,8 @@ export default function register(r: Registry): void {
         price = price.minus(new Big(String(c.money)));
       }
       const postage = postageOf(a, num);
-      const pay = kind === '3' && goods.dingjin ? new Big(goods.dingjin) : price.plus(postage);
+      // The postage travels beside the amount: the payment page adds it to what it shows.
+      const pay = kind === '3' && goods.dingjin ? new Big(goods.dingjin) : price;
       const ids = s.get<{ order: number }>('checkout.nextId');
       const order: Order = {
         order_id: ++ids.order,
