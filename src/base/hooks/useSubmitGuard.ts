@@ -40,6 +40,8 @@ export function useSubmitGuard(): SubmitGuard {
 
 /** How long a hand-over to another app keeps its guard after the platform answered. */
 export const APP_SWITCH_MS = 1000;
+/** How long quick work (a save, a copy) keeps its guard after it ended: longer than a double tap. */
+export const DOUBLE_TAP_MS = 400;
 
 /**
  * The work of a hand-over to another app: the platform answers before the

@@ -3,7 +3,7 @@
 // share actions and the goods box do.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
-import { createSubmitGuard, heldForAppSwitch, type SubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { createSubmitGuard, DOUBLE_TAP_MS, heldForAppSwitch, type SubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage, type PageName } from '@/base/openPage';
@@ -56,7 +56,7 @@ export function useHotChildPage(tabIndex: number) {
     let guard = guards.current.get(key);
     if (!guard) guards.current.set(key, (guard = createSubmitGuard()));
     // Held a moment past the work too, while its toast is up: a save is quicker than a double tap.
-    return guard.run(() => heldForAppSwitch(cardAction(i, card)));
+    return guard.run(() => heldForAppSwitch(cardAction(i, card), DOUBLE_TAP_MS));
   };
 
   const cardAction = (i: number, card: MaterialCard) => {

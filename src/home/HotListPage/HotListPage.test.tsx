@@ -11,6 +11,7 @@ import { parseJson } from '@/util/json';
 import { HotListPage } from './HotListPage';
 import { loadMaterial } from '@/home/HotChildPage/hotChildMaterial';
 import { pullUpWhileRunning } from '@/home/testing/pullUp';
+import { DOUBLE_TAP_MS } from '@/base/hooks/useSubmitGuard';
 
 type Handler = (params: Record<string, unknown>) => unknown;
 const backend = vi.hoisted(() => ({ routes: new Map<string, Handler>(), asked: [] as Array<{ path: string; params: Record<string, unknown> }> }));
@@ -89,7 +90,9 @@ function show(): NavigatorState {
 const selectTab = (title: string) => fireEvent.click(screen.getAllByText(title)[0]);
 const cards = () => screen.findAllByTestId('hot-card');
 const asked = (path: string) => backend.asked.filter((a) => a.path.endsWith(path)).map((a) => a.params);
+/** A tap after the last one's guard has let go (a card's action stays taken a moment past its work). */
 const tapOn = async (card: HTMLElement, label: string) => {
+  await new Promise((r) => setTimeout(r, DOUBLE_TAP_MS));
   await act(async () => fireEvent.click(within(card).getByText(label)));
 };
 
