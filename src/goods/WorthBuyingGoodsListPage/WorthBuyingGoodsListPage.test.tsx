@@ -64,11 +64,13 @@ function show(index: number) {
 
 describe('worth-buying goods list', () => {
   it('shows a row as the answer writes it, the app icon for a goods without picture', async () => {
-    backend.answers.push(answer(1, [goods('1'), goods('2', { itempic: '' })]));
+    backend.answers.push(answer(1, [goods('1'), goods('2', { itempic: '' }), goods('3', { itempic: 'javascript:alert(1)' })]));
     show(0);
     const rows = await screen.findAllByTestId('worth-buying-goods');
     expect(rows[0].textContent).toBe('今日热销 1208 件好物1分享赚￥8.63升级赚￥8.63¥89.90¥129.9040元');
+    // No picture, or one that is not a web address, shows the app icon.
     expect(rows[1].querySelector('img')!.getAttribute('src')).toMatch(/images\/app_icon\.png$/);
+    expect(rows[2].querySelector('img')!.getAttribute('src')).toMatch(/images\/app_icon\.png$/);
     expect(backend.calls[0]).toEqual({ min_id: 1, cid: 0, type: 1 });
   });
 

@@ -17,6 +17,9 @@ const SALES_RIBBON = asset('home_recommended_sales_volume.png');
 const COUPON_BADGE = asset('home_recommended_coupon.png');
 
 
+/** A picture of the service is shown only from a web address; none (or anything else) shows the app icon. */
+const webPicture = (url: string | null | undefined): string => (url && /^https?:\/\//i.test(url) ? url : APP_ICON);
+
 /** The service's first cursor; a load-more asks for the one after the cursor it handed back. */
 const FIRST_CURSOR = '1';
 
@@ -38,7 +41,7 @@ export function WorthBuyingGoodsListPage({ index }: { index: number }) {
 
   const _renderRow = (goods: RebateTypeGoodsData, i: number) => (
     <div key={`${i}-${goods.itemid}`} className={styles.row} onClick={() => void open(goods)} data-testid="worth-buying-goods">
-      <img className={styles.picture} src={goods.itempic ? goods.itempic : APP_ICON} alt="" />
+      <img className={styles.picture} src={webPicture(goods.itempic)} alt="" />
       <div className={styles.info}>
         <div className={styles.sales} style={{ backgroundImage: `url(${SALES_RIBBON})` }}>
           {`今日热销 ${goods.todaysale ?? ''} 件`}
