@@ -49,7 +49,7 @@ describe('one-goods order confirmation and payment', () => {
 
     await buy.getByRole('button', { name: '增加' }).click();
     expect(await buy.getByTestId('buy-goods-total').textContent()).toBe('258.0');
-    // The coupon sheet: the 300 threshold is reached now.
+    // The coupon sheet: 258 still falls short of the 300 threshold.
     await buy.getByTestId('buy-coupon').click();
     const cards = page.getByTestId('coupon-card');
     await expect.poll(() => cards.count(), POLL).toBe(3);

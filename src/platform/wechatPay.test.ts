@@ -1,0 +1,46 @@
+import { missingPayFields, wechatPayStandIn, type WechatPayRequest, type WechatPayResponse } from './wechatPay';
+
+const request: WechatPayRequest = { appId: 'wx1', partnerId: '190', prepayId: 'p1', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: '1798300001', sign: 'S' };
+
+afterEach(() => wechatPayStandIn.reset());
+
+describe('the WeChat Pay stand-in', () => {
+  it.each([
+    [{}, []],
+    [{ sign: '' }, ['sign']],
+    [{ prepayId: '  ', timeStamp: undefined }, ['prepayId', 'timeStamp']],
+  ])('with %j missing %j', (change, missing) => {
+    expect(missingPayFields({ ...request, ...change })).toEqual(missing);
+  });
+
+  it('refuses an incomplete form without recording a payment', async () => {
+    expect(await wechatPayStandIn.pay({ ...request, sign: '' })).toEqual({ started: false, error: '支付参数不完整: sign' });
+    expect(wechatPayStandIn.calls).toHaveLength(0);
+  });
+
+  it.each([
+    ['paid', 0],
+    ['failed', -1],
+    ['cancelled', -2],
+  ] as const)('answers %s with error code %d', async (outcome, code) => {
+    const heard: WechatPayResponse[] = [];
+    const stop = wechatPayStandIn.onPayResponse((r) => heard.push(r));
+    wechatPayStandIn.delayMs = 0;
+    wechatPayStandIn.script(outcome);
+    expect(await wechatPayStandIn.pay(request)).toEqual({ started: true });
+    await vi.waitFor(() => expect(heard.map((r) => r.errCode)).toEqual([code]));
+    expect(wechatPayStandIn.calls).toEqual([request]);
+    stop();
+  });
+
+  it('answers nothing when told so', async () => {
+    const heard: WechatPayResponse[] = [];
+    const stop = wechatPayStandIn.onPayResponse((r) => heard.push(r));
+    wechatPayStandIn.delayMs = 0;
+    wechatPayStandIn.script('none');
+    await wechatPayStandIn.pay(request);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(heard).toEqual([]);
+    stop();
+  });
+});
