@@ -3,7 +3,8 @@
 // slowed 4x through the DevTools protocol as on a mid-range phone:
 // - the splash: gzipped JS loaded before its text, and its first contentful
 //   paint, each beside a bare React page built the same way;
-// - the home feed: from the tap on "跳过" to its first goods card painted,
+// - the home feed: from the tap on "跳过" (a second after the splash shows)
+//   to its first goods card painted,
 //   and the blocking time (the part of each task beyond 50 ms) meanwhile;
 // - a goods detail: tap to painted, opened the first time and again;
 // - 200 goods cards on the home feed: the worst task while loading them page
@@ -15,7 +16,7 @@
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { mkdtempSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -115,6 +116,9 @@ const CARD = '[data-testid="home-goods"]';
 
 async function enterHome(page) {
   await page.goto('/');
+  // A second on the splash, as a person takes before tapping "跳过".
+  await page.getByText(/^\d 跳过$/).waitFor();
+  await page.waitForTimeout(1000);
   const painted = frameWith(page, `${FEED} ${CARD}`);
   await page.getByText(/^\d 跳过$/).click();
   const at = await painted;
@@ -128,6 +132,8 @@ async function homeAndDetail(browser, url) {
   const { tap, at } = await enterHome(page);
   await page.waitForTimeout(3000);
   const tbt = blocking(await tasksBetween(page, tap, at + 3000));
+  // The detail is opened in a settled app, as its repeat open is.
+  await page.waitForTimeout(3000);
 
   const detail = '[data-route="DYGoodDetail"]';
   const openDetail = async () => {
@@ -198,7 +204,7 @@ async function buildBare() {
 
 async function main() {
   const chromiumPath = ensureBrowser();
-  const dist = join(root, DIST);
+  const dist = resolve(root, DIST);
   if (!process.env.BENCH_NO_BUILD) await build({ root, mode: 'sandbox', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
   const bareDist = await buildBare();
 

@@ -4,14 +4,13 @@ import { Capacitor } from '@capacitor/core';
 import { MyApp } from '@/base/MyApp';
 import { WelcomePage } from '@/welcome_page';
 import { installPages } from '@/pages';
+import { whenIdle } from '@/base/lazyPage';
 import { setupLocator } from '@/base/ServiceLocator';
 import { installGuardedZone } from '@/base/guardedZone';
 import { Platform } from '@/platform/device';
 import { installSecureStore } from '@/platform/secureStore';
 import './base/app.css';
 
-// antd-mobile's render hook for Toast and Dialog: fetched beside the splash, not with it.
-void import('./antdRender');
 
 async function main(): Promise<void> {
   // The token is read from the secure store: on a phone that store must be the device's before anything reads.
@@ -20,6 +19,8 @@ async function main(): Promise<void> {
   installGuardedZone();
   installPages();
   createRoot(document.getElementById('root')!).render(<MyApp firstPage={<WelcomePage />} />);
+  // antd-mobile's render hook for Toast and Dialog: fetched once the splash is on screen, not with it.
+  whenIdle(() => void import('./antdRender'), 500);
   if (Platform.isAndroid && Capacitor.isNativePlatform()) {
     await StatusBar.setOverlaysWebView({ overlay: true });
     await StatusBar.setBackgroundColor({ color: '#00000000' });

@@ -2,6 +2,7 @@
 // Android, once) the consent dialog.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator, useWillPop } from '@/base/navigator';
+import { whenIdle } from '@/base/lazyPage';
 import { openPage, pageElement } from '@/base/openPage';
 import { Platform } from '@/platform/device';
 import { exitApp } from '@/platform/app';
@@ -49,8 +50,12 @@ export function WelcomePage() {
   }, [navigationPage]);
 
   useEffect(() => {
-    // Fetch the shell while the splash shows, so it is ready when the splash leaves.
-    void import('@/home/MainPage/MainPage');
+    // Fetch the shell and its home tab while the splash shows (once it is on screen), so they are ready when the splash leaves.
+    const cancelPrefetch = whenIdle(() => {
+      import('@/home/MainPage/MainPage')
+        .then((shell) => shell.preloadHomeTab?.())
+        .catch(() => undefined);
+    }, 500);
     let alive = true;
     if (Platform.isAndroid) {
       void getString(PrefKey.agreed).then((v) => {
@@ -61,6 +66,7 @@ export function WelcomePage() {
     }
     return () => {
       alive = false;
+      cancelPrefetch();
       stop();
     };
   }, [startTime]);

@@ -20,6 +20,9 @@ const TAB_PAGES: Record<TabKey, LazyPage<object>> = {
   mine: lazyPage(() => import('@/home/MinePage'), 'MinePage'),
 };
 
+/** Fetches the shell's first tab, so the home shows as soon as the splash leaves. */
+export const preloadHomeTab = (): Promise<void> => TAB_PAGES.home.preload();
+
 export function MainPage() {
   const { current, community, onTap } = useMainPage();
   const keys = tabKeys(community);
