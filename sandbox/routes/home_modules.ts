@@ -40,6 +40,7 @@ export default function register(r: Registry): void {
     if (cat === '2') return ok({ list: banners.top });
     if (cat === '9') return ok({ list: banners.middle });
     if (cat === '8') return ok({ list: loadData('merchant/banners') });
+    if (cat === '6') return ok({ list: loadData('mine/banners') });
     return ok({ list: [] });
   });
 

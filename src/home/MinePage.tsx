@@ -1,6 +1,2 @@
-// The mine tab.
-import { TabPlaceholder } from '@/base/views/TabPlaceholder';
-
-export function MinePage() {
-  return <TabPlaceholder title="我的" />;
-}
+// The shell's mine tab; its code lives with the account pages.
+export { MinePage } from '@/set/MinePage/MinePage';

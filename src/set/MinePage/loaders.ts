@@ -1,0 +1,83 @@
+// The mine tab's requests and what each answer gives it.
+import { loadEnvelope, type LoadOptions, type LoadResult } from '@/base/loader';
+import { BannerModelEntity, type BannerModelData } from '@/entity/banner_entity';
+import { GoodsListEntity } from '@/entity/good_list_entity';
+import { MainModuleEntity, type MainModuleData } from '@/entity/main_module_entity';
+import { postBackend } from '@/http/request';
+import { getUserMsg } from '@/shared';
+import { jget, shownText, textForm, type JsonObject } from '@/util/json';
+
+export const MINE_PATHS = {
+  statistics: '/index.php/wap/User/getIndexStatistics',
+  upgradeInfo: '/index.php/wap/UserCenter/getUpgradeInfo',
+  banner: '/index.php/wap/Banner/getList',
+  tools: '/index.php/wap/Diy/tools',
+  memberGoods: '/index.php/wap/UserGoods/getList',
+  memberOrder: '/index.php/wap/UserOrder/order',
+} as const;
+
+const BACKGROUND = { mainFlag: '1' };
+
+/** The user's information ("data"); a background request. */
+export const getUserInfo = (token: string, opts?: LoadOptions): Promise<LoadResult<JsonObject>> => getUserMsg(token, opts);
+
+/** The payout-account count, as text. */
+export function getTongJi(token: string, opts?: LoadOptions): Promise<LoadResult<string>> {
+  return loadEnvelope(
+    postBackend(MINE_PATHS.statistics, { token, sign_type: 'vexmart.GoodsCollect.collect_num' }, BACKGROUND),
+    (json) => textForm(jget(json, 'data', 'bank_card_num')),
+    opts,
+  );
+}
+
+/** The upgrade progress and its target, as texts. */
+export function getVipDetail(token: string, opts?: LoadOptions): Promise<LoadResult<{ num: string; total: string }>> {
+  return loadEnvelope(
+    postBackend(MINE_PATHS.upgradeInfo, { token }, BACKGROUND),
+    (json) => ({ num: textForm(jget(json, 'data', 'num')), total: textForm(jget(json, 'data', 'total')) }),
+    opts,
+  );
+}
+
+export function getBanner(opts?: LoadOptions): Promise<LoadResult<BannerModelData[]>> {
+  return loadEnvelope(
+    postBackend(MINE_PATHS.banner, { cat_id: '6', sign_type: 'vexmart.Banner.getList' }),
+    (json) => (BannerModelEntity.fromJson(json).data ?? []).filter((b): b is BannerModelData => b != null),
+    opts,
+  );
+}
+
+/** The tools in the answer's order (none when the answer holds neither list). */
+export function loadFirstService(opts?: LoadOptions): Promise<LoadResult<(MainModuleData | null)[]>> {
+  return loadEnvelope(postBackend(MINE_PATHS.tools, { sign_type: 'vexmart.Diy.module' }), (json) => [...(MainModuleEntity.fromJson(json).data ?? [])], opts);
+}
+
+/** The member goods' ids, first first. */
+export function memberUpgrade(opts?: LoadOptions): Promise<LoadResult<string[]>> {
+  return loadEnvelope(
+    postBackend(MINE_PATHS.memberGoods, { group_id: '2', p: 1, per: 2 }),
+    (json) =>
+      (GoodsListEntity.fromJson(json).data?.list ?? [])
+        .map((g) => (g?.goods_id == null ? '' : String(g.goods_id)))
+        .filter((id) => id !== '' && id !== 'null'),
+    opts,
+  );
+}
+
+export interface MemberOrder {
+  orderId: string;
+  orderNum: string;
+  payPrice: string;
+}
+
+export function buy(token: string, goodsId: string, opts?: LoadOptions): Promise<LoadResult<MemberOrder>> {
+  return loadEnvelope(
+    postBackend(MINE_PATHS.memberOrder, { token, goods_id: goodsId, sign_type: 'vexmart.UserOrder.order' }),
+    (json) => ({
+      orderId: textForm(jget(json, 'data', 'order_id')),
+      orderNum: shownText(jget(json, 'data', 'order_num')),
+      payPrice: textForm(jget(json, 'data', 'pay_price')),
+    }),
+    opts,
+  );
+}

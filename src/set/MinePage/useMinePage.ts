@@ -1,0 +1,159 @@
+// The mine tab's state: made once with the shell's tabs, it fills from the
+// shell's announcement of the user (or from the user already loaded when the
+// tab is made late), reloads on its events, on pull-down and on a return to
+// the foreground with the shell on top, and runs the member upgrade through
+// the payment page.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Toast } from 'antd-mobile';
+import dayjs from 'dayjs';
+import { APPLIC } from '@/base/application';
+import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { useMounted, useRoute } from '@/base/navigator';
+import { openPage } from '@/base/openPage';
+import { readToken, setUserInfoMap, userInfoMap } from '@/base/session';
+import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
+import type { BannerModelData } from '@/entity/banner_entity';
+import type { MainModuleData } from '@/entity/main_module_entity';
+import { RefreshMineEvent } from '@/event/RefreshMineEvent';
+import { UserInfoEvent } from '@/event/UserInfoEvent';
+import { onResume } from '@/platform/app';
+import { saveString } from '@/util/AppSaveInfoUtil';
+import { jget, textForm, type JsonObject } from '@/util/json';
+import * as loaders from './loaders';
+import { INITIAL_FIGURES, MINE_TEXTS, figuresFromAnnouncement, figuresFromUser, keptTools, type MineFigures } from './model';
+
+export function useMinePage() {
+  const { route, navigator } = useRoute();
+  const mounted = useMounted();
+  const upgradeGuard = useSubmitGuard();
+  const [figures, setFigures] = useState<MineFigures>(INITIAL_FIGURES);
+  const [banners, setBanners] = useState<BannerModelData[]>([]);
+  const [tools, setTools] = useState<MainModuleData[]>([]);
+  const [accounts, setAccounts] = useState('0');
+  const [progress, setProgress] = useState({ num: '0', total: '1' });
+  const figuresNow = useRef(figures);
+  const token = useRef('');
+
+  const apply = useCallback((next: (f: MineFigures) => MineFigures) => {
+    figuresNow.current = next(figuresNow.current);
+    setFigures(figuresNow.current);
+  }, []);
+
+  const opts = useCallback(() => ({ alive: mounted }), [mounted]);
+
+  const loadTools = useCallback(async () => {
+    const res = await loaders.loadFirstService(opts());
+    // The grid is emptied and refilled in one step, with the flags as they stand now.
+    if (res.ok) setTools(keptTools(res.value, figuresNow.current));
+  }, [opts]);
+
+  const getUserInfo = useCallback(async () => {
+    const res = await loaders.getUserInfo(token.current, opts());
+    if (!res.ok) return;
+    setUserInfoMap(res.value);
+    apply((f) => figuresFromUser(f, res.value));
+    void loadTools();
+  }, [apply, loadTools, opts]);
+
+  const getTongJi = useCallback(async () => {
+    const res = await loaders.getTongJi(token.current, opts());
+    if (res.ok) setAccounts(res.value);
+  }, [opts]);
+
+  const getVipDetail = useCallback(async () => {
+    const res = await loaders.getVipDetail(token.current, opts());
+    if (res.ok) setProgress(res.value);
+  }, [opts]);
+
+  useEffect(() => {
+    const withToken = (then: () => void) =>
+      void readToken().then((t) => {
+        if (!mounted()) return;
+        token.current = t ?? '';
+        then();
+      });
+
+    const announced = (data: JsonObject) => {
+      apply((f) => figuresFromAnnouncement(f, data));
+      void saveString('fee_user', textForm(jget(data, 'user_msg', 'fee_user')));
+      withToken(() => {
+        void getTongJi();
+        void getUserInfo();
+        void getVipDetail();
+      });
+    };
+
+    // A tab made after the shell announced the user starts from what the shell loaded.
+    const seed = userInfoMap();
+    if (seed) {
+      apply((f) => figuresFromUser(f, seed));
+      withToken(() => {
+        void getTongJi();
+        void getVipDetail();
+        void loadTools();
+      });
+    }
+
+    const onUser = APPLIC.eventBus.on(UserInfoEvent, (e) => announced(e.userInfo));
+    const onRefresh = APPLIC.eventBus.on(RefreshMineEvent, () =>
+      withToken(() => {
+        void getUserInfo();
+        void getTongJi();
+      }),
+    );
+    const offResume = onResume(() => {
+      if (!navigator.isCurrent(route)) return;
+      withToken(() => {
+        if (token.current === '') return;
+        void getUserInfo();
+        void getTongJi();
+      });
+    });
+
+    void loaders.getBanner(opts()).then((res) => {
+      if (res.ok) setBanners(res.value);
+    });
+
+    return () => {
+      onUser.cancel();
+      onRefresh.cancel();
+      offResume();
+    };
+  }, [apply, getTongJi, getUserInfo, getVipDetail, loadTools, mounted, navigator, opts, route]);
+
+  /** Pull-down: the three reloads start; the gesture ends without waiting for them. */
+  const refresh = useCallback(async () => {
+    void getUserInfo();
+    void getTongJi();
+    void getVipDetail();
+  }, [getTongJi, getUserInfo, getVipDetail]);
+
+  // Held from the tap until the payment page opens or the order fails.
+  const upgrade = () =>
+    upgradeGuard.run(async () => {
+      const goods = await loaders.memberUpgrade(opts());
+      // No member goods: nothing to order, and no dialog left behind.
+      if (!goods.ok || goods.value.length === 0) return;
+      const dialog = showNetLoadingDialog(navigator, MINE_TEXTS.ordering, { backgroundColor: '#000000' });
+      let order: Awaited<ReturnType<typeof loaders.buy>>;
+      try {
+        order = await loaders.buy(token.current, goods.value[0]);
+      } finally {
+        dialog.close();
+      }
+      if (!order.ok) {
+        if (order.reason === 'code' && order.msg) Toast.show(order.msg);
+        return;
+      }
+      Toast.show(MINE_TEXTS.ordered);
+      void openPage(navigator, 'OrderPayPage', {
+        createTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+        orderId: order.value.orderId,
+        orderNum: order.value.orderNum,
+        price: order.value.payPrice,
+        isPre: '8',
+      });
+    });
+
+  return { figures, banners, tools, accounts, progress, refresh, upgrade, upgrading: upgradeGuard.busy, navigator };
+}
