@@ -1,0 +1,44 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Navigator, NavigatorState } from '@/base/navigator';
+import { withSandbox } from '@/test/sandbox';
+import { spyToasts } from '@/test/toasts';
+import { saveString } from '@/util/AppSaveInfoUtil';
+import { BuyGoodsPage } from './BuyGoodsPage';
+import type { BuyGoodsPageArgs } from './model';
+
+const sandbox = withSandbox();
+const ARGS: BuyGoodsPageArgs = { kind: '0', goodsId: '2002', image: '', goodsName: '北欧风陶瓷马克杯', count: '2', price: '69.90', sku: '无配置', goodsSku: '', sourceType: '0' };
+
+let toasts: string[];
+beforeEach(async () => {
+  await saveString('token', 'sandbox-token-1');
+  toasts = [];
+  spyToasts(toasts);
+});
+afterEach(() => vi.restoreAllMocks());
+
+function show(args: BuyGoodsPageArgs) {
+  const nav = new NavigatorState({}, <div>home</div>);
+  render(<Navigator state={nav} />);
+  act(() => void nav.push(<BuyGoodsPage {...args} />, { name: 'BuyGoodsPage' }));
+  return nav;
+}
+
+describe('BuyGoodsPage', () => {
+  it('keeps a coupon only while the amount reaches it, exactly', async () => {
+    void sandbox;
+    show(ARGS);
+    // 69.90 × 2 is 139.8: the 139.8 threshold is reached, not missed by a rounding error.
+    await waitFor(() => expect(screen.getByTestId('buy-coupon').textContent).toContain('满139.8减20元券'));
+    expect(screen.getByTestId('buy-goods-total').textContent).toBe('139.8');
+    fireEvent.click(screen.getByRole('button', { name: '减少' }));
+    await waitFor(() => expect(screen.getByTestId('buy-coupon').textContent).toContain('暂不使用券'));
+  });
+
+  it('a flash sale shows the default address, 19.9 × 3 as 59.7 and no coupons', async () => {
+    show({ ...ARGS, kind: '1', goodsId: '2003', price: '19.9', count: '3' });
+    await screen.findByText('浙江省杭州市西湖区文三路478号华星时代广场A座1203');
+    expect(screen.getByTestId('buy-total').textContent).toBe('¥59.7');
+    expect(screen.queryByTestId('buy-coupon')).toBeNull();
+  });
+});
