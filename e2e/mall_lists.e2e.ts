@@ -172,6 +172,30 @@ describe('own-mall goods lists', () => {
     await expect.poll(() => list.getByTestId('mall-goods').count(), POLL).toBe(20);
     await back(page, '/MainPage');
   });
+
+  it('keeps the title over an empty page when the categories or the themes fail, and shows them on the next visit', async () => {
+    const { context, page } = await start();
+    await faultFor(context, '/index.php/wap/GoodsCat/getAllList', 'http500', { times: 1 });
+    await openRegistered(page, 'GoodsListByCatePage', { listType: '7' });
+    const cates = route(page, 'GoodsListByCatePage');
+    await cates.locator('.adm-nav-bar').getByText('每日爆款').waitFor();
+    await page.waitForTimeout(800);
+    expect(await cates.locator('.adm-tabs-tab').count()).toBe(0);
+    await back(page, '/MainPage');
+    await openRegistered(page, 'GoodsListByCatePage', { listType: '7' });
+    await route(page, 'GoodsListByCatePage').locator('.adm-tabs-tab', { hasText: '生鲜水果' }).waitFor(POLL);
+    await back(page, '/MainPage');
+
+    await faultFor(context, '/index.php/wap/Theme/getList', 'badjson', { times: 1 });
+    await openRegistered(page, 'ThemeActivityPage', {});
+    const themes = route(page, 'ThemeActivityPage');
+    await themes.getByText('主题活动').waitFor();
+    await page.waitForTimeout(800);
+    expect(await themes.getByTestId('theme-grid').locator('button').count()).toBe(0);
+    await back(page, '/MainPage');
+    await openRegistered(page, 'ThemeActivityPage', {});
+    await expect.poll(() => route(page, 'ThemeActivityPage').getByTestId('theme-grid').locator('button').count(), POLL).toBe(5);
+  });
 });
 
 describe('own-mall goods search entry', () => {
