@@ -13,7 +13,7 @@ const detail = (page: Page) => page.locator('[data-route="GoodsDetailPage"]').la
 const sheet = (page: Page, label: string) => page.locator(`[data-testid="${label}"]`);
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 const topName = (page: Page) => page.locator('.nav-page').last().getAttribute('data-route');
-const topArgs = async (page: Page) => JSON.parse((await page.locator('.nav-page').last().locator('[data-placeholder]').getAttribute('data-args')) ?? 'null');
+const topArgs = async (page: Page) => JSON.parse((await page.locator('.nav-page').last().locator('[data-args]').first().getAttribute('data-args')) ?? 'null');
 const back = async (page: Page) => {
   const bar = page.locator('.nav-page').last().locator('.adm-nav-bar-back');
   if ((await bar.count()) > 0) await bar.click();

@@ -3,6 +3,7 @@
 import { Button, Popup } from 'antd-mobile';
 import { CloseOutline, RightOutline } from 'antd-mobile-icons';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
+import { TEST_HOOKS } from '@/platform/address';
 import type { UserCouponListDataData } from '@/entity/user_coupon_list';
 import { BUY_TEXTS, contactText, couponCondition, couponDates, couponUsable, goodsPicture, goodsTotal, kindInfo, money, orderTotal, placeText, specLine, type BuyGoodsPageArgs } from './model';
 import { useBuyGoodsPage } from './useBuyGoodsPage';
@@ -35,7 +36,8 @@ export function BuyGoodsPage(args: BuyGoodsPageArgs) {
   const coupon = s.couponIndex >= 0 ? s.coupons[s.couponIndex] : null;
   return (
     <PageScaffold bar={<TitleBar title={info.title} />} bodyStyle={{ background: '#f5f5f5', display: 'flex', flexDirection: 'column' }}>
-      <div className={styles.scroll}>
+      {/* Sandbox builds show browser tests what the opener handed over. */}
+      <div className={styles.scroll} data-args={TEST_HOOKS ? JSON.stringify(args) : undefined}>
         <div className={styles.address} role="button" data-testid="buy-address" onClick={() => void s.pickAddress()}>
           <img className={styles.locIcon} src="images/icon_order_location.png" alt="" />
           <div className={styles.addressText}>
