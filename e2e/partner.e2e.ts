@@ -64,6 +64,22 @@ describe('partner web page', () => {
     await context.close();
   });
 
+  it('opens the Taobao hall\'s partner entries under their titles', async () => {
+    const { context, page } = await phone({ platform: 'android', prefs: USER });
+    await enterShell(page);
+    await page.evaluate(() => void window.__kobreloOpenPage!('RebateMainPage', {}));
+    const tile = page.locator('[data-route="RebateMainPage"]').getByTestId('service-tile').filter({ hasText: '天猫超市' });
+    await tile.waitFor();
+    await tile.dispatchEvent('click');
+    await expect.poll(() => topName(page)).toBe('JYZPayPage');
+    expect(await topTitle(page)).toBe('天猫超市');
+    await back(page, 2);
+    // The first-order page as the hall opens it for a bound channel.
+    await open(page, 'JYZPayPage', { url: `${baseUrl()}/index.php/wap/Haodanku/firstorder?relation_id=2710001`, seq: '首单免' });
+    expect(await topTitle(page)).toBe('首单免');
+    await context.close();
+  });
+
   it('on Android hands payment, WeChat, map and phone links to the apps and stops hostile schemes', async () => {
     const { context, page } = await phone({ platform: 'android', prefs: USER });
     await enterShell(page);
