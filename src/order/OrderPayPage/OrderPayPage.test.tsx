@@ -98,4 +98,23 @@ describe('OrderPayPage', () => {
     expect(wechatPayStandIn.calls).toHaveLength(0);
     expect(nav.top?.name).toBe('OrderPayPage');
   });
+
+  it('without an answer, the return to the app frees the button and says where to look', async () => {
+    const nav = show();
+    await waitFor(() => expect((payButton() as HTMLButtonElement).disabled).toBe(false));
+    wechatPayStandIn.script('none');
+    const button = payButton();
+    fireEvent.click(button);
+    await waitFor(() => expect(wechatPayStandIn.calls).toHaveLength(1));
+    expect((button as HTMLButtonElement).disabled).toBe(true);
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    await waitFor(() => expect(toasts).toEqual(['支付结果暂未确认，请稍后在“我的订单”中查看']), { timeout: 4000 });
+    expect((button as HTMLButtonElement).disabled).toBe(false);
+    expect(logins).toBe(0);
+    expect(nav.top?.name).toBe('OrderPayPage');
+    // A paid answer arriving now belongs to no payment of this page.
+    act(() => wechatPayStandIn.emit({ errCode: 0 }));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(logins).toBe(0);
+  });
 });
