@@ -68,6 +68,9 @@ const claimedOf = (state: SandboxState, token: string): Set<number> => {
   return set;
 };
 
+/** More flash-sale records by id (a store's own sales); added by the modules that list them. */
+export const flashSaleSources: (() => Record<string, Obj>)[] = [];
+
 export interface CartLine {
   token: string;
   goods_id: string;
@@ -87,7 +90,7 @@ export default function register(r: Registry): void {
   });
 
   r.route('/index.php/wap/GoodsFs/getMsg', (f, _s, ctx) => {
-    const sale = loadData<Record<string, Obj>>('mall_goods/flash_sales')[text(f.id)];
+    const sale = Object.assign({}, ...flashSaleSources.map((more) => more()), loadData<Record<string, Obj>>('mall_goods/flash_sales'))[text(f.id)] as Obj | undefined;
     return sale ? ok(withBase(sale, ctx.baseUrl)) : fail('活动已结束');
   });
 

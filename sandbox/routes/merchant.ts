@@ -104,6 +104,9 @@ function setMealsOf(shop: Shop): Obj[] {
 
 const PER = 10;
 
+/** Narrow the shop list by the request's other fields (a category, a shop name); added by the modules that answer for those pages. */
+export const shopListFilters: ((list: Obj[], fields: Record<string, unknown>) => Obj[])[] = [];
+
 export default function register(r: Registry): void {
   r.initState('merchant.collects', () => new Map<string, Set<string>>());
 
@@ -122,6 +125,7 @@ export default function register(r: Registry): void {
     } else {
       list = shops().map(publicShop);
     }
+    for (const narrow of shopListFilters) list = narrow(list, fields);
     return ok({ list: list.slice((page - 1) * per, page * per), count: list.length });
   });
 

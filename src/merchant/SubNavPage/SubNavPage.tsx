@@ -1,0 +1,114 @@
+// The shops of one category around the user: "全部" opens the two-pane
+// category browser (a sub-category narrows the list, "全部" widens it to
+// every category), the two sort items only relabel the header.
+import { Dropdown, type DropdownRef } from 'antd-mobile';
+import { useRef } from 'react';
+import { reportError } from '@/base/guardedZone';
+import { PagedListView } from '@/base/list/PagedListView';
+import { useNavigator } from '@/base/navigator';
+import { openPage } from '@/base/openPage';
+import { TitleBar } from '@/base/views/TitleBar';
+import type { MerchantDataData } from '@/entity/merchant_list_entity';
+import type { NativeDataArticle } from '@/entity/native_entity';
+import { CategoryBrowser, articlesAt } from '@/merchant/categoryBrowser';
+import { MerchantListRow } from '@/merchant/nearby';
+import { ALL, SORT_MENUS } from './model';
+import { useSubNavPage } from './useSubNavPage';
+import styles from './SubNavPage.module.css';
+
+export interface SubNavPageArgs {
+  /** The tile's "cat_id" as text, sent back as "o2o_cat_id". */
+  catId: string;
+  /** The tile's name, shown in the title bar. */
+  title: string;
+}
+
+const NO_ARTICLES: NativeDataArticle[] = [];
+
+export function SubNavPage({ catId, title }: SubNavPageArgs) {
+  const navigator = useNavigator();
+  const { kindList, index, setIndex, headerTitles, chooseAll, chooseSub, chooseSort, shops } = useSubNavPage(catId);
+  const menu = useRef<DropdownRef>(null);
+  const close = () => menu.current?.close();
+  const articles = articlesAt(kindList, index, (k) => k.brandList ?? NO_ARTICLES, NO_ARTICLES);
+
+  const getItemContainer = (a: NativeDataArticle, i: number) => (
+    <div
+      key={`${i}-${a.cat_id}`}
+      className={styles.cell}
+      data-testid="sub-category"
+      onClick={() => {
+        chooseSub(a.cat_id ?? 'null', a.name ?? '');
+        close();
+      }}
+    >
+      <span className={styles.cellName}>{a.name ?? ''}</span>
+    </div>
+  );
+
+  const browser = (
+    <div className={styles.browser}>
+      <CategoryBrowser
+        kinds={kindList}
+        index={index}
+        onHighlight={setIndex}
+        rowName={(k) => k.name ?? ''}
+        emphasise
+        parts={[2, 5]}
+        leading={{
+          label: ALL,
+          onTap: () => {
+            chooseAll();
+            close();
+          },
+        }}
+        pane={<div className={styles.grid}>{articles.map(getItemContainer)}</div>}
+      />
+    </div>
+  );
+
+  const sortMenu = (m: number) => (
+    <div className={styles.menu}>
+      {SORT_MENUS[m].map((entry) => (
+        <div
+          key={entry}
+          className={styles.menuEntry}
+          role="option"
+          aria-selected={headerTitles[m + 1] === entry}
+          onClick={() => {
+            chooseSort(m, entry);
+            close();
+          }}
+        >
+          {entry}
+        </div>
+      ))}
+    </div>
+  );
+
+  const renderRow = (shop: MerchantDataData, i: number) => (
+    <div key={`${i}-${shop.shop_id}`} onClick={() => void openPage(navigator, 'MerchantHomePage', { shopId: shop.shop_id ?? 'null' }).catch(reportError)}>
+      <MerchantListRow shop={shop} />
+    </div>
+  );
+
+  return (
+    <div className={styles.page}>
+      <TitleBar title={title} />
+      <Dropdown ref={menu} className={styles.header}>
+        <Dropdown.Item key="kind" title={headerTitles[0]}>
+          {browser}
+        </Dropdown.Item>
+        <Dropdown.Item key="distance" title={headerTitles[1]}>
+          {sortMenu(0)}
+        </Dropdown.Item>
+        <Dropdown.Item key="sales" title={headerTitles[2]}>
+          {sortMenu(1)}
+        </Dropdown.Item>
+      </Dropdown>
+      <div className={`page-body ${styles.body}`}>
+        <PagedListView list={shops} renderItem={renderRow} empty={<div className={styles.empty}>暂无门店</div>} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+// The category page's state: the category tree (asked for once), the header
+// labels, the chosen category, and the shop list, which waits for the
+// stored position (or one fix) before its first page.
+import { Toast } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { reportError } from '@/base/guardedZone';
+import { usePagedList } from '@/base/list/usePagedList';
+import { useMounted } from '@/base/navigator';
+import type { NativeData } from '@/entity/native_entity';
+import { lngLatOf, locateMerchantUser, storedMerchantPosition } from '@/merchant/nearby';
+import { getAllKind, loadCategoryShops } from './loaders';
+import { ALL, DEFAULT_HEADER, NO_SHOPS, categoryChosen, sortChosen, type HeaderTitles } from './model';
+
+export function useSubNavPage(firstCatId: string) {
+  const alive = useMounted();
+  const [kindList, setKindList] = useState<NativeData[]>([]);
+  const [index, setIndex] = useState<number | null>(null);
+  const [headerTitles, setHeaderTitles] = useState<HeaderTitles>([...DEFAULT_HEADER]);
+  // Each choice of "全部" or a sub-category starts the list again, even the same one twice.
+  const [filter, setFilter] = useState({ catId: firstCatId, round: 0 });
+  const lngLat = useRef<string | null>(null);
+  const [located, setLocated] = useState(false);
+
+  const fetchShops = useCallback(
+    async (page: number) => {
+      const res = await loadCategoryShops(filter.catId, page, lngLat.current, alive);
+      if (res && page === 1 && res.items.length === 0 && alive()) Toast.show({ content: NO_SHOPS });
+      return res;
+    },
+    [filter.catId, alive],
+  );
+  const shops = usePagedList(`shops:${located}:${filter.catId}:${filter.round}`, fetchShops, { auto: located });
+
+  useEffect(() => {
+    void getAllKind(alive).then((list) => {
+      if (!list) return;
+      setKindList(list);
+      setIndex(0);
+    });
+    void (async () => {
+      // The home page keeps its last fix; only without one is the user located here (and nothing is stored).
+      const fix = (await storedMerchantPosition()) ?? (await locateMerchantUser());
+      if (!alive()) return;
+      lngLat.current = fix ? lngLatOf(fix) : null;
+      setLocated(true);
+    })().catch(reportError);
+  }, [alive]);
+
+  const chooseAll = useCallback(() => {
+    setHeaderTitles((t) => categoryChosen(t, ALL));
+    setFilter((f) => ({ catId: '', round: f.round + 1 }));
+  }, []);
+  const chooseSub = useCallback((id: string, name: string) => {
+    setHeaderTitles((t) => categoryChosen(t, name));
+    setFilter((f) => ({ catId: id, round: f.round + 1 }));
+  }, []);
+  const chooseSort = useCallback((menu: number, entry: string) => setHeaderTitles((t) => sortChosen(t, menu, entry)), []);
+
+  return { kindList, index, setIndex, headerTitles, chooseAll, chooseSub, chooseSort, shops };
+}
