@@ -107,7 +107,7 @@ export const Pages = {
   TaobaoFreeOrderPage: lazyPage(() => import('@/rebate/TB/TaobaoFreeOrderPage/TaobaoFreeOrderPage'), 'TaobaoFreeOrderPage'),
   o2OPage: lazyPage(() => import('@/merchant/o2OPage/o2OPage'), 'o2OPage'),
   MerchantHomePage: lazyPage(() => import('@/merchant/MerchantHomePage/MerchantHomePage'), 'MerchantHomePage'),
-  SearchMerchantListPage: placeholderPage<Record<string, never>>('SearchMerchantListPage'),
+  SearchMerchantListPage: lazyPage(() => import('@/merchant/SearchMerchantListPage/SearchMerchantListPage'), 'SearchMerchantListPage'),
   SubNavPage: lazyPage(() => import('@/merchant/SubNavPage/SubNavPage'), 'SubNavPage'),
   MerchantGalleryPage: placeholderPage<{ shopId: string; merchantId: string }>('MerchantGalleryPage'),
   MerchantMoreInfoPage: placeholderPage<{ shopName: string; merchantId: string; hoursEnd: string; hoursBegin: string; serviceIcons: string[]; serviceNames: string[] }>('MerchantMoreInfoPage'),
