@@ -1,0 +1,97 @@
+// The shop search: a name typed and searched with "搜索" or the keyboard's
+// search key, the matching shops near the user in a paged list, each opening
+// its merchant page. The sort items only relabel the header.
+import { Dropdown, type DropdownRef } from 'antd-mobile';
+import { CloseCircleFill, LeftOutline, SearchOutline } from 'antd-mobile-icons';
+import { useRef } from 'react';
+import { reportError } from '@/base/guardedZone';
+import { PagedListView } from '@/base/list/PagedListView';
+import { useNavigator, useRoute } from '@/base/navigator';
+import { openPage } from '@/base/openPage';
+import type { MerchantDataData } from '@/entity/merchant_list_entity';
+import { MerchantListRow } from '@/merchant/nearby';
+import { SEARCH_BUTTON, SEARCH_HINT, SORT_MENUS } from './model';
+import { useSearchMerchantListPage } from './useSearchMerchantListPage';
+import styles from './SearchMerchantListPage.module.css';
+
+export function SearchMerchantListPage() {
+  const navigator = useNavigator();
+  const { close } = useRoute();
+  const { shopName, setShopName, search, pullDown, headerTitles, chooseSort, shops } = useSearchMerchantListPage();
+  const input = useRef<HTMLInputElement>(null);
+  const menu = useRef<DropdownRef>(null);
+
+  const submit = () => {
+    // Closing the keyboard first, as the search starts.
+    if (search()) input.current?.blur();
+  };
+
+  const renderRow = (shop: MerchantDataData, i: number) => (
+    <div key={`${i}-${shop.shop_id}`} onClick={() => void openPage(navigator, 'MerchantHomePage', { shopId: shop.shop_id ?? 'null' }).catch(reportError)}>
+      <MerchantListRow shop={shop} />
+    </div>
+  );
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => close()}>
+          <LeftOutline fontSize={20} />
+        </button>
+        <form
+          className={styles.field}
+          role="search"
+          action=""
+          onSubmit={(e) => {
+            e.preventDefault();
+            submit();
+          }}
+        >
+          <SearchOutline fontSize={14} color="#999" />
+          <input
+            ref={input}
+            className={styles.input}
+            type="search"
+            enterKeyHint="search"
+            placeholder={SEARCH_HINT}
+            value={shopName}
+            onChange={(e) => setShopName(e.target.value)}
+          />
+          {shopName !== '' && (
+            <button type="button" className={styles.clear} aria-label="清除" onClick={() => setShopName('')}>
+              <CloseCircleFill fontSize={16} color="#666" />
+            </button>
+          )}
+        </form>
+        <span className={styles.go} role="button" onClick={submit}>
+          {SEARCH_BUTTON}
+        </span>
+      </div>
+      <Dropdown ref={menu} className={styles.sort}>
+        {SORT_MENUS.map((entries, m) => (
+          <Dropdown.Item key={String(m)} title={headerTitles[m]}>
+            <div className={styles.menu}>
+              {entries.map((entry) => (
+                <div
+                  key={entry}
+                  className={styles.menuEntry}
+                  role="option"
+                  aria-selected={headerTitles[m] === entry}
+                  onClick={() => {
+                    chooseSort(m, entry);
+                    menu.current?.close();
+                  }}
+                >
+                  {entry}
+                </div>
+              ))}
+            </div>
+          </Dropdown.Item>
+        ))}
+      </Dropdown>
+      <div className={`page-body ${styles.body}`}>
+        <PagedListView list={shops} renderItem={renderRow} onRefresh={pullDown} empty={<div className={styles.empty}>未找到相关门店</div>} />
+      </div>
+    </div>
+  );
+}
