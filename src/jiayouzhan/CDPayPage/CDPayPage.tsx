@@ -3,7 +3,6 @@
 // links leave for the phone's apps; after a payment link on a fuel-payment
 // page the points the page shows are reported to the backend as deducted.
 import { useRef, useState } from 'react';
-import { AppOutline } from 'antd-mobile-icons';
 import { useNavigator } from '@/base/navigator';
 import { reportError } from '@/base/guardedZone';
 import { createSubmitGuard } from '@/base/hooks/useSubmitGuard';
@@ -51,13 +50,23 @@ export function CDPayPage({ url, seq }: CDPayPageProps) {
     })().catch(reportError);
   };
 
+  // Back to the shell, whatever lies between.
   const home = (
-    <AppOutline
-      fontSize={24}
+    <svg
+      width={24}
+      height={24}
+      viewBox="0 0 24 24"
       role="button"
       aria-label="首页"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={1.8}
+      strokeLinejoin="round"
+      style={{ cursor: 'pointer', verticalAlign: 'middle' }}
       onClick={() => navigator.popUntil((r) => navigator.stack[0] === r)}
-    />
+    >
+      <path d="M3 10.5 12 3l9 7.5V21h-6v-6h-6v6H3z" />
+    </svg>
   );
 
   return (
