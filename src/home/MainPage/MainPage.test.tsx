@@ -88,6 +88,18 @@ describe('MainPage', () => {
     expect(APPLIC.userInfoMap).toBeNull();
   });
 
+  it('a tab tapped before the community tab comes in stays shown and highlighted when it arrives', async () => {
+    await sandbox.fault('/index.php/wap/Index/version', 'slow', { ms: 400 });
+    const nav = new NavigatorState({}, <MainPage />, { name: '/MainPage' });
+    render(<Navigator state={nav} />);
+    await waitFor(() => expect(document.querySelectorAll('.adm-tab-bar-item')).toHaveLength(4));
+    act(() => barItem('热榜').click());
+    expect(shownTab()).toBe('hot');
+    await waitFor(() => expect(document.querySelectorAll('.adm-tab-bar-item')).toHaveLength(5));
+    expect(shownTab()).toBe('hot');
+    expect(highlighted()).toBe('热榜');
+  });
+
   it('refuses the mine tab without a token and moves the highlight back to the tab shown before', async () => {
     const nav = await startShell();
     act(() => barItem('社区').click());

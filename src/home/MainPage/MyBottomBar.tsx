@@ -8,7 +8,7 @@ import { APPLIC } from '@/base/application';
 import { useRoute } from '@/base/navigator';
 import { ChangeIndexEvent } from '@/event/ChangeIndexEvent';
 import { ChangeIndexEvent2 } from '@/event/ChangeIndexEvent2';
-import { TAB_DEFS, tabKeys } from './mainTabs';
+import { TAB_DEFS, tabKeys, type TabKey } from './mainTabs';
 import styles from './MyBottomBar.module.css';
 
 export interface MyBottomBarProps {
@@ -20,7 +20,8 @@ export interface MyBottomBarProps {
 
 export function MyBottomBar({ community, onTap }: MyBottomBarProps) {
   const { route } = useRoute();
-  const [selected, setSelected] = useState(0);
+  // By tab, not position: the community tab coming in third leaves the highlight on the tab it was on.
+  const [selected, setSelected] = useState<TabKey>('home');
   const keys = tabKeys(community);
 
   // Event hearers run later; they act on what the bar shows then.
@@ -29,7 +30,7 @@ export function MyBottomBar({ community, onTap }: MyBottomBarProps) {
 
   const onTapHandler = (i: number) => {
     if (i < 0 || i >= latest.current.keys.length) return;
-    setSelected(i);
+    setSelected(latest.current.keys[i]);
     latest.current.onTap(i);
   };
   const tapRef = useRef(onTapHandler);
@@ -42,7 +43,7 @@ export function MyBottomBar({ community, onTap }: MyBottomBarProps) {
       if (live()) tapRef.current(e.index);
     });
     const b = APPLIC.eventBus.on(ChangeIndexEvent2, (e) => {
-      if (live() && e.index >= 0 && e.index < latest.current.keys.length) setSelected(e.index);
+      if (live() && e.index >= 0 && e.index < latest.current.keys.length) setSelected(latest.current.keys[e.index]);
     });
     return () => {
       a.cancel();
@@ -61,10 +62,10 @@ export function MyBottomBar({ community, onTap }: MyBottomBarProps) {
   return (
     <div ref={holder} style={{ display: 'contents' }}>
       {/* Items are keyed by tab, so a tap that lands while the community tab comes in still hits the tab it was aimed at. */}
-      <TabBar className={styles.bar} activeKey={keys[selected] ?? null}>
+      <TabBar className={styles.bar} activeKey={selected}>
         {keys.map((key, i) => {
           const spec = TAB_DEFS[key];
-          const on = i === selected;
+          const on = key === selected;
           return (
             <TabBar.Item
               key={key}

@@ -18,7 +18,7 @@ import { MessageManager } from '@/set/MessageManager';
 import { SearchWays } from '@/set/SearchWays';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { checkVersion, getUserInfo } from './loaders';
-import { communityFromVersion, decideTap } from './mainTabs';
+import { communityFromVersion, decideTap, tabKeys } from './mainTabs';
 
 /** The token as the shell last read it (at its start, on a LoginEvent, on a return to the foreground); null: not signed in. */
 let token: string | null = null;
@@ -92,7 +92,14 @@ export function useMainPage() {
     void checkVersion().then((v) => {
       if (!v || !alive()) return;
       // Once shown, the community tab stays for this shell's life.
-      if (communityFromVersion(v.isCheckM)) setCommunity(true);
+      if (communityFromVersion(v.isCheckM) && !communityNow.current) {
+        // It comes in third: a tab shown (or to go back to) behind it stays the one shown.
+        const at = tabKeys(true).indexOf('community');
+        setCurrent((c) => (c >= at ? c + 1 : c));
+        if (previous.current >= at) previous.current += 1;
+        communityNow.current = true;
+        setCommunity(true);
+      }
       if (v.isCheckM != null) void saveString('isCheckM', v.isCheckM);
     });
 
