@@ -79,7 +79,7 @@ export const Pages = {
   SystemPage: placeholderPage<Record<string, never>>('SystemPage'),
   UserInfoPage: placeholderPage<Record<string, never>>('UserInfoPage'),
   AccountManagementPage: lazyPage(() => import('@/set/AccountManagementPage/AccountManagementPage'), 'AccountManagementPage'),
-  ChangePhonePage: placeholderPage<Record<string, never>>('ChangePhonePage'),
+  ChangePhonePage: lazyPage(() => import('@/set/ChangePhonePage/ChangePhonePage'), 'ChangePhonePage'),
   ChangePwdPage: placeholderPage<Record<string, never>>('ChangePwdPage'),
   SetPayPwdPage: placeholderPage<Record<string, never>>('SetPayPwdPage'),
   BindRecommentManPage: placeholderPage<Record<string, never>>('BindRecommentManPage'),

@@ -1,0 +1,131 @@
+// "更换手机号": the account moves to a new phone, proven by a code sent to the
+// phone it has now and one sent to the new phone.
+import { useEffect, useState } from 'react';
+import { Input, Toast } from 'antd-mobile';
+import { APPLIC } from '@/base/application';
+import { mainColor } from '@/base/Constant';
+import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { useMounted, useRoute } from '@/base/navigator';
+import { PrefKey } from '@/base/session';
+import { BlankToolBarModel } from '@/base/views/keyboard/BlankToolBarModel';
+import { BlankToolBarTool } from '@/base/views/keyboard/BlankToolBarTool';
+import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
+import { RefreshMineEvent } from '@/event/RefreshMineEvent';
+import { FormRow, NO_ANSWER, SmsCodeButton, SubmitButton, postForm, useSmsCode } from '@/set/accountForms';
+import { getString, saveString } from '@/util/AppSaveInfoUtil';
+
+export const CHANGE_PHONE_TEXTS = {
+  title: '更换手机号',
+  current: '当前登录手机账号:',
+  oldCode: '原手机验证码',
+  newPhone: '新手机号码',
+  newCode: '新手机验证码',
+  codeHint: '输入验证码',
+  phoneHint: '请输入新号码',
+  submit: '确定提交',
+  noOldCode: '请输入旧手机验证码',
+  noPhone: '请输入新手机号',
+  noNewCode: '请输入新手机验证码',
+} as const;
+
+export const CHANGE_PHONE_PATHS = {
+  oldCode: '/index.php/wap/Sms/sendChangeBandCode',
+  newCode: '/index.php/wap/Sms/sendChangeBanding',
+  change: '/index.php/wap/User/changeBandingPhone',
+} as const;
+
+/** The first failing check's toast, or "" when the change may be sent. */
+export function checkChange(f: { oldCode: string; phone: string; newCode: string }): string {
+  if (f.oldCode === '') return CHANGE_PHONE_TEXTS.noOldCode;
+  if (f.phone === '') return CHANGE_PHONE_TEXTS.noPhone;
+  if (f.newCode === '') return CHANGE_PHONE_TEXTS.noNewCode;
+  return '';
+}
+
+const toast = (msg: string) => Toast.show(msg);
+
+export function ChangePhonePage() {
+  const { close } = useRoute();
+  const mounted = useMounted();
+  const guard = useSubmitGuard();
+  const [model] = useState(() => new BlankToolBarModel());
+  const [, rebuild] = useState(0);
+  const [token, setToken] = useState('');
+  const [current, setCurrent] = useState('');
+  const [phone, setPhone] = useState('');
+  const [oldCode, setOldCode] = useState('');
+  const [newCode, setNewCode] = useState('');
+
+  useEffect(() => {
+    model.focusChangeCallback = () => rebuild((n) => n + 1);
+    void getString(PrefKey.token).then((t) => mounted() && setToken(t ?? ''));
+    void getString(PrefKey.phone).then((p) => mounted() && setCurrent(p ?? ''));
+    return () => model.removeFocusListeners();
+  }, [model, mounted]);
+
+  const oldButton = useSmsCode({
+    request: () => postForm(CHANGE_PHONE_PATHS.oldCode, { token, sign_type: 'vexmart.Sms.sendChangeBandCode' }),
+    toast,
+    noAnswer: NO_ANSWER,
+  });
+  const newButton = useSmsCode({
+    request: () => {
+      if (phone === '') {
+        toast(CHANGE_PHONE_TEXTS.noPhone);
+        return null;
+      }
+      return postForm(CHANGE_PHONE_PATHS.newCode, { token, phone, sign_type: 'vexmart.Sms.sendChangeBanding' });
+    },
+    toast,
+    noAnswer: NO_ANSWER,
+  });
+
+  const submit = () =>
+    guard.run(async () => {
+      const message = checkChange({ oldCode, phone, newCode });
+      if (message) {
+        toast(message);
+        return;
+      }
+      const sentPhone = phone;
+      const reply = await postForm(CHANGE_PHONE_PATHS.change, { token, phone: sentPhone, code: newCode, old_code: oldCode, sign_type: 'vexmart.User.changeBandingPhone' });
+      if (reply.kind === 'none') {
+        if (mounted()) toast(NO_ANSWER);
+        return;
+      }
+      if (reply.msg) toast(reply.msg);
+      if (!reply.ok) return;
+      // The account's number is the new one from now on, here and on the mine tab.
+      await saveString(PrefKey.phone, sentPhone);
+      APPLIC.eventBus.fire(new RefreshMineEvent());
+      if (mounted()) close();
+    });
+
+  const body = (
+    <div>
+      <FormRow label={CHANGE_PHONE_TEXTS.current}>
+        <span style={{ color: mainColor }} data-testid="current-phone">
+          {current}
+        </span>
+      </FormRow>
+      <FormRow label={CHANGE_PHONE_TEXTS.oldCode}>
+        <Input value={oldCode} onChange={setOldCode} placeholder={CHANGE_PHONE_TEXTS.codeHint} inputMode="numeric" />
+        <SmsCodeButton code={oldButton} label={CHANGE_PHONE_TEXTS.oldCode} />
+      </FormRow>
+      <FormRow label={CHANGE_PHONE_TEXTS.newPhone}>
+        <Input value={phone} onChange={setPhone} placeholder={CHANGE_PHONE_TEXTS.phoneHint} inputMode="numeric" />
+      </FormRow>
+      <FormRow label={CHANGE_PHONE_TEXTS.newCode}>
+        <Input value={newCode} onChange={setNewCode} placeholder={CHANGE_PHONE_TEXTS.codeHint} inputMode="numeric" />
+        <SmsCodeButton code={newButton} label={CHANGE_PHONE_TEXTS.newCode} />
+      </FormRow>
+      <SubmitButton text={CHANGE_PHONE_TEXTS.submit} onClick={() => void submit()} />
+    </div>
+  );
+
+  return (
+    <PageScaffold bar={<TitleBar title={CHANGE_PHONE_TEXTS.title} />} bodyStyle={{ background: '#f5f5f5' }}>
+      {BlankToolBarTool.blankToolBarWidget(body, model)}
+    </PageScaffold>
+  );
+}
