@@ -1,0 +1,131 @@
+// A merchant's online store: the header in the main colour (avatar, name,
+// the three rating tags, a search box that only keeps its text), the tab bar
+// and the five store tabs. A tab is made the first time it is shown and then
+// kept, so each keeps its lists and scroll position across switches.
+import { Tabs } from 'antd-mobile';
+import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { reportError } from '@/base/guardedZone';
+import { useMounted, useRoute } from '@/base/navigator';
+import { pageElement } from '@/base/openPage';
+import { uploadPicture } from '@/merchant/nearby';
+import { getMerchantDetail } from './loaders';
+import { DEFAULT_HEADER, SCORE_LABELS, SEARCH_HINT, TAB_TITLES, ratingTag, readMerchantHeader, type MerchantHeader } from './model';
+import styles from './MallHomePage.module.css';
+
+export interface MallHomePageArgs {
+  /** The merchant's id, as text (a goods answer's "goodsMsg" → "merchant_id"). */
+  merchantId: string;
+}
+
+const SHARE_ICON = `${import.meta.env.BASE_URL}images/icon_new_share.png`;
+/** A sideways swipe longer than this (and wider than high) turns the tab. */
+const SWIPE_PX = 60;
+
+function tabPage(tab: number, merchantId: string): ReactNode {
+  switch (tab) {
+    case 0:
+      return pageElement('MallIndexPage', { merchantId });
+    case 1:
+      return pageElement('MallActivityPage', { merchantId });
+    case 2:
+      return pageElement('MallCatePage', { merchantId });
+    case 3:
+      return pageElement('MallNoticePage', { merchantId });
+    default:
+      return pageElement('MallMsgPage', { merchantId });
+  }
+}
+
+export function MallHomePage({ merchantId }: MallHomePageArgs) {
+  const { close } = useRoute();
+  const alive = useMounted();
+  const [header, setHeader] = useState<MerchantHeader>(DEFAULT_HEADER);
+  const [searchText, setSearchText] = useState('');
+  const [tab, setTab] = useState(0);
+  const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const touch = useRef<{ x: number; y: number } | null>(null);
+
+  useEffect(() => {
+    void getMerchantDetail(merchantId, alive)
+      .then((json) => json && setHeader((shown) => readMerchantHeader(json, shown)))
+      .catch(reportError);
+  }, [merchantId, alive]);
+
+  const show = (next: number) => {
+    if (next < 0 || next >= TAB_TITLES.length) return;
+    setTab(next);
+    setMade((m) => (m.has(next) ? m : new Set([...m, next])));
+  };
+
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    touch.current = t ? { x: t.clientX, y: t.clientY } : null;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const from = touch.current;
+    const t = e.changedTouches[0];
+    touch.current = null;
+    if (!from || !t) return;
+    const dx = t.clientX - from.x;
+    if (Math.abs(dx) > SWIPE_PX && Math.abs(dx) > 2 * Math.abs(t.clientY - from.y)) show(tab + (dx < 0 ? 1 : -1));
+  };
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.header}>
+        <div className={styles.topRow}>
+          <button type="button" className={styles.icon} aria-label="返回" onClick={() => close()}>
+            <LeftOutline fontSize={20} color="#fff" />
+          </button>
+          <label className={styles.search}>
+            <SearchOutline fontSize={14} color="#fff" />
+            <input className={styles.searchInput} placeholder={SEARCH_HINT} value={searchText} onChange={(e) => setSearchText(e.target.value)} />
+          </label>
+          <img className={styles.share} src={SHARE_ICON} alt="" />
+        </div>
+        <div className={styles.shopRow}>
+          <div className={styles.avatar} data-testid="store-avatar">
+            {header.merchantAvatar !== null && <img src={uploadPicture(header.merchantAvatar)} alt="" />}
+          </div>
+          <div className={styles.shopText}>
+            <div className={styles.nameLine}>
+              <span className={styles.name} data-testid="store-name">
+                {header.merchantName}
+              </span>
+              <span className={styles.tag}>专营</span>
+            </div>
+            <div className={styles.scores}>
+              {SCORE_LABELS.map((label, i) => (
+                <span key={label} className={styles.score}>
+                  {label}
+                  <span className={styles.tag} data-testid="store-rating">
+                    {ratingTag(header.scores[i])}
+                  </span>
+                </span>
+              ))}
+            </div>
+          </div>
+          <div className={styles.follow}>
+            <span className={styles.followButton}>关注店铺</span>
+            <span className={styles.sales}>销量:239</span>
+          </div>
+        </div>
+        <Tabs className={styles.tabs} activeKey={String(tab)} onChange={(k) => show(Number(k))}>
+          {TAB_TITLES.map((title, i) => (
+            <Tabs.Tab key={String(i)} title={title} />
+          ))}
+        </Tabs>
+      </div>
+      <div className={styles.views} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        {TAB_TITLES.map((title, i) =>
+          made.has(i) ? (
+            <div key={title} className={styles.view} hidden={i !== tab} data-testid={`store-tab-${i}`}>
+              {tabPage(i, merchantId)}
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+}
