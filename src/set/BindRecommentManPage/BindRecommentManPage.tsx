@@ -1,0 +1,86 @@
+// "绑定推荐人": a user without a referrer names one by the referrer's phone.
+import { useEffect, useState } from 'react';
+import { Input, Toast } from 'antd-mobile';
+import { config } from '@/config';
+import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { useMounted, useRoute } from '@/base/navigator';
+import { PrefKey } from '@/base/session';
+import { BlankToolBarModel } from '@/base/views/keyboard/BlankToolBarModel';
+import { BlankToolBarTool } from '@/base/views/keyboard/BlankToolBarTool';
+import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
+import { HttpUtil } from '@/http/HttpUtil';
+import { APPLIC } from '@/base/application';
+import { RefreshMineEvent } from '@/event/RefreshMineEvent';
+import { FormRow, SubmitButton } from '@/set/accountForms';
+import { getString } from '@/util/AppSaveInfoUtil';
+import { isCodeOne, jget, tryParseJson } from '@/util/json';
+import { getSign } from '@/util/SignUtil';
+
+export const BIND_R_TEXTS = {
+  title: '绑定推荐人',
+  label: '推荐人号码',
+  hint: '请输入',
+  submit: '确定绑定',
+  noPhone: '请输入推荐人号码',
+} as const;
+
+/**
+ * The binding. An unknown referrer is this request's failure: its answer
+ * never signs the current user out.
+ */
+export async function bindReferrer(token: string, phone: string): Promise<{ ok: boolean; msg: string } | null> {
+  const answer = await new HttpUtil().post(config.backend_base_url + "/index.php/wap/User/bandingR", {
+    data: getSign({ token, r_phone: phone, sign_type: 'vexmart.UserBalance.setDrawPwd' }),
+    foreign: true,
+  });
+  const json = answer ? tryParseJson(answer.data) : undefined;
+  if (json === undefined) return null;
+  const msg = jget(json, 'msg');
+  return { ok: isCodeOne(json), msg: typeof msg === 'string' ? msg : '' };
+}
+
+export function BindRecommentManPage() {
+  const { close } = useRoute();
+  const mounted = useMounted();
+  const guard = useSubmitGuard();
+  const [model] = useState(() => new BlankToolBarModel());
+  const [, rebuild] = useState(0);
+  const [token, setToken] = useState('');
+  const [phone, setPhone] = useState('');
+
+  useEffect(() => {
+    model.focusChangeCallback = () => rebuild((n) => n + 1);
+    void getString(PrefKey.token).then((t) => mounted() && setToken(t ?? ''));
+    return () => model.removeFocusListeners();
+  }, [model, mounted]);
+
+  const changePhone = () =>
+    guard.run(async () => {
+      if (phone === '') {
+        Toast.show(BIND_R_TEXTS.noPhone);
+        return;
+      }
+      const reply = await bindReferrer(token, phone);
+      if (!reply) return;
+      if (reply.msg) Toast.show(reply.msg);
+      if (!reply.ok) return;
+      // The settings and the mine tab read the referrer from the user's information.
+      APPLIC.eventBus.fire(new RefreshMineEvent());
+      if (mounted()) close();
+    });
+
+  const body = (
+    <div>
+      <FormRow label={<span style={{ color: '#999' }}>{BIND_R_TEXTS.label}</span>}>
+        <Input value={phone} onChange={setPhone} placeholder={BIND_R_TEXTS.hint} inputMode="numeric" />
+      </FormRow>
+      <SubmitButton round text={BIND_R_TEXTS.submit} onClick={() => void changePhone()} />
+    </div>
+  );
+
+  return (
+    <PageScaffold bar={<TitleBar title={BIND_R_TEXTS.title} />} bodyStyle={{ background: '#f5f5f5' }}>
+      {BlankToolBarTool.blankToolBarWidget(body, model)}
+    </PageScaffold>
+  );
+}
