@@ -15,6 +15,8 @@ import './base/app.css';
 async function main(): Promise<void> {
   // The token is read from the secure store: on a phone that store must be the device's before anything reads.
   await installSecureStore();
+  // The test hooks of the stand-ins, there from the first screen on (never in a release build).
+  if (import.meta.env.MODE === 'sandbox') await import('@/platform/testHooks');
   setupLocator();
   installGuardedZone();
   installPages();
