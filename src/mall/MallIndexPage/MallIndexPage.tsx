@@ -1,0 +1,178 @@
+// The store's first tab: one column that scrolls as a whole, with the
+// banners, the flash sales, the pre-sales, the set meals (each section only
+// when it has entries) and the paged grid of best sellers. Only a row's
+// button (or a whole set-meal row, or a best-seller card) opens a detail.
+import { Swiper } from 'antd-mobile';
+import { ShopbagOutline } from 'antd-mobile-icons';
+import type { CSSProperties, ReactNode } from 'react';
+import { mainColor } from '@/base/Constant';
+import { reportError } from '@/base/guardedZone';
+import { PagedListView } from '@/base/list/PagedListView';
+import { useNavigator } from '@/base/navigator';
+import { openPage } from '@/base/openPage';
+import type { GoodsFsDataData } from '@/entity/goods_fs_entity';
+import type { GoodsListDataData } from '@/entity/good_list_entity';
+import { setMealPicture, uploadPicture } from '@/merchant/nearby';
+import { BUTTON_PICTURE, PRE_SALE_MARK, T, depositTag, flashMark, preSalePrice, reviewLine, setMealLine, setMealSaving, shown } from './model';
+import { useMallIndexPage } from './useMallIndexPage';
+import styles from './MallIndexPage.module.css';
+
+export interface MallIndexPageArgs {
+  merchantId: string;
+}
+
+const dots = { '--dot-color': '#ddd', '--active-dot-color': mainColor, '--dot-size': '7px', '--active-dot-size': '7px', '--dot-spacing': '3px' } as CSSProperties;
+
+export function MallIndexPage({ merchantId }: MallIndexPageArgs) {
+  const navigator = useNavigator();
+  const { bannerList, fsGoodsList, preGoodsList, tcGoodsList, goodsList } = useMallIndexPage(merchantId);
+  const open = (p: Promise<unknown>) => void p.catch(reportError);
+
+  const renderRow = (g: GoodsFsDataData, i: number) => {
+    const mark = flashMark(i);
+    return (
+      <div key={`${i}-${g.id}`} className={styles.row} data-testid="flash-row">
+        <div className={styles.pictureBox}>
+          <img className={styles.picture} src={uploadPicture(g.img)} alt="" loading="lazy" />
+          {mark && <img className={styles.mark} src={mark} alt="" data-testid="flash-mark" />}
+        </div>
+        <div className={styles.rowText}>
+          <div className={styles.rowName}>{shown(g.goods_name)}</div>
+          <div className={styles.tags}>
+            <span className={styles.outline}>{T.promo}</span>
+            <span className={styles.outline}>{T.discount}</span>
+          </div>
+          <div className={styles.priceLine}>
+            <span className={styles.price}>
+              {T.flashPrice}
+              <small>¥</small>
+              {shown(g.price)}
+            </span>
+            <span
+              className={styles.flashButton}
+              role="button"
+              style={{ backgroundImage: `url(${BUTTON_PICTURE})` }}
+              onClick={() =>
+                open(openPage(navigator, 'GoodsDetailPage', { goodsId: g.id ?? 'null', goodsImg: shown(g.img), goodsType: 1, endTime: g.end_time ?? '', allNum: g.all_num ?? '0', salesNum: shown(g.sales_num) }))
+              }
+            >
+              {T.flashButton}
+            </span>
+          </div>
+        </div>
+      </div>
+    );
+  };
+
+  const renderRow2 = (g: GoodsListDataData, i: number) => (
+    <div key={`${i}-${g.id}`} className={styles.row} data-testid="pre-row">
+      <div className={styles.pictureBox}>
+        <img className={styles.picture} src={setMealPicture(g.img)} alt="" loading="lazy" />
+        <img className={styles.mark} src={PRE_SALE_MARK} alt="" />
+      </div>
+      <div className={styles.rowText}>
+        <div className={styles.rowName}>{shown(g.goods_name)}</div>
+        <div className={styles.tags}>
+          <span className={styles.outline}>{depositTag(g.abate_amount)}</span>
+          <span className={styles.outline}>{T.countdown}</span>
+        </div>
+        <div className={styles.priceLine}>
+          <span className={styles.price}>
+            {T.prePrice}
+            <small>¥</small>
+            {preSalePrice(g.price)}
+          </span>
+          <span
+            className={styles.preButton}
+            role="button"
+            onClick={() =>
+              open(openPage(navigator, 'PreSaleGoodsDetailPage', { goodsId: g.id ?? 'null', goodsImg: shown(g.img), goodsType: 1, startTime: g.start_time ?? '', endTime: g.end_time ?? '', limitNum: shown(g.limit_num) }))
+            }
+          >
+            {T.preButton}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+
+  const renderRowTc = (g: GoodsListDataData, i: number) => (
+    <div
+      key={`${i}-${g.id}`}
+      className={styles.tcRow}
+      data-testid="setmeal-row"
+      onClick={() =>
+        open(openPage(navigator, 'TaoCanGoodsDetailPage', { goodsId: g.id ?? 'null', goodsImg: shown(g.img), goodsType: 1, endTime: g.end_time ?? '', limitNum: shown(g.limit_num), goodsList: g.goods_list ?? [] }))
+      }
+    >
+      <img className={styles.tcPicture} src={setMealPicture(g.img)} alt="" loading="lazy" />
+      <div className={styles.rowText}>
+        <div className={styles.tcName}>{shown(g.goods_name)}</div>
+        <div className={styles.tcLine}>{setMealLine(g.sales_num, g.end_time)}</div>
+        <div className={styles.price}>
+          ¥{shown(g.price)}
+          {T.saving}
+          {setMealSaving(g.old_price, g.price)}
+        </div>
+        <div className={styles.strip}>
+          {(g.goods_list ?? []).map((x, j) => (
+            <img key={j} className={styles.stripPicture} src={uploadPicture(x.img)} alt="" loading="lazy" />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+
+  const bestCell = (g: GoodsListDataData, i: number) => (
+    <div key={`${i}-${g.goods_id}`} className={styles.cell} data-testid="best-cell" onClick={() => open(openPage(navigator, 'GoodsDetailPage', { goodsId: g.goods_id ?? 'null', goodsImg: shown(g.img) }))}>
+      <img className={styles.cellPicture} src={uploadPicture(g.img)} alt="" loading="lazy" />
+      <div className={styles.cellName}>{shown(g.goods_name)}</div>
+      <div className={styles.cellReviews}>{reviewLine(g.comment_num)}</div>
+      <div className={styles.cellPriceLine}>
+        <span className={styles.price}>
+          <small>¥</small>
+          {shown(g.price)}
+        </span>
+        <span className={styles.cart} aria-hidden>
+          <ShopbagOutline fontSize={14} color="#fff" />
+        </span>
+      </div>
+    </div>
+  );
+
+  const section = <E,>(title: string, list: E[], row: (e: E, i: number) => ReactNode) =>
+    list.length > 0 && (
+      <>
+        <div className={styles.title}>{title}</div>
+        <div className={styles.rows}>{list.map(row)}</div>
+      </>
+    );
+
+  const header = (
+    <>
+      <div className={styles.banners} data-testid="store-banners">
+        {bannerList.length > 0 && (
+          <Swiper key={bannerList.length} autoplay autoplayInterval={3000} loop indicatorProps={{ style: dots }}>
+            {bannerList.map((b, i) => (
+              <Swiper.Item key={i}>
+                <img className={styles.banner} src={uploadPicture(b.img)} alt="" />
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        )}
+      </div>
+      {section(T.flash, fsGoodsList, renderRow)}
+      {section(T.preSale, preGoodsList, renderRow2)}
+      {section(T.setMeals, tcGoodsList, renderRowTc)}
+      <div className={styles.title}>{T.bestSellers}</div>
+    </>
+  );
+
+  return (
+    <div className={`page-body ${styles.page}`} data-testid="store-home">
+      <div className={styles.column}>
+        <PagedListView list={goodsList} header={header} renderItem={bestCell} container={(cells) => <div className={styles.grid}>{cells}</div>} empty={<div className={styles.empty}>暂无商品</div>} />
+      </div>
+    </div>
+  );
+}

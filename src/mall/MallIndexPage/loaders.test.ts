@@ -1,0 +1,38 @@
+import { withSandbox } from '@/test/sandbox';
+import { getBanner, getList, getPreGoods, loadFlashSales, loadTcList } from './loaders';
+
+const sandbox = withSandbox();
+const alive = () => true;
+
+describe('store home loaders', () => {
+  it('reads the store 3001 sections, the pre-sales and set meals with the goods sign_type', async () => {
+    expect((await getBanner('3001', alive))?.map((b) => b.img)).toEqual(['store/3001_banner_1.jpg', 'store/3001_banner_2.jpg', 'store/3001_banner_3.jpg']);
+    const fs = (await loadFlashSales('3001', alive))!;
+    expect(fs.map((f) => [f.id, f.all_num, f.sales_num])).toEqual([
+      ['7101', '300', '128'],
+      ['7102', '500', '412'],
+      ['7103', '200', '57'],
+      ['7104', '1000', '863'],
+    ]);
+    const pre = (await getPreGoods('3001', alive))!;
+    expect(pre.map((p) => [p.id, p.price])).toEqual([
+      ['8101', '148.00'],
+      ['8102', 'null'],
+    ]);
+    const tc = (await loadTcList('3001', alive))!;
+    expect(tc[0].goods_list?.map((g) => g.goods_id)).toEqual(['6003', '6010', '6018']);
+    expect(tc[2].img).toBe('');
+  });
+
+  it('pages the best sellers three times and then ends', async () => {
+    const sizes = [];
+    for (let p = 1; p <= 4; p++) sizes.push((await getList('3001', p, alive))?.items.length);
+    expect(sizes).toEqual([10, 10, 5, 0]);
+  });
+
+  it('gives an empty store for another merchant and nothing on a failed answer', async () => {
+    expect(await loadFlashSales('9999', alive)).toEqual([]);
+    await sandbox.fault('/index.php/wap/GoodsSetmeal/getList', 'http500');
+    expect(await loadTcList('3001', alive)).toBeNull();
+  });
+});
