@@ -46,7 +46,7 @@ export const Pages = {
   MallHomePage: lazyPage(() => import('@/mall/MallHomePage/MallHomePage'), 'MallHomePage'),
   MallIndexPage: lazyPage(() => import('@/mall/MallIndexPage/MallIndexPage'), 'MallIndexPage'),
   MallActivityPage: placeholderPage<{ merchantId: string }>('MallActivityPage'),
-  MallCatePage: placeholderPage<{ merchantId: string }>('MallCatePage'),
+  MallCatePage: lazyPage(() => import('@/mall/MallCatePage/MallCatePage'), 'MallCatePage'),
   MallNoticePage: placeholderPage<{ merchantId: string }>('MallNoticePage'),
   MallMsgPage: placeholderPage<{ merchantId: string }>('MallMsgPage'),
   PreSaleGoodsDetailPage: placeholderPage<{ goodsId: string; goodsImg: string; goodsType?: number; startTime?: string; endTime?: string; limitNum?: string }>('PreSaleGoodsDetailPage'),
