@@ -4,14 +4,17 @@
 // - the splash: gzipped JS loaded before its text, and its first contentful
 //   paint, each beside a bare React page built the same way;
 // - the home feed: from the tap on "跳过" (a second after the splash shows)
-//   to its first goods card painted,
-//   and the blocking time (the part of each task beyond 50 ms) meanwhile;
+//   to its first goods card painted, and the blocking time (the part of
+//   each task beyond 50 ms) until 3 s after that;
 // - a goods detail: tap to painted, opened the first time and again;
-// - 200 goods cards on the home feed: the worst task while loading them page
-//   by page, and during flings over them;
+// - 200 goods cards on the home feed (generated pages of the sandbox's
+//   goods): the worst task while loading them page by page, and during
+//   flings over them;
 // then the SKU table's figures. Scrolls are wheel gestures: headless
-// Chromium's synthetic touch scrolls do not move the page. Medians of a few runs; a benchmark, not a
-// test: it prints figures and fails on nothing but a broken run.
+// Chromium's synthetic touch scrolls do not move the page. Medians of a few
+// runs (BENCH_RUNS, default 3); BENCH_DIST names the build, BENCH_NO_BUILD
+// measures it as it is. A benchmark, not a test: it prints figures and
+// fails on nothing but a broken run.
 /* global window, document, history, requestAnimationFrame, addEventListener -- code run inside the page */
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
