@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { APPLIC } from '@/base/application';
+import { Navigator, NavigatorState } from '@/base/navigator';
+import { AddGoodEvent } from '@/event/AddGoodsEvent';
+import { withSandbox } from '@/test/sandbox';
+import { spyToasts } from '@/test/toasts';
+import { saveString } from '@/util/AppSaveInfoUtil';
+import { ShopCarPage } from './ShopCarPage';
+
+const sandbox = withSandbox();
+let toasts: string[];
+
+beforeEach(async () => {
+  await fetch(`${sandbox.base}/__sandbox/reset`, { method: 'POST' });
+  await saveString('token', 'sandbox-token-1');
+  toasts = [];
+  spyToasts(toasts);
+});
+afterEach(() => vi.restoreAllMocks());
+
+function show() {
+  const nav = new NavigatorState({}, <div>home</div>);
+  render(<Navigator state={nav} />);
+  act(() => void nav.push(<ShopCarPage openType={1} />, { name: 'ShopCarPage' }));
+  return nav;
+}
+
+const rows = () => screen.getAllByTestId('cart-row');
+const tick = (i: number) => fireEvent.click(within(rows()[i]).getByRole('checkbox'));
+const selectAll = () => fireEvent.click(screen.getByText('全选'));
+
+describe('ShopCarPage', () => {
+  it('totals the ticked rows exactly and counts them', async () => {
+    show();
+    await waitFor(() => expect(rows()).toHaveLength(4));
+    expect(screen.getByTestId('cart-total').textContent).toBe('¥0.00');
+    expect(screen.getByText('去结算(0)')).toBeTruthy();
+    tick(2);
+    expect(screen.getByTestId('cart-total').textContent).toBe('¥59.70');
+    fireEvent.click(within(rows()[2]).getByRole('button', { name: '增加' }));
+    expect(screen.getByTestId('cart-total').textContent).toBe('¥79.60');
+    fireEvent.click(within(rows()[0]).getByRole('button', { name: '减少' }));
+    expect(within(rows()[0]).getByTestId('cart-count').textContent).toBe('1');
+    expect(screen.getByText('去结算(1)')).toBeTruthy();
+  });
+
+  it('select-all ticks and unticks every row; unticking one clears it; a reload clears it', async () => {
+    show();
+    await waitFor(() => expect(rows()).toHaveLength(4));
+    const allBox = () => screen.getByText('全选').closest('label')!.querySelector('input')!;
+    selectAll();
+    expect(screen.getByText('去结算(4)')).toBeTruthy();
+    expect(allBox().checked).toBe(true);
+    tick(1);
+    expect(allBox().checked).toBe(false);
+    tick(1);
+    expect(allBox().checked).toBe(false);
+    selectAll();
+    selectAll();
+    expect(screen.getByText('去结算(0)')).toBeTruthy();
+    selectAll();
+    act(() => APPLIC.eventBus.fire(new AddGoodEvent()));
+    await waitFor(() => expect(screen.getByText('去结算(0)')).toBeTruthy());
+    expect(allBox().checked).toBe(false);
+  });
+
+  it('shows suggestions without a token and asks to log in first for nothing', async () => {
+    await saveString('token', '');
+    show();
+    await waitFor(() => expect(screen.getAllByTestId('cart-suggested').length).toBeGreaterThan(0));
+    expect(screen.getByText('暂无商品,快去添加吧~')).toBeTruthy();
+    expect(screen.queryByText(/去结算/)).toBeNull();
+    expect(screen.getAllByTestId('cart-suggested')[0].textContent).toMatch(/条评论 {2}\| {2}好评90%/);
+  });
+});

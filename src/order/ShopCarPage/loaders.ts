@@ -1,0 +1,36 @@
+// The cart's requests: its rows, deleting one, and the suggested goods.
+import { loadEnvelope, type LoadResult } from '@/base/loader';
+import { GoodsListEntity, type GoodsListDataData } from '@/entity/good_list_entity';
+import { MyShopCarEntity, type MyShopCarDataData } from '@/entity/shop_car_entity';
+import { postBackend } from '@/http/request';
+
+type Alive = () => boolean;
+
+export const CART_PATHS = {
+  list: '/index.php/wap/Shopcart/getList',
+  del: '/index.php/wap/Shopcart/del',
+  suggested: '/index.php/wap/Goods/getList',
+} as const;
+
+/** The whole cart, one page of up to 100 rows, as a background request. */
+export function loadCart(token: string, alive: Alive): Promise<LoadResult<MyShopCarDataData[]>> {
+  return loadEnvelope(
+    postBackend(CART_PATHS.list, { token, p: '1', per: '100', sign_type: 'vexmart.Shopcart.getList' }, { mainFlag: '1' }),
+    (json) => MyShopCarEntity.fromJson(json).data?.list ?? [],
+    { alive, toastMsg: true },
+  );
+}
+
+/** Deletes the cart rows of one goods (the backend knows rows by their goods). */
+export function deleteCartGoods(token: string, goodsId: string, alive: Alive): Promise<LoadResult<null>> {
+  return loadEnvelope(postBackend(CART_PATHS.del, { token, goods_id: goodsId, sign_type: 'vexmart.Shopcart.del' }), () => null, { alive, toastMsg: true });
+}
+
+/** The first ten top goods, shown under an empty cart. */
+export function loadSuggested(alive: Alive): Promise<LoadResult<GoodsListDataData[]>> {
+  return loadEnvelope(
+    postBackend(CART_PATHS.suggested, { p: 1, is_top: 'Y', per: '10', sign_type: 'vexmart.Goods.getList' }),
+    (json) => GoodsListEntity.fromJson(json).data?.list ?? [],
+    { alive },
+  );
+}
