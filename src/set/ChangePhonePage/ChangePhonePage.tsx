@@ -103,11 +103,12 @@ export function ChangePhonePage() {
 
   const body = (
     <div>
-      <FormRow label={CHANGE_PHONE_TEXTS.current}>
+      <div style={{ background: '#fff', padding: 'calc(30 * var(--rpx))', fontSize: 'calc(28 * var(--rpx))', borderBottom: '1px solid #eee' }}>
+        {CHANGE_PHONE_TEXTS.current}
         <span style={{ color: mainColor }} data-testid="current-phone">
           {current}
         </span>
-      </FormRow>
+      </div>
       <FormRow label={CHANGE_PHONE_TEXTS.oldCode}>
         <Input value={oldCode} onChange={setOldCode} placeholder={CHANGE_PHONE_TEXTS.codeHint} inputMode="numeric" />
         <SmsCodeButton code={oldButton} label={CHANGE_PHONE_TEXTS.oldCode} />
