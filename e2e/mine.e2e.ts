@@ -67,24 +67,25 @@ describe('mine tab', () => {
     await expect.poll(() => top(page).getByTestId('pay-total').textContent(), POLL).toContain('99');
   });
 
-  it('shows what arrived when the tools and statistics fail, and fills them on the return to the foreground', async () => {
+  it('a review account sees only the card, banners and tools; failed tools fill on the return to the foreground', async () => {
     await reset();
     await fault('/index.php/wap/Diy/tools', 'http500', { times: 1 });
-    await fault('/index.php/wap/User/getIndexStatistics', 'badjson', { times: 1 });
     await fault('/index.php/wap/UserCenter/getUpgradeInfo', 'stall', { times: 1 });
+    // 13800000000 is the sandbox's review account.
     const { page } = await signedIn({ ...USER_2, token: 'sandbox-token-1', uid: '10001', phone: '13800000000' });
     await openMine(page);
     const tab = mine(page);
     await expect.poll(() => tab.getByTestId('mine-name').textContent(), POLL).toBe('沙盒用户');
-    // Real name passed: the subsidy figure shows; group "2": no upgrade button.
-    await tab.getByTestId('mine-figure-subsidy').waitFor(POLL);
-    expect(await tab.getByText('快速升级').count()).toBe(0);
+    await tab.getByTestId('mine-banners').waitFor(POLL);
+    expect(await tab.getByText('返利订单').count()).toBe(0);
+    expect(await tab.getByText('升级VIP:').count()).toBe(0);
+    expect(await tab.getByTestId('mine-figure-points').count()).toBe(0);
     await page.waitForTimeout(1500);
     expect(await tab.locator('[data-tool-id]').count()).toBe(0);
-    expect(await tab.getByTestId('mine-figure-accounts').textContent()).toBe('0提现账号');
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    // Group "2", real name passed, not high quality: only tool 15 is dropped.
     await expect.poll(() => tab.locator('[data-tool-id]').count(), POLL).toBe(14);
-    await expect.poll(() => tab.getByTestId('mine-figure-accounts').textContent(), POLL).toBe('2提现账号');
+    await shot(page, 'mine-review');
   });
 
   it('opens the free-order zone a tapped push names and sets the alias from the stored user', async () => {
