@@ -1,0 +1,108 @@
+// The cart confirmation's state: the address, the coupon sheet of one row, and
+// the one order for all rows. After the payment page closes, this page closes
+// too with "1" when it is still open, so the cart reloads; after a payment the
+// payment page has closed it already and the cart reloads on the login event.
+import { useEffect, useReducer, useState } from 'react';
+import { Toast } from 'antd-mobile';
+import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { openPage } from '@/base/openPage';
+import { useRoute } from '@/base/navigator';
+import { useStoredUser } from '@/base/session';
+import { withNetLoading } from '@/base/views/LoadingUtil';
+import type { AddressListDataData } from '@/entity/address_entity';
+import type { MyShopCarDataData } from '@/entity/shop_car_entity';
+import type { UserCouponListDataData } from '@/entity/user_coupon_list';
+import { defaultAddress, loadAddresses, loadCoupons, placeOrder } from '@/order/checkout';
+import { BYCAR_TEXTS, cartPayArgs, goodsListText, pickCoupon, type BuyGoodsByCarPageArgs } from './model';
+
+export const ORDER_BY_CART_PATH = '/index.php/wap/Order/orderByShopcart';
+
+interface Sheet {
+  row: MyShopCarDataData;
+  coupons: UserCouponListDataData[];
+}
+
+export function useBuyGoodsByCarPage({ carList }: BuyGoodsByCarPageArgs) {
+  const { navigator, isMounted, close } = useRoute();
+  const user = useStoredUser();
+  const token = user.token ?? '';
+  const [address, setAddress] = useState<AddressListDataData | null>(null);
+  const [sheet, setSheet] = useState<Sheet | null>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const guard = useSubmitGuard();
+
+  useEffect(() => {
+    if (!user.ready) return;
+    void loadAddresses(token, isMounted).then((r) => {
+      if (!r.ok) return;
+      const d = defaultAddress(r.value);
+      if (d) setAddress(d);
+    });
+  }, [user.ready]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const pickAddress = async () => {
+    const picked = await openPage<'MyAddressPage', AddressListDataData>(navigator, 'MyAddressPage', { mode: 1 });
+    if (picked && isMounted()) setAddress(picked);
+  };
+
+  const getCoupons = (row: MyShopCarDataData) =>
+    guard.run(async () => {
+      const r = await withNetLoading(navigator, BYCAR_TEXTS.fetching, () => loadCoupons(token, row.goods_id ?? '', isMounted));
+      if (r.ok) setSheet({ row, coupons: r.value });
+      else if (r.reason === 'code') Toast.show({ content: r.msg || BYCAR_TEXTS.noCoupons });
+      else if (r.reason !== 'closed') Toast.show({ content: BYCAR_TEXTS.noCoupons });
+    });
+
+  const chooseNone = () => {
+    if (!sheet) return;
+    sheet.row.chosenCouponId = '-1';
+    sheet.row.chosenCouponName = BYCAR_TEXTS.none;
+    setSheet(null);
+    redraw();
+  };
+
+  const choose = (c: UserCouponListDataData) => {
+    if (!sheet) return;
+    const p = pickCoupon(carList, sheet.row, c);
+    if (!p.ok) {
+      if (p.toast) Toast.show({ content: p.toast });
+      return;
+    }
+    sheet.row.chosenCouponId = c.coupon_record_id ?? '';
+    sheet.row.chosenCouponName = c.name ?? '';
+    setSheet(null);
+    redraw();
+  };
+
+  const order = () =>
+    guard.run(async () => {
+      if (!address?.id) {
+        Toast.show({ content: BYCAR_TEXTS.noAddress });
+        return;
+      }
+      const goodslist = goodsListText(carList);
+      if (goodslist === null) {
+        Toast.show({ content: BYCAR_TEXTS.badRows });
+        return;
+      }
+      const params = { token, goodslist, address_id: address.id, sign_type: 'vexmart.Order.orderByShopcart' };
+      const r = await withNetLoading(navigator, BYCAR_TEXTS.ordering, () => placeOrder(ORDER_BY_CART_PATH, params, isMounted));
+      if (!r.ok) {
+        if (r.reason === 'closed') return;
+        Toast.show({ content: r.reason === 'code' ? r.msg || BYCAR_TEXTS.failed : BYCAR_TEXTS.unknown });
+        return;
+      }
+      const payArgs = cartPayArgs(r.value);
+      if (!payArgs) {
+        Toast.show({ content: BYCAR_TEXTS.unknown });
+        return;
+      }
+      Toast.show({ content: BYCAR_TEXTS.ordered });
+      // The order exists now: whatever the payment page ends with, this page hands "1" back.
+      void openPage(navigator, 'OrderPayPage', payArgs).then(() => {
+        if (isMounted()) close('1');
+      });
+    });
+
+  return { ready: user.ready, address, sheet, closeSheet: () => setSheet(null), pickAddress, getCoupons, chooseNone, choose, order, busy: guard.busy };
+}

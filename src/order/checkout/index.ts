@@ -1,0 +1,6 @@
+// What the two order confirmations (one goods, the cart) share: the address
+// lines and the default address, the coupon card's texts and the exact
+// threshold test, the goods picture, the address and coupon requests, and the
+// payment page's arguments from an order answer.
+export { contactText, couponCondition, couponDates, couponUsable, defaultAddress, goodsPicture, payArgsOf, placeText } from '@/order/BuyGoodsPage/model';
+export { loadAddresses, loadCoupons, placeOrder } from '@/order/BuyGoodsPage/loaders';
