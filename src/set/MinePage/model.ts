@@ -83,13 +83,15 @@ export function figuresFromAnnouncement(prev: MineFigures, data: JsonValue): Min
 /** Every figure of a user answer's "data". */
 export function figuresFromUser(prev: MineFigures, data: JsonValue): MineFigures {
   const msg = jget(data, 'user_msg');
-  const estimate = jget(msg, 'estimate');
+  const raw = jget(msg, 'estimate');
+  // A missing or null estimate reads as "null", which counts as empty.
+  const estimate = raw === undefined ? null : textForm(raw);
   return {
     ...figuresFromAnnouncement(prev, data),
     balance: asText(jget(msg, 'balance'), prev.balance),
     subsidy: asText(jget(msg, 'balance_pdd'), prev.subsidy),
     points: asText(jget(msg, 'point'), prev.points),
-    estimate: ObjectUtil.isNotEmpty(estimate === undefined || estimate === null ? null : textForm(estimate)) ? textForm(estimate!) : NO_ESTIMATE,
+    estimate: estimate !== null && ObjectUtil.isNotEmpty(estimate) ? estimate : NO_ESTIMATE,
     highQuality: asText(jget(msg, 'is_high_quality'), prev.highQuality),
     realName: asText(jget(msg, 'is_auth'), prev.realName),
   };
