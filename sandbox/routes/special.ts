@@ -1,0 +1,75 @@
+// The special sales' detail answers: pre-sale records (3001 with two spec
+// groups and a deposit, 3003 without SKUs, and the store's own pre-sales),
+// the open groups of a group-buy goods (goods 2001, one group already over),
+// set meals (3002 and the store's), and member goods (801 ordered at once
+// with a video, 802 through the order confirmation with SKUs). Every goods
+// request answers to the goods detail's sign_type only.
+import { fail, loadData, ok, text, withBase, type Fields, type Registry } from '../lib';
+import { mallListsGoodsTable } from './mall_lists';
+
+type Obj = Record<string, unknown>;
+
+const GOODS_SIGN = 'vexmart.Goods.getMsg';
+const wrongSign = (f: Fields) => text(f.sign_type) !== GOODS_SIGN;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const localTime = (t: number) => {
+  const d = new Date(t);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+};
+
+interface StorePre extends Obj {
+  id: number;
+  goods_id: number;
+}
+
+/** The store's pre-sales, told as their goods from the own-mall pool. */
+function storePreSales(): Record<string, Obj> {
+  const out: Record<string, Obj> = {};
+  for (const store of Object.values(loadData<Record<string, { pre_sales: StorePre[] }>>('store/stores'))) {
+    for (const p of store.pre_sales) {
+      const g = (mallListsGoodsTable()[String(p.goods_id)]?.goodsMsg ?? {}) as Obj;
+      out[String(p.id)] = {
+        id: p.id,
+        merchant_id: 3001,
+        abate_amount: p.abate_amount,
+        earnest: '10.00',
+        sales_num: 20,
+        imglist: [],
+        detail: { goods_id: p.goods_id, goods_name: p.goods_name, price: p.price ?? g.price ?? p.old_price, img: p.img, description: '', content: g.content ?? '' },
+      };
+    }
+  }
+  return out;
+}
+
+export default function register(r: Registry): void {
+  r.route('/index.php/wap/GoodsPre/getMsg', (f, _s, ctx) => {
+    if (wrongSign(f)) return fail('签名类型错误');
+    const pre = { ...storePreSales(), ...loadData<Record<string, Obj>>('special/pre_sales') }[text(f.id)];
+    return pre ? ok({ goodsMsg: withBase(pre, ctx.baseUrl) }) : fail('预售活动不存在');
+  });
+
+  // The group list answers to the comment list's sign_type.
+  r.route('/index.php/wap/Goods/getGoodsGroup', (f, _s, ctx) => {
+    if (text(f.sign_type) !== 'vexmart.Goods.getComment') return fail('签名类型错误');
+    const groups = loadData<Record<string, (Obj & { end_in: number })[]>>('special/groups')[text(f.goods_id)] ?? [];
+    const now = Date.now();
+    return ok(groups.map(({ end_in, ...g }) => withBase({ ...g, create_time: localTime(now - 3600_000), end_time: localTime(now + end_in * 1000) }, ctx.baseUrl)));
+  });
+
+  r.route('/index.php/wap/GoodsSetmeal/getMsg', (f, _s, ctx) => {
+    if (wrongSign(f)) return fail('签名类型错误');
+    const meal = loadData<Record<string, Obj>>('special/set_meals')[text(f.id)];
+    return meal ? ok({ goodsMsg: withBase(meal, ctx.baseUrl), imglist: meal.imglist ?? [] }) : fail('套餐不存在');
+  });
+
+  r.route('/index.php/wap/UserGoods/getMsg', (f, _s, ctx) => {
+    if (wrongSign(f)) return fail('签名类型错误');
+    if (text(f.goods_id) !== text(f.id)) return fail('参数错误');
+    const goods = loadData<Record<string, Obj>>('special/member_goods')[text(f.goods_id)];
+    return goods ? ok(withBase(goods, ctx.baseUrl)) : fail('商品不存在');
+  });
+
+  r.route('/index.php/wap/GoodsFoot/add', (f) => (text(f.goods_id) ? ok([], '添加成功') : fail('缺少参数goods_id')));
+}

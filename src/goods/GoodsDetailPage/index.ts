@@ -1,0 +1,15 @@
+// What the other goods detail pages (the special sales) share with the own-mall goods detail:
+// the shop and comment blocks, the shop grades, the countdown figures, the HTML rule and the
+// follow-up requests on a goods (collect, shop, comments, cart).
+export { CommentBlock, ShopBlock } from './GoodsDetailParts';
+export { countdownFigures, detailHtmlOf, parseEndTime, readScore, shopTag, shownText, type CountdownFigures } from './model';
+export {
+  addToCar,
+  doCollect,
+  getCommentCount,
+  getMerchantDetail,
+  isCollect,
+  loadGoodsComment,
+  type CartAdd,
+  type ShopBlock as ShopBlockData,
+} from './loaders';

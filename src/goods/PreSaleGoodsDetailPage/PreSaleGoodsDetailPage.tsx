@@ -1,0 +1,79 @@
+// A pre-sale goods: the gallery with the countdown to the sale's end, the
+// deposit's deduction, the pre-sale and take-home prices, the balance payment
+// period, the limit, the shop, the first comments and the HTML detail, over
+// a bar that buys the goods outright or pays the deposit.
+import { TitleBar } from '@/base/views/TitleBar';
+import { CommentBlock, ShopBlock } from '@/goods/GoodsDetailPage';
+import { BottomBar, BuyButton, DetailBlock, Gap, NameBlock, RulesRow, ShareIcon, SkuSheet, SpecialGallery, SPECIAL_TEXTS as T } from '@/goods/specialSale';
+import { usePreSaleGoodsDetailPage } from './usePreSaleGoodsDetailPage';
+import styles from './PreSaleGoodsDetailPage.module.css';
+
+/** What the pre-sale lists and a store's pre-sale rows open the page with. */
+export interface PreSaleGoodsDetailPageArgs {
+  /** The pre-sale record's id (the row's "id"). */
+  goodsId: string;
+  /** The row's picture, shown until the goods answer arrives. */
+  goodsImg: string;
+  /** 1 from every opener: the countdown runs. */
+  goodsType?: number;
+  /** The row's "start_time": the balance payment opens. */
+  startTime?: string;
+  /** The row's "end_time": the sale ends. */
+  endTime?: string;
+  /** The row's "limit_num". */
+  limitNum?: string;
+}
+
+const ACCENT = 'var(--main-color)';
+
+export function PreSaleGoodsDetailPage(args: PreSaleGoodsDetailPageArgs) {
+  const { startTime = '', endTime = '', limitNum = '' } = args;
+  const page = usePreSaleGoodsDetailPage(args);
+  const { goods, follow, sheet, sku, actions } = page;
+  const loaded = goods !== null;
+  return (
+    <div className={styles.page}>
+      <TitleBar title={T.preTitle} right={<ShareIcon />} />
+      <div className={styles.body}>
+        <SpecialGallery gallery={page.gallery} countdown={{ label: T.preActivity, figures: page.figures, accent: ACCENT }} />
+        <NameBlock name={goods?.goodsName ?? ''} description={goods?.description ?? ''}>
+          <div className={styles.depositTag} data-testid="deposit-tag">{`${T.depositOff}${goods?.abateAmount ?? '0'}${T.yuan}`}</div>
+          <div className={styles.priceRow} data-testid="price-row">
+            <span className={styles.mark}>
+              {T.prePrice}¥<span className={styles.price}>{goods?.price ?? '0'}</span>
+            </span>
+            <span className={styles.takeHome}>{`${T.takeHome}${page.takeHome}`}</span>
+            <span className={styles.booked}>{`${T.booked}${goods?.salesNum ?? ''}  `}</span>
+          </div>
+          <div className={styles.period}>{`${T.balanceTime}${startTime} - ${endTime}`}</div>
+        </NameBlock>
+        <Gap />
+        <RulesRow limit={limitNum} accent={ACCENT} onClick={sheet.openSheet} />
+        <Gap />
+        <ShopBlock shop={page.shop} openShop={actions.openShop} />
+        <Gap />
+        <CommentBlock page={{ comments: follow.comments, commentTotal: follow.allnum, goodRate: follow.lvl1Cent }} openComments={actions.openComments} />
+        <Gap />
+        <DetailBlock title={T.detail} html={goods?.content ?? ''} />
+      </div>
+      <BottomBar collect={{ collected: follow.collected, disabled: !loaded, onCollect: follow.doCollect, onCart: actions.openCart }}>
+        <span className={styles.buttons}>
+          <BuyButton amount={goods?.price ?? '0'} caption={T.buyAlone} background="#ff9500" disabled={!loaded} onClick={actions.buyAlone} />
+          <BuyButton amount={goods?.earnest ?? '0'} caption={T.payDeposit} background={ACCENT} disabled={!loaded} onClick={actions.payDeposit} />
+        </span>
+      </BottomBar>
+      <SkuSheet
+        visible={sheet.sheetOpen}
+        onClose={sheet.closeSheet}
+        sku={sku}
+        goodsName={goods?.goodsName ?? ''}
+        priceText={goods?.price ?? '0'}
+        picture={page.firstPicture}
+        goodsNum={sheet.goodsNum}
+        setGoodsNum={sheet.setGoodsNum}
+        disabled={!loaded}
+        onOrder={actions.sheetOrder}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,138 @@
+// The state every special-sale detail page shares: the stored token, the
+// activity countdown, the follow-ups of a goods (footprint, collect state,
+// first comments, statistics), the shop block, the count and the purchase
+// sheet, and the openers of the cart, the comments and the shop.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { reportError } from '@/base/guardedZone';
+import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { useMounted, useNavigator } from '@/base/navigator';
+import { openPage } from '@/base/openPage';
+import { readToken } from '@/base/session';
+import type { GoodsCommentDataData } from '@/entity/good_comment_entity';
+import {
+  countdownFigures,
+  doCollect as postCollect,
+  getCommentCount,
+  getMerchantDetail,
+  isCollect,
+  loadGoodsComment,
+  type CountdownFigures,
+  type ShopBlockData,
+} from '@/goods/GoodsDetailPage';
+import { addZuji } from './loaders';
+import { parseLocalTime } from './model';
+
+const EMPTY_FIGURES: CountdownFigures = { day: '', hour: '', minute: '', second: '' };
+export const EMPTY_SHOP: ShopBlockData = { avatar: null, descScore: 5, serviceScore: 5, logisticsScore: 5, name: '' };
+
+/**
+ * The activity countdown: the remaining time is the end minus the clock at each tick (a page
+ * kept in the background does not fall behind), shown as "00" once over, and the timer stops there.
+ */
+export function useCountdown(endTime: string | null | undefined, active = true): CountdownFigures {
+  const end = useMemo(() => parseLocalTime(endTime), [endTime]);
+  const [figures, setFigures] = useState<CountdownFigures>(EMPTY_FIGURES);
+  useEffect(() => {
+    if (!active) return;
+    if (end === null) {
+      setFigures(countdownFigures(0));
+      return;
+    }
+    const tick = () => {
+      const left = end - Date.now();
+      setFigures(countdownFigures(left));
+      return left >= 1000;
+    };
+    const timer = setInterval(() => {
+      if (!tick()) clearInterval(timer);
+    }, 1000);
+    // The first figures at once; an end already past shows the zeros and starts nothing.
+    if (!tick()) clearInterval(timer);
+    return () => clearInterval(timer);
+  }, [active, end]);
+  return figures;
+}
+
+/** The stored token, read once at the start; `ready` once it has been read. */
+export function useStartToken(): { token: string | null; ready: boolean } {
+  const alive = useMounted();
+  const [state, setState] = useState<{ token: string | null; ready: boolean }>({ token: null, ready: false });
+  useEffect(() => {
+    readToken().then((t) => alive() && setState({ token: t === '' ? null : t, ready: true }), reportError);
+  }, [alive]);
+  return state;
+}
+
+export interface FollowUps {
+  footprint?: boolean;
+  collect?: boolean;
+  comments?: boolean;
+  statistics?: boolean;
+}
+
+/** The loaders that follow a goods answer, once, with the stored token read first. */
+export function useGoodsFollowUps(goodsId: string | null, token: { token: string | null; ready: boolean }, which: FollowUps) {
+  const alive = useMounted();
+  const collectGuard = useSubmitGuard();
+  const [collected, setCollected] = useState(false);
+  const [comments, setComments] = useState<GoodsCommentDataData[]>([]);
+  const [allnum, setAllnum] = useState('0');
+  const [lvl1Cent, setLvl1Cent] = useState('0');
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (goodsId === null || !token.ready || started.current) return;
+    started.current = true;
+    if (which.footprint) void addZuji(token.token, goodsId).catch(reportError);
+    if (which.collect && token.token) void isCollect(token.token, goodsId, alive).then((r) => r.ok && setCollected(r.value));
+    if (which.comments) void loadGoodsComment(goodsId, alive).then((r) => r.ok && setComments((l) => [...l, ...r.value]));
+    if (which.statistics) void statistics(goodsId);
+    // Runs once per page: the goods are loaded once.
+  }, [goodsId, token.ready]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const statistics = async (ids: string) => {
+    const r = await getCommentCount(ids, alive);
+    if (!r.ok) return;
+    setAllnum(r.value.total);
+    setLvl1Cent(r.value.rate);
+  };
+
+  const doCollect = () => {
+    if (goodsId === null) return;
+    void collectGuard.run(async () => {
+      const r = await postCollect(collected, token.token ?? '', goodsId, alive);
+      if (r.ok) setCollected((c) => !c);
+    });
+  };
+
+  return { collected, comments, allnum, lvl1Cent, doCollect, statistics };
+}
+
+/** The shop block of a goods' merchant, loaded once the merchant is known. */
+export function useMerchant(merchantId: string | null): ShopBlockData {
+  const alive = useMounted();
+  const [shop, setShop] = useState<ShopBlockData>(EMPTY_SHOP);
+  useEffect(() => {
+    if (!merchantId) return;
+    void getMerchantDetail(merchantId, alive).then((r) => r.ok && setShop(r.value));
+  }, [merchantId, alive]);
+  return shop;
+}
+
+/** The openers every frame page shares; each waits for nothing the opened page returns. */
+export function useFrameOpeners() {
+  const navigator = useNavigator();
+  return {
+    navigator,
+    openCart: () => void openPage(navigator, 'ShopCarPage', { openType: 1 }).catch(reportError),
+    openComments: (goodsId: string) => void openPage(navigator, 'GoodsCommentListPage', { goodsId }).catch(reportError),
+    openShop: (merchantId: string) => merchantId !== '' && void openPage(navigator, 'MallHomePage', { merchantId }).catch(reportError),
+  };
+}
+
+/** The count and the purchase sheet's visibility; both outlive the sheet. */
+export function usePurchaseSheet() {
+  const [goodsNum, setGoodsNum] = useState(1);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  return { goodsNum, setGoodsNum: (n: number) => setGoodsNum(Math.max(1, n)), sheetOpen, openSheet: () => setSheetOpen(true), closeSheet: () => setSheetOpen(false) };
+}
