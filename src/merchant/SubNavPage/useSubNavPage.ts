@@ -21,15 +21,19 @@ export function useSubNavPage(firstCatId: string) {
   const lngLat = useRef<string | null>(null);
   const [located, setLocated] = useState(false);
 
+  const key = `shops:${located}:${filter.catId}:${filter.round}`;
+  const currentKey = useRef(key);
+  currentKey.current = key;
   const fetchShops = useCallback(
     async (page: number) => {
       const res = await loadCategoryShops(filter.catId, page, lngLat.current, alive);
-      if (res && page === 1 && res.items.length === 0 && alive()) Toast.show({ content: NO_SHOPS });
+      // Only the list still shown says it is empty; an answer for an earlier choice is dropped silently.
+      if (res && page === 1 && res.items.length === 0 && alive() && currentKey.current === key) Toast.show({ content: NO_SHOPS });
       return res;
     },
-    [filter.catId, alive],
+    [filter.catId, alive, key],
   );
-  const shops = usePagedList(`shops:${located}:${filter.catId}:${filter.round}`, fetchShops, { auto: located });
+  const shops = usePagedList(key, fetchShops, { auto: located });
 
   useEffect(() => {
     void getAllKind(alive).then((list) => {
