@@ -183,6 +183,12 @@ describe('account forms', () => {
     await toast(page, '请输入新手机号').waitFor(POLL);
     expect(await page.locator('[data-route="NetLoadingDialog"]').count()).toBe(0);
 
+    // No answer to the code request: the dialog closes, the page says so and the button stays ready.
+    await fault('/index.php/wap/Sms/sendChangeBandCode', 'http500', { times: 1 });
+    await top(page).getByLabel('原手机验证码').click();
+    await toast(page, '网络异常,请稍后重试').waitFor(POLL);
+    expect(await page.locator('[data-route="NetLoadingDialog"]').count()).toBe(0);
+    expect(await top(page).getByLabel('原手机验证码').textContent()).toBe('获取验证码');
     await top(page).getByLabel('原手机验证码').click();
     await expect.poll(() => top(page).getByLabel('原手机验证码').textContent(), POLL).toMatch(/^5\d重新获取$/);
     await top(page).getByPlaceholder('请输入新号码').fill('13612345678');
