@@ -176,6 +176,8 @@ describe('Pinduoduo rebate tab', () => {
   it('recovers from failed answers: the box offers a retry and a failed page is asked for again', async () => {
     const { context, page } = await phone({ prefs: BOUND });
     await enterShell(page);
+    // The home feed asks the same path for its own list: let it finish before the faults are set.
+    await page.waitForLoadState('networkidle');
     // The four strips and the box's first page fail.
     await faultFor(context, '/index.php/wap/Pdd/goodsRecommendGet', 'http500', { times: 5 });
     await openModule(page, '商城', '拼多多', 'PDDRebateMainPage', true);
