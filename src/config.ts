@@ -79,6 +79,8 @@ export let carwash_des_key: string = /* @__PURE__ */ text(import.meta.env.VITE_C
 export let carwash_des_iv: string = /* @__PURE__ */ text(import.meta.env.VITE_CARWASH_DES_IV);
 export let fuel_data_base_url: string = /* @__PURE__ */ base(import.meta.env.VITE_FUEL_DATA_BASE_URL, '');
 export let fuel_pay_base_url: string = /* @__PURE__ */ base(import.meta.env.VITE_FUEL_PAY_BASE_URL, '');
+/** Scheme and host of the fuel-payment platform's payment web pages. */
+export let fuel_pay_web_base_url: string = /* @__PURE__ */ base(import.meta.env.VITE_FUEL_PAY_WEB_BASE_URL, '');
 export let charging_base_url: string = /* @__PURE__ */ base(import.meta.env.VITE_CHARGING_BASE_URL, '');
 export let charging_key_pair: string = /* @__PURE__ */ text(import.meta.env.VITE_CHARGING_KEY_PAIR);
 /** The word every fuel-payment page address holds (its pages are titled "订单支付"). */
@@ -107,6 +109,11 @@ export let amap_ios_key: string = /* @__PURE__ */ text(import.meta.env.VITE_AMAP
 export let launch_extra_schemes: string[] = /* @__PURE__ */ list(import.meta.env.VITE_LAUNCH_EXTRA_SCHEMES);
 /** The app's page in the iOS App Store, opened by the update check. */
 export let app_store_page_url: string = /* @__PURE__ */ text(import.meta.env.VITE_APP_STORE_PAGE_URL);
+/** Link prefixes the clipboard goods search recognises: the Pinduoduo mobile site, the JD goods pages, the Taobao and Douyin short links. */
+export let pdd_goods_link_prefix: string = /* @__PURE__ */ text(import.meta.env.VITE_PDD_GOODS_LINK_PREFIX, 'https://mobile.yangkeduo.com');
+export let jd_item_link_prefix: string = /* @__PURE__ */ text(import.meta.env.VITE_JD_ITEM_LINK_PREFIX, 'https://item.m.jd.com');
+export let taobao_short_link_prefix: string = /* @__PURE__ */ text(import.meta.env.VITE_TAOBAO_SHORT_LINK_PREFIX, 'https://m.tb.cn');
+export let douyin_short_link_prefix: string = /* @__PURE__ */ text(import.meta.env.VITE_DOUYIN_SHORT_LINK_PREFIX, 'https://v.douyin.com');
 /** "android" or "ios": which phone the browser build behaves as. */
 export let platform: string = /* @__PURE__ */ text(import.meta.env.VITE_PLATFORM, 'android');
 
@@ -150,6 +157,7 @@ const setters: Setters = {
   carwash_des_iv: (v) => (carwash_des_iv = v),
   fuel_data_base_url: (v) => (fuel_data_base_url = v),
   fuel_pay_base_url: (v) => (fuel_pay_base_url = v),
+  fuel_pay_web_base_url: (v) => (fuel_pay_web_base_url = v),
   charging_base_url: (v) => (charging_base_url = v),
   charging_key_pair: (v) => (charging_key_pair = v),
   fuel_pay_domain_word: (v) => (fuel_pay_domain_word = v),
@@ -163,6 +171,10 @@ const setters: Setters = {
   amap_ios_key: (v) => (amap_ios_key = v),
   launch_extra_schemes: (v) => (launch_extra_schemes = v),
   app_store_page_url: (v) => (app_store_page_url = v),
+  pdd_goods_link_prefix: (v) => (pdd_goods_link_prefix = v),
+  jd_item_link_prefix: (v) => (jd_item_link_prefix = v),
+  taobao_short_link_prefix: (v) => (taobao_short_link_prefix = v),
+  douyin_short_link_prefix: (v) => (douyin_short_link_prefix = v),
   platform: (v) => (platform = v),
 };
 

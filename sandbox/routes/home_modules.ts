@@ -3,6 +3,7 @@
 // the recommended tabs (ten a page, "min_id" the page), the open API's
 // free-order goods and the Douyin activity conversion.
 import { fail, loadData, ok, requireUser, isUser, type Registry, text, positive } from '../lib';
+import { invitationPosters } from './team';
 import { hallTypedList } from './tb_hall';
 import { taobaoTrialGoods } from './free_zone';
 
@@ -37,6 +38,8 @@ export default function register(r: Registry): void {
   r.route('/index.php/wap/Banner/getList', (fields) => {
     const banners = loadData<Record<string, Obj[]>>('home_modules/banners');
     const cat = text(fields.cat_id);
+    const posters = invitationPosters(fields);
+    if (posters) return posters;
     if (cat === '2') return ok({ list: banners.top });
     if (cat === '9') return ok({ list: banners.middle });
     if (cat === '8') return ok({ list: loadData('merchant/banners') });

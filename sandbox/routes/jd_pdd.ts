@@ -10,6 +10,7 @@ import { searchDetailGoods } from './search';
 import { listedJdGoods, listedPddGoods } from '../listedGoods';
 import { jdTabDetailGoods } from './jd_tab';
 import { pddTabDetailGoods } from './pdd_tab';
+import { clipboardJdGoods } from './team';
 
 type Obj = Record<string, unknown>;
 
@@ -64,6 +65,8 @@ export default function register(r: Registry): void {
 
   // --- JD ---------------------------------------------------------------------
   r.route('/index.php/wap/Jd/getGoodsMsg', (fields, state, ctx) => {
+    const fromClipboard = clipboardJdGoods(fields, state, ctx.baseUrl);
+    if (fromClipboard) return fromClipboard;
     const sku = text(fields.skuID);
     if (!/^\d+$/.test(sku) || text(fields.is_link) !== 'Y') return fail('参数错误');
     const goods = state.get<JdData>('jd_pdd.jd').goods.find((g) => String(g.goods_id) === sku);

@@ -10,6 +10,7 @@
 import { fail, loadData, ok, positive, pageOf, text, type FieldValue, type Registry } from '../lib';
 import { jdCategoryGoods } from './jd_tab';
 import { pddTabSearch } from './pdd_tab';
+import { clipboardPddSearch } from './team';
 import { dySearchPlatformGoods } from './dy_search';
 
 type Obj = Record<string, unknown>;
@@ -99,7 +100,7 @@ export default function register(r: Registry): void {
 
   r.route('/index.php/wap/Pdd/goodsSearch', (fields, state, ctx) => {
     // A category tab's list and the channel lists' goods-sign lookup are the Pinduoduo tab's.
-    const pddTab = pddTabSearch(fields, state, ctx.baseUrl);
+    const pddTab = clipboardPddSearch(fields, state, ctx.baseUrl) ?? pddTabSearch(fields, state, ctx.baseUrl);
     if (pddTab) return pddTab;
     const page = positive(fields.page, 1);
     const size = positive(fields.page_size, 20);
