@@ -50,6 +50,7 @@ export const Pages = {
   MallNoticePage: placeholderPage<{ merchantId: string }>('MallNoticePage'),
   MallMsgPage: placeholderPage<{ merchantId: string }>('MallMsgPage'),
   PreSaleGoodsDetailPage: lazyPage(() => import('@/goods/PreSaleGoodsDetailPage/PreSaleGoodsDetailPage'), 'PreSaleGoodsDetailPage'),
+  PinTuanGoodsDetailPage: lazyPage(() => import('@/goods/PinTuanGoodsDetailPage/PinTuanGoodsDetailPage'), 'PinTuanGoodsDetailPage'),
   TaoCanGoodsDetailPage: placeholderPage<{ goodsId: string; goodsImg: string; goodsType?: number; endTime?: string; limitNum?: string; goodsList?: import('@/entity/good_list_entity').GoodsListDataData[] }>('TaoCanGoodsDetailPage'),
   GoodsListByCatePage: lazyPage(() => import('@/goods/GoodsListByCatePage/GoodsListByCatePage'), 'GoodsListByCatePage'),
   ThemeActivityPage: lazyPage(() => import('@/goods/ThemeActivityPage/ThemeActivityPage'), 'ThemeActivityPage'),

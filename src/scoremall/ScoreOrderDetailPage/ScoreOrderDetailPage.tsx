@@ -1,0 +1,162 @@
+// One exchange order: its status with the action it allows (pay, receipt,
+// evaluation), the address, the goods, the times and the amounts, and the
+// cancel of an unpaid order.
+import { useCallback, useEffect, useState } from 'react';
+import { Dialog, Toast } from 'antd-mobile';
+import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { msgOf, type LoadResult } from '@/base/loader';
+import { useRoute } from '@/base/navigator';
+import { openPage } from '@/base/openPage';
+import { useStoredUser } from '@/base/session';
+import { withNetLoading } from '@/base/views/LoadingUtil';
+import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
+import type { OrderListDataData } from '@/entity/order_list_entity';
+import { APP_ICON, uploadPicture } from '@/scoremall/shared';
+import { calcleOrder, confirmOrder, getOrderDetail } from './loaders';
+import { DETAIL_TEXTS, statusView, timeRows, type ScoreOrderDetailPageArgs } from './model';
+import styles from './ScoreOrderDetailPage.module.css';
+
+export type { ScoreOrderDetailPageArgs } from './model';
+
+export function ScoreOrderDetailPage({ orderId }: ScoreOrderDetailPageArgs) {
+  const { navigator, isMounted, close } = useRoute();
+  const user = useStoredUser();
+  const token = user.token ?? '';
+  const guard = useSubmitGuard();
+  const [order, setOrder] = useState<OrderListDataData | undefined>();
+
+  const load = useCallback(async () => {
+    const r = await getOrderDetail(orderId, token, isMounted);
+    if (r.ok && r.value) setOrder(r.value);
+  }, [orderId, token, isMounted]);
+
+  useEffect(() => {
+    if (user.ready) void load();
+  }, [user.ready, load]);
+
+  /** "msg" whatever the code; no answer leaves the outcome open. */
+  const tell = (r: LoadResult<true>) => {
+    if (!r.ok && r.reason === 'closed') return;
+    const msg = r.ok ? msgOf(r.json) : r.msg;
+    if (msg) Toast.show({ content: msg });
+    else if (!r.ok && r.reason !== 'code') Toast.show({ content: DETAIL_TEXTS.unknown });
+  };
+
+  const ask = (title: string, content: string, no: string, yes: string, onYes: () => void) => {
+    const d = Dialog.show({
+      title,
+      content,
+      actions: [
+        [
+          { key: 'no', text: no, style: { color: '#999' }, onClick: () => d.close() },
+          {
+            key: 'yes',
+            text: yes,
+            style: { color: 'var(--main-color)' },
+            onClick: () => {
+              d.close();
+              onYes();
+            },
+          },
+        ],
+      ],
+    });
+  };
+
+  const askConfirm = () =>
+    ask(DETAIL_TEXTS.confirmTitle, DETAIL_TEXTS.confirmText, DETAIL_TEXTS.confirmNo, DETAIL_TEXTS.confirmYes, () =>
+      void guard.run(async () => {
+        const r = await withNetLoading(navigator, DETAIL_TEXTS.confirming, () => confirmOrder(orderId, token, isMounted));
+        tell(r);
+        if (r.ok) await load();
+      }),
+    );
+
+  const askCancel = () =>
+    ask(DETAIL_TEXTS.cancelTitle, DETAIL_TEXTS.cancelText, DETAIL_TEXTS.cancelNo, DETAIL_TEXTS.cancelYes, () =>
+      void guard.run(async () => {
+        const r = await withNetLoading(navigator, DETAIL_TEXTS.cancelling, () => calcleOrder(orderId, token, isMounted));
+        tell(r);
+        if (r.ok) close();
+      }),
+    );
+
+  const line = order?.detail?.[0];
+  const view = statusView(order?.status);
+
+  const pillTap = () => {
+    if (!order) return;
+    if (view.action === 'pay') {
+      void openPage(navigator, 'OrderPayPage', { createTime: order.create_time ?? '', orderId: order.id ?? orderId, orderNum: order.order_num ?? '', price: line?.allprice ?? '' });
+    } else if (view.action === 'confirm') askConfirm();
+    else if (view.action === 'evaluate') {
+      void openPage(navigator, 'ScoreOrderEvaluatePage', { orderId: order.id ?? orderId }).then(() => {
+        if (isMounted()) void load();
+      });
+    }
+  };
+
+  return (
+    <PageScaffold bar={<TitleBar title={DETAIL_TEXTS.title} />} bodyStyle={{ background: '#f5f5f5' }}>
+      <div className={styles.header}>
+        <div className={styles.status} data-testid="detail-status">
+          {view.header}
+        </div>
+        <button type="button" className={styles.pill} data-testid="detail-pill" onClick={pillTap}>
+          {view.pill}
+        </button>
+      </div>
+      <div className={styles.card}>
+        <div className={styles.address}>
+          <img className={styles.locIcon} src="images/icon_order_location.png" alt="" />
+          <div>
+            <div className={styles.black}>{order ? `${order.consignee ?? ''}   ${order.contact_number ?? ''}` : ''}</div>
+            <div className={styles.grey}>{order?.address ?? ''}</div>
+          </div>
+        </div>
+        <div className={styles.goods}>
+          <img className={line?.img ? styles.picture : styles.icon} src={line?.img ? uploadPicture(line.img) : APP_ICON} alt="" />
+          <div className={styles.goodsText}>
+            <div className={styles.name}>{line?.goods_name ?? ''}</div>
+            <div className={styles.grey}>{line ? `${DETAIL_TEXTS.count}${line.num ?? ''}` : ''}</div>
+            <div className={styles.grey}>{line?.sku_str ?? ''}</div>
+            <div className={styles.price}>{line ? `¥${line.allprice ?? ''}` : ''}</div>
+          </div>
+        </div>
+        {timeRows(order).map((row) => (
+          <div key={row.label} className={styles.line}>
+            {row.label}
+            {row.value}
+          </div>
+        ))}
+        <div className={styles.gap} />
+        <div className={styles.sum}>
+          <span>{DETAIL_TEXTS.goodsTotal}</span>
+          <span>{order ? `¥${order.allprice ?? ''}` : ''}</span>
+        </div>
+        <div className={styles.sum}>
+          <span>{DETAIL_TEXTS.postage}</span>
+          <span>{DETAIL_TEXTS.postageValue}</span>
+        </div>
+        <div className={styles.paid}>
+          {DETAIL_TEXTS.paid}
+          <span className={styles.paidValue} data-testid="detail-paid">
+            {order ? `¥${order.allprice ?? ''}` : ''}
+          </span>
+        </div>
+        <div className={styles.buttons}>
+          {view.logistics && (
+            <button type="button" className={styles.mainOutline}>
+              {DETAIL_TEXTS.logistics}
+            </button>
+          )}
+          {view.cancel && (
+            <button type="button" className={styles.greyOutline} onClick={() => order && askCancel()}>
+              {DETAIL_TEXTS.cancel}
+            </button>
+          )}
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}
