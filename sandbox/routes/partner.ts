@@ -6,6 +6,7 @@
 // lives on "localhost", an origin of its own beside the app's.
 import { constants, createPublicKey, publicDecrypt } from 'node:crypto';
 import { sandboxEnv } from '../server';
+import { chargingStationsAnswer, fuelDataAnswer } from './fuel';
 import { loadData, requireUser, isUser, ok, text, type FieldValue, type Fields, type Registry, type RouteHandler, type Answer } from '../lib';
 
 const env = () => sandboxEnv();
@@ -73,6 +74,8 @@ export default function register(r: Registry): void {
   r.route(
     '/charging/api/v1/queryStationSummaries/',
     chargingCall((f) => {
+      const stations = chargingStationsAnswer(f);
+      if (stations) return stations;
       const page = Math.max(1, Number(text(f.pageNo)) || 1);
       const all = loadData<unknown[]>('partner/stations');
       return answer({ stationInfos: page === 1 ? all : [] });
@@ -99,6 +102,8 @@ export default function register(r: Registry): void {
   );
   // Both actions share one address; the detail names its station.
   r.route('/fuel/app.php', (f) => {
+    const asked = fuelDataAnswer(f);
+    if (asked) return asked;
     const all = loadData<Array<Record<string, unknown>>>('partner/gas');
     if (f.gas_id !== undefined) {
       const one = all.filter((g) => g.gas_id === text(f.gas_id));

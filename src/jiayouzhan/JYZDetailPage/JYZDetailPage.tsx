@@ -1,0 +1,112 @@
+// One fuel station: its oils and pump guns, navigation to it, and "确认",
+// which fetches the user's one-time code and opens the platform's payment
+// page for the chosen gun.
+import { AppstoreOutline } from 'antd-mobile-icons';
+import { useEffect, useState } from 'react';
+import { useMounted, useNavigator } from '@/base/navigator';
+import { openPage } from '@/base/openPage';
+import { reportError } from '@/base/guardedZone';
+import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { PrefKey, userInfoMap } from '@/base/session';
+import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
+import type { JYZModelData } from '@/entity/jiayouList_model';
+import { useMapChoice } from '@/jiayouzhan/stationNav';
+import { getString } from '@/util/AppSaveInfoUtil';
+import { jget } from '@/util/json';
+import { fuelPayPageUrl, getGasDetail } from './loaders';
+import { chooseOil, detailDistanceText, firstChoice, gunsOf, stationAddress, T, type Choice, type OilEntry } from './model';
+import styles from './JYZDetailPage.module.css';
+
+export interface JYZDetailPageProps {
+  /** The station as the list decoded it. */
+  station: JYZModelData;
+}
+
+/** The signed-in user's own phone, from the user information the app holds; null without one. */
+function ownPhone(): string | null {
+  const phone = jget(userInfoMap() ?? undefined, 'user_msg', 'phone');
+  return typeof phone === 'string' && phone !== '' ? phone : null;
+}
+
+function Chip({ label, chosen, onTap }: { label: string; chosen: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className={chosen ? styles.chipOn : styles.chip} aria-pressed={chosen} onClick={onTap}>
+      {label}
+    </button>
+  );
+}
+
+export function JYZDetailPage({ station }: JYZDetailPageProps) {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const guard = useSubmitGuard();
+  const maps = useMapChoice();
+  const [oils, setOils] = useState<OilEntry[]>([]);
+  const [choice, setChoice] = useState<Choice>({ oilNo: 0, gunNo: 0 });
+  const gasId = station.gas_id ?? '';
+
+  useEffect(() => {
+    void (async () => {
+      const phone = await getString(PrefKey.phone);
+      const found = await getGasDetail(gasId, phone);
+      if (!found || !mounted()) return;
+      setOils(found);
+      setChoice(firstChoice(found));
+    })().catch(reportError);
+  }, [gasId, mounted]);
+
+  const confirm = () =>
+    void guard
+      .run(async () => {
+        const phone = ownPhone();
+        // No gun chosen, or no user information: nothing is asked for.
+        if (choice.gunNo === 0 || phone === null) return;
+        const url = await fuelPayPageUrl(phone, gasId, choice.gunNo);
+        if (url && mounted()) void openPage(navigator, 'JYZPayPage', { url, seq: station.gas_name ?? '' }).catch(reportError);
+      })
+      .catch(reportError);
+
+  const guns = gunsOf(oils, choice.oilNo);
+  const navigate = () => maps.choose({ lng: station.gasaddresslongitude, lat: station.gasaddresslatitude });
+
+  return (
+    <PageScaffold bar={<TitleBar title={T.title} right={<AppstoreOutline fontSize={20} aria-hidden />} />} bodyStyle={{ background: '#fff' }}>
+      <div className={styles.card}>
+        <img className={styles.logo} src={station.gaslogosmall ?? ''} alt="" />
+        <div className={styles.column}>
+          <div className={styles.name}>{station.gas_name}</div>
+          <div className={styles.priceLine}>
+            <span className={styles.price}>
+              <small>¥</small>
+              <b>{station.priceyfq}</b>
+              <small>/升/{station.oil_name}</small>
+            </span>
+            <span className={styles.distance} role="button" data-testid="station-distance" onClick={navigate}>
+              {detailDistanceText(station.distance)}
+              <span className={styles.navigate}>{T.navigate}</span>
+            </span>
+          </div>
+          <div className={styles.address}>{stationAddress(station)}</div>
+        </div>
+      </div>
+      <div className={styles.heading}>{T.chooseOil}</div>
+      <div className={styles.grid} data-testid="oil-chips">
+        {oils.map((o) => (
+          <Chip key={o.oilNo} label={o.oilName} chosen={o.oilNo === choice.oilNo} onTap={() => setChoice((c) => chooseOil(c, o))} />
+        ))}
+      </div>
+      <div className={styles.heading}>{T.chooseGun}</div>
+      <div className={styles.grid} data-testid="gun-chips">
+        {guns.map((g) => (
+          <Chip key={g} label={String(g)} chosen={g === choice.gunNo} onTap={() => setChoice((c) => ({ ...c, gunNo: g }))} />
+        ))}
+      </div>
+      <button type="button" className={styles.confirm} onClick={confirm}>
+        {T.confirm}
+      </button>
+      <p className={styles.note}>{T.noGunNote}</p>
+      <p className={styles.note}>{T.checkNote}</p>
+      {maps.sheet}
+    </PageScaffold>
+  );
+}
