@@ -63,24 +63,26 @@ export interface PreSaleOrderContext {
 
 const base = (c: PreSaleOrderContext) => ({ goodsName: c.goods.goodsName, count: String(c.goodsNum), sourceType: String(c.type) });
 
-/** "单独购买": the goods as an ordinary purchase at the full price. */
-export function buyAloneArgs(c: PreSaleOrderContext): BuyGoodsPageArgs {
-  return { ...base(c), kind: '0', goodsId: c.goods.goodsId, image: c.firstPicture, price: c.goods.price, sku: '', goodsSku: skuList(c.sku, c.sku.completeSku, 'paired') };
+/** The chosen SKU a bottom-bar order needs: none without spec groups, a text to toast while the choice is open. */
+function barSku(c: PreSaleOrderContext) {
+  const choice = c.goods.noSku ? ({ type: 'noSpec' } as const) : sheetOrder(c.sku);
+  if (choice.type === 'toast') return choice.text;
+  const sku = choice.type === 'sku' ? choice.sku : null;
+  return { sku, goodsSku: skuList(c.sku, sku, 'paired'), skuText: sku?.sku ?? '' };
+}
+
+/** "单独购买": the goods as an ordinary purchase at the full price (the chosen SKU's, when there is one). */
+export function buyAloneArgs(c: PreSaleOrderContext): BuyGoodsPageArgs | string {
+  const b = barSku(c);
+  if (typeof b === 'string') return b;
+  return { ...base(c), kind: '0', goodsId: c.goods.goodsId, image: c.firstPicture, price: b.sku?.priceText ?? c.goods.price, sku: b.skuText, goodsSku: b.goodsSku };
 }
 
 /** "立即付定金": the pre-sale record's deposit order. */
-export function depositArgs(c: PreSaleOrderContext): BuyGoodsPageArgs {
-  return {
-    ...base(c),
-    kind: '3',
-    goodsId: c.id,
-    image: c.firstPicture,
-    price: c.goods.earnest,
-    sku: '',
-    goodsSku: skuList(c.sku, c.sku.completeSku, 'paired'),
-    dingjin: c.goods.earnest,
-    limit_num: c.limitNum,
-  };
+export function depositArgs(c: PreSaleOrderContext): BuyGoodsPageArgs | string {
+  const b = barSku(c);
+  if (typeof b === 'string') return b;
+  return { ...base(c), kind: '3', goodsId: c.id, image: c.firstPicture, price: c.goods.earnest, sku: b.skuText, goodsSku: b.goodsSku, dingjin: c.goods.earnest, limit_num: c.limitNum };
 }
 
 /** The sheet's "立即下单": a deposit order of the chosen SKU; a text to toast while the choice is open. */

@@ -37,7 +37,11 @@ export function usePreSaleGoodsDetailPage({ goodsId: id, goodsImg, goodsType = 1
   const order = (make: (c: PreSaleOrderContext) => BuyGoodsPageArgs | string) => {
     if (!goods) return;
     const made = make({ id, goods, sku: sku.state, goodsNum: sheet.goodsNum, firstPicture, limitNum, type: goodsType });
-    if (typeof made === 'string') return void Toast.show({ content: made });
+    if (typeof made === 'string') {
+      // The spec is still open: say what is missing, with the chooser at hand.
+      sheet.openSheet();
+      return void Toast.show({ content: made });
+    }
     void orderGuard.run(() => openPage(openers.navigator, 'BuyGoodsPage', made).catch(reportError));
   };
 

@@ -1,0 +1,174 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { closeBrowser, enterShell, faultFor, openRegistered, phone } from './harness';
+
+afterAll(closeBrowser);
+
+const POLL = { timeout: 10000 };
+const SIGNED_IN = { ISAGREE: '1', token: 'sandbox-token-1', uid: '10001' };
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
+const topName = (page: Page) => page.locator('.nav-page').last().getAttribute('data-route');
+const topArgs = async (page: Page) => JSON.parse((await page.locator('.nav-page').last().locator('[data-args]').first().getAttribute('data-args')) ?? 'null');
+const back = async (page: Page) => {
+  const bar = page.locator('.nav-page').last().locator('.adm-nav-bar-back');
+  if ((await bar.count()) > 0) await bar.click();
+  else await page.goBack();
+};
+const boxes = async (page: Page, name: string) => (await route(page, name).getByTestId('countdown').textContent())?.replace(/\s+/g, ' ');
+
+async function shot(page: Page, name: string) {
+  mkdirSync('test-results', { recursive: true });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
+/** "yyyy-MM-dd HH:mm:ss" of a moment from now, in the browser's local time. */
+function localTime(msFromNow: number): string {
+  const d = new Date(Date.now() + msFromNow);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+const DAY = 86400_000;
+
+describe('pre-sale goods detail', () => {
+  it('shows the sale with its countdown, prices, shop, comments and safe detail, and orders outright, by deposit and from the sheet', async () => {
+    const { context, page } = await phone({ platform: 'android', prefs: SIGNED_IN });
+    await enterShell(page);
+    await openRegistered(page, 'PreSaleGoodsDetailPage', { goodsId: '3001', goodsImg: 'goods/pre_3001_main.jpg', goodsType: 1, startTime: '2027-03-01 00:00:00', endTime: localTime(2 * DAY + 3 * 3600_000 + 65_000), limitNum: '2' });
+    const pre = route(page, 'PreSaleGoodsDetailPage');
+    await pre.getByText('2027春季新茶 明前狮峰龙井 礼盒装 250g').waitFor(POLL);
+    expect(await pre.locator('.adm-nav-bar-title').textContent()).toBe('预售详情');
+    await expect.poll(() => boxes(page, 'PreSaleGoodsDetailPage'), POLL).toMatch(/^预售活动距结束 02天03:0[01]:\d\d$/);
+    expect(await pre.getByTestId('gallery').locator('.adm-page-indicator-dot').count()).toBe(3);
+    expect(await pre.getByTestId('deposit-tag').textContent()).toBe('付定金立减30元');
+    expect(await pre.getByTestId('price-row').textContent()).toBe('预售价 ¥199.00到手价 189.0已预订412  ');
+    await pre.getByText('支付尾款时间: 2027-03-01 00:00:00 - ').waitFor();
+    expect(await pre.getByTestId('rules-row').textContent()).toBe('活动规则限购每人限购2瓶/件');
+    await expect.poll(() => pre.getByTestId('shop').textContent(), POLL).toContain('进入店铺>宝贝描述');
+    await expect.poll(() => pre.getByText(/^评价\(\d+\)$/).count(), POLL).toBe(1);
+    const html = pre.getByTestId('detail-html');
+    expect(await html.locator('script').count()).toBe(0);
+    expect(await html.locator('[onerror]').count()).toBe(0);
+    expect(await html.locator('a:not([href])').count()).toBe(1);
+    await shot(page, 'special-pre-sale');
+
+    // The deposit: the record's id, the deposit as price, the limit; the spec must be complete first.
+    await pre.getByRole('button', { name: /立即付定金/ }).click();
+    await toast(page, '请选择规格，包装').waitFor(POLL);
+    const sheet = pre.getByTestId('purchase-sheet');
+    await sheet.waitFor();
+    await sheet.getByRole('button', { name: '250g礼盒', exact: true }).click();
+    await sheet.getByRole('button', { name: '礼袋装', exact: true }).click();
+    await sheet.getByRole('button', { name: '增加' }).click();
+    expect(await sheet.getByTestId('buy-count').textContent()).toBe('2');
+    expect(await sheet.getByRole('button', { name: '加入购物车' }).count()).toBe(0);
+    await shot(page, 'special-pre-sale-sheet');
+    await sheet.getByRole('button', { name: '立即下单' }).click();
+    await expect.poll(() => topName(page), POLL).toBe('BuyGoodsPage');
+    expect(await topArgs(page)).toEqual({
+      kind: '3',
+      goodsId: '3001',
+      image: 'goods/pre_3001_250.jpg',
+      goodsName: '2027春季新茶 明前狮峰龙井 礼盒装 250g',
+      count: '2',
+      price: '209.00',
+      sku: '[{"value":"250g礼盒"},{"value":"礼袋装"}]',
+      goodsSku: '[{"attribute_id":41,"value":"250g礼盒礼袋装"},{"attribute_id":"42","value":"250g礼盒礼袋装"}]',
+      sourceType: '1',
+      dingjin: '20',
+      limit_num: '2',
+    });
+    await back(page);
+    await page.locator('.adm-mask').last().click({ position: { x: 20, y: 20 } });
+    await pre.getByRole('button', { name: /立即付定金/ }).click();
+    await expect.poll(() => topName(page), POLL).toBe('BuyGoodsPage');
+    expect(await topArgs(page)).toMatchObject({ kind: '3', goodsId: '3001', price: '20', count: '2', dingjin: '20', limit_num: '2', goodsSku: '[{"attribute_id":41,"value":"250g礼盒"},{"attribute_id":"42","value":"礼袋装"}]' });
+    await back(page);
+    await pre.getByRole('button', { name: /单独购买/ }).click();
+    await expect.poll(() => topName(page), POLL).toBe('BuyGoodsPage');
+    expect(await topArgs(page)).toMatchObject({ kind: '0', goodsId: '2101', price: '209.00', count: '2' });
+    await context.close();
+  });
+
+  it('shows "00" boxes for a sale already over and keeps the bar off until the goods answer comes, after a failure too', async () => {
+    const { context, page } = await phone({ platform: 'android', prefs: SIGNED_IN });
+    await enterShell(page);
+    await faultFor(context, '/index.php/wap/GoodsPre/getMsg', 'http500', { times: 1 });
+    await openRegistered(page, 'PreSaleGoodsDetailPage', { goodsId: '3003', goodsImg: 'goods/pre_3003_main.jpg', goodsType: 1, startTime: '2026-11-01 00:00:00', endTime: '2026-11-20 23:59:59', limitNum: '1' });
+    const pre = route(page, 'PreSaleGoodsDetailPage');
+    await expect.poll(() => boxes(page, 'PreSaleGoodsDetailPage'), POLL).toBe('预售活动距结束 00天00:00:00');
+    expect(await pre.getByTestId('price-row').textContent()).toBe('预售价 ¥0到手价 0.0已预订  ');
+    expect(await pre.getByRole('button', { name: /立即付定金/ }).isDisabled()).toBe(true);
+    await back(page);
+    await openRegistered(page, 'PreSaleGoodsDetailPage', { goodsId: '3003', goodsImg: 'goods/pre_3003_main.jpg', goodsType: 1, startTime: '2026-11-01 00:00:00', endTime: '2026-11-20 23:59:59', limitNum: '1' });
+    await route(page, 'PreSaleGoodsDetailPage').getByText('东北五常稻花香大米 10kg 新米预售').waitFor(POLL);
+    // Without SKUs the sheet orders the deposit with "无配置".
+    await route(page, 'PreSaleGoodsDetailPage').getByTestId('rules-row').click();
+    await route(page, 'PreSaleGoodsDetailPage').getByTestId('purchase-sheet').getByRole('button', { name: '立即下单' }).click();
+    await expect.poll(() => topName(page), POLL).toBe('BuyGoodsPage');
+    expect(await topArgs(page)).toMatchObject({ kind: '3', goodsId: '3003', price: '89.90', sku: '无配置', goodsSku: '', dingjin: '10.00', limit_num: '1' });
+    await context.close();
+  });
+});
+
+describe('group-buy goods detail', () => {
+  it('shows the open groups, follows the spec in the price, and starts a group or buys alone', async () => {
+    const { context, page } = await phone({ platform: 'android', prefs: SIGNED_IN });
+    await enterShell(page);
+    await openRegistered(page, 'PinTuanGoodsDetailPage', { goodsId: '2001', goodsImg: '', goodsType: 0, endTime: localTime(DAY + 65_000), groupbuyNum: '3', groupbuyPrice: '99.00' });
+    const pt = route(page, 'PinTuanGoodsDetailPage');
+    await pt.getByText('秋冬新款纯棉连帽卫衣 宽松百搭加绒上衣').waitFor(POLL);
+    expect(await pt.locator('.adm-nav-bar-title').textContent()).toBe('拼团详情');
+    await expect.poll(() => boxes(page, 'PinTuanGoodsDetailPage'), POLL).toMatch(/^团购活动距结束 01天00:0[01]:\d\d$/);
+    expect(await pt.getByTestId('price-row').textContent()).toBe('团购价 ¥99.00129.00已售3268  ');
+    expect(await pt.getByTestId('rules-row').textContent()).toBe('活动规则限购每人限购3瓶/件');
+    await expect.poll(() => pt.getByTestId('groups').locator('[data-testid="group-row"]').count(), POLL).toBe(3);
+    const groups = pt.getByTestId('groups');
+    expect(await groups.textContent()).toMatch(/^3人正在拼团晴天小猪差2人开团剩余26:3:\d我要参团阿杰差1人开团剩余1:2:\d我要参团满员的团差0人开团剩余0:0:0我要参团$/);
+    expect(await pt.getByTestId('spec-row').textContent()).toBe('商品规格请选择\t颜色，尺码，款式');
+    await shot(page, 'special-group-buy');
+    await groups.scrollIntoViewIfNeeded();
+    await shot(page, 'special-group-buy-groups');
+
+    await pt.getByRole('button', { name: /发起拼团/ }).click();
+    await toast(page, '请选择颜色，尺码，款式').waitFor(POLL);
+    const sheet = pt.getByTestId('purchase-sheet');
+    await sheet.getByRole('button', { name: '雾霾蓝', exact: true }).click();
+    await sheet.getByRole('button', { name: 'L', exact: true }).click();
+    await sheet.getByRole('button', { name: '加绒款', exact: true }).click();
+    await page.locator('.adm-mask').last().click({ position: { x: 20, y: 20 } });
+    await expect.poll(() => pt.getByTestId('price-row').textContent()).toBe('团购价 ¥149.00129.00已售3268  ');
+    await pt.getByRole('button', { name: /发起拼团/ }).click();
+    await expect.poll(() => topName(page), POLL).toBe('BuyGoodsPage');
+    expect(await topArgs(page)).toMatchObject({ kind: '8', goodsId: '2001', price: '99.00', count: '1', limit_num: '3', dingjin: '0', sourceType: '0', sku: '[{"value":"雾霾蓝"},{"value":"L"},{"value":"加绒款"}]' });
+    await back(page);
+    await pt.getByRole('button', { name: /单独购买/ }).click();
+    await expect.poll(() => topName(page), POLL).toBe('BuyGoodsPage');
+    expect(await topArgs(page)).toMatchObject({ kind: '0', goodsId: '2001', price: '149.00' });
+    await context.close();
+  });
+
+  it('keeps an empty group block and the starting texts when the answers fail, and loads on the next visit', async () => {
+    const { context, page } = await phone({ platform: 'android', prefs: SIGNED_IN });
+    await enterShell(page);
+    await faultFor(context, '/index.php/wap/Goods/getGoodsGroup', 'badjson', { times: 1 });
+    await faultFor(context, '/index.php/wap/Goods/getMsg', 'http500', { times: 1 });
+    const args = { goodsId: '2001', goodsImg: 'goods/2001_1.jpg', goodsType: 0, endTime: localTime(-60_000), groupbuyNum: '3', groupbuyPrice: '99.00' };
+    await openRegistered(page, 'PinTuanGoodsDetailPage', args);
+    const pt = route(page, 'PinTuanGoodsDetailPage');
+    await expect.poll(() => boxes(page, 'PinTuanGoodsDetailPage'), POLL).toBe('团购活动距结束 00天00:00:00');
+    await page.waitForTimeout(800);
+    expect(await pt.getByTestId('groups').textContent()).toBe('0人正在拼团');
+    expect(await pt.getByTestId('price-row').textContent()).toBe('团购价 ¥99.000已售  ');
+    expect(await pt.getByRole('button', { name: /发起拼团/ }).isDisabled()).toBe(true);
+    await back(page);
+    await openRegistered(page, 'PinTuanGoodsDetailPage', args);
+    await expect.poll(() => route(page, 'PinTuanGoodsDetailPage').getByTestId('group-row').count(), POLL).toBe(3);
+    expect(await route(page, 'PinTuanGoodsDetailPage').getByRole('button', { name: /发起拼团/ }).isDisabled()).toBe(false);
+    await context.close();
+  });
+});

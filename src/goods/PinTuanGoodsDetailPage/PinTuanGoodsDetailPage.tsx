@@ -1,0 +1,134 @@
+// A group-buy goods: the gallery with the countdown to the activity's end,
+// the group and own prices, the limit, the spec, the open groups with the
+// members they lack and their time left, the first comments and the HTML
+// detail, over a bar that buys alone or starts a group.
+import { useEffect, useState } from 'react';
+import { TitleBar } from '@/base/views/TitleBar';
+import type { PinTuanInfoDataData } from '@/entity/pintuan_info';
+import { CommentBlock } from '@/goods/GoodsDetailPage';
+import { APP_ICON } from '@/goods/mallUrls';
+import {
+  BottomBar,
+  BuyButton,
+  DetailBlock,
+  Gap,
+  groupTimeLeft,
+  membersLacking,
+  NameBlock,
+  RulesRow,
+  ShareIcon,
+  SkuSheet,
+  SpecialGallery,
+  SpecRow,
+  SPECIAL_TEXTS as T,
+} from '@/goods/specialSale';
+import { usePinTuanGoodsDetailPage } from './usePinTuanGoodsDetailPage';
+import styles from './PinTuanGoodsDetailPage.module.css';
+
+/** What the group-buy list opens the page with. */
+export interface PinTuanGoodsDetailPageArgs {
+  /** The row's "goods_id". */
+  goodsId: string;
+  /** The row's picture, shown until the goods answer arrives. */
+  goodsImg: string;
+  /** Handed on to the order confirmation; 0 from the list. */
+  goodsType?: number;
+  /** The row's "groupbuy_endtime". */
+  endTime: string;
+  /** The row's "groupbuy_num": the limit per person. */
+  groupbuyNum: string;
+  /** The row's "groupbuy_price". */
+  groupbuyPrice: string;
+}
+
+const ACCENT = '#ff00a9';
+
+/** Redraws every second, so the groups' times left count down. */
+function useClock(): number {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), 1000);
+    return () => clearInterval(timer);
+  }, []);
+  return now;
+}
+
+function GroupRow({ g, now }: { g: PinTuanInfoDataData; now: number }) {
+  const avatar = g.avatar && g.avatar !== 'null' && /^https?:\/\//i.test(g.avatar) ? g.avatar : APP_ICON;
+  return (
+    <div className={styles.group} data-testid="group-row">
+      <img className={styles.avatar} src={avatar} alt="" />
+      <span className={styles.username}>{g.username}</span>
+      <span className={styles.groupTexts}>
+        <span>
+          {T.lack}
+          <span className={styles.lack} style={{ color: ACCENT }}>
+            {membersLacking(g.num, g.enter_num)}
+          </span>
+          {T.lackTail}
+        </span>
+        <span className={styles.left}>{`${T.left}${groupTimeLeft(g.end_time, now)}`}</span>
+      </span>
+      <span className={styles.join} style={{ background: ACCENT }}>
+        {T.join}
+      </span>
+    </div>
+  );
+}
+
+export function PinTuanGoodsDetailPage(args: PinTuanGoodsDetailPageArgs) {
+  const page = usePinTuanGoodsDetailPage(args);
+  const { goods, follow, sheet, sku, actions } = page;
+  const loaded = goods !== null;
+  const now = useClock();
+  return (
+    <div className={styles.page}>
+      <TitleBar title={T.groupTitle} right={<ShareIcon />} />
+      <div className={styles.body}>
+        <SpecialGallery gallery={page.gallery} countdown={{ label: T.groupActivity, figures: page.figures, accent: ACCENT }} />
+        <NameBlock name={goods?.goodsName ?? ''} description={goods?.description ?? ''}>
+          <div className={styles.priceRow} data-testid="price-row">
+            <span className={styles.mark}>
+              {T.groupPrice}¥<span className={styles.price}>{page.shownPrice}</span>
+            </span>
+            <span className={styles.linePrice}>{goods?.price ?? '0'}</span>
+            <span className={styles.sold}>{`${T.sold}${goods?.salesNum ?? ''}  `}</span>
+          </div>
+        </NameBlock>
+        <Gap />
+        <RulesRow limit={args.groupbuyNum} accent={ACCENT} onClick={sheet.openSheet} />
+        <Gap />
+        <SpecRow label={sku.state.selectLabel} onClick={sheet.openSheet} />
+        <Gap />
+        <div className={styles.groups} data-testid="groups">
+          <div className={styles.groupsHead}>{`${page.tuanList.length}${T.grouping}`}</div>
+          {page.tuanList.map((g, i) => (
+            <GroupRow key={`${i}-${g.user_id}`} g={g} now={now} />
+          ))}
+        </div>
+        <Gap />
+        <CommentBlock page={{ comments: follow.comments, commentTotal: follow.allnum, goodRate: follow.lvl1Cent }} openComments={actions.openComments} />
+        <Gap />
+        <DetailBlock title={T.detail} html={goods?.content ?? ''} />
+      </div>
+      <BottomBar collect={{ collected: follow.collected, disabled: !loaded, onCollect: follow.doCollect, onCart: actions.openCart }}>
+        <span className={styles.buttons}>
+          <BuyButton amount={goods?.price ?? '0'} caption={T.buyAlone} background="#ff9500" disabled={!loaded} onClick={actions.buyAlone} />
+          <BuyButton amount={args.groupbuyPrice} caption={T.startGroup} background={ACCENT} disabled={!loaded} onClick={actions.startGroup} />
+        </span>
+      </BottomBar>
+      <SkuSheet
+        visible={sheet.sheetOpen}
+        onClose={sheet.closeSheet}
+        sku={sku}
+        goodsName={goods?.goodsName ?? ''}
+        priceText={goods?.price ?? '0'}
+        picture={page.firstPicture}
+        goodsNum={sheet.goodsNum}
+        setGoodsNum={sheet.setGoodsNum}
+        disabled={!loaded}
+        onOrder={actions.sheetOrder}
+      />
+    </div>
+  );
+}
