@@ -1,0 +1,160 @@
+// The invitation poster page: posters swiped sideways, each with the user's
+// invitation QR code and invite code; the link can be copied and the poster
+// on view saved to the gallery.
+import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { Toast } from 'antd-mobile';
+import { QRCodeSVG } from 'qrcode.react';
+import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { useMounted, useNavigator } from '@/base/navigator';
+import { userInfoMap, useStoredUser } from '@/base/session';
+import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
+import { config } from '@/config';
+import type { BannerModelData } from '@/entity/banner_entity';
+import { clipboard } from '@/platform/clipboard';
+import { loadPictureDataUrl } from '@/platform/remoteImage';
+import { loadBanner } from './loaders';
+import { INVITE_TEXTS as T, inviteCode, inviteLink, posterPicture, swipeEnd } from './model';
+import { savePoster } from './savePoster';
+import styles from './InviteFriendPage.module.css';
+
+const APP_ICON = `${import.meta.env.BASE_URL}images/app_icon.png`;
+
+interface PosterProps {
+  img: string;
+  link: string;
+  code: string;
+  setNode: (node: HTMLDivElement | null) => void;
+  onReady: (p: Promise<unknown>) => void;
+}
+
+function Poster({ img, link, code, setNode, onReady }: PosterProps) {
+  const url = posterPicture(config.backend_base_url, img);
+  const [src, setSrc] = useState(url === '' ? APP_ICON : '');
+  const readyTo = useRef(onReady);
+  useEffect(() => {
+    readyTo.current = onReady;
+  });
+  useEffect(() => {
+    if (url === '') return;
+    let alive = true;
+    // Shown from its own bytes, so the capture is never refused a picture from another origin.
+    const p = loadPictureDataUrl(url).then(
+      (data) => alive && setSrc(data),
+      () => alive && setSrc(APP_ICON),
+    );
+    readyTo.current(p);
+    return () => {
+      alive = false;
+    };
+  }, [url]);
+  return (
+    <div className={styles.poster} ref={setNode} data-testid="invite-poster">
+      {src !== '' && <img className={styles.picture} src={src} alt="" />}
+      <div className={styles.qr}>
+        <QRCodeSVG value={link} size={190} level="M" marginSize={2} bgColor="#FFFFFF" />
+      </div>
+      <div className={styles.code}>
+        <span className={styles.codeLabel}>{T.codeLabel}</span>
+        <span className={styles.codeValue}>{code}</span>
+      </div>
+    </div>
+  );
+}
+
+export function InviteFriendPage() {
+  const navigator = useNavigator();
+  const alive = useMounted();
+  const { ready, uid } = useStoredUser();
+  const [code] = useState(() => inviteCode(userInfoMap()));
+  const [posters, setPosters] = useState<BannerModelData[]>([]);
+  const [index, setIndex] = useState(0);
+  const [offset, setOffset] = useState(0);
+  const [width, setWidth] = useState(() => window.innerWidth);
+  const nodes = useRef<(HTMLDivElement | null)[]>([]);
+  const readies = useRef<Promise<unknown>[]>([]);
+  const down = useRef<{ x: number; y: number } | null>(null);
+  const [dragging, setDragging] = useState(false);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const guard = useSubmitGuard();
+  const link = useMemo(() => inviteLink(config.backend_base_url, uid), [uid]);
+
+  useEffect(() => {
+    void loadBanner({ alive }).then((r) => {
+      if (r.ok && r.value.length > 0) setPosters(r.value);
+    });
+    const onResize = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', onResize);
+    return () => {
+      window.removeEventListener('resize', onResize);
+      if (settle.current) clearTimeout(settle.current);
+    };
+  }, [alive]);
+
+  const onPointerDown = (e: PointerEvent) => {
+    down.current = { x: e.clientX, y: e.clientY };
+    setDragging(true);
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    if (down.current) setOffset(index - (down.current.x - e.clientX) / width);
+  };
+  const onPointerUp = (e: PointerEvent) => {
+    const start = down.current;
+    down.current = null;
+    setDragging(false);
+    if (!start) return;
+    const end = swipeEnd(start.x - e.clientX, start.y - e.clientY, width, index, posters.length);
+    setOffset(end.target);
+    // The index follows once the 200 ms animation has ended; a swipe past either end springs back.
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      setIndex(end.index);
+      setOffset(end.index);
+    }, 200);
+  };
+
+  const copyLink = () =>
+    guard.run(async () => {
+      if (await clipboard.write(link)) Toast.show({ content: T.copied });
+    });
+  const save = () => guard.run(() => savePoster(navigator, nodes.current[index] ?? null, readies.current[index]));
+
+  return (
+    <PageScaffold bar={<TitleBar title={T.title} />}>
+      <div className={styles.body}>
+        <div
+          className={styles.viewport}
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerUp}
+          onPointerCancel={onPointerUp}
+        >
+          <div
+            className={styles.row}
+            style={{ transform: `translateX(${-offset * width}px)`, transitionDuration: dragging ? '0ms' : undefined }}
+          >
+            {ready &&
+              posters.map((p, i) => (
+                <div className={styles.cell} style={{ width }} key={`${p.id}-${i}`}>
+                  <Poster
+                    img={p.img ?? ''}
+                    link={link}
+                    code={code}
+                    setNode={(n) => (nodes.current[i] = n)}
+                    onReady={(r) => (readies.current[i] = r)}
+                  />
+                </div>
+              ))}
+          </div>
+        </div>
+        <div className={styles.buttons}>
+          <button type="button" className={styles.copy} onClick={() => void copyLink()}>
+            {T.copyLink}
+          </button>
+          <button type="button" className={styles.save} onClick={() => void save()}>
+            {T.savePoster}
+          </button>
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}
