@@ -225,10 +225,11 @@ describe('online store', () => {
     await back(page, 'MallHomePage');
     await home.getByText('立即预定').first().click();
     await poll(() => topName(page)).toBe('PreSaleGoodsDetailPage');
-    expect(await page.locator('[data-placeholder="PreSaleGoodsDetailPage"]').getAttribute('data-args')).toContain('"goodsId":"8101"');
+    await route(page, 'PreSaleGoodsDetailPage').getByText('明前西湖龙井', { exact: false }).first().waitFor();
     await back(page, 'MallHomePage');
     await home.getByTestId('setmeal-row').first().click();
     await poll(() => topName(page)).toBe('TaoCanGoodsDetailPage');
+    await route(page, 'TaoCanGoodsDetailPage').getByText('套餐商品', { exact: false }).first().waitFor();
     await back(page, 'MallHomePage');
 
     // The category tab: menus with goods; the home tab is kept meanwhile.
