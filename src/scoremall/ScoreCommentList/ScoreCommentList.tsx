@@ -1,0 +1,55 @@
+// All comments of one points goods, five a page, under the comment count and
+// the rate of good comments.
+import { useCallback, useEffect, useState } from 'react';
+import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';
+import { PagedListView } from '@/base/list/PagedListView';
+import { useRoute } from '@/base/navigator';
+import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
+import type { GoodsCommentDataData } from '@/entity/good_comment_entity';
+import { CommentHeader, CommentRow, NO_STATISTICS, getCommentCount, loadGoodsComment, type CommentStatistics } from '@/scoremall/comments';
+import styles from './ScoreCommentList.module.css';
+
+export interface ScoreCommentListArgs {
+  goodsId: string;
+}
+
+export const COMMENTS_PER = 5;
+
+export function ScoreCommentList({ goodsId }: ScoreCommentListArgs) {
+  const { isMounted } = useRoute();
+  const [statistics, setStatistics] = useState<CommentStatistics>(NO_STATISTICS);
+
+  const loadStatistics = useCallback(async () => {
+    const r = await getCommentCount(goodsId, isMounted);
+    if (r.ok) setStatistics(r.value);
+  }, [goodsId, isMounted]);
+
+  const fetchPage = useCallback(
+    async (page: number) => {
+      const r = await loadGoodsComment(goodsId, page, COMMENTS_PER, isMounted);
+      return r.ok ? { items: r.value } : undefined;
+    },
+    [goodsId, isMounted],
+  );
+  const list = usePagedList<GoodsCommentDataData>(`comments-${goodsId}`, fetchPage, { endToast: NO_MORE_DATA });
+
+  useEffect(() => {
+    void loadStatistics();
+  }, [loadStatistics]);
+
+  const refresh = () => Promise.all([list.refresh(), loadStatistics()]);
+
+  return (
+    <PageScaffold bar={<TitleBar title="兑换详情" />} bodyStyle={{ background: '#fff' }}>
+      <div className={styles.body}>
+        <PagedListView
+          list={list}
+          header={<CommentHeader statistics={statistics} />}
+          empty={null}
+          onRefresh={refresh}
+          renderItem={(c, i) => <CommentRow key={i} comment={c} />}
+        />
+      </div>
+    </PageScaffold>
+  );
+}
