@@ -1,0 +1,43 @@
+// The team leader's report: how many members the direct and the indirect
+// team count, for five periods.
+import { useEffect, useState } from 'react';
+import { useMounted } from '@/base/navigator';
+import { useStoredUser } from '@/base/session';
+import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
+import { getAmount } from './loaders';
+import { EMPTY_ROWS, HEAD_TEXTS as T, type PeriodRow } from './model';
+import styles from './HeadStatement.module.css';
+
+const HEADER_PICTURE = `${import.meta.env.BASE_URL}images/head_statement.png`;
+
+export function HeadStatement() {
+  const alive = useMounted();
+  const { ready, token } = useStoredUser();
+  const [rows, setRows] = useState<PeriodRow[]>(EMPTY_ROWS);
+
+  useEffect(() => {
+    if (!ready || token == null) return;
+    void getAmount(token, alive).then((r) => r.ok && setRows(r.value));
+  }, [ready, token, alive]);
+
+  return (
+    <PageScaffold bar={<TitleBar title={T.title} background="#e8b64c" />}>
+      <div className={styles.page}>
+        <div className={styles.header}>
+          <img src={HEADER_PICTURE} alt="" />
+          <span>{T.direct}</span>
+          <span>{T.indirect}</span>
+        </div>
+        <div className={styles.card}>
+          {rows.map((r) => (
+            <div className={styles.row} key={r.label} data-testid="period-row">
+              <span className={styles.label}>{r.label}</span>
+              <span>{r.direct}</span>
+              <span>{r.indirect}</span>
+            </div>
+          ))}
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}
