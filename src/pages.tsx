@@ -106,7 +106,7 @@ export const Pages = {
   MyReceiptPage: placeholderPage<Record<string, never>>('MyReceiptPage'),
   FeedBackPage: placeholderPage<{ category: number; title: string }>('FeedBackPage'),
   KeFuPage: placeholderPage<Record<string, never>>('KeFuPage'),
-  HeadStatement: placeholderPage<Record<string, never>>('HeadStatement'),
+  HeadStatement: lazyPage(() => import('@/set/HeadStatement/HeadStatement'), 'HeadStatement'),
   ApplyPartnerPage: placeholderPage<Record<string, never>>('ApplyPartnerPage'),
   MyBankPage: placeholderPage<Record<string, never>>('MyBankPage'),
   TaoBaoFreeOrderMainPage: lazyPage(() => import('@/rebateOrder/TaoBaoFreeOrderMainPage/TaoBaoFreeOrderMainPage'), 'TaoBaoFreeOrderMainPage'),
