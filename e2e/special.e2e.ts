@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { closeBrowser, enterShell, faultFor, openRegistered, phone } from './harness';
+import { baseUrl, closeBrowser, enterShell, faultFor, openRegistered, phone } from './harness';
 
 afterAll(closeBrowser);
 
@@ -33,6 +33,13 @@ function localTime(msFromNow: number): string {
 }
 
 const DAY = 86400_000;
+
+/** How many member pay forms the sandbox has been asked for. */
+async function payForms(): Promise<number> {
+  const res = await fetch(`${baseUrl()}/__sandbox/requests`);
+  const { requests: all } = (await res.json()) as { requests: Array<{ route: string }> };
+  return all.filter((r) => r.route === '/index.php/wap/UserOrder/getPayForm').length;
+}
 
 describe('pre-sale goods detail', () => {
   it('shows the sale with its countdown, prices, shop, comments and safe detail, and orders outright, by deposit and from the sheet', async () => {
@@ -169,6 +176,129 @@ describe('group-buy goods detail', () => {
     await openRegistered(page, 'PinTuanGoodsDetailPage', args);
     await expect.poll(() => route(page, 'PinTuanGoodsDetailPage').getByTestId('group-row').count(), POLL).toBe(3);
     expect(await route(page, 'PinTuanGoodsDetailPage').getByRole('button', { name: /发起拼团/ }).isDisabled()).toBe(false);
+    await context.close();
+  });
+});
+
+const MEAL_GOODS = [
+  { goods_id: '6003', goods_name: '海南贵妃芒 3斤 香甜多汁', img: 'goods/list_6003.jpg', price: '29.90' },
+  { goods_id: '6010', goods_name: '每日坚果 750g 30袋装', img: 'goods/list_6010.jpg', price: '79.90' },
+  { goods_id: '6018', goods_name: 'NFC鲜榨橙汁 1L×6瓶', img: '', price: '79.00' },
+];
+
+describe('set-meal goods detail', () => {
+  it('shows the set meal with its saving, goods, shop and the figures of all its goods, and buys it as a set meal', async () => {
+    const { context, page } = await phone({ platform: 'android', prefs: SIGNED_IN });
+    await enterShell(page);
+    await openRegistered(page, 'TaoCanGoodsDetailPage', { goodsId: '3002', goodsImg: 'goods/setmeal_3002.jpg', goodsType: 1, endTime: '2027-02-28 23:59:59', limitNum: '2', goodsList: MEAL_GOODS });
+    const tc = route(page, 'TaoCanGoodsDetailPage');
+    await tc.getByText('居家换季三件套').waitFor(POLL);
+    expect(await tc.locator('.adm-nav-bar-title').textContent()).toBe('套餐详情');
+    expect(await tc.getByTestId('price-row').textContent()).toBe('套餐价 ¥158.00最多可省 29.90销量64  ');
+    expect(await tc.getByTestId('bar-prices').textContent()).toBe('套餐价 ¥158.00已省 ¥29.90');
+    await tc.getByText('活动至: 2027-02-28 23:59:59').waitFor();
+    expect(await tc.getByTestId('gallery').locator('img').count()).toBe(1);
+    expect(await tc.getByTestId('meal-goods').count()).toBe(3);
+    expect(await tc.getByTestId('countdown').count()).toBe(0);
+    await expect.poll(() => tc.getByTestId('shop').textContent(), POLL).toContain('进入店铺>');
+    expect(await tc.getByTestId('detail-html').locator('script, [onerror]').count()).toBe(0);
+    await shot(page, 'special-set-meal');
+    await tc.getByTestId('meal-goods-block').scrollIntoViewIfNeeded();
+    await shot(page, 'special-set-meal-goods');
+
+    await tc.getByText('查看全部').click();
+    await expect.poll(() => topName(page), POLL).toBe('GoodsCommentListPage');
+    await back(page);
+    await tc.getByTestId('meal-goods').nth(1).click();
+    await expect.poll(() => topName(page), POLL).toBe('GoodsDetailPage');
+    await back(page);
+    await tc.getByRole('button', { name: '立即购买' }).click();
+    await expect.poll(() => topName(page), POLL).toBe('BuyGoodsPage');
+    expect(await topArgs(page)).toEqual({ kind: '4', goodsId: '3002', image: 'goods/setmeal_3002.jpg', goodsName: '居家换季三件套', count: '1', price: '158.00', sku: '', goodsSku: '', sourceType: '1', limit_num: '2', dingjin: '0' });
+    await context.close();
+  });
+
+  it('keeps the starting texts and the buy button off when the set meal does not load', async () => {
+    const { context, page } = await phone({ platform: 'android', prefs: SIGNED_IN });
+    await enterShell(page);
+    await faultFor(context, '/index.php/wap/GoodsSetmeal/getMsg', 'http500', { times: 1 });
+    const args = { goodsId: '3002', goodsImg: 'goods/setmeal_3002.jpg', goodsType: 1, endTime: '2026-01-01 00:00:00', limitNum: '2', goodsList: MEAL_GOODS };
+    await openRegistered(page, 'TaoCanGoodsDetailPage', args);
+    const tc = route(page, 'TaoCanGoodsDetailPage');
+    await tc.getByTestId('price-row').waitFor(POLL);
+    await page.waitForTimeout(800);
+    expect(await tc.getByTestId('price-row').textContent()).toBe('套餐价 ¥0最多可省 0.00销量  ');
+    expect(await tc.getByRole('button', { name: '立即购买' }).isDisabled()).toBe(true);
+    expect(await tc.getByTestId('meal-goods').count()).toBe(3);
+    await back(page);
+    await openRegistered(page, 'TaoCanGoodsDetailPage', args);
+    await route(page, 'TaoCanGoodsDetailPage').getByText('居家换季三件套').waitFor(POLL);
+    expect(await route(page, 'TaoCanGoodsDetailPage').getByRole('button', { name: '立即购买' }).isDisabled()).toBe(false);
+    await context.close();
+  });
+});
+
+describe('member goods detail', () => {
+  it('plays the video first, orders an "N" gift pack at once and opens its payment with the member pay form', async () => {
+    const { context, page } = await phone({ platform: 'android', prefs: { ISAGREE: '1', token: 'sandbox-token-2', uid: '10002' } });
+    await enterShell(page);
+    await openRegistered(page, 'UserVipGoodsDetailPage', { goodsId: '801', goodsImg: 'goods/vip_pack.png' });
+    const vip = route(page, 'UserVipGoodsDetailPage');
+    await vip.getByText('超级会员礼包').waitFor(POLL);
+    expect(await vip.locator('.adm-nav-bar-title').textContent()).toBe('会员商品详情');
+    const gallery = vip.getByTestId('gallery');
+    expect(await gallery.locator('.adm-swiper-item').first().locator('video').count()).toBe(1);
+    expect(await gallery.locator('.adm-page-indicator-dot').count()).toBe(3);
+    expect(await vip.getByTestId('price-row').textContent()).toBe('¥99.00199.00销量1280');
+    expect(await vip.getByTestId('spec-row').textContent()).toBe('商品规格请选择\t');
+    expect(await vip.getByTestId('detail-html').locator('script, [onerror]').count()).toBe(0);
+    await shot(page, 'special-member');
+
+    // The sheet's cart: the answer's message is shown whatever its code (the sandbox cart holds only mall goods).
+    await vip.getByTestId('spec-row').click();
+    await vip.getByTestId('purchase-sheet').getByRole('button', { name: '加入购物车' }).click();
+    await toast(page, '商品不存在').waitFor(POLL);
+    await page.locator('.adm-mask').last().click({ position: { x: 20, y: 20 } });
+
+    await vip.getByRole('button', { name: '购买升级' }).click();
+    await toast(page, '下单成功').waitFor(POLL);
+    await expect.poll(() => topName(page), POLL).toBe('OrderPayPage');
+    await route(page, 'OrderPayPage').getByText('¥99.0').waitFor(POLL);
+    // The member pay form ("isPre" 8) is the one asked for.
+    const before = await payForms();
+    await route(page, 'OrderPayPage').getByText('确定支付').click();
+    await expect.poll(payForms, POLL).toBeGreaterThan(before);
+    await context.close();
+  });
+
+  it('sends an ordinary member goods to the order confirmation with the chosen spec, and recovers from a failed order', async () => {
+    const { context, page } = await phone({ platform: 'android', prefs: SIGNED_IN });
+    await enterShell(page);
+    await openRegistered(page, 'UserVipGoodsDetailPage', { goodsId: '802', goodsImg: 'goods/vip_cup.png' });
+    const vip = route(page, 'UserVipGoodsDetailPage');
+    await vip.getByText('会员专享 保温杯礼盒').waitFor(POLL);
+    expect(await vip.getByTestId('gallery').locator('video').count()).toBe(0);
+    await vip.getByRole('button', { name: '购买升级' }).click();
+    await toast(page, '请选择颜色').waitFor(POLL);
+    const sheet = vip.getByTestId('purchase-sheet');
+    await sheet.getByRole('button', { name: '松石绿', exact: true }).click();
+    await sheet.getByRole('button', { name: '增加' }).click();
+    await sheet.getByRole('button', { name: '增加' }).click();
+    await page.locator('.adm-mask').last().click({ position: { x: 20, y: 20 } });
+    await expect.poll(() => vip.getByTestId('price-row').textContent()).toBe('¥139.00259.00销量356');
+    await vip.getByRole('button', { name: '购买升级' }).click();
+    await expect.poll(() => topName(page), POLL).toBe('BuyGoodsPage');
+    expect(await topArgs(page)).toEqual({ kind: '0', goodsId: '802', image: 'goods/vip_cup_green.jpg', goodsName: '会员专享 保温杯礼盒', count: '3', price: '139.00', sku: '[{"value":"松石绿"}]', goodsSku: '[{"attribute_id":51,"value":"松石绿"}]', sourceType: 'null' });
+    await back(page);
+
+    // A gift pack whose order gets no answer: the dialog closes, the result is not claimed, and a retry pays.
+    await openRegistered(page, 'UserVipGoodsDetailPage', { goodsId: '801', goodsImg: 'goods/vip_pack.png' });
+    const pack = route(page, 'UserVipGoodsDetailPage');
+    await pack.getByText('超级会员礼包').waitFor(POLL);
+    await faultFor(context, '/index.php/wap/UserOrder/order', 'http500', { times: 1 });
+    await pack.getByRole('button', { name: '购买升级' }).click();
+    await toast(page, '下单结果暂未确认').waitFor(POLL);
+    expect(await topName(page)).toBe('UserVipGoodsDetailPage');
     await context.close();
   });
 });

@@ -1,0 +1,117 @@
+// A set meal: its picture, name, price with the most one saves, the end of
+// the activity, the goods it bundles (each opening its own detail), the shop,
+// the comment figures of all its goods and the HTML detail, over a bar with
+// the price, the saving and "立即购买".
+import { useEffect, useMemo, useState } from 'react';
+import { reportError } from '@/base/guardedZone';
+import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { useMounted } from '@/base/navigator';
+import { openPage } from '@/base/openPage';
+import { TitleBar } from '@/base/views/TitleBar';
+import { GalleryModel } from '@/entity/gallery_entity';
+import type { GoodsListDataData } from '@/entity/good_list_entity';
+import { CommentBlock, ShopBlock } from '@/goods/GoodsDetailPage';
+import { APP_ICON, uploadName, uploadUrl } from '@/goods/mallUrls';
+import { BottomBar, BuyButton, DetailBlock, Gap, getSetMeal, NameBlock, setMealSaving, ShareIcon, SpecialGallery, SPECIAL_TEXTS as T, useFrameOpeners, useGoodsFollowUps, useMerchant, useStartToken } from '@/goods/specialSale';
+import { buyNowArgs, goodsIdsText, readSetMeal, type SetMeal } from './model';
+import styles from './TaoCanGoodsDetailPage.module.css';
+
+/** What the set-meal list and a store's set-meal rows open the page with. */
+export interface TaoCanGoodsDetailPageArgs {
+  /** The set meal's id (the record's "id"). */
+  goodsId: string;
+  /** The record's picture, shown until the answer arrives. */
+  goodsImg: string;
+  /** 1 from every opener; handed on to the order confirmation. */
+  goodsType?: number;
+  /** The record's "end_time", shown as it is. */
+  endTime?: string;
+  /** The record's "limit_num". */
+  limitNum?: string;
+  /** The record's "goods_list": the goods of the set meal. */
+  goodsList?: GoodsListDataData[];
+}
+
+function MealGoodsRow({ g, onOpen }: { g: GoodsListDataData; onOpen: () => void }) {
+  const img = g.img ?? '';
+  return (
+    <div className={styles.goods} role="button" onClick={onOpen} data-testid="meal-goods">
+      <img className={styles.goodsImg} src={img === '' ? APP_ICON : uploadUrl(uploadName(img))} alt="" />
+      <div className={styles.goodsTexts}>
+        <div className={styles.goodsName}>{g.goods_name}</div>
+        <div className={styles.goodsPrice}>{`¥${g.price ?? ''}`}</div>
+      </div>
+    </div>
+  );
+}
+
+export function TaoCanGoodsDetailPage({ goodsId: id, goodsImg, goodsType = 1, endTime = '', limitNum = '', goodsList = [] }: TaoCanGoodsDetailPageArgs) {
+  const alive = useMounted();
+  const token = useStartToken();
+  const [meal, setMeal] = useState<SetMeal | null>(null);
+  const ids = useMemo(() => goodsIdsText(goodsList), [goodsList]);
+  // Only the statistics of all the set meal's goods, asked for at once.
+  const follow = useGoodsFollowUps(null, token, {});
+  const shop = useMerchant(meal?.merchantId ?? null);
+  const openers = useFrameOpeners();
+  const orderGuard = useSubmitGuard();
+
+  useEffect(() => {
+    void getSetMeal(id, null, alive).then((r) => r.ok && setMeal(readSetMeal(r.value)));
+    if (ids !== null) void follow.statistics(ids);
+  }, [id, alive]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const gallery = meal?.gallery ?? [new GalleryModel({ img: goodsImg })];
+  const saving = setMealSaving(meal?.oldPrice ?? '0', meal?.price ?? '0');
+  const buy = () => {
+    if (!meal) return;
+    const args = buyNowArgs({ id, meal, firstPicture: gallery[0]?.img ?? '', type: goodsType, limitNum });
+    void orderGuard.run(() => openPage(openers.navigator, 'BuyGoodsPage', args).catch(reportError));
+  };
+  const openGoods = (g: GoodsListDataData) => void openPage(openers.navigator, 'GoodsDetailPage', { goodsId: g.goods_id ?? '', goodsImg: g.img ?? '' }).catch(reportError);
+
+  return (
+    <div className={styles.page}>
+      <TitleBar title={T.mealTitle} right={<ShareIcon />} />
+      <div className={styles.body}>
+        <SpecialGallery gallery={gallery} />
+        <NameBlock name={meal?.goodsName ?? ''} description={meal?.description ?? ''}>
+          <div className={styles.priceRow} data-testid="price-row">
+            <span className={styles.mark}>
+              {T.mealPrice}¥<span className={styles.price}>{meal?.price ?? '0'}</span>
+            </span>
+            <span className={styles.saving}>{`${T.saveMost}${saving}`}</span>
+            <span className={styles.sales}>{`${T.sales}${meal?.salesNum ?? ''}  `}</span>
+          </div>
+          <div className={styles.until}>{`${T.until}${endTime}`}</div>
+        </NameBlock>
+        <Gap />
+        <div className={styles.mealGoods} data-testid="meal-goods-block">
+          <div className={styles.mealHead}>{T.mealGoods}</div>
+          {goodsList.map((g, i) => (
+            <MealGoodsRow key={`${i}-${g.goods_id}`} g={g} onOpen={() => openGoods(g)} />
+          ))}
+        </div>
+        <Gap />
+        <ShopBlock shop={shop} openShop={() => meal && openers.openShop(meal.merchantId)} />
+        <Gap />
+        <CommentBlock page={{ comments: [], commentTotal: follow.allnum, goodRate: follow.lvl1Cent }} openComments={() => ids !== null && openers.openComments(ids)} />
+        <Gap />
+        <DetailBlock title={T.mealDetail} html={meal?.content ?? ''} />
+      </div>
+      <BottomBar>
+        <span className={styles.barPrices} data-testid="bar-prices">
+          <span>
+            {T.mealPrice}
+            <span className={styles.barAmount}>{`¥${meal?.price ?? '0'}`}</span>
+          </span>
+          <span className={styles.barSaved}>
+            {T.saved}
+            <span className={styles.barAmount}>{`¥${saving}`}</span>
+          </span>
+        </span>
+        <BuyButton caption={T.buyNow} background="var(--main-color)" disabled={meal === null} onClick={buy} />
+      </BottomBar>
+    </div>
+  );
+}

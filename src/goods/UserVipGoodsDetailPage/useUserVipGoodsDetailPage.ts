@@ -1,0 +1,88 @@
+// The member goods page's state: the goods answer, the spec choice, the
+// cart from the sheet, and the two ordering roads.
+import { Toast } from 'antd-mobile';
+import { useEffect, useMemo, useState } from 'react';
+import { reportError } from '@/base/guardedZone';
+import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { msgOf } from '@/base/loader';
+import { useMounted } from '@/base/navigator';
+import { openPage } from '@/base/openPage';
+import { withNetLoading } from '@/base/views/LoadingUtil';
+import { GalleryModel } from '@/entity/gallery_entity';
+import { addToCar } from '@/goods/GoodsDetailPage';
+import { uploadUrl } from '@/goods/mallUrls';
+import { GoodsDetailsModel, useSkuProvider } from '@/goods/sku';
+import { getMemberGoods, orderMemberGoods, SPECIAL_TEXTS as T, useFrameOpeners, usePurchaseSheet, useStartToken } from '@/goods/specialSale';
+import { isCodeOne } from '@/util/json';
+import { cartSku, confirmArgs, memberPayArgs, readMemberGoods, type MemberGoods } from './model';
+import type { UserVipGoodsDetailPageArgs } from './UserVipGoodsDetailPage';
+
+export function useUserVipGoodsDetailPage({ goodsId, goodsImg }: UserVipGoodsDetailPageArgs) {
+  const alive = useMounted();
+  const token = useStartToken();
+  const [goods, setGoods] = useState<MemberGoods | null>(null);
+  const sheet = usePurchaseSheet();
+  const { navigator } = useFrameOpeners();
+  const orderGuard = useSubmitGuard();
+  const cartGuard = useSubmitGuard();
+
+  useEffect(() => {
+    void getMemberGoods(goodsId, null, alive).then((r) => r.ok && setGoods(readMemberGoods(r.value)));
+  }, [goodsId, alive]);
+
+  const gallery = useMemo(() => goods?.gallery ?? [new GalleryModel({ img: goodsImg })], [goods, goodsImg]);
+  const model = useMemo(() => (goods?.skus ? GoodsDetailsModel.of(goods.skus, goods.groups) : GoodsDetailsModel.empty()), [goods]);
+  const sku = useSkuProvider(model);
+  const firstPicture = gallery[0]?.img ?? '';
+
+  const confirm = (fromSheet: boolean) => {
+    if (!goods) return;
+    const made = confirmArgs({ goodsId, goods, sku: sku.state, goodsNum: sheet.goodsNum, firstPicture }, fromSheet);
+    if (typeof made === 'string') {
+      sheet.openSheet();
+      return void Toast.show({ content: made });
+    }
+    void orderGuard.run(() => openPage(navigator, 'BuyGoodsPage', made).catch(reportError));
+  };
+
+  // Placed here and paid at once; no answer means the result is not known yet, never a failure.
+  const orderNow = () =>
+    void orderGuard.run(async () => {
+      const r = await withNetLoading(navigator, T.ordering, () => orderMemberGoods(token.token, goodsId), { backgroundColor: '#000000' });
+      if (!alive()) return;
+      if (r.json === undefined) return void Toast.show({ content: T.orderUnknown });
+      const pay = isCodeOne(r.json) ? memberPayArgs(r.json) : null;
+      if (!pay) {
+        const msg = msgOf(r.json);
+        if (msg) Toast.show({ content: msg });
+        return;
+      }
+      Toast.show({ content: T.ordered });
+      await openPage(navigator, 'OrderPayPage', pay).catch(reportError);
+    });
+
+  const cart = () => {
+    const s = cartSku(sku.state);
+    if (typeof s === 'string') return void Toast.show({ content: s });
+    void cartGuard.run(async () => {
+      const r = await addToCar({ token: token.token, goodsId, goodsNum: sheet.goodsNum, goodsSku: s.goodsSku });
+      const msg = msgOf(r.json);
+      if (msg && alive()) Toast.show({ content: msg });
+    });
+  };
+
+  return {
+    goods,
+    gallery,
+    sheet,
+    sku,
+    firstPicture,
+    video: goods?.video ? uploadUrl(goods.video) : null,
+    shownPrice: sku.state.completeSku?.priceText ?? goods?.price ?? '',
+    actions: {
+      buy: () => goods && (goods.isSend === 'N' ? orderNow() : confirm(false)),
+      sheetOrder: () => confirm(true),
+      cart,
+    },
+  };
+}
