@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { APPLIC } from '@/base/application';
+import { Navigator, NavigatorState } from '@/base/navigator';
+import { overrideConfig } from '@/config';
+import { LoginEvent } from '@/event/LoginEvent';
+import { amapStandIn } from '@/platform/amap';
+import { setPlatform } from '@/platform/device';
+import { permissionStandIn } from '@/platform/permissions';
+import { saveString } from '@/util/AppSaveInfoUtil';
+import { withSandbox } from '@/test/sandbox';
+import { CDListPage } from './CDListPage';
+
+const sandbox = withSandbox();
+
+function show() {
+  const nav = new NavigatorState({}, <div>home</div>);
+  render(<Navigator state={nav} />);
+  act(() => void nav.push(<CDListPage />, { name: 'CDListPage' }));
+  return nav;
+}
+
+const rows = () => screen.queryAllByTestId('charging-station');
+
+beforeEach(async () => {
+  overrideConfig({ charging_base_url: `${sandbox.base}/charging/` });
+  setPlatform('android');
+  amapStandIn.reset();
+  permissionStandIn.reset();
+  amapStandIn.set({ fix: { latitude: 30.27, longitude: 120.14 } });
+  permissionStandIn.set('location', { status: 'granted' });
+  await saveString('token', 'sandbox-token-1');
+  await saveString('phone', '13800000000');
+});
+
+describe('CDListPage', () => {
+  it('shows prices, savings and distances, and a row opens its station page with the platform token', async () => {
+    const nav = show();
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    const first = rows()[0].textContent;
+    expect(first).toContain('西溪湿地东门充电站');
+    expect(first).toContain('  国标价1.5000');
+    expect(first).toContain(' 直降0.300');
+    expect(rows()[2].textContent).toContain(' 直降0.100');
+    expect(rows()[5].textContent).toContain('0.00Km       导航');
+    fireEvent.click(rows()[0]);
+    fireEvent.click(rows()[0]);
+    await waitFor(() => expect(nav.top?.name).toBe('JYZPayPage'));
+    expect(nav.getSnapshot().filter((r) => r.name === 'JYZPayPage')).toHaveLength(1);
+    await waitFor(() => expect(document.querySelector('iframe')?.getAttribute('src') ?? '').toContain('stationId=HZ-CDZ-0001'));
+  });
+
+  it('reloads from page 1 after a login, replacing the rows', async () => {
+    show();
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    await act(() => APPLIC.eventBus.fire(new LoginEvent()));
+    await new Promise((r) => setTimeout(r, 300));
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(screen.queryByText('获取中...')).toBeNull();
+  });
+
+  it('keeps nothing open and asks nothing when the fix never comes', async () => {
+    amapStandIn.set({ fix: null });
+    show();
+    await waitFor(() => expect(amapStandIn.calls).toBe(1));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(screen.queryByText('定位中...')).toBeNull();
+    expect(rows()).toEqual([]);
+  });
+});

@@ -1,0 +1,85 @@
+// The charging station list's state: the stored user, the last fix, the
+// platform token and the paged stations. A login reads the user again,
+// locates again, fetches a new platform token and reloads from page 1.
+import { Toast } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { APPLIC } from '@/base/application';
+import { reportError } from '@/base/guardedZone';
+import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { usePagedList } from '@/base/list/usePagedList';
+import { useMounted, useNavigator } from '@/base/navigator';
+import { openPage } from '@/base/openPage';
+import { PrefKey } from '@/base/session';
+import { withNetLoading } from '@/base/views/LoadingUtil';
+import type { CDZModelData } from '@/entity/chongdian_entity';
+import { LoginEvent } from '@/event/LoginEvent';
+import { LOGIN_NEEDED, locateStationUser, type StationPosition } from '@/jiayouzhan/stationNav';
+import { getString } from '@/util/AppSaveInfoUtil';
+import { getCDList, getCdDetail, getChongDianToken } from './loaders';
+import { coordinateText, T } from './model';
+
+export function useCDListPage() {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const guard = useSubmitGuard();
+  const user = useRef({ token: '', phone: '' });
+  const position = useRef<StationPosition | null>(null);
+  const platformToken = useRef('');
+  const [reloads, setReloads] = useState(0);
+
+  const point = () => ({ lng: coordinateText(position.current?.longitude), lat: coordinateText(position.current?.latitude) });
+
+  const list = usePagedList<CDZModelData>(
+    'stations',
+    (pageNo) => withNetLoading(navigator, T.fetching, () => getCDList({ phone: user.current.phone, ...point(), pageNo, token: platformToken.current })),
+    { auto: false },
+  );
+  const { refresh, loadMore } = list;
+  useEffect(() => {
+    if (reloads > 0) void refresh();
+  }, [reloads, refresh]);
+
+  const getPer = useCallback(async () => {
+    const outcome = await locateStationUser(navigator);
+    if (!mounted() || outcome.kind !== 'located') return;
+    position.current = outcome.position;
+    if (!user.current.token) {
+      Toast.show({ content: LOGIN_NEEDED });
+      return;
+    }
+    const token = await getChongDianToken(user.current.phone);
+    if (token === null || !mounted()) return;
+    platformToken.current = token;
+    setReloads((n) => n + 1);
+  }, [navigator, mounted]);
+
+  useEffect(() => {
+    const readUser = async (phoneAlways: boolean) => {
+      const token = (await getString(PrefKey.token)) ?? '';
+      const phone = token || phoneAlways ? ((await getString(PrefKey.phone)) ?? '') : '';
+      if (!mounted()) return;
+      user.current = { token, phone };
+      await getPer();
+    };
+    const sub = APPLIC.eventBus.on(LoginEvent, () => void readUser(true).catch(reportError));
+    void readUser(false).catch(reportError);
+    return () => sub.cancel();
+  }, [getPer, mounted]);
+
+  const openStation = (s: CDZModelData) =>
+    void guard
+      .run(async () => {
+        const { lat, lng } = point();
+        const page = await getCdDetail(s.stationId ?? '', lat, lng, platformToken.current);
+        if (page && mounted()) void openPage(navigator, 'JYZPayPage', { ...page, token: platformToken.current }).catch(reportError);
+      })
+      .catch(reportError);
+
+  return {
+    list,
+    // Pulls and load-mores need a signed-in user; they reuse the fix and the platform token held.
+    onRefresh: () => (user.current.token ? refresh() : Promise.resolve()),
+    onLoadMore: () => (user.current.token ? loadMore() : Promise.resolve()),
+    openStation,
+  };
+}
