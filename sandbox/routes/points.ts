@@ -64,7 +64,7 @@ function skuList(id: string): Obj[] {
   const spec = SPECS[id];
   if (!spec) return [];
   return combinations(spec.groups).map((values, i) => ({
-    img: values[0] === '象牙白' ? '' : `upload/point/sku/${id}_${i}.jpg`,
+    img: values[0] === '象牙白' ? '' : `point/sku/${id}_${i}.jpg`,
     price: spec.price(values),
     inventory: spec.soldOut.includes(values.join('')) ? 0 : 3 + i * 4,
     sku: JSON.stringify(values.map((value) => ({ value }))),
@@ -73,7 +73,7 @@ function skuList(id: string): Obj[] {
 
 function goodsDetail(g: PointGoods): Obj {
   const id = String(g.goods_id);
-  const pictures = g.img === '' ? [] : [g.img, `point/detail/${id}_2.jpg`, `point/detail/${id}_3.jpg`];
+  const pictures = g.img === '' ? [] : [g.img, `/public/upload/point/detail/${id}_2.jpg`, `point/detail/${id}_3.jpg`];
   const data: Obj = {
     imglist: pictures.map((img) => ({ img })),
     goodsMsg: {

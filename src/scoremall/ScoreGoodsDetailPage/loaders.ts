@@ -1,0 +1,41 @@
+// The points goods detail's request.
+import { loadEnvelope, type LoadResult } from '@/base/loader';
+import { GalleryModel } from '@/entity/gallery_entity';
+import { GoodsDetailsModel } from '@/goods/sku';
+import { postBackend } from '@/http/request';
+import { jget, textForm, type JsonValue } from '@/util/json';
+
+export interface ScoreGoodsDetail {
+  gallery: string[];
+  content: string;
+  goodsName: string;
+  description: string;
+  price: string;
+  /** Null when the goods has no SKU. */
+  model: GoodsDetailsModel | null;
+}
+
+const textOrEmpty = (v: JsonValue | undefined) => (v == null ? '' : textForm(v));
+
+export function decodeDetail(json: JsonValue): ScoreGoodsDetail {
+  const data = jget(json, 'data');
+  const msg = jget(data, 'goodsMsg');
+  const imglist = jget(data, 'imglist');
+  const gallery =
+    Array.isArray(imglist) && imglist.length > 0
+      ? imglist.map((e) => GalleryModel.fromJson(e).img ?? '')
+      : [textOrEmpty(jget(msg, 'img')).replace(/\\/g, '/')];
+  const skulist = jget(data, 'skulist');
+  return {
+    gallery,
+    content: textOrEmpty(jget(msg, 'content')),
+    goodsName: textOrEmpty(jget(msg, 'goods_name')),
+    description: textOrEmpty(jget(msg, 'description')),
+    price: textOrEmpty(jget(msg, 'price')),
+    model: Array.isArray(skulist) && skulist.length > 0 ? GoodsDetailsModel.of(skulist, jget(msg, 'sku_arr')) : null,
+  };
+}
+
+export function getGoodsDetail(goodsId: string, token: string, alive: () => boolean): Promise<LoadResult<ScoreGoodsDetail>> {
+  return loadEnvelope(postBackend('/index.php/wap/PointGoods/getMsg', { goods_id: goodsId, token, sign_type: 'vexmart.PointGoods.getMsg' }), decodeDetail, { alive });
+}
