@@ -33,15 +33,15 @@ describe('ShopCarPage', () => {
   it('totals the ticked rows exactly and counts them', async () => {
     show();
     await waitFor(() => expect(rows()).toHaveLength(4));
-    expect(screen.getByTestId('cart-total').textContent).toBe('¥0.00');
-    expect(screen.getByText('去结算(0)')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('cart-total').textContent).toBe('¥0.00'));
+    await screen.findByText('去结算(0)');
     tick(2);
-    expect(screen.getByTestId('cart-total').textContent).toBe('¥59.70');
+    await waitFor(() => expect(screen.getByTestId('cart-total').textContent).toBe('¥59.70'));
     fireEvent.click(within(rows()[2]).getByRole('button', { name: '增加' }));
-    expect(screen.getByTestId('cart-total').textContent).toBe('¥79.60');
+    await waitFor(() => expect(screen.getByTestId('cart-total').textContent).toBe('¥79.60'));
     fireEvent.click(within(rows()[0]).getByRole('button', { name: '减少' }));
     expect(within(rows()[0]).getByTestId('cart-count').textContent).toBe('1');
-    expect(screen.getByText('去结算(1)')).toBeTruthy();
+    await screen.findByText('去结算(1)');
   });
 
   it('select-all ticks and unticks every row; unticking one clears it; a reload clears it', async () => {
@@ -49,19 +49,19 @@ describe('ShopCarPage', () => {
     await waitFor(() => expect(rows()).toHaveLength(4));
     const allBox = () => screen.getByText('全选').closest('label')!.querySelector('input')!;
     selectAll();
-    expect(screen.getByText('去结算(4)')).toBeTruthy();
-    expect(allBox().checked).toBe(true);
+    await screen.findByText('去结算(4)');
+    await waitFor(() => expect(allBox().checked).toBe(true));
     tick(1);
-    expect(allBox().checked).toBe(false);
+    await waitFor(() => expect(allBox().checked).toBe(false));
     tick(1);
-    expect(allBox().checked).toBe(false);
+    await waitFor(() => expect(allBox().checked).toBe(false));
     selectAll();
     selectAll();
-    expect(screen.getByText('去结算(0)')).toBeTruthy();
+    await screen.findByText('去结算(0)');
     selectAll();
     act(() => APPLIC.eventBus.fire(new AddGoodEvent()));
     await waitFor(() => expect(screen.getByText('去结算(0)')).toBeTruthy());
-    expect(allBox().checked).toBe(false);
+    await waitFor(() => expect(allBox().checked).toBe(false));
   });
 
   it('shows suggestions without a token and asks to log in first for nothing', async () => {
