@@ -141,6 +141,15 @@ describe('group-buy goods detail', () => {
     await groups.scrollIntoViewIfNeeded();
     await shot(page, 'special-group-buy-groups');
 
+    // Collecting twice comes back to "收藏".
+    const collect = pt.getByTestId('collect');
+    await page.waitForTimeout(500);
+    const before = await collect.textContent();
+    await collect.click();
+    await expect.poll(() => collect.textContent(), POLL).toBe(before === '收藏' ? '已收藏' : '收藏');
+    await collect.click();
+    await expect.poll(() => collect.textContent(), POLL).toBe(before);
+
     await pt.getByRole('button', { name: /发起拼团/ }).click();
     await toast(page, '请选择颜色，尺码，款式').waitFor(POLL);
     const sheet = pt.getByTestId('purchase-sheet');

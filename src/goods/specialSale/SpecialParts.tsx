@@ -60,7 +60,7 @@ function CountdownBar({ label, figures, accent }: CountdownBarProps) {
 export function SpecialGallery({ gallery, video, countdown }: { gallery: GalleryModel[]; video?: string | null; countdown?: CountdownBarProps }) {
   const slides = gallery.length + (video ? 1 : 0);
   return (
-    <div className={styles.gallery} data-testid="gallery">
+    <div className={countdown ? `${styles.gallery} ${styles.withBar}` : styles.gallery} data-testid="gallery">
       {slides > 0 && (
         <Swiper
           key={`${slides}-${video ? 'v' : ''}`}

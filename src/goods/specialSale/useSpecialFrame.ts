@@ -7,7 +7,7 @@ import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
-import { readToken } from '@/base/session';
+import { passesLoginGate, readToken } from '@/base/session';
 import type { GoodsCommentDataData } from '@/entity/good_comment_entity';
 import {
   countdownFigures,
@@ -73,6 +73,7 @@ export interface FollowUps {
 /** The loaders that follow a goods answer, once, with the stored token read first. */
 export function useGoodsFollowUps(goodsId: string | null, token: { token: string | null; ready: boolean }, which: FollowUps) {
   const alive = useMounted();
+  const navigator = useNavigator();
   const collectGuard = useSubmitGuard();
   const [collected, setCollected] = useState(false);
   const [comments, setComments] = useState<GoodsCommentDataData[]>([]);
@@ -98,9 +99,10 @@ export function useGoodsFollowUps(goodsId: string | null, token: { token: string
   };
 
   const doCollect = () => {
-    if (goodsId === null) return;
+    // A collection belongs to a user: without one the backend would only sign the app out.
+    if (goodsId === null || !passesLoginGate(navigator, token.token)) return;
     void collectGuard.run(async () => {
-      const r = await postCollect(collected, token.token ?? '', goodsId, alive);
+      const r = await postCollect(collected, token.token!, goodsId, alive);
       if (r.ok) setCollected((c) => !c);
     });
   };
