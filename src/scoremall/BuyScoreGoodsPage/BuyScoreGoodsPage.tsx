@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { AddOutline, MinusOutline, RightOutline } from 'antd-mobile-icons';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { useRoute } from '@/base/navigator';
+import { useMounted, useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { useStoredUser } from '@/base/session';
 import { withNetLoading } from '@/base/views/LoadingUtil';
@@ -18,7 +18,9 @@ import styles from './BuyScoreGoodsPage.module.css';
 export type { BuyScoreGoodsPageArgs } from './model';
 
 export function BuyScoreGoodsPage(args: BuyScoreGoodsPageArgs) {
-  const { navigator, isMounted, close } = useRoute();
+  const { navigator, close } = useRoute();
+  // Stable for the page's life, so a page pushed over this one reloads nothing.
+  const isMounted = useMounted();
   const user = useStoredUser();
   const guard = useSubmitGuard();
   const [spec] = useState(() => specLine(args.skuText));

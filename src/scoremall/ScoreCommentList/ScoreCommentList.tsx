@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';
 import { PagedListView } from '@/base/list/PagedListView';
-import { useRoute } from '@/base/navigator';
+import { useMounted } from '@/base/navigator';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { GoodsCommentDataData } from '@/entity/good_comment_entity';
 import { CommentHeader, CommentRow, NO_STATISTICS, getCommentCount, loadGoodsComment, type CommentStatistics } from '@/scoremall/comments';
@@ -16,7 +16,8 @@ export interface ScoreCommentListArgs {
 export const COMMENTS_PER = 5;
 
 export function ScoreCommentList({ goodsId }: ScoreCommentListArgs) {
-  const { isMounted } = useRoute();
+  // Stable for the page's life, so a page pushed over this one reloads nothing.
+  const isMounted = useMounted();
   const [statistics, setStatistics] = useState<CommentStatistics>(NO_STATISTICS);
 
   const loadStatistics = useCallback(async () => {

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Popup, Swiper, Toast } from 'antd-mobile';
 import { AddOutline, MinusOutline, RightOutline } from 'antd-mobile-icons';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { useRoute } from '@/base/navigator';
+import { useMounted, useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { useStoredUser } from '@/base/session';
 import { SafeHtml } from '@/base/views/SafeHtml';
@@ -22,7 +22,9 @@ export type { ScoreGoodsDetailPageArgs } from './model';
 const EMPTY_MODEL = GoodsDetailsModel.empty();
 
 export function ScoreGoodsDetailPage({ goodsId, image }: ScoreGoodsDetailPageArgs) {
-  const { navigator, isMounted } = useRoute();
+  const { navigator } = useRoute();
+  // Stable for the page's life, so a page pushed over this one reloads nothing.
+  const isMounted = useMounted();
   const user = useStoredUser();
   const guard = useSubmitGuard();
   const [detail, setDetail] = useState<ScoreGoodsDetail | null>(null);

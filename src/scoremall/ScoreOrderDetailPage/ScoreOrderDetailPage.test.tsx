@@ -44,7 +44,7 @@ describe('ScoreOrderDetailPage', () => {
   });
 
   it('a failed receipt closes the loading dialog, toasts and keeps the order', async () => {
-    const { nav } = show('7115');
+    const { nav } = show('7116');
     await waitFor(() => expect(screen.getByTestId('detail-status').textContent).toBe('待收货'));
     await sandbox.fault('/index.php/wap/PointOrder/confirm', 'http500');
     fireEvent.click(screen.getByTestId('detail-pill'));

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Dialog, Toast } from 'antd-mobile';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { msgOf, type LoadResult } from '@/base/loader';
-import { useRoute } from '@/base/navigator';
+import { useMounted, useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { useStoredUser } from '@/base/session';
 import { withNetLoading } from '@/base/views/LoadingUtil';
@@ -19,7 +19,9 @@ import styles from './ScoreOrderDetailPage.module.css';
 export type { ScoreOrderDetailPageArgs } from './model';
 
 export function ScoreOrderDetailPage({ orderId }: ScoreOrderDetailPageArgs) {
-  const { navigator, isMounted, close } = useRoute();
+  const { navigator, close } = useRoute();
+  // Stable for the page's life, so a page pushed over this one reloads nothing.
+  const isMounted = useMounted();
   const user = useStoredUser();
   const token = user.token ?? '';
   const guard = useSubmitGuard();

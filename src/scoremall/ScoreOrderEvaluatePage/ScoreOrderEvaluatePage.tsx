@@ -5,7 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Radio, TextArea, Toast } from 'antd-mobile';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { useRoute } from '@/base/navigator';
+import { useMounted, useRoute } from '@/base/navigator';
 import { useStoredUser } from '@/base/session';
 import { RatingBar } from '@/base/views/RatingBar';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
@@ -41,7 +41,9 @@ function Thumb({ picture }: { picture: Picture }) {
 }
 
 export function ScoreOrderEvaluatePage(args: ScoreOrderEvaluatePageArgs) {
-  const { isMounted, close } = useRoute();
+  const { close } = useRoute();
+  // Stable for the page's life, so a page pushed over this one reloads nothing.
+  const isMounted = useMounted();
   const user = useStoredUser();
   const token = user.token ?? '';
   const guard = useSubmitGuard();

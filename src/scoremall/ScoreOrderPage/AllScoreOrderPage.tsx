@@ -6,7 +6,7 @@ import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { msgOf, type LoadResult } from '@/base/loader';
 import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';
 import { PagedListView } from '@/base/list/PagedListView';
-import { useRoute } from '@/base/navigator';
+import { useMounted, useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { useStoredUser } from '@/base/session';
 import { SafeHtml } from '@/base/views/SafeHtml';
@@ -17,7 +17,9 @@ import { BUTTON_TEXT, ORDER_TEXTS, rowButtons, statusText, type RowButton } from
 import styles from './ScoreOrderPage.module.css';
 
 export function AllScoreOrderPage({ status }: { status: number }) {
-  const { navigator, isMounted } = useRoute();
+  const { navigator } = useRoute();
+  // Stable for the page's life, so a page pushed over this one reloads nothing.
+  const isMounted = useMounted();
   const user = useStoredUser();
   const token = user.token ?? '';
   const guard = useSubmitGuard();
