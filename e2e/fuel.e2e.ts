@@ -139,6 +139,20 @@ describe('fuel stations', () => {
     await expect.poll(() => cards.count(), POLL).toBe(8);
   });
 
+  it('asks a signed-out user to sign in after locating, and sends nothing', async () => {
+    const { page } = await phone({ platform: 'android', prefs: { ISAGREE: '1' } });
+    await enterShell(page);
+    const asked = recordRequests(page, '/fuel/');
+    await page.evaluate((fix) => {
+      window.__amap!.set({ fix });
+      window.__permissions!.set('location', { status: 'granted' });
+    }, FIX);
+    await page.evaluate(() => void window.__kobreloOpenPage!('JYZListPage', {}));
+    await expect.poll(() => toast(page, '需登录后方可使用本功能').count(), POLL).toBe(1);
+    expect(await page.getByText('定位中...').count()).toBe(0);
+    expect(asked).toEqual([]);
+  });
+
   it('recovers from failing answers of the fuel-station service', async () => {
     const { context, page } = await phone({ platform: 'android', prefs: USER });
     await enterShell(page);
