@@ -60,7 +60,7 @@ export const Pages = {
   PinTuanGoodsListPage: placeholderPage<Record<string, never>>('PinTuanGoodsListPage'),
   PreSaleGoodsListPage: placeholderPage<Record<string, never>>('PreSaleGoodsListPage'),
   TaoCanGoodsListChildPage: placeholderPage<Record<string, never>>('TaoCanGoodsListChildPage'),
-  ScoreGoodsListPage: placeholderPage<Record<string, never>>('ScoreGoodsListPage'),
+  ScoreGoodsListPage: lazyPage(() => import('@/scoremall/ScoreGoodsListPage/ScoreGoodsListPage'), 'ScoreGoodsListPage'),
   OrderPage: placeholderPage<{ index: number }>('OrderPage'),
   ManageMyApps: placeholderPage<Record<string, never>>('ManageMyApps'),
   MySignPage: placeholderPage<Record<string, never>>('MySignPage'),
