@@ -24,7 +24,7 @@ interface CouponEntry extends Obj {
 }
 
 // The goods of the own-mall lists have their details too.
-const goodsTable = (): Record<string, GoodsEntry> => ({ ...(mallListsGoodsTable() as Record<string, GoodsEntry>), ...loadData<Record<string, GoodsEntry>>('mall_goods/goods') });
+const goodsTable = (): Record<string, GoodsEntry> => ({ ...(mallListsGoodsTable() as unknown as Record<string, GoodsEntry>), ...loadData<Record<string, GoodsEntry>>('mall_goods/goods') });
 
 function combinations(groups: { value_list: string[] }[]): string[][] {
   return groups.reduce<string[][]>((acc, g) => acc.flatMap((c) => g.value_list.map((v) => [...c, v])), [[]]);
