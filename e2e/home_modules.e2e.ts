@@ -22,9 +22,18 @@ async function tapSlide(carousel: Locator, i: number): Promise<void> {
 }
 
 /** Back to the shell through the browser's back button. */
+// A page may open a dialog of its own first (the fuel list's locating dialog), which takes
+// a back press for itself: press back until the shell is the only page left.
 async function backToShell(page: Page): Promise<void> {
-  await page.goBack().catch(() => undefined);
-  await expect.poll(() => pages(page)).toBe(1);
+  await expect
+    .poll(
+      async () => {
+        if ((await pages(page)) > 1) await page.goBack().catch(() => undefined);
+        return pages(page);
+      },
+      { timeout: 15000 },
+    )
+    .toBe(1);
 }
 
 const tile = (page: Page, name: string) => feed(page).locator('[data-testid="module-tile"]', { hasText: name });
