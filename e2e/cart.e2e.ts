@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
-import { baseUrl, closeBrowser, enterShell, faultFor, openRegistered, phone } from './harness';
+import { baseUrl, closeBrowser, enterShell, faultFor, openRegistered, phone, toast } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -11,7 +11,6 @@ beforeEach(async () => {
 const POLL = { timeout: 10000 };
 const top = (page: Page) => page.locator('.nav-page').last();
 const topName = (page: Page) => top(page).getAttribute('data-route');
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 const cart = (page: Page) => page.locator('[data-route="ShopCarPage"]');
 const rows = (page: Page) => cart(page).getByTestId('cart-row');
 const rowOf = (page: Page, name: string, sku = '') => rows(page).filter({ hasText: name }).filter({ hasText: sku });

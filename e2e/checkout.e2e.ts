@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { baseUrl, closeBrowser, enterShell, fault, openRegistered, phone } from './harness';
+import { baseUrl, closeBrowser, enterShell, fault, openRegistered, phone, toast } from './harness';
 
 afterAll(closeBrowser);
 
@@ -10,7 +10,6 @@ const SIGNED_IN = { ISAGREE: '1', token: 'sandbox-token-1', uid: '10001' };
 
 const top = (page: Page) => page.locator('.nav-page').last();
 const topName = (page: Page) => top(page).getAttribute('data-route');
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 const backOnTop = (page: Page) => top(page).locator('.adm-nav-bar-back').click();
 
 async function shot(page: Page, name: string) {

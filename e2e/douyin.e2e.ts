@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, phone, enterShell, openRegistered } from './harness';
+import { closeBrowser, enterShell, openRegistered, phone, toast } from './harness';
 
 afterAll(closeBrowser);
 
@@ -18,7 +18,6 @@ async function pullDown(context: BrowserContext, page: Page, x: number, y: numbe
 
 const cards = (page: Page) => page.locator('[data-route="DYGoodsListPage"] [data-testid="dy-good"]');
 const detail = (page: Page) => page.locator('[data-route="DYGoodDetail"]');
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 
 describe('Douyin goods', () => {
   it('lists the goods ten a page in two columns, loads more, refreshes, and opens a card\'s detail', async () => {

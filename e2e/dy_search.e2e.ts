@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, enterShell, faultFor, phone, readPref } from './harness';
+import { closeBrowser, enterShell, faultFor, phone, readPref, toast } from './harness';
 
 afterAll(closeBrowser);
 
@@ -16,7 +16,6 @@ const PATHS = {
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 const searchPage = (page: Page) => route(page, 'DYSearchGoodsPage');
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 const tab = (page: Page, title: string) => searchPage(page).locator('.adm-tabs-tab', { hasText: title });
 
 async function shot(page: Page, name: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, closeBrowser, enterShell, fault, openRegistered, phone } from './harness';
+import { baseUrl, closeBrowser, enterShell, fault, openRegistered, phone, toast } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -15,7 +15,6 @@ const root = (page: Page) => page.locator('[data-route="PDDFreeOrderInviteFriend
 const cards = (page: Page) => root(page).locator('[data-testid="free-order"]');
 const card = (page: Page, text: string) => cards(page).filter({ hasText: text });
 const tab = (page: Page, title: string) => root(page).locator('.adm-tabs-tab', { hasText: title });
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 const heard = (page: Page) => page.evaluate(() => window.__freeOrderProbe?.heard ?? []);
 const uploads = async () =>
   ((await (await fetch(`${baseUrl()}/__sandbox/free_order/uploads`)).json()) as { uploads: Array<{ programme: string; number: string; filename: string }> }).uploads;

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, closeBrowser, enterShell, faultFor, openRegistered, phone } from './harness';
+import { baseUrl, closeBrowser, enterShell, faultFor, openRegistered, phone, toast } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -13,7 +13,6 @@ const ORDINARY = { ISAGREE: '1', token: 'sandbox-token-2', uid: '10002' };
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const cards = (page: Page, name: string) => route(page, name).locator('[data-testid="zone-goods"]');
 const card = (page: Page, name: string, text: string) => cards(page, name).filter({ hasText: text });
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 const tab = (page: Page, name: string, label: string) => route(page, name).getByRole('tab', { name: label });
 const launches = (page: Page) => page.evaluate(() => (window.__launchLog ?? []).map((l) => l.url));
 const sdkCalls = (page: Page) => page.evaluate(() => (window.__kobreloAlibc?.calls ?? []).map((c) => c.method).filter((m) => m !== 'initAlibc'));

@@ -138,3 +138,28 @@ export async function enterShell(page: Page): Promise<void> {
 export function openRegistered(page: Page, name: string, args: Record<string, unknown>): Promise<void> {
   return page.evaluate(([n, a]) => void window.__kobreloOpenPage!(n as string, a as Record<string, unknown>), [name, args] as const);
 }
+
+/** A toast showing `text`. */
+export const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
+
+/** The name of the page on top of the navigator. */
+export const topName = (page: Page) => page.locator('.nav-page').last().getAttribute('data-route');
+
+export interface Asked {
+  path: string;
+  fields: Record<string, string>;
+}
+
+/** Every backend request the page sends from now on, with its form fields and its path with doubled slashes collapsed. */
+export function recordRequests(page: Page): Asked[] {
+  const asked: Asked[] = [];
+  page.on('request', (r) => {
+    if (r.method() !== 'POST' || !r.url().includes('/index.php/')) return;
+    const fields: Record<string, string> = {};
+    for (const m of (r.postData() ?? '').matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)/g)) fields[m[1]] = m[2];
+    asked.push({ path: new URL(r.url()).pathname.replace(/\/{2,}/g, '/'), fields });
+  });
+  return asked;
+}
+
+export const asks = (asked: Asked[], path: string) => asked.filter((a) => a.path === path);

@@ -1,13 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, phone, enterShell } from './harness';
+import { closeBrowser, enterShell, phone, toast, topName } from './harness';
 
 afterAll(closeBrowser);
 
 const feed = (page: Page) => page.locator('[data-route="/MainPage"] [data-testid="home-feed"]');
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 const pages = (page: Page) => page.locator('.nav-page').count();
-const topName = (page: Page) => page.locator('.nav-page').last().getAttribute('data-route');
 
 /** Which dot of a carousel is lit. */
 function activeDot(carousel: Locator): Promise<number> {

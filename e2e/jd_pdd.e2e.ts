@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, phone, enterShell, openRegistered } from './harness';
+import { closeBrowser, enterShell, openRegistered, phone, toast } from './harness';
 
 afterAll(closeBrowser);
 
@@ -10,7 +10,6 @@ const POLL = { timeout: 10000 };
 const POTATO = { goodsId: 382019374561, goodsSign: 'Y9b2xq0mRk1LzNtK7b1v8QcWsNh_JQ3Lr8kZ2a' };
 const CHAIR = 100012043978;
 
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 const poster = (page: Page) => page.locator('[data-testid="poster"]');
 
 /** What the gallery stand-in got: a PNG's size and how much of its top third (the goods picture) is drawn. */

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { baseUrl, closeBrowser, enterShell, fault, openRegistered, phone } from './harness';
+import { baseUrl, closeBrowser, enterShell, fault, openRegistered, phone, toast, topName } from './harness';
 
 afterAll(closeBrowser);
 
@@ -11,8 +11,6 @@ const SIGNED_IN = { ISAGREE: '1', token: 'sandbox-token-1', uid: '10001' };
 
 const detail = (page: Page) => page.locator('[data-route="GoodsDetailPage"]').last();
 const sheet = (page: Page, label: string) => page.locator(`[data-testid="${label}"]`);
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
-const topName = (page: Page) => page.locator('.nav-page').last().getAttribute('data-route');
 const topArgs = async (page: Page) => JSON.parse((await page.locator('.nav-page').last().locator('[data-args]').first().getAttribute('data-args')) ?? 'null');
 const back = async (page: Page) => {
   const bar = page.locator('.nav-page').last().locator('.adm-nav-bar-back');

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, enterShell, faultFor, openRegistered, phone } from './harness';
+import { closeBrowser, enterShell, faultFor, openRegistered, phone, topName } from './harness';
 
 afterAll(closeBrowser);
 
@@ -11,7 +11,6 @@ const SIGNED_IN = { ISAGREE: '1', token: 'sandbox-token-1', uid: '10001' };
 const GOODS_LIST = '/index.php/wap/Goods/getList';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
-const topName = (page: Page) => page.locator('.nav-page').last().getAttribute('data-route');
 
 async function shot(page: Page, name: string) {
   mkdirSync('test-results', { recursive: true });

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { baseUrl, closeBrowser, enterShell, fault, openRegistered, phone, readPref } from './harness';
+import { baseUrl, closeBrowser, enterShell, fault, openRegistered, phone, readPref, toast } from './harness';
 
 afterAll(closeBrowser);
 
@@ -10,7 +10,6 @@ const USER_2 = { ISAGREE: '1', token: 'sandbox-token-2', uid: '10002', phone: '1
 
 const top = (page: Page) => page.locator('.nav-page').last();
 const topName = (page: Page) => top(page).getAttribute('data-route');
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 const mine = (page: Page) => page.locator('[data-route="/MainPage"] [data-tab-slot="mine"]');
 
 async function shot(page: Page, name: string) {

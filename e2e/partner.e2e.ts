@@ -1,11 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, closeBrowser, enterShell, faultFor, phone, readPref } from './harness';
+import { baseUrl, closeBrowser, enterShell, faultFor, phone, readPref, topName } from './harness';
 
 afterAll(closeBrowser);
 
 const USER = { ISAGREE: '1', token: 'sandbox-token-1' };
-const topName = (page: Page) => page.locator('.nav-page').last().getAttribute('data-route');
 const topTitle = (page: Page) => page.locator('.nav-page').last().locator('.adm-nav-bar-title').innerText();
 const launches = (page: Page) => page.evaluate(() => window.__launchLog!.map((l) => l.url));
 const navigate = (page: Page, url: string) => page.evaluate((u) => window.__webViewDriver!.navigate(u), url);

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { closeBrowser, enterShell, faultFor, openRegistered, phone } from './harness';
+import { closeBrowser, enterShell, faultFor, openRegistered, phone, toast } from './harness';
 
 afterAll(closeBrowser);
 
@@ -9,7 +9,6 @@ const POLL = { timeout: 10000 };
 const SIGNED_IN = { ISAGREE: '1', token: 'sandbox-token-1', uid: '10001' };
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 
 async function shot(page: Page, name: string) {
   mkdirSync('test-results', { recursive: true });

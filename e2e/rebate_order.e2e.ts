@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, closeBrowser, enterShell, faultFor, openRegistered, phone } from './harness';
+import { baseUrl, closeBrowser, enterShell, faultFor, openRegistered, phone, toast } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -11,7 +11,6 @@ const SIGNED_IN = { ISAGREE: '1', token: 'sandbox-token-1' };
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a3a4e3f40000000049454e44ae426082', 'hex');
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 const tabIn = (scope: ReturnType<typeof route>, title: string) => scope.locator('.adm-tabs-tab', { hasText: title });
 const requests = async () => ((await (await fetch(`${baseUrl()}/__sandbox/requests`)).json()) as { requests: Array<{ route: string; fields: string[] }> }).requests;
 

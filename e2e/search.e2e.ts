@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, enterShell, fault, openRegistered, phone, readPref } from './harness';
+import { closeBrowser, enterShell, fault, openRegistered, phone, readPref, toast } from './harness';
 
 afterAll(closeBrowser);
 
@@ -8,7 +8,6 @@ const POLL = { timeout: 10000 };
 const SHOTS = process.env.E2E_SHOTS;
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 const entry = (page: Page) => route(page, 'RebateSearchGoodsPage');
 const results = (page: Page) => route(page, 'RebateGoodsListPage');
 const coupons = (page: Page) => route(page, 'SearchCouponsPage');

@@ -1,28 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, enterShell, faultFor, openRegistered, phone } from './harness';
+import { asks, closeBrowser, enterShell, faultFor, openRegistered, phone, recordRequests, toast, topName } from './harness';
 
 afterAll(closeBrowser);
 
-interface Asked {
-  path: string;
-  fields: Record<string, string>;
-}
-
-function recordRequests(page: Page): Asked[] {
-  const asked: Asked[] = [];
-  page.on('request', (r) => {
-    if (r.method() !== 'POST' || !r.url().includes('/index.php/')) return;
-    const fields: Record<string, string> = {};
-    for (const m of (r.postData() ?? '').matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)/g)) fields[m[1]] = m[2];
-    asked.push({ path: new URL(r.url()).pathname.replace(/\/{2,}/g, '/'), fields });
-  });
-  return asked;
-}
-
-const asks = (asked: Asked[], path: string) => asked.filter((a) => a.path === path);
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
-const topName = (page: Page) => page.locator('.nav-page').last().getAttribute('data-route');
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const poll = <T>(fn: () => T | Promise<T>, timeout = 15000) => expect.poll(fn, { timeout, interval: 100 });
 const POSITION = { lat: '30.5', lng: '120.25' };

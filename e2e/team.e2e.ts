@@ -1,13 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, enterShell, faultFor, openRegistered, phone } from './harness';
+import { closeBrowser, enterShell, faultFor, openRegistered, phone, toast, topName } from './harness';
 
 afterAll(closeBrowser);
 
 const USER = { ISAGREE: '1', token: 'sandbox-token-1', uid: '10001' };
-const topName = (page: Page) => page.locator('.nav-page').last().getAttribute('data-route');
 const top = (page: Page) => page.locator('.nav-page').last();
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 
 /** Copies a text as another app would, then brings the app back to the foreground. */
 async function copyAndReturn(page: Page, text: string): Promise<void> {
