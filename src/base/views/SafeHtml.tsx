@@ -8,12 +8,14 @@ export function sanitizeHtml(html: string): string {
   return DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'form', 'input', 'button'], FORBID_ATTR: ['style'] });
 }
 
-export function SafeHtml({ html, style, className }: { html: string; style?: CSSProperties; className?: string }) {
+/** `inertLinks`: a tap on a link goes nowhere (for texts whose links the app does not follow). */
+export function SafeHtml({ html, style, className, inertLinks = false }: { html: string; style?: CSSProperties; className?: string; inertLinks?: boolean }) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const a = (e.target as HTMLElement).closest('a');
     if (!a) return;
     e.preventDefault();
+    if (inertLinks) return;
     const href = a.getAttribute('href');
     if (href) void launcher.launch(href, { external: true });
   };
