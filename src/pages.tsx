@@ -104,6 +104,8 @@ export const Pages = {
   BuyScoreGoodsPage: lazyPage(() => import('@/scoremall/BuyScoreGoodsPage/BuyScoreGoodsPage'), 'BuyScoreGoodsPage'),
   TeamMarketPage: lazyPage(() => import('@/set/TeamMarketPage/TeamMarketPage'), 'TeamMarketPage'),
   MyReceiptPage: placeholderPage<Record<string, never>>('MyReceiptPage'),
+  ApplyReceiptPage: placeholderPage<{ orderId: string }>('ApplyReceiptPage'),
+  AddInvoicePage: placeholderPage<{ invoice?: import('@/entity/user_receipt_entity').UserReceiptListDataData }>('AddInvoicePage'),
   FeedBackPage: placeholderPage<{ category: number; title: string }>('FeedBackPage'),
   KeFuPage: placeholderPage<Record<string, never>>('KeFuPage'),
   HeadStatement: lazyPage(() => import('@/set/HeadStatement/HeadStatement'), 'HeadStatement'),
