@@ -26,8 +26,17 @@ function show() {
 }
 
 const rows = () => screen.getAllByTestId('cart-row');
-const tick = (i: number) => fireEvent.click(within(rows()[i]).getByRole('checkbox'));
-const selectAll = () => fireEvent.click(screen.getByText('全选'));
+// antd's checkbox listens for clicks from an effect: let pending effects run before clicking,
+// or a click right after a slow answer lands on an input nobody listens to yet.
+const settle = () => act(async () => {});
+const tick = async (i: number) => {
+  await settle();
+  fireEvent.click(within(rows()[i]).getByRole('checkbox'));
+};
+const selectAll = async () => {
+  await settle();
+  fireEvent.click(screen.getByText('全选'));
+};
 
 describe('ShopCarPage', () => {
   it('totals the ticked rows exactly and counts them', async () => {
@@ -35,7 +44,7 @@ describe('ShopCarPage', () => {
     await waitFor(() => expect(rows()).toHaveLength(4));
     await waitFor(() => expect(screen.getByTestId('cart-total').textContent).toBe('¥0.00'));
     await screen.findByText('去结算(0)');
-    tick(2);
+    await tick(2);
     await waitFor(() => expect(screen.getByTestId('cart-total').textContent).toBe('¥59.70'));
     fireEvent.click(within(rows()[2]).getByRole('button', { name: '增加' }));
     await waitFor(() => expect(screen.getByTestId('cart-total').textContent).toBe('¥79.60'));
@@ -48,17 +57,17 @@ describe('ShopCarPage', () => {
     show();
     await waitFor(() => expect(rows()).toHaveLength(4));
     const allBox = () => screen.getByText('全选').closest('label')!.querySelector('input')!;
-    selectAll();
+    await selectAll();
     await screen.findByText('去结算(4)');
     await waitFor(() => expect(allBox().checked).toBe(true));
-    tick(1);
+    await tick(1);
     await waitFor(() => expect(allBox().checked).toBe(false));
-    tick(1);
+    await tick(1);
     await waitFor(() => expect(allBox().checked).toBe(false));
-    selectAll();
-    selectAll();
+    await selectAll();
+    await selectAll();
     await screen.findByText('去结算(0)');
-    selectAll();
+    await selectAll();
     act(() => APPLIC.eventBus.fire(new AddGoodEvent()));
     await waitFor(() => expect(screen.getByText('去结算(0)')).toBeTruthy());
     await waitFor(() => expect(allBox().checked).toBe(false));
