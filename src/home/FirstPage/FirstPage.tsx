@@ -13,7 +13,7 @@ import { readToken, saveQtz, setUserInfoMap } from '@/base/session';
 import { EveryDayDiscount } from '@/home/EveryDayDiscount/EveryDayDiscount';
 import { FirstGoodsListPage } from '@/home/FirstGoodsListPage/FirstGoodsListPage';
 import { getDby, getUserInfo, materialsProductCategory, type MaterialCategory } from '@/home/homeLoaders';
-import { checkVersion } from '@/home/UpdateCheck/UpdateCheck';
+import { checkVersion } from '@/shared/updater';
 import { rpx } from '@/base/sizes';
 import styles from './FirstPage.module.css';
 

@@ -20,8 +20,8 @@ import { HttpUtil } from '@/http/HttpUtil';
 import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
 import { getSign4 } from '@/util/SignUtil';
 import { JsonNumber, jget, tryParseJson } from '@/util/json';
-import { PATHS, postBinding } from './loaders';
-import { tbUidMark } from '@/shared';
+import { tbUidMark } from '../taobaoAccount';
+import { BINDING_PATHS as PATHS, postBinding } from './requests';
 
 export const BINDING_TEXTS = {
   binding: '绑定中...',
@@ -154,21 +154,29 @@ export async function bindTaobaoAccount(ctx: Omit<BindingContext, 'navigator'>, 
 /**
  * The account binding: a Taobao login, then `bintTb` under the loading
  * dialog. `onBound` runs when the backend took the binding and the page is
- * still shown; the action that started it is not resumed.
+ * still shown; the action that started it is not resumed. Settles when the
+ * flow has ended (a page holds its taps until then).
  */
-export function startAccountBinding(ctx: BindingContext, onBound: () => void): void {
-  void AlibcBridge.loginTaoBao((model: LoginModel) => {
-    if (model.errorCode !== '0') {
-      if (model.errorMessage) Toast.show({ content: model.errorMessage });
-      return;
-    }
-    const dialog = showNetLoadingDialog(ctx.navigator, BINDING_TEXTS.binding, { backgroundColor: '#000000' });
-    bindTaobaoAccount(ctx, model.data.topAccessToken, dialog)
-      .then((bound) => bound && onBound())
-      .catch((e) => {
-        dialog.close();
-        reportError(e);
-      });
+export function startAccountBinding(ctx: BindingContext, onBound: () => void): Promise<void> {
+  return new Promise<void>((done) => {
+    void AlibcBridge.loginTaoBao((model: LoginModel) => {
+      if (model.errorCode !== '0') {
+        if (model.errorMessage) Toast.show({ content: model.errorMessage });
+        done();
+        return;
+      }
+      const dialog = showNetLoadingDialog(ctx.navigator, BINDING_TEXTS.binding, { backgroundColor: '#000000' });
+      bindTaobaoAccount(ctx, model.data.topAccessToken, dialog)
+        .then((bound) => bound && onBound())
+        .catch((e) => {
+          dialog.close();
+          reportError(e);
+        })
+        .finally(done);
+    }).catch((e) => {
+      reportError(e);
+      done();
+    });
   });
 }
 
@@ -184,38 +192,63 @@ export async function bindTaobaoChannel(ctx: Omit<BindingContext, 'navigator'>, 
   return false;
 }
 
+export interface ChannelBindingOptions {
+  /** Say "绑定淘宝渠道失败" when an open-platform call fails too (default: stop silently). */
+  sayPlatformFailure?: boolean;
+}
+
 /**
  * The channel binding: the OAuth page through the trade SDK, the two
  * open-platform calls, then `bintTbChannel`. A refused or foreign OAuth
  * answer shows "绑定淘宝渠道失败"; a failing open-platform call stops it
- * silently, before anything reaches the backend.
+ * before anything reaches the backend, silently unless the options say.
+ * Settles when the flow has ended.
  */
-export function startChannelBinding(ctx: Omit<BindingContext, 'navigator'>, onBound: () => void, platform: TaobaoOpenPlatform = taobaoOpenPlatform): void {
+export function startChannelBinding(
+  ctx: Omit<BindingContext, 'navigator'>,
+  onBound: () => void,
+  platform: TaobaoOpenPlatform = taobaoOpenPlatform,
+  opts: ChannelBindingOptions = {},
+): Promise<void> {
   const state = newOAuthState();
   let used = false;
-  const onResult = (result: Record<string, unknown> | null | undefined) => {
-    if (used) return;
-    used = true;
-    if (!result || member(result, 'errorCode') !== '0') {
-      Toast.show({ content: BINDING_TEXTS.channelFailed });
-      return;
-    }
-    const data = member(result, 'data');
-    if (!isChannelMap(data)) return;
-    // A code counts only when it answers this attempt's request.
-    if (member(data, 'state') !== state) {
-      Toast.show({ content: BINDING_TEXTS.channelFailed });
-      return;
-    }
-    const code = member(data, 'code');
-    if (typeof code !== 'string' || code === '') return;
-    void (async () => {
-      const session = await platform.createToken(code);
-      if (session === null) return;
-      const relationId = await platform.savePublisher(session);
-      if (relationId === null) return;
-      if (await bindTaobaoChannel(ctx, relationId)) onBound();
-    })().catch(reportError);
-  };
-  void AlibcBridge.taoKeLoginForCode(onResult, taokeParams(), authorizeUrl(state));
+  return new Promise<void>((done) => {
+    const failed = () => Toast.show({ content: BINDING_TEXTS.channelFailed });
+    const onResult = (result: Record<string, unknown> | null | undefined) => {
+      if (used) return;
+      used = true;
+      if (!result || member(result, 'errorCode') !== '0') {
+        failed();
+        done();
+        return;
+      }
+      const data = member(result, 'data');
+      // A code counts only when it answers this attempt's request.
+      if (isChannelMap(data) && member(data, 'state') !== state) {
+        failed();
+        done();
+        return;
+      }
+      const code = isChannelMap(data) ? member(data, 'code') : undefined;
+      if (typeof code !== 'string' || code === '') {
+        done();
+        return;
+      }
+      void (async () => {
+        const session = await platform.createToken(code);
+        const relationId = session === null ? null : await platform.savePublisher(session);
+        if (relationId === null) {
+          if (opts.sayPlatformFailure) failed();
+          return;
+        }
+        if (await bindTaobaoChannel(ctx, relationId)) onBound();
+      })()
+        .catch(reportError)
+        .finally(done);
+    };
+    AlibcBridge.taoKeLoginForCode(onResult, taokeParams(), authorizeUrl(state)).catch((e) => {
+      reportError(e);
+      done();
+    });
+  });
 }

@@ -1,8 +1,10 @@
-// The update check of the home tab: once per start it asks the backend for
-// the current versions, keeps the order and login switches of the answer,
-// and offers a newer version: on Android it downloads the package under a
+// The app's one update check, run by the home tab once per start and by the
+// settings page on request: it asks the backend for the current versions and
+// offers a newer version: on Android it downloads the package under a
 // progress dialog and hands it to the installer, on iOS it opens the app's
-// page in the App Store.
+// page in the App Store. The home tab's run also keeps the order and login
+// switches of the answer; the settings page's run says when there is nothing
+// newer.
 import { Dialog, ProgressBar, Toast } from 'antd-mobile';
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { mainColor } from '@/base/Constant';
@@ -17,7 +19,7 @@ import { installApk, installedApp, isAllowedPackageUrl, packageFiles, type Packa
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { jget, textForm } from '@/util/json';
 import { debugLog } from '@/util/log';
-import { announcedChecksum, isNewerVersion, nearEnd, packageIsWhole, readSwitches } from './updateRules';
+import { announcedChecksum, compareVersions, nearEnd, packageIsWhole, readSwitches } from './updateRules';
 
 export const VERSION_PATH = SHARED_PATHS.version;
 
@@ -32,24 +34,46 @@ export const UPDATE_TEXTS = {
 
 const GREY = '#999999';
 
+export interface VersionCheckOptions {
+  /**
+   * Store the answer's order and login switches, and compare no versions
+   * when they are not all there (the home tab's run). Default true.
+   */
+  keepSwitches?: boolean;
+  /** Runs when the offered version is not newer than the installed one. */
+  onLatest?: () => void;
+}
+
 /**
- * The check. `stillShown` tells whether the home tab is still there; an
- * answer after it has gone changes nothing. The dialogs go on the app's
- * navigator unless another is given.
+ * The check. `stillShown` tells whether the page that asked is still there;
+ * an answer after it has gone changes nothing. The dialogs go on the app's
+ * navigator unless another is given. A version text that does not read as
+ * one ends the check with nothing shown.
  */
-export async function checkVersion(stillShown: () => boolean, nav?: NavigatorState): Promise<void> {
+export async function checkVersion(stillShown: () => boolean, nav?: NavigatorState, opts: VersionCheckOptions = {}): Promise<void> {
   const app = await installedApp();
   const res = await getVersion({ alive: stillShown });
   if (!res.ok) return;
   const data = res.value;
 
-  const switches = readSwitches(data);
-  for (const [key, value] of switches.values) await saveString(key, value);
-  if (!switches.complete) return;
+  if (opts.keepSwitches ?? true) {
+    const switches = readSwitches(data);
+    for (const [key, value] of switches.values) await saveString(key, value);
+    if (!switches.complete) return;
+  }
 
   const ios = app.platform === 'ios';
   const offered = textForm(jget(data, ios ? 'version_ios' : 'version_android'));
-  if (!isNewerVersion(offered, app.version)) return;
+  const order = compareVersions(offered, app.version);
+  if (order === null) {
+    debugLog('update: a version text does not read as a version');
+    return;
+  }
+  if (order !== 1) {
+    if (stillShown()) opts.onLatest?.();
+    return;
+  }
+  if (!stillShown()) return;
   const content = textForm(jget(data, ios ? 'update_content_ios' : 'update_content_android'));
   const navigator = nav ?? Global.navigatorKey.currentState;
   if (!navigator) return;

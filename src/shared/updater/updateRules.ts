@@ -26,15 +26,23 @@ export function versionParts(text: string): number[] | null {
  * "1.0.9". A version that does not read as one is never newer.
  */
 export function isNewerVersion(offered: string, installed: string): boolean {
+  return compareVersions(offered, installed) === 1;
+}
+
+/**
+ * `offered` against `installed`, part by part as numbers: 1 newer, 0 the
+ * same, -1 older; null when either does not read as a version.
+ */
+export function compareVersions(offered: string, installed: string): 1 | 0 | -1 | null {
   const a = versionParts(offered);
   const b = versionParts(installed);
-  if (!a || !b) return false;
+  if (!a || !b) return null;
   for (let i = 0; i < Math.max(a.length, b.length); i++) {
     const x = a[i] ?? 0;
     const y = b[i] ?? 0;
-    if (x !== y) return x > y;
+    if (x !== y) return x > y ? 1 : -1;
   }
-  return false;
+  return 0;
 }
 
 /**

@@ -17,7 +17,7 @@ import { getString } from '@/util/AppSaveInfoUtil';
 import { debugLog } from '@/util/log';
 import { DETAIL_TEXTS as T, EMPTY_HD_TEXTS, buyUrlOf, galleryPictures, hdTexts, isWebAddress, nextSmokeIndex, videoIdOf } from './model';
 import { PATHS, createTpwd, getGoodsDetail, getGoodsInfo, getSmoke, loadRecommend, whetherBinding } from './loaders';
-import { startAccountBinding, startChannelBinding } from './taobaoBinding';
+import { startAccountBinding, startChannelBinding } from '@/shared/taobaoBinding';
 import styles from './RebateGoodsDetailPage.module.css';
 
 export interface Coupon {
