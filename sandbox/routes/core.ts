@@ -6,6 +6,9 @@ import { pddTaskArticle } from './pdd_tab';
 
 type Article = Record<string, unknown>;
 
+/** Articles that other route modules keep with their own data, asked after this module's own. */
+export const articleSources: Array<(id: string, baseUrl: string) => Article | undefined> = [];
+
 export default function register(r: Registry): void {
   r.initState('core.version', () => loadData<Record<string, unknown>>('core/version'));
   r.initState('core.articles', () => loadData<Record<string, Article>>('core/articles'));
@@ -25,7 +28,7 @@ export default function register(r: Registry): void {
 
   r.route('/index.php/wap/Article/getMsg', (fields, state, ctx) => {
     const id = typeof fields.article_id === 'string' ? fields.article_id : '';
-    const article = state.get<Record<string, Article>>('core.articles')[id] ?? pddTaskArticle(id, ctx.baseUrl);
+    const article = state.get<Record<string, Article>>('core.articles')[id] ?? pddTaskArticle(id, ctx.baseUrl) ?? articleSources.map((f) => f(id, ctx.baseUrl)).find((a) => a !== undefined);
     if (!article) return fail('文章不存在');
     return ok({ articleMsg: withBase(article, ctx.baseUrl) });
   });

@@ -1,0 +1,82 @@
+// The Meituan coupon activities: the header pictures, the first two
+// activities of the backend's list, and the steps picture. A tap asks for the
+// user's link of the activity and hands it to the URL launcher.
+import { useEffect, useState, type CSSProperties } from 'react';
+import { heldForAppSwitch, useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { useMounted, useRoute } from '@/base/navigator';
+import { passesLoginGate, useStoredUser } from '@/base/session';
+import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
+import { Platform } from '@/platform/device';
+import { launcher } from '@/platform/launcher';
+import { getActivityList, getActivityUrl } from './loaders';
+import { CELLS, MEITUAN_TEXTS, type Activity } from './model';
+import styles from './MeiTuanPage.module.css';
+
+/** Hands the link to the launcher: outside the app on iOS, after asking whether it can on Android. */
+async function openLink(url: string): Promise<void> {
+  if (Platform.isIOS) {
+    await launcher.launch(url, { external: true });
+    return;
+  }
+  if (await launcher.canLaunch(url)) await launcher.launch(url);
+}
+
+export function MeiTuanPage() {
+  const { navigator } = useRoute();
+  const isMounted = useMounted();
+  const user = useStoredUser();
+  const guard = useSubmitGuard();
+  const [activities, setActivities] = useState<Activity[]>([]);
+
+  useEffect(() => {
+    void getActivityList(isMounted).then((r) => r.ok && setActivities(r.value));
+  }, [isMounted]);
+
+  useEffect(() => {
+    if (user.ready && !user.token) passesLoginGate(navigator, user.token, undefined, 'toast');
+  }, [user.ready, user.token, navigator]);
+
+  // `getActivityUrl`, behind the login gate; one link at a time.
+  const open = (a: Activity) =>
+    guard.run(async () => {
+      if (!user.ready || !passesLoginGate(navigator, user.token)) return;
+      const url = await getActivityUrl(user.token!, a.id, isMounted);
+      if (url) await heldForAppSwitch(openLink(url));
+    });
+
+  // `activityList`
+  const cell = (i: number) => {
+    const a = activities[i];
+    if (!a) {
+      return (
+        <div key={i} className={styles.none}>
+          {MEITUAN_TEXTS.none}
+        </div>
+      );
+    }
+    return <img key={i} className={styles.activity} src={a.picture} alt="" data-testid="meituan-activity" onClick={() => void open(a)} />;
+  };
+
+  return (
+    <PageScaffold
+      bar={
+        <TitleBar
+          title={MEITUAN_TEXTS.title}
+          fontSize={39}
+          background="#ffd100"
+          style={{ borderBottom: 'none', boxShadow: '0 0.5px 2px rgba(0,0,0,0.15)', '--title-color': '#000' } as CSSProperties}
+        />
+      }
+      bodyStyle={{ background: '#fff' }}
+    >
+      <div className={styles.header}>
+        <img className={styles.banner} src="images/mei_tuan/meituan_banner.png" alt="" />
+        <img className={styles.lingquan} src="images/mei_tuan/meituan_lingquan.png" alt="" />
+      </div>
+      <div className={styles.box}>
+        <div className={styles.grid}>{CELLS.map(cell)}</div>
+      </div>
+      <img className={styles.steps} src="images/mei_tuan/meituan_buzhou.png" alt="" />
+    </PageScaffold>
+  );
+}
