@@ -3,11 +3,11 @@
 // shop's page: the shop with its services, goods, set meals, vouchers,
 // pictures, notices and news, and the user's follows. Shop 3001 is the one
 // with the full menu; shop 3007 has neither a phone nor coordinates.
-import { fail, isUser, loadData, ok, positive, requireUser, text, type Registry } from '../lib';
+import { fail, isUser, loadData, ok, positive, requireUser, text, type Answer, type Fields, type Registry } from '../lib';
 
 type Obj = Record<string, unknown>;
 
-interface Shop extends Obj {
+export interface Shop extends Obj {
   shop_id: number;
   shop_name: string;
   merchant_id: number;
@@ -16,7 +16,7 @@ interface Shop extends Obj {
   _pos?: [number, number];
 }
 
-interface Menu {
+export interface Menu {
   goods: { goods_name: string; price: string }[];
   setmeals: { title: string; price: string; old_price: string; sales_num: number; end_time: string }[];
   vouchers: Obj[];
@@ -50,12 +50,12 @@ const publicShop = (shop: Shop): Obj => {
   return rest;
 };
 
-function shopOf(id: string): Shop | undefined {
+export function shopOf(id: string): Shop | undefined {
   return shops().find((s) => String(s.shop_id) === id);
 }
 
 /** The shop's menu: shop 3001's in full, every other shop a short one of its own. */
-function menuOf(shop: Shop): Menu {
+export function menuOf(shop: Shop): Menu {
   const full = loadData<Menu>('merchant/menu');
   if (shop.shop_id === FULL_MENU_SHOP) return full;
   const n = shop.shop_name;
@@ -107,7 +107,18 @@ const PER = 10;
 /** Narrow the shop list by the request's other fields (a category, a shop name); added by the modules that answer for those pages. */
 export const shopListFilters: ((list: Obj[], fields: Record<string, unknown>) => Obj[])[] = [];
 
-export default function register(r: Registry): void {
+/**
+ * Answers other modules give in place of this module's own for a path (the
+ * store's notices, an album's pictures, a later page of news); one that gives
+ * undefined leaves the request to the route here.
+ */
+export const shopRouteOverrides: Record<string, (fields: Fields) => Answer | undefined> = {};
+
+export default function register(registry: Registry): void {
+  const r: Registry = {
+    initState: (key, init) => registry.initState(key, init),
+    route: (path, handler, opts) => registry.route(path, (fields, state, ctx) => shopRouteOverrides[path]?.(fields) ?? handler(fields, state, ctx), opts),
+  };
   r.initState('merchant.collects', () => new Map<string, Set<string>>());
 
   r.route('/index.php/wap/O2oCat/getTopList', () => ok(loadData('merchant/categories')));

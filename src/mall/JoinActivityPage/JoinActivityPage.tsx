@@ -1,0 +1,75 @@
+// Signing up for an activity: contact name, phone and the number of people.
+// "提交" refuses an empty value with an alert; otherwise it sends once under
+// the loading dialog, toasts the answer's "msg", and closes on success.
+import { Dialog, Toast } from 'antd-mobile';
+import { useState, type CSSProperties } from 'react';
+import { biaoTiBg, biaoTiColor, mainColor } from '@/base/Constant';
+import { reportError } from '@/base/guardedZone';
+import { useMounted, useRoute } from '@/base/navigator';
+import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { withNetLoading } from '@/base/views/LoadingUtil';
+import { TitleBar } from '@/base/views/TitleBar';
+import { register } from './loaders';
+import { EMPTY_JOIN, JOIN_ROWS, JOIN_TEXTS, joinComplete, type JoinFields } from './model';
+import styles from './JoinActivityPage.module.css';
+
+export interface JoinActivityPageArgs {
+  activityId: string;
+}
+
+export function JoinActivityPage({ activityId }: JoinActivityPageArgs) {
+  const { navigator, close } = useRoute();
+  const alive = useMounted();
+  const guard = useSubmitGuard();
+  const [fields, setFields] = useState<JoinFields>(EMPTY_JOIN);
+
+  const submitFeed = () => {
+    if (guard.busy) return;
+    if (!joinComplete(fields)) {
+      void Dialog.alert({ title: JOIN_TEXTS.alertTitle, content: JOIN_TEXTS.alertEmpty, confirmText: JOIN_TEXTS.alertOk, closeOnMaskClick: true });
+      return;
+    }
+    void guard
+      .run(async () => {
+        const outcome = await withNetLoading(navigator, JOIN_TEXTS.submitting, () => register(activityId, fields, alive));
+        if (outcome.kind === 'closed' || !alive()) return;
+        if (outcome.kind === 'no-answer') {
+          Toast.show({ content: JOIN_TEXTS.noAnswer });
+          return;
+        }
+        if (outcome.msg) Toast.show({ content: outcome.msg });
+        if (outcome.ok) close();
+      })
+      .catch(reportError);
+  };
+
+  return (
+    <>
+      <TitleBar title={JOIN_TEXTS.title} iconColor={biaoTiColor} background={biaoTiBg} style={{ '--title-color': biaoTiColor } as CSSProperties} />
+      <div className={`page-body ${styles.body}`}>
+        {JOIN_ROWS.map((row) => (
+          <label key={row.key} className={styles.row}>
+            <span className={styles.label}>{row.label}</span>
+            <input
+              className={styles.input}
+              style={{ caretColor: mainColor }}
+              placeholder={row.hint}
+              inputMode={row.digits ? 'numeric' : 'text'}
+              pattern={row.digits ? '[0-9]*' : undefined}
+              autoComplete="off"
+              data-testid={`join-${row.key}`}
+              onChange={(e) => {
+                const value = row.digits ? e.target.value.replace(/\D/g, '') : e.target.value;
+                if (row.digits && value !== e.target.value) e.target.value = value;
+                setFields((f) => ({ ...f, [row.key]: value }));
+              }}
+            />
+          </label>
+        ))}
+        <button type="button" className={styles.submit} style={{ background: mainColor }} disabled={guard.busy} onClick={submitFeed}>
+          {JOIN_TEXTS.submit}
+        </button>
+      </div>
+    </>
+  );
+}

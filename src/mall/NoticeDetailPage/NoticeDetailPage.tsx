@@ -1,0 +1,39 @@
+// One notice: its title in the bar, the video when it has one, the title
+// again in bold and its HTML text (links go nowhere).
+import { useEffect, useState } from 'react';
+import { reportError } from '@/base/guardedZone';
+import { useMounted } from '@/base/navigator';
+import { SafeHtml } from '@/base/views/SafeHtml';
+import { TitleBar } from '@/base/views/TitleBar';
+import { MerchantVideo, playableVideo } from '@/merchant/content';
+import { getDetail, type NoticeText } from './loaders';
+import styles from './NoticeDetailPage.module.css';
+
+export interface NoticeDetailPageArgs {
+  merchantNoticeId: string;
+}
+
+export function NoticeDetailPage({ merchantNoticeId }: NoticeDetailPageArgs) {
+  const alive = useMounted();
+  const [notice, setNotice] = useState<NoticeText>({ content: '', title: '', href: '' });
+
+  useEffect(() => {
+    void getDetail(merchantNoticeId, alive)
+      .then((n) => n && setNotice(n))
+      .catch(reportError);
+  }, [merchantNoticeId, alive]);
+
+  const video = playableVideo(notice.href);
+  return (
+    <>
+      <TitleBar title={notice.title} iconColor="rgba(0,0,0,0.87)" style={{ boxShadow: '0 1px 2px rgba(0,0,0,0.15)' }} />
+      <div className={`page-body ${styles.body}`}>
+        {video && <MerchantVideo src={video} />}
+        <div className={styles.title} data-testid="notice-title">
+          {notice.title}
+        </div>
+        <SafeHtml className={styles.html} html={notice.content} inertLinks />
+      </div>
+    </>
+  );
+}
