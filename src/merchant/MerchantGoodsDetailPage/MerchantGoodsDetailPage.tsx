@@ -1,0 +1,80 @@
+// One goods of a merchant's shop: the strip of the shop's goods of the same
+// category, the picture, name, sales and prices, the reminder and the
+// description, and "下单", which opens the order form once the goods is in.
+import { useEffect, useState } from 'react';
+import { Button } from 'antd-mobile';
+import { openPage, pageElement } from '@/base/openPage';
+import { useRoute } from '@/base/navigator';
+import { SafeHtml } from '@/base/views/SafeHtml';
+import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
+import type { GoodsListDataData } from '@/entity/good_list_entity';
+import { uploadPicture } from '@/merchant/nearby';
+import { getDetail, getGoods } from './loaders';
+import { DETAIL_TEXTS, EMPTY_GOODS, type MerchantGoods, type MerchantGoodsDetailPageArgs } from './model';
+import styles from './MerchantGoodsDetailPage.module.css';
+
+export type { MerchantGoodsDetailPageArgs } from './model';
+
+export function MerchantGoodsDetailPage({ shopId, goodsId }: MerchantGoodsDetailPageArgs) {
+  const { navigator, route, isMounted } = useRoute();
+  const [goods, setGoods] = useState<MerchantGoods>(EMPTY_GOODS);
+  const [loaded, setLoaded] = useState(false);
+  const [sameCateGoods, setSameCateGoods] = useState<GoodsListDataData[]>([]);
+
+  useEffect(() => {
+    void getDetail(goodsId, isMounted).then((g) => {
+      if (!g) return;
+      setGoods(g);
+      setLoaded(true);
+      void getGoods(g.catId, shopId, isMounted).then((list) => list && setSameCateGoods((old) => [...old, ...list]));
+    });
+    // Loaded once per page: a strip card opens a page of its own.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const openCard = (cardGoodsId: string) => {
+    if (navigator.top !== route) return;
+    void navigator.pushReplacement(pageElement('MerchantGoodsDetailPage', { shopId, goodsId: cardGoodsId }), { name: 'MerchantGoodsDetailPage' });
+  };
+
+  const order = () => {
+    if (!loaded) return;
+    void openPage(navigator, 'MerchantBuyGoodsPage', {
+      goodsId: goods.orderGoodsId,
+      goodsName: goods.goodsName,
+      goodsImage: goods.goodsImage,
+      price: goods.price,
+      shopId,
+      count: '1',
+    });
+  };
+
+  return (
+    <PageScaffold bar={<TitleBar title={DETAIL_TEXTS.title} />} bodyStyle={{ background: '#fff' }}>
+      <div className={styles.strip} data-testid="same-cate-strip">
+        {sameCateGoods.map((g, i) => (
+          <div key={`${i}-${g.goods_id}`} className={styles.card} data-testid="strip-card" onClick={() => openCard(g.goods_id ?? 'null')}>
+            <img className={styles.cardImg} src={uploadPicture(g.img)} alt="" />
+            <div className={g.goods_id === goods.orderGoodsId ? `${styles.cardName} ${styles.cardOn}` : styles.cardName}>{g.goods_name}</div>
+          </div>
+        ))}
+      </div>
+      {goods.goodsImage !== '' && <img className={styles.picture} src={uploadPicture(goods.goodsImage)} alt="" />}
+      <div className={styles.name}>{goods.goodsName}</div>
+      <div className={styles.sales}>
+        {DETAIL_TEXTS.sales}
+        {goods.salesVolume}
+      </div>
+      <div className={styles.priceRow}>
+        <span className={styles.price}>¥{goods.price} </span>
+        <span className={styles.oldPrice}>{goods.oldPrice}</span>
+        <Button className={styles.order} disabled={!loaded} onClick={order}>
+          {DETAIL_TEXTS.order}
+        </Button>
+      </div>
+      {goods.remind !== '' && <div className={styles.heading}>{DETAIL_TEXTS.remind}</div>}
+      <SafeHtml className={styles.html} html={goods.remind} />
+      <div className={styles.heading}>{DETAIL_TEXTS.details}</div>
+      <SafeHtml className={styles.html} html={goods.content} />
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,71 @@
+// A shop's set meals as tabs, one per set meal, opened on the tapped one.
+// Tabs and pages are tied to the set meals by id; each tab loads its set meal
+// the first time it is shown and keeps it while the page is open.
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import { useRoute } from '@/base/navigator';
+import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
+import type { GoodsListDataData } from '@/entity/good_list_entity';
+import { loadList } from './loaders';
+import { MerchantTcChildPage } from './MerchantTcChildPage';
+import { TC_TEXTS, firstTab, shownText, type MerchantTCPageArgs } from './model';
+import styles from './MerchantTCPage.module.css';
+
+export type { MerchantTCPageArgs } from './model';
+
+export function MerchantTCPage({ shopId, index }: MerchantTCPageArgs) {
+  const { isMounted } = useRoute();
+  const [tcList, setTcList] = useState<GoodsListDataData[]>([]);
+  const [tab, setTab] = useState(0);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set());
+  const pages = useRef<SwiperRef>(null);
+
+  useEffect(() => {
+    void loadList(shopId, isMounted).then((list) => {
+      if (!list) return;
+      const first = firstTab(index, list.length);
+      setTcList(list);
+      setTab(first);
+      setVisited(new Set([first]));
+    });
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const show = (i: number) => {
+    setTab(i);
+    setVisited((v) => (v.has(i) ? v : new Set(v).add(i)));
+  };
+
+  return (
+    <PageScaffold bar={<TitleBar title={TC_TEXTS.title} />} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#fff' }}>
+      <div className={styles.hairline} />
+      {tcList.length > 0 && (
+        <Tabs
+          className={styles.tabs}
+          activeKey={String(tab)}
+          onChange={(key) => {
+            const i = Number(key);
+            show(i);
+            pages.current?.swipeTo(i);
+          }}
+        >
+          {tcList.map((tc, i) => (
+            <Tabs.Tab key={String(i)} title={<span className={styles.tabLabel}>{shownText(tc.title)}</span>} />
+          ))}
+        </Tabs>
+      )}
+      {tcList.length > 0 ? (
+        <div className={styles.content}>
+          <Swiper ref={pages} loop={false} indicator={() => null} defaultIndex={tab} onIndexChange={show} style={{ '--height': '100%' } as CSSProperties}>
+            {tcList.map((tc, i) => (
+              <Swiper.Item key={`${i}-${tc.id}`} className={styles.page}>
+                {visited.has(i) && <MerchantTcChildPage id={shownText(tc.id)} shopId={shopId} />}
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        </div>
+      ) : (
+        <div className={styles.empty} />
+      )}
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,35 @@
+// The set-meal pages' requests: the shop's set meals for the tabs, and one
+// set meal for its tab. Neither carries the token.
+import { loadEnvelope } from '@/base/loader';
+import { GoodsListDataData, GoodsListEntity } from '@/entity/good_list_entity';
+import { postBackend } from '@/http/request';
+import { isJsonObject, jget } from '@/util/json';
+
+type Alive = () => boolean;
+
+/** The shop's first ten set meals: the same page the merchant page lists. */
+export async function loadList(shopId: string, alive: Alive): Promise<GoodsListDataData[] | null> {
+  const res = await loadEnvelope(
+    postBackend('/index.php/wap/O2oGoodsSetmeal/getList', { p: 1, per: '10', shop_id: shopId, sign_type: 'vexmart.O2oGoodsSetmeal.getList' }),
+    (json) => {
+      const list = GoodsListEntity.fromJson(json).data?.list;
+      if (!list) throw new Error('no list');
+      return list;
+    },
+    { alive },
+  );
+  return res.ok ? res.value : null;
+}
+
+export async function getDetail(id: string, alive: Alive): Promise<GoodsListDataData | null> {
+  const res = await loadEnvelope(
+    postBackend('/index.php/wap/O2oGoodsSetmeal/getMsg', { id, sign_type: 'vexmart.O2oGoodsSetmeal.getMsg' }),
+    (json) => {
+      const msg = jget(json, 'data', 'goodsMsg');
+      if (!isJsonObject(msg)) throw new Error('no set meal');
+      return GoodsListDataData.fromJson(msg);
+    },
+    { alive },
+  );
+  return res.ok ? res.value : null;
+}
