@@ -1,4 +1,6 @@
 // The own-mall goods lists by category, brand, sub-category and theme: one
-// frame, told by its member what to ask for and how to show it.
+// frame, told by its member what to ask for and how to show it; and the bar
+// the special-sale lists show too.
 export { MallGoodsList, type MallGoodsListProps } from './MallGoodsList';
-export { type MallListMember } from './model';
+export { type MallListMember, sortLabels, shown } from './model';
+export { ALL_LABEL, SortBar, TagStrip, toAppIcon, type SortBarProps } from './SortBar';
