@@ -29,6 +29,8 @@ export interface PostOptions {
   signal?: AbortSignal;
   /** An outside service (fuel, charging, ...): its words never sign the app's user out. */
   foreign?: boolean;
+  /** A longer receive time-out for requests whose answer is worth waiting for (money moves); default RECEIVE_TIMEOUT_MS. */
+  receiveTimeoutMs?: number;
 }
 
 export const CONNECT_TIMEOUT_MS = 10000;
@@ -84,14 +86,14 @@ function describe(e: unknown): string {
  * rather than 10 s, the lesser error than a server that stops answering
  * holding a page for 13 s.
  */
-async function fetchText(method: 'GET' | 'POST', url: string, body: FormData | undefined, signal?: AbortSignal): Promise<HttpAnswer> {
+async function fetchText(method: 'GET' | 'POST', url: string, body: FormData | undefined, signal?: AbortSignal, receiveMs = RECEIVE_TIMEOUT_MS): Promise<HttpAnswer> {
   const ctrl = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const arm = (phase: string) => {
     clearTimeout(timer);
     timer = setTimeout(
-      () => ctrl.abort(new HttpError('receiveTimeout', `no ${phase} within ${RECEIVE_TIMEOUT_MS} ms`)),
-      RECEIVE_TIMEOUT_MS,
+      () => ctrl.abort(new HttpError('receiveTimeout', `no ${phase} within ${receiveMs} ms`)),
+      receiveMs,
     );
   };
   const onCancel = () => ctrl.abort(new HttpError('cancel', 'the request was cancelled'));
@@ -141,7 +143,7 @@ function toBase64(bytes: Uint8Array): string {
  * body only as text, so the multipart form is serialised here and handed
  * over in base64 with its content type.
  */
-async function nativeText(method: 'GET' | 'POST', url: string, body: FormData | undefined, signal?: AbortSignal): Promise<HttpAnswer> {
+async function nativeText(method: 'GET' | 'POST', url: string, body: FormData | undefined, signal?: AbortSignal, receiveMs = RECEIVE_TIMEOUT_MS): Promise<HttpAnswer> {
   const headers = { ...HEADERS };
   let data: string | undefined;
   if (body) {
@@ -156,7 +158,7 @@ async function nativeText(method: 'GET' | 'POST', url: string, body: FormData | 
     data,
     dataType: data === undefined ? undefined : 'file',
     connectTimeout: CONNECT_TIMEOUT_MS,
-    readTimeout: RECEIVE_TIMEOUT_MS,
+    readTimeout: receiveMs,
     responseType: 'text',
   });
   const cancelled = new Promise<never>((_, reject) => {
@@ -175,8 +177,8 @@ async function nativeText(method: 'GET' | 'POST', url: string, body: FormData | 
   return { status: res.status, data: typeof res.data === 'string' ? res.data : JSON.stringify(res.data) };
 }
 
-function send(method: 'GET' | 'POST', url: string, body: FormData | undefined, signal?: AbortSignal): Promise<HttpAnswer> {
-  return Platform.isNative ? nativeText(method, url, body, signal) : fetchText(method, url, body, signal);
+function send(method: 'GET' | 'POST', url: string, body: FormData | undefined, signal?: AbortSignal, receiveMs?: number): Promise<HttpAnswer> {
+  return Platform.isNative ? nativeText(method, url, body, signal, receiveMs) : fetchText(method, url, body, signal, receiveMs);
 }
 
 function logFailure(prefix: 'post' | 'get', e: HttpError): void {
@@ -191,7 +193,7 @@ export class HttpUtil {
     debugLog(redactUrl(url));
     let answer: HttpAnswer;
     try {
-      answer = await send('POST', url, opts.data, opts.signal);
+      answer = await send('POST', url, opts.data, opts.signal, opts.receiveTimeoutMs);
     } catch (e) {
       if (!(e instanceof HttpError)) throw e;
       logFailure('post', e);

@@ -14,6 +14,8 @@ export interface Reply {
 export interface RequestOptions {
   mainFlag?: string;
   signal?: AbortSignal;
+  /** See PostOptions.receiveTimeoutMs. */
+  receiveTimeoutMs?: number;
 }
 
 async function postSigned(url: string, data: FormData, opts: RequestOptions): Promise<Reply> {

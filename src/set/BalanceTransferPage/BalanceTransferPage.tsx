@@ -1,0 +1,138 @@
+// "余额互转": sends part of the balance to another user's account, proven by
+// the transaction password and an SMS code to the user's own phone. Closes
+// with "1" after a transfer the backend accepted.
+import { useEffect, useRef, useState } from 'react';
+import { Input, Toast } from 'antd-mobile';
+import { APPLIC } from '@/base/application';
+import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { useMounted, useRoute } from '@/base/navigator';
+import { openPage } from '@/base/openPage';
+import { readToken } from '@/base/session';
+import { SafeHtml } from '@/base/views/SafeHtml';
+import { BlankToolBarModel } from '@/base/views/keyboard/BlankToolBarModel';
+import { BlankToolBarTool } from '@/base/views/keyboard/BlankToolBarTool';
+import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
+import { RefreshMineEvent } from '@/event/RefreshMineEvent';
+import { FormRow, NO_ANSWER, postForm, SmsCodeButton, useSmsCode } from '@/set/accountForms';
+import { isTransferAmount, loadRuleArticle, useResubmitThrottle, userMsgText } from '@/set/wallet';
+import styles from './BalanceTransferPage.module.css';
+import { changePhone, isSetPwd, TRANSFER_PATHS } from './loaders';
+import { checkTransferForm, EMPTY_TRANSFER, TRANSFER_TEXTS as T, type TransferForm } from './model';
+
+const toast = (content: string) => Toast.show({ content });
+
+type Field = keyof TransferForm;
+
+const ROWS: { key: Exclude<Field, 'code'>; label: string; numeric: boolean; secret?: boolean }[] = [
+  { key: 'account', label: T.payee, numeric: true },
+  { key: 'repeatAccount', label: T.confirmPayee, numeric: true },
+  { key: 'money', label: T.amount, numeric: true },
+  { key: 'repeatMoney', label: T.confirmAmount, numeric: true },
+  { key: 'pwd', label: T.pwd, numeric: false, secret: true },
+];
+
+export function BalanceTransferPage() {
+  const { close, navigator } = useRoute();
+  const alive = useMounted();
+  const guard = useSubmitGuard();
+  const [model] = useState(() => new BlankToolBarModel());
+  const [, rebuild] = useState(0);
+  const token = useRef('');
+  // The password lives in this state only: never stored, logged or shown.
+  const [form, setForm] = useState<TransferForm>(EMPTY_TRANSFER);
+  const [article, setArticle] = useState('');
+  const submitted = useRef(false);
+  const throttle = useResubmitThrottle({ prefKey: 'TransferClickTime', idleLabel: T.submit, suffix: T.counting, resumeSuffix: T.resumed });
+  const set = (key: Field) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
+
+  useEffect(() => {
+    model.focusChangeCallback = () => rebuild((n) => n + 1);
+    void readToken().then(async (t) => {
+      token.current = t ?? '';
+      const code = await isSetPwd(token.current);
+      if (code !== 2 || !alive()) return;
+      toast(T.setPwdFirst);
+      const result = await openPage(navigator, 'SetPayPwdPage', {});
+      if (result == null && alive()) close();
+    });
+    void loadRuleArticle(19, alive).then((html) => {
+      if (html !== null) setArticle(html);
+    });
+    return () => model.removeFocusListeners();
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // The code goes to the phone of the signed-in user's information only.
+  const codeButton = useSmsCode({
+    request: () => {
+      const phone = userMsgText('phone');
+      if (phone === '') {
+        toast(T.noPhone);
+        return null;
+      }
+      return postForm(TRANSFER_PATHS.sms, { phone, sign_type: 'vexmart.Sms.send' });
+    },
+    toast,
+    noAnswer: NO_ANSWER,
+  });
+
+  const submit = () =>
+    guard.run(async () => {
+      const check = checkTransferForm(form, submitted.current, throttle.counting());
+      if (check === 'wait') return;
+      if (check) {
+        toast(check);
+        return;
+      }
+      throttle.start();
+      if (!isTransferAmount(form.money)) {
+        toast(T.amountRule);
+        return;
+      }
+      const reply = await changePhone(token.current, form);
+      if (reply.kind === 'unknown') {
+        toast(T.unknown);
+        return;
+      }
+      if (reply.msg) toast(reply.msg);
+      if (!reply.ok) return;
+      toast(T.done);
+      submitted.current = true;
+      APPLIC.eventBus.fire(new RefreshMineEvent());
+      if (alive()) close('1');
+    });
+
+  const body = (
+    <div className={styles.page}>
+      {ROWS.map((r) => (
+        <FormRow key={r.key} label={r.label}>
+          <Input
+            value={form[r.key]}
+            onChange={set(r.key)}
+            placeholder={T.hint}
+            type={r.secret ? 'password' : 'text'}
+            inputMode={r.numeric ? 'numeric' : undefined}
+            autoComplete="off"
+            aria-label={r.label}
+          />
+        </FormRow>
+      ))}
+      <FormRow label={T.code}>
+        <Input value={form.code} onChange={set('code')} placeholder={T.codeHint} inputMode="numeric" autoComplete="one-time-code" aria-label={T.code} />
+        <SmsCodeButton code={codeButton} />
+      </FormRow>
+      <FormRow label={T.remark}>
+        <Input value={form.remark} onChange={set('remark')} placeholder={T.hint} aria-label={T.remark} />
+      </FormRow>
+      <SafeHtml className={styles.rule} html={article} />
+      <button type="button" className={throttle.idle ? styles.submit : styles.submitCounting} onClick={() => void submit()}>
+        {throttle.label}
+      </button>
+    </div>
+  );
+
+  return (
+    <PageScaffold bar={<TitleBar title={T.title} />} bodyStyle={{ background: '#f5f5f5' }}>
+      {BlankToolBarTool.blankToolBarWidget(body, model)}
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,83 @@
+// The Pinduoduo free-order subsidy (免单补贴): the subsidy and what is still
+// to come, the records page by page, the withdrawal and its records.
+import { useEffect, useRef, useState } from 'react';
+import { Toast } from 'antd-mobile';
+import { PagedListView } from '@/base/list/PagedListView';
+import { useMounted, useNavigator, useRoute } from '@/base/navigator';
+import { openPage } from '@/base/openPage';
+import { isSignedIn, LOGIN_FIRST } from '@/base/session';
+import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
+import { hidesWalletActions, loadPddStatistics, loadRecords, userMsgText, useWalletList, WalletRecordRow, WALLET_PATHS } from '@/set/wallet';
+import { FIRST_FIGURES, nextFigures, subsidyRow, TRIAL_SUBSIDY_TEXTS as T, yuanText } from './model';
+import styles from './TrialSubsidyPage.module.css';
+
+export function TrialSubsidyPage() {
+  const navigator = useNavigator();
+  const { close } = useRoute();
+  const alive = useMounted();
+  const [phone] = useState(() => userMsgText('phone'));
+  const [figures, setFigures] = useState(FIRST_FIGURES);
+  const { list, token, ready } = useWalletList('subsidy-records', (t, page, live) => loadRecords(WALLET_PATHS.subsidyRecords, t, page, live), false);
+  const started = useRef(false);
+
+  const loadStatistics = async () => {
+    const s = await loadPddStatistics(token(), alive);
+    if (s && alive()) setFigures((prev) => nextFigures(prev, s.balancePdd, s.freezeMoney));
+  };
+
+  useEffect(() => {
+    if (!ready || started.current) return;
+    started.current = true;
+    if (!isSignedIn(token())) {
+      close();
+      Toast.show({ content: LOGIN_FIRST });
+      return;
+    }
+    void list.refresh();
+    void loadStatistics();
+  }, [ready]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const draw = async () => {
+    const result = await openPage(navigator, 'DrawMoneyPage', { type: '1' });
+    if (result == null || !alive()) return;
+    void list.refresh();
+    void loadStatistics();
+  };
+
+  const action = (
+    <button type="button" className={styles.action} onClick={() => void openPage(navigator, 'FreeOrderDrawDetailPage', {})}>
+      {T.drawRecords}
+    </button>
+  );
+
+  return (
+    <PageScaffold bar={<TitleBar title={T.title} right={action} />}>
+      <div className={styles.page}>
+        <div className={styles.panel}>
+          <div className={styles.half}>
+            <div className={styles.caption}>{T.mine}</div>
+            <div className={styles.figure} data-testid="subsidy-balance">
+              {yuanText(figures.balance)}
+            </div>
+          </div>
+          <div className={styles.half}>
+            <div className={styles.caption}>{T.pending}</div>
+            <div className={styles.figure} data-testid="subsidy-pending">
+              {yuanText(figures.pending)}
+            </div>
+          </div>
+        </div>
+        <div className={styles.list}>
+          <PagedListView list={list} renderItem={(r, i) => <WalletRecordRow key={i} {...subsidyRow(r)} />} />
+        </div>
+        {!hidesWalletActions(phone) && (
+          <div className={styles.buttons}>
+            <button type="button" className={styles.filled} onClick={() => void draw()}>
+              {T.draw}
+            </button>
+          </div>
+        )}
+      </div>
+    </PageScaffold>
+  );
+}

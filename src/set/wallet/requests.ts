@@ -1,0 +1,62 @@
+// The wallet's common requests: one page of records (the record lists all
+// send the sign_type "vexmart.UserBalance.getRecord"), the rule articles of
+// the forms, and the user's figures kept from the last user-information
+// answer. Money-moving requests wait up to 15 s for their answer.
+import { loadEnvelope, type LoadResult } from '@/base/loader';
+import { userInfoMap } from '@/base/session';
+import { CommonEntityEntity, type CommonEntityDataData } from '@/entity/common_entity';
+import { RecordEntity, type RecordEntityDataList } from '@/entity/record_entity';
+import { postBackend } from '@/http/request';
+import { jget, shownText, type JsonValue } from '@/util/json';
+
+export const RECORD_SIGN_TYPE = 'vexmart.UserBalance.getRecord';
+
+/** How long a withdrawal, transfer or exchange waits for its answer. */
+export const MONEY_RECEIVE_TIMEOUT_MS = 15000;
+
+export const WALLET_PATHS = {
+  balanceRecords: '/index.php/wap/UserBalance/getRecord',
+  pointRecords: '/index.php/wap/UserPoint/getRecord',
+  subsidyRecords: '/index.php/wap/UserBalancePdd/getRecord',
+  estimateRecords: '/index.php/wap/UserBalancePdd/getEstimateRecord',
+  balanceDraws: '/index.php/wap/UserBalance/getDrawRecord',
+  subsidyDraws: '/index.php/wap/UserBalancePdd/getDrawRecord',
+  article: '/index.php/wap/Article/getMsg',
+  pddStatistics: '/index.php/wap/Pdd/statistics',
+} as const;
+
+const present = <T>(list: readonly (T | null)[] | null | undefined): T[] => (list ?? []).filter((x): x is T => x != null);
+
+function recordParams(token: string, page: number) {
+  return { token, p: page, per: '10', sign_type: RECORD_SIGN_TYPE };
+}
+
+/** One page of balance, points, subsidy or estimate records; a "code" 1 answer without a list is an empty page. */
+export function loadRecords(path: string, token: string, page: number, alive: () => boolean): Promise<LoadResult<CommonEntityDataData[]>> {
+  return loadEnvelope(postBackend(path, recordParams(token, page)), (json) => present(CommonEntityEntity.fromJson(json).data?.list), { alive, toastMsg: true });
+}
+
+/** One page of withdrawal applications. */
+export function loadDrawRecords(path: string, token: string, page: number, alive: () => boolean): Promise<LoadResult<RecordEntityDataList[]>> {
+  return loadEnvelope(postBackend(path, recordParams(token, page)), (json) => present(RecordEntity.fromJson(json).data?.list), { alive, toastMsg: true });
+}
+
+/** A rule article's HTML ("data" → "articleMsg" → "content"); null when there is none. Sent without token or sign_type. */
+export async function loadRuleArticle(articleId: number, alive: () => boolean): Promise<string | null> {
+  const r = await loadEnvelope(postBackend(WALLET_PATHS.article, { article_id: articleId }), (json) => jget(json, 'data', 'articleMsg', 'content'), { alive });
+  return r.ok && typeof r.value === 'string' ? r.value : null;
+}
+
+/** The Pinduoduo subsidy figures; null when the answer failed. Sent with the token only. */
+export async function loadPddStatistics(token: string, alive: () => boolean): Promise<{ balancePdd: JsonValue | undefined; freezeMoney: JsonValue | undefined } | null> {
+  const r = await loadEnvelope(postBackend(WALLET_PATHS.pddStatistics, { token }), (json) => ({
+    balancePdd: jget(json, 'data', 'balance_pdd'),
+    freezeMoney: jget(json, 'data', 'freeze_money'),
+  }), { alive });
+  return r.ok ? r.value : null;
+}
+
+/** A field of "user_msg" in the last user-information answer; "" when there is none yet. */
+export function userMsgText(key: string): string {
+  return shownText(jget(userInfoMap() ?? undefined, 'user_msg', key));
+}

@@ -1,0 +1,52 @@
+// The wallet pages' common rules: the paged record list behind the stored
+// token, who sees the withdrawal buttons, and the words for a money request
+// whose answer never came.
+import { useCallback, useEffect, useRef } from 'react';
+import type { LoadResult } from '@/base/loader';
+import { usePagedList, type PagedList } from '@/base/list/usePagedList';
+import { useMounted } from '@/base/navigator';
+import { useStoredUser } from '@/base/session';
+import { config } from '@/config';
+
+/** The review accounts see no withdrawal or exchange buttons; no phone counts as an ordinary user. */
+export const hidesWalletActions = (phone: string, reviewPhones: readonly string[] = config.review_account_phones): boolean =>
+  phone !== '' && reviewPhones.includes(phone);
+
+/** Said when a withdrawal, transfer or exchange got no answer: it may have gone through. */
+export const unknownOutcome = (what: string, where: string): string => `网络异常,${what}结果未知,请稍后在“${where}”中查看`;
+
+export interface WalletList<T> {
+  list: PagedList<T>;
+  /** The stored token once read ("" when none). */
+  token: () => string;
+  /** Whether the token has been read. */
+  ready: boolean;
+}
+
+/**
+ * A wallet record list: page 1 once the stored token is read, pull to
+ * refresh from page 1, load-more page by page; a failed page keeps the rows.
+ */
+export function useWalletList<T>(key: string, load: (token: string, page: number, alive: () => boolean) => Promise<LoadResult<T[]>>, autoLoad = true): WalletList<T> {
+  const alive = useMounted();
+  const user = useStoredUser();
+  const tokenRef = useRef('');
+  const loadRef = useRef(load);
+  loadRef.current = load;
+  const fetchPage = useCallback(
+    async (page: number) => {
+      const r = await loadRef.current(tokenRef.current, page, alive);
+      return r.ok ? { items: r.value } : undefined;
+    },
+    [alive],
+  );
+  const list = usePagedList(key, fetchPage, { auto: false });
+
+  useEffect(() => {
+    if (!user.ready) return;
+    tokenRef.current = user.token ?? '';
+    if (autoLoad) void list.refresh();
+  }, [user.ready]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  return { list, token: useCallback(() => tokenRef.current, []), ready: user.ready };
+}
