@@ -1,0 +1,50 @@
+import { withSandbox } from '@/test/sandbox';
+import { parseJson } from '@/util/json';
+import { getDetail as getIntroduce, readIntroduce } from '@/mall/MallMsgPage/loaders';
+import { getList } from '@/mall/MallNoticePage/loaders';
+import { getDetail, readNotice } from './loaders';
+
+const sandbox = withSandbox();
+const alive = () => true;
+
+describe('readNotice', () => {
+  const notice = (msg: string) => parseJson(`{"code":1,"msg":"","data":{"noticeMsg":${msg}}}`);
+  it.each([
+    ['a full notice', '{"title":"t","content":"<p>c</p>","href":"https://v.example.com/a.mp4","keywords":"k"}', { title: 't', content: '<p>c</p>', href: 'https://v.example.com/a.mp4' }],
+    ['no content, link or keywords', '{"title":"t"}', { title: 't', content: '', href: '' }],
+    ['a number as content', '{"title":"t","content":12}', { title: 't', content: '12', href: '' }],
+  ])('%s', (_what, msg, expected) => {
+    expect(readNotice(notice(msg))).toEqual(expected);
+  });
+
+  it.each(['title', 'href', 'keywords'])('refuses a "%s" that is not a text', (key) => {
+    expect(() => readNotice(notice(`{"${key}":["x"]}`))).toThrow();
+  });
+});
+
+describe('readIntroduce', () => {
+  const intro = (v: string) => parseJson(`{"code":1,"msg":"","data":{"introduce":${v}}}`);
+  it.each([
+    ['a text', '{"content":"<p>关于我们</p>"}', '<p>关于我们</p>'],
+    ['an empty list', '[]', ''],
+    ['a list with entries', '[{"content":"<p>x</p>"}]', ''],
+    ['no content', '{}', ''],
+    ['a number key', '{"1":"a","content":7}', '7'],
+  ])('%s', (_what, v, content) => {
+    expect(readIntroduce(intro(v))).toBe(content);
+  });
+});
+
+describe('store notices and introduction', () => {
+  it('lists the store notices, opens a store and a shop notice, and reads the introduction', async () => {
+    const list = (await getList('3001', alive))!;
+    expect(list.map((n) => n.merchant_notice_id)).toEqual(['900101', '900102', '900103']);
+    expect(await getList('501', alive)).toEqual([]);
+    expect((await getDetail('900102', alive))?.href).toContain('/public/upload/remote/video.example.com/nuanyang/member_day.mp4');
+    expect(await getDetail('30011', alive)).toEqual({ title: '春节期间正常营业', content: '<p>春节期间（除夕至初七）本店照常营业，营业时间 10:00-20:00。</p>', href: '' });
+    expect(await getIntroduce('3001', alive)).toContain('暖阳生活旗舰店');
+    expect(await getIntroduce('501', alive)).toBe('');
+    await sandbox.fault('/index.php/wap/MerchantNotice/getMsg', 'badjson');
+    expect(await getDetail('900101', alive)).toBeNull();
+  });
+});

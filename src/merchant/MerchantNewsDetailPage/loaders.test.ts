@@ -1,0 +1,37 @@
+import { withSandbox } from '@/test/sandbox';
+import { parseJson } from '@/util/json';
+import { getDetail, readNews } from './loaders';
+
+const sandbox = withSandbox();
+const alive = () => true;
+
+describe('readNews', () => {
+  const news = (msg: string) => parseJson(`{"code":1,"msg":"","data":{"newsMsg":${msg}}}`);
+  it.each([
+    ['an empty phone text gives the page text', '{"mob_text":"","content":"<p>正文</p>","title":"t","pubtime":"2026-12-01","href":""}', '<p>正文</p>'],
+    ['a phone text wins over the page text', '{"mob_text":"<p>手机</p>","content":"<p>正文</p>","title":"t","pubtime":"","href":""}', '<p>手机</p>'],
+    ['no phone text gives the page text', '{"content":"<p>正文</p>","title":"t"}', '<p>正文</p>'],
+    ['no text at all is empty, not "null"', '{"title":"t"}', ''],
+  ])('%s', (_what, msg, content) => {
+    expect(readNews(news(msg)).content).toBe(content);
+  });
+
+  it.each(['title', 'pubtime', 'href', 'keywords'])('refuses a "%s" that is not a text', (key) => {
+    expect(() => readNews(news(`{"title":"t","${key}":12}`))).toThrow();
+  });
+});
+
+describe('getDetail', () => {
+  it('reads a news item with its video, one without, and nothing from a failed answer', async () => {
+    const first = (await getDetail('30011', alive))!;
+    expect(first.title).toBe('老街面馆十周年店庆');
+    expect(first.content).toContain('到店点任意面食送卤蛋一枚');
+    // The sandbox hands its own address for the video.
+    expect(first.href).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/public\/upload\/remote\/video\.example\.com\/laojie\/anniversary\.mp4$/);
+    const second = (await getDetail('30012', alive))!;
+    expect([second.href, second.content.startsWith('<p>为了一碗好汤')]).toEqual(['', true]);
+    expect(await getDetail('99999', alive)).toBeNull();
+    await sandbox.fault('/index.php/wap/MerchantNews/getMsg', 'http500');
+    expect(await getDetail('30011', alive)).toBeNull();
+  });
+});

@@ -1,0 +1,34 @@
+import { withSandbox } from '@/test/sandbox';
+import { parseJson } from '@/util/json';
+import { getMerchantDetail, getNews, newsParams } from './loaders';
+import { readNewsHeader } from './model';
+
+withSandbox();
+const alive = () => true;
+
+describe('news list loaders', () => {
+  it('asks first without a page number, then by page', () => {
+    expect(Object.keys(newsParams('3001'))).toEqual(['shop_id', 'is_online', 'sign_type']);
+    expect(newsParams('3001', 2)).toEqual({ shop_id: '3001', is_online: 'N', p: 2, sign_type: 'vexmart.MerchantNews.getList' });
+  });
+
+  it('reads the header and the news, and ends after the last page', async () => {
+    expect(await getMerchantDetail('3001', alive)).toEqual({ shopName: '老街面馆', avatar: 'o2o/shop_1.png' });
+    const first = (await getNews('3001', undefined, alive))!;
+    expect(first.map((n) => [n.news_id, n.icon])).toEqual([1, 2, 3, 4].map((i) => [`3001${i}`, `o2o/news_3001_${i}.png`]));
+    expect((await getNews('3001', 1, alive))?.length).toBe(4);
+    expect(await getNews('3001', 2, alive)).toEqual([]);
+    expect(await getNews('9999', 1, alive)).toBeUndefined();
+  });
+
+  it.each([
+    ['an avatar with backslashes', '{"shop_name":"店","avatar":"a\\\\b.png"}', { shopName: '店', avatar: 'a/b.png' }],
+    ['no avatar', '{"shop_name":"店"}', { shopName: '店', avatar: null }],
+  ])('header of %s', (_what, shop, header) => {
+    expect(readNewsHeader(parseJson(`{"code":1,"data":{"shopMsg":${shop}}}`))).toEqual(header);
+  });
+
+  it('refuses a header whose shop name is not a text', () => {
+    expect(() => readNewsHeader(parseJson('{"code":1,"data":{"shopMsg":{"shop_name":3}}}'))).toThrow();
+  });
+});
