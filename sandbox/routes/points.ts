@@ -4,6 +4,7 @@
 // evaluation (pictures under "img[]").
 import Big from 'big.js';
 import { fail, isUser, loadData, ok, pageOf, positive, requireUser, text, type Registry, type SandboxState, type SandboxUser } from '../lib';
+import { cancelMallOrder } from './orders';
 
 type Obj = Record<string, unknown>;
 
@@ -205,13 +206,13 @@ export default function points(r: Registry): void {
     return ok([], '确认收货成功');
   });
 
-  // The points orders are cancelled through the own-mall order controller.
+  // The points orders are cancelled through the own-mall order controller, which cancels own-mall orders too.
   r.route('/index.php/wap/Order/cancel', (f, state) => {
     const user = requireUser(f, state);
     if (!isUser(user)) return user;
     const list = ordersOf(state, user.token);
     const i = list.findIndex((x) => String(x.id) === text(f.order_id));
-    if (i < 0) return fail('订单不存在');
+    if (i < 0) return cancelMallOrder(f, state) ?? fail('订单不存在');
     if (list[i].status !== '1' && list[i].status !== '2') return fail('订单状态不正确');
     list.splice(i, 1);
     return ok([], '取消成功');

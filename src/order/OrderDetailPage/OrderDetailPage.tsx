@@ -1,0 +1,126 @@
+// One own-mall order with all its lines: the status and its action (pay an
+// unpaid order, confirm the receipt of a shipped one), the address, the goods,
+// the order's number and times, its invoice title and its amounts, and the
+// cancel of an unpaid order.
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { Toast } from 'antd-mobile';
+import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { msgOf } from '@/base/loader';
+import { useMounted, useRoute } from '@/base/navigator';
+import { openPage } from '@/base/openPage';
+import { withNetLoading } from '@/base/views/LoadingUtil';
+import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
+import {
+  AddressBlock,
+  AmountRows,
+  ask,
+  cancelOrder,
+  confirmOrderById,
+  DETAIL_TEXTS,
+  DetailActions,
+  DetailBand,
+  DetailCard,
+  detailBodyClass,
+  getRecepitByOrder,
+  GoodsRow,
+  InfoRows,
+  isPresent,
+  ROW_TEXTS,
+  shown,
+  tellOutcome,
+  useOrderToken,
+} from '@/order/orderRows';
+import { debugLog } from '@/util/log';
+import { getOrderDetail } from './loaders';
+import { amountRows, payArgsOf, shownStatus, statusView, timeRows, type LoadedOrder, type OrderDetailPageArgs } from './model';
+
+export type { OrderDetailPageArgs } from './model';
+
+// The title bar stands on the main colour, its title and arrow in white.
+const ON_MAIN_COLOUR = { '--title-color': '#fff', borderBottom: 'none' } as CSSProperties;
+
+export function OrderDetailPage(args: OrderDetailPageArgs) {
+  const { orderId } = args;
+  const { navigator, close } = useRoute();
+  // Stable for the page's life, so a page pushed over this one reloads nothing.
+  const isMounted = useMounted();
+  const { ready, current: currentToken } = useOrderToken();
+  const guard = useSubmitGuard();
+  const [loaded, setLoaded] = useState<LoadedOrder | undefined>();
+  const [purchaser, setPurchaser] = useState('');
+  const [confirmed, setConfirmed] = useState(false);
+
+  const getDetail = useCallback(async () => {
+    const r = await getOrderDetail(orderId, currentToken(), isMounted);
+    // Any other answer leaves the page as it was, quietly.
+    if (r.ok && r.value) setLoaded(r.value);
+  }, [orderId, currentToken, isMounted]);
+
+  useEffect(() => {
+    if (!ready) return;
+    void getDetail();
+    void getRecepitByOrder(currentToken(), orderId, isMounted).then((r) => {
+      if (!r.ok && r.reason !== 'code') return;
+      const msg = r.ok ? msgOf(r.json) : r.msg;
+      if (msg) Toast.show({ content: msg });
+      if (r.ok) setPurchaser(r.value);
+    });
+  }, [ready, getDetail, currentToken, orderId, isMounted]);
+
+  const order = loaded?.order;
+  const status = shownStatus(order, args.status, confirmed);
+  const view = statusView(status);
+  const amounts = amountRows(loaded, args);
+
+  const pay = () =>
+    void guard.run(async () => {
+      if (!order) return;
+      const result = await openPage(navigator, 'OrderPayPage', payArgsOf(order, args));
+      debugLog(`payresult===>${String(result)}`);
+    });
+
+  const runConfirm = () =>
+    ask({ title: DETAIL_TEXTS.confirmTitle, content: DETAIL_TEXTS.confirmText, no: DETAIL_TEXTS.confirmNo, yes: DETAIL_TEXTS.confirmYes }, () =>
+      void guard.run(async () => {
+        const r = await withNetLoading(navigator, DETAIL_TEXTS.confirming, () => confirmOrderById(currentToken(), orderId, isMounted));
+        tellOutcome(r, DETAIL_TEXTS.unknown);
+        if (!r.ok) return;
+        setConfirmed(true);
+        await getDetail();
+      }),
+    );
+
+  const runCancel = () =>
+    ask({ title: DETAIL_TEXTS.cancelTitle, content: DETAIL_TEXTS.cancelText, no: DETAIL_TEXTS.cancelNo, yes: DETAIL_TEXTS.cancelYes }, () =>
+      void guard.run(async () => {
+        const r = await withNetLoading(navigator, DETAIL_TEXTS.cancelling, () => cancelOrder(currentToken(), orderId, isMounted));
+        tellOutcome(r, DETAIL_TEXTS.unknown);
+        if (r.ok) close();
+      }),
+    );
+
+  const onAction = () => {
+    if (view.action === 'pay') pay();
+    else if (view.action === 'confirm') runConfirm();
+  };
+
+  return (
+    <PageScaffold bar={<TitleBar title={DETAIL_TEXTS.title} background="var(--main-color)" iconColor="#fff" style={ON_MAIN_COLOUR} />} bodyStyle={{ background: '#f5f5f5' }}>
+      <div className={detailBodyClass}>
+        <DetailBand word={view.word} button={view.button} onButton={onAction} busy={guard.busy} />
+        <DetailCard>
+          <AddressBlock consignee={order?.consignee} phone={order?.contact_number} address={order?.address} />
+          {(order?.detail ?? []).map((line, i) => (
+            <GoodsRow
+              key={line.order_detail_id ?? i}
+              row={{ img: line.img, name: line.goods_name, grey: `${isPresent(line.sku_str) ? `${line.sku_str}  ` : ''}${DETAIL_TEXTS.count}${shown(line.num)}`, price: `¥${shown(line.allprice)}` }}
+            />
+          ))}
+          <InfoRows rows={[...timeRows(order, status), ...(purchaser ? [{ label: DETAIL_TEXTS.invoice, value: purchaser }] : [])]} />
+          <AmountRows rows={amounts.rows} pay={amounts.pay} />
+          <DetailActions logistics={status === '3'} cancel={status === '1'} onLogistics={() => Toast.show({ content: ROW_TEXTS.soon })} onCancel={runCancel} />
+        </DetailCard>
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,105 @@
+// One line of an own-mall order: its status and action (pay an unpaid line,
+// confirm the receipt of a shipped one), the address, the goods, the order's
+// number and times, its invoice title and its amounts. A confirmed receipt
+// closes the page with "1".
+import { useCallback, useEffect, useState } from 'react';
+import { Toast } from 'antd-mobile';
+import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { msgOf } from '@/base/loader';
+import { useMounted, useRoute } from '@/base/navigator';
+import { openPage } from '@/base/openPage';
+import { withNetLoading } from '@/base/views/LoadingUtil';
+import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
+import type { OrderListDetailData } from '@/entity/order_list_entity';
+import {
+  AddressBlock,
+  AmountRows,
+  ask,
+  confirmOrderById,
+  DETAIL_TEXTS,
+  DetailBand,
+  DetailCard,
+  detailBodyClass,
+  getRecepitByOrder,
+  GoodsRow,
+  InfoRows,
+  ROW_TEXTS,
+  shown,
+  tellOutcome,
+  useOrderToken,
+} from '@/order/orderRows';
+import { debugLog } from '@/util/log';
+import { getDetail } from './loaders';
+import { lineAmountRows, linePayArgs, lineStatusView, lineTimeRows, type OrderDetailPage2Args } from './model';
+
+export type { OrderDetailPage2Args } from './model';
+
+export function OrderDetailPage2(args: OrderDetailPage2Args) {
+  const { orderId, orderDetailId } = args;
+  const { navigator, close } = useRoute();
+  // Stable for the page's life, so a page pushed over this one reloads nothing.
+  const isMounted = useMounted();
+  const { ready, current: currentToken } = useOrderToken();
+  const guard = useSubmitGuard();
+  const [line, setLine] = useState<OrderListDetailData | undefined>();
+  const [purchaser, setPurchaser] = useState('');
+
+  const load = useCallback(async () => {
+    const r = await getDetail(orderDetailId, currentToken(), isMounted);
+    if (r.ok && r.value) setLine(r.value);
+  }, [orderDetailId, currentToken, isMounted]);
+
+  useEffect(() => {
+    if (!ready) return;
+    void load();
+    void getRecepitByOrder(currentToken(), orderId, isMounted).then((r) => {
+      if (!r.ok && r.reason !== 'code') return;
+      const msg = r.ok ? msgOf(r.json) : r.msg;
+      if (msg) Toast.show({ content: msg });
+      if (r.ok) setPurchaser(r.value);
+    });
+  }, [ready, load, currentToken, orderId, isMounted]);
+
+  const view = lineStatusView(line?.status, line !== undefined);
+  const amounts = lineAmountRows(line);
+
+  const pay = () =>
+    void guard.run(async () => {
+      if (!line) return;
+      const payArgs = linePayArgs(line, args);
+      if (!payArgs) {
+        Toast.show({ content: ROW_TEXTS.badAmount });
+        return;
+      }
+      const result = await openPage(navigator, 'OrderPayPage', payArgs);
+      debugLog(`payresult===>${String(result)}`);
+    });
+
+  const runConfirm = () =>
+    ask({ title: DETAIL_TEXTS.confirmTitle, content: DETAIL_TEXTS.confirmText, no: DETAIL_TEXTS.confirmNo, yes: DETAIL_TEXTS.confirmYes }, () =>
+      void guard.run(async () => {
+        const r = await withNetLoading(navigator, DETAIL_TEXTS.confirming, () => confirmOrderById(currentToken(), orderId, isMounted));
+        tellOutcome(r, DETAIL_TEXTS.unknown);
+        if (r.ok) close('1');
+      }),
+    );
+
+  const onAction = () => {
+    if (view.action === 'pay') pay();
+    else if (view.action === 'confirm') runConfirm();
+  };
+
+  return (
+    <PageScaffold bar={<TitleBar title={DETAIL_TEXTS.title} />} bodyStyle={{ background: '#f5f5f5' }}>
+      <div className={detailBodyClass}>
+        <DetailBand word={view.word} button={view.word} onButton={onAction} busy={guard.busy} />
+        <DetailCard>
+          <AddressBlock consignee={line?.consignee} phone={line?.contact_number} address={line?.address} />
+          <GoodsRow row={{ img: line?.img, name: line?.goods_name, grey: line ? `${DETAIL_TEXTS.count}${shown(line.num)}` : '', price: line ? `¥${shown(line.allprice)}` : '' }} />
+          <InfoRows rows={[...lineTimeRows(line), ...(purchaser ? [{ label: DETAIL_TEXTS.invoice, value: purchaser }] : [])]} />
+          <AmountRows rows={amounts.rows} pay={amounts.pay} />
+        </DetailCard>
+      </div>
+    </PageScaffold>
+  );
+}
