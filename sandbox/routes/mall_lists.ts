@@ -3,7 +3,8 @@
 // 25 goods each so that a list pages through three pages of ten; the theme
 // activities. The goods come from one pool, every one of them with its
 // detail (offered to the detail route through `mallListsGoodsTable`).
-import { fail, loadData, ok, positive, text, type Fields, type Registry } from '../lib';
+import { fail, loadData, ok, pageOf, positive, text, type Fields, type Registry } from '../lib';
+import { groupBuyRows } from './special_lists';
 
 type Obj = Record<string, unknown>;
 
@@ -28,6 +29,9 @@ const LIST_SIZE = 25;
 const SIGN_TYPE = 'vexmart.Goods.getList';
 
 const pool = () => loadData<PoolGoods[]>('mall_lists/goods');
+
+/** The goods every own-mall list takes its rows from. */
+export const mallListsPool = (): PoolGoods[] => pool();
 const themes = () => loadData<Theme[]>('mall_lists/themes');
 
 /** A stable number for a list's key, so each list shows its own goods in its own order. */
@@ -127,6 +131,8 @@ export function mallListsGoodsTable(): Record<string, Obj> {
 
 export default function register(r: Registry): void {
   r.route('/index.php/wap/Goods/getList', (fields) => {
+    // The group-buy list asks without a sign_type.
+    if (text(fields.is_groupbuy) === 'Y') return ok({ list: pageOf(groupBuyRows(), positive(fields.p, 1), positive(fields.per, 10)) });
     if (text(fields.sign_type) !== SIGN_TYPE) return fail('签名类型错误');
     return goodsList(fields);
   });

@@ -9,7 +9,8 @@
 //
 // Test control: POST /__mine/auth with phone and state (none, pending, passed,
 // refused) sets that account's real-name record.
-import { fail, isUser, loadData, ok, requireUser, text, type Fields, type Registry, type SandboxState, type SandboxUser } from '../lib';
+import { fail, isUser, loadData, ok, pageOf, positive, requireUser, text, type Fields, type Registry, type SandboxState, type SandboxUser } from '../lib';
+import { memberGoodsRows } from './special_lists';
 import { SMS_CODE } from './login';
 
 type Obj = Record<string, unknown>;
@@ -77,13 +78,13 @@ export default function register(r: Registry): void {
 
   r.route('/index.php/wap/UserGoods/getList', (f) => {
     if (text(f.group_id) !== '2') return ok({ list: [] });
-    return ok({ list: loadData<Obj[]>('mine/member_goods').slice(0, Number(text(f.per)) || 10) });
+    return ok({ list: pageOf(memberGoodsRows(), positive(f.p, 1), positive(f.per, 10)) });
   });
 
   r.route('/index.php/wap/UserOrder/order', (f, s) => {
     const user = signedIn(f, s);
     if (!isUser(user)) return user;
-    const goods = loadData<Obj[]>('mine/member_goods').find((g) => g.goods_id === text(f.goods_id));
+    const goods = memberGoodsRows().find((g) => g.goods_id === text(f.goods_id));
     if (!goods) return fail('商品不存在');
     if (String(user.user_msg.group_id) !== '1') return fail('您已是会员,无需升级');
     const id = ++s.get<{ value: number }>('mine.nextOrder').value;

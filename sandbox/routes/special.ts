@@ -6,6 +6,7 @@
 // request answers to the goods detail's sign_type only.
 import { fail, loadData, ok, text, withBase, type Fields, type Registry } from '../lib';
 import { mallListsGoodsTable } from './mall_lists';
+import { memberGoodsRecords, preSaleRecords, setMealRecords } from './special_lists';
 
 type Obj = Record<string, unknown>;
 
@@ -46,7 +47,7 @@ function storePreSales(): Record<string, Obj> {
 export default function register(r: Registry): void {
   r.route('/index.php/wap/GoodsPre/getMsg', (f, _s, ctx) => {
     if (wrongSign(f)) return fail('签名类型错误');
-    const pre = { ...storePreSales(), ...loadData<Record<string, Obj>>('special/pre_sales') }[text(f.id)];
+    const pre = { ...storePreSales(), ...preSaleRecords(), ...loadData<Record<string, Obj>>('special/pre_sales') }[text(f.id)];
     return pre ? ok({ goodsMsg: withBase(pre, ctx.baseUrl) }) : fail('预售活动不存在');
   });
 
@@ -60,14 +61,14 @@ export default function register(r: Registry): void {
 
   r.route('/index.php/wap/GoodsSetmeal/getMsg', (f, _s, ctx) => {
     if (wrongSign(f)) return fail('签名类型错误');
-    const meal = loadData<Record<string, Obj>>('special/set_meals')[text(f.id)];
+    const meal = { ...setMealRecords(), ...loadData<Record<string, Obj>>('special/set_meals') }[text(f.id)];
     return meal ? ok({ goodsMsg: withBase(meal, ctx.baseUrl), imglist: meal.imglist ?? [] }) : fail('套餐不存在');
   });
 
   r.route('/index.php/wap/UserGoods/getMsg', (f, _s, ctx) => {
     if (wrongSign(f)) return fail('签名类型错误');
     if (text(f.goods_id) !== text(f.id)) return fail('参数错误');
-    const goods = loadData<Record<string, Obj>>('special/member_goods')[text(f.goods_id)];
+    const goods = memberGoodsRecords()[text(f.goods_id)];
     return goods ? ok(withBase(goods, ctx.baseUrl)) : fail('商品不存在');
   });
 

@@ -9,6 +9,7 @@ import { fail, loadData, ok, positive, text, type Fields, type Registry } from '
 import { mallListsGoodsTable } from './mall_lists';
 import { flashSaleSources } from './mall_goods';
 import { shopListFilters } from './merchant';
+import { flashRows, preSaleRows, setMealRows } from './special_lists';
 
 type Obj = Record<string, unknown>;
 
@@ -90,16 +91,22 @@ export default function register(r: Registry): void {
 
   r.route('/index.php/wap/MerchantBanner/getList', (f) => ok({ list: text(f.is_online) === 'Y' ? (storeOf(f)?.banners ?? []) : [] }));
 
-  r.route('/index.php/wap/GoodsFs/getList', (f) => ok({ list: paged(storeOf(f)?.flash_sales ?? [], f) }));
+  // Without a merchant the lists are the mall's own.
+  const mallWide = (f: Fields) => text(f.merchant_id) === '';
+
+  r.route('/index.php/wap/GoodsFs/getList', (f) => {
+    if (mallWide(f) && text(f.sign_type) !== 'vexmart.GoodsFs.getList') return fail('签名类型错误');
+    return ok({ list: paged(mallWide(f) ? flashRows() : (storeOf(f)?.flash_sales ?? []), f) });
+  });
 
   // The pre-sale and set-meal lists answer to the goods list's sign_type.
   r.route('/index.php/wap/GoodsPre/getList', (f) => {
     if (text(f.sign_type) !== GOODS_SIGN) return fail('签名类型错误');
-    return ok({ list: paged(storeOf(f)?.pre_sales ?? [], f) });
+    return ok({ list: paged(mallWide(f) ? preSaleRows() : (storeOf(f)?.pre_sales ?? []), f) });
   });
   r.route('/index.php/wap/GoodsSetmeal/getList', (f) => {
     if (text(f.sign_type) !== GOODS_SIGN) return fail('签名类型错误');
-    const list = (storeOf(f)?.set_meals ?? []).map((m) => ({ ...m, goods_list: m.goods_list.map(poolRow) }));
+    const list = mallWide(f) ? setMealRows() : (storeOf(f)?.set_meals ?? []).map((m) => ({ ...m, goods_list: m.goods_list.map(poolRow) }));
     return ok({ list: paged(list, f) });
   });
 

@@ -1,0 +1,104 @@
+// The pre-sale goods of one category: the category button with its strip of
+// entries, the sort drop-downs and the list/grid switch over the goods, each
+// offering its deposit discount and opening its pre-sale detail.
+import { useCallback, useRef, useState } from 'react';
+import { reportError } from '@/base/guardedZone';
+import { PagedListView } from '@/base/list/PagedListView';
+import { usePagedList } from '@/base/list/usePagedList';
+import { useMounted, useNavigator } from '@/base/navigator';
+import { openPage } from '@/base/openPage';
+import { newFilterEntry, type NativeData } from '@/entity/native_entity';
+import type { GoodsListDataData } from '@/entity/good_list_entity';
+import { ALL_LABEL, SortBar, TagStrip, toAppIcon } from '@/goods/mallGoodsList';
+import { shownText, underBaseOrUpload, useSortMenus } from '@/goods/saleLists';
+import { getPreSaleGoods } from './loaders';
+import styles from './PreSaleGoodsListPage.module.css';
+
+export function PreSaleGoodsListChildPage({ cateId }: { cateId: string }) {
+  const navigator = useNavigator();
+  const alive = useMounted();
+  const menus = useSortMenus();
+  const [grid, setGrid] = useState(false);
+  const [cateList] = useState<NativeData[]>(() => [newFilterEntry(ALL_LABEL)]);
+  const [chosen, setChosen] = useState(0);
+  const [cateLabel, setCateLabel] = useState(ALL_LABEL);
+  const [isShowCate, setShowCate] = useState(false);
+  const brand = useRef<string | null>(null);
+
+  const fetchPage = useCallback(async (page: number) => {
+    const r = await getPreSaleGoods(cateId, brand.current, page, alive);
+    return r.ok ? { items: r.value } : undefined;
+  }, [cateId, alive]);
+  const list = usePagedList<GoodsListDataData>(`pre-sale-${cateId}`, fetchPage);
+
+  const flipCategories = () => {
+    setShowCate((s) => !s);
+    menus.close();
+  };
+  const pick = (i: number) => {
+    setChosen(i);
+    const b = cateList[i].brand_id;
+    brand.current = b != null && b !== '' && b !== 'null' ? b : null;
+    setCateLabel(i === 0 ? ALL_LABEL : shownText(cateList[i].plainName));
+    void list.refresh();
+  };
+
+  const open = (g: GoodsListDataData) =>
+    openPage(navigator, 'PreSaleGoodsDetailPage', {
+      goodsId: shownText(g.id),
+      goodsImg: shownText(g.img),
+      goodsType: 1,
+      endTime: shownText(g.end_time),
+      limitNum: shownText(g.limit_num),
+      startTime: shownText(g.start_time),
+    }).catch(reportError);
+
+  const texts = (g: GoodsListDataData) => (
+    <>
+      <div className={styles.name}>{`【预售】${shownText(g.goods_name)}`}</div>
+      <div>
+        <span className={styles.discount}>{`付定金立减${shownText(g.abate_amount)}元`}</span>
+      </div>
+      <div className={styles.price}>{`¥${shownText(g.price)}`}</div>
+    </>
+  );
+  const picture = (g: GoodsListDataData, className: string) => (
+    <div className={className}>
+      <img className={styles.pic} src={underBaseOrUpload(g.img)} alt="" onError={toAppIcon} />
+      <span className={styles.badge}>预售</span>
+    </div>
+  );
+
+  const _renderRow = (g: GoodsListDataData, i: number) => (
+    <div key={`${i}-${g.id}`} className={styles.row} onClick={() => void open(g)} role="button" data-testid="pre-sale-goods">
+      {picture(g, styles.rowPicBox)}
+      <div className={styles.rowInfo}>{texts(g)}</div>
+    </div>
+  );
+  const _renderRow2 = (g: GoodsListDataData, i: number) => (
+    <div key={`${i}-${g.id}`} className={styles.card} onClick={() => void open(g)} role="button" data-testid="pre-sale-goods">
+      {picture(g, styles.cardPicBox)}
+      <div className={styles.cardInfo}>{texts(g)}</div>
+    </div>
+  );
+
+  return (
+    <div className={styles.frame}>
+      <SortBar
+        firstLabel={cateLabel}
+        arrowUp={isShowCate}
+        onFirst={flipCategories}
+        labels={menus.labels}
+        open={menus.open}
+        onOpen={menus.setOpen}
+        onChoose={menus.choose}
+        choice={menus.choice}
+        grid={{ on: grid, onToggle: () => setGrid((v) => !v) }}
+      />
+      {isShowCate && <TagStrip tags={cateList} chosen={chosen} onPick={pick} />}
+      <div className={styles.scroll} data-testid="pre-sale-list" data-mode={grid ? 'grid' : 'list'}>
+        <PagedListView list={list} renderItem={grid ? _renderRow2 : _renderRow} container={grid ? (r) => <div className={styles.grid}>{r}</div> : undefined} empty={<div />} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+// One time tab of the flash sale: its own copy of the list and its own page
+// number, kept while other tabs are shown.
+import { useCallback } from 'react';
+import { reportError } from '@/base/guardedZone';
+import { PagedListView } from '@/base/list/PagedListView';
+import { usePagedList } from '@/base/list/usePagedList';
+import { useMounted, useNavigator } from '@/base/navigator';
+import { openPage } from '@/base/openPage';
+import type { GoodsFsDataData } from '@/entity/goods_fs_entity';
+import { toAppIcon } from '@/goods/mallGoodsList';
+import { uploadUrl } from '@/goods/mallUrls';
+import { PercentBar, shownText } from '@/goods/saleLists';
+import { getFlashSaleGoods } from './loaders';
+import styles from './QiangGouPage.module.css';
+
+export const BUY_NOW = '立即抢购';
+
+export function QiangGouChildPage({ tab }: { tab: number }) {
+  const navigator = useNavigator();
+  const alive = useMounted();
+  const fetchPage = useCallback(async (page: number) => {
+    const r = await getFlashSaleGoods(page, alive);
+    return r.ok ? { items: r.value } : undefined;
+  }, [alive]);
+  const list = usePagedList<GoodsFsDataData>(`flash-sale-${tab}`, fetchPage);
+
+  const open = (g: GoodsFsDataData) =>
+    openPage(navigator, 'GoodsDetailPage', {
+      goodsId: shownText(g.id),
+      goodsImg: shownText(g.img),
+      goodsType: 1,
+      endTime: shownText(g.end_time),
+      allNum: shownText(g.all_num),
+      salesNum: shownText(g.sales_num),
+    }).catch(reportError);
+
+  const renderRow = (g: GoodsFsDataData, i: number) => (
+    <div key={`${i}-${g.id}`} className={styles.row} data-testid="flash-sale-goods">
+      <img className={styles.pic} src={uploadUrl(shownText(g.img))} alt="" onError={toAppIcon} />
+      <div className={styles.info}>
+        <div className={styles.name}>{shownText(g.goods_name)}</div>
+        <PercentBar sold={g.sales_num} total={g.all_num} />
+        <div className={styles.buyLine}>
+          <span className={styles.price}>{`¥${shownText(g.price)}`}</span>
+          <button type="button" className={styles.buy} onClick={() => void open(g)}>
+            {BUY_NOW}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+
+  return <PagedListView list={list} renderItem={renderRow} empty={<div />} />;
+}
