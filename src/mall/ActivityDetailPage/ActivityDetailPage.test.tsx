@@ -61,10 +61,14 @@ describe('ActivityDetailPage', () => {
     expect(launchLog).toEqual([]);
   });
 
-  it('opens the registration form for this activity from "报名"', async () => {
+  it('opens one registration form for this activity from a double tap on "报名"', async () => {
     const nav = show();
-    fireEvent.click(screen.getByRole('button', { name: '报名' }));
+    const join = screen.getByRole('button', { name: '报名' });
+    fireEvent.click(join);
+    fireEvent.click(join);
     await waitFor(() => expect(nav.top?.name).toBe('JoinActivityPage'));
     await screen.findByText('参加活动');
+    expect(nav.stack.filter((r) => r.name === 'JoinActivityPage')).toHaveLength(1);
+    expect((nav.top!.element.props as { activityId: string }).activityId).toBe('7101');
   });
 });

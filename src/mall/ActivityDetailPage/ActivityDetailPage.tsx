@@ -6,6 +6,7 @@ import { mainColor } from '@/base/Constant';
 import { reportError } from '@/base/guardedZone';
 import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
+import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { SafeHtml } from '@/base/views/SafeHtml';
 import { TitleBar } from '@/base/views/TitleBar';
 import { uploadPicture } from '@/merchant/nearby';
@@ -26,6 +27,8 @@ export interface ActivityDetailPageArgs {
 export function ActivityDetailPage({ activityId, rules, content, reward, title, img, pubtime }: ActivityDetailPageArgs) {
   const navigator = useNavigator();
   const [currentTab, setCurrentTab] = useState<ActivityTab>('1');
+  // Held while the form is open, so a double tap opens one form.
+  const opening = useSubmitGuard();
 
   return (
     <>
@@ -54,7 +57,7 @@ export function ActivityDetailPage({ activityId, rules, content, reward, title, 
         type="button"
         className={styles.join}
         style={{ background: mainColor }}
-        onClick={() => void openPage(navigator, 'JoinActivityPage', { activityId }).catch(reportError)}
+        onClick={() => void opening.run(() => openPage(navigator, 'JoinActivityPage', { activityId })).catch(reportError)}
       >
         {ACTIVITY_TEXTS.join}
       </button>
