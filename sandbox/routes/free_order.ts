@@ -10,6 +10,7 @@
 import { LosslessNumber, parse, stringify } from 'lossless-json';
 import { fail, isUser, rawData, requireUser, text, positive, pageOf, type Fields, type Registry, type RouteContext, type SandboxState } from '../lib';
 import { withRebateOrders } from './rebate_order';
+import { pddWalletFigures } from './wallet';
 
 type Obj = Record<string, unknown>;
 type Programme = 'pdd' | 'dy' | 'tb';
@@ -98,7 +99,8 @@ function statistics(programme: Programme) {
     const user = requireUser(fields, state);
     if (!isUser(user)) return user;
     const count = exchangeable(stateOf(state), programme, Date.now()).length;
-    return answer(1, '获取成功', { confrim_order_num: new LosslessNumber(String(count)), is_high_quality: 'Y' });
+    const wallet = programme === 'pdd' ? pddWalletFigures(state, user) : {};
+    return answer(1, '获取成功', { confrim_order_num: new LosslessNumber(String(count)), is_high_quality: 'Y', ...wallet });
   };
 }
 

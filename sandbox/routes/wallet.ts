@@ -1,0 +1,285 @@
+// The wallet: balance, points, subsidy and today's estimate records, the
+// withdrawal applications of the balance and of the subsidy in each review
+// state, the payout accounts and the methods to bind one with, the draw
+// figures, the withdrawal of either wallet (the subsidy asks the SMS code of
+// "Sms/sendDrawPwdCode" while "is_draw" is "N"), the balance transfer (SMS
+// code of "Sms/send" to the user's phone and the transaction password set on
+// the account pages) and the exchange of points for subsidy at 100 points to
+// the yuan. The figures themselves are the user's "user_msg" ("balance",
+// "point", "balance_pdd"), so the user information answer follows every move.
+//
+// A withdrawal of 8.88 answers after 4.5 s: slower than an ordinary request
+// may wait, within what a money request waits.
+//
+// Test control: POST /__wallet/fund with a phone credits that user with
+// 300.00 of balance, 1500 points and 50.00 of subsidy, each with its record;
+// with bind "Y" it also binds an Alipay account in the user's name.
+import { fail, isUser, loadData, ok, pageOf, positive, requireUser, text, type Fields, type Registry, type SandboxState, type SandboxUser } from '../lib';
+import { articleSources } from './core';
+
+type Obj = Record<string, unknown>;
+type Rec = Obj & { create_time?: string };
+
+interface Ledger {
+  accounts: Obj[];
+  balance: Rec[];
+  point: Rec[];
+  subsidy: Rec[];
+  estimate: Rec[];
+  balanceDraws: Obj[];
+  subsidyDraws: Obj[];
+  freezeMoney: string;
+  subsidyFreeze: string;
+  isDraw: string;
+}
+
+interface Settings {
+  slowDrawMoney: string;
+  slowMs: number;
+  fund: { balance: string; point: string; subsidy: string };
+}
+
+const STATE = 'wallet.ledgers';
+const two = (n: number) => String(n).padStart(2, '0');
+const localText = (ms: number) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+};
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** A plain decimal of at most two places as cents; null for anything else. */
+function cents(v: unknown): number | null {
+  const t = String(v ?? '').trim();
+  if (!/^\d+(\.\d{1,2})?$/.test(t)) return null;
+  const [whole, frac = ''] = t.split('.');
+  return Number(whole) * 100 + Number(frac.padEnd(2, '0'));
+}
+const yuan = (c: number) => `${Math.floor(c / 100)}.${two(c % 100)}`;
+
+function makeLedgers(): Map<string, Ledger> {
+  const all = loadData<Record<string, Ledger>>('wallet/ledgers');
+  const now = Date.now();
+  const out = new Map<string, Ledger>();
+  for (const [uid, l] of Object.entries(all)) {
+    // Today's estimate is always today's, an hour or so apart, newest first.
+    l.estimate = l.estimate.map((r, i) => ({ ...r, create_time: localText(now - (i + 1) * 41 * 60_000) }));
+    out.set(uid, l);
+  }
+  return out;
+}
+
+const uidOf = (u: SandboxUser) => String(u.user_msg.uid);
+
+function ledgerOf(s: SandboxState, user: SandboxUser): Ledger {
+  const all = s.get<Map<string, Ledger>>(STATE);
+  let l = all.get(uidOf(user));
+  if (!l) {
+    l = { accounts: [], balance: [], point: [], subsidy: [], estimate: [], balanceDraws: [], subsidyDraws: [], freezeMoney: '0.00', subsidyFreeze: '0.00', isDraw: 'Y' };
+    all.set(uidOf(user), l);
+  }
+  return l;
+}
+
+/** What the Pinduoduo statistics answer says of the subsidy wallet. */
+export function pddWalletFigures(s: SandboxState, user: SandboxUser): Obj {
+  return { balance_pdd: String(user.user_msg.balance_pdd ?? '0.00'), freeze_money: ledgerOf(s, user).subsidyFreeze };
+}
+
+// The wallet forms' rule articles (16 to 19).
+articleSources.push((id) => loadData<Record<string, Obj>>('wallet/articles')[id]);
+
+function record(user: SandboxUser, zh: string, symbol: '+' | '-', fields: Obj): Rec {
+  return { id: String(Date.now()), user_id: uidOf(user), action: symbol === '+' ? '1' : '2', action_zh: zh, action_symbol: symbol, create_time: localText(Date.now()), consignee: '', pay_method: '', pay_method_zh: '', title: zh, ...fields };
+}
+
+function moneyRecord(user: SandboxUser, zh: string, symbol: '+' | '-', amount: number, after: number): Rec {
+  return record(user, zh, symbol, { money: yuan(amount), all_money: yuan(after), point: '0', all_point: '0' });
+}
+
+function paged(list: unknown[], f: Fields) {
+  return ok({ list: pageOf(list, positive(f.p, 1), positive(f.per, 10)) });
+}
+
+function signedIn(f: Fields, s: SandboxState): SandboxUser | Obj {
+  return requireUser(f, s);
+}
+
+/** The code the account pages' SMS requests sent, by their keys. */
+const codeSent = (s: SandboxState, map: string, key: string, code: string): boolean => {
+  try {
+    return code !== '' && s.get<Map<string, string>>(map).get(key) === code;
+  } catch {
+    return false;
+  }
+};
+
+function draw(subsidy: boolean) {
+  return async (f: Fields, s: SandboxState) => {
+    const user = signedIn(f, s);
+    if (!isUser(user)) return user;
+    const l = ledgerOf(s, user);
+    const settings = loadData<Settings>('wallet/settings');
+    const account = l.accounts.find((a) => a.account === text(f.account) && a.truename === text(f.truename) && a.bank_id === text(f.account_type));
+    if (!account) return fail('提现账号不存在');
+    const amount = cents(f.money);
+    if (amount === null || amount <= 0) return fail('请输入正确的提现金额');
+    if (amount < 100) return fail('单笔提现金额不能少于1元');
+    if (subsidy && l.isDraw === 'N' && !codeSent(s, 'mine.sms', `draw:${uidOf(user)}`, text(f.code))) return fail('验证码错误');
+    const key = subsidy ? 'balance_pdd' : 'balance';
+    const have = cents(user.user_msg[key]) ?? 0;
+    if (amount > have) return fail(subsidy ? '可提现补贴不足' : '可提现余额不足');
+    user.user_msg[key] = yuan(have - amount);
+    const apply = {
+      user_draw_apply_id: 6000 + l.balanceDraws.length + l.subsidyDraws.length,
+      user_id: Number(uidOf(user)),
+      money: yuan(amount),
+      fee: '0.00',
+      account_type: String(account.bank_id),
+      account: String(account.account),
+      truename: String(account.truename),
+      apply_time: localText(Date.now()),
+      is_check: 'N',
+      check_result: subsidy ? 'N' : '待审核',
+      check_time: '',
+      check_reason: '',
+    };
+    if (subsidy) {
+      l.subsidyDraws.unshift(apply);
+      l.subsidy.unshift(moneyRecord(user, '免单补贴提现', '-', amount, have - amount));
+      l.isDraw = 'Y';
+    } else {
+      l.balanceDraws.unshift(apply);
+      l.balance.unshift(moneyRecord(user, '余额提现', '-', amount, have - amount));
+      l.freezeMoney = yuan((cents(l.freezeMoney) ?? 0) + amount);
+    }
+    if (text(f.money) === settings.slowDrawMoney) await sleep(settings.slowMs);
+    return ok([], '提现申请已提交,请等待审核');
+  };
+}
+
+export default function register(r: Registry): void {
+  r.initState(STATE, makeLedgers);
+  r.initState('wallet.nextAccount', () => ({ value: 900 }));
+
+  const list = (pick: (l: Ledger) => unknown[]) => (f: Fields, s: SandboxState) => {
+    const user = signedIn(f, s);
+    if (!isUser(user)) return user;
+    return paged(pick(ledgerOf(s, user)), f);
+  };
+  r.route('/index.php/wap/UserBalance/getRecord', list((l) => l.balance));
+  r.route('/index.php/wap/UserPoint/getRecord', list((l) => l.point));
+  r.route('/index.php/wap/UserBalancePdd/getRecord', list((l) => l.subsidy));
+  r.route('/index.php/wap/UserBalancePdd/getEstimateRecord', list((l) => l.estimate));
+  r.route('/index.php/wap/UserBalance/getDrawRecord', list((l) => l.balanceDraws));
+  r.route('/index.php/wap/UserBalancePdd/getDrawRecord', list((l) => l.subsidyDraws));
+  r.route('/index.php/wap/BankAccount/getList', list((l) => l.accounts));
+
+  r.route('/index.php/wap/Bank/getList', () => ok(loadData('wallet/methods')));
+
+  r.route('/index.php/wap/BankAccount/add', (f, s) => {
+    const user = signedIn(f, s);
+    if (!isUser(user)) return user;
+    const method = loadData<{ list: Obj[] }>('wallet/methods').list.find((m) => m.bank_id === text(f.bank_id));
+    if (!method) return fail('请选择银行');
+    if (text(f.truename) === '') return fail('请输入真实姓名');
+    if (text(f.account) === '') return fail('请输入收款账号');
+    const l = ledgerOf(s, user);
+    if (l.accounts.some((a) => a.account === text(f.account) && a.bank_id === text(f.bank_id))) return fail('该账号已绑定');
+    const id = ++s.get<{ value: number }>('wallet.nextAccount').value;
+    l.accounts.push({ ...method, id: String(id), user_id: uidOf(user), account: text(f.account), truename: text(f.truename), is_default: l.accounts.length === 0 ? 'Y' : 'N' });
+    return ok([], '添加成功');
+  });
+
+  r.route('/index.php/wap/UserBalance/getDrawStatistics', (f, s) => {
+    const user = signedIn(f, s);
+    if (!isUser(user)) return user;
+    const balance = String(user.user_msg.balance ?? '0.00');
+    return ok({ balance, freeze_money: ledgerOf(s, user).freezeMoney, amount: balance });
+  });
+
+  r.route('/index.php/wap/UserBalancePdd/is_draw', (f, s) => {
+    const user = signedIn(f, s);
+    if (!isUser(user)) return user;
+    return ok({ is_draw: ledgerOf(s, user).isDraw });
+  });
+
+  r.route('/index.php/wap/UserBalance/draw', draw(false));
+  r.route('/index.php/wap/UserBalancePdd/draw', draw(true));
+
+  r.route('/index.php/wap/UserBalance/isSetDrawPwd', (f, s) => {
+    const user = signedIn(f, s);
+    if (!isUser(user)) return user;
+    const set = s.get<Map<string, string>>('mine.drawPwd').has(uidOf(user));
+    return set ? ok([], '已设置交易密码') : fail('未设置交易密码', 2);
+  });
+
+  r.route('/index.php/wap/UserBalance/transfer', (f, s) => {
+    const user = signedIn(f, s);
+    if (!isUser(user)) return user;
+    if (text(f.account) !== text(f.repeat_account)) return fail('两次输入的账号不一致');
+    const amount = cents(f.money);
+    if (amount !== cents(f.repeat_money)) return fail('两次输入的金额不一致');
+    if (amount === null || amount < 10000 || amount % 10000 !== 0) return fail('互转金额不能小于100，且必须是100的倍数');
+    if (s.get<Map<string, string>>('mine.drawPwd').get(uidOf(user)) !== text(f.draw_pwd)) return fail('交易密码错误');
+    if (!codeSent(s, 'login.sms', String(user.user_msg.phone), text(f.code))) return fail('验证码错误');
+    const payee = [...s.users.values()].find((u) => String(u.user_msg.phone) === text(f.account));
+    if (!payee) return fail('收款账号不存在');
+    if (uidOf(payee) === uidOf(user)) return fail('不能转给自己');
+    const have = cents(user.user_msg.balance) ?? 0;
+    if (amount > have) return fail('余额不足');
+    user.user_msg.balance = yuan(have - amount);
+    ledgerOf(s, user).balance.unshift(moneyRecord(user, '余额互转', '-', amount, have - amount));
+    // Every token of the payee's account shares one balance.
+    const payeeHave = (cents(payee.user_msg.balance) ?? 0) + amount;
+    for (const u of s.users.values()) if (uidOf(u) === uidOf(payee)) u.user_msg.balance = yuan(payeeHave);
+    ledgerOf(s, payee).balance.unshift(moneyRecord(payee, '转入', '+', amount, payeeHave));
+    return ok([], '转账成功');
+  });
+
+  r.route('/index.php/wap/UserPoint/transferPddBalance', (f, s) => {
+    const user = signedIn(f, s);
+    if (!isUser(user)) return user;
+    const points = /^\d+$/.test(text(f.point)) ? Number(text(f.point)) : NaN;
+    if (!(points > 0)) return fail('请输入兑换积分');
+    if (points % 100 !== 0) return fail('兑换积分须为100的整数倍');
+    const have = Number(user.user_msg.point ?? 0);
+    if (points > have) return fail('积分不足');
+    const gained = points;
+    user.user_msg.point = String(have - points);
+    const pdd = (cents(user.user_msg.balance_pdd) ?? 0) + gained;
+    user.user_msg.balance_pdd = yuan(pdd);
+    const l = ledgerOf(s, user);
+    l.point.unshift(record(user, '兑换拼多多补贴', '-', { point: String(points), all_point: String(have - points), money: '0.00', all_money: '0.00' }));
+    l.subsidy.unshift(moneyRecord(user, '积分兑换补贴', '+', gained, pdd));
+    return ok([], `兑换成功,获得补贴${yuan(gained)}元`);
+  });
+
+  r.route(
+    '/__wallet/fund',
+    (f, s) => {
+      const user = [...s.users.values()].find((u) => String(u.user_msg.phone) === text(f.phone));
+      if (!user) return fail('用户不存在');
+      const fund = loadData<Settings>('wallet/settings').fund;
+      const l = ledgerOf(s, user);
+      const balance = (cents(user.user_msg.balance) ?? 0) + (cents(fund.balance) ?? 0);
+      const point = Number(user.user_msg.point ?? 0) + Number(fund.point);
+      const pdd = (cents(user.user_msg.balance_pdd) ?? 0) + (cents(fund.subsidy) ?? 0);
+      for (const u of s.users.values()) {
+        if (uidOf(u) !== uidOf(user)) continue;
+        u.user_msg.balance = yuan(balance);
+        u.user_msg.point = String(point);
+        u.user_msg.balance_pdd = yuan(pdd);
+      }
+      l.balance.unshift(moneyRecord(user, '活动奖励', '+', cents(fund.balance) ?? 0, balance));
+      l.point.unshift(record(user, '活动奖励积分', '+', { point: fund.point, all_point: String(point), money: '0.00', all_money: '0.00' }));
+      l.subsidy.unshift(moneyRecord(user, '拼多多免单补贴到账', '+', cents(fund.subsidy) ?? 0, pdd));
+      if (text(f.bind) === 'Y' && l.accounts.length === 0) {
+        const alipay = loadData<{ list: Obj[] }>('wallet/methods').list[0];
+        const id = ++s.get<{ value: number }>('wallet.nextAccount').value;
+        l.accounts.push({ ...alipay, id: String(id), user_id: uidOf(user), account: String(user.user_msg.phone), truename: '李晓', is_default: 'Y' });
+      }
+      return ok({ balance: yuan(balance), point: String(point), balance_pdd: yuan(pdd) });
+    },
+    { sign: 'none', methods: ['POST'] },
+  );
+}
