@@ -72,7 +72,7 @@ export function menuOf(shop: Shop): Menu {
   };
 }
 
-function goodsOf(shop: Shop): Obj[] {
+export function goodsOf(shop: Shop): Obj[] {
   return menuOf(shop).goods.map((g, i) => ({
     goods_id: shop.shop_id * 100 + i + 1,
     id: shop.shop_id * 100 + i + 1,
@@ -86,7 +86,7 @@ function goodsOf(shop: Shop): Obj[] {
   }));
 }
 
-function setMealsOf(shop: Shop): Obj[] {
+export function setMealsOf(shop: Shop): Obj[] {
   return menuOf(shop).setmeals.map((m, i) => ({
     id: shop.shop_id * 10 + i + 1,
     goods_id: shop.shop_id * 10 + i + 1,
@@ -101,6 +101,14 @@ function setMealsOf(shop: Shop): Obj[] {
     end_time: m.end_time,
   }));
 }
+
+/** The shop's vouchers for sale, with their ids, as the voucher list gives them (the order module sells them). */
+export function vouchersOf(shop: Shop): Obj[] {
+  return menuOf(shop).vouchers.map((v, i) => ({ id: shop.shop_id * 10 + i + 1, ...v }));
+}
+
+/** The set meals' per-person limit, as the set-meal detail states it. */
+export const SET_MEAL_LIMIT = 5;
 
 const PER = 10;
 
@@ -179,7 +187,7 @@ export default function register(registry: Registry): void {
     const meal = shop && setMealsOf(shop).find((m) => String(m.id) === id);
     if (!shop || !meal) return fail('套餐不存在');
     const goods = goodsOf(shop).slice(0, 2);
-    return ok({ goodsMsg: { ...meal, description: `${meal.title}，到店使用`, limit_num: 5, goods_list: goods } });
+    return ok({ goodsMsg: { ...meal, description: `${meal.title}，到店使用`, limit_num: SET_MEAL_LIMIT, goods_list: goods } });
   });
 
   r.route('/index.php/wap/O2oVoucher/getlist', (fields) => {

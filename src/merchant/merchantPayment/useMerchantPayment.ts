@@ -7,7 +7,7 @@
 // the app's return to the foreground without one. The page hears Alipay only
 // while its own payment is in flight and takes the first answer, so a payment
 // started elsewhere (or a late duplicate) changes nothing here.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { APPLIC } from '@/base/application';
 import { createSubmitGuard } from '@/base/hooks/useSubmitGuard';
@@ -41,6 +41,10 @@ export function useMerchantPayment(form: PayFormRequest) {
   const [chosen, setChosen] = useState<PayMethod>('alipay');
   const [busy, setBusy] = useState(false);
   const [guard] = useState(() => createSubmitGuard(setBusy));
+  const stopListening = useRef<(() => void) | null>(null);
+
+  // A page that goes while Alipay is in front hears nothing more.
+  useEffect(() => () => stopListening.current?.(), []);
 
   useEffect(() => {
     let live = true;
@@ -82,6 +86,7 @@ export function useMerchantPayment(form: PayFormRequest) {
         resolve(o);
       };
     });
+    stopListening.current = () => finish('closed');
     return { answer, cancel: () => finish('closed') };
   };
 
