@@ -2,7 +2,7 @@
 // settings, the user's leader, the notices, the Taobao, Pinduoduo and JD
 // goods of the feed's platform lists (paged, ten a page), the own mall's
 // category tree and its brands by letter. Pictures are this server's own.
-import { fail, loadData, ok, rawData, requireUser, isUser, withBase, type Registry, text, positive, pageOf } from '../lib';
+import { fail, loadData, ok, rawData, requireUser, isUser, withBase, type Answer, type Fields, type Registry, text, positive, pageOf } from '../lib';
 import { hallItemList } from './tb_hall';
 import { jdTabCurated } from './jd_tab';
 import { pddTabRecommend } from './pdd_tab';
@@ -11,6 +11,9 @@ type Obj = Record<string, unknown>;
 
 
 const goods = (name: string, base: string): Obj[] => withBase(loadData<Obj[]>(`home/${name}`), base);
+
+/** Article lists that other route modules answer (a paged category of theirs), asked before this module's own. */
+export const articleListSources: Array<(fields: Fields, baseUrl: string) => Answer | undefined> = [];
 
 /** The leaders' phones by the invited user's uid. */
 const LEADERS: Record<string, string> = { '10001': '13700000000' };
@@ -28,6 +31,8 @@ export default function register(r: Registry): void {
   });
 
   r.route('/index.php/wap/Article/getList', (fields, _state, ctx) => {
+    const own = articleListSources.map((f) => f(fields, ctx.baseUrl)).find((a) => a !== undefined);
+    if (own !== undefined) return own;
     if (text(fields.cat_id) === '4') return ok({ list: withBase(loadData('home/notices'), ctx.baseUrl) });
     return loadData('mall/Article_getList');
   });

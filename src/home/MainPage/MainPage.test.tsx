@@ -18,7 +18,7 @@ vi.mock('@/home/FirstPage/FirstPage', () => ({ FirstPage: () => <div>首页</div
 vi.mock('@/home/TiktokPage/TiktokPage', () => ({ TiktokPage: () => <div>抖音</div> }));
 vi.mock('@/home/HotListPage/HotListPage', () => ({ HotListPage: () => <div>热榜</div> }));
 vi.mock('@/home/MinePage', () => ({ MinePage: () => <div>我的</div> }));
-vi.mock('@/commuity/MaterialCenterPage', () => ({ MaterialCenterPage: () => <div>社区</div> }));
+vi.mock('@/commuity/MaterialCenterPage/MaterialCenterPage', () => ({ MaterialCenterPage: () => <div>社区</div> }));
 
 async function requestsTo(route: string): Promise<number> {
   const { requests } = (await (await fetch(`${sandbox.base}/__sandbox/requests`)).json()) as { requests: { route: string }[] };

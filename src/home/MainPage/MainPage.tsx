@@ -15,7 +15,7 @@ export { shellToken } from './useMainPage';
 const TAB_PAGES: Record<TabKey, LazyPage<object>> = {
   home: lazyPage(() => import('@/home/FirstPage/FirstPage'), 'FirstPage'),
   douyin: lazyPage(() => import('@/home/TiktokPage/TiktokPage'), 'TiktokPage'),
-  community: lazyPage(() => import('@/commuity/MaterialCenterPage'), 'MaterialCenterPage'),
+  community: lazyPage(() => import('@/commuity/MaterialCenterPage/MaterialCenterPage'), 'MaterialCenterPage'),
   hot: lazyPage(() => import('@/home/HotListPage/HotListPage'), 'HotListPage'),
   mine: lazyPage(() => import('@/home/MinePage'), 'MinePage'),
 };

@@ -1,0 +1,103 @@
+// "素材中心": one tab per material category of the backend, then the local
+// tab "使用教程". A poster tab keeps its grid and scroll while another tab
+// shows; the material lists and the lessons start afresh each time they
+// are shown. Opened as a page it has a back arrow; as the shell's tab none.
+import { Tabs } from 'antd-mobile';
+import { useRef, useState, type TouchEvent } from 'react';
+import { useMounted, useRoute } from '@/base/navigator';
+import { useFirstLoad } from '@/base/hooks/useFirstLoad';
+import { appWidth } from '@/base/sizes';
+import { LoadFailed } from '@/base/views/LoadFailed';
+import { TitleBar } from '@/base/views/TitleBar';
+import type { MaterialCenterCateData } from '@/entity/material_cate_entity';
+import { EachTab } from '@/tabbar';
+import { MaterialCenterChildPage } from '@/commuity/MaterialCenterChildPage/MaterialCenterChildPage';
+import { MaterialStudyPage } from '@/commuity/MaterialStudyPage/MaterialStudyPage';
+import { PlayBillChildPage } from '@/commuity/PlayBillChildPage/PlayBillChildPage';
+import { getAllCates } from './loaders';
+import { MATERIAL_CENTRE_TITLE, tabEntries, tabPageKind } from './model';
+import styles from './MaterialCenterPage.module.css';
+
+/** How far a sideways swipe must go to change the tab. */
+const SWIPE_PX = 60;
+
+function TabPage({ entry }: { entry: MaterialCenterCateData }) {
+  const kind = tabPageKind(entry.type_choose ?? '');
+  if (kind === 'posters') return <PlayBillChildPage catId={entry.cat_id ?? ''} />;
+  if (kind === 'lessons') return <MaterialStudyPage />;
+  return <MaterialCenterChildPage catId={entry.cat_id ?? ''} />;
+}
+
+function useSwipe(onSwipe: (step: 1 | -1) => void) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return {
+    onTouchStart: (e: TouchEvent) => {
+      const t = e.touches[0];
+      start.current = t ? { x: t.clientX, y: t.clientY } : null;
+    },
+    onTouchEnd: (e: TouchEvent) => {
+      const s = start.current;
+      const t = e.changedTouches[0];
+      start.current = null;
+      if (!s || !t) return;
+      const dx = t.clientX - s.x;
+      const dy = t.clientY - s.y;
+      if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > 2 * Math.abs(dy)) onSwipe(dx < 0 ? 1 : -1);
+    },
+  };
+}
+
+export function MaterialCenterPage() {
+  const alive = useMounted();
+  const { route } = useRoute();
+  const pushed = route.name === 'MaterialCenterPage';
+  const [entries, setEntries] = useState<MaterialCenterCateData[]>([]);
+  const [current, setCurrent] = useState(0);
+  // Poster tabs once shown stay made, so they keep their list and scroll.
+  const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set());
+
+  const first = useFirstLoad(async () => {
+    const cats = await getAllCates(alive);
+    if (cats && alive()) {
+      setEntries(tabEntries(cats));
+      setCurrent(0);
+      setKept(new Set());
+    }
+    return cats;
+  }, [alive]);
+
+  const choose = (i: number) => {
+    if (i < 0 || i >= entries.length || i === current) return;
+    const kind = tabPageKind(entries[current]?.type_choose ?? '');
+    if (kind === 'posters') setKept((old) => new Set(old).add(current));
+    setCurrent(i);
+  };
+  const swipe = useSwipe((step) => choose(current + step));
+  const labelWidth = appWidth() / 3;
+
+  return (
+    <div className={styles.page} data-tab-page="社区">
+      <TitleBar title={MATERIAL_CENTRE_TITLE} onBack={pushed ? undefined : null} style={{ borderBottom: 'none' }} />
+      <div className={styles.line} />
+      {entries.length > 0 && (
+        <Tabs className={styles.tabs} activeKey={String(current)} onChange={(key) => choose(Number(key))}>
+          {entries.map((e, i) => (
+            <Tabs.Tab key={String(i)} title={<EachTab text={e.cat_name ?? ''} width={labelWidth} padding={{ left: 0, right: 0, top: 0, bottom: 0 }} />} />
+          ))}
+        </Tabs>
+      )}
+      <div className={styles.body} {...swipe}>
+        {entries.length === 0 && first.status === 'failed' && <LoadFailed onRetry={first.retry} />}
+        {entries.map((e, i) => {
+          const shown = i === current;
+          if (!shown && !(kept.has(i) && tabPageKind(e.type_choose ?? '') === 'posters')) return null;
+          return (
+            <div key={`${i}-${e.cat_id}-${e.type_choose}`} className={styles.slot} hidden={!shown} data-material-tab={e.cat_name ?? ''}>
+              <TabPage entry={e} />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

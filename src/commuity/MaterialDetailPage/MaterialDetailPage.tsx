@@ -1,0 +1,70 @@
+// "素材详情": one material with its looping video (when it has one), its
+// title, author and HTML content. The video stops while the page is covered
+// or the app is in the background, and is let go when the page closes.
+import { useEffect, useRef, useState } from 'react';
+import { useMounted, useRoute } from '@/base/navigator';
+import { useFirstLoad } from '@/base/hooks/useFirstLoad';
+import { LoadFailed } from '@/base/views/LoadFailed';
+import { SafeHtml } from '@/base/views/SafeHtml';
+import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
+import { getDetail, playableVideo, type MaterialDetail } from './loaders';
+import styles from './MaterialDetailPage.module.css';
+
+export const MATERIAL_DETAIL_TITLE = '素材详情';
+
+function MaterialVideo({ src }: { src: string }) {
+  const video = useRef<HTMLVideoElement>(null);
+  const { isCurrent } = useRoute();
+  const [hidden, setHidden] = useState(() => typeof document !== 'undefined' && document.visibilityState === 'hidden');
+
+  useEffect(() => {
+    const onVisibility = () => setHidden(document.visibilityState === 'hidden');
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }, []);
+
+  useEffect(() => {
+    const v = video.current;
+    if (!v) return;
+    if (isCurrent && !hidden) v.play()?.catch(() => {});
+    else v.pause();
+  }, [isCurrent, hidden]);
+
+  // Closing the page lets the stream go, not just the element.
+  useEffect(() => {
+    const v = video.current;
+    return () => {
+      if (!v) return;
+      v.pause();
+      v.removeAttribute('src');
+      v.load();
+    };
+  }, []);
+
+  return <video ref={video} className={styles.video} src={src} autoPlay loop controls playsInline muted data-testid="material-video" />;
+}
+
+export function MaterialDetailPage({ materialId }: { materialId: string }) {
+  const alive = useMounted();
+  const [detail, setDetail] = useState<MaterialDetail>({ content: '', title: '', authorName: '', videoUrl: '' });
+  const first = useFirstLoad(async () => {
+    const d = await getDetail(materialId, alive);
+    if (d && alive()) setDetail(d);
+    return d;
+  }, [materialId, alive]);
+
+  return (
+    <PageScaffold bar={<TitleBar title={MATERIAL_DETAIL_TITLE} />} bodyStyle={{ background: '#fff' }}>
+      {playableVideo(detail.videoUrl) && <MaterialVideo src={detail.videoUrl.trim()} />}
+      {first.status === 'failed' ? (
+        <LoadFailed onRetry={first.retry} />
+      ) : (
+        <div className={styles.body}>
+          <div className={styles.title}>{detail.title}</div>
+          <div className={styles.author}>{detail.authorName}</div>
+          <SafeHtml className={styles.content} html={detail.content} />
+        </div>
+      )}
+    </PageScaffold>
+  );
+}

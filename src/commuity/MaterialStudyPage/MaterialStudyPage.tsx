@@ -1,0 +1,10 @@
+// The material centre's tab "使用教程": the lesson cards without a title bar.
+import { LessonCards } from '@/shared/lessons';
+
+export function MaterialStudyPage() {
+  return (
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#fff' }} data-testid="material-study">
+      <LessonCards />
+    </div>
+  );
+}

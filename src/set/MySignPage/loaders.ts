@@ -1,0 +1,62 @@
+// The daily sign-in's requests.
+import { loadEnvelope } from '@/base/loader';
+import { postBackend } from '@/http/request';
+import { isJsonObject, jget, textForm, type JsonObject, type JsonValue } from '@/util/json';
+import type { SettingsAnswer } from './model';
+
+export const SIGN_PATHS = {
+  days: '/index.php/wap/UserSign/getContinuousDay',
+  today: '/index.php/wap/UserSign/isSignToday',
+  settings: '/index.php/wap/UserSign/set',
+  sign: '/index.php/wap/UserSign/singin',
+  user: '/index.php/wap/User/getMsg',
+} as const;
+
+type Alive = () => boolean;
+
+const textOrNull = (v: JsonValue | undefined): string | null => (v == null ? null : typeof v === 'string' ? v : textForm(v));
+
+async function take<T>(path: string, params: Record<string, string>, decode: (json: JsonValue) => T, alive: Alive): Promise<T | null> {
+  const res = await loadEnvelope(postBackend(path, params), decode, { alive });
+  return res.ok ? res.value : null;
+}
+
+/** The days signed in without a break. */
+export function getSignDay(token: string, alive: Alive): Promise<number | null> {
+  return take(SIGN_PATHS.days, { token, sign_type: 'vexmart.UserSign.getContinuousDay' }, (json) => {
+    const n = Number(textForm(jget(json, 'data', 'continuous_day')));
+    if (!Number.isInteger(n) || n < 0) throw new Error('continuous_day is no count');
+    return n;
+  }, alive);
+}
+
+/** Whether the backend says the user has signed in today. */
+export function isSign(token: string, alive: Alive): Promise<boolean | null> {
+  return take(SIGN_PATHS.today, { token, sign_type: 'vexmart.UserSign.isSignToday' }, (json) => jget(json, 'data', 'is_sign') === 'Y', alive);
+}
+
+/** The reward settings (asked with neither token nor sign_type). */
+export function getSignNum(alive: Alive): Promise<SettingsAnswer | null> {
+  return take(SIGN_PATHS.settings, {}, (json) => {
+    const d = jget(json, 'data');
+    return {
+      model: textOrNull(jget(d, 'sign_award_model')),
+      fixed: textOrNull(jget(d, 'sign_award_fixed_num')),
+      continuous: Array.from({ length: 7 }, (_, i) => textOrNull(jget(d, `sign_award_continuous_num${i + 1}`))),
+    };
+  }, alive);
+}
+
+/** Signs the user in for today; true when the backend took it. */
+export async function sign(token: string, alive: Alive): Promise<boolean> {
+  return (await take(SIGN_PATHS.sign, { token, sign_type: 'vexmart.UserSign.singin' }, () => true, alive)) === true;
+}
+
+/** The user information's "data". */
+export function getUserInfo(token: string, alive: Alive): Promise<JsonObject | null> {
+  return take(SIGN_PATHS.user, { token, sign_type: 'vexmart.User.getMsg' }, (json) => {
+    const d = jget(json, 'data');
+    if (!isJsonObject(d)) throw new Error('no user data');
+    return d;
+  }, alive);
+}
