@@ -54,7 +54,7 @@ export function DetailCard({ children }: { children: ReactNode }) {
 export function AddressBlock({ consignee, phone, address }: { consignee?: string | null; phone?: string | null; address?: string | null }) {
   const loaded = isPresent(consignee) || isPresent(phone) || isPresent(address);
   return (
-    <div className={styles.address}>
+    <div className={styles.address} data-testid="detail-address">
       <img className={styles.locIcon} src="images/icon_order_location.png" alt="" />
       <div>
         <div className={styles.who}>{loaded ? `${shown(consignee)}   ${shown(phone)}` : ''}</div>
