@@ -1,0 +1,31 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { APPLIC } from '@/base/application';
+import { Navigator, NavigatorState } from '@/base/navigator';
+import { registerPages } from '@/base/openPage';
+import { withSandbox } from '@/test/sandbox';
+import { saveString } from '@/util/AppSaveInfoUtil';
+import { jget } from '@/util/json';
+import { VipCenterPage } from './VipCenterPage';
+
+withSandbox();
+
+describe('VipCenterPage', () => {
+  it('shows the user and the membership card, and leads to the member gift packs', async () => {
+    registerPages({ UserUpdateListPage: () => <div>gift packs</div> }, {});
+    await saveString('token', 'sandbox-token-1');
+    render(<Navigator state={new NavigatorState({}, <VipCenterPage />)} />);
+    await waitFor(() => expect(screen.getByTestId('vip-name').textContent).toBe('沙盒用户'));
+    expect(screen.getByText('超级会员')).toBeTruthy();
+    expect(screen.getByText('有效期至: 2027-06-30')).toBeTruthy();
+    expect(jget(APPLIC.userInfoMap ?? undefined, 'user_detail', 'nickname')).toBe('沙盒用户');
+    fireEvent.click(screen.getByText('会员升级'));
+    await screen.findByText('gift packs');
+  });
+
+  it('asks nothing without a stored token', async () => {
+    render(<Navigator state={new NavigatorState({}, <VipCenterPage />)} />);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(screen.getByTestId('vip-name').textContent).toBe('');
+    expect(screen.getByText('有效期至:')).toBeTruthy();
+  });
+});
