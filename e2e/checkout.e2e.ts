@@ -191,7 +191,7 @@ describe('address book and editor', () => {
     // The picker opens at the fix, longitude first; the test answers as a person would.
     await editor.getByTestId('region-row').click();
     await expect.poll(() => topName(page), POLL).toBe('SelectLocationFromMapPage');
-    const args = JSON.parse((await top(page).locator('[data-placeholder]').getAttribute('data-args')) ?? 'null');
+    const args = JSON.parse((await top(page).locator('[data-args]').first().getAttribute('data-args')) ?? 'null');
     expect(args).toEqual({ longitude: 120.13, latitude: 30.27 });
     await page.evaluate(() => window.__kobreloMapPick!.answer('江苏省|南京市|玄武区-中山路1号,A座,32.05,118.79'));
     await editor.getByText('江苏省|南京市|玄武区-中山路1号,A座').waitFor(POLL);

@@ -15,8 +15,6 @@ export const ELEMENT_TEXTS = {
   copied: '复制成功',
   copyFailed: '复制失败',
   noChannel: '请先在 设置-淘宝绑定-淘宝渠道进行绑定!',
-  binding: '绑定中...',
-  bindFailed: '绑定淘宝号失败',
   // The link comes from the backend after the binding checks; until it has come there is nothing to open or copy.
   noLink: '活动链接获取中，请稍后再试',
 } as const;

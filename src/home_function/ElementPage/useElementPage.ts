@@ -3,18 +3,16 @@
 // again after a binding; the buttons act on the tab shown when tapped.
 import { useEffect, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
-import { AlibcBridge, type LoginModel } from '@/alibc/AlibcBridge';
-import { reportError } from '@/base/guardedZone';
+import { AlibcBridge } from '@/alibc/AlibcBridge';
 import { DOUBLE_TAP_MS, heldForAppSwitch, useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useRoute } from '@/base/navigator';
 import { LOGIN_FIRST, useStoredUser } from '@/base/session';
-import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
 import { clipboard } from '@/platform/clipboard';
-import { tbUidMark } from '@/shared';
-import { ELEMENT_PATHS, bindingCheck, bindingTb, getActivityLink, loadArticle } from './loaders';
+import { BINDING_PATHS, startAccountBinding, whetherBinding } from '@/shared/taobaoBinding';
+import { getActivityLink, loadArticle } from './loaders';
 import { ELEMENT_TEXTS, PROGRAMMES, initialTab, type ElementPageArgs, type Tab } from './model';
 
-/** How long the button waits for the Taobao login to answer before it may be tapped again. */
+/** How long the main button waits for the Taobao login to answer before it may be tapped again. */
 export const LOGIN_WAIT_MS = 60000;
 
 export function useElementPage(args: ElementPageArgs) {
@@ -22,6 +20,8 @@ export function useElementPage(args: ElementPageArgs) {
   const isMounted = useMounted();
   const user = useStoredUser();
   const guard = useSubmitGuard();
+  // Copies have their own guard: a copy's toast does not hold the main button.
+  const copyGuard = useSubmitGuard();
   const [tab, setTab] = useState<Tab>(() => initialTab(args.tab));
   const [rules, setRules] = useState('');
   const token = useRef<string | null>(null);
@@ -38,13 +38,14 @@ export function useElementPage(args: ElementPageArgs) {
     });
   };
 
-  const checkAccount = () => {
+  const check = (kind: 'account' | 'channel') => {
     const t = token.current;
     if (!t) return;
-    void bindingCheck(ELEMENT_PATHS.isBindTb, t, isMounted).then((yes) => {
-      if (yes === null) return;
+    const path = kind === 'account' ? BINDING_PATHS.whetherBindingTb : BINDING_PATHS.whetherBindingTbRid;
+    void whetherBinding(path, t).then((yes) => {
+      if (yes === null || !isMounted()) return;
       // Once bound, the page does not forget it while it is open.
-      bound.current.account ||= yes;
+      bound.current[kind] ||= yes;
       loadLinks();
     });
   };
@@ -60,16 +61,12 @@ export function useElementPage(args: ElementPageArgs) {
       return;
     }
     token.current = user.token;
-    checkAccount();
-    void bindingCheck(ELEMENT_PATHS.isBindTbChannel, user.token, isMounted).then((yes) => {
-      if (yes === null) return;
-      bound.current.channel ||= yes;
-      loadLinks();
-    });
+    check('account');
+    check('channel');
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [user.ready, user.token]);
 
-  /** The link of the tab shown, or null (with the toast) while it has not come. */
+  /** The link of the tab shown, or null (with the toast, and the links asked for again) while it has not come. */
   const currentLink = (): string | null => {
     const link = links.current[tab];
     if (link !== '') return link;
@@ -78,57 +75,25 @@ export function useElementPage(args: ElementPageArgs) {
     return null;
   };
 
-  /** `bintTb`: binds the account with the mark of the access token; the dialog closes on every outcome. */
-  const bintTb = async (topAccessToken: string | null) => {
-    const t = token.current;
-    const mark = tbUidMark(topAccessToken);
-    if (!t || mark === null) {
-      Toast.show({ content: ELEMENT_TEXTS.bindFailed });
-      return;
-    }
-    const dialog = showNetLoadingDialog(navigator, ELEMENT_TEXTS.binding, { backgroundColor: '#000000' });
-    let answer;
-    try {
-      answer = await bindingTb(t, mark);
-    } finally {
-      dialog.close();
-    }
-    if (!answer) {
-      // No answer: whether the binding took is not known, so ask again.
-      if (isMounted()) checkAccount();
-      return;
-    }
-    if (answer.msg) Toast.show({ content: answer.msg });
-    if (answer.ok && isMounted()) {
+  /** The Taobao login and `bintTb`, whose dialog closes on every outcome; the link is not opened after it. */
+  const bind = () => {
+    const binding = startAccountBinding({ navigator, token: token.current!, alive: isMounted }, () => {
       bound.current.account = true;
       loadLinks();
-    }
-  };
-
-  const loginAndBind = () =>
-    new Promise<void>((resolve) => {
-      const timer = setTimeout(resolve, LOGIN_WAIT_MS);
-      const done = () => {
-        clearTimeout(timer);
-        resolve();
-      };
-      AlibcBridge.loginTaoBao((model: LoginModel) => {
-        if (model.errorCode !== '0') {
-          if (model.errorMessage) Toast.show({ content: model.errorMessage });
-          done();
-          return;
-        }
-        bintTb(model.data.topAccessToken).catch(reportError).finally(done);
-      }).catch((e) => {
-        reportError(e);
-        done();
-      });
     });
+    return Promise.race([binding, new Promise<void>((r) => setTimeout(r, LOGIN_WAIT_MS))]);
+  };
 
   /** The main button: open the programme in the Taobao app, or bind the account first. */
   const main = () =>
     guard.run(async () => {
-      if (!bound.current.account) return loginAndBind();
+      // A binding is the signed-in user's: before the token is read there is nothing to do, without one it asks for a login.
+      if (!user.ready) return;
+      if (!token.current) {
+        Toast.show({ content: LOGIN_FIRST });
+        return;
+      }
+      if (!bound.current.account) return bind();
       const link = currentLink();
       // `_getCreateTpwd`
       if (link) await heldForAppSwitch(AlibcBridge.openByUrl(link));
@@ -143,7 +108,7 @@ export function useElementPage(args: ElementPageArgs) {
 
   /** `_shareUrl`, behind the channel binding. */
   const share = () =>
-    guard.run(async () => {
+    copyGuard.run(async () => {
       if (!bound.current.channel) {
         Toast.show({ content: ELEMENT_TEXTS.noChannel });
         return;
@@ -151,7 +116,7 @@ export function useElementPage(args: ElementPageArgs) {
       await heldForAppSwitch(copyLink(), DOUBLE_TAP_MS);
     });
 
-  const copy = () => guard.run(() => heldForAppSwitch(copyLink(), DOUBLE_TAP_MS));
+  const copy = () => copyGuard.run(() => heldForAppSwitch(copyLink(), DOUBLE_TAP_MS));
 
   return { tab, setTab, rules, main, share, copy };
 }

@@ -1,0 +1,51 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Navigator, NavigatorState } from '@/base/navigator';
+import { setRoute } from '@/base/openPage';
+import { launchLog } from '@/platform/launcher';
+import { withSandbox } from '@/test/sandbox';
+import { spyToasts } from '@/test/toasts';
+import { saveString } from '@/util/AppSaveInfoUtil';
+import { MeiTuanPage } from './MeiTuanPage';
+
+const sandbox = withSandbox();
+
+let toasts: string[];
+beforeEach(() => {
+  toasts = [];
+  spyToasts(toasts);
+  launchLog.length = 0;
+  setRoute('/login', () => <div>login page</div>);
+});
+
+function show() {
+  const nav = new NavigatorState({}, <div>home</div>);
+  render(<Navigator state={nav} />);
+  act(() => void nav.push(<MeiTuanPage />, { name: 'MeiTuanPage' }));
+  return nav;
+}
+
+describe('MeiTuanPage', () => {
+  it('shows the first two activities and launches the link with its backslashes turned', async () => {
+    await saveString('token', 'sandbox-token-1');
+    show();
+    await waitFor(() => expect(screen.getAllByTestId('meituan-activity')).toHaveLength(2));
+    expect(screen.queryByText('暂无活动')).toBeNull();
+    fireEvent.click(screen.getAllByTestId('meituan-activity')[1]);
+    await waitFor(() => expect(launchLog.at(-1)?.url).toBe(`${sandbox.base}/meituan/activity/102.html`));
+  });
+
+  it('a signed-out tap opens the login page and sends for no link', async () => {
+    const nav = show();
+    await waitFor(() => expect(toasts).toContain('请先登录'));
+    await waitFor(() => expect(screen.getAllByTestId('meituan-activity')).toHaveLength(2));
+    fireEvent.click(screen.getAllByTestId('meituan-activity')[0]);
+    await waitFor(() => expect(nav.top?.name).toBe('/login'));
+    expect(launchLog).toEqual([]);
+  });
+
+  it('a failed list leaves two empty cells', async () => {
+    await sandbox.fault('/index.php/wap/MeituanActivity/getList', 'http500', { times: 1 });
+    show();
+    await waitFor(() => expect(screen.getAllByText('暂无活动')).toHaveLength(2));
+  });
+});
