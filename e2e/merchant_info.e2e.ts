@@ -117,6 +117,15 @@ describe('merchant information and gallery', () => {
     await poll(() => asks(asked, '/index.php/wap/MerchantImg/getList').some((a) => a.fields.p === '2' && a.fields.type === undefined)).toBe(true);
     await all.getByText('没有更多了').waitFor();
     expect(await all.getByTestId('gallery-picture').count()).toBe(6);
+
+    // The merchant page's notice bar opens the notice it shows.
+    await back(page, 'MerchantHomePage');
+    const shown = shop.getByTestId('notice-title');
+    await poll(() => shown.innerText()).not.toBe('');
+    await shown.click();
+    const notice = route(page, 'NoticeDetailPage');
+    await poll(() => notice.getByTestId('notice-title').innerText()).toMatch(/^(春节期间正常营业|新品片儿川上市，欢迎品尝|会员到店消费享九五折|本店已开通线上买单)$/);
+    expect(await notice.locator('.adm-nav-bar').innerText()).toContain(await notice.getByTestId('notice-title').innerText());
     await context.close();
   });
 
