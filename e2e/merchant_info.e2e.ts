@@ -48,6 +48,12 @@ async function pullDown(page: Page, target: Locator): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** The next answer to `path` (set up before the action that asks for it). */
+const answerOf = (page: Page, path: string) => page.waitForResponse((r) => new URL(r.url()).pathname.replace(/\/{2,}/g, '/') === path);
+
+/** Lets the page handle what has arrived: two frames. */
+const settle = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
 /** Whether every picture inside has loaded with a size. */
 const picturesLoaded = (scope: Locator) => scope.locator('img').evaluateAll((imgs) => imgs.length > 0 && imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0));
 
@@ -134,10 +140,12 @@ describe('merchant information and gallery', () => {
     const shop = await openShop(page);
     await faultFor(context, '/index.php/wap/Merchant/getQC', 'http500', { times: 1 });
     await shop.getByText('更多>').click();
+    const failed = answerOf(page, '/index.php/wap/Merchant/getQC');
     await route(page, 'MerchantMoreInfoPage').getByText('营业许可资质').click();
     const cert = route(page, 'MerchantCertPage');
     await cert.getByText('商家资质信息公示').waitFor();
-    await page.waitForLoadState('networkidle');
+    expect((await failed).status()).toBe(500);
+    await settle(page);
     expect(await cert.getByTestId('licence-picture').count()).toBe(0);
     await back(page, 'MerchantMoreInfoPage');
     await route(page, 'MerchantMoreInfoPage').getByText('营业许可资质').click();
@@ -304,11 +312,13 @@ describe('activities and registration', () => {
   it('a registration without an answer says the result is not known and keeps the form for another try; a failed list recovers on a pull', async () => {
     const { context, page, asked } = await start();
     await faultFor(context, '/index.php/wap/MerchantActivity/getActivityList', 'http500', { times: 1 });
+    const failed = answerOf(page, '/index.php/wap/MerchantActivity/getActivityList');
     await openRegistered(page, 'MallActivityPage2', { merchantId: '501', shopId: '3001' });
     const list = route(page, 'MallActivityPage2');
     await list.getByText('门店活动').waitFor();
-    await poll(() => asks(asked, '/index.php/wap/MerchantActivity/getActivityList').length).toBe(1);
-    await page.waitForLoadState('networkidle');
+    expect((await failed).status()).toBe(500);
+    await settle(page);
+    expect(asks(asked, '/index.php/wap/MerchantActivity/getActivityList')).toHaveLength(1);
     expect(await list.getByTestId('activity-row').count()).toBe(0);
     await pullDown(page, list.locator('[class*="scroll"]').first());
     await poll(() => list.getByTestId('activity-row').count()).toBe(2);
@@ -399,22 +409,28 @@ describe('store activities, notices and introduction', () => {
     await openRegistered(page, 'MallHomePage', { merchantId: '3001' });
     const store = route(page, 'MallHomePage');
     await poll(() => store.getByTestId('store-name').innerText()).toBe('暖阳生活旗舰店');
+    const brokenList = answerOf(page, '/index.php/wap/MerchantNotice/getList');
     await store.locator('.adm-tabs-tab', { hasText: '社区' }).click();
     const notices = store.getByTestId('store-tab-3');
-    await page.waitForLoadState('networkidle');
+    await brokenList;
+    await settle(page);
     expect(await notices.getByTestId('notice-row').count()).toBe(0);
     await pullDown(page, notices);
     await poll(() => notices.getByTestId('notice-row').count()).toBe(3);
 
+    const failedIntro = answerOf(page, '/index.php/wap/Merchant/getIntroduce');
     await store.locator('.adm-tabs-tab', { hasText: '我的' }).click();
-    await page.waitForLoadState('networkidle');
+    expect((await failedIntro).status()).toBe(500);
+    await settle(page);
     expect(await store.getByTestId('store-introduce').innerText()).toBe('');
 
     await faultFor(context, '/index.php/wap/MerchantNotice/getMsg', 'http500', { times: 1 });
+    const failedNotice = answerOf(page, '/index.php/wap/MerchantNotice/getMsg');
     await openRegistered(page, 'NoticeDetailPage', { merchantNoticeId: '900101' });
     const notice = route(page, 'NoticeDetailPage');
     await notice.waitFor();
-    await page.waitForLoadState('networkidle');
+    expect((await failedNotice).status()).toBe(500);
+    await settle(page);
     expect(await notice.getByTestId('notice-title').innerText()).toBe('');
     await context.close();
   });
