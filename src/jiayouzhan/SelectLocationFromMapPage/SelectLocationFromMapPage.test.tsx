@@ -1,0 +1,61 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Navigator, NavigatorState } from '@/base/navigator';
+import { amapStandIn } from '@/platform/amap';
+import { amapSearchStandIn } from '@/platform/amapSearch';
+import { SelectLocationFromMapPage } from './SelectLocationFromMapPage';
+
+afterEach(() => {
+  amapSearchStandIn.reset();
+  amapStandIn.reset();
+});
+
+function show(longitude = 114.25, latitude = 30.5) {
+  const nav = new NavigatorState({}, <div>home</div>);
+  render(<Navigator state={nav} />);
+  let result: Promise<unknown> = Promise.resolve();
+  act(() => {
+    result = nav.push(<SelectLocationFromMapPage longitude={longitude} latitude={latitude} />, { name: 'SelectLocationFromMapPage' });
+  });
+  return { nav, result };
+}
+
+const rowTexts = () => screen.queryAllByTestId('place-row').map((r) => r.textContent);
+
+describe('SelectLocationFromMapPage', () => {
+  it('spins until the first load, then lists the current place first and closes with "address,lat,lng"', async () => {
+    amapSearchStandIn.set({ delayMs: 30 });
+    const { nav, result } = show();
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    await waitFor(() => expect(rowTexts()[0]).toBe('当前位置湖北省|武汉市|江汉区-解放大道688号'));
+    fireEvent.click(screen.getAllByTestId('place-row')[0]);
+    fireEvent.click(screen.getAllByTestId('place-row')[0]);
+    await expect(result).resolves.toBe('湖北省|武汉市|江汉区-解放大道688号,30.5,114.25');
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it('starts from the phone’s fix, and a keyword search keeps the current place first without moving the map', async () => {
+    amapStandIn.set({ fix: { latitude: 30.27, longitude: 120.13 } });
+    show();
+    await waitFor(() => expect(rowTexts()[0]).toBe('当前位置浙江省|杭州市|西湖区-文三路259号'));
+    const field = screen.getByPlaceholderText('输入关键字');
+    fireEvent.change(field, { target: { value: '河坊街' } });
+    fireEvent.submit(field.closest('form')!);
+    await waitFor(() => expect(rowTexts()).toEqual(['当前位置浙江省|杭州市|西湖区-文三路259号', '河坊街浙江省|杭州市|上城区-河坊街']));
+    expect(screen.getByTestId('amap-view').getAttribute('data-centre')).toBe('30.5,114.25');
+  });
+
+  it('a search overtaken by a move does not replace the move’s rows', async () => {
+    show();
+    await waitFor(() => expect(rowTexts()[0]).toBe('当前位置湖北省|武汉市|江汉区-解放大道688号'));
+    amapSearchStandIn.set({ delays: [200] });
+    const field = screen.getByPlaceholderText('输入关键字');
+    fireEvent.change(field, { target: { value: '武汉天地' } });
+    fireEvent.submit(field.closest('form')!);
+    fireEvent.click(screen.getByRole('button', { name: '向北移动' }));
+    await waitFor(() => expect(rowTexts()[0]).toBe('当前位置湖北省|武汉市|江汉区-解放大道688号'));
+    const afterMove = rowTexts();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(rowTexts()).toEqual(afterMove);
+    expect(afterMove).not.toContain('武汉天地湖北省|武汉市|江岸区-中山大道1628号');
+  });
+});
