@@ -80,6 +80,11 @@ function ledgerOf(s: SandboxState, user: SandboxUser): Ledger {
   return l;
 }
 
+/** How many payout accounts the user has bound (the mine statistics' "bank_card_num"); undefined before the wallet knows the user. */
+export function boundAccountCount(s: SandboxState, user: SandboxUser): number | undefined {
+  return s.get<Map<string, Ledger>>(STATE).get(uidOf(user))?.accounts.length;
+}
+
 /** What the Pinduoduo statistics answer says of the subsidy wallet. */
 export function pddWalletFigures(s: SandboxState, user: SandboxUser): Obj {
   return { balance_pdd: String(user.user_msg.balance_pdd ?? '0.00'), freeze_money: ledgerOf(s, user).subsidyFreeze };
