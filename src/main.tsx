@@ -3,7 +3,6 @@ import { StatusBar } from '@capacitor/status-bar';
 import { Capacitor } from '@capacitor/core';
 import { MyApp } from '@/base/MyApp';
 import { WelcomePage } from '@/welcome_page';
-import { installPages } from '@/pages';
 import { whenIdle } from '@/base/lazyPage';
 import { setupLocator } from '@/base/ServiceLocator';
 import { installGuardedZone } from '@/base/guardedZone';
@@ -19,8 +18,9 @@ async function main(): Promise<void> {
   if (import.meta.env.MODE === 'sandbox') await import('@/platform/testHooks');
   setupLocator();
   installGuardedZone();
-  installPages();
   createRoot(document.getElementById('root')!).render(<MyApp firstPage={<WelcomePage />} />);
+  // The table of every page is not needed to show the splash: it arrives beside it, and the splash waits for it before leaving.
+  (await import('@/pages')).installPages();
   // antd-mobile's render hook for Toast and Dialog: fetched once the splash is on screen, not with it.
   whenIdle(() => void import('./antdRender'), 500);
   if (Platform.isAndroid && Capacitor.isNativePlatform()) {

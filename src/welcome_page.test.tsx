@@ -71,7 +71,7 @@ describe('WelcomePage', () => {
     await act(() => vi.advanceTimersByTimeAsync(8000));
     expect(screen.getByText('5 跳过')).toBeTruthy();
     expect(screen.queryByRole('dialog')).toBeNull();
-    act(() => screen.getByText('5 跳过').click());
+    await act(async () => screen.getByText('5 跳过').click());
     expect(nav.stack.map((r) => r.name)).toEqual(['/MainPage']);
   });
 });

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator, useWillPop } from '@/base/navigator';
 import { whenIdle } from '@/base/lazyPage';
-import { openPage, pageElement } from '@/base/openPage';
+import { openPage, pageElement, whenPagesReady } from '@/base/openPage';
 import { Platform } from '@/platform/device';
 import { exitApp } from '@/platform/app';
 import { PrefKey } from '@/base/prefKeys';
@@ -34,7 +34,7 @@ export function WelcomePage() {
     if (left.current) return;
     left.current = true;
     stop();
-    void navigator.pushAndRemoveUntil(pageElement('MainPage', {}), () => false, { name: '/MainPage' });
+    void whenPagesReady().then(() => navigator.pushAndRemoveUntil(pageElement('MainPage', {}), () => false, { name: '/MainPage' }));
   }, [navigator]);
 
   const startTime = useCallback(() => {

@@ -29,7 +29,7 @@ export function MyApp({ firstPage }: { firstPage: ReactElement }) {
   const navigator = useMemo(
     () =>
       new NavigatorState(
-        namedRoutes(),
+        namedRoutes,
         firstPage,
         { name: 'WelcomePage' },
       ),

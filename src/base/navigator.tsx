@@ -44,11 +44,12 @@ let nextId = 1;
 export class NavigatorState {
   private routes: Route[] = [];
   private listeners = new Set<() => void>();
-  private readonly named: NamedRoutes;
+  /** The named routes, or where to read them when a route is asked for (the page table arrives after the splash). */
+  private readonly named: NamedRoutes | (() => NamedRoutes);
   /** Called when the last page asks to be popped (the app would end). */
   onExit: () => void = () => {};
 
-  constructor(named: NamedRoutes = {}, initial?: ReactElement, initialOptions?: RouteOptions) {
+  constructor(named: NamedRoutes | (() => NamedRoutes) = {}, initial?: ReactElement, initialOptions?: RouteOptions) {
     this.named = named;
     if (initial) this.routes = [this.makeRoute(initial, initialOptions)];
   }
@@ -189,7 +190,7 @@ export class NavigatorState {
   }
 
   private build(name: string): ReactElement {
-    const make = this.named[name];
+    const make = (typeof this.named === 'function' ? this.named() : this.named)[name];
     if (!make) throw new Error(`no route named ${name}`);
     return make();
   }

@@ -13,11 +13,19 @@ export type PageArgs<K extends PageName> = PageTable[K];
 
 let table: Record<string, ComponentType<any>> | null = null;
 let routes: NamedRoutes = {};
+let tableArrived: () => void = () => {};
+const tableReady = new Promise<void>((resolve) => (tableArrived = resolve));
 
 /** Called once at start-up (and by tests) with the page table and the named routes. */
 export function registerPages(pages: Record<string, ComponentType<any>>, named: NamedRoutes): void {
   table = pages;
   routes = named;
+  tableArrived();
+}
+
+/** Resolves once the page table is there: the splash shows before it has arrived. */
+export function whenPagesReady(): Promise<void> {
+  return table ? Promise.resolve() : tableReady;
 }
 
 export function namedRoutes(): NamedRoutes {
@@ -37,6 +45,7 @@ export function pageElement<K extends PageName>(name: K, args: PageArgs<K>): Rea
 
 /** Opens a registered page; resolves with its result. */
 export function openPage<K extends PageName, R = unknown>(navigator: NavigatorState, name: K, args: PageArgs<K>): Promise<R | undefined> {
+  if (!table) return tableReady.then(() => navigator.push<R>(pageElement(name, args), { name }));
   return navigator.push<R>(pageElement(name, args), { name });
 }
 
