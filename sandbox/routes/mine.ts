@@ -11,6 +11,7 @@
 // refused) sets that account's real-name record.
 import { fail, isUser, loadData, ok, pageOf, positive, requireUser, text, type Fields, type Registry, type SandboxState, type SandboxUser } from '../lib';
 import { memberGoodsRows } from './special_lists';
+import { boundAccountCount } from './wallet';
 import { SMS_CODE } from './login';
 
 type Obj = Record<string, unknown>;
@@ -65,7 +66,11 @@ export default function register(r: Registry): void {
   r.route('/index.php/wap/User/getIndexStatistics', (f, s) => {
     const user = signedIn(f, s);
     if (!isUser(user)) return user;
-    return ok({ bank_card_num: 0, collect_num: 0, ...(accounts(s).statistics[uidOf(user)] ?? {}) });
+    const stats: Record<string, unknown> = { bank_card_num: 0, collect_num: 0, ...(accounts(s).statistics[uidOf(user)] ?? {}) };
+    // An account bound in this run counts at once.
+    const bound = boundAccountCount(s, user);
+    if (bound !== undefined) stats.bank_card_num = bound;
+    return ok(stats);
   });
 
   r.route('/index.php/wap/UserCenter/getUpgradeInfo', (f, s) => {
