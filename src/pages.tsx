@@ -2,7 +2,7 @@
 // typed, and the named routes. Each page's code is fetched the first time it
 // is opened, so the first screen carries only the splash and the shell.
 import { createElement, type ComponentProps, type ComponentType } from 'react';
-import { lazyPage, placeholderPage } from '@/base/lazyPage';
+import { lazyPage } from '@/base/lazyPage';
 import { registerPages, hasPage, openPage, type PageName } from '@/base/openPage';
 import type { NamedRoutes } from '@/base/navigator';
 
