@@ -22,8 +22,17 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
-async function signedIn() {
-  const { context, page } = await phone({ platform: 'android', prefs: SIGNED_IN });
+/** The user's pull-up at the end of the shown list. */
+async function pullUp(page: Page, name: string) {
+  await route(page, name).locator('.adm-pull-to-refresh').hover();
+  for (let n = 0; n < 4; n++) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(150);
+  }
+}
+
+async function signedIn(prefs: Record<string, string> = SIGNED_IN) {
+  const { context, page } = await phone({ platform: 'android', prefs });
   await enterShell(page);
   return { context, page, asked: recordRequests(page) };
 }
@@ -36,6 +45,16 @@ describe('invoice titles', () => {
     await list.getByText('发票列表').waitFor(POLL);
     await expect.poll(() => cards(page, 'MyReceiptPage').count(), POLL).toBe(10);
     await shot(page, 'forms-invoices');
+    // A short second page does not end the list; the empty third one does.
+    await pullUp(page, 'MyReceiptPage');
+    await expect.poll(() => cards(page, 'MyReceiptPage').count(), POLL).toBe(12);
+    await pullUp(page, 'MyReceiptPage');
+    await list.getByText('没有更多了').waitFor(POLL);
+    expect(asks(asked, '/index.php/wap/Invoice/getList').map((a) => [a.fields.p, a.fields.per, a.fields.sign_type])).toEqual([
+      ['1', '10', 'vexmart.Invoice.getList'],
+      ['2', '10', 'vexmart.Invoice.getList'],
+      ['3', '10', 'vexmart.Invoice.getList'],
+    ]);
 
     await cards(page, 'MyReceiptPage').first().getByRole('button', { name: '复制' }).click();
     await toast(page, '复制成功').waitFor(POLL);
@@ -114,6 +133,28 @@ describe('invoice titles', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0].fields).toMatchObject({ token: 'sandbox-token-1', invoice_id: '3111' });
     expect(sent[0].fields.sign_type).toBeUndefined();
+    await context.close();
+  });
+
+  it('"申请发票" offers "添加发票" to a user without titles, and the saved title replaces it', async () => {
+    const { context, page } = await signedIn({ ISAGREE: '1', token: 'sandbox-token-2', uid: '10002' });
+    await openRegistered(page, 'ApplyReceiptPage', { orderId: '70079' });
+    const apply = route(page, 'ApplyReceiptPage');
+    await apply.getByRole('button', { name: '添加发票' }).click(POLL);
+    const form = route(page, 'AddInvoicePage');
+    await form.getByPlaceholder('请输入名称').fill('南京木棉花文化传媒有限公司');
+    await form.getByPlaceholder('企业纳税识别码').fill('91320102MA1XFFF3K');
+    await form.getByPlaceholder('开户行').fill('南京银行新街口支行');
+    await form.getByPlaceholder('开户账号').fill('0123 4567 8901');
+    expect(await form.getByPlaceholder('开户账号').inputValue()).toBe('012345678901');
+    await form.getByPlaceholder('姓名').fill('林小雨');
+    await form.getByPlaceholder('可用于发票服务平台查询').fill('13770001234');
+    await form.getByLabel('地址').fill('江苏省南京市秦淮区中山南路1号');
+    await form.getByText('保存信息').click();
+    await toast(page, '添加成功').waitFor(POLL);
+    await expect.poll(() => cards(page, 'ApplyReceiptPage').count(), POLL).toBe(1);
+    expect(await apply.getByRole('button', { name: '添加发票' }).count()).toBe(0);
+    expect(await cards(page, 'ApplyReceiptPage').first().textContent()).toContain('发票抬头：南京木棉花文化传媒有限公司');
     await context.close();
   });
 
