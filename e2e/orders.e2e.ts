@@ -25,13 +25,25 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
-/** The user's pull-up at the end of the shown list. */
-async function pullUp(page: Page, i: number) {
+/** The user's pull-up at the end of the shown list, until the next page has come. */
+async function pullUp(page: Page, i: number, rows: () => Promise<number>) {
+  const before = await rows();
   await pane(page, i).hover();
-  for (let n = 0; n < 4; n++) {
+  for (let n = 0; n < 20 && (await rows()) === before; n++) {
     await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(300);
   }
+}
+
+/** A pull-up at the end of a list that has nothing more: the end toast. */
+async function pullUpToEnd(page: Page, i: number) {
+  await pane(page, i).hover();
+  const end = toast(page, '暂无更多数据');
+  for (let n = 0; n < 20 && (await end.count()) === 0; n++) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(300);
+  }
+  await end.waitFor(POLL);
 }
 
 async function openCentre() {
@@ -53,9 +65,9 @@ describe('own-mall orders', () => {
     expect(await first.getByRole('button').allTextContents()).toEqual(['取消订单']);
     await shot(page, 'orders-all');
 
-    await pullUp(page, 0);
+    await pullUp(page, 0, () => lines(page, 0).count());
     await expect.poll(() => lines(page, 0).count(), POLL).toBe(20);
-    await pullUp(page, 0);
+    await pullUp(page, 0, () => lines(page, 0).count());
     await expect.poll(() => lines(page, 0).count(), POLL).toBe(25);
     await toast(page, '暂无更多数据').waitFor(POLL);
     expect(asks(asked, '/index.php/wap/Order/getList2').map((a) => [a.fields.status, a.fields.p, a.fields.per, a.fields.sign_type])).toEqual([
@@ -72,8 +84,10 @@ describe('own-mall orders', () => {
     await toast(page, '确认收货成功').waitFor(POLL);
     await expect.poll(() => lines(page, 3).count(), POLL).toBe(3);
 
+    // The received order waits for its review now.
     await centre(page).locator('.adm-tabs-tab', { hasText: '待评价' }).click();
-    await expect.poll(() => lines(page, 4).count(), POLL).toBe(3);
+    await expect.poll(() => lines(page, 4).count(), POLL).toBe(4);
+    expect(await lines(page, 4).first().textContent()).toContain('赣南脐橙');
     await shot(page, 'orders-to-review');
     await lines(page, 4).filter({ hasText: '山西老陈醋' }).getByText('去评价').click();
     const review = route(page, 'ScoreOrderEvaluatePage');
@@ -85,7 +99,7 @@ describe('own-mall orders', () => {
     await review.getByText('提交').click();
     await toast(page, '感谢您的评论').waitFor(POLL);
     // Reloaded from the first page: the reviewed line is gone.
-    await expect.poll(() => lines(page, 4).count(), POLL).toBe(2);
+    await expect.poll(() => lines(page, 4).count(), POLL).toBe(3);
     expect(await lines(page, 4).filter({ hasText: '山西老陈醋' }).count()).toBe(0);
     expect(asks(asked, '/index.php/wap/Order/comment').map((a) => a.fields.order_detail_id)).toEqual(['80079']);
 
@@ -115,11 +129,10 @@ describe('own-mall orders', () => {
     await shot(page, 'orders-unpaid');
 
     // Page 2 starts with the second copy of the two-line order: only the order after it joins.
-    await pullUp(page, 1);
+    await pullUp(page, 1, () => orders(page).count());
     await expect.poll(() => asks(asked, '/index.php/wap/Order/getList').length, POLL).toBe(2);
     await expect.poll(() => orders(page).count(), POLL).toBe(11);
-    await pullUp(page, 1);
-    await toast(page, '暂无更多数据').waitFor(POLL);
+    await pullUpToEnd(page, 1);
     expect(await orders(page).count()).toBe(11);
 
     await orders(page).filter({ hasText: '海南贵妃芒' }).getByText('取消订单').click();
@@ -137,8 +150,10 @@ describe('own-mall orders', () => {
     await detail.locator('.adm-nav-bar-back').click();
     await expect.poll(() => topName(page), POLL).toBe('OrderPage');
 
-    await expect.poll(() => orders(page).count(), POLL).toBe(10);
-    await orders(page).nth(1).getByText('支付定金').click();
+    // Back from the detail the list starts again from its first page: one order fewer, so both
+    // copies of the two-line order are on it now, and it shows once.
+    await expect.poll(() => orders(page).count(), POLL).toBe(9);
+    await orders(page).nth(1).getByRole('button', { name: '支付定金' }).click();
     await expect.poll(() => topName(page), POLL).toBe('OrderPayPage');
     expect(await route(page, 'OrderPayPage').getByTestId('pay-total').textContent()).toBe('¥20.0');
     await page.evaluate(() => window.__kobreloWechatPay!.script('paid'));
@@ -171,7 +186,9 @@ describe('own-mall orders', () => {
     await faultFor(context, '/index.php/wap/Order/getList', 'badjson', { times: 1 });
     await centre(page).locator('.adm-tabs-tab', { hasText: '待付款' }).click();
     await pane(page, 1).getByText('加载失败，点击重试').click(POLL);
-    await expect.poll(() => orders(page).count(), POLL).toBe(10);
+    // The unanswered cancel went through at the backend: that order is gone.
+    await expect.poll(() => orders(page).count(), POLL).toBe(9);
+    expect(await orders(page).filter({ hasText: '秋冬新款纯棉连帽卫衣' }).count()).toBe(0);
     await context.close();
   });
 });

@@ -82,8 +82,8 @@ export function AllOrderPage({ status }: AllOrderPageArgs) {
     cancel: runCancel,
     logistics: () => Toast.show({ content: ROW_TEXTS.soon }),
     confirm: runConfirm,
-    evaluate: (line) => void evaluate(line),
-    invoice: (line) => void invoice(line),
+    evaluate: (line) => void guard.run(() => evaluate(line)),
+    invoice: (line) => void guard.run(() => invoice(line)),
   };
 
   const buttonsOf = (line: OrderListDetailData): (RowButtonView | null)[] =>
@@ -94,7 +94,7 @@ export function AllOrderPage({ status }: AllOrderPageArgs) {
     );
 
   const row = (line: OrderListDetailData, i: number) => (
-    <OrderCard key={line.order_detail_id ?? i} testId="order-line-row" orderNum={line.order_num} status={statusLabel(line.status)} onOpen={() => void openDetail(line)}>
+    <OrderCard key={line.order_detail_id ?? i} testId="order-line-row" orderNum={line.order_num} status={statusLabel(line.status)} onOpen={() => void guard.run(() => openDetail(line))}>
       <OrderLineBlock line={line} orderType={line.order_type} />
       <AmountLine>{lineAmountText(line)}</AmountLine>
       <OrderButtons buttons={buttonsOf(line)} busy={guard.busy} />

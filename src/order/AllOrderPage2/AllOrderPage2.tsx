@@ -102,7 +102,7 @@ export function AllOrderPage2({ status }: AllOrderPage2Args) {
   const act: Record<OrderAction, (o: OrderListDataData) => void> = {
     cancel: runCancel,
     logistics: () => Toast.show({ content: ROW_TEXTS.soon }),
-    evaluate: (o) => void review(o),
+    evaluate: (o) => void guard.run(() => review(o)),
     pay,
     confirm: runConfirm,
   };
@@ -116,7 +116,7 @@ export function AllOrderPage2({ status }: AllOrderPage2Args) {
     }));
 
   const row = (o: OrderListDataData, i: number) => (
-    <OrderCard key={o.id ?? i} testId="unpaid-order-row" orderNum={o.order_num} status={statusLabel(o.status)} onOpen={() => void openDetail(o)}>
+    <OrderCard key={o.id ?? i} testId="unpaid-order-row" orderNum={o.order_num} status={statusLabel(o.status)} onOpen={() => void guard.run(() => openDetail(o))}>
       {(o.detail ?? []).map((line, j) => (
         <OrderLineBlock key={line.order_detail_id ?? j} line={line} orderType={o.order_type} />
       ))}

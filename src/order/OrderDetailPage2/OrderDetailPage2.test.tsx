@@ -3,6 +3,7 @@ import { Dialog } from 'antd-mobile';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { withSandbox } from '@/test/sandbox';
 import { spyToasts } from '@/test/toasts';
+import { answerDialog } from '@/order/orderRows/testing';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { OrderDetailPage2 } from './OrderDetailPage2';
 
@@ -43,8 +44,7 @@ describe('OrderDetailPage2', () => {
     expect(screen.queryByText('取消订单')).toBeNull();
     expect(screen.queryByText('运费')).toBeNull();
     fireEvent.click(screen.getByTestId('detail-action'));
-    await screen.findByText('确定您已收到订单商品吗');
-    await waitFor(() => fireEvent.click(screen.getAllByText('确定收货').at(-1)!));
+    await answerDialog('确定您已收到订单商品吗', '确定收货');
     await expect(closed()).resolves.toBe('1');
     expect(toasts).toContain('确认收货成功');
   });
@@ -73,8 +73,7 @@ describe('OrderDetailPage2', () => {
     await waitFor(() => expect(status()).toBe('待收货'));
     await sandbox.fault('/index.php/wap/Order/confirm', 'http500', { times: 1 });
     fireEvent.click(screen.getByTestId('detail-action'));
-    await screen.findByText('确定您已收到订单商品吗');
-    await waitFor(() => fireEvent.click(screen.getAllByText('确定收货').at(-1)!));
+    await answerDialog('确定您已收到订单商品吗', '确定收货');
     await waitFor(() => expect(toasts).toContain('操作结果暂未确认，请稍后在“我的订单”中查看'));
     expect(top(nav).name).toBe('OrderDetailPage2');
   });

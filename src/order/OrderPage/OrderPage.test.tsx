@@ -3,6 +3,7 @@ import { Dialog } from 'antd-mobile';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { withSandbox } from '@/test/sandbox';
 import { spyToasts } from '@/test/toasts';
+import { answerDialog } from '@/order/orderRows/testing';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { OrderPage } from './OrderPage';
 
@@ -34,11 +35,6 @@ const top = (nav: NavigatorState) => nav.stack[nav.stack.length - 1];
 async function asked(path: string): Promise<number> {
   const log = (await (await fetch(`${sandbox.base}/__sandbox/requests`)).json()) as { requests: { route: string }[] };
   return log.requests.filter((r) => r.route === path).length;
-}
-
-async function confirmDialog(text: string, yes: string) {
-  await screen.findByText(text);
-  await waitFor(() => fireEvent.click(screen.getAllByText(yes).at(-1)!));
 }
 
 describe('OrderPage', () => {
@@ -80,7 +76,7 @@ describe('OrderPage', () => {
     fireEvent.click(within(lineRows(3)[0]).getByText('查看物流'));
     expect(toasts).toContain('敬请期待');
     fireEvent.click(within(rowWith(lineRows(3), '海南贵妃芒')).getByText('确认收货'));
-    await confirmDialog('确定已经收到货物吗,确认后不可撤回', '确定');
+    await answerDialog('确定已经收到货物吗,确认后不可撤回', '确定');
     await waitFor(() => expect(toasts).toContain('确认收货成功'));
     // Both lines of that order are received.
     await waitFor(() => expect(lineRows(3)).toHaveLength(2));
@@ -88,7 +84,7 @@ describe('OrderPage', () => {
     fireEvent.click(screen.getByText('全部'));
     await waitFor(() => expect(lineRows(0)).toHaveLength(10));
     fireEvent.click(within(rowWith(lineRows(0), '五常稻花香大米')).getByText('取消订单'));
-    await confirmDialog('确定取消该条订单吗，取消后不可撤回', '确定取消');
+    await answerDialog('确定取消该条订单吗，取消后不可撤回', '确定取消');
     await waitFor(() => expect(toasts).toContain('取消成功'));
     await waitFor(() => expect(lineRows(0)).toHaveLength(9));
     expect(lineRows(0).some((r) => r.textContent?.includes('五常稻花香大米'))).toBe(false);
@@ -100,7 +96,7 @@ describe('OrderPage', () => {
     await waitFor(() => expect(lineRows(0)).toHaveLength(10));
     await sandbox.fault('/index.php/wap/Order/cancel', 'http500', { times: 1 });
     fireEvent.click(within(lineRows(0)[0]).getByText('取消订单'));
-    await confirmDialog('确定取消该条订单吗，取消后不可撤回', '确定取消');
+    await answerDialog('确定取消该条订单吗，取消后不可撤回', '确定取消');
     await waitFor(() => expect(toasts).toContain('操作结果暂未确认，请稍后刷新订单列表查看'));
     expect(lineRows(0)).toHaveLength(10);
     // The paid line of another status is refused by the backend: its "msg" shows, the row stays.
@@ -147,6 +143,7 @@ describe('OrderPage', () => {
     act(() => void nav.removeRoute(top(nav)));
     expect(toasts).not.toContain('感谢您的评论');
 
+    await waitFor(() => expect((within(lineRows(4)[1]).getByText('去评价') as HTMLButtonElement).disabled).toBe(false));
     fireEvent.click(within(lineRows(4)[1]).getByText('去评价'));
     await waitFor(() => expect(top(nav).name).toBe('ScoreOrderEvaluatePage'));
     const before = await asked('/index.php/wap/Order/getList2');
@@ -154,6 +151,7 @@ describe('OrderPage', () => {
     await waitFor(() => expect(toasts).toContain('感谢您的评论'));
     await waitFor(async () => expect(await asked('/index.php/wap/Order/getList2')).toBe(before + 1));
 
+    await waitFor(() => expect((within(lineRows(4)[0]).getByText('申请发票') as HTMLButtonElement).disabled).toBe(false));
     fireEvent.click(within(lineRows(4)[0]).getByText('申请发票'));
     await waitFor(() => expect(top(nav).name).toBe('ApplyReceiptPage'));
     expect(top(nav).element.props).toEqual({ orderId: '70080' });
