@@ -64,7 +64,11 @@ export function useManageMyApps() {
   const change = (kind: 'collect' | 'cancel', m: AppModule) =>
     guard.run(async () => {
       const res = await changeModule(kind, token.current, m.id, alive);
-      if (!res.ok) return;
+      if (!res.ok) {
+        // Without an answer the change may still have been made: show what the backend holds.
+        if (res.reason !== 'closed' && res.reason !== 'code') await Promise.all([reloadCollected(), reloadCatalogue()]);
+        return;
+      }
       Toast.show({ content: `${kind === 'collect' ? T.collected : T.cancelled}${res.value}` });
       await Promise.all([reloadCollected(), reloadCatalogue()]);
     });

@@ -43,13 +43,13 @@ describe('MySignPage', () => {
     expect(screen.getByTestId('sign-days').textContent).toBe('4');
   });
 
-  it('changes nothing when the sign-in gets no answer', async () => {
+  it('reads the run again when the sign-in answer is lost', async () => {
     await show();
+    // The backend signs the user in, but its answer does not arrive.
     await sandbox.fault('/index.php/wap/UserSign/singin', 'http500');
     fireEvent.click(screen.getByRole('button', { name: '去签到' }));
-    await waitFor(async () => expect(await requestsTo('/index.php/wap/UserSign/singin')).toBe(1));
-    await new Promise((r) => setTimeout(r, 200));
-    expect(screen.getByTestId('sign-days').textContent).toBe('3');
-    expect(screen.getByRole('button', { name: '去签到' })).toBeTruthy();
+    await screen.findByRole('button', { name: '已签到' });
+    await waitFor(() => expect(screen.getByTestId('sign-days').textContent).toBe('4'));
+    expect(await requestsTo('/index.php/wap/UserSign/getContinuousDay')).toBe(2);
   });
 });

@@ -46,26 +46,37 @@ export function MySignPage() {
     });
   }, [alive]);
 
+  const refreshDays = async () => {
+    const n = await getSignDay(token.current, alive);
+    if (n !== null && alive()) setDays(n);
+  };
+
+  const refreshPoints = async () => {
+    const data = await getUserInfo(token.current, alive);
+    if (!data || !alive()) return;
+    setUserInfoMap(data);
+    setPoints(pointsOf(data) ?? 'null');
+  };
+
   useEffect(() => {
     if (!user.ready || !user.token) return;
     token.current = user.token;
-    void getSignDay(token.current, alive).then((n) => {
-      if (n !== null && alive()) setDays(n);
-    });
+    void refreshDays();
     void refreshToday();
   }, [user.ready]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const onSign = () => {
     if (!passesLoginGate(navigator, token.current || user.token)) return;
     void guard.run(async () => {
-      if (!(await sign(token.current, alive)) || !alive()) return;
+      const result = await sign(token.current, alive);
+      if (!alive() || result === 'refused') return;
+      if (result === 'unknown') {
+        // No answer: the sign-in may have been made all the same; show what the backend holds.
+        await Promise.all([refreshDays(), refreshToday(), refreshPoints()]);
+        return;
+      }
       setDays((d) => d + 1);
-      const info = getUserInfo(token.current, alive).then((data) => {
-        if (!data || !alive()) return;
-        setUserInfoMap(data);
-        setPoints(pointsOf(data) ?? 'null');
-      });
-      await Promise.all([info, refreshToday()]);
+      await Promise.all([refreshPoints(), refreshToday()]);
     });
   };
 

@@ -47,9 +47,11 @@ export function getSignNum(alive: Alive): Promise<SettingsAnswer | null> {
   }, alive);
 }
 
-/** Signs the user in for today; true when the backend took it. */
-export async function sign(token: string, alive: Alive): Promise<boolean> {
-  return (await take(SIGN_PATHS.sign, { token, sign_type: 'vexmart.UserSign.singin' }, () => true, alive)) === true;
+/** Signs the user in for today: 'signed' when the backend took it, 'refused' for a failing "code", else 'unknown'. */
+export async function sign(token: string, alive: Alive): Promise<'signed' | 'refused' | 'unknown'> {
+  const res = await loadEnvelope(postBackend(SIGN_PATHS.sign, { token, sign_type: 'vexmart.UserSign.singin' }), () => true, { alive });
+  if (res.ok) return 'signed';
+  return res.reason === 'code' ? 'refused' : 'unknown';
 }
 
 /** The user information's "data". */
