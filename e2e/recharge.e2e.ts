@@ -33,6 +33,13 @@ async function pullUpTo(page: Page, rows: ReturnType<Page['locator']>, count: nu
   }
 }
 
+/** Taps a copy button once (after its guard has let go) and reads the clipboard. */
+async function copyOnce(page: Page, button: ReturnType<Page['locator']>): Promise<string> {
+  await button.click();
+  await page.waitForTimeout(450);
+  return page.evaluate(() => navigator.clipboard.readText());
+}
+
 describe('phone and electricity recharge', () => {
   it('recharges the own number once for the chosen operator and amount, and is back home after paying', async () => {
     const { context, page } = await openPhone();
@@ -197,9 +204,9 @@ describe('takeaway coupons', () => {
     await el.getByRole('button', { name: '分享好友' }).click();
     await toast(page, '请先在 设置-淘宝绑定-淘宝渠道进行绑定!').waitFor(POLL);
 
-    await el.getByRole('button', { name: '复制口令' }).click();
+    // Until the link has come a copy says so; then it copies the link.
+    await expect.poll(() => copyOnce(page, el.getByRole('button', { name: '复制口令' })), POLL).toMatch(/\/taobao\/activity\/1571715733668\.html$/);
     await toast(page, '复制成功').waitFor(POLL);
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/taobao\/activity\/1571715733668\.html$/);
 
     // Not bound: the main button binds, and a second tap opens the link.
     await el.getByRole('button', { name: '领红包点外卖 >' }).click();
@@ -222,7 +229,8 @@ describe('takeaway coupons', () => {
   it('closes the binding dialog when the binding gets no answer, and binds on a second try', async () => {
     const { context, page } = await openPhone();
     // A scope of its own, where the account is not bound yet.
-    await faultFor(context, '/index.php/wap/Tbk/bindingTb', 'http500', { times: 1 });
+    // The answer stalls until the client gives up: the dialog is up meanwhile and closes with no answer.
+    await faultFor(context, '/index.php/wap/Tbk/bindingTb', 'stall', { ms: 6000, times: 1 });
     const asked = recordRequests(page);
     await openRegistered(page, 'ElementPage', { tab: 1 });
     const el = route(page, 'ElementPage');
@@ -243,10 +251,8 @@ describe('takeaway coupons', () => {
     await openRegistered(page, 'ElementPage', { tab: 1 });
     const el = route(page, 'ElementPage');
     await expect.poll(() => asks(asked, '/index.php/wap/Tbk/getActivitylink').length, POLL).toBe(4);
-    await page.waitForTimeout(300);
-    await el.getByRole('button', { name: '分享好友' }).click();
+    await expect.poll(() => copyOnce(page, el.getByRole('button', { name: '分享好友' })), POLL).toMatch(/\/taobao\/activity\/1585018034441\.html$/);
     await toast(page, '复制成功').waitFor(POLL);
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/taobao\/activity\/1585018034441\.html$/);
     await el.getByRole('button', { name: '领红包点外卖 >' }).click();
     await expect.poll(() => page.evaluate(() => window.__kobreloAlibc!.opened.at(-1) ?? ''), POLL).toMatch(/1585018034441\.html$/);
     expect(asks(asked, '/index.php/wap/Tbk/bindingTb')).toHaveLength(0);
@@ -291,7 +297,6 @@ describe('Meituan activities', () => {
     const mt = route(page, 'MeiTuanPage');
     await toast(page, '请先登录').waitFor(POLL);
     await expect.poll(() => mt.getByText('暂无活动').count(), POLL).toBe(2);
-    await page.goBack().catch(() => undefined);
     await context.close();
   });
 });
