@@ -1,21 +1,30 @@
 // @vitest-environment node
 import { jget, type JsonObject, type JsonValue } from '@/util/json';
 import { EntityDecodeError } from '@/entity/core/kinds';
-import { json, mallFixture } from '@/entity/core/mall_testing';
+import { json } from '@/entity/core/mall_testing';
+import { servedAnswer } from '@/test/servedAnswer';
 import { BrandInfo } from './brand_entity';
 
 describe('BrandInfo', () => {
-  it('decodes the brands of each letter in the order of the answer', () => {
-    const byLetter = jget(mallFixture('Brand_getListByLetter'), 'data', 'list') as JsonObject;
-    const entries = [...byLetter].flatMap(([letter, brands]) =>
-      (brands as JsonValue[]).map((b) => BrandInfo.fromJson(letter, b)),
-    );
-    expect(entries.map((b) => [b.tagIndex, b.firstletter, b.name, b.img, b.brand_id])).toEqual([
-      ['B', 'B', '百草味', 'upload/brand/baicaowei.png', '7'],
+  const decode = (byLetter: JsonObject) =>
+    [...byLetter].flatMap(([letter, brands]) => (brands as JsonValue[]).map((b) => BrandInfo.fromJson(letter, b)));
+  const served = () => jget(servedAnswer('/index.php/wap/Brand/getListByLetter'), 'data', 'list') as JsonObject;
+
+  it('decodes the brands of each letter, the logo path with forward slashes', () => {
+    const entries = decode(served());
+    expect(entries.slice(0, 4).map((b) => [b.tagIndex, b.firstletter, b.name, b.img, b.brand_id])).toEqual([
       ['A', 'A', '安踏', 'upload/brand/anta.png', '3'],
       ['A', 'A', '奥利奥', 'upload/brand/oreo.png', '5'],
-      ['L', 'L', '良品铺子', 'upload/brand/liangpin.png', '12'],
+      ['A', 'A', '爱他美', 'upload/brand/aptamil.png', '6'],
+      ['B', 'B', '百草味', 'upload/brand/baicaowei.png', '7'],
     ]);
+    expect(entries.find((b) => b.name === '良品铺子')!.img).toBe('upload/brand/liangpin.png');
+  });
+
+  it('keeps the letters in the order of the answer', () => {
+    const byLetter = served();
+    const reordered: JsonObject = new Map([['L', byLetter.get('L')!], ['B', byLetter.get('B')!], ['C', byLetter.get('C')!], ['A', byLetter.get('A')!]]);
+    expect([...new Set(decode(reordered).map((b) => b.tagIndex))]).toEqual(['L', 'B', 'A']);
   });
 
   it('keeps a missing id null and a missing logo "null"', () => {

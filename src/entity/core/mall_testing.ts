@@ -1,4 +1,4 @@
-// The own-mall answer fixtures for the entity tests; the sandbox backend serves the same files.
+// The own-mall answer fixtures of the entity tests that the sandbox serves as they are.
 
 import { readFileSync } from 'node:fs';
 import { isJsonObject, parseJson, type JsonObject } from '@/util/json';

@@ -1,5 +1,5 @@
-// Helpers for the entity tests: the answer fixtures that the sandbox backend serves too,
-// and changed copies of them.
+// Helpers for the entity tests: changed copies of the answers the sandbox serves
+// (src/test/servedAnswer.ts asks the sandbox for them).
 
 import { readFileSync } from 'node:fs';
 import { EntityDecodeError } from './kinds';

@@ -1,0 +1,54 @@
+// What the sandbox answers, asked of its route modules in-process: the entity tests decode
+// the very answers the sandbox serves the app, so each answer has one source.
+import { SandboxState, type Answer, type FieldValue, type RouteHandler, type RouteModule } from '../../sandbox/lib';
+import { onSandbox } from '../../sandbox/server';
+import { isJsonObject, parseJson, type JsonObject } from '@/util/json';
+
+const ROUTE_MODULES = import.meta.glob<{ default?: RouteModule; register?: RouteModule }>(
+  ['../../sandbox/routes/*.ts', '!../../sandbox/routes/*.test.ts'],
+  { eager: true },
+);
+
+/** The address answers name for the sandbox's own pictures and pages. */
+export const SANDBOX_BASE = 'http://127.0.0.1:8787/';
+
+/** Signed-in users of the sandbox (sandbox/data/core/users.json). */
+export const SANDBOX_TOKEN = 'sandbox-token-1';
+
+let served: { handlers: Map<string, RouteHandler>; inits: Map<string, () => unknown> } | undefined;
+
+function sandboxRoutes(): NonNullable<typeof served> {
+  if (served) return served;
+  const handlers = new Map<string, RouteHandler>();
+  const inits = new Map<string, () => unknown>();
+  for (const mod of Object.values(ROUTE_MODULES)) {
+    const register = mod.default ?? mod.register;
+    register?.({
+      route: (p, handler) => void handlers.set(p.replace(/\/{2,}/g, '/'), handler),
+      initState: (key, init) => void inits.set(key, init),
+    });
+  }
+  return (served = { handlers, inits });
+}
+
+/**
+ * What a fresh sandbox answers to a request for `path` with these fields, as the client
+ * receives it (the answer's pictures and pages on SANDBOX_BASE); the signature is not asked for.
+ */
+export function servedAnswer(path: string, fields: Record<string, FieldValue> = {}): JsonObject {
+  const { handlers, inits } = sandboxRoutes();
+  const handler = handlers.get(path);
+  if (!handler) throw new Error(`the sandbox serves no ${path}`);
+  const answer = handler(fields, new SandboxState(inits), { method: 'POST', path, route: path, files: [], headers: {}, baseUrl: SANDBOX_BASE });
+  if (answer instanceof Promise) throw new Error(`${path} answers later: not an answer for a decoding test`);
+  const v = parseJson(onSandbox(typeof answer === 'string' ? answer : JSON.stringify(answer as Exclude<Answer, string>), SANDBOX_BASE));
+  if (!isJsonObject(v)) throw new Error(`${path} answers no JSON object`);
+  return v;
+}
+
+/** The "data" object of a served answer. */
+export function servedData(path: string, fields: Record<string, FieldValue> = {}): JsonObject {
+  const data = servedAnswer(path, fields).get('data');
+  if (!isJsonObject(data)) throw new Error(`${path} answers no "data" object`);
+  return data;
+}
