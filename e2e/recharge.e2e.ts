@@ -51,6 +51,7 @@ describe('phone and electricity recharge', () => {
     expect(await rc.getByText('暂无数据').count()).toBe(1);
     expect(asks(asked, '/index.php/wap/PhoneRecharge/getRechargeItem')).toHaveLength(0);
     expect(await rc.getByText('*仅限本号码充值').count()).toBe(1);
+    await shot(page, 'recharge-open');
 
     // No operator: the tab and the button both say so.
     await rc.getByRole('button', { name: /^话费充值/ }).click();
