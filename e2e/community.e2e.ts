@@ -98,11 +98,16 @@ describe('material centre', () => {
     await page.goBack();
     await expect.poll(() => topName(page)).toBe('/MainPage');
 
+    const grid = centre.getByTestId('poster-grid');
+    await grid.evaluate((el) => el.scrollTo(0, 200));
+    // The scroll pages on: all fourteen posters.
+    await expect.poll(() => posters.count()).toBe(14);
     await centre.locator('.adm-tabs-tab', { hasText: '使用教程' }).click();
     await expect.poll(() => centre.getByTestId('lesson-card').count()).toBe(10);
-    // The poster grid was kept while the tutorial showed.
+    // The poster grid was kept, scrolled as it was, while the tutorial showed.
     await centre.locator('.adm-tabs-tab', { hasText: '推广海报' }).click();
-    expect(await posters.count()).toBe(10);
+    expect(await posters.count()).toBe(14);
+    expect(await grid.evaluate((el) => el.scrollTop)).toBe(200);
     await context.close();
   });
 

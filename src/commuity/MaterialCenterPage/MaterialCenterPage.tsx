@@ -92,7 +92,14 @@ export function MaterialCenterPage() {
           const shown = i === current;
           if (!shown && !(kept.has(i) && tabPageKind(e.type_choose ?? '') === 'posters')) return null;
           return (
-            <div key={`${i}-${e.cat_id}-${e.type_choose}`} className={styles.slot} hidden={!shown} data-material-tab={e.cat_name ?? ''}>
+            // A kept tab is only out of sight, so its list and scroll position stay as they were.
+            <div
+              key={`${i}-${e.cat_id}-${e.type_choose}`}
+              className={`${styles.slot} ${shown ? '' : styles.kept}`}
+              aria-hidden={shown ? undefined : true}
+              inert={!shown}
+              data-material-tab={e.cat_name ?? ''}
+            >
               <TabPage entry={e} />
             </div>
           );
