@@ -69,6 +69,15 @@ function setting(name: string): string {
 
 const bindingKey = (ctx: RouteContext, token: string) => `${scopeOf(ctx) ?? ''}\u0000${token}`;
 
+/** A login token's Taobao bindings in the request's scope; other modules change them through this. */
+export function taobaoBindingOf(state: SandboxState, ctx: RouteContext, token: string): Binding {
+  const all = state.get<Map<string, Binding>>('taobao.bindings');
+  const key = bindingKey(ctx, token);
+  // A scope starts from the sandbox's initial bindings of the token.
+  if (!all.has(key)) all.set(key, { ...(all.get(token) ?? {}) });
+  return all.get(key)!;
+}
+
 export default function register(r: Registry): void {
   r.initState('taobao.bindings', () => {
     const initial = loadData<Record<string, Binding>>('taobao/bindings');
@@ -78,13 +87,7 @@ export default function register(r: Registry): void {
   });
   r.initState('taobao.open', (): OpenPlatformState => ({ usedCodes: new Set(), sessions: new Set() }));
 
-  const bindingOf = (state: SandboxState, ctx: RouteContext, token: string): Binding => {
-    const all = state.get<Map<string, Binding>>('taobao.bindings');
-    const key = bindingKey(ctx, token);
-    // A scope starts from the sandbox's initial bindings of the token.
-    if (!all.has(key)) all.set(key, { ...(all.get(token) ?? {}) });
-    return all.get(key)!;
-  };
+  const bindingOf = taobaoBindingOf;
 
   // --- the goods ---------------------------------------------------------------
   r.route('/index.php/wap/Tbk/getGoodsMsg', (fields, _state, ctx) => {

@@ -1,0 +1,239 @@
+// The settings page's state: what it reads at start (the stored token, the
+// two Taobao bindings, the transaction password, the installed version, the
+// cache size and the user's referrer and phone) and what its rows and
+// buttons do.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Toast } from 'antd-mobile';
+import { AlibcBridge } from '@/alibc/AlibcBridge';
+import { reportError } from '@/base/guardedZone';
+import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { useMounted, useRoute } from '@/base/navigator';
+import { openPage, openRoute, pageElement } from '@/base/openPage';
+import { PrefKey, readToken, setUserInfoMap, userInfoMap } from '@/base/session';
+import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
+import { temporaryFiles } from '@/platform/appCache';
+import { installedApp } from '@/platform/update';
+import { MessageManager } from '@/set/MessageManager';
+import { BINDING_PATHS, startAccountBinding, startChannelBinding, taobaoOpenPlatform, unbindAccount, unbindChannel, whetherBinding } from '@/shared/taobaoBinding';
+import { checkVersion } from '@/shared/updater';
+import { saveString } from '@/util/AppSaveInfoUtil';
+import { debugLog } from '@/util/log';
+import { openConfirm } from './ConfirmDialog';
+import { cancelAccount, isSetPwd } from './loaders';
+import { CLEARED_CACHE_TEXT, INITIAL_CACHE_TEXT, SYSTEM_TEXTS as T, delDir, renderSize, settingsUser, totalSize, type SettingsUser } from './model';
+
+const shortToast = (content: string) => Toast.show({ content, position: 'center', duration: 1000 });
+
+/**
+ * What a signed-out device keeps of the user: nothing. The token, the user
+ * and group ids, the phone and the Pinduoduo fee switch go, the loaded user
+ * is forgotten and the push alias removed. The saved accounts of the account
+ * page stay: they are the user's own choice.
+ */
+export async function endSession(): Promise<void> {
+  for (const key of [PrefKey.token, PrefKey.uid, PrefKey.groupId, PrefKey.phone, 'fee_user']) await saveString(key, null);
+  setUserInfoMap(null);
+  await MessageManager.deleteAlias();
+}
+
+export function useSystemPage() {
+  const { navigator, close } = useRoute();
+  const mounted = useMounted();
+  const bindingGuard = useSubmitGuard();
+  const unbindGuard = useSubmitGuard();
+  const cacheGuard = useSubmitGuard();
+  const accountGuard = useSubmitGuard();
+  const updateGuard = useSubmitGuard();
+
+  const [token, setToken] = useState('');
+  const [cacheText, setCacheText] = useState<string>(INITIAL_CACHE_TEXT);
+  const [payPwd, setPayPwd] = useState(false);
+  const [user] = useState<SettingsUser>(() => settingsUser(userInfoMap()));
+  const [appVersion, setAppVersion] = useState('');
+  const [tbBound, setTbBound] = useState(false);
+  const [channelBound, setChannelBound] = useState(false);
+
+  // The SDK's answers come later; they read the flags as they are then.
+  const payPwdSetHere = useRef(false);
+  const now = useRef({ token, tbBound, channelBound });
+  now.current = { token, tbBound, channelBound };
+
+  const loadCache = useCallback(async () => {
+    try {
+      const app = await installedApp();
+      if (mounted()) setAppVersion(app.version);
+      const dir = await temporaryFiles.temporaryDirectory();
+      const total = await totalSize(temporaryFiles, dir);
+      debugLog(`临时目录大小: ${total}`);
+      if (mounted()) setCacheText(renderSize(total));
+    } catch (e) {
+      debugLog(`cache: ${String(e)}`);
+    }
+  }, [mounted]);
+
+  useEffect(() => {
+    void readToken().then((t) => {
+      if (!mounted()) return;
+      if (t == null || t === '') {
+        close();
+        openRoute(navigator, '/login').catch(reportError);
+        Toast.show({ content: T.loginFirst });
+        return;
+      }
+      setToken(t);
+      void whetherBinding(BINDING_PATHS.whetherBindingTb, t).then((b) => b !== null && mounted() && setTbBound(b));
+      void whetherBinding(BINDING_PATHS.whetherBindingTbRid, t).then((b) => b !== null && mounted() && setChannelBound(b));
+      // A password set meanwhile on its own page outranks a check that answers later.
+      void isSetPwd(t, { alive: mounted }).then((set) => set !== null && mounted() && !payPwdSetHere.current && setPayPwd(set));
+    });
+    void loadCache();
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // --- the account pages ---------------------------------------------------------
+  const openPhone = () => void openPage(navigator, 'ChangePhonePage', {});
+  const openLoginPwd = () => void openPage(navigator, 'ChangePwdPage', {});
+  const openRealName = () => void openPage(navigator, 'RealAuthenticationPage', {});
+  const openPayPwd = async () => {
+    const result = await openPage(navigator, 'SetPayPwdPage', {});
+    if (result === undefined || result === null || !mounted()) return;
+    payPwdSetHere.current = true;
+    setPayPwd(true);
+  };
+  const openReferrer = () => {
+    if (user.referrerId === '' || user.referrerId === 'null') void openPage(navigator, 'BindRecommentManPage', {});
+  };
+  const openArticle = (articleId: '2' | '14') => void openPage(navigator, 'ArticleDetailPage', { articleId });
+  const switchAccount = () => void openPage(navigator, 'AccountManagementPage', {});
+
+  // --- Taobao ----------------------------------------------------------------------
+  // One binding at a time: taps while one runs (the SDK, the dialog, the requests) do nothing.
+  const bindTb = () =>
+    bindingGuard.run(async () => {
+      const { token: t, tbBound: bound } = now.current;
+      if (t === '') {
+        Toast.show({ content: T.tbLoginFirst });
+        return;
+      }
+      if (bound) return;
+      await startAccountBinding({ navigator, token: t, alive: mounted }, () => setTbBound(true));
+    });
+
+  const bindTbChannel = () =>
+    bindingGuard.run(async () => {
+      const { token: t, tbBound: account, channelBound: bound } = now.current;
+      if (t === '') {
+        Toast.show({ content: T.tbLoginFirst });
+        return;
+      }
+      if (!account) {
+        Toast.show({ content: T.tbAccountFirst });
+        return;
+      }
+      if (bound) return;
+      await startChannelBinding({ token: t, alive: mounted }, () => setChannelBound(true), taobaoOpenPlatform, { sayPlatformFailure: true });
+    });
+
+  const unbinding = (text: string, send: (t: string) => ReturnType<typeof unbindAccount>, after: () => void) => () =>
+    void openConfirm(navigator, {
+      text,
+      action: T.unbind,
+      onAction: (closeDialog) => {
+        closeDialog();
+        void unbindGuard.run(async () => {
+          const answer = await send(now.current.token);
+          if (!answer) return;
+          if (answer.msg) Toast.show({ content: answer.msg });
+          if (answer.code === 1 && mounted()) after();
+        });
+      },
+    });
+
+  const unbindTb = unbinding(T.unbindAccountText, unbindAccount, () => {
+    AlibcBridge.loginOut();
+    setTbBound(false);
+  });
+  const unbindTbChannel = unbinding(T.unbindChannelText, unbindChannel, () => {
+    AlibcBridge.closeAlibcWebview();
+    setChannelBound(false);
+  });
+
+  // --- update ------------------------------------------------------------------------
+  const checkUpdate = () =>
+    updateGuard.run(() => checkVersion(mounted, navigator, { keepSwitches: false, onLatest: () => shortToast(T.latest) }).catch(reportError));
+
+  // --- cache -----------------------------------------------------------------------------
+  const clearCache = () =>
+    cacheGuard.run(async () => {
+      const work = (async () => {
+        let dir;
+        try {
+          dir = await temporaryFiles.temporaryDirectory();
+        } catch (e) {
+          debugLog(`cache: ${String(e)}`);
+          shortToast(T.clearFailed);
+          return;
+        }
+        await delDir(temporaryFiles, dir);
+        shortToast(T.cleared);
+        if (mounted()) setCacheText(CLEARED_CACHE_TEXT);
+      })();
+      showNetLoadingDialog(navigator, T.clearing, { pendingWork: work, backgroundColor: '#000000' });
+      await work;
+    });
+
+  // --- the account ---------------------------------------------------------------------------
+  const askCancelAccount = () =>
+    void openConfirm(navigator, {
+      text: T.cancelText,
+      action: T.cancelAccount,
+      onAction: (closeDialog) =>
+        void accountGuard.run(async () => {
+          const reply = await cancelAccount(now.current.token);
+          // No answer: the question stays for another try.
+          if (reply.kind === 'none' || !mounted()) return;
+          if (!reply.ok) {
+            if (reply.msg) Toast.show({ content: reply.msg });
+            return;
+          }
+          closeDialog();
+          await endSession();
+          void navigator.pushAndRemoveUntil(pageElement('LoginPage', {}), () => false, { name: '/LoginPage' });
+        }),
+    });
+
+  const logOut = () =>
+    void accountGuard.run(async () => {
+      await endSession();
+      void navigator.pushAndRemoveUntil(pageElement('MainPage', {}), () => false, { name: '/MainPage' });
+    });
+
+  return {
+    texts: T,
+    cacheText,
+    payPwd,
+    user,
+    appVersion,
+    tbBound,
+    channelBound,
+    actions: {
+      openPhone,
+      openLoginPwd,
+      openRealName,
+      openPayPwd: () => void openPayPwd(),
+      openReferrer,
+      bindTb: () => void bindTb(),
+      unbindTb,
+      bindTbChannel: () => void bindTbChannel(),
+      unbindTbChannel,
+      checkUpdate: () => void checkUpdate(),
+      openAgreement: () => openArticle('2'),
+      openPrivacy: () => openArticle('14'),
+      clearCache: () => void clearCache(),
+      askCancelAccount,
+      switchAccount,
+      logOut,
+    },
+  };
+}
