@@ -1,29 +1,54 @@
 // @vitest-environment node
 import { stringifyJson, type JsonObject } from '@/util/json';
 import { EntityDecodeError } from '@/entity/core/kinds';
-import { json, keysOf, mallFixture, withValue } from '@/entity/core/mall_testing';
+import { json, keysOf, withValue } from '@/entity/core/mall_testing';
+import { servedAnswer } from '@/test/servedAnswer';
 import { NativeData, NativeDataArticle, NativeEntity, newFilterEntry } from './native_entity';
 
 describe('NativeEntity', () => {
+  const categories = () => servedAnswer('/index.php/wap/O2oCat/getAllList');
+  const menus = () => servedAnswer('/index.php/wap/MerchantMenu/getListAndGoods', { merchant_id: '3001' });
+
   it('decodes categories with their sub-categories', () => {
-    const [food, fun] = NativeEntity.fromJson(mallFixture('O2oCat_getAllList')).data!;
-    expect(food).toMatchObject({ id: '101', name: '美食', plainName: '美食', logo: 'upload/o2o/food_logo.png', brand_id: '0', goodsList: null, isSelected: false });
-    expect(food.brandList!.map((c) => [c.brand_id, c.cat_id, c.name, c.logo])).toEqual([
-      ['1011', '1011', '火锅', 'upload/o2o/hotpot.png'],
-      ['1012', '1012', '烧烤', 'upload/o2o/bbq.png'],
-      ['1013', '1013', '小吃快餐', 'upload/o2o/snack.png'],
+    const cats = NativeEntity.fromJson(categories()).data!;
+    const [food, fun] = cats;
+    expect(food).toMatchObject({ id: '1', name: '美食', plainName: null, logo: 'null', brand_id: 'null', goodsList: null, isSelected: false });
+    expect(food.brandList!.map((c) => [c.brand_id, c.cat_id, c.name])).toEqual([
+      ['101', '101', '面馆小吃'],
+      ['102', '102', '火锅烧烤'],
+      ['103', '103', '咖啡甜点'],
+      ['104', '104', '中餐茶楼'],
     ]);
-    expect([fun.brandList, fun.logo, fun.brand_id]).toEqual([[], 'null', 'null']);
+    expect(fun.brandList).toHaveLength(2);
+    // A category named only by "name" and without children
+    expect(cats.find((c) => c.id === '4')).toMatchObject({ name: '酒店', plainName: '酒店', brandList: [] });
+    expect(cats.find((c) => c.id === '6')!.brandList!.map((c) => c.name)).toEqual(['健身中心', '瑜伽普拉提']);
+  });
+
+  it('mends a category logo and reads its number brand_id by its text', () => {
+    let answer = withValue(categories(), ['data', 'list', 0, 'logo'], '"upload\\\\o2o\\\\food_logo.png"');
+    answer = withValue(answer, ['data', 'list', 0, 'brand_id'], '0');
+    answer = withValue(answer, ['data', 'list', 0, 'children', 0, 'img'], '"upload\\\\o2o\\\\noodle.png"');
+    answer = withValue(answer, ['data', 'list', 1, 'children'], 'null');
+    const [food, fun] = NativeEntity.fromJson(answer).data!;
+    expect([food.logo, food.brand_id, food.brandList![0].logo]).toEqual(['upload/o2o/food_logo.png', '0', 'upload/o2o/noodle.png']);
+    expect(fun.brandList).toEqual([]);
   });
 
   it('decodes a store menu with its goods, identified by "id"', () => {
-    const [signature, drinks] = NativeEntity.fromJson(mallFixture('MerchantMenu_getListAndGoods')).data!;
-    expect([signature.id, signature.name, signature.plainName]).toEqual(['601', '招牌推荐', '招牌推荐']);
-    expect(signature.goodsList!.map((g) => [g.goods_id, g.goods_name, g.tmp_img, g.price])).toEqual([
-      ['8801', '麻辣牛油锅底', 'upload/shop/88/guodi.jpg', '38.00'],
-      ['8802', '手切鲜牛肉', 'upload/shop/88/niurou.jpg', '58.00'],
+    const list = NativeEntity.fromJson(menus()).data!;
+    const [fruit] = list;
+    expect([fruit.id, fruit.name, fruit.plainName]).toEqual(['51', '生鲜水果', '生鲜水果']);
+    expect(fruit.goodsList!.map((g) => [g.goods_id, g.goods_name, g.tmp_img, g.price])).toEqual([
+      ['6001', '智利进口车厘子 JJ级 2斤礼盒', 'goods/list_6001.jpg', '129.00'],
+      ['6002', '赣南脐橙 5斤装 当季现摘', 'goods/list_6002.jpg', '39.90'],
+      ['6003', '海南贵妃芒 3斤 香甜多汁', 'goods/list_6003.jpg', '29.90'],
+      // answered with the number 0 as its name: the title names it
+      ['6014', '酱香型白酒 53度 500ml', 'goods/list_6014.jpg', '299.00'],
     ]);
-    expect([drinks.id, drinks.goodsList]).toEqual(['602', []]);
+    // A menu without goods is read as a category: its id comes from the absent "cat_id"
+    expect(list.map((m) => [m.id, m.goodsList?.length ?? null])).toEqual([['51', 4], ['52', 3], ['53', 4], ['null', null], ['55', 5]]);
+    expect(list[2].goodsList![0].tmp_img).toBe('');
   });
 
   it.each([
@@ -43,7 +68,7 @@ describe('NativeEntity', () => {
     expect(NativeDataArticle.fromJson(json(`{${fields}}`)).goods_name).toBe(expected);
   });
 
-  const answer = mallFixture('O2oCat_getAllList');
+  const answer = categories();
   it.each([
     ['"data" without "list"', ['data', 'list'], undefined],
     ['"data" as a list', ['data'], '[]'],
@@ -63,7 +88,7 @@ describe('NativeEntity', () => {
     expect(keysOf(out)).toEqual(['data', 'code', 'msg']);
     const [food] = out.get('data') as JsonObject[];
     expect(keysOf(food)).toEqual(['brandList', 'id', 'name', 'icon']);
-    expect(stringifyJson((food.get('brandList') as JsonObject[])[0])).toBe('{"brand_id":"1011","name":"火锅","logo":"upload/o2o/hotpot.png"}');
+    expect(stringifyJson((food.get('brandList') as JsonObject[])[0])).toBe('{"brand_id":"101","name":"面馆小吃","logo":"null"}');
     expect(stringifyJson(NativeEntity.fromJson(json('{"code":1,"msg":"ok"}')).toJson())).toBe('{"code":1,"msg":"ok"}');
   });
 

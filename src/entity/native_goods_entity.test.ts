@@ -1,22 +1,30 @@
 // @vitest-environment node
 import { stringifyJson, type JsonObject } from '@/util/json';
 import { EntityDecodeError } from '@/entity/core/kinds';
-import { json, mallFixture, withValue } from '@/entity/core/mall_testing';
+import { json, withValue } from '@/entity/core/mall_testing';
+import { servedAnswer } from '@/test/servedAnswer';
 import { NativeGoodsData, NativeGoodsEntity } from './native_goods_entity';
 
 describe('NativeGoodsEntity', () => {
-  const answer = mallFixture('GoodsCat_getAllList');
+  const answer = servedAnswer('/index.php/wap/GoodsCat/getAllList');
 
   it('decodes the top categories and their sub-categories', () => {
-    const [fruit, grain, tea] = NativeGoodsEntity.fromJson(answer).data!;
+    const cats = NativeGoodsEntity.fromJson(answer).data!;
+    const [fruit, grain, tea] = cats;
     expect(fruit).toMatchObject({ id: '1', name: '生鲜水果', icon: 'upload/cat/fruit_icon.png', img: 'upload\\cat\\fruit_banner.jpg' });
-    expect(fruit.brandList!.map((c) => [c.brand_id, c.name, c.logo])).toEqual([
+    expect(fruit.brandList!.slice(0, 3).map((c) => [c.brand_id, c.name, c.logo])).toEqual([
       ['11', '苹果', 'upload/cat/apple.png'],
       ['12', '柑橘橙柚', 'upload/cat/orange.png'],
       ['13', '热带水果', 'upload/cat/tropical.png'],
     ]);
-    expect(grain.brandList).toHaveLength(2);
-    expect([tea.brandList, tea.img]).toEqual([[], null]);
+    expect(fruit.brandList!.at(-1)!.logo).toBe('');
+    expect(grain.brandList).toHaveLength(6);
+    expect(tea.img).toBeNull();
+    expect(cats.at(-1)!.brandList).toBeNull();
+  });
+
+  it('keeps an empty sub-category list empty', () => {
+    expect(NativeGoodsData.fromJson(json('{"cat_id":9,"cat_name":"母婴","sublist":[]}')).brandList).toEqual([]);
   });
 
   it('keeps no sub-category list when "sublist" is absent, and writes none', () => {

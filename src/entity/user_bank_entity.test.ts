@@ -1,23 +1,40 @@
 // @vitest-environment node
 import { stringifyJson } from '@/util/json';
 import { EntityDecodeError } from '@/entity/core/kinds';
-import { json, mallFixture, withValue } from '@/entity/core/mall_testing';
+import { json, withValue } from '@/entity/core/mall_testing';
+import { SANDBOX_TOKEN, servedAnswer } from '@/test/servedAnswer';
 import { UserBankListDataData, UserBankListEntity } from './user_bank_entity';
 
 describe('UserBankListEntity', () => {
+  const accounts = () => servedAnswer('/index.php/wap/BankAccount/getList', { token: SANDBOX_TOKEN });
+
   it('decodes the payout accounts', () => {
-    const [card, alipay] = UserBankListEntity.fromJson(mallFixture('BankAccount_getList')).data!.list!;
-    expect(card).toMatchObject({ id: '21', bank_id: '3', bank_name: '中国工商银行', icon: '/upload/bank/icbc.png', account: '6222021202001234567', truename: '张伟', is_default: 'Y' });
-    expect([alipay.icon, alipay.bg_img]).toEqual(['upload/bank/alipaypng', null]);
+    const [alipay, wechat] = UserBankListEntity.fromJson(accounts()).data!.list!;
+    expect(alipay).toMatchObject({ id: '310', bank_id: '1', bank_name: '支付宝', icon: '/public/upload/bank/alipay.png', account: '13800000000', truename: '王小明', is_default: 'Y' });
+    expect([wechat.bank_name, wechat.icon, wechat.bg_img, wechat.is_default]).toEqual(['微信', '/public/upload/bank/wechat.png', '', 'N']);
+  });
+
+  it.each([
+    ['id', '310', 'id'],
+    ['user_id', '10001', 'user_id'],
+    ['bank_id', '1', 'bank_id'],
+  ] as const)('reads a number as %s by its text', (key, number, field) => {
+    const [alipay] = UserBankListEntity.fromJson(withValue(accounts(), ['data', 'list', 0, key], number)).data!.list!;
+    expect(alipay[field]).toBe(number);
   });
 
   it('decodes the banks into the same class', () => {
-    const banks = UserBankListEntity.fromJson(mallFixture('Bank_getList')).data!.list!;
+    const banks = UserBankListEntity.fromJson(servedAnswer('/index.php/wap/Bank/getList')).data!.list!;
     expect(banks.map((b) => [b.bank_id, b.bank_name, b.icon, b.id, b.account])).toEqual([
-      ['1', '中国银行', '/upload/bank/boc.png', 'null', null],
-      ['2', '中国建设银行', '/upload/bank/ccb.png', 'null', null],
-      ['3', '中国工商银行', '/upload/bank/icbc.png', 'null', null],
+      ['1', '支付宝', '/public/upload/bank/alipay.png', '1', ''],
+      ['2', '微信', '/public/upload/bank/wechat.png', '2', ''],
+      ['3', '中国工商银行', '/public/upload/bank/icbc.png', '3', ''],
     ]);
+  });
+
+  it('gives a bank without an id the id "null" and no account', () => {
+    const bank = UserBankListDataData.fromJson(json('{"bank_id":1,"bank_name":"中国银行","icon":"./upload/bank/boc.png"}'));
+    expect([bank.bank_id, bank.id, bank.account, bank.icon]).toEqual(['1', 'null', null, '/upload/bank/boc.png']);
   });
 
   it.each([
@@ -29,14 +46,14 @@ describe('UserBankListEntity', () => {
   });
 
   it('fails for a number as an account', () => {
-    const answer = withValue(mallFixture('BankAccount_getList'), ['data', 'list', 0, 'account'], '6222021202001234567');
+    const answer = withValue(accounts(), ['data', 'list', 0, 'account'], '6222021202001234567');
     expect(() => UserBankListEntity.fromJson(answer)).toThrow(EntityDecodeError);
   });
 
   it('writes the nine keys back', () => {
-    const [card] = UserBankListEntity.fromJson(mallFixture('BankAccount_getList')).data!.list!;
-    expect(stringifyJson(card.toJson())).toBe(
-      '{"id":"21","user_id":"100086","bank_id":"3","bank_name":"中国工商银行","icon":"/upload/bank/icbc.png","account":"6222021202001234567","truename":"张伟","bg_img":"upload/bank/icbc_bg.png","is_default":"Y"}',
+    const [alipay] = UserBankListEntity.fromJson(accounts()).data!.list!;
+    expect(stringifyJson(alipay.toJson())).toBe(
+      '{"id":"310","user_id":"10001","bank_id":"1","bank_name":"支付宝","icon":"/public/upload/bank/alipay.png","account":"13800000000","truename":"王小明","bg_img":"","is_default":"Y"}',
     );
   });
 });
