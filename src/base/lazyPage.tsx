@@ -93,8 +93,16 @@ function argsText(props: object): string {
   }
 }
 
-/** A page that is not built yet: shows its name, so a tap still opens something. */
-export function placeholderPage<P extends object>(name: string): ComponentType<P> {
+/** Marks a stand-in page, so the page table can be checked to hold none. */
+export type PlaceholderPage<P> = ComponentType<P> & { placeholder: true };
+
+/** Whether a registered page is a stand-in rather than a real page. */
+export function isPlaceholderPage(page: unknown): boolean {
+  return (page as Partial<PlaceholderPage<unknown>> | null)?.placeholder === true;
+}
+
+/** A stand-in page (component tests register it for pages they open): shows its name. */
+export function placeholderPage<P extends object>(name: string): PlaceholderPage<P> {
   function Placeholder(props: P) {
     return (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-placeholder={name} data-args={argsText(props)}>
@@ -103,6 +111,7 @@ export function placeholderPage<P extends object>(name: string): ComponentType<P
     );
   }
   Placeholder.displayName = name;
+  Placeholder.placeholder = true as const;
   return Placeholder;
 }
 
