@@ -76,9 +76,16 @@ describe('material centre', () => {
     await rows.first().click();
     await expect.poll(() => topName(page)).toBe('MaterialDetailPage');
     expect(await top(page).locator('.adm-nav-bar-title').innerText()).toBe('素材详情');
-    const video = top(page).getByTestId('material-video');
+    const video = page.locator('[data-route="MaterialDetailPage"]').getByTestId('material-video');
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0), { timeout: 10000 }).toBe(true);
     await page.screenshot({ path: '/tmp/community-detail.png' });
+    // Covered by another page the video stops, and plays on when it is back on top.
+    await openRegistered(page, 'ArticleDetailPage', { articleId: '301' });
+    await expect.poll(() => topName(page)).toBe('ArticleDetailPage');
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    await back(page);
+    await expect.poll(() => topName(page)).toBe('MaterialDetailPage');
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
     await back(page);
     await expect.poll(() => topName(page)).toBe('/MainPage');
 
