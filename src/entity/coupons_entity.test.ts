@@ -1,14 +1,19 @@
 // @vitest-environment node
 import { jget, stringifyJson } from '@/util/json';
 import { decodeList } from '@/entity/core/mall_kinds';
-import { json, mallFixture } from '@/entity/core/mall_testing';
+import { json, withValue } from '@/entity/core/mall_testing';
+import { servedAnswer } from '@/test/servedAnswer';
 import { CouponsModel } from './coupons_entity';
 
 describe('CouponsModel', () => {
   it('takes every value as text, numbers included', () => {
-    const [full, noThreshold] = decodeList(CouponsModel, jget(mallFixture('Coupon_getList'), 'data', 'list'));
-    expect(full).toMatchObject({ coupon_id: '501', name: '满100减10元优惠券', money: '10.00', condition_money: '100.00' });
-    expect([noThreshold.money, noThreshold.condition_money, noThreshold.use_end_time]).toEqual(['5', '0', '2024-12-31']);
+    let answer = servedAnswer('/index.php/wap/Coupon/getList', { goods_id: '2001' });
+    answer = withValue(answer, ['data', 'list', 1, 'money'], '5');
+    answer = withValue(answer, ['data', 'list', 1, 'condition_money'], '0');
+    const [full, noThreshold, members] = decodeList(CouponsModel, jget(answer, 'data', 'list'));
+    expect(full).toMatchObject({ coupon_id: '801', name: '店铺满减券', money: '10', condition_money: '100.00' });
+    expect([noThreshold.money, noThreshold.condition_money, noThreshold.use_end_time]).toEqual(['5', '0', '2027-03-31 23:59:59']);
+    expect(members.condition_money).toBe('null');
   });
 
   it('turns backslashes into "/" in every value, gives "null" for what is absent, and writes only the id', () => {

@@ -1,17 +1,15 @@
 // @vitest-environment node
 import { jget } from '@/util/json';
 import { decodeList } from '@/entity/core/mall_kinds';
-import { json, mallFixture } from '@/entity/core/mall_testing';
+import { json } from '@/entity/core/mall_testing';
+import { servedAnswer } from '@/test/servedAnswer';
 import { GalleryModel } from './gallery_entity';
 
 describe('GalleryModel', () => {
   it('decodes the pictures of a goods detail with "/" separators', () => {
-    const pictures = decodeList(GalleryModel, jget(mallFixture('Goods_getMsg'), 'data', 'goodsMsg', 'imglist'));
-    expect(pictures.map((p) => p.img)).toEqual([
-      'upload/20240315/detail_01.jpg',
-      'upload/20240315/detail_02.jpg',
-      'upload/20240315/detail_03.jpg',
-    ]);
+    const detail = servedAnswer('/index.php/wap/Goods/getMsg', { goods_id: '2001' });
+    const pictures = decodeList(GalleryModel, jget(detail, 'data', 'imglist'));
+    expect(pictures.map((p) => p.img)).toEqual(['public/upload/goods/2001_1.jpg', 'public/upload/goods/2001_2.jpg', 'goods/2001_3.jpg']);
   });
 
   it('gives "null" for a picture without "img", and writes "img" back', () => {

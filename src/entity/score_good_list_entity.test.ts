@@ -1,15 +1,20 @@
 // @vitest-environment node
 import { EntityDecodeError } from '@/entity/core/kinds';
-import { mallFixture, withValue } from '@/entity/core/mall_testing';
+import { withValue } from '@/entity/core/mall_testing';
+import { servedAnswer } from '@/test/servedAnswer';
 import { ScoreGoodsListEntity } from './score_good_list_entity';
 
 describe('ScoreGoodsListEntity', () => {
-  const answer = mallFixture('PointGoods_getList');
+  const answer = servedAnswer('/index.php/wap/PointGoods/getList');
 
   it('decodes the points goods', () => {
-    const [cup, tissue] = ScoreGoodsListEntity.fromJson(answer).data!.list!;
-    expect(cup).toMatchObject({ goods_id: '6001', goods_name: '304不锈钢保温杯 500ml', img: 'upload/point/20240801/cup.jpg', tmp_img: 'upload\\point\\20240801\\cup_s.jpg', price: '3500', inventory: '60' });
-    expect([tissue.goods_code, tissue.description, tissue.price]).toEqual([null, null, '800']);
+    const [cup, tissue, earphones] = ScoreGoodsListEntity.fromJson(withValue(answer, ['data', 'list', 1, 'goods_code'], 'null')).data!.list!;
+    expect(cup).toMatchObject({ goods_id: '6001', goods_name: '304不锈钢保温杯 500ml', img: 'point/20240801/g6001.jpg', tmp_img: 'point/20240801/g6001_s.jpg', price: '3500', inventory: '50' });
+    expect([tissue.goods_code, tissue.description, tissue.price]).toEqual([null, null, '19.9']);
+    expect(earphones.price).toBe('99.5');
+    // The small picture is kept as written
+    const small = ScoreGoodsListEntity.fromJson(withValue(answer, ['data', 'list', 0, 'tmp_img'], '"point\\\\g6001_s.jpg"')).data!.list![0];
+    expect(small.tmp_img).toBe('point\\g6001_s.jpg');
   });
 
   it('fails for a number as the start time, although it is not kept', () => {
@@ -18,7 +23,7 @@ describe('ScoreGoodsListEntity', () => {
 
   it('writes the picture without the backslashes that other code put in', () => {
     const [cup] = ScoreGoodsListEntity.fromJson(answer).data!.list!;
-    expect(cup.toJson().get('img')).toBe('upload/point/20240801/cup.jpg');
+    expect(cup.toJson().get('img')).toBe('point/20240801/g6001.jpg');
     cup.img = 'upload\\cup.jpg';
     expect(cup.toJson().get('img')).toBe('uploadcup.jpg');
     expect(cup.toJson().has('price')).toBe(false);
