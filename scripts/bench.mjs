@@ -13,7 +13,7 @@
 // then the SKU table's figures. Scrolls are wheel gestures: headless
 // Chromium's synthetic touch scrolls do not move the page. Medians of a few
 // runs (BENCH_RUNS, default 3); BENCH_DIST names the build, BENCH_NO_BUILD
-// measures it as it is. A benchmark, not a test: it prints figures and
+// measures it as it is, BENCH_ONLY picks the parts. A benchmark, not a test: it prints figures and
 // fails on nothing but a broken run.
 /* global window, document, history, requestAnimationFrame, addEventListener -- code run inside the page */
 import { build } from 'vite';
@@ -32,6 +32,9 @@ const root = process.cwd();
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 const CPU = 4;
 const DIST = process.env.BENCH_DIST || 'dist';
+// BENCH_ONLY ("splash,home,long,sku") measures only the parts named; the splash is always measured.
+const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
+const want = (part) => !ONLY || ONLY.has(part);
 const VIEW = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' };
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -241,12 +244,13 @@ async function main() {
   }
   const appJs = gzipped(dist, appScripts);
   const bareJs = gzipped(bareDist, bareScripts);
+  if (process.env.BENCH_VERBOSE) for (const f of appScripts) console.log(`  before the splash paint: ${f} ${kb(gzipped(dist, [f]))}`);
 
   const home = [];
-  for (let i = 0; i < RUNS; i++) home.push(await homeAndDetail(browser, appUrl));
-  const pick = (k) => median(home.map((h) => h[k]));
   const long = [];
-  for (let i = 0; i < Math.min(RUNS, 2); i++) long.push(await longFeed(browser, appUrl, longDouyinPage));
+  for (let i = 0; i < RUNS && want('home'); i++) home.push(await homeAndDetail(browser, appUrl));
+  const pick = (k) => median(home.map((h) => h[k]));
+  for (let i = 0; i < Math.min(RUNS, 2) && want('long'); i++) long.push(await longFeed(browser, appUrl, longDouyinPage));
 
   await browser.close();
   appHost.close();
@@ -258,10 +262,12 @@ async function main() {
   console.log(`CPU slowed ${CPU}x; medians of ${RUNS} runs`);
   console.log(`splash JS (gzip): app ${kb(appJs)} in ${appScripts.length} files, bare React ${kb(bareJs)}; ratio ${ratio(appJs, bareJs)}`);
   console.log(`splash first contentful paint: app ${ms(fcpApp)}, bare React ${ms(fcpBare)}; ratio ${ratio(fcpApp, fcpBare)}`);
-  console.log(`home feed: first goods card ${ms(pick('paint'))} after the skip; blocking time ${ms(pick('tbt'))}`);
-  console.log(`goods detail, tap to painted: first open ${ms(pick('first'))}, repeat open ${ms(pick('again'))}; ratio ${ratio(pick('first'), pick('again'))}`);
+  if (home.length) {
+    console.log(`home feed: first goods card ${ms(pick('paint'))} after the skip; blocking time ${ms(pick('tbt'))}`);
+    console.log(`goods detail, tap to painted: first open ${ms(pick('first'))}, repeat open ${ms(pick('again'))}; ratio ${ratio(pick('first'), pick('again'))}`);
+  }
   for (const l of long) console.log(`${l.cards} cards: worst task loading them ${ms(l.loadWorst)}; during flings ${ms(l.flingWorst)} (${l.flingTasks} tasks over 50 ms)`);
-  await benchSku();
+  if (want('sku')) await benchSku();
 }
 
 main().catch((e) => {

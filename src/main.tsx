@@ -1,29 +1,51 @@
 import { createRoot } from 'react-dom/client';
-import { StatusBar } from '@capacitor/status-bar';
 import { Capacitor } from '@capacitor/core';
 import { MyApp } from '@/base/MyApp';
 import { WelcomePage } from '@/welcome_page';
 import { whenIdle } from '@/base/lazyPage';
-import { setupLocator } from '@/base/ServiceLocator';
 import { installGuardedZone } from '@/base/guardedZone';
 import { Platform } from '@/platform/device';
 import { installSecureStore } from '@/platform/secureStore';
 import './base/app.css';
 
+/**
+ * Resolves once the splash is on screen: the frame after the root got its
+ * first content. A hidden start (no frames) goes on after a second anyway.
+ */
+function afterFirstPaint(root: HTMLElement): Promise<void> {
+  return new Promise((resolve) => {
+    let done = false;
+    const go = () => {
+      if (done) return;
+      done = true;
+      resolve();
+    };
+    const look = () => (root.firstChild ? requestAnimationFrame(() => setTimeout(go, 0)) : requestAnimationFrame(look));
+    requestAnimationFrame(look);
+    setTimeout(go, 1000);
+  });
+}
 
 async function main(): Promise<void> {
   // The token is read from the secure store: on a phone that store must be the device's before anything reads.
   await installSecureStore();
-  // The test hooks of the stand-ins, there from the first screen on (never in a release build).
-  if (import.meta.env.MODE === 'sandbox') await import('@/platform/testHooks');
-  setupLocator();
   installGuardedZone();
-  createRoot(document.getElementById('root')!).render(<MyApp firstPage={<WelcomePage />} />);
-  // The table of every page is not needed to show the splash: it arrives beside it, and the splash waits for it before leaving.
-  (await import('@/pages')).installPages();
-  // antd-mobile's render hook for Toast and Dialog: fetched once the splash is on screen, not with it.
+  const root = document.getElementById('root')!;
+  createRoot(root).render(<MyApp firstPage={<WelcomePage />} />);
+  // Nothing below is needed to show the splash: it is fetched once the splash is on screen, and the splash waits for the page table before leaving.
+  await afterFirstPaint(root);
+  const [{ installPages }, { setupLocator }] = await Promise.all([
+    import('@/pages'),
+    import('@/base/ServiceLocator'),
+    // The test hooks of the stand-ins (never in a release build), in place before any page can open.
+    import.meta.env.MODE === 'sandbox' ? import('@/platform/testHooks') : undefined,
+  ]);
+  setupLocator();
+  installPages();
+  // antd-mobile's render hook for Toast and Dialog.
   whenIdle(() => void import('./antdRender'), 500);
   if (Platform.isAndroid && Capacitor.isNativePlatform()) {
+    const { StatusBar } = await import('@capacitor/status-bar');
     await StatusBar.setOverlaysWebView({ overlay: true });
     await StatusBar.setBackgroundColor({ color: '#00000000' });
   }

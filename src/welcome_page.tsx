@@ -52,8 +52,8 @@ export function WelcomePage() {
   useEffect(() => {
     // Fetch the shell and its home tab while the splash shows (once it is on screen), so they are ready when the splash leaves.
     const cancelPrefetch = whenIdle(() => {
-      import('@/home/MainPage/MainPage')
-        .then((shell) => shell.preloadHomeTab?.())
+      import('@/home/MainPage/preloadShell')
+        .then(({ preloadShell }) => preloadShell())
         .catch(() => undefined);
     }, 500);
     let alive = true;

@@ -1,14 +1,16 @@
 // The root view: the navigator with the splash as its first page, the named
 // routes, the consent gate for the Taobao SDK and AMap location.
 import { useEffect, useMemo, useReducer, useState } from 'react';
-import { AppLocalizations, SpecificLocalizationDelegate } from './localization';
+// Not through the localisations' index: that would bring their delegates into the first screen.
+import { AppLocalizations } from './localization/AppLocalizations';
+import { SpecificLocalizationDelegate } from './localization/specificDelegate';
 import { Navigator, NavigatorState } from './navigator';
 import { applic } from './application';
 import { AppInfoContext, AppInfoProvider } from './app_provider';
 import { namedRoutes } from './openPage';
 import type { ReactElement } from 'react';
 import { getString } from '@/util/AppSaveInfoUtil';
-import { config } from '@/config';
+import { amap_ios_key } from '@/config';
 import { debugLog } from '@/util/log';
 import { exitApp, onBackButton } from '@/platform/app';
 
@@ -21,7 +23,7 @@ export async function startConsentedSdks(): Promise<void> {
   const [{ AlibcBridge }, { AMapLocation }] = await Promise.all([import('@/alibc/AlibcBridge'), import('@/platform/amap')]);
   const model = await AlibcBridge.initAlibc();
   debugLog(`---------------${model.errorMessage ?? ''}`);
-  await AMapLocation.init({ iosKey: config.amap_ios_key });
+  await AMapLocation.init({ iosKey: amap_ios_key });
 }
 
 /** `firstPage` is the splash; the named routes come from the page table. */

@@ -3,7 +3,6 @@
 // uses history and page visibility, and records an exit.
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { config } from '@/config';
 import { Platform } from './device';
 import { TEST_HOOKS } from './address';
 
@@ -33,7 +32,6 @@ export async function getAppInfo(): Promise<AppInfo> {
     const info = await App.getInfo();
     return { version: info.version, build: info.build, platform: Platform.os };
   }
-  void config;
   const version = Platform.isIOS ? '1.0.16' : '1.0.1';
   return { version, build: version, platform: Platform.os };
 }

@@ -1,19 +1,13 @@
 // The localisations of the application: the locale resolved from the
 // device's, and what each kind's delegate loads for it. Children render at
-// once; the controls start in Chinese until the load has answered.
+// once; the controls start in Chinese until the load has answered. The
+// delegates and the controls' labels are not needed by the splash: they are
+// fetched beside it.
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { reportError } from '@/base/guardedZone';
-import { ChineseDelegate, DefaultCupertinoLocalizationsDelegate, type CupertinoLabels } from './ChineseCupertinoLocalizations';
-import { ControlsLocalizationsDelegate, loadLocalizations, type AnyDelegate, type ControlsLocale } from './delegates';
+import type { CupertinoLabels } from './ChineseCupertinoLocalizations';
 import { deviceLocales, resolveLocale, type Locale } from './locale';
-import { SpecificLocalizationDelegate, Translations, TranslationsDelegate } from './translations';
-
-/** The root's delegates, in its order. */
-export function appDelegates(specific: SpecificLocalizationDelegate): AnyDelegate[] {
-  return [specific, ChineseDelegate, DefaultCupertinoLocalizationsDelegate, TranslationsDelegate, ControlsLocalizationsDelegate] as AnyDelegate[];
-}
+import type { SpecificLocalizationDelegate, Translations } from './translations';
 
 export interface Localizations {
   locale: Locale;
@@ -36,9 +30,11 @@ export function AppLocalizations({ delegate, children }: { delegate: SpecificLoc
 
   useEffect(() => {
     let live = true;
-    loadLocalizations(appDelegates(delegate), locale).then((m) => {
-      if (live) setLoaded(m);
-    }, reportError);
+    import('./appDelegates')
+      .then(({ loadAppLocalizations }) => loadAppLocalizations(delegate, locale))
+      .then((m) => {
+        if (live) setLoaded(m);
+      }, reportError);
     return () => {
       live = false;
     };
@@ -49,10 +45,5 @@ export function AppLocalizations({ delegate, children }: { delegate: SpecificLoc
     translations: (loaded.get('Translations') as Translations | undefined) ?? null,
     cupertino: (loaded.get('CupertinoLocalizations') as CupertinoLabels | undefined) ?? null,
   };
-  const controls = (loaded.get('ControlsLocalizations') as ControlsLocale | undefined) ?? zhCN;
-  return (
-    <LocalizationsContext.Provider value={value}>
-      <ConfigProvider locale={controls}>{children}</ConfigProvider>
-    </LocalizationsContext.Provider>
-  );
+  return <LocalizationsContext.Provider value={value}>{children}</LocalizationsContext.Provider>;
 }

@@ -1,8 +1,7 @@
 // A delegate serves one kind of localisation for the locales it supports;
 // for each kind the first delegate of the root's list that supports the
 // resolved locale is used.
-import enUS from 'antd-mobile/es/locales/en-US';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
+import type zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { Locale } from './locale';
 
 export interface LocalizationsDelegate<T> {
@@ -36,6 +35,6 @@ export type ControlsLocale = typeof zhCN;
 export const ControlsLocalizationsDelegate: LocalizationsDelegate<ControlsLocale> = {
   kind: 'ControlsLocalizations',
   isSupported: (l) => l.languageCode === 'zh' || l.languageCode === 'en',
-  load: async (l) => (l.languageCode === 'zh' ? zhCN : enUS),
+  load: async (l) => (l.languageCode === 'zh' ? await import('antd-mobile/es/locales/zh-CN') : await import('antd-mobile/es/locales/en-US')).default,
   shouldReload: () => false,
 };

@@ -1,4 +1,4 @@
-import { appDelegates } from './AppLocalizations';
+import { appDelegates } from './appDelegates';
 import { ChineseCupertinoLocalizations } from './ChineseCupertinoLocalizations';
 import { loadLocalizations, pickDelegates } from './delegates';
 import { parseLocale, resolveLocale } from './locale';

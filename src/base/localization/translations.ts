@@ -43,18 +43,4 @@ export const TranslationsDelegate: LocalizationsDelegate<Translations> = {
   shouldReload: () => false,
 };
 
-/** Forces one locale for the translations whatever the device's; without one it supports nothing. */
-export class SpecificLocalizationDelegate implements LocalizationsDelegate<Translations> {
-  readonly kind = 'Translations';
-  constructor(readonly overriddenLocale: Locale | null = null) {}
-  isSupported(): boolean {
-    return this.overriddenLocale != null;
-  }
-  load(): Promise<Translations> {
-    if (!this.overriddenLocale) return Promise.reject(new Error('no override locale'));
-    return Translations.load(this.overriddenLocale);
-  }
-  shouldReload(): boolean {
-    return true;
-  }
-}
+export { SpecificLocalizationDelegate } from './specificDelegate';
