@@ -2,20 +2,26 @@
 import { jget, stringifyJson } from '@/util/json';
 import { EntityDecodeError } from '@/entity/core/kinds';
 import { decodeList } from '@/entity/core/mall_kinds';
-import { json, mallFixture } from '@/entity/core/mall_testing';
+import { json, withValue } from '@/entity/core/mall_testing';
+import { servedAnswer } from '@/test/servedAnswer';
 import { CommonEntity } from './CommonEntity';
 
 describe('CommonEntity', () => {
   it('decodes picture categories', () => {
-    const [env, dishes] = decodeList(CommonEntity, jget(mallFixture('MerchantImg_getTypeList'), 'data', 'list'));
-    expect([env.id, env.name, env.sort, env.icon]).toEqual(['1', '环境', '1', 'upload/merchant/88/type_env.png']);
-    expect([dishes.sort, dishes.icon, dishes.img]).toEqual(['null', null, 'null']);
+    const served = servedAnswer('/index.php/wap/MerchantImg/getTypeList', { shop_id: '3001' });
+    const [env, dishes] = decodeList(CommonEntity, jget(served, 'data', 'list'));
+    expect([env.id, env.name, env.sort, env.icon, env.img]).toEqual(['11', '店内环境', '1', null, '']);
+    expect([dishes.id, dishes.title, dishes.sort]).toEqual(['12', '招牌菜品', '2']);
+    const changed = withValue(withValue(served, ['data', 'list', 1, 'sort'], undefined), ['data', 'list', 1, 'img'], undefined);
+    const [, bare] = decodeList(CommonEntity, jget(changed, 'data', 'list'));
+    expect([bare.sort, bare.img]).toEqual(['null', 'null']);
   });
 
   it('turns each backslash of a picture into two slashes', () => {
-    const [hall, room] = decodeList(CommonEntity, jget(mallFixture('MerchantImg_getList'), 'data', 'list'));
-    expect(hall.img).toBe('upload//merchant//88//env_01.jpg');
-    expect(room.img).toBe('upload/merchant/88/env_02.jpg');
+    const served = servedAnswer('/index.php/wap/MerchantImg/getList', { shop_id: '3001' });
+    const [hall, room] = decodeList(CommonEntity, jget(withValue(served, ['data', 'list', 1, 'img'], '"o2o/shop_3001_pic_2.png"'), 'data', 'list'));
+    expect(hall.img).toBe('o2o//shop_3001_pic_1.png');
+    expect(room.img).toBe('o2o/shop_3001_pic_2.png');
   });
 
   it('fails for a number as a name', () => {

@@ -1,15 +1,22 @@
 // @vitest-environment node
 import { EntityDecodeError } from '@/entity/core/kinds';
-import { keysOf, mallFixture, withValue } from '@/entity/core/mall_testing';
+import { keysOf, withValue } from '@/entity/core/mall_testing';
+import { SANDBOX_TOKEN, servedAnswer } from '@/test/servedAnswer';
 import { AddressListEntity } from './address_entity';
 
 describe('AddressListEntity', () => {
-  const answer = mallFixture('ConsigneeAddress_getList');
+  const answer = servedAnswer('/index.php/wap/ConsigneeAddress/getList', { token: SANDBOX_TOKEN });
 
   it('decodes the addresses with their coordinates as numbers, from texts or numbers', () => {
-    const [home, office] = AddressListEntity.fromJson(answer).data!.list!;
-    expect(home).toMatchObject({ id: '401', province: '浙江省', city: '杭州市', county: '西湖区', consignee: '张伟', is_default: 'Y', lat: 30.2776, lng: 120.1314 });
+    const [office, home] = AddressListEntity.fromJson(answer).data!.list!;
+    expect(home).toMatchObject({ id: '502', province: '浙江省', city: '杭州市', county: '西湖区', consignee: '张伟', is_default: 'Y', lat: 30.2776, lng: 120.1314 });
     expect([office.lat, office.lng, office.is_default]).toEqual([31.2351, 121.5055, 'N']);
+    const numbers = withValue(withValue(answer, ['data', 'list', 0, 'lat'], '31.2351'), ['data', 'list', 0, 'lng'], '121.5055');
+    expect(AddressListEntity.fromJson(numbers).data!.list!.map((a) => [a.lat, a.lng])).toEqual([
+      [31.2351, 121.5055],
+      [30.2776, 120.1314],
+      [22.5405, 113.9345],
+    ]);
   });
 
   it.each([

@@ -1,16 +1,28 @@
 // @vitest-environment node
 import { stringifyJson } from '@/util/json';
 import { EntityDecodeError } from '@/entity/core/kinds';
-import { json, mallFixture, withValue } from '@/entity/core/mall_testing';
+import { json, withValue } from '@/entity/core/mall_testing';
+import { servedAnswer } from '@/test/servedAnswer';
 import { GoodsFsDataData, GoodsFsEntity } from './goods_fs_entity';
 
 describe('GoodsFsEntity', () => {
-  const answer = mallFixture('GoodsFs_getList');
+  const answer = servedAnswer('/index.php/wap/GoodsFs/getList', { sign_type: 'vexmart.GoodsFs.getList' });
 
   it('decodes the flash-sale goods', () => {
-    const [tea, apple] = GoodsFsEntity.fromJson(answer).data!.list!;
-    expect(tea).toMatchObject({ id: '9', goods_name: '云南高山古树普洱茶 357g', img: 'upload/20240402/c71b5e0aa2.jpg', all_num: '100', sales_num: '37', limit_num: '1', price: '99.00' });
-    expect([apple.all_num, apple.limit_num, apple.price]).toEqual(['0', 'null', '19.9']);
+    const [cookies, beef, chocolate] = GoodsFsEntity.fromJson(answer).data!.list!;
+    expect(cookies).toMatchObject({ id: '7101', goods_name: '手工黄油曲奇 礼盒 908g', img: 'goods/list_6011.jpg', all_num: '50', sales_num: '5', limit_num: 'null', price: '34.93' });
+    expect([beef.all_num, beef.limit_num, beef.price]).toEqual(['0', 'null', '68.60']);
+    expect(chocolate.img).toBe('');
+  });
+
+  it('reads numbers by their text and a null stock as "0"', () => {
+    let changed = withValue(answer, ['data', 'list', 0, 'all_num'], '100');
+    changed = withValue(changed, ['data', 'list', 0, 'sales_num'], '37');
+    changed = withValue(changed, ['data', 'list', 0, 'limit_num'], '1');
+    changed = withValue(changed, ['data', 'list', 0, 'price'], '19.9');
+    changed = withValue(changed, ['data', 'list', 1, 'all_num'], 'null');
+    const [cookies, beef] = GoodsFsEntity.fromJson(changed).data!.list!;
+    expect([cookies.all_num, cookies.sales_num, cookies.limit_num, cookies.price, beef.all_num]).toEqual(['100', '37', '1', '19.9', '0']);
   });
 
   it('counts a missing stock as "0"', () => {

@@ -1,18 +1,29 @@
 // @vitest-environment node
 import { EntityDecodeError } from '@/entity/core/kinds';
-import { json, mallFixture, withValue } from '@/entity/core/mall_testing';
+import { json, withValue } from '@/entity/core/mall_testing';
+import { SANDBOX_BASE, servedAnswer } from '@/test/servedAnswer';
 import { PinTuanInfoEntity } from './pintuan_info';
 
 describe('PinTuanInfoEntity', () => {
-  const answer = mallFixture('Goods_getGoodsGroup');
+  const answer = servedAnswer('/index.php/wap/Goods/getGoodsGroup', { goods_id: '2001', sign_type: 'vexmart.Goods.getComment' });
 
   it('decodes the open groups from the list under "data"', () => {
     const groups = PinTuanInfoEntity.fromJson(answer).data!;
-    expect(groups.map((g) => [g.username, g.avatar, g.enter_num, g.num, g.end_time])).toEqual([
-      ['山野清风', 'upload/avatar/70215.png', '1', '3', '2024-09-06 14:20:31'],
-      ['快乐每一天', 'https://thirdwx.qlogo.cn/mmopen/vi_32/x9Kq/132', '2', '3', '2024-09-06 16:02:09'],
+    expect(groups.map((g) => [g.username, g.avatar, g.enter_num, g.num])).toEqual([
+      ['晴天小猪', `${SANDBOX_BASE}public/upload/avatar/u10021.jpg`, '1', '3'],
+      ['阿杰', 'null', '1', '2'],
+      ['满员的团', `${SANDBOX_BASE}public/upload/avatar/u10023.jpg`, '3', '2'],
     ]);
+    expect(groups.every((g) => /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(g.end_time!))).toBe(true);
     expect(Object.keys(PinTuanInfoEntity.fromJson(answer))).toEqual(['data']);
+  });
+
+  it('mends an avatar path and reads numbers by their text', () => {
+    let changed = withValue(answer, ['data', 0, 'avatar'], '"upload\\\\avatar\\\\70215.png"');
+    changed = withValue(changed, ['data', 0, 'enter_num'], '1');
+    changed = withValue(changed, ['data', 0, 'num'], '3');
+    const [first] = PinTuanInfoEntity.fromJson(changed).data!;
+    expect([first.avatar, first.enter_num, first.num]).toEqual(['upload/avatar/70215.png', '1', '3']);
   });
 
   it('keeps a null list for a null "data"', () => {
