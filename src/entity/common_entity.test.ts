@@ -1,19 +1,32 @@
 // @vitest-environment node
 import { EntityDecodeError } from '@/entity/core/kinds';
-import { keysOf, mallFixture, withValue } from '@/entity/core/mall_testing';
+import { keysOf, withValue } from '@/entity/core/mall_testing';
+import { SANDBOX_TOKEN, servedAnswer } from '@/test/servedAnswer';
 import { CommonEntityEntity } from './common_entity';
 
 describe('CommonEntityEntity', () => {
+  const balance = () => servedAnswer('/index.php/wap/UserBalance/getRecord', { token: SANDBOX_TOKEN });
+
   it('decodes balance records', () => {
-    const [rebate, draw] = CommonEntityEntity.fromJson(mallFixture('UserBalance_getRecord')).data!.list!;
-    expect(rebate).toMatchObject({ money: '12.50', all_money: '236.80', action_zh: '订单返利', action_symbol: '+', point: 'null', consignee: null });
-    expect([draw.money, draw.all_money]).toEqual(['100', '136.8']);
+    const [reward, draw] = CommonEntityEntity.fromJson(balance()).data!.list!;
+    expect(reward).toMatchObject({ money: '35.60', all_money: '128.50', action_zh: '推广奖励', action_symbol: '+', point: '0', consignee: '' });
+    expect([draw.money, draw.all_money, draw.action_symbol]).toEqual(['50.00', '92.90', '-']);
+  });
+
+  it('reads money as numbers by their text, a missing point as "null" and a missing consignee as null', () => {
+    let changed = withValue(balance(), ['data', 'list', 1, 'money'], '100');
+    changed = withValue(changed, ['data', 'list', 1, 'all_money'], '136.8');
+    changed = withValue(changed, ['data', 'list', 1, 'point'], undefined);
+    changed = withValue(changed, ['data', 'list', 1, 'consignee'], undefined);
+    const draw = CommonEntityEntity.fromJson(changed).data!.list![1];
+    expect([draw.money, draw.all_money, draw.point, draw.consignee]).toEqual(['100', '136.8', 'null', null]);
   });
 
   it('decodes points records', () => {
-    const [sign, exchange] = CommonEntityEntity.fromJson(mallFixture('UserPoint_getRecord')).data!.list!;
-    expect([sign.point, sign.all_point, sign.money, sign.consignee]).toEqual(['10', '3860', 'null', null]);
-    expect([exchange.point, exchange.consignee]).toEqual(['3500', '张伟']);
+    const points = servedAnswer('/index.php/wap/UserPoint/getRecord', { token: SANDBOX_TOKEN });
+    const [gift, more] = CommonEntityEntity.fromJson(withValue(points, ['data', 'list', 1, 'consignee'], '"张伟"')).data!.list!;
+    expect([gift.point, gift.all_point, gift.money, gift.action_zh]).toEqual(['10', '360', '0.00', '购物赠送积分']);
+    expect([more.point, more.consignee]).toEqual(['100', '张伟']);
   });
 
   it.each([
@@ -21,11 +34,11 @@ describe('CommonEntityEntity', () => {
     ['a number as the title, though it is not kept', ['data', 'list', 0, 'title'], '2'],
     ['a number as the action name', ['data', 'list', 1, 'action_zh'], '3'],
   ] as const)('fails for %s', (_name, at, value) => {
-    expect(() => CommonEntityEntity.fromJson(withValue(mallFixture('UserBalance_getRecord'), at, value))).toThrow(EntityDecodeError);
+    expect(() => CommonEntityEntity.fromJson(withValue(balance(), at, value))).toThrow(EntityDecodeError);
   });
 
   it('writes a record without its money amounts', () => {
-    const [rebate] = CommonEntityEntity.fromJson(mallFixture('UserBalance_getRecord')).data!.list!;
+    const [rebate] = CommonEntityEntity.fromJson(balance()).data!.list!;
     expect(keysOf(rebate.toJson())).toEqual(['id', 'user_id', 'point', 'all_point', 'action_zh', 'action', 'consignee', 'action_symbol', 'create_time']);
   });
 });

@@ -1,16 +1,20 @@
 // @vitest-environment node
 import { type JsonObject } from '@/util/json';
 import { EntityDecodeError } from '@/entity/core/kinds';
-import { keysOf, mallFixture, withValue } from '@/entity/core/mall_testing';
+import { keysOf, withValue } from '@/entity/core/mall_testing';
+import { SANDBOX_TOKEN, servedAnswer } from '@/test/servedAnswer';
 import { RecordEntity } from './record_entity';
 
 describe('RecordEntity', () => {
-  const answer = mallFixture('UserBalance_getDrawRecord');
+  const answer = servedAnswer('/index.php/wap/UserBalance/getDrawRecord', { token: SANDBOX_TOKEN });
 
   it('decodes the withdrawal applications with integer ids', () => {
-    const [done, waiting] = RecordEntity.fromJson(answer).data!.list!;
-    expect(done).toMatchObject({ user_draw_apply_id: 15, user_id: 100086, money: '100.00', fee: '0.60', is_check: 'Y', check_result: 'Y', check_reason: null });
-    expect([waiting.money, waiting.check_time]).toEqual(['50.00', null]);
+    const [waiting, done, refused] = RecordEntity.fromJson(answer).data!.list!;
+    expect(done).toMatchObject({ user_draw_apply_id: 5011, user_id: 10001, money: '20.00', fee: '0.00', is_check: 'Y', check_result: '已通过', check_reason: '' });
+    expect([waiting.money, waiting.check_time, waiting.is_check]).toEqual(['50.00', '', 'N']);
+    expect(refused.check_reason).toBe('支付宝账号与姓名不符');
+    const [bare] = RecordEntity.fromJson(withValue(answer, ['data', 'list', 0, 'check_time'], 'null')).data!.list!;
+    expect(bare.check_time).toBeNull();
   });
 
   it.each([
