@@ -1,20 +1,28 @@
 // @vitest-environment node
 import { stringifyJson } from '@/util/json';
 import { EntityDecodeError } from '@/entity/core/kinds';
-import { json, mallFixture, withValue } from '@/entity/core/mall_testing';
+import { json, withValue } from '@/entity/core/mall_testing';
+import { servedAnswer } from '@/test/servedAnswer';
 import { MainModuleEntity } from './main_module_entity';
 
 describe('MainModuleEntity', () => {
-  const answer = mallFixture('Diy_getList');
+  // The served tiles, with the older "moduleList" beside them as some answers carry it
+  const answer = withValue(
+    servedAnswer('/index.php/wap/Diy/getList', { cat_id: '8' }),
+    ['data', 'moduleList'],
+    '[{"id":1,"name":"旧入口","icon":"upload\\\\diy\\\\old.png","cat_id":1,"type_value":""}]',
+  );
 
   it('keeps only the tiles of "list" when the answer has "moduleList" too', () => {
-    const tiles = MainModuleEntity.fromJson(answer).data!;
-    expect(tiles.map((t) => [t.id, t.name, t.icon, t.cat_id, t.type_value])).toEqual([
-      ['11', '淘宝', 'upload/diy/taobao.png', '1', 'tb'],
-      ['12', '京东', 'upload/diy/jd.png', '1', 'jd'],
-      ['13', '拼多多', 'upload/diy/pdd.png', '1', 'pdd'],
-      ['14', '加油', 'upload/diy/fuel.png', '2', null],
+    const tiles = MainModuleEntity.fromJson(withValue(answer, ['data', 'list', 3, 'type_value'], 'null')).data!;
+    expect(tiles.slice(0, 4).map((t) => [t.id, t.name, t.icon, t.cat_id, t.type_value])).toEqual([
+      ['55', '抖券', 'tb_hall/icon_douquan.png', '8', ''],
+      ['36', '淘宝商城', 'tb_hall/icon_tbsc.png', '8', ''],
+      ['37', '天猫商城', 'tb_hall/icon_tmsc.png', '8', ''],
+      ['45', '淘抢购', 'tb_hall/icon_tqg.png', '8', null],
     ]);
+    expect(tiles.map((t) => t.id)).toContain('57');
+    expect(tiles.at(-1)!.icon).toBe('');
   });
 
   it('takes the tiles of "moduleList" when there is no "list", and none when neither', () => {
