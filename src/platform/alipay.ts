@@ -6,12 +6,11 @@
 // cancelled, failed, still processing or nothing, as a test scripts it or,
 // unscripted, as the person at the browser picks. Any other build without the
 // plug-in cannot pay: it reports an error and never a success.
-import { Capacitor, registerPlugin } from '@capacitor/core';
-import { ActionSheet } from 'antd-mobile';
+import { Capacitor } from '@capacitor/core';
 import { TEST_HOOKS } from './address';
-import type { PayStart } from './wechatPay';
+import { nativePayLayer, PayStandIn, unavailablePayLayer, type PayLayer } from './payStandIn';
 
-export type { PayStart } from './wechatPay';
+export type { PayStart } from './payStandIn';
 
 /**
  * Alipay's answer. "resultStatus": "9000" paid, "8000" and "6004" still being
@@ -31,12 +30,8 @@ export const ALIPAY_STATUS = {
   failed: '4000',
 } as const;
 
-export interface Alipay {
-  /** Hands the order string to Alipay; the answer (if any) arrives on the answer stream. */
-  pay(orderInfo: string): Promise<PayStart>;
-  /** Hears every pay answer; gives the unsubscribe. */
-  onPayResponse(fn: (r: AlipayResponse) => void): () => void;
-}
+/** Hands a signed order string to Alipay; the answer (if any) arrives on the answer stream. */
+export type Alipay = PayLayer<string, AlipayResponse>;
 
 /** Whether an order string has what Alipay needs: "key=value" pairs with a "sign". */
 export function isOrderString(orderInfo: unknown): orderInfo is string {
@@ -45,39 +40,16 @@ export function isOrderString(orderInfo: unknown): orderInfo is string {
   return pairs.includes('sign') && pairs.includes('app_id');
 }
 
-// --- the native plug-in ------------------------------------------------------
+// --- the native plug-in, and a build without one ------------------------------
 
 interface AlipayPlugin {
   pay(o: { orderInfo: string; showLoading: boolean }): Promise<{ value: boolean }>;
   addListener(event: 'payResponse', fn: (r: AlipayResponse) => void): Promise<{ remove: () => void }>;
 }
 
-function nativePay(): Alipay {
-  const plugin = registerPlugin<AlipayPlugin>('Alipay');
-  return {
-    async pay(orderInfo) {
-      try {
-        return (await plugin.pay({ orderInfo, showLoading: true })).value ? { started: true } : { started: false, error: '支付宝未能发起支付' };
-      } catch {
-        return { started: false, error: '支付宝支付不可用' };
-      }
-    },
-    onPayResponse(fn) {
-      const h = plugin.addListener('payResponse', fn);
-      return () => void h.then((x) => x.remove());
-    },
-  };
-}
+const nativePay = (): Alipay => nativePayLayer<string, AlipayResponse, AlipayPlugin>('Alipay', (plugin, orderInfo) => plugin.pay({ orderInfo, showLoading: true }), { notStarted: '支付宝未能发起支付', unavailable: '支付宝支付不可用' });
 
-/** A build that has no way to pay: every attempt is an error. */
-const unavailablePay: Alipay = {
-  async pay() {
-    return { started: false, error: '支付宝支付不可用' };
-  },
-  onPayResponse() {
-    return () => {};
-  },
-};
+const unavailablePay: Alipay = unavailablePayLayer('支付宝支付不可用');
 
 // --- the browser stand-in ----------------------------------------------------
 
@@ -90,68 +62,21 @@ const ANSWERS: Record<Exclude<AlipayOutcome, 'none'>, AlipayResponse> = {
   processing: { resultStatus: ALIPAY_STATUS.processing, result: '', memo: '正在处理中' },
 };
 
-class AlipayStandIn implements Alipay {
-  readonly calls: string[] = [];
-  private listeners = new Set<(r: AlipayResponse) => void>();
-  private queue: AlipayOutcome[] = [];
-  /** How long Alipay takes before it answers. */
-  delayMs = 30;
-
-  /** The next payments' outcomes, in order; unscripted ones ask the person at the browser. */
-  script(...outcomes: AlipayOutcome[]): void {
-    this.queue.push(...outcomes);
-  }
-
-  reset(): void {
-    this.calls.length = 0;
-    this.queue.length = 0;
-    this.delayMs = 30;
-  }
-
-  /** An answer nobody asked for (another page's payment, a late duplicate). */
-  emit(r: AlipayResponse): void {
-    for (const fn of [...this.listeners]) fn(r);
-  }
-
-  async pay(orderInfo: string): Promise<PayStart> {
-    if (!isOrderString(orderInfo)) return { started: false, error: '支付参数不完整' };
-    this.calls.push(orderInfo);
-    const scripted = this.queue.shift();
-    void (scripted ? Promise.resolve(scripted) : this.ask()).then((outcome) => {
-      if (outcome === 'none') return;
-      setTimeout(() => this.emit(ANSWERS[outcome]), this.delayMs);
-    });
-    return { started: true };
-  }
-
-  /** Unscripted: the person chooses what Alipay answers. */
-  private ask(): Promise<AlipayOutcome> {
-    return new Promise((resolve) => {
-      let chosen = false;
-      const choose = (o: AlipayOutcome) => {
-        chosen = true;
-        resolve(o);
-      };
-      ActionSheet.show({
-        extra: '支付宝支付（模拟）',
-        actions: [
-          { key: 'paid', text: '支付成功', onClick: () => choose('paid') },
-          { key: 'processing', text: '处理中', onClick: () => choose('processing') },
-          { key: 'failed', text: '支付失败', onClick: () => choose('failed') },
-          { key: 'cancelled', text: '取消支付', onClick: () => choose('cancelled') },
-          { key: 'none', text: '不回答（直接返回应用）', onClick: () => choose('none') },
-        ],
-        closeOnAction: true,
-        onClose: () => {
-          if (!chosen) resolve('cancelled');
-        },
-      });
-    });
-  }
-
-  onPayResponse(fn: (r: AlipayResponse) => void): () => void {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
+class AlipayStandIn extends PayStandIn<string, AlipayResponse, Exclude<AlipayOutcome, 'none'>> {
+  constructor() {
+    super(
+      '支付宝支付（模拟）',
+      ANSWERS,
+      [
+        ['paid', '支付成功'],
+        ['processing', '处理中'],
+        ['failed', '支付失败'],
+        ['cancelled', '取消支付'],
+        ['none', '不回答（直接返回应用）'],
+      ],
+      'cancelled',
+      (orderInfo) => (isOrderString(orderInfo) ? null : '支付参数不完整'),
+    );
   }
 }
 

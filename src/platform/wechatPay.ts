@@ -6,9 +6,9 @@
 // cancelled or nothing, as a test scripts it or, unscripted, as the person at
 // the browser picks. Any other build without the plug-in cannot pay: it
 // reports an error and never a success.
-import { Capacitor, registerPlugin } from '@capacitor/core';
-import { ActionSheet } from 'antd-mobile';
+import { Capacitor } from '@capacitor/core';
 import { TEST_HOOKS } from './address';
+import { nativePayLayer, PayStandIn, unavailablePayLayer, type PayLayer } from './payStandIn';
 
 /** The seven fields of a WeChat pay request. */
 export interface WechatPayRequest {
@@ -28,14 +28,10 @@ export interface WechatPayResponse {
   returnKey?: string;
 }
 
-export type PayStart = { started: true } | { started: false; error: string };
+export type { PayStart } from './payStandIn';
 
-export interface WechatPay {
-  /** Hands the request to WeChat; the answer (if any) arrives on the answer stream. */
-  pay(req: WechatPayRequest): Promise<PayStart>;
-  /** Hears every pay answer; gives the unsubscribe. */
-  onPayResponse(fn: (r: WechatPayResponse) => void): () => void;
-}
+/** Hands a request to WeChat; the answer (if any) arrives on the answer stream. */
+export type WechatPay = PayLayer<WechatPayRequest, WechatPayResponse>;
 
 export const PAY_FIELDS: readonly (keyof WechatPayRequest)[] = ['appId', 'partnerId', 'prepayId', 'packageValue', 'nonceStr', 'timeStamp', 'sign'];
 
@@ -44,39 +40,16 @@ export function missingPayFields(req: Partial<Record<keyof WechatPayRequest, unk
   return PAY_FIELDS.filter((k) => typeof req[k] !== 'string' || (req[k] as string).trim() === '');
 }
 
-// --- the native plug-in ------------------------------------------------------
+// --- the native plug-in, and a build without one ------------------------------
 
 interface WechatPayPlugin {
   pay(o: WechatPayRequest): Promise<{ value: boolean }>;
   addListener(event: 'payResponse', fn: (r: WechatPayResponse) => void): Promise<{ remove: () => void }>;
 }
 
-function nativePay(): WechatPay {
-  const plugin = registerPlugin<WechatPayPlugin>('WechatPay');
-  return {
-    async pay(req) {
-      try {
-        return (await plugin.pay(req)).value ? { started: true } : { started: false, error: '微信未能发起支付' };
-      } catch {
-        return { started: false, error: '微信支付不可用' };
-      }
-    },
-    onPayResponse(fn) {
-      const h = plugin.addListener('payResponse', fn);
-      return () => void h.then((x) => x.remove());
-    },
-  };
-}
+const nativePay = (): WechatPay => nativePayLayer<WechatPayRequest, WechatPayResponse, WechatPayPlugin>('WechatPay', (plugin, req) => plugin.pay(req), { notStarted: '微信未能发起支付', unavailable: '微信支付不可用' });
 
-/** A build that has no way to pay: every attempt is an error. */
-const unavailablePay: WechatPay = {
-  async pay() {
-    return { started: false, error: '微信支付不可用' };
-  },
-  onPayResponse() {
-    return () => {};
-  },
-};
+const unavailablePay: WechatPay = unavailablePayLayer('微信支付不可用');
 
 // --- the browser stand-in ----------------------------------------------------
 
@@ -88,68 +61,23 @@ const ANSWERS: Record<Exclude<StandInOutcome, 'none'>, WechatPayResponse> = {
   cancelled: { errCode: -2, errStr: '用户取消', returnKey: '' },
 };
 
-class WechatPayStandIn implements WechatPay {
-  readonly calls: WechatPayRequest[] = [];
-  private listeners = new Set<(r: WechatPayResponse) => void>();
-  private queue: StandInOutcome[] = [];
-  /** How long WeChat takes before it answers. */
-  delayMs = 30;
-
-  /** The next payments' outcomes, in order; unscripted ones ask the person at the browser. */
-  script(...outcomes: StandInOutcome[]): void {
-    this.queue.push(...outcomes);
-  }
-
-  reset(): void {
-    this.calls.length = 0;
-    this.queue.length = 0;
-    this.delayMs = 30;
-  }
-
-  /** An answer nobody asked for (another page's payment, a late duplicate). */
-  emit(r: WechatPayResponse): void {
-    for (const fn of [...this.listeners]) fn(r);
-  }
-
-  async pay(req: WechatPayRequest): Promise<PayStart> {
-    const missing = missingPayFields(req);
-    if (missing.length > 0) return { started: false, error: `支付参数不完整: ${missing.join(',')}` };
-    this.calls.push({ ...req });
-    const scripted = this.queue.shift();
-    void (scripted ? Promise.resolve(scripted) : this.ask()).then((outcome) => {
-      if (outcome === 'none') return;
-      setTimeout(() => this.emit(ANSWERS[outcome]), this.delayMs);
-    });
-    return { started: true };
-  }
-
-  /** Unscripted: the person chooses what WeChat answers. */
-  private ask(): Promise<StandInOutcome> {
-    return new Promise((resolve) => {
-      let chosen = false;
-      const choose = (o: StandInOutcome) => {
-        chosen = true;
-        resolve(o);
-      };
-      ActionSheet.show({
-        extra: '微信支付（模拟）',
-        actions: [
-          { key: 'paid', text: '支付成功', onClick: () => choose('paid') },
-          { key: 'failed', text: '支付失败', onClick: () => choose('failed') },
-          { key: 'cancelled', text: '取消支付', onClick: () => choose('cancelled') },
-          { key: 'none', text: '不回答（直接返回应用）', onClick: () => choose('none') },
-        ],
-        closeOnAction: true,
-        onClose: () => {
-          if (!chosen) resolve('cancelled');
-        },
-      });
-    });
-  }
-
-  onPayResponse(fn: (r: WechatPayResponse) => void): () => void {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
+class WechatPayStandIn extends PayStandIn<WechatPayRequest, WechatPayResponse, Exclude<StandInOutcome, 'none'>> {
+  constructor() {
+    super(
+      '微信支付（模拟）',
+      ANSWERS,
+      [
+        ['paid', '支付成功'],
+        ['failed', '支付失败'],
+        ['cancelled', '取消支付'],
+        ['none', '不回答（直接返回应用）'],
+      ],
+      'cancelled',
+      (req) => {
+        const missing = missingPayFields(req);
+        return missing.length > 0 ? `支付参数不完整: ${missing.join(',')}` : null;
+      },
+    );
   }
 }
 
