@@ -1,25 +1,29 @@
 // @vitest-environment node
 import { stringifyJson } from '@/util/json';
 import { EntityDecodeError } from '@/entity/core/kinds';
-import { json, keysOf, mallFixture, withValue } from '@/entity/core/mall_testing';
+import { json, keysOf, withValue } from '@/entity/core/mall_testing';
+import { servedAnswer } from '@/test/servedAnswer';
 import { GoodsCommentDataData, GoodsCommentEntity } from './good_comment_entity';
 
 describe('GoodsCommentEntity', () => {
-  const answer = mallFixture('Goods_getComment');
+  const answer = servedAnswer('/index.php/wap/Goods/getComment', { goods_id: '2001' });
 
   it('decodes the comments of a goods', () => {
-    const [first, second] = GoodsCommentEntity.fromJson(answer).data!.list!;
+    const comments = GoodsCommentEntity.fromJson(withValue(answer, ['data', 'list', 3, 'img'], '""')).data!.list!;
+    const [first, second, , fourth, fifth] = comments;
     expect(first).toMatchObject({
       score: '5',
-      user_id: '88231',
-      user_avatar: 'upload/avatar/88231.jpg',
-      user_nickname: '爱吃米饭的小王',
-      comment_time: '2024-03-20 19:42:11',
+      user_id: '90100',
+      user_avatar: 'avatar/9100.jpg',
+      user_nickname: '爱穿搭的小林',
+      comment_time: '2026-12-25 08:00:00',
       give_point: '10',
-      img: '["upload/comment/20240320/a1.jpg","upload/comment/20240320/a2.jpg"]',
-      img_arr: ['upload/comment/20240320/a1.jpg', 'upload/comment/20240320/a2.jpg'],
+      img: '["comment/2001_0_1.jpg","comment/2001_0_2.jpg","comment/2001_0_3.jpg","comment/2001_0_4.jpg","comment/2001_0_5.jpg"]',
     });
-    expect([second.score, second.img, second.img_arr]).toEqual(['4', '', []]);
+    expect(first.img_arr).toHaveLength(5);
+    expect(second.img_arr).toEqual(['comment/2001_1_1.jpg']);
+    expect([fourth.score, fourth.img, fourth.img_arr]).toEqual(['4', '', []]);
+    expect(fifth.user_avatar).toBe('null');
   });
 
   it.each([

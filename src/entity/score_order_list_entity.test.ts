@@ -1,19 +1,28 @@
 // @vitest-environment node
 import { stringifyJson } from '@/util/json';
 import { EntityDecodeError } from '@/entity/core/kinds';
-import { json, mallFixture, withValue } from '@/entity/core/mall_testing';
+import { json, withValue } from '@/entity/core/mall_testing';
+import { SANDBOX_TOKEN, servedAnswer } from '@/test/servedAnswer';
 import { ScoreOrderListEntity } from './score_order_list_entity';
 
 describe('ScoreOrderListEntity', () => {
-  const answer = mallFixture('PointOrder_getList');
+  const answer = servedAnswer('/index.php/wap/PointOrder/getList', { token: SANDBOX_TOKEN, status: '1' });
 
   it('decodes the points orders from "list"."data", prices untouched', () => {
-    const [shipped, unpaid] = ScoreOrderListEntity.fromJson(answer).data!.data!;
-    expect(shipped).toMatchObject({ id: '7101', order_num: 'JF2024090500001', status: '3', allprice: '3500', start_time: null });
-    expect(shipped.detail!.map((l) => [l.goods_name, l.img, l.num, l.price, l.sku_str, l.order_num])).toEqual([
-      ['304不锈钢保温杯 500ml', 'upload/point/20240801/cup.jpg', '1', '3500', '颜色:星空蓝', 'JF2024090500001'],
+    const [cup, tissue] = ScoreOrderListEntity.fromJson(answer).data!.data!;
+    expect(cup).toMatchObject({ id: '7101', order_num: 'JF20240901007101', status: '1', allprice: '3500', start_time: null });
+    expect(cup.detail!.map((l) => [l.goods_name, l.img, l.num, l.price, l.sku_str, l.order_num])).toEqual([
+      ['304不锈钢保温杯 500ml', 'point/20240801/g6001.jpg', '1', '3500', '颜色:星空蓝', 'JF20240901007101'],
     ]);
-    expect([unpaid.allprice, unpaid.detail![0].sku_str]).toEqual(['1600', null]);
+    expect([tissue.allprice, tissue.detail![0].price, tissue.detail![0].num]).toEqual(['39.8', '19.9', '2']);
+  });
+
+  it('reads number prices by their text and keeps a null sku null', () => {
+    let changed = withValue(answer, ['data', 'list', 'data', 0, 'allprice'], '3500');
+    changed = withValue(changed, ['data', 'list', 'data', 0, 'detail', 0, 'price'], '3500');
+    changed = withValue(changed, ['data', 'list', 'data', 1, 'detail', 0, 'sku_str'], 'null');
+    const [cup, tissue] = ScoreOrderListEntity.fromJson(changed).data!.data!;
+    expect([cup.allprice, cup.detail![0].price, tissue.detail![0].sku_str]).toEqual(['3500', '3500', null]);
   });
 
   it.each([
