@@ -1,28 +1,35 @@
 // @vitest-environment node
 import { EntityDecodeError } from '@/entity/core/kinds';
-import { json, keysOf, mallFixture, withValue } from '@/entity/core/mall_testing';
+import { json, keysOf, withValue } from '@/entity/core/mall_testing';
+import { servedAnswer } from '@/test/servedAnswer';
 import { MerchantDataData, MerchantEntity } from './merchant_list_entity';
 
 describe('MerchantEntity', () => {
-  const answer = mallFixture('Shop_getList');
+  const answer = servedAnswer('/index.php/wap/Shop/getList', { lng_lat: '120.25,30.50' });
 
   it('decodes the shops', () => {
-    const [hotpot, tea] = MerchantEntity.fromJson(answer).data!.list!;
-    expect(hotpot).toMatchObject({
-      shop_id: '501',
-      shop_name: '蜀香阁火锅（文三路店）',
-      avatar: 'upload/merchant/88/shop_501.jpg',
-      merchant_name: '蜀香阁餐饮',
-      merchant_avatar: 'upload/merchant/88/logo.png',
-      service_tel: '0571-88886666',
-      lng: '120.15',
-      lat: '30.28',
-      distance: '1532.4',
-      per_consumption: '86',
-      sales_num: '1288',
-      score: '4.8',
+    const [noodles, coffee] = MerchantEntity.fromJson(answer).data!.list!;
+    expect(noodles).toMatchObject({
+      shop_id: '3001',
+      shop_name: '老街面馆',
+      avatar: 'o2o/shop_1.png',
+      merchant_name: '老街面馆',
+      merchant_avatar: 'o2o/merchant_1.png',
+      service_tel: '0571-8888 6666',
+      lng: '120.24882',
+      lat: '30.501081',
+      distance: '165',
+      per_consumption: '35',
+      sales_num: '49',
+      score: '4.5',
     });
-    expect([tea.lat, tea.per_consumption, tea.score, tea.service_tel]).toEqual(['null', '25', '4.9', '13900001111']);
+    expect([coffee.distance, coffee.score, coffee.service_tel]).toEqual(['355.5', '5', '0571-80026626']);
+  });
+
+  it('reads a number score by its text and a missing latitude as "null"', () => {
+    const changed = withValue(withValue(answer, ['data', 'list', 1, 'score'], '4.9'), ['data', 'list', 1, 'lat'], undefined);
+    const coffee = MerchantEntity.fromJson(changed).data!.list![1];
+    expect([coffee.lat, coffee.score]).toEqual(['null', '4.9']);
   });
 
   it('keeps a missing name null', () => {

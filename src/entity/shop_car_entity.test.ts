@@ -1,18 +1,21 @@
 // @vitest-environment node
 import { stringifyJson } from '@/util/json';
 import { EntityDecodeError } from '@/entity/core/kinds';
-import { json, mallFixture, withValue } from '@/entity/core/mall_testing';
+import { json, withValue } from '@/entity/core/mall_testing';
+import { SANDBOX_TOKEN, servedAnswer } from '@/test/servedAnswer';
 import { MyShopCarDataData, MyShopCarEntity } from './shop_car_entity';
 
 describe('MyShopCarEntity', () => {
-  const answer = mallFixture('Shopcart_getList');
+  const answer = servedAnswer('/index.php/wap/Shopcart/getList', { token: SANDBOX_TOKEN, sign_type: 'vexmart.Shopcart.getList' });
 
   it('decodes the cart rows, none ticked and none with a coupon', () => {
-    const rows = MyShopCarEntity.fromJson(answer).data!.list!;
+    // A price sent as the number 199.0 keeps its written form
+    const rows = MyShopCarEntity.fromJson(withValue(answer, ['data', 'list', 3, 'price'], '199.0')).data!.list!;
     expect(rows.map((r) => [r.id, r.goods_num, r.price, r.img, r.sku_arr!.map((t) => t.value)])).toEqual([
-      ['5501', '2', '69.90', 'upload/20240315/8f3c2a9d1e.jpg', ['5kg']],
-      ['5502', '1', '19.9', 'upload/20240520/tshirt_white.jpg', ['白色', 'XL']],
-      ['5503', '1', '199.0', 'upload/20240402/c71b5e0aa2.jpg', []],
+      ['5601', '1', '129.00', 'goods/2001_main.jpg', ['雾霾蓝', 'L']],
+      ['5602', '3', '129.00', 'goods/2001_main.jpg', ['石墨黑', 'XL']],
+      ['5603', '3', '19.9', 'goods/list_6006.jpg', []],
+      ['5604', '2', '199.0', 'goods/2002_main.jpg', []],
     ]);
     for (const r of rows) expect([r.isSelected, r.couponRecordId, r.couponName]).toEqual([false, null, null]);
   });
@@ -38,7 +41,7 @@ describe('MyShopCarEntity', () => {
     const row = MyShopCarEntity.fromJson(answer).data!.list![1];
     row.isSelected = true;
     expect(stringifyJson(row.toJson())).toBe(
-      '{"id":"5502","user_id":"100086","merchant_id":"0","goods_id":"3102","goods_num":"1","goods_name":"纯棉短袖T恤 男款","img":"upload/20240520/tshirt_white.jpg","old_price":"129.00","price":"19.9"}',
+      '{"id":"5602","user_id":"100086","merchant_id":"0","goods_id":"2001","goods_num":"3","goods_name":"秋冬新款纯棉连帽卫衣 宽松百搭加绒上衣","img":"goods/2001_main.jpg","old_price":"199.00","price":"129.00"}',
     );
   });
 });
