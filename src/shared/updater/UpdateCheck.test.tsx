@@ -206,4 +206,29 @@ describe('update check', () => {
     await waitFor(() => expect(nav.stack).toHaveLength(1));
     expect(launchLog).toEqual([{ url: 'https://apps.apple.com/cn/app/id1600000000', external: true }]);
   });
+
+  it.each([
+    ['the same version', { version_android: '1.0.1' }, ['当前已是最新版本'], 1],
+    ['an older version', { version_android: '1.0.0' }, ['当前已是最新版本'], 1],
+    ['a newer one by number, not by text', { version_android: '1.0.10', update_content_android: '1. 新' }, [], 2],
+    ['a version that does not read as one', { version_android: '1.0.x' }, [], 1],
+  ])('the settings run, offered %s: %j', async (_label, offered, said, routes) => {
+    // Switches missing from the answer do not stop the settings' run, and none is stored.
+    backend.answer = JSON.stringify({ code: 1, msg: '', data: offered });
+    const nav = shell();
+    await act(() => checkVersion(() => true, nav, { keepSwitches: false, onLatest: () => toasts.push('当前已是最新版本') }));
+    expect(toasts).toEqual(said);
+    expect(nav.stack).toHaveLength(routes);
+    expect(await getString('order_auto_cancel')).toBeNull();
+  });
+
+  it('the settings run says nothing once its page has gone', async () => {
+    backend.answer = JSON.stringify({ code: 1, msg: '', data: { version_android: '1.0.1' } });
+    let shown = true;
+    const nav = shell();
+    const run = checkVersion(() => shown, nav, { keepSwitches: false, onLatest: () => toasts.push('latest') });
+    shown = false;
+    await act(() => run);
+    expect(toasts).toEqual([]);
+  });
 });
