@@ -2,27 +2,43 @@
 import { setLogSink } from '@/util/log';
 import { type JsonObject } from '@/util/json';
 import { EntityDecodeError } from '@/entity/core/kinds';
-import { keysOf, mallFixture, withValue } from '@/entity/core/mall_testing';
+import { keysOf, withValue } from '@/entity/core/mall_testing';
+import { asReceived } from '@/test/servedAnswer';
+import { chargingStationsAnswer } from '../../sandbox/routes/fuel';
 import { CDZModelEntity } from './chongdian_entity';
 
 describe('CDZModelEntity', () => {
-  const answer = mallFixture('charging_queryStationSummaries');
+  // The charging platform's first page as the sandbox serves it to a signed call
+  const answer = asReceived(chargingStationsAnswer({ pageNo: '1' }));
 
   it('decodes the charging stations, counts as texts, without an envelope', () => {
     const decoded = CDZModelEntity.fromJson(answer);
-    expect([decoded.code, decoded.msg]).toEqual([null, 'ok']);
+    expect([decoded.code, decoded.msg]).toEqual([null, 'success']);
     const [wetland, stadium] = decoded.data!;
-    expect(wetland).toMatchObject({ stationId: 'HZ-CDZ-0001', stationName: '西溪湿地东门充电站', directFeeRemark: '1.2000', alternateFeeRemark: '0.98', directCount: '4', directFreeCount: '0', stationLng: '120.0876', distance: '3.6' });
+    expect(wetland).toMatchObject({ stationId: 'HZ-CDZ-0001', stationName: '西溪湿地东门充电站', directFeeRemark: '1.2000', alternateFeeRemark: '1.0000', directCount: '6', directFreeCount: '0', stationLng: '120.080000', distance: '0.80' });
     // keys of the fuel stations that a charging answer lacks
-    expect([wetland.cityname, wetland.countycode, wetland.gasaddresslongitude, wetland.pricegun]).toEqual([null, 'null', 'null', null]);
-    expect([stadium.originalAlternateFeeRemark, stadium.directFreeCount]).toEqual(['null', '7']);
+    expect([wetland.cityname, wetland.countycode, wetland.gasaddresslongitude, wetland.pricegun]).toEqual(['杭州市', '330106', 'null', null]);
+    expect([stadium.originalAlternateFeeRemark, stadium.directFreeCount]).toEqual(['1.4000', '1']);
+  });
+
+  it('reads numbers by their text, and what is absent or null as the fuel stations do', () => {
+    let changed = withValue(answer, ['data', 'stationInfos', 0, 'alternateFeeRemark'], '0.98');
+    changed = withValue(changed, ['data', 'stationInfos', 0, 'directCount'], '4');
+    changed = withValue(changed, ['data', 'stationInfos', 0, 'stationLng'], '120.0876');
+    changed = withValue(changed, ['data', 'stationInfos', 0, 'distance'], '3.6');
+    changed = withValue(changed, ['data', 'stationInfos', 0, 'cityname'], undefined);
+    changed = withValue(changed, ['data', 'stationInfos', 0, 'countycode'], undefined);
+    changed = withValue(changed, ['data', 'stationInfos', 1, 'originalAlternateFeeRemark'], 'null');
+    const [wetland, stadium] = CDZModelEntity.fromJson(changed).data!;
+    expect([wetland.alternateFeeRemark, wetland.directCount, wetland.stationLng, wetland.distance]).toEqual(['0.98', '4', '120.0876', '3.6']);
+    expect([wetland.cityname, wetland.countycode, stadium.originalAlternateFeeRemark]).toEqual([null, 'null', 'null']);
   });
 
   it('writes each station once to the debug log', () => {
     const lines: string[] = [];
     setLogSink((l) => lines.push(l));
     CDZModelEntity.fromJson(answer);
-    expect(lines.filter((l) => l.startsWith('charging station: {id: '))).toHaveLength(2);
+    expect(lines.filter((l) => l.startsWith('charging station: {id: '))).toHaveLength(CDZModelEntity.fromJson(answer).data!.length);
   });
 
   it.each([

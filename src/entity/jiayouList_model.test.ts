@@ -1,18 +1,28 @@
 // @vitest-environment node
 import { stringifyJson, type JsonObject } from '@/util/json';
 import { EntityDecodeError } from '@/entity/core/kinds';
-import { json, keysOf, mallFixture, withValue } from '@/entity/core/mall_testing';
+import { json, keysOf, withValue } from '@/entity/core/mall_testing';
+import { SANDBOX_BASE, servedAnswer } from '@/test/servedAnswer';
 import { JYZModelData, JYZModelEntity } from './jiayouList_model';
 
 describe('JYZModelEntity', () => {
-  const answer = mallFixture('fuel_getGasList');
+  const answer = servedAnswer('/fuel/app.php', { oilNo: '92', distinct: '10000', page: '1' });
 
   it('decodes the fuel stations, coordinates and distance as texts', () => {
     const decoded = JYZModelEntity.fromJson(answer);
     expect(decoded.code).toBe(0);
     const [sinopec, cnpc] = decoded.data!;
-    expect(sinopec).toMatchObject({ gas_id: 'JY000123', gas_name: '中国石化文三路加油站', provincecode: '330000', oilno: '92', oil_name: '92#', priceyfq: '7.35', pricegun: '7.85', gasaddresslongitude: '120.1402', gasaddresslatitude: '30.2755', distance: '860' });
-    expect([cnpc.gasaddresslatitude, cnpc.gaslogobig]).toEqual(['30.2989', null]);
+    expect(sinopec).toMatchObject({ gas_id: 'HZJY1001', gas_name: '中国石化文三路加油站', provincecode: '330000', oilno: '92', oil_name: '92#', priceyfq: '7.43', pricegun: '7.93', gasaddresslongitude: '120.050000', gasaddresslatitude: '30.220000', distance: '860' });
+    expect([cnpc.gasaddresslatitude, cnpc.gaslogobig]).toEqual(['30.232100', `${SANDBOX_BASE}public/upload/remote/img.example.cn/gas/cnpc_b.png`]);
+  });
+
+  it('reads codes, coordinates and distance sent as numbers by their text, and a missing logo as null', () => {
+    let changed = withValue(answer, ['data', 'list', 0, 'provincecode'], '330000');
+    changed = withValue(changed, ['data', 'list', 0, 'gasaddresslongitude'], '120.1402');
+    changed = withValue(changed, ['data', 'list', 0, 'distance'], '860');
+    changed = withValue(changed, ['data', 'list', 0, 'gaslogobig'], undefined);
+    const [sinopec] = JYZModelEntity.fromJson(changed).data!;
+    expect([sinopec.provincecode, sinopec.gasaddresslongitude, sinopec.distance, sinopec.gaslogobig]).toEqual(['330000', '120.1402', '860', null]);
   });
 
   it('reads the latitude only from "gasaddreslatitude" and writes it as "gasaddresslatitude"', () => {
@@ -40,7 +50,7 @@ describe('JYZModelEntity', () => {
     const out = JYZModelEntity.fromJson(answer).toJson();
     expect(keysOf(out)).toEqual(['data', 'code', 'msg']);
     const [first] = (out.get('data') as JsonObject).get('list') as JsonObject[];
-    expect([first.get('gas_name'), first.get('pricegun')]).toEqual(['中国石化文三路加油站', '7.85']);
+    expect([first.get('gas_name'), first.get('pricegun')]).toEqual(['中国石化文三路加油站', '7.93']);
     expect(stringifyJson(JYZModelEntity.fromJson(json('{"code":0,"msg":"ok"}')).toJson())).toBe('{"code":0,"msg":"ok"}');
   });
 });

@@ -41,8 +41,14 @@ export function servedAnswer(path: string, fields: Record<string, FieldValue> = 
   if (!handler) throw new Error(`the sandbox serves no ${path}`);
   const answer = handler(fields, new SandboxState(inits), { method: 'POST', path, route: path, files: [], headers: {}, baseUrl: SANDBOX_BASE });
   if (answer instanceof Promise) throw new Error(`${path} answers later: not an answer for a decoding test`);
-  const v = parseJson(onSandbox(typeof answer === 'string' ? answer : JSON.stringify(answer as Exclude<Answer, string>), SANDBOX_BASE));
-  if (!isJsonObject(v)) throw new Error(`${path} answers no JSON object`);
+  return asReceived(answer);
+}
+
+/** A route module's answer as the client receives it, for answers a route gives only to signed partner calls. */
+export function asReceived(answer: Answer | undefined): JsonObject {
+  if (answer === undefined) throw new Error('no answer');
+  const v = parseJson(onSandbox(typeof answer === 'string' ? answer : JSON.stringify(answer), SANDBOX_BASE));
+  if (!isJsonObject(v)) throw new Error('the answer is no JSON object');
   return v;
 }
 
