@@ -166,9 +166,12 @@ describe('SystemPage', () => {
   });
 
   it('opens articles "2" and "14"', async () => {
-    await show('sandbox-token-1', USER_1);
+    const nav = await show('sandbox-token-1', USER_1);
     fireEvent.click(screen.getByText('用户协议'));
     await screen.findByText('article 2');
+    act(() => void nav.pop());
+    fireEvent.click(screen.getByText('隐私政策'));
+    await screen.findByText('article 14');
   });
 
   it('clears the cache once under "清理中..." and shows the bare "0"; without a directory says it failed', async () => {
