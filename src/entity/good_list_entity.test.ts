@@ -1,51 +1,73 @@
 // @vitest-environment node
 import { stringifyJson } from '@/util/json';
 import { EntityDecodeError } from '@/entity/core/kinds';
-import { json, keysOf, mallFixture, withValue } from '@/entity/core/mall_testing';
+import { json, keysOf, withValue } from '@/entity/core/mall_testing';
+import { servedAnswer } from '@/test/servedAnswer';
 import { GoodsListDataData, GoodsListEntity } from './good_list_entity';
 
 describe('GoodsListEntity', () => {
+  const SIGN = { sign_type: 'vexmart.Goods.getList' };
+  const served = () => servedAnswer('/index.php/wap/Goods/getList', SIGN);
+  // The served list with the number forms only a raw answer carries: a price of 199.0,
+  // an id above 2^53 and a goods named by its title alone
+  const base = (() => {
+    let a = withValue(served(), ['data', 'list', 1, 'price'], '199.0');
+    a = withValue(a, ['data', 'list', 1, 'old_price'], '268');
+    a = withValue(a, ['data', 'list', 1, 'give_point'], '199');
+    a = withValue(a, ['data', 'list', 2, 'goods_id'], '9007199254740993');
+    a = withValue(a, ['data', 'list', 2, 'goods_name'], undefined);
+    a = withValue(a, ['data', 'list', 0, 'tmp_img'], '"goods\\\\list_6002_thumb.jpg"');
+    return withValue(a, ['data', 'list', 0, 'clicknum'], '3562');
+  })();
+
   it('decodes a goods list answer', () => {
-    const answer = GoodsListEntity.fromJson(mallFixture('Goods_getList'));
+    const answer = GoodsListEntity.fromJson(base);
     expect(answer.code).toBe(1);
     expect(answer.msg).toBe('获取成功');
-    const [rice, tea, apple] = answer.data!.list!;
-    expect(rice).toMatchObject({
-      goods_id: '1024',
-      goods_name: '五常稻花香大米 5kg 当季新米',
-      title: '五常稻花香大米',
-      img: 'upload/20240315/8f3c2a9d1e.jpg',
-      tmp_img: 'upload\\20240315\\8f3c2a9d1e_thumb.jpg',
-      old_price: '89.90',
-      price: '69.90',
+    const [orange, oil, tea] = answer.data!.list!;
+    expect(orange).toMatchObject({
+      goods_id: '6002',
+      goods_name: '赣南脐橙 5斤装 当季现摘',
+      title: '赣南脐橙 5斤装 当季现摘',
+      img: 'goods/list_6002.jpg',
+      tmp_img: 'goods\\list_6002_thumb.jpg',
+      old_price: '59.90',
+      price: '39.90',
       clicknum: '3562',
-      limit_num: '0',
+      limit_num: 'null',
       start_time: null,
       groupbuy_num: 'null',
       goods_list: [],
     });
     // numbers keep the form they were sent in
-    expect([tea.old_price, tea.price, tea.give_point, tea.tmp_img]).toEqual(['268', '199.0', '199', null]);
+    expect([oil.old_price, oil.price, oil.give_point, oil.tmp_img]).toEqual(['268', '199.0', '199', null]);
     // an id above 2^53 keeps every digit; a goods without "goods_name" is named by its title
-    expect(apple.goods_id).toBe('9007199254740993');
-    expect([apple.goods_name, apple.title]).toEqual(['新疆阿克苏冰糖心苹果 10斤装', '新疆阿克苏冰糖心苹果 10斤装']);
+    expect(tea.goods_id).toBe('9007199254740993');
+    expect([tea.goods_name, tea.title]).toEqual(['云南滇红功夫红茶 200g', '云南滇红功夫红茶 200g']);
+    // a picture path with backslashes is mended
+    expect(answer.data!.list![3].img).toBe('goods/list_6011.jpg');
   });
 
   it('takes the picture of a pre-sale goods from "goodsMsg" when it has one', () => {
-    const [crab, mooncake] = GoodsListEntity.fromJson(mallFixture('GoodsPre_getList')).data!.list!;
-    expect(crab.img).toBe('upload/20240720/dzx_gift_01.jpg');
-    expect(crab.goods_name).toBe('阳澄湖大闸蟹礼盒 公4.0两 母3.0两 4对');
-    expect([crab.abate_amount, crab.start_time, crab.end_time]).toEqual(['50.00', '2024-08-01 10:00:00', '2024-09-15 23:59:59']);
-    expect(mooncake.img).toBe('upload/20240805/yuebing_750.jpg');
+    let answer = servedAnswer('/index.php/wap/GoodsPre/getList', SIGN);
+    answer = withValue(withValue(answer, ['data', 'list', 1, 'goodsMsg'], 'null'), ['data', 'list', 1, 'img'], '"goods\\\\pre_6006_750.jpg"');
+    const [oil, vinegar, , , , , cookies, , chocolate] = GoodsListEntity.fromJson(answer).data!.list!;
+    expect(oil.img).toBe('goods/list_6005.jpg');
+    expect(oil.goods_name).toBe('压榨一级花生油 5L');
+    expect(oil.abate_amount).toBe('10');
+    expect([oil.start_time, oil.end_time].every((t) => /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(t!))).toBe(true);
+    expect(vinegar.img).toBe('goods/pre_6006_750.jpg');
+    expect([cookies.img, chocolate.img]).toEqual(['goods/list_6011.jpg', '']);
   });
 
   it('decodes the goods contained in a set meal', () => {
-    const [meal] = GoodsListEntity.fromJson(mallFixture('GoodsSetmeal_getList')).data!.list!;
-    expect(meal.goods_list!.map((g) => [g.goods_name, g.price, g.img])).toEqual([
-      ['纯牛奶 250ml×24盒', '59.90', 'upload/20240601/milk_24.jpg'],
-      ['即食燕麦片 1kg', '29.90', 'upload/20240601/oat_1kg.jpg'],
-      ['每日坚果 30袋装', '46.90', 'upload/20240601/nuts_30.jpg'],
+    const [picnic, tea] = GoodsListEntity.fromJson(servedAnswer('/index.php/wap/GoodsSetmeal/getList', SIGN)).data!.list!;
+    expect(picnic.goods_list!.map((g) => [g.goods_name, g.price, g.img])).toEqual([
+      ['智利进口车厘子 JJ级 2斤礼盒', '129.00', 'goods/list_6001.jpg'],
+      ['赣南脐橙 5斤装 当季现摘', '39.90', 'goods/list_6002.jpg'],
+      ['海南贵妃芒 3斤 香甜多汁', '29.90', 'goods/list_6003.jpg'],
     ]);
+    expect(tea.goods_list![0].img).toBe('goods/list_6004.jpg');
   });
 
   const goods = (fields: string) => GoodsListDataData.fromJson(json(`{${fields}}`));
@@ -78,7 +100,6 @@ describe('GoodsListEntity', () => {
     expect(goods('"goodsMsg":{},"img":"a.png"').img).toBe('null');
   });
 
-  const base = mallFixture('Goods_getList');
   it.each([
     ['"code" as a text', ['code'], '"1"'],
     ['"msg" as a number', ['msg'], '5'],
@@ -103,13 +124,13 @@ describe('GoodsListEntity', () => {
     );
     g.img = 'upload\\a\\b.jpg';
     expect(g.toJson().get('img')).toBe('uploadab.jpg');
-    expect(g.toJson().get('tmp_img')).toBe('upload\\20240315\\8f3c2a9d1e_thumb.jpg');
+    expect(g.toJson().get('tmp_img')).toBe('goods\\list_6002_thumb.jpg');
   });
 
   it('writes the envelope with its data, and without it when there is none', () => {
     const answer = GoodsListEntity.fromJson(base);
     const again = GoodsListEntity.fromJson(answer.toJson());
-    expect(again.data!.list!.map((g) => g.goods_id)).toEqual(['1024', '1031', '9007199254740993']);
+    expect(again.data!.list!.map((g) => g.goods_id)).toEqual(['6002', '6005', '9007199254740993', '6011', '6014', '6017', '6020', '6023', '6026', '6029']);
     expect(stringifyJson(GoodsListEntity.fromJson(json('{"code":0,"msg":"无数据"}')).toJson())).toBe('{"code":0,"msg":"无数据"}');
   });
 });
