@@ -1,27 +1,36 @@
 // @vitest-environment node
 import { jget, stringifyJson, type JsonObject } from '@/util/json';
 import { EntityDecodeError } from '@/entity/core/kinds';
-import { json, keysOf, mallFixture, withValue } from '@/entity/core/mall_testing';
+import { json, keysOf, withValue } from '@/entity/core/mall_testing';
+import { SANDBOX_TOKEN, servedAnswer } from '@/test/servedAnswer';
 import { OrderListDataData, OrderListDetailData, OrderListEntity } from './order_list_entity';
 
 describe('OrderListEntity', () => {
-  const answer = mallFixture('Order_getList');
+  const listOf = (status: string) => servedAnswer('/index.php/wap/Order/getList', { token: SANDBOX_TOKEN, sign_type: 'vexmart.Order.getList2', status });
+  const answer = listOf('1');
+  // The sandbox numbers its orders by the day they were placed
+  const orderNum = (v: string | null) => v?.replace(/^KM\d{8}/, 'KM<day>');
 
   it('decodes the orders with their lines', () => {
-    const [plain, , , done] = OrderListEntity.fromJson(answer).data!.data!;
-    expect(plain).toMatchObject({ id: '90001', order_num: '2024091012345678901', status: '1', allprice: '159.70', pay_price: '149.70', postage: '0.00', pay_time: null, start_time: null });
+    const [plain] = OrderListEntity.fromJson(withValue(answer, ['data', 'list', 0, 'detail', 0, 'consignee'], undefined)).data!.data!;
+    expect(orderNum(plain.order_num)).toBe('KM<day>00070101');
+    expect(plain).toMatchObject({ id: '70101', status: '1', allprice: '129.00', pay_price: '119.00', postage: '0.00', pay_time: null, start_time: null });
     expect(plain.detail!.map((l) => [l.order_detail_id, l.goods_name, l.num, l.price, l.img, l.deliver_time, l.consignee])).toEqual([
-      ['120001', '五常稻花香大米 5kg 当季新米', '2', '69.90', 'upload/20240315/8f3c2a9d1e.jpg', null, '张伟'],
-      ['120002', '纯棉短袖T恤 男款', '1', '19.90', 'upload/20240520/tshirt_white.jpg', null, 'null'],
+      ['80101', '秋冬新款纯棉连帽卫衣 宽松百搭加绒上衣', '1', '129.00', 'goods/2001_main.jpg', null, 'null'],
     ]);
-    expect([done.detail, done.allprice, done.deliver_time]).toEqual([null, '89.9', '2024-09-02 16:40:00']);
+    const [done] = OrderListEntity.fromJson(withValue(listOf('4'), ['data', 'list', 0, 'detail'], 'null')).data!.data!;
+    expect([done.detail, done.allprice, done.status]).toEqual([null, '69.90', '4']);
+    expect(done.deliver_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   });
 
   it('shows an unpaid pre-sale order at the amount of the stage it is in', () => {
-    const [, balance, deposit] = OrderListEntity.fromJson(answer).data!.data!;
-    expect([balance.allprice, balance.pay_price]).toEqual(['348.0', '30.00']);
+    const [, deposit, balance] = OrderListEntity.fromJson(answer).data!.data!;
+    expect([balance.allprice, balance.pay_price]).toEqual(['169.0', '169.00']);
+    expect([deposit.allprice, deposit.pay_price]).toEqual(['20.00', '20.00']);
     // "order_type" sent as the number 3 meets the rule by its text form
-    expect([deposit.allprice, deposit.pay_price]).toEqual(['10', '10']);
+    const numbered = withValue(withValue(answer, ['data', 'list', 1, 'order_type'], '3'), ['data', 'list', 1, 'earnest'], '10');
+    const [, byNumber] = OrderListEntity.fromJson(numbered).data!.data!;
+    expect([byNumber.allprice, byNumber.pay_price]).toEqual(['10', '10']);
   });
 
   const order = (fields: Record<string, unknown>) => OrderListDataData.fromJson(json({ order_type: '3', status: '1', ...fields }));
@@ -54,7 +63,7 @@ describe('OrderListEntity', () => {
   });
 
   it.each([
-    ['a number as the order number of a line', ['data', 'list', 0, 'detail', 1, 'order_num'], '2024091012345678901'],
+    ['a number as the order number of a line', ['data', 'list', 0, 'detail', 0, 'order_num'], '2026122700070101'],
     ['a number as a refund time, though it is not kept', ['data', 'list', 0, 'detail', 0, 'refund_time'], '0'],
     ['a number as a consignee', ['data', 'list', 3, 'consignee'], '1'],
     ['lines that are not a list', ['data', 'list', 1, 'detail'], '{}'],
@@ -68,8 +77,11 @@ describe('OrderListEntity', () => {
   });
 
   it('decodes the order of the detail answer alone', () => {
-    const o = OrderListDataData.fromJson(jget(mallFixture('Order_getMsg'), 'data', 'orderMsg'));
-    expect([o.allprice, o.detail]).toEqual(['89.8', []]);
+    const msg = servedAnswer('/index.php/wap/Order/getMsg', { token: SANDBOX_TOKEN, sign_type: 'vexmart.Order.getMsg', order_id: '70103' });
+    const o = OrderListDataData.fromJson(jget(msg, 'data', 'orderMsg'));
+    expect([o.allprice, o.detail!.map((l) => l.order_detail_id)]).toEqual(['169.0', ['80103']]);
+    const bare = OrderListDataData.fromJson(jget(withValue(msg, ['data', 'orderMsg', 'detail'], '[]'), 'data', 'orderMsg'));
+    expect(bare.detail).toEqual([]);
   });
 
   it('has no data without "data"', () => {
@@ -83,8 +95,8 @@ describe('OrderListEntity', () => {
     const [first] = data.get('data') as JsonObject[];
     expect(keysOf(first).sort()).toEqual(['contact_number', 'start_time', 'consignee', 'id', 'allprice', 'create_time', 'address', 'status'].sort());
     const line = OrderListEntity.fromJson(answer).data!.data![0].detail![0];
-    expect(stringifyJson(line.toJson())).toBe(
-      '{"order_detail_id":"120001","goods_id":"1024","img":"upload/20240315/8f3c2a9d1e.jpg","goods_name":"五常稻花香大米 5kg 当季新米","num":"2","sku_str":"规格:5kg","price":"69.90","order_num":"2024091012345678901"}',
+    expect(stringifyJson(line.toJson()).replace(/"order_num":"KM\d{8}/, '"order_num":"KM<day>')).toBe(
+      '{"order_detail_id":"80101","goods_id":"2001","img":"goods/2001_main.jpg","goods_name":"秋冬新款纯棉连帽卫衣 宽松百搭加绒上衣","num":"1","sku_str":"颜色:雾霾蓝;尺码:L","price":"129.00","order_num":"KM<day>00070101"}',
     );
   });
 });
