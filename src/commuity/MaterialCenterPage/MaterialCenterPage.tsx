@@ -3,9 +3,10 @@
 // shows; the material lists and the lessons start afresh each time they
 // are shown. Opened as a page it has a back arrow; as the shell's tab none.
 import { Tabs } from 'antd-mobile';
-import { useRef, useState, type TouchEvent } from 'react';
+import { useState } from 'react';
 import { useMounted, useRoute } from '@/base/navigator';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
+import { useSwipeTabs } from '@/base/hooks/useSwipeTabs';
 import { appWidth } from '@/base/sizes';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import { TitleBar } from '@/base/views/TitleBar';
@@ -18,33 +19,11 @@ import { getAllCates } from './loaders';
 import { MATERIAL_CENTRE_TITLE, tabEntries, tabPageKind } from './model';
 import styles from './MaterialCenterPage.module.css';
 
-/** How far a sideways swipe must go to change the tab. */
-const SWIPE_PX = 60;
-
 function TabPage({ entry }: { entry: MaterialCenterCateData }) {
   const kind = tabPageKind(entry.type_choose ?? '');
   if (kind === 'posters') return <PlayBillChildPage catId={entry.cat_id ?? ''} />;
   if (kind === 'lessons') return <MaterialStudyPage />;
   return <MaterialCenterChildPage catId={entry.cat_id ?? ''} />;
-}
-
-function useSwipe(onSwipe: (step: 1 | -1) => void) {
-  const start = useRef<{ x: number; y: number } | null>(null);
-  return {
-    onTouchStart: (e: TouchEvent) => {
-      const t = e.touches[0];
-      start.current = t ? { x: t.clientX, y: t.clientY } : null;
-    },
-    onTouchEnd: (e: TouchEvent) => {
-      const s = start.current;
-      const t = e.changedTouches[0];
-      start.current = null;
-      if (!s || !t) return;
-      const dx = t.clientX - s.x;
-      const dy = t.clientY - s.y;
-      if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > 2 * Math.abs(dy)) onSwipe(dx < 0 ? 1 : -1);
-    },
-  };
 }
 
 export function MaterialCenterPage() {
@@ -72,7 +51,7 @@ export function MaterialCenterPage() {
     if (kind === 'posters') setKept((old) => new Set(old).add(current));
     setCurrent(i);
   };
-  const swipe = useSwipe((step) => choose(current + step));
+  const swipe = useSwipeTabs(current, entries.length, choose);
   const labelWidth = appWidth() / 3;
 
   return (

@@ -1,6 +1,6 @@
 // "限时抢购": four sale times over four copies of the flash-sale list. The
 // times are labels only: each reads "已结束" and lists the same goods.
-import { useRef, useState, type TouchEvent } from 'react';
+import { useKeptTabs } from '@/base/hooks/useSwipeTabs';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { QiangGouChildPage } from './QiangGouChildPage';
 import styles from './QiangGouPage.module.css';
@@ -19,28 +19,7 @@ function Triangle({ on }: { on: boolean }) {
 }
 
 export function QiangGouPage() {
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  // A tab's list is built the first time the tab is shown, then kept.
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const touch = useRef<{ x: number; y: number } | null>(null);
-
-  const select = (i: number) => {
-    if (i < 0 || i >= SALE_TIMES.length) return;
-    setSelectedIndex(i);
-    setBuilt((b) => (b.has(i) ? b : new Set([...b, i])));
-  };
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    touch.current = t ? { x: t.clientX, y: t.clientY } : null;
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const start = touch.current;
-    const t = e.changedTouches[0];
-    touch.current = null;
-    if (!start || !t) return;
-    const dx = t.clientX - start.x;
-    if (Math.abs(dx) > 60 && Math.abs(dx) > 2 * Math.abs(t.clientY - start.y)) select(selectedIndex + (dx < 0 ? 1 : -1));
-  };
+  const { tab: selectedIndex, made: built, show: select, swipe } = useKeptTabs(SALE_TIMES.length);
 
   return (
     <PageScaffold bar={<TitleBar title={FLASH_SALE_TITLE} />} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
@@ -59,7 +38,7 @@ export function QiangGouPage() {
           </div>
         ))}
       </div>
-      <div className={styles.lists} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <div className={styles.lists} {...swipe}>
         {SALE_TIMES.map((time, i) =>
           built.has(i) ? (
             <div key={time} className={styles.list} hidden={i !== selectedIndex} role="tabpanel" data-testid={`flash-sale-tab-${i}`}>

@@ -4,8 +4,9 @@
 // kept, so each keeps its lists and scroll position across switches.
 import { Tabs } from 'antd-mobile';
 import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { reportError } from '@/base/guardedZone';
+import { useKeptTabs } from '@/base/hooks/useSwipeTabs';
 import { useMounted, useRoute } from '@/base/navigator';
 import { pageElement } from '@/base/openPage';
 import { uploadPicture } from '@/merchant/nearby';
@@ -19,9 +20,6 @@ export interface MallHomePageArgs {
 }
 
 const SHARE_ICON = `${import.meta.env.BASE_URL}images/icon_new_share.png`;
-/** A sideways swipe longer than this (and wider than high) turns the tab. */
-const SWIPE_PX = 60;
-
 function tabPage(tab: number, merchantId: string): ReactNode {
   switch (tab) {
     case 0:
@@ -42,34 +40,13 @@ export function MallHomePage({ merchantId }: MallHomePageArgs) {
   const alive = useMounted();
   const [header, setHeader] = useState<MerchantHeader>(DEFAULT_HEADER);
   const [searchText, setSearchText] = useState('');
-  const [tab, setTab] = useState(0);
-  const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const touch = useRef<{ x: number; y: number } | null>(null);
+  const { tab, made, show, swipe } = useKeptTabs(TAB_TITLES.length);
 
   useEffect(() => {
     void getMerchantDetail(merchantId, alive)
       .then((json) => json && setHeader((shown) => readMerchantHeader(json, shown)))
       .catch(reportError);
   }, [merchantId, alive]);
-
-  const show = (next: number) => {
-    if (next < 0 || next >= TAB_TITLES.length) return;
-    setTab(next);
-    setMade((m) => (m.has(next) ? m : new Set([...m, next])));
-  };
-
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    touch.current = t ? { x: t.clientX, y: t.clientY } : null;
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const from = touch.current;
-    const t = e.changedTouches[0];
-    touch.current = null;
-    if (!from || !t) return;
-    const dx = t.clientX - from.x;
-    if (Math.abs(dx) > SWIPE_PX && Math.abs(dx) > 2 * Math.abs(t.clientY - from.y)) show(tab + (dx < 0 ? 1 : -1));
-  };
 
   return (
     <div className={styles.page}>
@@ -117,7 +94,7 @@ export function MallHomePage({ merchantId }: MallHomePageArgs) {
           ))}
         </Tabs>
       </div>
-      <div className={styles.views} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <div className={styles.views} {...swipe}>
         {TAB_TITLES.map((title, i) =>
           made.has(i) ? (
             <div key={title} className={styles.view} hidden={i !== tab} data-testid={`store-tab-${i}`}>

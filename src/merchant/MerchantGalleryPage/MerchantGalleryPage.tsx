@@ -2,9 +2,10 @@
 // tabs over one picture grid per album. An album's grid is made the first
 // time it is shown and kept, with its pictures, while another is shown.
 import { Tabs } from 'antd-mobile';
-import { useEffect, useRef, useState, type CSSProperties, type TouchEvent } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { mainColor } from '@/base/Constant';
 import { reportError } from '@/base/guardedZone';
+import { useKeptTabs } from '@/base/hooks/useSwipeTabs';
 import { useMounted } from '@/base/navigator';
 import { TitleBar } from '@/base/views/TitleBar';
 import type { CommonEntity } from '@/entity/CommonEntity';
@@ -18,45 +19,20 @@ export interface MerchantGalleryPageArgs {
   merchantId: string;
 }
 
-/** A sideways swipe longer than this (and wider than high) turns the album. */
-const SWIPE_PX = 60;
-
 export function MerchantGalleryPage({ shopId, merchantId }: MerchantGalleryPageArgs) {
   const alive = useMounted();
   const [albumList, setAlbumList] = useState<CommonEntity[]>([]);
-  const [tab, setTab] = useState(0);
-  const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const touch = useRef<{ x: number; y: number } | null>(null);
+  const { tab, made, show, swipe, reset } = useKeptTabs(albumList.length);
 
   useEffect(() => {
     void loadAlbums(shopId, alive)
       .then((albums) => {
         if (!albums) return;
         setAlbumList(albums);
-        setTab(0);
-        setMade(new Set([0]));
+        reset(0);
       })
       .catch(reportError);
-  }, [shopId, alive]);
-
-  const show = (next: number) => {
-    if (next < 0 || next >= albumList.length) return;
-    setTab(next);
-    setMade((m) => (m.has(next) ? m : new Set([...m, next])));
-  };
-
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    touch.current = t ? { x: t.clientX, y: t.clientY } : null;
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const from = touch.current;
-    const t = e.changedTouches[0];
-    touch.current = null;
-    if (!from || !t) return;
-    const dx = t.clientX - from.x;
-    if (Math.abs(dx) > SWIPE_PX && Math.abs(dx) > 2 * Math.abs(t.clientY - from.y)) show(tab + (dx < 0 ? 1 : -1));
-  };
+  }, [shopId, alive, reset]);
 
   return (
     <>
@@ -79,7 +55,7 @@ export function MerchantGalleryPage({ shopId, merchantId }: MerchantGalleryPageA
       {albumList.length === 0 ? (
         <div className={styles.empty}>{GALLERY_TEXTS.noAlbums}</div>
       ) : (
-        <div className={styles.views} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        <div className={styles.views} {...swipe}>
           {albumList.map((album, i) =>
             made.has(i) ? (
               <div key={`${i}-${album.id}`} className={styles.view} hidden={i !== tab}>

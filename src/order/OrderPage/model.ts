@@ -20,13 +20,3 @@ export const ORDER_TABS = [
 export function firstTab(index: number | null | undefined): number {
   return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < ORDER_TABS.length ? index : 0;
 }
-
-/** Swipes shorter than this, or more up-and-down than sideways, are scrolls, not tab changes. */
-export const SWIPE_MIN_PX = 60;
-
-/** The tab a sideways swipe leads to from `tab`, or null (too short, mostly vertical, or past the ends). */
-export function swipedTab(tab: number, dx: number, dy: number): number | null {
-  if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) < 2 * Math.abs(dy)) return null;
-  const next = dx < 0 ? tab + 1 : tab - 1;
-  return next >= 0 && next < ORDER_TABS.length ? next : null;
-}

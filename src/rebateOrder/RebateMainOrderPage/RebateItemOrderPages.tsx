@@ -4,7 +4,7 @@ import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
 import type { OrderPlatform } from '@/event/OrderTypeEvent';
 import { RebateAllMainOrderPage } from '../RebateAllOrderPage/RebateAllMainOrderPage';
-import { useSwipeTabs } from '../shared';
+import { useSwipeTabs } from '@/base/hooks/useSwipeTabs';
 import { statusTabsOf } from './model';
 import styles from './RebateMainOrderPage.module.css';
 

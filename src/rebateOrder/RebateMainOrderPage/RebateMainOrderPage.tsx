@@ -9,7 +9,7 @@ import { useRoute } from '@/base/navigator';
 import { TitleBar } from '@/base/views/TitleBar';
 import { OrderEventTypeEvent, type OrderPlatform } from '@/event/OrderTypeEvent';
 import { PLATFORM_ENTRIES, platformKeyOf, platformLabelOf, RELATION_TABS } from './model';
-import { useSwipeTabs } from '../shared';
+import { useSwipeTabs } from '@/base/hooks/useSwipeTabs';
 import { RELATION_PAGES } from './RebateItemOrderPages';
 import styles from './RebateMainOrderPage.module.css';
 

@@ -1,3 +1,2 @@
 export { APP_ICON, epochText, rawText, shownText, webPicture } from './orderTexts';
 export { NoOrderPage, NO_ORDER_TEXT } from '../NoOrderPage/NoOrderPage';
-export { useSwipeTabs } from './swipeTabs';

@@ -1,2 +1,2 @@
-// Sideways swipes between the tabs of the hall and of the typed lists.
-export { neighbourKey, swipeDirection, useSideSwipe } from './useSideSwipe';
+// The tabs of the hall and of the typed lists: which one a sideways swipe leads to.
+export { neighbourKey } from './neighbourKey';
