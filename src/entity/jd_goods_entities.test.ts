@@ -1,30 +1,37 @@
 // @vitest-environment node
 import { jget, stringifyJson, type JsonObject } from '@/util/json';
-import { FAILS, changedAnswerCases, expectRoundTrip, fixture, keysOf, withValue } from './core/testing';
+import { FAILS, changedAnswerCases, expectRoundTrip, keysOf, withValue } from './core/testing';
+import { servedAnswer } from '@/test/servedAnswer';
 import { JDRebateDetailEntity } from './jd_rebate_detail_entity';
 import { JDRebateData } from './jd_rebate_entity';
 import { JDSelectedListData } from './jd_selected_list_entity';
 
 // The list pages pass only the envelope's "data" object.
-const payload = (name: string) => jget(fixture(name), 'data') as JsonObject;
+const payload = (path: string, fields: Record<string, string>) => jget(servedAnswer(path, fields), 'data') as JsonObject;
 
 describe('JD goods query', () => {
-  const data = () => payload('jd_goods_query');
+  // A total as the backend counts it, a price as the number 599.0 and a goods without more pictures
+  const data = () => {
+    let d = withValue(payload('/index.php/wap/Jd/goodsQuery', { keyword: '手机' }), ['total'], '1520');
+    d = withValue(d, ['data', 0, 'price'], '599.0');
+    d = withValue(d, ['data', 0, 'sales'], '21034');
+    return withValue(d, ['data', 1, 'picurls'], undefined);
+  };
 
   it('decodes the goods by their text form', () => {
     const e = expectRoundTrip(JDRebateData, data());
     expect(e.total).toBe(1520);
-    const [chair, cooker] = e.data!;
-    expect(chair).toMatchObject({
-      goods_id: '100012043978',
-      goods_short_name: '京东京造人体工学椅',
+    const [phone, gamer] = e.data!;
+    expect(phone).toMatchObject({
+      goods_id: '100050000337',
+      goods_short_name: '小米14 5G手机',
       price: '599.0',
-      discount: '100',
-      commission: '24.95',
-      commissionshare: '5',
+      discount: '300',
+      commission: '184.95',
+      commissionshare: '1',
       sales: '21034',
     });
-    expect(cooker).toMatchObject({ price: '329.00', picurls: 'null' });
+    expect(gamer).toMatchObject({ price: '2499.00', picurls: 'null' });
   });
 
   changedAnswerCases(JDRebateData, data, [
@@ -44,24 +51,31 @@ describe('JD goods query', () => {
 });
 
 describe('curated JD goods', () => {
-  const data = () => payload('jd_jingfen_query');
+  const served = () => payload('/index.php/wap/Jd/goodsJingfenQuery', { eliteId: '22' });
+  // Numbers in the forms the backend sends them (100.0, 599.0) and a goods whose coupon info is empty
+  const data = () => {
+    let d = withValue(served(), ['list', 0, 'couponInfo', 'couponList', 0, 'discount'], '100.0');
+    d = withValue(d, ['list', 0, 'priceInfo', 'price'], '599.0');
+    d = withValue(d, ['list', 0, 'seckillInfo'], '{"seckillPrice":258}');
+    return withValue(d, ['list', 1, 'couponInfo'], '{}');
+  };
   const goods = (e: JDSelectedListData, i = 0) => e.list![i];
+  const picture = (name: string) => `http://127.0.0.1:8787/public/upload/jd_tab/${name}`;
 
   it('decodes the goods with the nested infos the rows read', () => {
     const e = expectRoundTrip(JDSelectedListData, data());
-    expect(e.totalCount).toBe(300);
+    expect(e.totalCount).toBe(45);
     const g = goods(e);
-    expect(g).toMatchObject({ skuId: '100012043978', skuName: '京东京造 人体工学椅 电脑椅办公椅', inOrderCount30Days: '3280', commission: '24.95' });
-    expect(g.imageInfo!.whiteImage).toBe('https://img14.360buyimg.com/pop/jfs/t1/ergochair.jpg');
-    expect(g.imageInfo!.imageList!.map((i) => i.url)).toEqual([
-      'https://img14.360buyimg.com/pop/jfs/t1/ergochair.jpg',
-      'https://img14.360buyimg.com/pop/jfs/t1/ergochair_2.jpg',
-    ]);
+    expect(g).toMatchObject({ skuId: '100070022000', skuName: '飞鹤 星飞帆幼儿奶粉 3段 700g', inOrderCount30Days: '33581', commission: '27.80' });
+    expect(g.imageInfo!.whiteImage).toBe(picture('e22_01.jpg'));
+    expect(g.imageInfo!.imageList!.map((i) => i.url)).toEqual([picture('e22_01.jpg'), picture('e22_01_2.jpg')]);
     expect(g.couponInfo!.couponList![0].discount).toBe('100.0');
+    expect(goods(e, 2).couponInfo!.couponList![0].discount).toBe('10');
     expect(g.priceInfo!.price).toBe('599.0');
-    expect(g.commissionInfo!.commission).toBe('24.95');
-    expect(g.categoryInfo).toMatchObject({ cid1: 9847, cid3Name: '办公椅' });
-    expect(g.resourceInfo).toMatchObject({ eliteId: 22, eliteName: '实时热销榜' });
+    expect(g.commissionInfo!.commission).toBe('27.8');
+    expect(g.categoryInfo).toMatchObject({ cid1: 1319, cid1Name: '母婴', cid3Name: '' });
+    expect(g.resourceInfo).toMatchObject({ eliteId: 22, eliteName: '热销爆品' });
+    expect(g.seckillInfo).not.toBeNull();
     expect(goods(e, 1).seckillInfo).toBeNull();
     expect(goods(e, 1).couponInfo!.couponList).toBeNull();
   });
@@ -81,8 +95,7 @@ describe('curated JD goods', () => {
   it('writes the pictures under "url" and leaves out nothing objects', () => {
     const e = JDSelectedListData.fromJson(data());
     expect(stringifyJson(goods(e).imageInfo!.toJson())).toBe(
-      '{"imageList":[{"url":"https://img14.360buyimg.com/pop/jfs/t1/ergochair.jpg"},{"url":"https://img14.360buyimg.com/pop/jfs/t1/ergochair_2.jpg"}],' +
-        '"whiteImage":"https://img14.360buyimg.com/pop/jfs/t1/ergochair.jpg"}',
+      `{"imageList":[{"url":"${picture('e22_01.jpg')}"},{"url":"${picture('e22_01_2.jpg')}"}],"whiteImage":"${picture('e22_01.jpg')}"}`,
     );
     expect(keysOf(goods(e, 1).toJson())).not.toContain('seckillInfo');
     expect(goods(e).toJson().get('deliveryType')).toBe('1');
@@ -90,7 +103,13 @@ describe('curated JD goods', () => {
 });
 
 describe('JD goods detail', () => {
-  const answer = () => fixture('jd_goods_msg');
+  // The served detail, with a video as the goods that have one carry it
+  const answer = () =>
+    withValue(
+      servedAnswer('/index.php/wap/Jd/getGoodsMsg', { skuID: '100012043978', is_link: 'Y' }),
+      ['data', 'goodsMsg', 'videoInfo'],
+      '{"videoList":[{"duration":32,"width":1280,"high":720,"playType":"high","playUrl":"https://jvod.300hu.com/vod/product/chair.mp4"}]}',
+    );
   const msg = (e: JDRebateDetailEntity) => e.data!.goodsMsg!;
 
   it('decodes the goods, its gallery and videos', () => {
@@ -101,11 +120,11 @@ describe('JD goods detail', () => {
       discount: '100',
       commission: '24.95',
       commission_vip: '34.93',
-      clickURL: 'https://union-click.jd.com/jdc?e=618%7Cpc%7C&p=JF8BAQMJK1olXg8EU1ZbAU8',
+      clickURL: 'https://union-click.jd.com/jdc?e=618%7Cpc%7C&p=JF8BAQMJK1olXg8EU1ZbAU8&ext1=',
       plusCommissionShare: '5',
       commentInfo: null,
     });
-    expect(msg(e).imageInfo!.imageList!.map((i) => i.url)).toHaveLength(2);
+    expect(msg(e).imageInfo!.imageList!.map((i) => i.url)).toHaveLength(3);
     expect(msg(e).videoInfo!.videoList![0]).toMatchObject({ duration: 32, width: 1280, playType: 'high' });
   });
 
