@@ -6,6 +6,7 @@
 // - the home feed: from the tap on "跳过" (a second after the splash shows)
 //   to its first goods card painted, and the blocking time (the part of
 //   each task beyond 50 ms) until 3 s after that;
+// - a tab switch in the settled shell: tap to the tab shown, and its worst task;
 // - a goods detail: tap to painted, opened the first time and again;
 // - 200 goods cards on the home feed (generated pages of the sandbox's
 //   goods): the worst task while loading them page by page, and during
@@ -111,7 +112,8 @@ const frameWith = (page, selector, test = '') =>
     [selector, test],
   );
 
-const tasksBetween = (page, from, to) => page.evaluate(([a, b]) => window.__tasks.filter(([s]) => s >= a && s <= b), [from, to]);
+// Every task that overlaps the span (one that began just before a tap holds its handler).
+const tasksBetween = (page, from, to) => page.evaluate(([a, b]) => window.__tasks.filter(([s, d]) => s + d >= a && s <= b), [from, to]);
 const blocking = (tasks) => tasks.reduce((n, [, d]) => n + Math.max(0, d - 50), 0);
 const worst = (tasks) => tasks.reduce((n, [, d]) => Math.max(n, d), 0);
 
@@ -153,8 +155,21 @@ async function homeAndDetail(browser, url) {
   await page.locator(detail).waitFor({ state: 'detached' });
   await page.waitForTimeout(500);
   const again = await openDetail();
+  await page.evaluate(() => history.back());
+  await page.locator(detail).waitFor({ state: 'detached' });
+  await page.waitForTimeout(1000);
+  // A tab switch in the settled shell: the tap on "抖音" to the frame showing that tab, and the tasks until 1 s after; then back home.
+  const switchTo = async (key) => {
+    const shown = frameWith(page, `[data-tab-slot="${key}"]:not([aria-hidden]) [data-tab-page]`);
+    await page.locator(`[data-tab="${key}"]`).click();
+    const done = await shown;
+    const from = await page.evaluate(() => window.__tap);
+    await page.waitForTimeout(1000);
+    return { took: done - from, worst: worst(await tasksBetween(page, from, done + 1000)) };
+  };
+  const tab = await switchTo('douyin');
   await context.close();
-  return { paint: at - tap, tbt, first, again };
+  return { paint: at - tap, tbt, first, again, tabSwitch: tab.took, tabWorst: tab.worst };
 }
 
 /** Fills the home feed with 200 Douyin cards from generated pages, then flings over them. */
@@ -265,6 +280,7 @@ async function main() {
   if (home.length) {
     console.log(`home feed: first goods card ${ms(pick('paint'))} after the skip; blocking time ${ms(pick('tbt'))}`);
     console.log(`goods detail, tap to painted: first open ${ms(pick('first'))}, repeat open ${ms(pick('again'))}; ratio ${ratio(pick('first'), pick('again'))}`);
+    console.log(`tab switch to 抖音, tap to shown: ${ms(pick('tabSwitch'))}; worst task until 1 s after ${ms(pick('tabWorst'))}`);
   }
   for (const l of long) console.log(`${l.cards} cards: worst task loading them ${ms(l.loadWorst)}; during flings ${ms(l.flingWorst)} (${l.flingTasks} tasks over 50 ms)`);
   if (want('sku')) await benchSku();

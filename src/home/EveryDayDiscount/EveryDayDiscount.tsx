@@ -3,7 +3,7 @@
 // load-more. Each of the four platform lists keeps its own page counter; a
 // pull starts all of them again from their first page, the end of the list
 // asks every one of them for its next page.
-import { memo, useEffect, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';
 import type { PagedList } from '@/base/list/usePagedList';
@@ -18,7 +18,7 @@ import { useReportHomePainted } from '@/home/homePaint';
 import type { JsonObject } from '@/util/json';
 import { DyGoodsThings } from './DyGoodsThings';
 import { FeedContext } from './feedContext';
-import { GoodsGrid, GoodsItem } from './GoodsItem';
+import { GoodsGrid, GoodsGroups, GoodsItem } from './GoodsItem';
 import { douyinPrice, dyCard, intFromText, jdCard, pddCard, pddGoodsId, tbCard, type GoodsCardValues } from './homeGoodsCards';
 import { NoticeRow } from './NoticeRow';
 import { RecommendedToday } from './RecommendedToday';
@@ -71,17 +71,21 @@ const PlatformCard = memo(function PlatformCard<T>({ goods, view }: { goods: T; 
   return <GoodsItem values={view.card(goods)} onTap={() => view.open(navigator, goods)} onPress={() => prefetchPages([view.page])} />;
 }) as <T>(props: { goods: T; view: PlatformView<T> }) => ReactNode;
 
+/** The cards are made by the groups from the goods (only the groups that changed), not as rows of the list view. */
+const noRow = () => null;
+
 function PlatformList<T>({ view, list, header, onRefresh, onLoadMore }: { view: PlatformView<T>; list: PagedList<T>; header: ReactNode; onRefresh: () => Promise<unknown>; onLoadMore: () => Promise<unknown> }) {
+  const render = useCallback((goods: T, i: number) => <PlatformCard key={`${i}-${view.key(goods)}`} goods={goods} view={view} />, [view]);
   return (
     <PagedListView
       list={list}
       header={header}
       onRefresh={onRefresh}
       onLoadMore={onLoadMore}
-      renderItem={(goods, i) => <PlatformCard key={`${i}-${view.key(goods)}`} goods={goods} view={view} />}
-      container={(rows) => (
+      renderItem={noRow}
+      container={() => (
         <div className={styles.list}>
-          <GoodsGrid boxed={view.boxed}>{rows}</GoodsGrid>
+          <GoodsGroups items={list.items} render={render} boxed={view.boxed} />
         </div>
       )}
       empty={<div className={styles.list}>{view.empty}</div>}

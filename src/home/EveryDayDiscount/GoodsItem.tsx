@@ -1,6 +1,6 @@
 // The goods card of the home feed's platform lists, and the grid they sit in.
 import { Grid } from 'antd-mobile';
-import { Children, type ReactNode } from 'react';
+import { Children, memo, type ReactNode } from 'react';
 import { APP_ICON, cardPicture, commissionTag, couponShown, upgradeTag, type GoodsCardValues } from './homeGoodsCards';
 import styles from './GoodsItem.module.css';
 
@@ -66,3 +66,41 @@ export function GoodsGrid({ children, boxed }: { children: ReactNode; boxed?: bo
     </div>
   );
 }
+
+/**
+ * The same grid made from the goods themselves: a group holding the same
+ * goods as at the last render is not made again, so an answer (or a
+ * load-more) makes only the cards that changed.
+ */
+export function GoodsGroups<T>({ items, render, boxed }: { items: readonly T[]; render: (goods: T, index: number) => ReactNode; boxed?: boolean }) {
+  const groups: T[][] = [];
+  for (let i = 0; i < items.length; i += CARDS_PER_GROUP) groups.push(items.slice(i, i + CARDS_PER_GROUP));
+  if (groups.length === 0) groups.push([]);
+  return (
+    <div className={boxed ? styles.box : undefined}>
+      {groups.map((group, i) => (
+        <CardGroup key={i} items={group} from={i * CARDS_PER_GROUP} render={render as (goods: unknown, index: number) => ReactNode} />
+      ))}
+    </div>
+  );
+}
+
+interface CardGroupProps {
+  items: readonly unknown[];
+  /** The index of the group's first goods in the whole list. */
+  from: number;
+  render: (goods: unknown, index: number) => ReactNode;
+}
+
+const sameGroup = (a: CardGroupProps, b: CardGroupProps) =>
+  a.from === b.from && a.render === b.render && a.items.length === b.items.length && a.items.every((g, i) => g === b.items[i]);
+
+const CardGroup = memo(function CardGroup({ items, from, render }: CardGroupProps) {
+  return (
+    <div className={`${styles.group} ${from === 0 ? styles.firstGroup : ''}`}>
+      <Grid columns={2} gap="calc(20 * var(--rpx))">
+        {items.map((goods, i) => render(goods, from + i))}
+      </Grid>
+    </div>
+  );
+}, sameGroup);

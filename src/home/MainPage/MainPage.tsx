@@ -3,6 +3,7 @@
 // tab when the version answer allows it, the return to the foreground and the
 // question before the back button leaves the app.
 import '@/antdRender';
+import { memo, useMemo } from 'react';
 import { lazyPage, type LazyPage } from '@/base/lazyPage';
 import { HomePaintedContext } from '@/home/homePaint';
 import { MyBottomBar } from './MyBottomBar';
@@ -23,6 +24,30 @@ const TAB_PAGES: Record<TabKey, LazyPage<object>> = {
 /** Fetches the shell's first tab, so the home shows as soon as the splash leaves. */
 export const preloadHomeTab = (): Promise<void> => TAB_PAGES.home.preload();
 
+/**
+ * One tab's place. A switch re-renders only the two slots it shows and hides,
+ * and not the pages inside them: each page element is made once.
+ */
+const TabSlot = memo(function TabSlot({ tab, Page, shown, built }: { tab: TabKey; Page: LazyPage<object>; shown: boolean; built: boolean }) {
+  const page = useMemo(() => (built ? <Page /> : null), [built, Page]);
+  return (
+    <div
+      data-tab-slot={tab}
+      aria-hidden={shown ? undefined : true}
+      inert={!shown}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        ...(shown ? null : { visibility: 'hidden', pointerEvents: 'none' }),
+      }}
+    >
+      {page}
+    </div>
+  );
+});
+
 export function MainPage() {
   const { current, community, onTap } = useMainPage();
   const keys = tabKeys(community);
@@ -31,28 +56,10 @@ export function MainPage() {
     <HomePaintedContext.Provider value={homePainted}>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
         <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
-          {keys.map((key, i) => {
-            const Page = TAB_PAGES[key];
-            const shown = i === current;
+          {keys.map((key, i) => (
             // Keyed by position and tab: a page that keeps its place keeps its state.
-            return (
-              <div
-                key={`${i}-${key}`}
-                data-tab-slot={key}
-                aria-hidden={shown ? undefined : true}
-                inert={!shown}
-                style={{
-                  position: 'absolute',
-                  inset: 0,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  ...(shown ? null : { visibility: 'hidden', pointerEvents: 'none' }),
-                }}
-              >
-                {built.has(key) && <Page />}
-              </div>
-            );
-          })}
+            <TabSlot key={`${i}-${key}`} tab={key} Page={TAB_PAGES[key]} shown={i === current} built={built.has(key)} />
+          ))}
         </div>
         <MyBottomBar community={community} onTap={onTap} />
       </div>
