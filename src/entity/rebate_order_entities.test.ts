@@ -1,12 +1,19 @@
 // @vitest-environment node
 import { stringifyJson } from '@/util/json';
-import { FAILS, changedAnswerCases, expectRoundTrip, fixture, keysOf, withValue } from './core/testing';
+import { FAILS, changedAnswerCases, expectRoundTrip, keysOf, withValue } from './core/testing';
+import { SANDBOX_BASE, SANDBOX_TOKEN, servedAnswer } from '@/test/servedAnswer';
 import { JDOrderEntity } from './jd_order_entity';
 import { PddRebateOrderListEntity } from './pdd_rebate_order_list_entity';
 import { RebateOrderListEntity } from './rebate_order_list_entity';
 
 describe('Taobao rebate orders', () => {
-  const answer = () => fixture('tb_order_list');
+  // Two served orders; the first with the order lines some answers carry
+  const answer = () =>
+    withValue(
+      servedAnswer('/index.php/wap/TbOrder/getList', { token: SANDBOX_TOKEN, is_free: 'N', per: '2' }),
+      ['data', 'list', 0, 'detail'],
+      '[{"order_detail_id":50211,"order_num":"TB20240518102133001","num":1}]',
+    );
 
   it('decodes the orders at data.list, shown fields by their text form', () => {
     const e = RebateOrderListEntity.fromJson(answer());
@@ -14,17 +21,17 @@ describe('Taobao rebate orders', () => {
     expect(e.data).toHaveLength(2);
     const [first, second] = e.data!;
     expect(first).toMatchObject({
-      id: '10293',
+      id: '10000',
       item_title: '三只松鼠每日坚果750g/30袋混合果仁零食大礼包',
       seller_shop_title: '三只松鼠旗舰店',
       tk_status: '12',
-      alipay_total_price: '59.9',
-      trade_id: '2187654321098765432',
+      alipay_total_price: '59.90',
+      trade_id: '218765432101000000',
       order_settle_time: 'null',
     });
     expect(first.detail?.[0]).toMatchObject({ order_num: 'TB20240518102133001', num: '1', order_detail_id: '50211' });
-    // A second order sent without most keys: texts read "null", strings and lists nothing.
-    expect(second).toMatchObject({ express_number: null, pub_share_fee: '1.98', goods_name: 'null', detail: null });
+    // An order sent without most keys: texts read "null", strings and lists nothing.
+    expect(second).toMatchObject({ express_number: null, pub_share_fee: '1.79', goods_name: 'null', detail: null });
   });
 
   changedAnswerCases(RebateOrderListEntity, answer, [
@@ -57,20 +64,21 @@ describe('Taobao rebate orders', () => {
 });
 
 describe('JD rebate orders', () => {
-  const answer = () => fixture('jd_order_list');
+  const answer = () => servedAnswer('/index.php/wap/JdOrder/getList', { token: SANDBOX_TOKEN, per: '2' });
 
   it('decodes the orders with lower camel case members', () => {
     const e = expectRoundTrip(JDOrderEntity, answer());
     const [first, second] = e.data!.list!;
     expect(first).toMatchObject({
-      skuid: '100012043978',
-      goodsImg: 'https://img14.360buyimg.com/pop/jfs/t1/ergochair.jpg',
+      skuid: '100012043000',
+      goodsImg: `${SANDBOX_BASE}public/upload/remote/img14.360buyimg.com/pop/jfs/t1/rebate/jd_chair.jpg`,
       payPrice: '499.0',
       commissionRate: '5',
       orderStatus: '16',
-      orderSn: '290118765432',
+      orderSn: '290118710000',
     });
-    expect(second.orderTime).toBe('null');
+    expect(second.payPrice).toBe('19.9');
+    expect(JDOrderEntity.fromJson(withValue(answer(), ['data', 'list', 1, 'order_time'], undefined)).data!.list![1].orderTime).toBe('null');
   });
 
   changedAnswerCases(JDOrderEntity, answer, [
@@ -81,21 +89,22 @@ describe('JD rebate orders', () => {
 });
 
 describe('Pinduoduo rebate orders', () => {
-  const answer = () => fixture('pdd_order_list');
+  const answer = () => servedAnswer('/index.php/wap/Pdd/getOrderList', { token: SANDBOX_TOKEN, is_free: 'N', per: '2' });
 
   it('decodes every key by its text form, members in lower camel case', () => {
-    const e = expectRoundTrip(PddRebateOrderListEntity, answer());
+    const served = withValue(withValue(answer(), ['data', 'list', 0, 'p_id'], '"38512177_261234567"'), ['data', 'list', 0, 'pub_share_fee'], '4.78');
+    const e = expectRoundTrip(PddRebateOrderListEntity, served);
     const order = e.data!.list![0];
     expect(order).toMatchObject({
-      orderSn: '240519-218877665544332',
-      goodsThumbnailUrl: 'https://img.pddpic.com/mms-material-img/apple_5jin.jpeg',
-      orderCreateTime: '2024-05-19 12:30:11',
+      orderSn: '240519-218877665510000',
+      goodsThumbnailUrl: `${SANDBOX_BASE}public/upload/remote/img.pddpic.com/mms-material-img/rebate/pdd_apple.jpeg`,
       goodsPrice: '2990',
-      orderStatus: '2',
+      orderStatus: '0',
       pId: '38512177_261234567',
       pubShareFee: '4.78',
       orderSettleTime: 'null',
     });
+    expect(order.orderCreateTime).toMatch(/^\d+$/);
     expect(keysOf(order.toJson())).toHaveLength(31);
   });
 
