@@ -1,17 +1,20 @@
 // @vitest-environment node
 import { stringifyJson } from '@/util/json';
-import { FAILS, changedAnswerCases, expectRoundTrip, fixture, keysOf } from './core/testing';
+import { FAILS, changedAnswerCases, expectRoundTrip, keysOf, withValue } from './core/testing';
+import { servedAnswer } from '@/test/servedAnswer';
 import { MaterialCenterCateData, MaterialCenterCateEntity } from './material_cate_entity';
 import { MaterialEntity } from './material_list_entity';
 
 describe('material centre sub-categories', () => {
-  const answer = () => fixture('material_sub_cat_list');
+  const answer = () => servedAnswer('/index.php/wap/Material/getSubCatList');
 
   it('decodes the tabs, mending the icon path', () => {
-    const e = expectRoundTrip(MaterialCenterCateEntity, answer());
+    const e = expectRoundTrip(MaterialCenterCateEntity, withValue(answer(), ['data', 'list', 1, 'img'], '"https://cdn.example-rebate.cn/material/icon_moments.png"'));
     expect(e.data?.map((c) => [c.cat_name, c.cat_id, c.type_choose, c.img])).toEqual([
-      ['每日爆款', '3', 'goods', 'upload/material/20240301/icon_hot.png'],
-      ['宣传素材', '5', 'poster', 'https://cdn.example-rebate.cn/material/icon_poster.png'],
+      ['每日爆款', '1', '1', 'material/cat_hot.png'],
+      ['朋友圈文案', '2', '2', 'https://cdn.example-rebate.cn/material/icon_moments.png'],
+      ['推广海报', '6', '3', 'material/cat_poster.png'],
+      ['品牌推荐', '7', '1', 'material/cat_brand.png'],
     ]);
     expect(keysOf(e.toJson())).toEqual(['data', 'code', 'msg']);
     expect(keysOf(e.toJson().get('data'))).toEqual(['list']);
@@ -26,7 +29,7 @@ describe('material centre sub-categories', () => {
   ]);
 
   it('writes no "data" when there is none, so the answer reads back the same', () => {
-    const e = MaterialCenterCateEntity.fromJson(fixture('material_sub_cat_list').set('data', null));
+    const e = MaterialCenterCateEntity.fromJson(answer().set('data', null));
     expect(stringifyJson(e.toJson())).toBe('{"code":1,"msg":"获取成功"}');
     expect(MaterialCenterCateEntity.fromJson(e.toJson())).toEqual(e);
   });
@@ -40,28 +43,37 @@ describe('material centre sub-categories', () => {
 });
 
 describe('promotion materials', () => {
-  const answer = () => fixture('material_list');
+  // The served hot materials: the first with a picture entry written with backslashes, the
+  // fourth (which has no goods) without "imglist"
+  const answer = () => {
+    const served = servedAnswer('/index.php/wap/Material/getList', { cat_id: '1' });
+    const a = withValue(served, ['data', 'list', 'data', 0, 'imglist', 0, 'img'], '"public\\\\upload\\\\material\\\\hot_501_1.jpg"');
+    return withValue(a, ['data', 'list', 'data', 3, 'imglist'], undefined);
+  };
   const first = (e: MaterialEntity) => e.data!.list![0];
   const second = (e: MaterialEntity) => e.data!.list![1];
+  const fourth = (e: MaterialEntity) => e.data!.list![3];
 
   it('decodes the materials at list.data of the payload', () => {
     const e = MaterialEntity.fromJson(answer());
     expect(first(e)).toMatchObject({
-      material_id: '8801',
-      title: '今日爆款：三只松鼠每日坚果',
-      goods_id: '652233810234',
-      img: 'upload/material/20240520/nuts_main.jpg',
-      clicknum: '1523',
+      material_id: '501',
+      title: '<p>秋冬新款纯棉连帽卫衣，420g重磅面料不起球，券后到手价超值！</p>',
+      goods_id: '2001',
+      img: 'material/hot_501_1.jpg',
+      clicknum: '120',
     });
     // The entries' pictures are taken as sent, without mending, and replace "img".
-    expect(first(e).imglist).toEqual(['upload\\material\\20240520\\nuts_1.jpg', 'https://img.alicdn.com/imgextra/i3/nuts_b.jpg']);
+    expect(first(e).imglist).toHaveLength(12);
+    expect(first(e).imglist!.slice(0, 2)).toEqual(['public\\upload\\material\\hot_501_1.jpg', 'public/upload/material/hot_501_2.jpg']);
+    expect(second(e).imglist).toEqual(['public/upload/material/hot_502_1.jpg', 'public/upload/material/hot_502_2.jpg']);
     // Without "imglist" the mended "img" stands alone.
-    expect(second(e).imglist).toEqual(['upload/material/20240519/invite_poster.jpg']);
-    expect(second(e).goods_id).toBe('null');
+    expect(fourth(e).imglist).toEqual(['material/hot_504_1.jpg']);
+    expect(fourth(e).goods_id).toBe('null');
   });
 
   changedAnswerCases(MaterialEntity, answer, [
-    ['an empty "imglist" gives "img" alone', ['data', 'list', 'data', 0, 'imglist'], '[]', ['upload/material/20240520/nuts_main.jpg'], (e) => first(e).imglist],
+    ['an empty "imglist" gives "img" alone', ['data', 'list', 'data', 0, 'imglist'], '[]', ['material/hot_501_1.jpg'], (e) => first(e).imglist],
     ['"imglist" entries without "img" give nothing pictures', ['data', 'list', 'data', 0, 'imglist'], '[{},{"img":"a.jpg"}]', [null, 'a.jpg'], (e) => first(e).imglist],
     ['an "imglist" entry that is no object fails', ['data', 'list', 'data', 0, 'imglist'], '["a.jpg"]', FAILS],
     ['an "imglist" entry with a numeric "img" fails', ['data', 'list', 'data', 0, 'imglist'], '[{"img":5}]', FAILS],
@@ -79,8 +91,8 @@ describe('promotion materials', () => {
     expect(keysOf(json)).toEqual(['data', 'code', 'msg']);
     expect(keysOf(json.get('data'))).toEqual(['list']);
     const again = MaterialEntity.fromJson(json);
-    expect(first(again).imglist).toEqual(['upload/material/20240520/nuts_main.jpg']);
+    expect(first(again).imglist).toEqual(['material/hot_501_1.jpg']);
     expect({ ...first(again), imglist: null }).toEqual({ ...first(e), imglist: null });
-    expect(second(again)).toEqual(second(e));
+    expect(fourth(again)).toEqual(fourth(e));
   });
 });
