@@ -118,3 +118,44 @@ export class PayStandIn<Req, Res, Outcome extends string> implements PayLayer<Re
     return () => this.listeners.delete(fn);
   }
 }
+
+/** How long after the app comes back without an answer the payment counts as unknown (an answer may still be on its way). */
+export const RESUME_GRACE_MS = 1500;
+
+export interface PayListening<O> {
+  /** The first of: the pay app's answer (read by `read`), `unknown` once the app is back without one, `closed` once the page is gone. */
+  answer: Promise<O>;
+  /** Stops listening; the answer becomes `closed`. */
+  cancel: () => void;
+}
+
+/** Hears one payment: its first answer only, so another page's payment or a late duplicate is not taken for it. */
+export function listenForPayAnswer<Res, O>(
+  layer: Pick<PayLayer<unknown, Res>, 'onPayResponse'>,
+  read: (r: Res) => O,
+  opts: { isMounted: () => boolean; onResume: (fn: () => void) => () => void; unknown: O; closed: O },
+): PayListening<O> {
+  let finish: (o: O) => void = () => {};
+  const answer = new Promise<O>((resolve) => {
+    let done = false;
+    let grace: ReturnType<typeof setTimeout> | undefined;
+    const closeWatch = setInterval(() => {
+      if (!opts.isMounted()) finish(opts.closed);
+    }, 500);
+    const stopPay = layer.onPayResponse((r) => finish(read(r)));
+    const stopResume = opts.onResume(() => {
+      if (grace) clearTimeout(grace);
+      grace = setTimeout(() => finish(opts.unknown), RESUME_GRACE_MS);
+    });
+    finish = (o) => {
+      if (done) return;
+      done = true;
+      stopPay();
+      stopResume();
+      clearInterval(closeWatch);
+      if (grace) clearTimeout(grace);
+      resolve(o);
+    };
+  });
+  return { answer, cancel: () => finish(opts.closed) };
+}

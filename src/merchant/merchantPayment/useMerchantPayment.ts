@@ -17,14 +17,13 @@ import { useStoredUser } from '@/base/session';
 import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
 import { LoginEvent } from '@/event/LoginEvent';
 import { postBackend } from '@/http/request';
-import { alipay } from '@/platform/alipay';
+import { alipay, type AlipayResponse } from '@/platform/alipay';
+import { listenForPayAnswer } from '@/platform/payStandIn';
 import { onResume } from '@/platform/app';
 import { getString } from '@/util/AppSaveInfoUtil';
 import { jget, type JsonValue } from '@/util/json';
 import { alipayOutcome, OUTCOME_TEXT, PAY_TEXTS, payFormParams, payMethodRows, type PayFormRequest, type PayMethod, type PayOutcome } from './model';
 
-/** How long an answer may lag behind the app's return to the foreground. */
-export const RESUME_GRACE_MS = 1500;
 
 export const BALANCE_SWITCH_KEY = 'order_paymethod_balance';
 
@@ -64,31 +63,11 @@ export function useMerchantPayment(form: PayFormRequest) {
 
   /** Hears this payment's first answer, the app's return without one, or the page closing; `cancel` stops listening. */
   const listenForAnswer = () => {
-    let finish: (o: Heard) => void = () => {};
-    const answer = new Promise<Heard>((resolve) => {
-      let done = false;
-      let grace: ReturnType<typeof setTimeout> | undefined;
-      const closeWatch = setInterval(() => {
-        if (!isMounted()) finish('closed');
-      }, 500);
-      const stopPay = alipay().onPayResponse((r) => finish(alipayOutcome(r)));
-      const stopResume = onResume(() => {
-        if (grace) clearTimeout(grace);
-        grace = setTimeout(() => finish('unknown'), RESUME_GRACE_MS);
-      });
-      finish = (o) => {
-        if (done) return;
-        done = true;
-        stopPay();
-        stopResume();
-        clearInterval(closeWatch);
-        if (grace) clearTimeout(grace);
-        resolve(o);
-      };
-    });
-    stopListening.current = () => finish('closed');
-    return { answer, cancel: () => finish('closed') };
+    const listening = listenForPayAnswer<AlipayResponse, Heard>(alipay(), alipayOutcome, { isMounted, onResume, unknown: 'unknown', closed: 'closed' });
+    stopListening.current = listening.cancel;
+    return listening;
   };
+
 
   const announce = (outcome: PayOutcome) => {
     Toast.show({ content: OUTCOME_TEXT[outcome] });

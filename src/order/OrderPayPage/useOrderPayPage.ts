@@ -18,12 +18,11 @@ import { LoginEvent } from '@/event/LoginEvent';
 import { postBackend } from '@/http/request';
 import { onResume } from '@/platform/app';
 import { wechat } from '@/platform/wechat';
+import { listenForPayAnswer } from '@/platform/payStandIn';
 import { wechatPay, type WechatPayResponse } from '@/platform/wechatPay';
 import { getString } from '@/util/AppSaveInfoUtil';
 import { countdownMinutes, countdownText, PAY_TEXTS, payFormParams, payFormPath, payRequestOf, type OrderPayPageArgs } from './model';
 
-/** How long an answer may lag behind the app's return to the foreground. */
-export const RESUME_GRACE_MS = 1500;
 
 type Outcome = 'paid' | 'unpaid' | 'unknown';
 
@@ -67,32 +66,9 @@ export function useOrderPayPage(args: OrderPayPageArgs) {
   const expired = countdown === PAY_TEXTS.expired;
 
   /** Hears this payment's first answer, or the app's return without one; `cancel` stops listening. */
-  const listenForAnswer = () => {
-    let finish: (o: Outcome) => void = () => {};
-    const answer = new Promise<Outcome>((resolve) => {
-      let done = false;
-      let grace: ReturnType<typeof setTimeout> | undefined;
-      // A page closed while WeChat is in front hears nothing more.
-      const closeWatch = setInterval(() => {
-        if (!isMounted()) finish('unknown');
-      }, 500);
-      const stopPay = wechatPay().onPayResponse((r: WechatPayResponse) => finish(r.errCode === 0 ? 'paid' : 'unpaid'));
-      const stopResume = onResume(() => {
-        if (grace) clearTimeout(grace);
-        grace = setTimeout(() => finish('unknown'), RESUME_GRACE_MS);
-      });
-      finish = (o) => {
-        if (done) return;
-        done = true;
-        stopPay();
-        stopResume();
-        clearInterval(closeWatch);
-        if (grace) clearTimeout(grace);
-        resolve(o);
-      };
-    });
-    return { answer, cancel: () => finish('unknown') };
-  };
+  const listenForAnswer = () =>
+    listenForPayAnswer<WechatPayResponse, Outcome>(wechatPay(), (r) => (r.errCode === 0 ? 'paid' : 'unpaid'), { isMounted, onResume, unknown: 'unknown', closed: 'unknown' });
+
 
   const onPaid = () => {
     if (paidOnce.current) return;
