@@ -1,12 +1,15 @@
 // @vitest-environment node
-import { stringifyJson } from '@/util/json';
-import { FAILS, changedAnswerCases, expectRoundTrip, fixture, keysOf } from './core/testing';
+import { jget, stringifyJson, type JsonObject } from '@/util/json';
+import { FAILS, changedAnswerCases, expectRoundTrip, json, keysOf, withValue } from './core/testing';
+import { servedAnswer } from '@/test/servedAnswer';
 import { BannerModelEntityDpp } from './banner_entity_dpp';
 import { PDDActivityListEntity } from './pdd_activity_list_entity';
 import { PDDFreeOrderGoodsEntity } from './pdd_free_order_goods_entity';
 
 describe('Pinduoduo themes', () => {
-  const answer = () => fixture('pdd_theme_list');
+  // No page lists the themes, so the sandbox serves no such answer: the test holds its own.
+  const THEMES = '{"code":1,"msg":"获取成功","data":{"theme_list_get_response":{"theme_list":[{"image_url":"https:\\\\\\\\t00img.yangkeduo.com\\\\goods\\\\images\\\\2024-05-20\\\\theme_618.jpeg","name":"618年中大促","goods_num":320,"id":9012},{"image_url":"https://t00img.yangkeduo.com/goods/images/2024-05-18/theme_fruit.jpeg","name":"当季鲜果","goods_num":86,"id":9013}],"total":2,"request_id":"17161856001234567"}}}';
+  const answer = () => json(THEMES);
 
   it('decodes the themes at data.theme_list_get_response, mending picture paths', () => {
     const e = expectRoundTrip(BannerModelEntityDpp, answer());
@@ -31,18 +34,21 @@ describe('Pinduoduo themes', () => {
   ]);
 
   it('writes an empty "data" object when there is no payload, which reads back the same', () => {
-    const e = BannerModelEntityDpp.fromJson(fixture('pdd_theme_list').set('data', new Map()));
+    const e = BannerModelEntityDpp.fromJson(answer().set('data', new Map()));
     expect(stringifyJson(e.toJson())).toBe('{"data":{},"code":1,"msg":"获取成功"}');
     expect(BannerModelEntityDpp.fromJson(e.toJson())).toEqual(e);
   });
 });
 
 describe('Pinduoduo promotion links', () => {
-  const answer = () => fixture('pdd_rp_prom_url');
+  const answer = () => servedAnswer('/index.php/wap/Pdd/rpPromUrlGenerate', { custom_parameters: { uid: '10001_1' }, channel_type: '-1' });
 
   it('decodes the resources the activity cards show', () => {
     const e = expectRoundTrip(PDDActivityListEntity, answer());
-    expect(e.data!.resource_list!.map((r) => r.desc)).toEqual(['百亿补贴', '限时秒杀']);
+    const resources = e.data!.resource_list!;
+    expect(resources.slice(0, 3).map((r) => r.desc)).toEqual(['新人专享 一分钱抢好物', '限时秒杀 每日整点开抢', '百亿补贴 大牌正品低价']);
+    expect(resources).toHaveLength(9);
+    expect(resources[0].url).toBe('https://mobile.yangkeduo.com/duo_transfer_channel.html?resourceType=1&customParameters=%7B%22uid%22%3A%2210001_1%22%7D');
   });
 
   changedAnswerCases(PDDActivityListEntity, answer, [
@@ -54,21 +60,29 @@ describe('Pinduoduo promotion links', () => {
 });
 
 describe('free-order goods', () => {
-  const answer = () => fixture('pdd_free_goods_list');
+  // The home's welfare zone list as served, its goods ids as the texts the entity takes
+  const answer = () => {
+    let a = servedAnswer('/openapi/index.php/wap/Tb/getFreeGoodsList');
+    const ids = (jget(a, 'data', 'list') as JsonObject[]).map((g) => stringifyJson(g.get('goods_id')!));
+    ids.forEach((id, i) => (a = withValue(a, ['data', 'list', i, 'goods_id'], JSON.stringify(id))));
+    return a;
+  };
 
   it('decodes the goods the free-order zones show', () => {
-    const e = expectRoundTrip(PDDFreeOrderGoodsEntity, answer());
-    const [apple, tissue] = e.data!.list!;
-    expect(apple).toMatchObject({
-      goods_name: '新疆阿克苏冰糖心苹果5斤装',
-      price: '29.9',
-      cover: 'upload/free/20240520/apple.jpg',
+    const e = expectRoundTrip(PDDFreeOrderGoodsEntity, withValue(answer(), ['data', 'list', 1, 'give_point'], undefined));
+    const [seeds, soap, towel] = e.data!.list!;
+    expect(seeds).toMatchObject({
+      goods_id: '680012345601',
+      goods_name: '淘宝试用 洽洽香瓜子308g*3袋',
+      price: '29.90',
+      cover: 'http://127.0.0.1:8787/public/upload/free_zone/tb_0.jpg',
       coupon_amount: '5',
-      subsidy_amount: '24.9',
-      inventory: '58',
+      subsidy_amount: '24.90',
+      inventory: '66',
       is_all_rebate: 'Y',
     });
-    expect(tissue).toMatchObject({ inventory: '0', give_point: 'null', is_team: 'Y' });
+    expect(soap).toMatchObject({ price: '25.90', inventory: '0', give_point: 'null', is_team: 'N' });
+    expect([towel.is_team, towel.inventory]).toEqual(['Y', '-1']);
     expect(keysOf(e.toJson())).toEqual(['data', 'code', 'msg']);
   });
 
