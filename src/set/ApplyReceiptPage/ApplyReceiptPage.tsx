@@ -1,18 +1,15 @@
 // The invoice request of an own-mall order: the user's invoice titles, one of
 // which is chosen for the order. A title can be added here only while the
 // user has none. Hands "1" back once the backend has taken the request.
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { msgOf } from '@/base/loader';
 import { PagedListView } from '@/base/list/PagedListView';
-import { usePagedList } from '@/base/list/usePagedList';
-import { useMounted, useRoute } from '@/base/navigator';
-import { openPage } from '@/base/openPage';
-import { useStoredUser } from '@/base/session';
+import { useRoute } from '@/base/navigator';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { UserReceiptListDataData } from '@/entity/user_receipt_entity';
-import { BusyConfirm, INVOICE_TEXTS, getInvoicePage, invoiceValue } from '@/set/invoice';
+import { BusyConfirm, INVOICE_TEXTS, invoiceValue, useInvoiceTitles } from '@/set/invoice';
 import { applyInvoice } from './loaders';
 import styles from './ApplyReceiptPage.module.css';
 
@@ -30,28 +27,13 @@ export const APPLY_TEXTS = {
 } as const;
 
 export function ApplyReceiptPage({ orderId }: ApplyReceiptPageArgs) {
-  const { navigator, close } = useRoute();
-  const alive = useMounted();
-  const user = useStoredUser();
-  const token = user.token ?? '';
+  const { close } = useRoute();
+  const { token, alive, list, openForm } = useInvoiceTitles();
   const guard = useSubmitGuard();
   const [chosen, setChosen] = useState<UserReceiptListDataData | null>(null);
-
-  const fetchPage = useCallback(
-    async (p: number) => {
-      const r = await getInvoicePage(token, p, alive);
-      return r.ok ? { items: r.value } : undefined;
-    },
-    [token, alive],
-  );
-  const list = usePagedList<UserReceiptListDataData>(user.ready ? 'invoices' : 'waiting', fetchPage, { auto: user.ready });
   // Offered once the list is known to be empty, not while its first page is on the way.
   const canAdd = list.loaded && list.items.length === 0;
-
-  const addTitle = async () => {
-    const saved = await openPage(navigator, 'AddInvoicePage', {});
-    if (saved != null && alive()) void list.refresh();
-  };
+  const addTitle = () => openForm();
 
   const choose = (t: UserReceiptListDataData) =>
     guard.run(async () => {

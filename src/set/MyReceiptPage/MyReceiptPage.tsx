@@ -1,18 +1,14 @@
 // The user's invoice titles, ten a page: each card copies, deletes or edits
 // its title; the button under the list adds one.
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { msgOf } from '@/base/loader';
 import { PagedListView } from '@/base/list/PagedListView';
-import { usePagedList } from '@/base/list/usePagedList';
-import { useMounted, useNavigator } from '@/base/navigator';
-import { openPage } from '@/base/openPage';
-import { useStoredUser } from '@/base/session';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { UserReceiptListDataData } from '@/entity/user_receipt_entity';
 import { clipboard } from '@/platform/clipboard';
-import { BusyConfirm, INVOICE_TEXTS, deleteInvoice, getInvoicePage, invoiceFieldsOf, invoiceTitleText, invoiceValue } from '@/set/invoice';
+import { BusyConfirm, INVOICE_TEXTS, deleteInvoice, invoiceFieldsOf, invoiceTitleText, invoiceValue, useInvoiceTitles } from '@/set/invoice';
 import styles from './MyReceiptPage.module.css';
 
 export const RECEIPT_TEXTS = {
@@ -27,26 +23,9 @@ export const RECEIPT_TEXTS = {
 } as const;
 
 export function MyReceiptPage() {
-  const navigator = useNavigator();
-  const alive = useMounted();
-  const user = useStoredUser();
-  const token = user.token ?? '';
+  const { token, alive, list, openForm } = useInvoiceTitles();
   const guard = useSubmitGuard();
   const [deleting, setDeleting] = useState<UserReceiptListDataData | null>(null);
-
-  const fetchPage = useCallback(
-    async (p: number) => {
-      const r = await getInvoicePage(token, p, alive);
-      return r.ok ? { items: r.value } : undefined;
-    },
-    [token, alive],
-  );
-  const list = usePagedList<UserReceiptListDataData>(user.ready ? 'invoices' : 'waiting', fetchPage, { auto: user.ready });
-
-  const openForm = async (invoice?: UserReceiptListDataData) => {
-    const saved = await openPage(navigator, 'AddInvoicePage', invoice ? { invoice } : {});
-    if (saved != null && alive()) void list.refresh();
-  };
 
   const copy = async (t: UserReceiptListDataData) => {
     if (await clipboard.write(invoiceTitleText(invoiceFieldsOf(t)))) Toast.show({ content: INVOICE_TEXTS.copied });

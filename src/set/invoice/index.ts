@@ -1,5 +1,6 @@
 // What the invoice title pages share: the title's values and copied text,
-// the list and delete requests, and the confirmation alert.
+// the list and delete requests, the paged list with its form, and the
+// confirmation alert.
 export {
   COMPANY,
   INVOICE_TEXTS,
@@ -14,3 +15,4 @@ export {
 } from './invoiceTitle';
 export { INVOICE_PATHS, INVOICE_PER, deleteInvoice, getInvoicePage } from './loaders';
 export { BusyConfirm, type BusyConfirmProps } from './BusyConfirm';
+export { useInvoiceTitles } from './useInvoiceTitles';

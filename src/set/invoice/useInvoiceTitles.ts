@@ -1,0 +1,31 @@
+import { useCallback } from 'react';
+import { usePagedList } from '@/base/list/usePagedList';
+import { useMounted, useNavigator } from '@/base/navigator';
+import { openPage } from '@/base/openPage';
+import { useStoredUser } from '@/base/session';
+import type { UserReceiptListDataData } from '@/entity/user_receipt_entity';
+import { getInvoicePage } from './loaders';
+
+/**
+ * The user's invoice titles, paged once the stored token is read, and the
+ * title form: a title saved there (new or edited) reloads the list.
+ */
+export function useInvoiceTitles() {
+  const navigator = useNavigator();
+  const alive = useMounted();
+  const user = useStoredUser();
+  const token = user.token ?? '';
+  const fetchPage = useCallback(
+    async (p: number) => {
+      const r = await getInvoicePage(token, p, alive);
+      return r.ok ? { items: r.value } : undefined;
+    },
+    [token, alive],
+  );
+  const list = usePagedList<UserReceiptListDataData>(user.ready ? 'invoices' : 'waiting', fetchPage, { auto: user.ready });
+  const openForm = async (invoice?: UserReceiptListDataData) => {
+    const saved = await openPage(navigator, 'AddInvoicePage', invoice ? { invoice } : {});
+    if (saved != null && alive()) void list.refresh();
+  };
+  return { token, alive, list, openForm };
+}
