@@ -1,23 +1,43 @@
 // @vitest-environment node
-import { stringifyJson } from '@/util/json';
-import { FAILS, changedAnswerCases, expectRoundTrip, fixture, keysOf } from './core/testing';
+import { stringifyJson, type JsonObject } from '@/util/json';
+import { FAILS, changedAnswerCases, expectRoundTrip, keysOf, withValue } from './core/testing';
+import { SANDBOX_BASE, servedAnswer } from '@/test/servedAnswer';
 import { BrandGoodsEntity } from './brand_goods_entity';
 import { BrandGoodsInformationEntity } from './brand_information_entity';
 
 describe('Taobao brand zone', () => {
-  const answer = () => fixture('tb_brand_list');
+  // The served brand blocks carry no goods: the first gets three served brand goods, its
+  // rewards in the three forms the backend sends ("tkmoney" 12.5, "12.5" and 3), and the
+  // answer the day's recommendation and a subject with those goods.
+  const brandGoods = () => {
+    const msg = servedAnswer('/index.php/wap/Haodanku/getBrandMsg', { sign_type: 'vexmart.Haodanku.getBrandMsg', id: '1104', back: '3' });
+    return (msg.get('data') as JsonObject).get('items') as JsonObject[];
+  };
+  const answer = () => {
+    const [a, b, c] = brandGoods().map((g) => stringifyJson(g));
+    let served = servedAnswer('/index.php/wap/Haodanku/getBrandList', { sign_type: 'vexmart.Haodanku.getBrandList' });
+    served = withValue(served, ['data', 0, 'item'], `[${a},${b},${c}]`);
+    served = withValue(withValue(served, ['data', 0, 'item', 0, 'tkmoney'], '12.5'), ['data', 0, 'item', 0, 'min_buy'], '"1"');
+    served = withValue(withValue(served, ['data', 0, 'item', 1, 'tkmoney'], '"12.5"'), ['data', 0, 'item', 1, 'min_buy'], '2');
+    served = withValue(served, ['data', 0, 'item', 2, 'tkmoney'], '3');
+    served = withValue(served, ['todayrecommend'], `{"data":{"id":"58","name":"今日大牌","actitvity_endtime":"2027-01-31 23:59:59","num":3},"items":[${a}]}`);
+    served = withValue(withValue(served, ['todayrecommend', 'items', 0, 'tkmoney'], '"8.63"'), ['todayrecommend', 'items', 0, 'min_buy'], '2');
+    served = withValue(served, ['subjectitems'], `[{"id":"12","brand_id":"1104","brand_name":"三只松鼠","items":[${b}]}]`);
+    return withValue(withValue(served, ['subjectitems', 0, 'items', 0, 'tkmoney'], '"8.63"'), ['subjectitems', 0, 'items', 0, 'min_buy'], '"1"');
+  };
   const goods = (e: BrandGoodsEntity, i: number) => e.data![0].item![i];
 
   it('decodes the brand blocks, the day\'s recommendation and the subjects', () => {
     const e = expectRoundTrip(BrandGoodsEntity, answer());
-    expect([e.code, e.min_id, e.msg]).toEqual([1, 2, '获取成功']);
-    const [squirrel, blueMoon] = e.data!;
-    expect(squirrel).toMatchObject({ id: '1027', tbBrandName: '三只松鼠', brandLogo: 'upload/brand/20240318/squirrel.png', brandcat: '食品' });
-    expect(blueMoon.item).toBeNull();
+    expect([e.code, e.min_id, e.msg]).toEqual([1, 2, 'SUCCESS']);
+    const [kids, clothes] = e.data!;
+    expect(kids).toMatchObject({ id: '1101', tbBrandName: '好孩子', brandLogo: `${SANDBOX_BASE}public/upload/tb_hall/brand_haohaizi.png`, brandcat: '1' });
+    expect(clothes.item).toBeNull();
+    expect(e.data!.map((b) => b.id)).toContain('11x8');
     // "tkmoney" from its text form: 12.5, "12.5" and 3 all become doubles.
     expect([0, 1, 2].map((i) => goods(e, i).tkmoney)).toEqual([12.5, 12.5, 3]);
     expect([0, 1, 2].map((i) => goods(e, i).min_buy)).toEqual(['1', '2', 'null']);
-    expect(e.todayrecommend!.data).toMatchObject({ num: 3, actitvity_endtime: '2024-05-25 23:59:59' });
+    expect(e.todayrecommend!.data).toMatchObject({ num: 3, actitvity_endtime: '2027-01-31 23:59:59' });
     expect(e.todayrecommend!.items![0].min_buy).toBe('2');
     expect(e.subjectitems![0].items![0]).toMatchObject({ brand_name: '三只松鼠', min_buy: '1', tkmoney: '8.63' });
   });
@@ -55,14 +75,20 @@ describe('Taobao brand zone', () => {
 });
 
 describe('Taobao brand goods', () => {
-  const answer = () => fixture('tb_brand_msg');
+  // The served brand goods, the first with the shop scores some goods carry, the second with
+  // a reward written as 6.0
+  const answer = () => {
+    const served = servedAnswer('/index.php/wap/Haodanku/getBrandMsg', { sign_type: 'vexmart.Haodanku.getBrandMsg', id: '1104', back: '3' });
+    const scored = withValue(served, ['data', 'items', 0, 'shop_score'], '{"desc_score":"4.8","desc_level":1,"serv_score":4.9,"serv_level":1,"post_score":5,"post_level":1}');
+    return withValue(scored, ['data', 'items', 1, 'tkmoney'], '6.0');
+  };
   const goods = (e: BrandGoodsInformationEntity, i = 0) => e.data!.items![i];
 
   it('decodes the brand, its goods and their shop scores', () => {
     const e = expectRoundTrip(BrandGoodsInformationEntity, answer());
-    expect([e.code, e.msg, e.min_id]).toEqual([1, '获取成功', 2]);
-    expect(e.data).toMatchObject({ tb_brand_name: '三只松鼠', inside_logo: 'upload/brand/20240318/squirrel_inside.png' });
-    expect(goods(e)).toMatchObject({ itemid: '652233810234', itemshorttitle: '三只松鼠每日坚果30袋', tkmoney: 8.63 });
+    expect([e.code, e.msg, e.min_id]).toEqual([1, 'SUCCESS', 2]);
+    expect(e.data).toMatchObject({ tb_brand_name: '三只松鼠', inside_logo: '' });
+    expect(goods(e)).toMatchObject({ itemid: '700100405894', itemshorttitle: '美的电风扇', tkmoney: 16.68 });
     expect(goods(e, 1).tkmoney).toBe(6);
     expect(goods(e).shop_score).toMatchObject({ desc_score: 4.8, desc_level: 1, serv_score: 4.9, post_score: 5 });
     expect(goods(e, 1).shop_score).toBeNull();
