@@ -5,7 +5,6 @@
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { Toast } from 'antd-mobile';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { msgOf } from '@/base/loader';
 import { useMounted, useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { withNetLoading } from '@/base/views/LoadingUtil';
@@ -21,13 +20,13 @@ import {
   DetailBand,
   DetailCard,
   detailBodyClass,
-  getRecepitByOrder,
   GoodsRow,
   InfoRows,
   isPresent,
   ROW_TEXTS,
   shown,
   tellOutcome,
+  useInvoicePurchaser,
   useOrderToken,
 } from '@/order/orderRows';
 import { debugLog } from '@/util/log';
@@ -47,7 +46,7 @@ export function OrderDetailPage(args: OrderDetailPageArgs) {
   const { ready, current: currentToken } = useOrderToken();
   const guard = useSubmitGuard();
   const [loaded, setLoaded] = useState<LoadedOrder | undefined>();
-  const [purchaser, setPurchaser] = useState('');
+  const purchaser = useInvoicePurchaser(ready, currentToken, orderId, isMounted);
   const [confirmed, setConfirmed] = useState(false);
 
   const getDetail = useCallback(async () => {
@@ -59,13 +58,7 @@ export function OrderDetailPage(args: OrderDetailPageArgs) {
   useEffect(() => {
     if (!ready) return;
     void getDetail();
-    void getRecepitByOrder(currentToken(), orderId, isMounted).then((r) => {
-      if (!r.ok && r.reason !== 'code') return;
-      const msg = r.ok ? msgOf(r.json) : r.msg;
-      if (msg) Toast.show({ content: msg });
-      if (r.ok) setPurchaser(r.value);
-    });
-  }, [ready, getDetail, currentToken, orderId, isMounted]);
+  }, [ready, getDetail]);
 
   const order = loaded?.order;
   const status = shownStatus(order, args.status, confirmed);

@@ -5,7 +5,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { msgOf } from '@/base/loader';
 import { useMounted, useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { withNetLoading } from '@/base/views/LoadingUtil';
@@ -20,12 +19,12 @@ import {
   DetailBand,
   DetailCard,
   detailBodyClass,
-  getRecepitByOrder,
   GoodsRow,
   InfoRows,
   ROW_TEXTS,
   shown,
   tellOutcome,
+  useInvoicePurchaser,
   useOrderToken,
 } from '@/order/orderRows';
 import { debugLog } from '@/util/log';
@@ -42,7 +41,7 @@ export function OrderDetailPage2(args: OrderDetailPage2Args) {
   const { ready, current: currentToken } = useOrderToken();
   const guard = useSubmitGuard();
   const [line, setLine] = useState<OrderListDetailData | undefined>();
-  const [purchaser, setPurchaser] = useState('');
+  const purchaser = useInvoicePurchaser(ready, currentToken, orderId, isMounted);
 
   const load = useCallback(async () => {
     const r = await getDetail(orderDetailId, currentToken(), isMounted);
@@ -52,13 +51,7 @@ export function OrderDetailPage2(args: OrderDetailPage2Args) {
   useEffect(() => {
     if (!ready) return;
     void load();
-    void getRecepitByOrder(currentToken(), orderId, isMounted).then((r) => {
-      if (!r.ok && r.reason !== 'code') return;
-      const msg = r.ok ? msgOf(r.json) : r.msg;
-      if (msg) Toast.show({ content: msg });
-      if (r.ok) setPurchaser(r.value);
-    });
-  }, [ready, load, currentToken, orderId, isMounted]);
+  }, [ready, load]);
 
   const view = lineStatusView(line?.status, line !== undefined);
   const amounts = lineAmountRows(line);

@@ -5,5 +5,6 @@ export { APP_ICON, ROW_TEXTS, cutDifference, isPreSale, isPresent, orderBadge, o
 export { AmountLine, GreyLine, OrderButtons, OrderCard, OrderLineBlock, type ButtonLook, type LineView, type RowButtonView } from './OrderViews';
 export { ask, tellOutcome, type AskTexts } from './actions';
 export { useOrderToken, type OrderToken } from './useOrderToken';
+export { useInvoicePurchaser } from './useInvoicePurchaser';
 export { ORDER_PATHS, cancelOrder, confirmOrderById, getRecepitByOrder } from './loaders';
 export { AddressBlock, AmountRows, DETAIL_TEXTS, DetailActions, DetailBand, DetailCard, GoodsRow, InfoRows, detailBodyClass, type AmountRowView, type GoodsRowView, type InfoRow } from './DetailViews';
