@@ -1,25 +1,27 @@
 // @vitest-environment node
 import { JsonNumber, stringifyJson } from '@/util/json';
-import { FAILS, changedAnswerCases, expectRoundTrip, fixture, itemOf, keysOf, outcomeOfNumberPerKey } from './core/testing';
+import { FAILS, changedAnswerCases, expectRoundTrip, itemOf, keysOf, outcomeOfNumberPerKey, withValue } from './core/testing';
+import { SANDBOX_BASE, SANDBOX_TOKEN, servedAnswer } from '@/test/servedAnswer';
 import { RebateRecommendEntity, ItemInfo } from './rebate_recommend_entity';
 import { RecommendDHData, RecommendDHEntity } from './recommend_dh_entity';
 import { RebateTopEntity } from './rebate_top_entity';
 import { TaoSnapUp, TaoSnapUpData } from './tao_snap_up';
 
 describe('recommended goods (code as the text "1")', () => {
-  const answer = () => fixture('tb_deserve_item');
+  // The first served goods with the goods sign some goods carry
+  const answer = () => withValue(servedAnswer('/index.php/wap/Haodanku/getDeserveItem', { token: SANDBOX_TOKEN }), ['item_info', 0, 'goods_sign'], '"Ew1n8mJZq2FcV0kXyh3T4bPa"');
 
   it('decodes the text code and the goods under "item_info"', () => {
     const e = expectRoundTrip(RebateRecommendEntity, answer());
     expect(e.code).toBe('1');
     expect(e.item_info![0]).toMatchObject({
-      itemid: '652233810234',
-      itemshorttitle: '三只松鼠每日坚果30袋',
-      itempic: 'https://img.alicdn.com/imgextra/i3/2206543876012/O1CN01nuts750g_!!2206543876012.jpg',
-      tkmoney: new JsonNumber('8.63'),
+      itemid: '700100310866',
+      itemshorttitle: '飞利浦电动牙刷',
+      itempic: `${SANDBOX_BASE}public/upload/tb_hall/goods_15.jpg`,
+      tkmoney: new JsonNumber('29.8'),
       goods_sign: 'Ew1n8mJZq2FcV0kXyh3T4bPa',
     });
-    expect(e.item_info![1]).toMatchObject({ videoid: '263518470912', itempic_copy: 'null', goods_sign: 'null' });
+    expect(e.item_info![1]).toMatchObject({ videoid: '88015', itempic_copy: 'null', goods_sign: 'null' });
   });
 
   it('takes its first 11 keys as strings, "tkmoney" as a number and the rest by their text form', () => {
@@ -39,14 +41,21 @@ describe('recommended goods (code as the text "1")', () => {
 });
 
 describe('flash sales', () => {
-  const answer = () => fixture('tb_fast_buy_list');
+  // The served slot, its first goods with the material some goods carry
+  const answer = () =>
+    withValue(
+      servedAnswer('/index.php/wap/Haodanku/getFastBuyList', { hour_type: '10' }),
+      ['data', 0, 'material_info'],
+      '{"image":"https://img.alicdn.com/seckill/a.jpg","seckill_content":"10点开抢，限量1500份","main_video_url":"","detail_video_url":""}',
+    );
 
   it('keeps "todaysale" as sent and decodes the nested material', () => {
     const e = expectRoundTrip(TaoSnapUp, answer());
     expect(e.min_id).toBe(2);
     const [first, second] = e.data!;
-    expect(first.todaysale).toEqual(new JsonNumber('1208'));
-    expect(second.todaysale).toBe('5320');
+    // The service sends the day's sales as a text or as a number
+    expect(typeof first.todaysale).toBe('string');
+    expect(second.todaysale).toBeInstanceOf(JsonNumber);
     expect(first.clickurl).toBeNull();
     expect(first.material_info?.seckill_content).toBe('10点开抢，限量1500份');
     expect(second.material_info).toBeNull();
@@ -78,11 +87,12 @@ describe('flash sales', () => {
 });
 
 describe('goods promoted by Douyin videos', () => {
-  const answer = () => fixture('tb_douhuo_item_list');
+  const answer = () => withValue(servedAnswer('/index.php/wap/Haodanku/getDouHuoItemList'), ['data', 0, 'dy_trill_id'], '"7369214580012345678"');
 
   it('decodes the goods with their video', () => {
     const e = expectRoundTrip(RecommendDHEntity, answer());
-    expect(e.data![0]).toMatchObject({ videoid: '0', dy_trill_id: '7369214580012345678', tkmoney: new JsonNumber('8.63') });
+    expect(e.data![0]).toMatchObject({ videoid: '88000', dy_trill_id: '7369214580012345678', tkmoney: new JsonNumber('12.58') });
+    expect(e.data![1].dy_trill_id).toBeNull();
     expect(RecommendDHData.fields).toHaveLength(52);
     const keys = RecommendDHData.fields.map((f) => f.path[0]);
     expect(outcomeOfNumberPerKey(RecommendDHData, itemOf(answer(), 'data'))).toEqual(keys.map((k) => (k === 'tkmoney' ? 'accepted' : 'fails')));
@@ -92,12 +102,12 @@ describe('goods promoted by Douyin videos', () => {
 });
 
 describe('Taobao categories (used when code is 0)', () => {
-  const answer = () => fixture('tb_cid_list');
+  const answer = () => servedAnswer('/index.php/wap/Haodanku/getCidList');
 
   it('decodes the categories', () => {
     const e = expectRoundTrip(RebateTopEntity, answer());
     expect(e.code).toBe(0);
-    expect(e.data!.list!.map((c) => [c.cid, c.name])).toEqual([[1, '女装'], [2, '母婴'], [3, '美妆'], [4, '居家日用'], [6, '美食']]);
+    expect(e.data!.list!.map((c) => [c.cid, c.name])).toEqual([[0, '全部'], [1, '女装'], [2, '母婴'], [3, '美妆'], [4, '居家日用'], [5, '鞋品'], [6, '美食'], [8, '数码家电'], [9, '男装']]);
   });
 
   changedAnswerCases(RebateTopEntity, answer, [
@@ -107,6 +117,6 @@ describe('Taobao categories (used when code is 0)', () => {
   ]);
 
   it('leaves out a nothing "data"', () => {
-    expect(stringifyJson(RebateTopEntity.fromJson(fixture('tb_cid_list').set('data', null)).toJson())).toBe('{"code":0,"msg":"成功"}');
+    expect(stringifyJson(RebateTopEntity.fromJson(answer().set('data', null)).toJson())).toBe('{"code":0,"msg":"成功"}');
   });
 });
