@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { stringifyJson } from '@/util/json';
-import { FAILS, changedAnswerCases, expectRoundTrip, fixture, keysOf } from './core/testing';
+import { FAILS, changedAnswerCases, expectRoundTrip, fixture, keysOf, withValue } from './core/testing';
+import { servedAnswer } from '@/test/servedAnswer';
 import { RebateSmokeEntity } from './rebate_smoke_entity';
 import { TLJGoodsEntity } from './tlj_goods_entity';
 
@@ -37,13 +38,18 @@ describe('buyer notices', () => {
 });
 
 describe('gift-money goods', () => {
-  const answer = () => fixture('tb_gift_goods_list');
+  const answer = () => servedAnswer('/openapi/index.php/wap/Tb/getGiftGoodsList');
 
   it('decodes every goods field by its text form', () => {
     const e = expectRoundTrip(TLJGoodsEntity, answer());
-    const [vinda, safeguard] = e.data!.list!;
-    expect([vinda.goods_id, vinda.price, vinda.inventory, vinda.fee, vinda.volume]).toEqual(['201', '9.9', '0', 'null', '3250']);
-    expect([safeguard.price, safeguard.inventory, safeguard.fee]).toEqual(['19.90', '35', '10.00']);
+    const [cream, paste] = e.data!.list!;
+    expect([cream.goods_id, cream.price, cream.inventory, cream.fee, cream.volume]).toEqual(['690055500101', '9.90', '52', '0', '300']);
+    expect([paste.price, paste.inventory]).toEqual(['12.50', '0']);
+    // numbers, and a fee that is absent
+    let changed = withValue(withValue(answer(), ['data', 'list', 0, 'goods_id'], '201'), ['data', 'list', 0, 'price'], '9.9');
+    changed = withValue(withValue(changed, ['data', 'list', 0, 'volume'], '3250'), ['data', 'list', 0, 'fee'], undefined);
+    const first = TLJGoodsEntity.fromJson(changed).data!.list![0];
+    expect([first.goods_id, first.price, first.volume, first.fee]).toEqual(['201', '9.9', '3250', 'null']);
   });
 
   changedAnswerCases(TLJGoodsEntity, answer, [
