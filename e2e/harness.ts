@@ -1,6 +1,7 @@
 // A phone-sized Chromium for the browser tests.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { onTestFinished } from 'vitest';
+import { onTestFinished, type TestContext } from 'vitest';
+import { faultsOfThisTest, HARNESS_CHECK, underFaults } from './faultLog';
 
 /** This test file's own sandbox (started by the per-file set-up). */
 export const baseUrl = (): string => (globalThis as { __e2eBaseUrl?: string }).__e2eBaseUrl ?? '';
@@ -54,17 +55,26 @@ export async function phone(opts: PhoneOptions = {}): Promise<{ context: Browser
     },
     { platform: opts.platform, prefs: opts.prefs },
   );
-  await watchPageErrors(context);
+  const errors = await watchPageErrors(context);
+  const seen = underFaults() ? await watchWhatUsersSee(context) : undefined;
+  try {
+    onTestFinished(async (ctx) => {
+      if (seen) await checkWhatUsersSee(context, seen, errors, ctx);
+      if (errors.length > 0) throw new Error(`${HARNESS_CHECK} the page had ${errors.length} uncaught error(s):\n${errors.join('\n---\n')}`);
+    });
+  } catch {
+    // Outside a test (a hook): the errors of such a context are not checked.
+  }
   const page = await context.newPage();
   return { context, page };
 }
 
 /**
- * Fails the running test when a page of the context throws an error nobody
- * catches or leaves a promise rejection unhandled: a flow that "passes" while
- * the page falls over is not passing.
+ * Gathers what fails the running test: a page of the context throwing an
+ * error nobody catches or leaving a promise rejection unhandled (a flow that
+ * "passes" while the page falls over is not passing).
  */
-async function watchPageErrors(context: BrowserContext): Promise<void> {
+async function watchPageErrors(context: BrowserContext): Promise<string[]> {
   const errors: string[] = [];
   const note = (text: string) => {
     // The browser's note that layout outran a resize observer is no fault of the page.
@@ -81,12 +91,145 @@ async function watchPageErrors(context: BrowserContext): Promise<void> {
       void (window as any).__kobreloUnhandled(String(r?.stack ?? r));
     });
   });
-  try {
-    onTestFinished(() => {
-      if (errors.length > 0) throw new Error(`the page had ${errors.length} uncaught error(s):\n${errors.join('\n---\n')}`);
-    });
-  } catch {
-    // Outside a test (a hook): the errors of such a context are not checked.
+  return errors;
+}
+
+// --- what a user sees under faults ----------------------------------------------
+
+/** The busy marks: the loading dialog, a lazy page's spinner, antd-mobile's spinners. */
+const BUSY = '[aria-busy="true"], .page-spinner, .adm-spin-loading';
+/** How long a busy mark may outlast the last request. */
+const BUSY_AFTER_REQUESTS_MS = 10000;
+/** Answers that carry no result: whatever the page says next, it is not a success. */
+const FAILING_FAULTS = new Set(['http500', 'badjson', 'code0', 'nouser']);
+
+interface Seen {
+  pending: number;
+  lastEnd: number;
+  ended: { route: string; failed: string | null; at: number }[];
+  problems: string[];
+}
+
+/**
+ * Watches a context's backend requests and toasts: a toast of success right
+ * after an answer that failed (a fault, a time-out) is a false report.
+ */
+async function watchWhatUsersSee(context: BrowserContext): Promise<Seen> {
+  const seen: Seen = { pending: 0, lastEnd: Date.now(), ended: [], problems: [] };
+  const backend = (r: { method(): string; url(): string }) => r.method() === 'POST' && r.url().startsWith(baseUrl()) && !r.url().includes('/__sandbox/');
+  const note = (r: { url(): string }, failed: string | null) => {
+    seen.ended.push({ route: new URL(r.url()).pathname.replace(/\/{2,}/g, '/'), failed, at: Date.now() });
+    if (seen.ended.length > 50) seen.ended.shift();
+  };
+  const settle = () => {
+    seen.pending = Math.max(0, seen.pending - 1);
+    seen.lastEnd = Date.now();
+  };
+  context.on('request', (r) => {
+    if (backend(r)) seen.pending++;
+  });
+  // Noted as the answer arrives: the page may toast before the browser reports the body read.
+  context.on('response', (res) => {
+    const r = res.request();
+    if (!backend(r)) return;
+    const mode = res.headers()['x-sandbox-fault'];
+    note(r, mode && FAILING_FAULTS.has(mode) ? mode : res.status() >= 400 ? `HTTP ${res.status()}` : null);
+  });
+  context.on('requestfinished', (r) => {
+    if (backend(r)) settle();
+  });
+  context.on('requestfailed', (r) => {
+    if (!backend(r)) return;
+    settle();
+    note(r, `no answer (${r.failure()?.errorText ?? 'failed'})`);
+  });
+  await context.exposeBinding('__kobreloToastSeen', (_source, text: string) => {
+    // A copy is the clipboard's doing, not an answer's.
+    if (!/成功/.test(text) || /复制成功/.test(text)) return;
+    const last = seen.ended.at(-1);
+    if (last?.failed && Date.now() - last.at < 2000) seen.problems.push(`a toast "${text}" right after the failed answer of ${last.route} (${last.failed})`);
+  });
+  await context.addInitScript(() => {
+    if (window !== window.top) return;
+    const told = new WeakMap<Element, string>();
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.adm-toast-main')) {
+        const text = (el.textContent ?? '').trim();
+        if (text && told.get(el) !== text) {
+          told.set(el, text);
+          void (window as any).__kobreloToastSeen(text);
+        }
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  return seen;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Whether the page shows nothing at all (no text, no picture). */
+const isBlank = (page: Page) =>
+  page
+    .evaluate(() => {
+      if ((document.body?.innerText ?? '').trim()) return false;
+      return ![...document.querySelectorAll('img, canvas, video, svg')].some((e) => {
+        const r = e.getBoundingClientRect();
+        return r.width > 20 && r.height > 20;
+      });
+    })
+    .catch(() => false);
+
+async function staysBlank(page: Page, ms: number): Promise<boolean> {
+  const until = Date.now() + ms;
+  while (await isBlank(page)) {
+    if (Date.now() > until) return true;
+    await sleep(250);
+  }
+  return false;
+}
+
+/** A busy mark still on screen 10 s after the context's last request ended (null when none). */
+async function busyLeftOpen(page: Page, seen: Seen): Promise<string | null> {
+  const until = Date.now() + 30000;
+  for (;;) {
+    const busy = page.locator(BUSY).filter({ visible: true });
+    if ((await busy.count().catch(() => 0)) === 0) return null;
+    if (seen.pending === 0 && Date.now() - seen.lastEnd >= BUSY_AFTER_REQUESTS_MS) {
+      return (await busy.first().evaluate((e) => e.outerHTML.slice(0, 160)).catch(() => 'a busy mark')) || 'a busy mark';
+    }
+    // Requests that never stop coming leave no moment to judge by.
+    if (Date.now() > until) return null;
+    await sleep(250);
+  }
+}
+
+const appPages = (context: BrowserContext) => context.pages().filter((p) => !p.isClosed() && p.url().startsWith(baseUrl()));
+
+/**
+ * Under faults, at a test's end, on every page of the app still open: not
+ * blank, no busy mark outlasting its requests, no success toast after a
+ * failed answer; and when the test failed after meeting a fault, the app
+ * comes back after a reload. A failed test's context is then closed.
+ */
+async function checkWhatUsersSee(context: BrowserContext, seen: Seen, errors: string[], ctx: TestContext): Promise<void> {
+  const problems = [...seen.problems];
+  const pages = appPages(context);
+  for (const page of pages) {
+    if (await staysBlank(page, 5000)) problems.push(`the page at ${page.url()} is blank`);
+    const busy = await busyLeftOpen(page, seen);
+    if (busy) problems.push(`a loading mark still shows ${BUSY_AFTER_REQUESTS_MS / 1000} s after the last request ended: ${busy}`);
+  }
+  if (ctx.task.result?.state === 'fail' && faultsOfThisTest().length > 0 && problems.length === 0) {
+    for (const page of pages) {
+      await page.reload({ timeout: 30000 }).catch((e: unknown) => problems.push(`the page does not reload: ${String(e)}`));
+      if (await staysBlank(page, 15000)) problems.push(`after a reload the page at ${page.url()} stays blank`);
+    }
+  }
+  // A failed test leaves its context open; under faults many do, so the browser would fill up.
+  if (ctx.task.result?.state === 'fail') await context.close().catch(() => undefined);
+  if (problems.length > 0) {
+    const met = faultsOfThisTest().map((f) => `${f.mode} ${f.route}`);
+    throw new Error(`${HARNESS_CHECK} ${problems.join('\n')}\n(faults met: ${met.join(', ') || 'none'}${errors.length ? `; and ${errors.length} uncaught error(s)` : ''})`);
   }
 }
 

@@ -228,6 +228,42 @@ describe('random faults', () => {
   });
 });
 
+describe('random fault modes', () => {
+  const plain = '/index.php/wap/Test/plain';
+  const background = '/index.php/wap/User/getLeaderPhone';
+  const routes: RouteModule = (r) => {
+    for (const p of [plain, background]) r.route(p, () => ({ code: 1, msg: 'ok', data: { p } }), { sign: 'none' });
+  };
+
+  it('answers each mode as it says, names it in a header, and signs the user out only on background routes', async () => {
+    const heard: string[] = [];
+    const server = await buildServer({
+      distDir: null,
+      routesDir: mkdtempSync(path.join(tmpdir(), 'no-routes-')),
+      extraRoutes: [routes],
+      faultRate: 1,
+      faultSeed: 3,
+      faultModes: ['code0', 'nouser'],
+      onAnswer: (a) => heard.push(`${a.route} ${a.fault} ${a.random}`),
+    });
+    const ask = (url: string) => server.inject({ method: 'POST', url, payload: '' });
+    for (let i = 0; i < 12; i++) {
+      const r = await ask(plain);
+      expect([r.statusCode, r.headers['x-sandbox-fault'], r.json()]).toEqual([200, 'code0', { code: 0, msg: '服务器繁忙，请稍后再试', data: [] }]);
+    }
+    const msgs = new Set<string>();
+    for (let i = 0; i < 12; i++) msgs.add(((await ask(background)).json() as { msg: string }).msg);
+    expect([...msgs].sort()).toEqual(['服务器繁忙，请稍后再试', '用户不存在'].sort());
+    expect(heard[0]).toBe(`${plain} code0 true`);
+
+    await server.inject({ method: 'POST', url: '/__sandbox/fault', payload: { path: plain, mode: 'badjson', times: 1 } });
+    const cut = await ask(plain);
+    expect([cut.headers['x-sandbox-fault'], heard.at(-1)]).toEqual(['badjson', `${plain} badjson false`]);
+    expect(() => JSON.parse(cut.body)).toThrow();
+    await server.close();
+  });
+});
+
 describe('files', () => {
   it.each([
     ['/', 200, 'text/html'],

@@ -54,18 +54,45 @@ export interface ServerOptions {
   faultSeed?: number;
   /** The modes random faults draw from; default SANDBOX_FAULT_MODES (comma-separated) or RANDOM_FAULT_MODES. */
   faultModes?: FaultMode[];
+  /** Hears every answer of a route, with the fault it met (a random one or one a test set). */
+  onAnswer?: (heard: AnswerHeard) => void;
 }
 
-export type FaultMode = 'slow' | 'stall' | 'http500' | 'badjson' | 'nouser';
-const FAULT_MODES: FaultMode[] = ['slow', 'stall', 'http500', 'badjson', 'nouser'];
+export interface AnswerHeard {
+  route: string;
+  fault?: FaultMode;
+  /** The fault was drawn at random, not set by a test. */
+  random: boolean;
+}
 
 /**
- * What a random fault may be: failures a page must recover from. Signing the
- * user out ("nouser") is a path's own test, not noise for every page.
+ * slow: the answer starts after `ms`; stall: half the body, a pause of `ms`,
+ * the rest; http500: status 500; badjson: the body cut in half; code0: a
+ * failing envelope ("code" 0 with a message); nouser: the envelope saying the
+ * account is gone.
  */
-export const RANDOM_FAULT_MODES: FaultMode[] = ['slow', 'http500', 'badjson'];
-/** How long a random "slow" answer waits: long enough to show, short of every time-out. */
-const RANDOM_SLOW_MS = 1200;
+export type FaultMode = 'slow' | 'stall' | 'http500' | 'badjson' | 'code0' | 'nouser';
+const FAULT_MODES: FaultMode[] = ['slow', 'stall', 'http500', 'badjson', 'code0', 'nouser'];
+
+/** What a random fault may be: failures a page must recover from. */
+export const RANDOM_FAULT_MODES: FaultMode[] = ['slow', 'stall', 'http500', 'badjson', 'code0', 'nouser'];
+/**
+ * How long a random "slow" or "stall" answer waits: past the client's
+ * receive time-out (3 s), short of the longer one of money moves.
+ */
+const RANDOM_SLOW_MS = 3500;
+/**
+ * The routes the client asks only in the background (its own refreshes, never
+ * a tap): a vanished account met there clears the token without leaving for
+ * the login page. A random "nouser" falls only on these, since on a tapped
+ * request it sends the user to the login page, which is that path's own test.
+ */
+export const BACKGROUND_ROUTES: ReadonlySet<string> = new Set([
+  '/index.php/wap/Shopcart/getList',
+  '/index.php/wap/User/getLeaderPhone',
+  '/index.php/wap/User/getIndexStatistics',
+  '/index.php/wap/UserCenter/getUpgradeInfo',
+]);
 
 /** A small seeded generator (mulberry32): the same seed gives the same faults. */
 export function seededRandom(seed: number): () => number {
@@ -102,6 +129,7 @@ interface Fault {
   ms: number;
   /** Requests left to affect; Infinity until reset. */
   times: number;
+  random?: boolean;
 }
 
 export interface LoggedRequest {
@@ -291,8 +319,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SandboxServ
   const faults = new Map<string, Fault>();
   const randomFaults = randomFaultsOf(opts);
   const draw = randomFaults ? seededRandom(randomFaults.seed) : null;
-  if (randomFaults) {
-    // The seed, so a failing run can be replayed with SANDBOX_FAULT_SEED.
+  if (randomFaults && opts.faultSeed === undefined) {
+    // The seed, so a failing run can be replayed with SANDBOX_FAULT_SEED (a caller giving its own seed tells it).
     console.log(`sandbox: random faults on ${Math.round(randomFaults.rate * 100)}% of answers (${randomFaults.modes.join(', ')}), SANDBOX_FAULT_SEED=${randomFaults.seed}`);
   }
   const log: LoggedRequest[] = [];
@@ -316,7 +344,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SandboxServ
   app.post('/__sandbox/fault', async (req, reply) => {
     const body = (req.body ?? {}) as { path?: unknown; mode?: unknown; ms?: unknown; times?: unknown; scope?: unknown };
     if (typeof body.path !== 'string' || !FAULT_MODES.includes(body.mode as FaultMode)) {
-      return reply.code(400).send({ error: 'expected { path, mode: slow|stall|http500|badjson|nouser, ms?, times?, scope? }' });
+      return reply.code(400).send({ error: `expected { path, mode: ${FAULT_MODES.join('|')}, ms?, times?, scope? }` });
     }
     // With a scope, only the requests of browsers carrying that "sandbox_scope" cookie meet the fault.
     faults.set(faultKey(collapse(body.path), typeof body.scope === 'string' ? body.scope : undefined), {
@@ -354,17 +382,20 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SandboxServ
   const takeFault = (route: string, scope?: string): Fault | undefined => {
     const key = scope !== undefined && faults.has(faultKey(route, scope)) ? faultKey(route, scope) : route;
     const f = faults.get(key);
-    if (!f) return randomFault();
+    if (!f) return randomFault(route);
     if (--f.times <= 0) faults.delete(key);
     return f;
   };
 
-  // A path a test has set a fault on answers as the test said; every other answer may draw one.
-  const randomFault = (): Fault | undefined => {
-    if (!randomFaults || !draw) return undefined;
+  // A path a test has set a fault on answers as the test said; every other answer of the client may draw one
+  // (a test's own controls, "/__...", never do).
+  const randomFault = (route: string): Fault | undefined => {
+    if (!randomFaults || !draw || route.startsWith('/__')) return undefined;
     if (draw() >= randomFaults.rate) return undefined;
-    const mode = randomFaults.modes[Math.floor(draw() * randomFaults.modes.length)] ?? 'http500';
-    return { mode, ms: RANDOM_SLOW_MS, times: 1 };
+    const modes = BACKGROUND_ROUTES.has(route) ? randomFaults.modes : randomFaults.modes.filter((m) => m !== 'nouser');
+    const pick = draw();
+    if (modes.length === 0) return undefined;
+    return { mode: modes[Math.floor(pick * modes.length)] ?? 'http500', ms: RANDOM_SLOW_MS, times: 1, random: true };
   };
 
   const sendAnswer = async (req: FastifyRequest, reply: FastifyReply, answer: Answer, fault?: Fault) => {
@@ -373,12 +404,16 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SandboxServ
     if (fault?.mode === 'http500') {
       status = 500;
       text = JSON.stringify(SERVER_ERROR);
+    } else if (fault?.mode === 'code0') {
+      text = JSON.stringify(SERVER_ERROR);
     } else if (fault?.mode === 'nouser') {
       text = JSON.stringify(NO_USER);
     } else if (fault?.mode === 'badjson') {
       text = text.slice(0, Math.max(1, Math.floor(text.length / 2)));
     }
     const type = /^\s*[[{]/.test(text) ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8';
+    // Names the fault an answer met, so a browser test can tell a failed answer from a real one.
+    const marks: Record<string, string> = fault ? { 'x-sandbox-fault': fault.mode } : {};
     if (fault?.mode === 'slow') await sleep(fault.ms);
     if (fault?.mode === 'stall') {
       // Part of the body, a pause, then the rest: the client must give up in between.
@@ -386,13 +421,13 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SandboxServ
       const half = Math.max(1, Math.floor(bytes.length / 2));
       reply.hijack();
       const raw = reply.raw;
-      raw.writeHead(status, { ...corsHeaders(req), 'content-type': type, 'content-length': String(bytes.length) });
+      raw.writeHead(status, { ...corsHeaders(req), ...marks, 'content-type': type, 'content-length': String(bytes.length) });
       raw.write(bytes.subarray(0, half));
       await sleep(fault.ms);
       if (!raw.destroyed) raw.end(bytes.subarray(half));
       return reply;
     }
-    return reply.code(status).type(type).send(text);
+    return reply.code(status).headers(marks).type(type).send(text);
   };
 
   const baseUrlOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? '127.0.0.1'}/`;
@@ -450,6 +485,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SandboxServ
       });
       if (log.length > 200) log.shift();
       const fault = takeFault(route, scopeOf(req));
+      opts.onAnswer?.({ route, fault: fault?.mode, random: fault?.random === true });
       if (signOk === false) return sendAnswer(req, reply, SIGN_ERROR, fault);
       const ctx = { method: req.method, path: rawPath, route, files, headers: req.headers, baseUrl: baseUrlOf(req) };
       const answer = await entry.handler(fields as Fields, state, ctx);
