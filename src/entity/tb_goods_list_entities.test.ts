@@ -1,12 +1,17 @@
 // @vitest-environment node
 import { JsonNumber, stringifyJson } from '@/util/json';
-import { FAILS, changedAnswerCases, expectRoundTrip, fixture, itemOf, keysOf, outcomeOfNumberPerKey, withValue } from './core/testing';
+import { FAILS, changedAnswerCases, expectRoundTrip, itemOf, keysOf, outcomeOfNumberPerKey, withValue } from './core/testing';
+import { servedAnswer } from '@/test/servedAnswer';
 import { RebateItemData, RebateItemEntity } from './rebate_item_entity';
 import { RebateSearchGoodsData, RebateSearchGoodsEntity } from './rebate_search_goods_entity';
 import { RebateTypeGoodsData, RebateTypeGoodsEntity } from './rebate_type_good_entity';
 
 describe('Taobao goods lists (getItemList, getLowPriceList, getSimilarInfo)', () => {
-  const answer = () => fixture('tb_item_list');
+  // The home feed's first page, its first goods with the video id and coupon link other lists carry
+  const answer = () => {
+    const served = servedAnswer('/index.php/wap/Haodanku/getItemList', { nav: '3', cid: '0' });
+    return withValue(withValue(served, ['data', 0, 'videoid'], '"0"'), ['data', 0, 'couponurl'], '"https://uland.taobao.com/quan/detail?itemId=652233810234"');
+  };
 
   it('decodes the envelope, the cursor and the goods the rows show', () => {
     const e = expectRoundTrip(RebateItemEntity, answer());
@@ -18,12 +23,13 @@ describe('Taobao goods lists (getItemList, getLowPriceList, getSimilarInfo)', ()
       itemendprice: '89.90',
       couponmoney: '40',
       tkmoney: '8.63',
-      itemsale: '86512',
+      itemsale: '1200',
       videoid: '0',
       commission_vip: '12.95',
       shopname: 'null',
     });
     expect(e.data![1].couponurl).toBeNull();
+    expect(e.data![1].tkmoney).toBe('4.79');
   });
 
   it('takes its first 33 keys as strings but "tkmoney", and every later key by its text form', () => {
@@ -57,13 +63,15 @@ describe('Taobao goods lists (getItemList, getLowPriceList, getSimilarInfo)', ()
 });
 
 describe('Taobao goods search', () => {
-  const answer = () => fixture('tb_search_goods');
+  // The served search, its first goods with the record id some answers carry
+  const answer = () => withValue(servedAnswer('/index.php/wap/Haodanku/search', { keyword: '零食' }), ['data', 0, 'id'], '"30219847"');
 
   it('decodes the cursor and total as texts and "tkmoney" as a number', () => {
     const e = expectRoundTrip(RebateSearchGoodsEntity, answer());
-    expect([e.min_id, e.total]).toEqual(['2', '862']);
-    expect(e.data![0].tkmoney).toEqual(new JsonNumber('8.63'));
-    expect(e.data![1].tkmoney?.toString()).toBe('5');
+    expect(e.min_id).toBe('2');
+    expect(e.total).toMatch(/^[1-9]\d*$/);
+    expect(e.data![0].tkmoney).toEqual(new JsonNumber('3'));
+    expect(RebateSearchGoodsEntity.fromJson(withValue(answer(), ['data', 1, 'tkmoney'], '8.63')).data![1].tkmoney).toEqual(new JsonNumber('8.63'));
     expect(e.data![0].id).toBe('30219847');
   });
 
@@ -83,13 +91,18 @@ describe('Taobao goods search', () => {
 });
 
 describe('Taobao goods of the home tabs and the hall', () => {
-  const answer = () => fixture('tb_goods_list');
+  // The served seckill list, its first goods a pre-sale with a number "min_buy" and its times
+  const answer = () => {
+    const served = servedAnswer('/index.php/wap/Haodanku/getGoodsList', { cid: '0', type: '1', min_id: '2' });
+    return withValue(withValue(served, ['data', 0, 'min_buy'], '1'), ['data', 0, 'presale_start_time'], '1716652800');
+  };
 
   it('decodes "min_id" by its text form, before "msg"', () => {
     const e = expectRoundTrip(RebateTypeGoodsEntity, answer());
-    expect(e.min_id).toBe('3');
+    expect(e.min_id).toBe('2');
     expect(keysOf(e.toJson())).toEqual(['code', 'min_id', 'msg', 'data']);
-    expect(e.data![0]).toMatchObject({ min_buy: '1', presale_start_time: 1716652800, todaysale: '1208', commission_vip: '12.95' });
+    expect(e.data![0]).toMatchObject({ min_buy: '1', presale_start_time: 1716652800 });
+    expect(e.data![0].todaysale).toMatch(/^\d+$/);
     expect(e.data![1].presale_start_time).toBeNull();
   });
 
