@@ -226,7 +226,8 @@ export function Navigator({ state }: { state: NavigatorState }): ReactNode {
             className={r.opaque ? 'nav-page' : 'nav-overlay'}
             data-route={r.name ?? ''}
             aria-hidden={i < routes.length - 1 ? true : undefined}
-            style={i < lastOpaque ? { visibility: 'hidden', pointerEvents: 'none' } : { zIndex: i + 1 }}
+            // A covered page is not restyled or laid out while covered (its state and scroll stay as they were).
+            style={i < lastOpaque ? { visibility: 'hidden', pointerEvents: 'none', contentVisibility: 'hidden' } : { zIndex: i + 1 }}
           >
             {r.element}
           </div>

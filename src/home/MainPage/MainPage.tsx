@@ -40,7 +40,8 @@ const TabSlot = memo(function TabSlot({ tab, Page, shown, built }: { tab: TabKey
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        ...(shown ? null : { visibility: 'hidden', pointerEvents: 'none' }),
+        // A hidden tab is neither restyled nor laid out while hidden; it keeps its state and scroll.
+        ...(shown ? null : { visibility: 'hidden', pointerEvents: 'none', contentVisibility: 'hidden' }),
       }}
     >
       {page}
