@@ -1,22 +1,25 @@
 // @vitest-environment node
-import { FAILS, changedAnswerCases, expectRoundTrip, fixture, keysOf } from './core/testing';
+import { FAILS, changedAnswerCases, expectRoundTrip, keysOf, withValue } from './core/testing';
+import { SANDBOX_BASE, SANDBOX_TOKEN, servedAnswer } from '@/test/servedAnswer';
 import { RecommendedTextDYEntity } from './recommended_text_dy_entity';
 import { RecommendedTextJDEntity } from './recommended_text_jd_entity';
 import { RecommendedTextPDDEntity } from './recommended_text_pdd_entity';
 import { RecommendedTextTBEntity } from './recommended_text_tb_entity';
 
 describe('hot list: Douyin material', () => {
-  const answer = () => fixture('dy_products_search_imgs');
+  const answer = () =>
+    servedAnswer('/index.php/wap/Dy/materialsProductsSearch', { token: SANDBOX_TOKEN, search_type: '1', sort_type: '1', page: '1', page_size: '5', is_imgs: 'Y' });
   const goods = (e: RecommendedTextDYEntity, i = 0) => e.data!.products![i];
   const at = (key: string) => ['data', 'products', 0, key];
 
   it('decodes the goods with their pictures', () => {
     const e = expectRoundTrip(RecommendedTextDYEntity, answer());
-    expect(e.data!.total).toBe(386);
-    expect(goods(e)).toMatchObject({ price: 5990, couponPrice: '4990', product_id: '3614682947102938475', commission: '6.59', sharable: true });
-    expect(goods(e).detailUrl).toBe('https://haohuo.jinritemai.com/views/product/item2?id=3614682947102938475');
-    expect(goods(e).imgs).toHaveLength(2);
-    expect(goods(e, 1)).toMatchObject({ couponPrice: 'null', imgs: [] });
+    expect(e.data!.total).toBe(13);
+    expect(goods(e)).toMatchObject({ price: 8990, couponPrice: '7990', product_id: '3580000000001597623', commission: '8.99', sharable: true });
+    expect(goods(e).detailUrl).toBe('https://haohuo.jinritemai.com/views/product/item2?id=3580000000001597623');
+    expect(goods(e).imgs).toHaveLength(3);
+    // without a coupon price, and without pictures
+    expect(goods(e, 3)).toMatchObject({ couponPrice: 'null', imgs: [] });
   });
 
   changedAnswerCases(RecommendedTextDYEntity, answer, [
@@ -32,14 +35,14 @@ describe('hot list: Douyin material', () => {
 });
 
 describe('hot list: Taobao material', () => {
-  const answer = () => fixture('tb_selected_item');
+  const answer = () => servedAnswer('/index.php/wap/Haodanku/selectedItem');
   const at = (key: string) => ['data', 0, key];
 
   it('decodes the goods, reading "min_id" before "msg"', () => {
     const e = expectRoundTrip(RecommendedTextTBEntity, answer());
     expect(e.min_id).toBe(2);
-    expect(e.data![0]).toMatchObject({ itemid: '652233810234', sola_image: 'https://img.alicdn.com/imgextra/i3/nuts_sola.jpg', tkmoney: '8.63' });
-    expect(e.data![0].copyContent).toContain('券后89.9元');
+    expect(e.data![0]).toMatchObject({ itemid: '652233810234', sola_image: `${SANDBOX_BASE}public/upload/hotlist/tb_652233810234_sola.jpg`, tkmoney: '8.63' });
+    expect(e.data![0].copyContent).toContain('券后89.90元');
     expect(e.data![0].itempic).toHaveLength(2);
     expect(keysOf(e.toJson())).toEqual(['code', 'min_id', 'msg', 'data']);
   });
@@ -55,13 +58,13 @@ describe('hot list: Taobao material', () => {
 });
 
 describe('hot list: JD material (code 200)', () => {
-  const answer = () => fixture('hdk_jd_item_list');
+  const answer = () => servedAnswer('/index.php/wap/Haodanku/getJdItemlist', { order: '3', back: '3' });
 
   it('decodes the goods, "min_id" last', () => {
     const e = expectRoundTrip(RecommendedTextJDEntity, answer());
     expect(e.code).toBe(200);
     expect(e.data![0]).toMatchObject({ skuid: '100012043978', goodsname: '京东京造 人体工学椅 电脑椅办公椅', commission: '24.95' });
-    expect(e.data![0].jdImage!.split(',')).toHaveLength(2);
+    expect(e.data![0].jdImage!.split(',')).toHaveLength(3);
     expect(keysOf(e.toJson())).toEqual(['code', 'msg', 'data', 'min_id']);
   });
 
@@ -73,23 +76,26 @@ describe('hot list: JD material (code 200)', () => {
 });
 
 describe('hot list: Pinduoduo material (code 200)', () => {
-  const answer = () => fixture('hdk_pdd_item_list');
+  const answer = () => servedAnswer('/index.php/wap/Haodanku/getPddItemlist');
   const at = (key: string) => ['data', 0, key];
 
   it('decodes the goods', () => {
     const e = RecommendedTextPDDEntity.fromJson(answer());
     expect(e.code).toBe(200);
+    expect(e.data![1]).toMatchObject({ goodsId: '519377206144', goodsSign: 'E9P2xTqYm3LzNtK7b1v8QcWs_JQ3Lr8kZ', itemprice: '39.9' });
     expect(e.data![0]).toMatchObject({
-      goodsId: 'E9P2xTqYm3LzNtK7b1v8QcWs',
-      goodsSign: 'E9P2xTqYm3LzNtK7b1v8QcWs_JQ3Lr8kZ',
-      itemprice: '39.9',
-      itemendprice: '29.90',
-      couponmoney: 10,
+      goodsId: '382019374561',
+      goodsSign: 'Y9b2xq0mRk1LzNtK7b1v8QcWsNh_JQ3Lr8kZ2a',
+      itemprice: '29.9',
+      itemendprice: '19.90',
+      couponmoney: 3,
       couponReceive: 6800,
-      commission: '5.98',
-      img_arr: ['https://img.pddpic.com/mms-material-img/apple_a.jpeg'],
+      commission: '0.50',
+      img_arr: [],
     });
-    expect(e.data![0].imgs).toHaveLength(2);
+    expect(e.data![0].imgs).toHaveLength(4);
+    const withPicture = RecommendedTextPDDEntity.fromJson(withValue(answer(), at('img_arr'), '["https://img.pddpic.com/mms-material-img/potato_a.jpeg"]'));
+    expect(withPicture.data![0].img_arr).toEqual(['https://img.pddpic.com/mms-material-img/potato_a.jpeg']);
   });
 
   changedAnswerCases(RecommendedTextPDDEntity, answer, [
