@@ -1,26 +1,31 @@
 // @vitest-environment node
 import { stringifyJson } from '@/util/json';
 import { EntityDecodeError } from './core/kinds';
-import { FAILS, changedAnswerCases, expectRoundTrip, fixture, json, keysOf } from './core/testing';
+import { FAILS, changedAnswerCases, expectRoundTrip, json, keysOf, withValue } from './core/testing';
+import { servedAnswer } from '@/test/servedAnswer';
 import { DYGoodEntity } from './dy_good_entity';
 import { DYLiveData, DYLiveDataList, DYLiveEntity } from './dy_live_entity';
 import { TiktokGoodsEntity } from './tiktok_goods_entity';
 
 describe('Douyin goods search', () => {
-  const answer = () => fixture('dy_products_search');
+  // The served first page; its second goods without the coupon count and promotion ratio some goods lack
+  const answer = () => {
+    const served = servedAnswer('/index.php/wap/Dy/materialsProductsSearch', { page: '1', page_size: '3' });
+    return withValue(withValue(served, ['data', 'products', 1, 'available_coupons'], undefined), ['data', 'products', 1, 'ads_promotion_ratio'], undefined);
+  };
   const goods = (e: DYGoodEntity, i = 0) => e.data!.products![i];
 
   it('decodes the goods the rows show, a 19-digit id included', () => {
     const e = expectRoundTrip(DYGoodEntity, answer());
-    expect(e.data).toMatchObject({ is_flash_live_room: false, is_rest_assured: true, online_num: '0', product_count: '2' });
+    expect(e.data).toMatchObject({ is_flash_live_room: false, is_rest_assured: true, online_num: '0', product_count: '23' });
     expect(goods(e)).toMatchObject({
-      product_id: '3614682947102938475',
-      price: '5990',
-      title: '【抖音专享】每日坚果混合装30袋',
-      commission: '6.59',
-      commission_vip: '9.22',
-      available_coupons: '10',
-      sales: '23015',
+      product_id: '3580000000001597623',
+      price: '8990',
+      title: '【官方正品】蓝牙耳机真无线降噪入耳式运动长续航',
+      commission: '8.99',
+      commission_vip: '14.38',
+      available_coupons: '0',
+      sales: '86376',
     });
     expect(goods(e).ads_promotion_ratio).toMatchObject({ old_fans_ratio: '0', share_ratio: '20' });
     expect(goods(e, 1).ads_promotion_ratio).toBeNull();
@@ -46,7 +51,9 @@ describe('Douyin goods search', () => {
 });
 
 describe('Douyin live authors', () => {
-  const answer = () => fixture('dy_live_share_material');
+  // No page searches live authors, so the sandbox serves no such answer: the test holds its own.
+  const AUTHORS = '{"code":1,"msg":"success","data":{"list":[{"author_level":5,"author_name":"小杨哥好物","author_openid":"_000Qx9zXw3Lr8","author_pic":"https://p26.douyinpic.com/aweme/100x100/avatar_yang.jpeg","average_commission_rate":"18.5","average_gmv":"2500万+","buyin_id":"7012345678901234567","city":"合肥","fans_num":82310000,"gender":"男","is_ecom":true,"is_live":true,"product_category":["食品饮料","家居日用"],"province":"安徽","room_id":"7369001122334455667"},{"author_level":"3","name":"美妆小课堂","author_openid":"_000Rt5yUv6Kp2","author_pic":"https://p26.douyinpic.com/aweme/100x100/avatar_mz.jpeg","average_commission_rate":"22.0","average_gmv":"100万-250万","buyin_id":"7023456789012345678","city":"杭州","fans_num":"126.3万","gender":"女","is_ecom":true,"is_live":false,"province":"浙江","room_id":""}]}}';
+  const answer = () => json(AUTHORS);
 
   it('decodes the authors, taking "name" where "author_name" is missing', () => {
     const e = expectRoundTrip(DYLiveEntity, answer());
@@ -101,17 +108,21 @@ describe('Douyin live authors', () => {
 });
 
 describe('Douyin rank list (code 200)', () => {
-  const answer = () => fixture('dy_rank_item_list');
+  // The served ranking, its first goods with the Douyin reward some goods carry
+  const answer = () => {
+    const served = servedAnswer('/index.php/wap/Haodanku/dyRankitemList', { back: '6' });
+    return withValue(withValue(served, ['data', 0, 'dymoney'], '"1.5"'), ['data', 0, 'dyrates'], '"11"');
+  };
 
   it('decodes the ranked goods', () => {
     const e = expectRoundTrip(TiktokGoodsEntity, answer());
     expect([e.code, e.min_id]).toEqual([200, 2]);
     expect(e.data![0]).toMatchObject({
-      productId: '3614682947102938475',
-      itempic: 'https://p3-aio.ecombdimg.com/obj/ecom-shop-material/douyin_nuts.jpeg',
-      itemtitle: '【抖音专享】每日坚果混合装30袋',
-      tkmoney: '6.59',
-      itemendprice: '59.90',
+      productId: '3580000000001597623',
+      itempic: 'http://127.0.0.1:8787/public/upload/douyin/cover_3580000000001597623',
+      itemtitle: '【官方正品】蓝牙耳机真无线降噪入耳式运动长续航',
+      tkmoney: '8.99',
+      itemendprice: '89.90',
       dymoney: '1.5',
       dyrates: '11',
     });
