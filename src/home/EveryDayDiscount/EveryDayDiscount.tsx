@@ -112,7 +112,17 @@ export function EveryDayDiscount() {
   useReportHomePainted(settled);
   useEffect(() => {
     if (!settled) return;
-    return whenIdle(() => prefetchPages(OPENED_PAGES));
+    // One page per idle moment, the Douyin detail first: fetching all at once made one long task of their start.
+    let cancel = () => {};
+    const fetchFrom = (i: number) => {
+      if (i >= OPENED_PAGES.length) return;
+      cancel = whenIdle(() => {
+        prefetchPages([OPENED_PAGES[i]]);
+        fetchFrom(i + 1);
+      });
+    };
+    fetchFrom(0);
+    return () => cancel();
   }, [settled]);
 
   // Made again only when what they show changes: an answer of a goods list leaves the sections above it alone.
