@@ -1,0 +1,271 @@
+// Every order, payment, withdrawal, transfer, exchange, invoice and binding
+// action, tapped twice in quick succession while its answer is slow, sends
+// exactly one request and ends as one tap would.
+import { afterAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { asks, baseUrl, closeBrowser, enterShell, faultFor, openRegistered, phone, recordRequests, toast, topName, type Asked } from './harness';
+
+afterAll(closeBrowser);
+
+const POLL = { timeout: 15000 };
+/** Slow enough for the second tap to land while the first one's answer is on its way; short of every time-out. */
+const SLOW = { ms: 1500, times: 1 };
+const USER_1 = { ISAGREE: '1', token: 'sandbox-token-1', uid: '10001' };
+const USER_2 = { ISAGREE: '1', token: 'sandbox-token-2', uid: '10002', phone: '13900000000' };
+const GOODS_2001 = { kind: '0', goodsId: '2001', image: 'goods/2001_1.jpg', goodsName: '秋冬新款纯棉连帽卫衣 宽松百搭加绒上衣', count: '1', price: '129.00', sku: '[{"value":"黑色"},{"value":"L"}]', goodsSku: '[{"attribute_id":1,"value":"黑色"}]', sourceType: 'null', min_buy_num: 1 };
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** Two taps of a finger 80 ms apart at the middle of the element, as a hurried user gives them. */
+async function doubleTap(target: Locator): Promise<void> {
+  const page = target.page();
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(80);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function control(path: string, body: string): Promise<void> {
+  await fetch(`${baseUrl()}${path}`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body });
+}
+
+/** A fresh sandbox where user 2 has money, points and subsidy, passed the real-name check and (when told) has a payout account. */
+async function funded(bind = false): Promise<void> {
+  await fetch(`${baseUrl()}/__sandbox/reset`, { method: 'POST' });
+  await control('/__wallet/fund', `phone=13900000000${bind ? '&bind=Y' : ''}`);
+  await control('/__mine/auth', 'phone=13900000000&state=passed');
+}
+
+async function pickFirst(page: Page, title: string): Promise<void> {
+  const picker = page.locator('.adm-picker', { hasText: title });
+  await picker.waitFor(POLL);
+  await page.waitForTimeout(300);
+  await picker.getByText('确定', { exact: true }).click();
+  await picker.waitFor({ state: 'hidden', ...POLL });
+}
+
+/** The one-goods order confirmation, settled on its address, postage and coupon. */
+async function orderConfirmation(page: Page): Promise<Locator> {
+  await openRegistered(page, 'BuyGoodsPage', GOODS_2001);
+  const buy = route(page, 'BuyGoodsPage');
+  await buy.getByText('浙江省杭州市西湖区文三路478号华星时代广场A座1203').waitFor(POLL);
+  await expect.poll(() => buy.getByTestId('buy-coupon').textContent(), POLL).toContain('满100减10元券');
+  return buy;
+}
+
+interface Action {
+  name: string;
+  prefs: Record<string, string>;
+  /** User 2 starts without a payout account. */
+  unbound?: true;
+  /** The path whose answer is slow and which must be asked once. */
+  path: string;
+  /** Brings the page to the action; gives the control to tap. */
+  reach(page: Page, context: BrowserContext): Promise<Locator>;
+  /** What one tap ends with. */
+  done(page: Page): Promise<void>;
+}
+
+const ACTIONS: Action[] = [
+  {
+    name: 'an own-mall order ("确定下单")',
+    prefs: USER_1,
+    path: '/index.php/wap/Order/order',
+    reach: async (page) => (await orderConfirmation(page)).getByRole('button', { name: '确定下单' }),
+    done: async (page) => {
+      await toast(page, '下单成功').waitFor(POLL);
+      await expect.poll(() => topName(page), POLL).toBe('OrderPayPage');
+    },
+  },
+  {
+    name: 'the payment of an order ("确定支付")',
+    prefs: USER_1,
+    path: '/index.php/wap/Order/getPayForm',
+    reach: async (page) => {
+      await (await orderConfirmation(page)).getByRole('button', { name: '确定下单' }).click();
+      const pay = route(page, 'OrderPayPage');
+      await pay.getByText('订单支付').waitFor(POLL);
+      await page.evaluate(() => window.__kobreloWechatPay!.script('paid'));
+      return pay.getByRole('button', { name: '确定支付' });
+    },
+    done: async (page) => {
+      await toast(page, '支付成功').waitFor(POLL);
+      await expect.poll(() => topName(page), POLL).toBe('/MainPage');
+    },
+  },
+  {
+    name: 'a phone recharge paid ("确定支付")',
+    prefs: USER_1,
+    path: '/index.php/wap/PhoneRecharge/recharge',
+    reach: async (page) => {
+      await openRegistered(page, 'TelephoneRecharge', {});
+      const rc = route(page, 'TelephoneRecharge');
+      await expect.poll(() => rc.getByTestId('recharge-phone').textContent(), POLL).toBe('13800000000');
+      await rc.getByRole('button', { name: '电信' }).click();
+      await expect.poll(() => rc.getByTestId('recharge-cell').count(), POLL).toBe(3);
+      await rc.getByTestId('recharge-cell').first().click();
+      await rc.getByRole('button', { name: '充值', exact: true }).click();
+      const pay = route(page, 'OrderPayPage');
+      await expect.poll(() => pay.getByTestId('pay-total').textContent(), POLL).toMatch(/^¥/);
+      await page.evaluate(() => window.__kobreloWechatPay!.script('paid'));
+      return pay.getByRole('button', { name: '确定支付' });
+    },
+    done: (page) => toast(page, '支付成功').waitFor(POLL),
+  },
+  {
+    name: 'a merchant bill paid with the balance ("确定支付")',
+    prefs: { ...USER_1, order_paymethod_balance: 'Y' },
+    path: '/index.php/wap/O2oOfflineOrder/order',
+    reach: async (page) => {
+      await openRegistered(page, 'MerchantHomePage', { shopId: '3001' });
+      const shop = route(page, 'MerchantHomePage');
+      await shop.getByRole('button', { name: '立即买单' }).or(shop.getByText('立即买单', { exact: true })).first().click();
+      const bill = route(page, 'OfflineBuyPage');
+      await bill.getByText('老街面馆').waitFor(POLL);
+      await bill.getByPlaceholder('请输入消费金额').fill('10');
+      await bill.getByText('余额支付').click();
+      return bill.getByRole('button', { name: '确定支付' });
+    },
+    done: (page) => toast(page, '支付成功').waitFor(POLL),
+  },
+  {
+    name: 'a withdrawal of the balance ("提交申请")',
+    prefs: USER_2,
+    path: '/index.php/wap/UserBalance/draw',
+    reach: async (page) => {
+      await openRegistered(page, 'DrawMoneyPage', {});
+      const draw = route(page, 'DrawMoneyPage');
+      await draw.getByText('13900000000').waitFor(POLL);
+      await expect.poll(() => draw.getByTestId('draw-figures').textContent(), POLL).toContain('可提现余额  300.00');
+      await draw.getByPlaceholder('0.00').fill('20');
+      return draw.getByText('提交申请');
+    },
+    done: (page) => toast(page, '提现申请已提交,请等待审核').waitFor(POLL),
+  },
+  {
+    name: 'a balance transfer ("确定提交")',
+    prefs: USER_2,
+    path: '/index.php/wap/UserBalance/transfer',
+    reach: async (page) => {
+      await openRegistered(page, 'SetPayPwdPage', {});
+      const setPwd = route(page, 'SetPayPwdPage');
+      await setPwd.getByText('获取验证码').click();
+      await toast(page, '发送成功').waitFor(POLL);
+      await setPwd.getByPlaceholder('输入短信验证码').fill('123456');
+      await setPwd.getByPlaceholder('请输入密码').fill('246810');
+      await setPwd.getByPlaceholder('输入确认密码').fill('246810');
+      await setPwd.getByText('确定提交').click();
+      await expect.poll(() => route(page, 'SetPayPwdPage').count(), POLL).toBe(0);
+      await openRegistered(page, 'BalanceTransferPage', {});
+      const form = route(page, 'BalanceTransferPage');
+      await form.getByText('互转金额不低于100元', { exact: false }).waitFor(POLL);
+      const inputs = form.locator('input');
+      for (const [i, v] of ['13800000000', '13800000000', '100', '100', '246810'].entries()) await inputs.nth(i).fill(v);
+      await form.getByText('获取验证码').click();
+      await toast(page, '发送成功').waitFor(POLL);
+      await inputs.nth(5).fill('123456');
+      return form.getByText('确定提交');
+    },
+    done: (page) => toast(page, '提交成功').waitFor(POLL),
+  },
+  {
+    name: 'points exchanged for subsidy ("确定提交")',
+    prefs: USER_2,
+    path: '/index.php/wap/UserPoint/transferPddBalance',
+    reach: async (page) => {
+      await openRegistered(page, 'ExchangeSubsidy', {});
+      const form = route(page, 'ExchangeSubsidy');
+      await expect.poll(() => form.getByTestId('exchangeable-points').textContent(), POLL).toBe('1500');
+      await form.locator('input').first().fill('300');
+      return form.getByText('确定提交');
+    },
+    done: (page) => toast(page, '兑换成功,获得补贴3.00元').waitFor(POLL),
+  },
+  {
+    name: 'a points-mall exchange order ("确定下单")',
+    prefs: USER_1,
+    path: '/index.php/wap/PointOrder/order',
+    reach: async (page) => {
+      await openRegistered(page, 'ScoreGoodsListPage', {});
+      const list = route(page, 'ScoreGoodsListPage');
+      await list.getByText('家用抽纸 3层100抽×6包').click();
+      const detail = route(page, 'ScoreGoodsDetailPage');
+      await expect.poll(() => detail.getByTestId('goods-price').textContent(), POLL).toBe('19.9积分');
+      await detail.getByText('立即兑换').last().click();
+      const buy = route(page, 'BuyScoreGoodsPage');
+      await buy.getByText('提交兑换订单').waitFor(POLL);
+      await buy.getByTestId('buy-address').click();
+      await route(page, 'MyAddressPage').getByTestId('address-row').first().click();
+      await expect.poll(() => buy.getByText('请选择收货地址').count(), POLL).toBe(0);
+      return buy.getByText('确定下单');
+    },
+    done: (page) => toast(page, '兑换成功').waitFor(POLL),
+  },
+  {
+    name: 'an invoice applied for ("确定")',
+    prefs: USER_1,
+    path: '/index.php/wap/Order/applyInvoice',
+    reach: async (page) => {
+      await openRegistered(page, 'OrderPage', { index: 4 });
+      const lines = route(page, 'OrderPage').getByTestId('order-tab-4').getByTestId('order-line-row');
+      await expect.poll(() => lines.count(), POLL).toBe(3);
+      await lines.first().getByText('申请发票').click();
+      const cards = route(page, 'ApplyReceiptPage').getByTestId('invoice-card');
+      await expect.poll(() => cards.count(), POLL).toBe(10);
+      await cards.nth(1).getByText('选择发票').click();
+      await page.getByText('确定选择该发票抬头申请吗,确认后不可撤回').waitFor(POLL);
+      return page.locator('.adm-dialog-button', { hasText: /^确定$/ });
+    },
+    done: (page) => toast(page, '申请发票成功').waitFor(POLL),
+  },
+  {
+    name: 'a payout account bound ("确认添加")',
+    prefs: USER_2,
+    unbound: true,
+    path: '/index.php/wap/BankAccount/add',
+    reach: async (page) => {
+      await openRegistered(page, 'AddBankPage', {});
+      const form = route(page, 'AddBankPage');
+      await form.getByText('选择支付方式').click();
+      await pickFirst(page, '选择银行');
+      await form.getByPlaceholder('请输入账号对应真实姓名').fill('李晓');
+      await form.getByPlaceholder('请输入账号', { exact: true }).fill('13900000000');
+      await form.getByPlaceholder('请再次输入账号确认').fill('13900000000');
+      return form.getByText('确认添加');
+    },
+    done: (page) => expect.poll(() => route(page, 'AddBankPage').count(), POLL).toBe(0),
+  },
+  {
+    name: 'the Taobao account bound ("领红包点外卖 >")',
+    prefs: USER_1,
+    path: '/index.php/wap/Tbk/bindingTb',
+    reach: async (page) => {
+      await openRegistered(page, 'ElementPage', {});
+      const el = route(page, 'ElementPage');
+      await el.getByText('饿了么活动规则', { exact: false }).or(el.getByText('点击“领红包点外卖”', { exact: false })).first().waitFor(POLL);
+      return el.getByRole('button', { name: '领红包点外卖 >' });
+    },
+    done: (page) => toast(page, '绑定成功').waitFor(POLL),
+  },
+];
+
+describe('a double tap under a slow answer sends one request', () => {
+  it.each(ACTIONS.map((a) => [a.name, a] as const))('%s', async (_name, action) => {
+    await funded(!action.unbound);
+    const { context, page } = await phone({ platform: 'android', prefs: action.prefs });
+    // The scope the slow answer is set in, from the first request on.
+    await context.addCookies([{ name: 'sandbox_scope', value: `tap-${Math.random().toString(36).slice(2)}`, url: baseUrl() }]);
+    await enterShell(page);
+    const asked: Asked[] = recordRequests(page);
+    const target = await action.reach(page, context);
+    const before = asks(asked, action.path).length;
+    await faultFor(context, action.path, 'slow', SLOW);
+    await doubleTap(target);
+    await action.done(page);
+    // Past the slow answer and anything a second tap could still have started.
+    await page.waitForTimeout(SLOW.ms + 1000);
+    expect(asks(asked, action.path).length - before).toBe(1);
+    await context.close();
+  });
+});
