@@ -12,7 +12,7 @@ const ROUTE_MODULES = import.meta.glob<{ default?: RouteModule; register?: Route
 /** The address answers name for the sandbox's own pictures and pages. */
 export const SANDBOX_BASE = 'http://127.0.0.1:8787/';
 
-/** Signed-in users of the sandbox (sandbox/data/core/users.json). */
+/** The token of the sandbox's first signed-in user (sandbox/data/core/users.json). */
 export const SANDBOX_TOKEN = 'sandbox-token-1';
 
 let served: { handlers: Map<string, RouteHandler>; inits: Map<string, () => unknown> } | undefined;
@@ -50,11 +50,4 @@ export function asReceived(answer: Answer | undefined): JsonObject {
   const v = parseJson(onSandbox(typeof answer === 'string' ? answer : JSON.stringify(answer), SANDBOX_BASE));
   if (!isJsonObject(v)) throw new Error('the answer is no JSON object');
   return v;
-}
-
-/** The "data" object of a served answer. */
-export function servedData(path: string, fields: Record<string, FieldValue> = {}): JsonObject {
-  const data = servedAnswer(path, fields).get('data');
-  if (!isJsonObject(data)) throw new Error(`${path} answers no "data" object`);
-  return data;
 }
