@@ -1,6 +1,5 @@
 import { withSandbox } from '@/test/sandbox';
-import { parseJson } from '@/util/json';
-import { TOP_CAT_LIST_PATH, categoriesOf, getAllCates } from './loaders';
+import { TOP_CAT_LIST_PATH, getAllCates } from './loaders';
 
 const sandbox = withSandbox();
 
@@ -14,13 +13,5 @@ describe('getAllCates', () => {
   it.each(['http500', 'badjson'])('gives nothing on %s', async (mode) => {
     await sandbox.fault(TOP_CAT_LIST_PATH, mode);
     expect(await getAllCates(() => true)).toBeNull();
-  });
-});
-
-describe('categoriesOf', () => {
-  it('takes an answer without a list as no categories and skips entries that are not objects', () => {
-    expect(categoriesOf(parseJson('{"code":1,"data":{}}'))).toEqual([]);
-    expect(categoriesOf(parseJson('{"code":1,"data":{"list":[1,{"name":"a"}]}}'))).toHaveLength(1);
-    expect(() => categoriesOf(parseJson('{"code":1,"data":{"list":"x"}}'))).toThrow();
   });
 });

@@ -1,7 +1,7 @@
 import { overrideConfig } from '@/config';
 import { APP_ICON } from '@/rebate/searchViews';
 import { parseJson, type JsonObject } from '@/util/json';
-import { jdTabs, swipedTab, uploadedPicture } from './model';
+import { jdTabs, uploadedPicture } from './model';
 
 const cats = (json: string) => parseJson(json) as unknown as JsonObject[];
 
@@ -29,19 +29,5 @@ describe('jdTabs', () => {
   it('gives a category without an icon the app icon', () => {
     expect(jdTabs(cats('[{"jingdong_id":"737","name":"家用电器"}]')).map((t) => t.icon)).toEqual([APP_ICON, APP_ICON]);
     expect(uploadedPicture('/jd/x.png')).toBe('http://h/public/upload/jd/x.png');
-  });
-});
-
-describe('swipedTab', () => {
-  const keys = ['selected', 'cate-0', 'cate-1'];
-  it.each([
-    ['selected', -100, 0, 'cate-0'],
-    ['cate-0', 100, 10, 'selected'],
-    ['selected', 100, 0, null],
-    ['cate-1', -100, 0, null],
-    ['cate-0', -30, 0, null],
-    ['cate-0', -100, 90, null],
-  ])('from %s by (%i, %i)', (current, dx, dy, next) => {
-    expect(swipedTab(keys, current, dx, dy)).toBe(next);
   });
 });

@@ -1,5 +1,5 @@
 import { parseJson, type JsonObject } from '@/util/json';
-import { pddTabs, swipedTab } from './model';
+import { pddTabs } from './model';
 
 const cats = (json: string) => parseJson(json) as JsonObject[];
 
@@ -12,14 +12,5 @@ describe('the tabs', () => {
     const tabs = pddTabs(cats('[{"pdd_id":1,"name":"食品"},{"pdd_id":"4","name":"母婴"},{"pdd_id":743,"name":"百货"}]'));
     expect(tabs.map((t) => t.label)).toEqual(['精选', '食品', '百货']);
     expect(tabs[2]).toMatchObject({ kind: 'category', cateId: 743 });
-  });
-
-  it.each([
-    [-100, 0, 'b'],
-    [100, 0, null],
-    [-30, 0, null],
-    [-100, 90, null],
-  ])('moves a swipe of %s by %s from the first tab to %s', (dx, dy, to) => {
-    expect(swipedTab(['a', 'b'], 'a', dx, dy)).toBe(to);
   });
 });

@@ -1,0 +1,102 @@
+// The frame of the JD and Pinduoduo rebate tabs: a title bar with the search
+// icon, and once there are tabs, the tab strip over the shown tab's page. A
+// category tab shown once keeps its page while the user moves between tabs;
+// "精选" is made afresh each time it is shown. A sideways swipe of the body
+// moves to the next or previous tab.
+import { Tabs } from 'antd-mobile';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { reportError } from '@/base/guardedZone';
+import { useNavigator } from '@/base/navigator';
+import { openPage } from '@/base/openPage';
+import { TitleBar } from '@/base/views/TitleBar';
+import { TabContainer } from '@/tabbar';
+import { swipedTab } from './swipe';
+import styles from './RebateTabShell.module.css';
+
+export interface ShellTab {
+  key: string;
+  kind: 'selected' | 'category';
+}
+
+export interface RebateTabShellProps<T extends ShellTab> {
+  title: ReactNode;
+  /** The platform the search icon opens the goods search for. */
+  platform: 'jd' | 'pdd';
+  tabs: readonly T[];
+  tabTitle: (tab: T) => ReactNode;
+  pageOf: (tab: T) => ReactNode;
+  /** Each tab page is marked "<testIdPrefix>-<key>". */
+  testIdPrefix: string;
+  /** The tab's own looks: its bar's colour, its search icon's size, its strip's texts. */
+  classNames: { bar: string; searchIcon: string; tabs?: string };
+}
+
+const whiteTitle = { '--title-color': '#fff', borderBottom: 'none' } as CSSProperties;
+
+export function RebateTabShell<T extends ShellTab>({ title, platform, tabs, tabTitle, pageOf, testIdPrefix, classNames }: RebateTabShellProps<T>) {
+  const navigator = useNavigator();
+  const [current, setCurrent] = useState('selected');
+  const [made, setMade] = useState<ReadonlySet<string>>(new Set());
+  const touch = useRef<{ x: number; y: number } | null>(null);
+
+  const keys = tabs.map((t) => t.key);
+  const select = (key: string) => {
+    setCurrent(key);
+    setMade((m) => (m.has(key) ? m : new Set([...m, key])));
+  };
+  const search = () => void openPage(navigator, 'RebateSearchGoodsPage', { platform }).catch(reportError);
+  // "精选" is dropped when another tab is shown; a category page once made stays.
+  const shown = tabs.filter((t) => t.key === current || (t.kind === 'category' && made.has(t.key)));
+
+  return (
+    <div className={styles.page}>
+      <div className={`${styles.bar} ${classNames.bar}`}>
+        <TitleBar
+          title={title}
+          iconColor="#fff"
+          background="transparent"
+          style={whiteTitle}
+          right={
+            <button type="button" className={styles.searchButton} onClick={search} aria-label="搜索">
+              <img className={classNames.searchIcon} src={`${import.meta.env.BASE_URL}images/icon_nav_search.png`} alt="" />
+            </button>
+          }
+        />
+        <TabContainer padding={{ left: 0, top: 0, right: 0, bottom: 0 }}>
+          {tabs.length > 0 && (
+            <Tabs activeKey={current} onChange={select} className={`${styles.tabs} ${classNames.tabs ?? ''}`}>
+              {tabs.map((t) => (
+                <Tabs.Tab key={t.key} title={tabTitle(t)} />
+              ))}
+            </Tabs>
+          )}
+        </TabContainer>
+      </div>
+      <div
+        className={styles.body}
+        onTouchStart={(e) => {
+          const p = e.touches[0];
+          touch.current = p ? { x: p.clientX, y: p.clientY } : null;
+        }}
+        onTouchEnd={(e) => {
+          const start = touch.current;
+          const p = e.changedTouches[0];
+          touch.current = null;
+          if (!start || !p) return;
+          const next = swipedTab(keys, current, p.clientX - start.x, p.clientY - start.y);
+          if (next) select(next);
+        }}
+      >
+        {tabs.length === 0 ? (
+          <div className={styles.empty} />
+        ) : (
+          shown.map((t) => (
+            <div key={t.key} className={styles.tabPage} hidden={t.key !== current} data-testid={`${testIdPrefix}-${t.key}`}>
+              {pageOf(t)}
+            </div>
+          ))
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+// The top-level categories a rebate tab's strip shows: one request, asked once,
+// whose answer lists them under "data" → "list".
+import { useEffect, useState } from 'react';
+import { loadEnvelope } from '@/base/loader';
+import { useMounted } from '@/base/navigator';
+import { fail } from '@/entity/core/kinds';
+import { postBackend } from '@/http/request';
+import { isJsonObject, jget, type JsonObject, type JsonValue } from '@/util/json';
+
+/** The answer's categories ("data" → "list"), in the answer's order, as the answer's objects. */
+export function categoriesOf(json: JsonValue): JsonObject[] {
+  const list = jget(json, 'data', 'list');
+  if (list === undefined || list === null) return [];
+  if (!Array.isArray(list)) return fail('a list at data.list', list);
+  return list.filter(isJsonObject);
+}
+
+/** The categories at `path`; null when the answer did not arrive or failed (nothing is shown). */
+export async function getTopCategories(path: string, alive: () => boolean): Promise<JsonObject[] | null> {
+  const r = await loadEnvelope(postBackend(path, {}), categoriesOf, { alive });
+  return r.ok ? r.value : null;
+}
+
+/** The categories `load` gives, asked for once; none until a good answer came. */
+export function useTopCategories(load: (alive: () => boolean) => Promise<JsonObject[] | null>): JsonObject[] {
+  const alive = useMounted();
+  const [categories, setCategories] = useState<JsonObject[]>([]);
+  useEffect(() => {
+    void load(alive).then((list) => {
+      if (list && alive()) setCategories(list);
+    });
+  }, [alive, load]);
+  return categories;
+}
