@@ -5,7 +5,8 @@ import { CloseOutline, RightOutline } from 'antd-mobile-icons';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { TEST_HOOKS } from '@/platform/address';
 import type { UserCouponListDataData } from '@/entity/user_coupon_list';
-import { BUY_TEXTS, contactText, couponCondition, couponDates, couponUsable, goodsPicture, goodsTotal, kindInfo, money, orderTotal, placeText, specLine, type BuyGoodsPageArgs } from './model';
+import { contactText, couponCondition, couponDates, couponUsable, goodsPicture, goodsTotal, placeText } from '@/order/checkout';
+import { BUY_TEXTS, kindInfo, money, orderTotal, specLine, type BuyGoodsPageArgs } from './model';
 import { useBuyGoodsPage } from './useBuyGoodsPage';
 import styles from './BuyGoodsPage.module.css';
 

@@ -1,14 +1,11 @@
 // The one-goods order confirmation's rules: what each buy kind orders and
 // shows, the amounts, the count limits, the coupons and the hand-over to the
 // payment page.
-import dayjs from 'dayjs';
-import { config } from '@/config';
-import type { AddressListDataData } from '@/entity/address_entity';
 import type { UserCouponListDataData } from '@/entity/user_coupon_list';
-import { add, compare, mul, shortest, tryAmount, type Amount } from '@/util/money';
-import { isJsonObject, jget, textForm, tryParseJson, type JsonValue } from '@/util/json';
+import { add, shortest, type Amount } from '@/util/money';
+import { jget, textForm, tryParseJson, type JsonValue } from '@/util/json';
 import type { SignParams } from '@/util/SignUtil';
-import type { OrderPayPageArgs } from '@/order/OrderPayPage/OrderPayPage';
+import { NO_THRESHOLD, amountOf, couponUsable, goodsTotal } from '@/order/checkout';
 
 /** What the order confirmation is opened with. */
 export interface BuyGoodsPageArgs {
@@ -52,7 +49,7 @@ export const BUY_TEXTS = {
   sheetNone: '暂不使用',
   use: '立即使用',
   cannotUse: '不可使用',
-  noThreshold: '无门槛使用',
+  noThreshold: NO_THRESHOLD,
   noSpec: '无配置',
   failed: '下单失败',
   unknown: '下单结果暂未确认，请稍后在“我的订单”中查看，勿重复下单',
@@ -96,14 +93,6 @@ export function startCount(count: string): number {
   return n >= 1 ? n : 1;
 }
 
-const amountOf = (t: string | null | undefined): Amount | null => (t == null || t === '' ? null : tryAmount(t));
-
-/** Price times count, exactly; null when the price does not read. */
-export function goodsTotal(price: string, count: number): Amount | null {
-  const p = amountOf(price);
-  return p === null ? null : mul(p, count);
-}
-
 /** The total shown: the deposit for a pre-sale deposit order (when given), otherwise price × count + postage. */
 export function orderTotal(a: Pick<BuyGoodsPageArgs, 'kind' | 'price' | 'dingjin'>, count: number, postage: string): Amount | null {
   if (a.kind === '3') {
@@ -118,28 +107,9 @@ export function orderTotal(a: Pick<BuyGoodsPageArgs, 'kind' | 'price' | 'dingjin
 /** An amount as shown: shortest, a whole one with one decimal; "-" for one that does not read. */
 export const money = (a: Amount | null): string => (a === null ? '-' : shortest(a));
 
-/** Usable when price × count reaches the coupon's condition, compared exactly. */
-export function couponUsable(c: Pick<UserCouponListDataData, 'condition_money'>, price: string, count: number): boolean {
-  const g = goodsTotal(price, count);
-  const cond = amountOf(c.condition_money ?? '0') ?? null;
-  return g !== null && cond !== null && compare(g, cond) >= 0;
-}
-
 /** The coupon chosen when the list arrives: the first usable one, else none (-1). */
 export const firstUsable = (list: readonly UserCouponListDataData[], price: string, count: number): number =>
   list.findIndex((c) => couponUsable(c, price, count));
-
-/** The coupon's threshold line. */
-export function couponCondition(c: Pick<UserCouponListDataData, 'condition_money'>): string {
-  const cond = amountOf(c.condition_money);
-  return cond !== null && compare(cond, 0) > 0 ? `满${c.condition_money}元可用` : BUY_TEXTS.noThreshold;
-}
-
-/** "2026-01-01至2026-03-31": the date parts of the validity. */
-export function couponDates(c: Pick<UserCouponListDataData, 'use_start_time' | 'use_end_time'>): string {
-  const day = (t: string | null | undefined) => (t ?? '').split(' ')[0];
-  return `${day(c.use_start_time)}至${day(c.use_end_time)}`;
-}
 
 export type Step = { ok: true; count: number } | { ok: false; toast?: string };
 
@@ -153,14 +123,6 @@ export function stepUp(kind: string, count: number, limitNum: string | undefined
   return { ok: true, count: count + 1 };
 }
 
-/** The place line: province, city, county and detail run together. */
-export const placeText = (a: AddressListDataData): string => `${a.province ?? ''}${a.city ?? ''}${a.county ?? ''}${a.detail_address ?? ''}`;
-/** The contact line: consignee, two blanks, number. */
-export const contactText = (a: AddressListDataData): string => `${a.consignee ?? ''}  ${a.contact_number ?? ''}`;
-
-/** The default address: the first marked "Y". */
-export const defaultAddress = (list: readonly AddressListDataData[]): AddressListDataData | null => list.find((a) => a.is_default === 'Y') ?? null;
-
 /** The order request's fields in the order sent. */
 export function orderParams(a: BuyGoodsPageArgs, token: string, count: number, addressId: string, coupon: UserCouponListDataData | null): SignParams {
   const p: SignParams = { token, goods_id: a.goodsId, id: a.goodsId, goods_sku: a.goodsSku, num: count };
@@ -170,27 +132,3 @@ export function orderParams(a: BuyGoodsPageArgs, token: string, count: number, a
   return p;
 }
 
-/** The payment page's arguments from a successful order answer; null when the answer names no order. */
-export function payArgsOf(kind: string, answer: JsonValue | undefined, now: Date = new Date()): OrderPayPageArgs | null {
-  const data = jget(answer, 'data');
-  if (!isJsonObject(data)) return null;
-  const orderId = textOf(jget(data, 'order_id'));
-  if (orderId === '') return null;
-  const postage = jget(data, 'postage');
-  return {
-    createTime: dayjs(now).format('YYYY-MM-DD HH:mm:ss'),
-    orderId,
-    orderNum: textOf(jget(data, 'order_num')),
-    price: textOf(jget(data, 'pay_price')),
-    isPre: kind,
-    postage: postage === undefined || postage === null ? null : textOf(postage),
-  };
-}
-
-/** The goods picture: the app icon without one, a web address as it is, else from the upload folder. */
-export function goodsPicture(image: string): string {
-  if (!image) return 'images/app_icon.png';
-  if (/^https?:\/\//i.test(image)) return image;
-  const name = image.replace(/\\/g, '/').replace(/^\/+/, '');
-  return name.includes('upload') ? `${config.backend_base_url}${name}` : `${config.backend_base_url}public/upload/${name}`;
-}

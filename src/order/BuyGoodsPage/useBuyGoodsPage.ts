@@ -11,8 +11,9 @@ import { withNetLoading } from '@/base/views/LoadingUtil';
 import type { AddressListDataData } from '@/entity/address_entity';
 import type { UserCouponListDataData } from '@/entity/user_coupon_list';
 import type { OrderPayPageArgs } from '@/order/OrderPayPage/OrderPayPage';
-import { loadAddresses, loadCoupons, loadPostage, placeOrder } from './loaders';
-import { BUY_TEXTS, couponUsable, defaultAddress, firstUsable, kindInfo, offersCoupons, orderParams, payArgsOf, startCount, stepDown, stepUp, type BuyGoodsPageArgs } from './model';
+import { couponUsable, defaultAddress, loadAddresses, loadCoupons, payArgsOf, placeOrder } from '@/order/checkout';
+import { loadPostage } from './loaders';
+import { BUY_TEXTS, firstUsable, kindInfo, offersCoupons, orderParams, startCount, stepDown, stepUp, type BuyGoodsPageArgs } from './model';
 
 export function useBuyGoodsPage(args: BuyGoodsPageArgs) {
   const { navigator, isMounted } = useRoute();

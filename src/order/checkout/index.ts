@@ -2,5 +2,5 @@
 // lines and the default address, the coupon card's texts and the exact
 // threshold test, the goods picture, the address and coupon requests, and the
 // payment page's arguments from an order answer.
-export { contactText, couponCondition, couponDates, couponUsable, defaultAddress, goodsPicture, payArgsOf, placeText } from '@/order/BuyGoodsPage/model';
-export { loadAddresses, loadCoupons, placeOrder } from '@/order/BuyGoodsPage/loaders';
+export { NO_THRESHOLD, amountOf, contactText, couponCondition, couponDates, couponUsable, defaultAddress, goodsPicture, goodsTotal, payArgsOf, placeText } from './model';
+export { CHECKOUT_PATHS, loadAddresses, loadCoupons, placeOrder } from './loaders';
