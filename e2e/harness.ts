@@ -112,7 +112,7 @@ interface Seen {
 
 /**
  * Watches a context's backend requests and toasts: a toast of success right
- * after an answer that failed (a fault, a time-out) is a false report.
+ * after answers that all failed (a fault, a time-out) is a false report.
  */
 async function watchWhatUsersSee(context: BrowserContext): Promise<Seen> {
   const seen: Seen = { pending: 0, lastEnd: Date.now(), ended: [], problems: [] };
@@ -146,8 +146,13 @@ async function watchWhatUsersSee(context: BrowserContext): Promise<Seen> {
   await context.exposeBinding('__kobreloToastSeen', (_source, text: string) => {
     // A copy is the clipboard's doing, not an answer's.
     if (!/成功/.test(text) || /复制成功/.test(text)) return;
-    const last = seen.ended.at(-1);
-    if (last?.failed && Date.now() - last.at < 2000) seen.problems.push(`a toast "${text}" right after the failed answer of ${last.route} (${last.failed})`);
+    // Only failed answers came just before: the success can have come from none of them. (A real answer beside
+    // a failed background one leaves the toast unjudged.)
+    const recent = seen.ended.filter((e) => Date.now() - e.at < 2000);
+    const failed = recent.filter((e) => e.failed);
+    if (failed.length > 0 && failed.length === recent.length) {
+      seen.problems.push(`a toast "${text}" right after failed answers only: ${failed.map((e) => `${e.route} (${e.failed})`).join(', ')}`);
+    }
   });
   await context.addInitScript(() => {
     if (window !== window.top) return;
