@@ -39,7 +39,7 @@ function localTime(msFromNow: number): string {
 }
 
 describe('own-mall goods detail', () => {
-  it('shows the goods, collects it, claims a coupon, reads the services, and adds and orders a complete spec', async () => {
+  it('shows the goods, collects it, claims a coupon, reads the services, and adds and orders a complete SKU', async () => {
     const { context, page } = await phone({ platform: 'android', prefs: SIGNED_IN });
     await enterShell(page);
     await openRegistered(page, 'GoodsDetailPage', { goodsId: '2001', goodsImg: '' });

@@ -154,7 +154,7 @@ describe('own-mall goods lists', () => {
     await list.getByTestId('mall-goods').first().click();
     const detail = route(page, 'GoodsDetailPage');
     await detail.getByText(name).first().waitFor(POLL);
-    // Theme goods are bought as they are: no spec row.
+    // Theme goods are bought as they are: no SKU row.
     expect(await detail.getByTestId('spec-row').count()).toBe(0);
   });
 

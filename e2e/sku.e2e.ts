@@ -37,7 +37,7 @@ const sheet = (page: Page) => page.locator('[data-testid="sku-dialog"]');
 const value = (page: Page, name: string) => sheet(page).getByRole('button', { name, exact: true });
 const label = (page: Page) => sheet(page).locator('[data-testid="sku-label"]').textContent();
 
-describe('spec chooser', () => {
+describe('SKU chooser', () => {
   it('greys sold-out values, follows taps in the header and label, and confirms only a complete choice', async () => {
     const { context, page } = await phone({ platform: 'android', prefs: { ISAGREE: '1' } });
     await enterShell(page);

@@ -61,7 +61,7 @@ describe('pre-sale goods detail', () => {
     expect(await html.locator('a:not([href])').count()).toBe(1);
     await shot(page, 'special-pre-sale');
 
-    // The deposit: the record's id, the deposit as price, the limit; the spec must be complete first.
+    // The deposit: the record's id, the deposit as price, the limit; the SKU must be complete first.
     await pre.getByRole('button', { name: /立即付定金/ }).click();
     await toast(page, '请选择规格，包装').waitFor(POLL);
     const sheet = pre.getByTestId('purchase-sheet');
@@ -121,7 +121,7 @@ describe('pre-sale goods detail', () => {
 });
 
 describe('group-buy goods detail', () => {
-  it('shows the open groups, follows the spec in the price, and starts a group or buys alone', async () => {
+  it('shows the open groups, follows the SKU in the price, and starts a group or buys alone', async () => {
     const { context, page } = await phone({ platform: 'android', prefs: SIGNED_IN });
     await enterShell(page);
     await openRegistered(page, 'PinTuanGoodsDetailPage', { goodsId: '2001', goodsImg: '', goodsType: 0, endTime: localTime(DAY + 65_000), groupbuyNum: '3', groupbuyPrice: '99.00' });
@@ -278,7 +278,7 @@ describe('member goods detail', () => {
     await context.close();
   });
 
-  it('sends an ordinary member goods to the order confirmation with the chosen spec, and recovers from a failed order', async () => {
+  it('sends an ordinary member goods to the order confirmation with the chosen SKU, and recovers from a failed order', async () => {
     const { context, page } = await phone({ platform: 'android', prefs: SIGNED_IN });
     await enterShell(page);
     await openRegistered(page, 'UserVipGoodsDetailPage', { goodsId: '802', goodsImg: 'goods/vip_cup.png' });

@@ -1,4 +1,4 @@
-// The spec choice's cost on a large goods: 6 attribute groups of 5 values, every combination a
+// The SKU choice's cost on a large goods: 6 attribute groups of 5 values, every combination a
 // SKU (15,625). Times the selection's start from the decoded model (lookup table, greying, the
 // whole-goods entry) and single taps in the chooser, each on fresh state so that no remembered
 // sum is reused from an earlier run. Limits: 5 ms to start, 1 ms a tap.
@@ -65,8 +65,8 @@ export async function benchSku() {
   }
   const skuCount = model.skus.length.toLocaleString('en');
   const lines = [
-    `spec choice, ${GROUPS} groups × ${VALUES} values (${skuCount} SKUs): start ${median(builds).toFixed(2)} ms median, ${Math.min(...builds).toFixed(2)} ms best (limit 5 ms)`,
-    `spec choice tap: ${median(tapTimes).toFixed(3)} ms median, ${rank(tapTimes, 0.95).toFixed(3)} ms at the 95th percentile of ${tapTimes.length} (limit 1 ms); decoding the SKU list took ${decodeMs.toFixed(0)} ms`,
+    `SKU choice, ${GROUPS} groups × ${VALUES} values (${skuCount} SKUs): start ${median(builds).toFixed(2)} ms median, ${Math.min(...builds).toFixed(2)} ms best (limit 5 ms)`,
+    `SKU choice tap: ${median(tapTimes).toFixed(3)} ms median, ${rank(tapTimes, 0.95).toFixed(3)} ms at the 95th percentile of ${tapTimes.length} (limit 1 ms); decoding the SKU list took ${decodeMs.toFixed(0)} ms`,
   ];
   for (const line of lines) console.log(line);
   return lines;

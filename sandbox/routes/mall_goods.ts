@@ -1,5 +1,5 @@
 // The own-mall goods detail and what hangs off it: the goods of each kind
-// (2001 with three spec groups and a video, 2002 without SKUs, 2004 a theme
+// (2001 with three attribute groups and a video, 2002 without SKUs, 2004 a theme
 // goods, flash-sale record 7001 selling goods 2003), the shop block, the
 // comments (25 on goods 2001), the coupons and services, the user's
 // collections and cart, and the mini-programme code picture of the share

@@ -1,4 +1,4 @@
-// The points mall: points goods (some with specs) in pages, their detail,
+// The points mall: points goods (some with SKUs) in pages, their detail,
 // comments and statistics, the exchange against the user's points, and the
 // user's exchange orders by status with their detail, cancel, receipt and
 // evaluation (pictures under "img[]").
@@ -40,7 +40,7 @@ interface PointOrder {
 const goodsAll = () => loadData<PointGoods[]>('points/goods');
 const goodsById = (id: string) => goodsAll().find((g) => String(g.goods_id) === id);
 
-// Two goods carry specs: the cup in colours and sizes, the earphones in colours.
+// Two goods carry SKUs: the cup in colours and sizes, the earphones in colours.
 const SPECS: Record<string, { groups: { attribute_id: number; attribute_name: string; value_list: string[] }[]; price: (values: string[]) => string; soldOut: string[] }> = {
   '6001': {
     groups: [

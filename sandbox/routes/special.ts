@@ -1,4 +1,4 @@
-// The special sales' detail answers: pre-sale records (3001 with two spec
+// The special sales' detail answers: pre-sale records (3001 with two SKU
 // groups and a deposit, 3003 without SKUs, and the store's own pre-sales),
 // the open groups of a group-buy goods (goods 2001, one group already over),
 // set meals (3002 and the store's), and member goods (801 ordered at once

@@ -71,7 +71,7 @@ describe('GoodsCommentListPage', () => {
   }
   const rows = () => [...document.querySelectorAll('[data-testid="comment-row"]')];
 
-  it('shows the first ten rows with avatar, text, at most three pictures and the spec', async () => {
+  it('shows the first ten rows with avatar, text, at most three pictures and the SKU', async () => {
     open('2001');
     await waitFor(() => expect(rows()).toHaveLength(10));
     expect(rows()[0].querySelectorAll('img')).toHaveLength(4);

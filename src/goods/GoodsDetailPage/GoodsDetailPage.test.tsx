@@ -145,7 +145,7 @@ describe('GoodsDetailPage', () => {
     expect(page().querySelector('[data-testid="coupon-row"]')).toBeNull();
   });
 
-  it('sells a flash-sale goods: countdown, stock line, no spec row, straight to the order with "[]"', async () => {
+  it('sells a flash-sale goods: countdown, stock line, no SKU row, straight to the order with "[]"', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true, now: new Date(2026, 11, 26, 10, 0, 0) });
     try {
       const nav = await open({ goodsId: '7001', goodsImg: 'goods/2003_list.jpg', goodsType: 1, endTime: '2026-12-27 12:03:04', allNum: '500', salesNum: '486' });

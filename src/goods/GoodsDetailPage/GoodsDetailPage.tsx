@@ -1,6 +1,6 @@
 // The own-mall goods detail: the gallery (the video first when there is
 // one), name, prices, the flash-sale countdown, the promotion, service,
-// coupon and spec rows, the shop with its ratings, the first comments and
+// coupon and SKU rows, the shop with its ratings, the first comments and
 // the goods' HTML detail, over a bottom bar that collects the goods, opens
 // the cart and the shop, adds to the cart and buys.
 import { RightOutline, UploadOutline } from 'antd-mobile-icons';

@@ -92,7 +92,7 @@ describe('the detail answer', () => {
     expect(d.gallery.map((g) => g.img)).toEqual(['a/b.jpg']);
   });
 
-  it('reads a flash sale from goodsMsg.detail; without SKUs it still has a spec', () => {
+  it('reads a flash sale from goodsMsg.detail; without SKUs it still has an SKU', () => {
     const d = readDetail(answer({ goodsMsg: { goods_name: 'C', price: '5', detail: { goods_id: 2003, merchant_id: '1', img: 'f\\1.jpg', description: 'd' } } }), 'flash', '7001');
     expect(d).toMatchObject({ resolvedGoodsId: '2003', shopId: '1', introText: 'd', minBuy: 0, noSpec: false, priceText: '5' });
     expect(d.gallery.map((g) => g.img)).toEqual(['f/1.jpg']);

@@ -1,4 +1,4 @@
-// The detail page's three bottom sheets: the purchase sheet (spec chooser,
+// The detail page's three bottom sheets: the purchase sheet (SKU chooser,
 // count and the two buttons), the coupons to claim and the goods' services.
 // Each is a see-through route over the page: a tap beside it or the back
 // button closes it, and the order page opens over the purchase sheet, which

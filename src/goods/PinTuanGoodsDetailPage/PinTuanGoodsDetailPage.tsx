@@ -1,5 +1,5 @@
 // A group-buy goods: the gallery with the countdown to the activity's end,
-// the group and own prices, the limit, the spec, the open groups with the
+// the group and own prices, the limit, the SKU, the open groups with the
 // members they lack and their time left, the first comments and the HTML
 // detail, over a bar that buys alone or starts a group.
 import { useEffect, useState } from 'react';

@@ -28,7 +28,7 @@ describe('group-buy goods', () => {
     expect(read(WITHOUT)).toMatchObject({ skus: undefined, goodsId: '2001', salesNum: '' });
   });
 
-  it('orders alone, starts a group and orders from the sheet only with a complete spec', () => {
+  it('orders alone, starts a group and orders from the sheet only with a complete SKU', () => {
     const open = context(WITH, false);
     expect([buyAloneArgs(open), startGroupArgs(open), sheetOrderArgs(open)]).toEqual(['请选择颜色', '请选择颜色', '请选择颜色']);
     const c = context(WITH, true);
@@ -37,7 +37,7 @@ describe('group-buy goods', () => {
     expect(sheetOrderArgs(c)).toMatchObject({ kind: '0', image: 'r.jpg', price: '149.00', sku: '[{"value":"红"}]' });
   });
 
-  it('orders a goods without spec groups on the "无配置" road from the sheet', () => {
+  it('orders a goods without attribute groups on the "无配置" road from the sheet', () => {
     const c = context(WITHOUT, false);
     expect(sheetOrderArgs(c)).toMatchObject({ kind: '0', goodsId: '2001', price: '9.90', sku: '无配置', goodsSku: '[]' });
     expect(startGroupArgs(c)).toMatchObject({ kind: '8', sku: '', goodsSku: '' });

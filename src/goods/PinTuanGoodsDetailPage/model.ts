@@ -54,7 +54,7 @@ const base = (c: GroupOrderContext) => ({ goodsName: c.goods.goodsName, count: S
 
 type Made = BuyGoodsPageArgs | string;
 
-/** A goods with spec groups is ordered only with a complete choice; without groups nothing is chosen. */
+/** A goods with attribute groups is ordered only with a complete choice; without groups nothing is chosen. */
 function chosen(c: GroupOrderContext) {
   const choice = sheetOrder(c.sku);
   if (choice.type === 'toast') return choice.text;

@@ -1,5 +1,5 @@
 // The group-buy page's state: the goods answer and its follow-ups, the open
-// groups, the countdown to the activity's end, the spec choice and the buy
+// groups, the countdown to the activity's end, the SKU choice and the buy
 // buttons.
 import { Toast } from 'antd-mobile';
 import { useEffect, useMemo, useState } from 'react';

@@ -49,7 +49,7 @@ describe('pre-sale answer', () => {
 });
 
 describe('pre-sale orders', () => {
-  it('asks for the spec before any order of a goods with groups', () => {
+  it('asks for the SKU before any order of a goods with groups', () => {
     const c = context(WITH_SKUS);
     expect(buyAloneArgs(c)).toBe('请选择规格');
     expect(depositArgs(c)).toBe('请选择规格');

@@ -63,7 +63,7 @@ export interface PreSaleOrderContext {
 
 const base = (c: PreSaleOrderContext) => ({ goodsName: c.goods.goodsName, count: String(c.goodsNum), sourceType: String(c.type) });
 
-/** The chosen SKU a bottom-bar order needs: none without spec groups, a text to toast while the choice is open. */
+/** The chosen SKU a bottom-bar order needs: none without attribute groups, a text to toast while the choice is open. */
 function barSku(c: PreSaleOrderContext) {
   const choice = c.goods.noSku ? ({ type: 'noSpec' } as const) : sheetOrder(c.sku);
   if (choice.type === 'toast') return choice.text;

@@ -1,5 +1,5 @@
 // The pre-sale page's state: the goods answer and its follow-ups, the
-// countdown to the sale's end, the spec choice and the order controls.
+// countdown to the sale's end, the SKU choice and the order controls.
 import { Toast } from 'antd-mobile';
 import { useEffect, useMemo, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
@@ -38,7 +38,7 @@ export function usePreSaleGoodsDetailPage({ goodsId: id, goodsImg, goodsType = 1
     if (!goods) return;
     const made = make({ id, goods, sku: sku.state, goodsNum: sheet.goodsNum, firstPicture, limitNum, type: goodsType });
     if (typeof made === 'string') {
-      // The spec is still open: say what is missing, with the chooser at hand.
+      // The SKU is still open: say what is missing, with the chooser at hand.
       sheet.openSheet();
       return void Toast.show({ content: made });
     }

@@ -1,5 +1,5 @@
 // A member goods: its video first when it has one, then its pictures, the
-// name, description and prices, the spec and the HTML detail, over one button
+// name, description and prices, the SKU and the HTML detail, over one button
 // "购买升级" that orders at once or opens the order confirmation.
 import { TitleBar } from '@/base/views/TitleBar';
 import { BottomBar, BuyButton, DetailBlock, Gap, NameBlock, SkuSheet, SpecialGallery, SpecRow, SPECIAL_TEXTS as T } from '@/goods/specialSale';

@@ -28,7 +28,7 @@ describe('member goods', () => {
     expect(memberPayArgs(parseJson('{"code":1,"data":[]}'))).toBeNull();
   });
 
-  it('sends "[]" to the cart without groups, and asks for an open spec', () => {
+  it('sends "[]" to the cart without groups, and asks for an open SKU', () => {
     expect(cartSku(createSkuState(GoodsDetailsModel.empty()))).toEqual({ goodsSku: '[]' });
     const model = GoodsDetailsModel.of(parseJson('[{"img":"g.jpg","price":"139.00","inventory":8,"sku":"[{\\"value\\":\\"绿\\"}]"}]'), parseJson('[{"attribute_id":51,"attribute_name":"颜色","value_list":["绿"]}]'));
     const open = createSkuState(model);

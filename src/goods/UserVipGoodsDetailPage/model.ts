@@ -52,7 +52,7 @@ export interface MemberOrderContext {
   firstPicture: string;
 }
 
-/** The order confirmation as an ordinary purchase; with spec groups only for a complete choice. */
+/** The order confirmation as an ordinary purchase; with attribute groups only for a complete choice. */
 export function confirmArgs(c: MemberOrderContext, fromSheet: boolean): BuyGoodsPageArgs | string {
   const base = { kind: '0', goodsId: c.goodsId, goodsName: c.goods.goodsName, count: String(c.goodsNum), sourceType: 'null' };
   const choice = sheetOrder(c.sku);
@@ -61,7 +61,7 @@ export function confirmArgs(c: MemberOrderContext, fromSheet: boolean): BuyGoods
   return { ...base, image: c.firstPicture, price: c.goods.price, sku: fromSheet ? T.noSpec : '', goodsSku: fromSheet ? '[]' : '' };
 }
 
-/** The cart's goods_sku: "[]" without spec groups, the joined list of a complete choice, else the text to toast. */
+/** The cart's goods_sku: "[]" without attribute groups, the joined list of a complete choice, else the text to toast. */
 export function cartSku(sku: SkuState): { goodsSku: string } | string {
   const choice = sheetOrder(sku);
   if (choice.type === 'toast') return choice.text;

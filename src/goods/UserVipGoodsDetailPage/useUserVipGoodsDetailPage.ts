@@ -1,4 +1,4 @@
-// The member goods page's state: the goods answer, the spec choice, the
+// The member goods page's state: the goods answer, the SKU choice, the
 // cart from the sheet, and the two ordering roads.
 import { Toast } from 'antd-mobile';
 import { useEffect, useMemo, useState } from 'react';

@@ -1,4 +1,4 @@
-// A plain page that holds the spec chooser in a purchase sheet, for trying a goods' SKU data
+// A plain page that holds the SKU chooser in a purchase sheet, for trying a goods' SKU data
 // (and for the browser tests) before a detail page places it. It sends nothing: its confirm
 // button only shows the goods_sku text an order would carry.
 

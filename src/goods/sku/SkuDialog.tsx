@@ -1,4 +1,4 @@
-// The spec chooser: the entry of the current choice (picture, stock, price), the summary of the
+// The SKU chooser: the entry of the current choice (picture, stock, price), the summary of the
 // choice and, per attribute group, its values as buttons. It is the middle of a detail page's
 // purchase sheet; the sheet around it (close, count, actions) is the page's.
 

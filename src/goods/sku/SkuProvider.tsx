@@ -1,6 +1,6 @@
-// The spec selection of one detail page, held by the page and handed to its spec chooser.
+// The SKU selection of one detail page, held by the page and handed to its SKU chooser.
 //
-// The page owns the state (`useSkuProvider`) because its own spec row, price and buy buttons
+// The page owns the state (`useSkuProvider`) because its own SKU row, price and buy buttons
 // read the same choice as the chooser in its purchase sheet; `SkuProvider` passes it down to
 // the sheet.
 
@@ -37,7 +37,7 @@ export function useSkuProvider(model: GoodsDetailsModel | null | undefined): Sku
 
 const SkuContext = createContext<SkuSelection | null>(null);
 
-/** Places a page's selection above its spec chooser. */
+/** Places a page's selection above its SKU chooser. */
 export function SkuProvider({ value, children }: { value: SkuSelection; children?: ReactNode }) {
   return <SkuContext.Provider value={value}>{children}</SkuContext.Provider>;
 }

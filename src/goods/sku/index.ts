@@ -1,4 +1,4 @@
-// SKUs and the spec choice, shared by every detail page that sells SKUs: own-mall goods,
+// SKUs and the SKU choice, shared by every detail page that sells SKUs: own-mall goods,
 // the special sales and the points mall.
 //
 //   const model = useMemo(() => GoodsDetailsModel.of(skulist, sku_arr), [answer]);

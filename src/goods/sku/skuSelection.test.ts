@@ -17,7 +17,7 @@ const oneGroup = () =>
     ],
   );
 
-describe('spec selection', () => {
+describe('SKU selection', () => {
   it('one group: greys the value without stock, selects, deselects', () => {
     let s = createSkuState(oneGroup());
     expect(greyed(s)).toEqual(['B']);

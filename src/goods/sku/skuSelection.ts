@@ -1,4 +1,4 @@
-// The spec selection: which value each attribute group holds, which values are greyed out, the
+// The SKU selection: which value each attribute group holds, which values are greyed out, the
 // entry of the current choice and the one-line summary of it.
 //
 // One immutable state per choice, moved on by a reducer: every derived figure is computed in the

@@ -1,7 +1,7 @@
 // The blocks the special-sale detail pages are built of: the gallery with its
-// countdown bar (or the goods video first), the rules and spec rows, the
+// countdown bar (or the goods video first), the rules and SKU rows, the
 // detail HTML, the bottom bar with collect and cart, the buy buttons and the
-// purchase sheet with the spec chooser and the count.
+// purchase sheet with the SKU chooser and the count.
 import { Popup, Swiper } from 'antd-mobile';
 import { AddOutline, CloseOutline, MinusOutline, RightOutline, UploadOutline } from 'antd-mobile-icons';
 import { useMemo, type CSSProperties, type ReactNode } from 'react';

@@ -54,7 +54,7 @@ describe('open groups', () => {
   ])('time left to %s reads %s', (end, want) => expect(groupTimeLeft(end, now)).toBe(want));
 });
 
-describe('gallery and spec', () => {
+describe('gallery and SKU', () => {
   it('takes every picture of a non-empty list, else the main image with "/"', () => {
     expect(galleryOf(parseJson('[{"img":"a\\\\b.jpg"},{"img":"c.jpg"}]'), 'm.jpg').map((g) => g.img)).toEqual(['a/b.jpg', 'c.jpg']);
     expect(galleryOf(parseJson('[]'), 'goods\\m.jpg').map((g) => g.img)).toEqual(['goods/m.jpg']);

@@ -1,7 +1,7 @@
 // The special-sale detail pages' shared rules: their texts, the gallery of a
 // goods answer, the goods_sku lists, the take-home price, the set-meal saving,
 // the open groups' figures, and what the purchase sheet's order button may do
-// with the spec chosen so far.
+// with the SKU chosen so far.
 import { GalleryModel } from '@/entity/gallery_entity';
 import { goodsSkuText, type SkuModel, type SkuState } from '@/goods/sku';
 import { isJsonObject, shownText, type JsonValue } from '@/util/json';

@@ -64,14 +64,14 @@ export function MyBottomBar({ community, onTap }: MyBottomBarProps) {
       {/* Items are keyed by tab, so a tap that lands while the community tab comes in still hits the tab it was aimed at. */}
       <TabBar className={styles.bar} activeKey={selected}>
         {keys.map((key, i) => {
-          const spec = TAB_DEFS[key];
+          const def = TAB_DEFS[key];
           const on = key === selected;
           return (
             <TabBar.Item
               key={key}
               onClick={() => onTapHandler(i)}
-              icon={<img className={styles.icon} src={on ? spec.selected : spec.normal} alt="" />}
-              title={<span className={`${styles.title} ${on ? styles.active : ''}`}>{spec.title}</span>}
+              icon={<img className={styles.icon} src={on ? def.selected : def.normal} alt="" />}
+              title={<span className={`${styles.title} ${on ? styles.active : ''}`}>{def.title}</span>}
               data-tab={key}
               aria-selected={on}
             />

@@ -1,5 +1,5 @@
 // The order confirmation for one goods: the delivery address, the goods with
-// its spec and count, the coupon, the postage and the totals, and "确定下单".
+// its SKU and count, the coupon, the postage and the totals, and "确定下单".
 import { Button, Popup } from 'antd-mobile';
 import { CloseOutline, RightOutline } from 'antd-mobile-icons';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';

@@ -65,7 +65,7 @@ it.each([
   ['null', '无配置'],
   ['', '无配置'],
   ['{broken', '无配置'],
-])('spec %s reads %s', (sku, line) => {
+])('SKU %s reads %s', (sku, line) => {
   expect(specLine(sku)).toBe(line);
 });
 

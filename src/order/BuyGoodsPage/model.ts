@@ -19,7 +19,7 @@ export interface BuyGoodsPageArgs {
   count: string;
   /** The unit price, a decimal text. */
   price: string;
-  /** The chosen SKU's values: the JSON text of a list of {"value"}; "无配置", "null" or empty without a spec. */
+  /** The chosen SKU's values: the JSON text of a list of {"value"}; "无配置", "null" or empty without an SKU. */
   sku: string;
   /** The goods_sku text sent with the order. */
   goodsSku: string;
@@ -77,7 +77,7 @@ export const kindInfo = (kind: string): KindInfo => KINDS[kind] ?? ORDINARY;
 /** Coupons are offered unless the kind is a special sale. */
 export const offersCoupons = (kind: string): boolean => !['1', '3', '4', '5', '8'].includes(kind);
 
-/** The spec line: every value followed by ","; "无配置" without a spec or for one that does not read. */
+/** The SKU line: every value followed by ","; "无配置" without an SKU or for one that does not read. */
 export function specLine(sku: string | null | undefined): string {
   if (sku == null || sku === '' || sku === 'null' || sku === BUY_TEXTS.noSpec) return BUY_TEXTS.noSpec;
   const list = tryParseJson(sku);

@@ -12,7 +12,7 @@ export interface LineView {
   num?: string | null;
 }
 
-/** A goods line: picture (with the order's badge), name, spec as plain text, unit price and count. */
+/** A goods line: picture (with the order's badge), name, SKU as plain text, unit price and count. */
 export function OrderLineBlock({ line, orderType }: { line: LineView; orderType: string | null | undefined }) {
   const badge = orderBadge(orderType);
   return (

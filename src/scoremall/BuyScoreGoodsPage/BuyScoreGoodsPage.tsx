@@ -1,4 +1,4 @@
-// The exchange confirmation: the goods with its spec and points price, the
+// The exchange confirmation: the goods with its SKU and points price, the
 // delivery address picked from the address book, the quantity, and the order.
 import { useState } from 'react';
 import { Toast } from 'antd-mobile';

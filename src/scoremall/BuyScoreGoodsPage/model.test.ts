@@ -22,7 +22,7 @@ it.each([
   ['x', 1],
 ])('count %s starts at %i', (c, q) => expect(startQuantity(c)).toBe(q));
 
-it('leaves "goods_sku" out for goods without specs', () => {
+it('leaves "goods_sku" out for goods without SKUs', () => {
   const args = { goodsName: 'n', goodsId: '6002', image: '', price: '19.9', goodsSku: '', skuText: '无配置', count: '1' };
   expect(Object.keys(exchangeForm(args, 't', 2, '501'))).toEqual(['token', 'goods_id', 'num', 'address_id', 'sign_type']);
   expect(exchangeForm({ ...args, goodsSku: '[{"attribute_id":11,"value":"A"}]' }, 't', 2, '501').goods_sku).toBe('[{"attribute_id":11,"value":"A"}]');

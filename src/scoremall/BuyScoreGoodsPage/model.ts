@@ -1,4 +1,4 @@
-// The exchange confirmation's rules: the spec line, the exact total and the
+// The exchange confirmation's rules: the SKU line, the exact total and the
 // order form.
 import type { AddressListDataData } from '@/entity/address_entity';
 import { mul, shortest, tryAmount } from '@/util/money';
@@ -12,9 +12,9 @@ export interface BuyScoreGoodsPageArgs {
   image: string;
   /** Points for one piece, a decimal text. */
   price: string;
-  /** Empty for goods without specs, else the chosen spec's JSON text. */
+  /** Empty for goods without SKUs, else the chosen SKU's JSON text. */
   goodsSku: string;
-  /** "无配置" for goods without specs, else the chosen SKU's value list as JSON text. */
+  /** "无配置" for goods without SKUs, else the chosen SKU's value list as JSON text. */
   skuText: string;
   /** The count chosen on the detail page. */
   count: string;
@@ -34,7 +34,7 @@ export const BUY_TEXTS = {
   unknown: '兑换结果未知，请稍后在兑换记录中查看',
 } as const;
 
-/** The spec line: the SKU's values joined with ";" ("A;B"), or "无配置" as given. */
+/** The SKU line: the SKU's values joined with ";" ("A;B"), or "无配置" as given. */
 export function specLine(skuText: string): string {
   if (skuText === BUY_TEXTS.noSpec) return skuText;
   const list = tryParseJson(skuText);

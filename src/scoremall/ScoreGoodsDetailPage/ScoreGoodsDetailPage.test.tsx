@@ -39,7 +39,7 @@ function show(goodsId: string, image: string) {
 }
 
 describe('ScoreGoodsDetailPage', () => {
-  it('a goods without specs goes straight to the exchange with "无配置"', async () => {
+  it('a goods without SKUs goes straight to the exchange with "无配置"', async () => {
     show('6002', 'point/20240801/g6002.jpg');
     await screen.findByText('家用抽纸 3层100抽×6包');
     await waitFor(() => expect(screen.getByTestId('goods-price').textContent).toBe('19.9积分'));
@@ -59,7 +59,7 @@ describe('ScoreGoodsDetailPage', () => {
     await waitFor(() => expect(opened.map((o) => o.name)).toContain('ScoreOrderPage'));
   });
 
-  it('a goods with specs opens the sheet first and exchanges the chosen SKU from it', async () => {
+  it('a goods with SKUs opens the sheet first and exchanges the chosen SKU from it', async () => {
     show('6001', 'point/20240801/g6001.jpg');
     await waitFor(() => expect(screen.getByTestId('spec-row').textContent).toContain('请选择\t颜色，容量'));
     expect(screen.getAllByTestId('comment-row')).toHaveLength(3);

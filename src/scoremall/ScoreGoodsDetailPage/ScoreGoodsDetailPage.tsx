@@ -1,4 +1,4 @@
-// One points goods: pictures, name, description, price in points, the spec
+// One points goods: pictures, name, description, price in points, the SKU
 // choice, a preview of its comments and its description, and the exchange.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Popup, Swiper, Toast } from 'antd-mobile';

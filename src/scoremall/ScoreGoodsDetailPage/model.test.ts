@@ -13,7 +13,7 @@ it.each([
 
 const facts = { goodsName: '保温杯', price: '3500', firstPicture: 'point/a.jpg' };
 
-it('a goods without specs goes with "无配置", no goods_sku and the first picture', () => {
+it('a goods without SKUs goes with "无配置", no goods_sku and the first picture', () => {
   expect(plainExchange('6002', facts, 3)).toEqual({ goodsName: '保温杯', goodsId: '6002', image: 'point/a.jpg', price: '3500', goodsSku: '', skuText: '无配置', count: '3' });
 });
 

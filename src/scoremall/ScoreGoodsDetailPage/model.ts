@@ -1,5 +1,5 @@
 // The points goods detail's rules: carousel pictures, the price shown and the
-// exchange page's arguments for goods with and without specs.
+// exchange page's arguments for goods with and without SKUs.
 import { config } from '@/config';
 import { goodsSkuText, type SkuModel, type SkuState } from '@/goods/sku';
 import type { BuyScoreGoodsPageArgs } from '@/scoremall/BuyScoreGoodsPage/model';
@@ -36,7 +36,7 @@ export interface DetailFacts {
   firstPicture: string;
 }
 
-/** The exchange of a goods without specs. */
+/** The exchange of a goods without SKUs. */
 export function plainExchange(goodsId: string, facts: DetailFacts, count: number): BuyScoreGoodsPageArgs {
   return { goodsName: facts.goodsName, goodsId, image: facts.firstPicture, price: facts.price, goodsSku: '', skuText: GOODS_TEXTS.noSpec, count: String(count) };
 }

@@ -1,4 +1,4 @@
-// How a points goods comment reads: its pictures and its spec line.
+// How a points goods comment reads: its pictures and its SKU line.
 import { tryParseJson, textForm } from '@/util/json';
 
 /** The picture names of a comment's "img" (a JSON list as text); none for "", "[]", "null" or broken text. */
