@@ -4,13 +4,13 @@
 // "精选" is made afresh each time it is shown. A sideways swipe of the body
 // moves to the next or previous tab.
 import { Tabs } from 'antd-mobile';
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { reportError } from '@/base/guardedZone';
+import { useSideSwipe } from '@/base/hooks/useSwipeTabs';
 import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { TitleBar } from '@/base/views/TitleBar';
 import { TabContainer } from '@/tabbar';
-import { swipedTab } from './swipe';
 import styles from './RebateTabShell.module.css';
 
 export interface ShellTab {
@@ -37,13 +37,17 @@ export function RebateTabShell<T extends ShellTab>({ title, platform, tabs, tabT
   const navigator = useNavigator();
   const [current, setCurrent] = useState('selected');
   const [made, setMade] = useState<ReadonlySet<string>>(new Set());
-  const touch = useRef<{ x: number; y: number } | null>(null);
-
-  const keys = tabs.map((t) => t.key);
   const select = (key: string) => {
     setCurrent(key);
     setMade((m) => (m.has(key) ? m : new Set([...m, key])));
   };
+  // A swipe to the left shows the next tab, to the right the one before; none past either end.
+  const swipe = useSideSwipe((direction) => {
+    const i = tabs.findIndex((t) => t.key === current);
+    const next = i < 0 ? undefined : tabs[i - direction];
+    if (!next) return false;
+    select(next.key);
+  });
   const search = () => void openPage(navigator, 'RebateSearchGoodsPage', { platform }).catch(reportError);
   // "精选" is dropped when another tab is shown; a category page once made stays.
   const shown = tabs.filter((t) => t.key === current || (t.kind === 'category' && made.has(t.key)));
@@ -72,21 +76,7 @@ export function RebateTabShell<T extends ShellTab>({ title, platform, tabs, tabT
           )}
         </TabContainer>
       </div>
-      <div
-        className={styles.body}
-        onTouchStart={(e) => {
-          const p = e.touches[0];
-          touch.current = p ? { x: p.clientX, y: p.clientY } : null;
-        }}
-        onTouchEnd={(e) => {
-          const start = touch.current;
-          const p = e.changedTouches[0];
-          touch.current = null;
-          if (!start || !p) return;
-          const next = swipedTab(keys, current, p.clientX - start.x, p.clientY - start.y);
-          if (next) select(next);
-        }}
-      >
+      <div className={styles.body} {...swipe}>
         {tabs.length === 0 ? (
           <div className={styles.empty} />
         ) : (
