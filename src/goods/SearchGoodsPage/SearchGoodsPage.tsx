@@ -2,12 +2,12 @@
 // live suggestions while the user types. Every search leaves for the coupon
 // search of the three platforms; this page lists no goods.
 import { Toast } from 'antd-mobile';
-import { DeleteOutline, SearchOutline } from 'antd-mobile-icons';
+import { SearchOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
-import { SearchBarRow, loadHotWords } from '@/rebate/searchViews';
+import { SearchBarRow, SearchWordsBody, loadHotWords } from '@/rebate/searchViews';
 import { ObjectUtil } from '@/util/ObjectUtil';
 import { useSearchHistory } from '@/util/searchHistory';
 import { loadSuggestions } from './loaders';
@@ -83,30 +83,8 @@ export function SearchGoodsPage() {
           ))}
         </div>
       ) : (
-        <div className={`page-body ${styles.body}`}>
-          <div className={styles.heading}>热门搜索</div>
-          <Chips words={hotWords} onTap={openCoupons} testId="hot-words" />
-          <div className={styles.heading}>
-            搜索历史
-            <button type="button" className={styles.delete} onClick={history.clear} aria-label="删除搜索历史">
-              <DeleteOutline />
-            </button>
-          </div>
-          <Chips words={history.words} onTap={openCoupons} testId="history-words" />
-        </div>
+        <SearchWordsBody hotWords={hotWords} historyWords={history.words} onWord={openCoupons} onClearHistory={history.clear} />
       )}
-    </div>
-  );
-}
-
-function Chips({ words, onTap, testId }: { words: string[]; onTap: (word: string) => void; testId: string }) {
-  return (
-    <div className={styles.chips} data-testid={testId}>
-      {words.map((w, i) => (
-        <button type="button" key={`${i}-${w}`} className={styles.chip} onClick={() => onTap(w)}>
-          {w}
-        </button>
-      ))}
     </div>
   );
 }

@@ -2,12 +2,11 @@
 // as chips, and the field whose "搜索" opens the results page. The platform
 // is passed on to the results unchanged; nothing here depends on it.
 import { Toast } from 'antd-mobile';
-import { DeleteOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
-import { SearchBarRow, loadHotWords } from '@/rebate/searchViews';
+import { SearchBarRow, SearchWordsBody, loadHotWords } from '@/rebate/searchViews';
 import { useSearchHistory } from '@/util/searchHistory';
 import styles from './RebateSearchGoodsPage.module.css';
 
@@ -48,29 +47,7 @@ export function RebateSearchGoodsPage({ platform }: RebateSearchGoodsPageProps) 
   return (
     <div className={styles.page}>
       <SearchBarRow value={keyword} onChange={setKeyword} onClear={() => setKeyword('')} actionLabel="搜索" onAction={search} />
-      <div className={`page-body ${styles.body}`}>
-        <div className={styles.heading}>热门搜索</div>
-        <Chips words={hotList} onTap={openResults} testId="hot-words" />
-        <div className={styles.heading}>
-          搜索历史
-          <button type="button" className={styles.delete} onClick={history.clear} aria-label="删除搜索历史">
-            <DeleteOutline />
-          </button>
-        </div>
-        <Chips words={history.words} onTap={openResults} testId="history-words" />
-      </div>
-    </div>
-  );
-}
-
-function Chips({ words, onTap, testId }: { words: string[]; onTap: (word: string) => void; testId: string }) {
-  return (
-    <div className={styles.chips} data-testid={testId}>
-      {words.map((w, i) => (
-        <button type="button" key={`${i}-${w}`} className={styles.chip} onClick={() => onTap(w)}>
-          {w}
-        </button>
-      ))}
+      <SearchWordsBody hotWords={hotList} historyWords={history.words} onWord={openResults} onClearHistory={history.clear} />
     </div>
   );
 }

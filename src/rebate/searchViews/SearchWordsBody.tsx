@@ -1,0 +1,38 @@
+import { DeleteOutline } from 'antd-mobile-icons';
+import styles from './SearchWordsBody.module.css';
+
+export interface SearchWordsBodyProps {
+  hotWords: readonly string[];
+  historyWords: readonly string[];
+  onWord: (word: string) => void;
+  onClearHistory: () => void;
+}
+
+/** The search entry's body: "热门搜索" and "搜索历史" (with its bin), each a grid of words that search when tapped. */
+export function SearchWordsBody({ hotWords, historyWords, onWord, onClearHistory }: SearchWordsBodyProps) {
+  return (
+    <div className={`page-body ${styles.body}`}>
+      <div className={styles.heading}>热门搜索</div>
+      <Chips words={hotWords} onTap={onWord} testId="hot-words" />
+      <div className={styles.heading}>
+        搜索历史
+        <button type="button" className={styles.delete} onClick={onClearHistory} aria-label="删除搜索历史">
+          <DeleteOutline />
+        </button>
+      </div>
+      <Chips words={historyWords} onTap={onWord} testId="history-words" />
+    </div>
+  );
+}
+
+function Chips({ words, onTap, testId }: { words: readonly string[]; onTap: (word: string) => void; testId: string }) {
+  return (
+    <div className={styles.chips} data-testid={testId}>
+      {words.map((w, i) => (
+        <button type="button" key={`${i}-${w}`} className={styles.chip} onClick={() => onTap(w)}>
+          {w}
+        </button>
+      ))}
+    </div>
+  );
+}
