@@ -13,6 +13,7 @@ import { activityRequestOf, launchDeepLink, openBanner, type Carousel } from './
 import { useFeed, useFeedWave } from './feedContext';
 import { activityShareConvert, loadBannerList } from './homeSectionLoaders';
 import styles from './BannerCarousel.module.css';
+import { inTurn } from './inTurn';
 
 const CAT_IDS: Record<Carousel, '2' | '9'> = { top: '2', middle: '9' };
 
@@ -24,7 +25,7 @@ export function useBanners(carousel: Carousel): BannerModelData[] | null {
     const res = await loadBannerList(CAT_IDS[carousel], alive);
     if (res) setBanners(res.value);
   }, [carousel, alive]);
-  useEffect(() => void load(), [load]);
+  useEffect(() => inTurn(() => void load()), [load]);
   useFeedWave(() => void load());
   return banners;
 }

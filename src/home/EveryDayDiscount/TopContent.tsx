@@ -19,6 +19,7 @@ import { openModule } from './moduleDispatch';
 import { buildModules, moduleIconUrl, moduleId, type GridRows } from './moduleGrid';
 import { appWidth, rpx } from '@/base/sizes';
 import styles from './TopContent.module.css';
+import { inTurn } from './inTurn';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
 const TAB_GROUND = asset('dy_home_function_btn.png');
@@ -71,7 +72,7 @@ export function TopContent({ noticeRow }: { noticeRow: ReactNode }) {
   }, [alive, loadModules]);
 
   // The first configuration goes out at once; the collection once the token is known and after every user answer.
-  useEffect(() => void loadModules(), [loadModules]);
+  useEffect(() => inTurn(() => void loadModules()), [loadModules]);
   useEffect(() => {
     if (feed.token !== '') void getCollect();
   }, [feed.token, getCollect]);

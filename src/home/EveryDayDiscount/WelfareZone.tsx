@@ -12,6 +12,7 @@ import { useFeed, useFeedWave } from './feedContext';
 import { loadFreeGoods } from './homeSectionLoaders';
 import { useSeckillGoods } from './seckillGoods';
 import styles from './WelfareZone.module.css';
+import { inTurn } from './inTurn';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
 
@@ -63,7 +64,7 @@ function useFreeGoods(): void {
     await getFreeGoodsList(1);
   }, [alive, getFreeGoodsList]);
 
-  useEffect(() => void getFreeGoodsList(1), [getFreeGoodsList]);
+  useEffect(() => inTurn(() => void getFreeGoodsList(1)), [getFreeGoodsList]);
   // The leader's phone arrives once, after the user's level.
   useEffect(() => {
     if (feed.userLeader === '') return;

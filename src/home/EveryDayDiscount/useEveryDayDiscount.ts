@@ -10,6 +10,7 @@ import { getString } from '@/util/AppSaveInfoUtil';
 import { getDby, getpddLevel, getUserCaptional, getUserInfo, loadArticles } from '@/home/homeLoaders';
 import { waveHub, type FeedState } from './feedContext';
 import { dyGoodsList, getJDGoodsList, getPDDGoodsList, getTBGoodsList } from './homeGoodsLoaders';
+import { inTurn } from './inTurn';
 
 export const NOTICE_TICK_MS = 5000;
 
@@ -74,24 +75,25 @@ export function useEveryDayDiscount() {
 
   useEffect(() => {
     const [dyList, tbList, pddList, jdList] = listsRef.current;
+    // The other loaders start in a task each, in this order (none once the feed has gone).
+    const start = (job: () => unknown) => inTurn(() => void (alive() && job()));
     void readToken().then((t) => {
       if (!alive()) return;
       tokenRef.current = t ?? '';
       setToken(tokenRef.current);
-      void loadUser();
-      void loadPddLevel();
+      start(loadUser);
+      start(loadPddLevel);
     });
-    void loadNotices();
-    void loadAccount();
+    // The Douyin list is the first thing the feed shows: it goes out now, before the queue.
     void dyList.refresh();
+    start(loadNotices);
+    start(loadAccount);
     // The Pinduoduo list waits for the stored ids its detail links are made with.
     void getString(PrefKey.uid)
       .then(() => getString(PrefKey.qtz))
-      .then(() => {
-        if (alive()) void pddList.refresh();
-      });
-    void tbList.refresh();
-    void jdList.refresh();
+      .then(() => start(pddList.refresh));
+    start(tbList.refresh);
+    start(jdList.refresh);
   }, [alive, loadUser, loadPddLevel, loadNotices, loadAccount]);
 
   // The notice ticker: one step every 5 seconds while there is more than one notice.
