@@ -4,10 +4,13 @@
 // "code" 0, "用户不存在" on a background request).
 //
 // A faulted list shows no rows, so a test's own assertions cannot all hold:
-// a failed test is let off only when every attempt of it met a fault and no
-// check of the harness failed (an uncaught error, a blank page, a loading
-// mark outlasting its requests, a success toast after a failed answer, an app
-// that does not come back after a reload). A test that met no fault must pass.
+// a failed test is let off only when no check of the harness failed (an
+// uncaught error, a blank page, a loading mark outlasting its requests, a
+// success toast after a failed answer, an app that does not come back after a
+// reload) and a fault explains it: one of its attempts met a fault (a retry
+// meets what the faulted attempt left in the sandbox), or an earlier test of
+// its file failed under a fault (and left its flow half done). Any other test
+// must pass.
 //
 // SANDBOX_FAULT_SEED replays a run (each file draws from the run's seed and
 // its own name, so a file replays alone); SANDBOX_FAULT_RATE sets the share.
@@ -57,21 +60,22 @@ const letOff = [];
 const failed = [];
 for (const file of results.testResults) {
   const name = rel(file.name);
+  let earlierLetOff = false;
   for (const t of file.assertionResults) {
     if (t.status === 'passed') count.passed++;
     else if (t.status !== 'failed') count.skipped++;
     else {
-      const attempts = t.meta?.faults ?? [];
-      const everyAttemptFaulted = attempts.length > 0 && attempts.every((a) => Array.isArray(a) && a.length > 0);
+      const met = [...new Set((t.meta?.faults ?? []).flat())];
       const harnessFailed = t.failureMessages.some((m) => m.includes(HARNESS_CHECK));
       const line = `${name} > ${t.fullName}`;
-      if (everyAttemptFaulted && !harnessFailed) {
+      if (!harnessFailed && (met.length > 0 || earlierLetOff)) {
         count.letOff++;
-        const met = [...new Set(attempts.flat())];
-        letOff.push(`${line}  [${met.slice(0, 4).join(', ')}${met.length > 4 ? `, and ${met.length - 4} more` : ''}]`);
+        earlierLetOff = true;
+        const what = met.length > 0 ? `${met.slice(0, 4).join(', ')}${met.length > 4 ? `, and ${met.length - 4} more` : ''}` : 'after an earlier test of its file failed under a fault';
+        letOff.push(`${line}  [${what}]`);
       } else {
         count.failed++;
-        const why = harnessFailed ? 'a harness check failed' : attempts.some((a) => a?.length) ? 'an attempt met no fault' : 'it met no fault';
+        const why = harnessFailed ? 'a harness check failed' : 'it met no fault';
         failed.push(`${line}  (${why})\n      ${t.failureMessages.at(-1)?.split('\n').slice(0, 6).join('\n      ') ?? ''}`);
       }
     }
