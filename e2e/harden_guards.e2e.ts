@@ -37,6 +37,26 @@ function counter(page: Page, path: string): () => number {
   return () => n;
 }
 
+/**
+ * The most requests to these paths that were under way at once. A toggle
+ * (collect, then cancel) may run again once its answer is in: on a busy
+ * machine taps meant to be 60 ms apart can land after it.
+ */
+function inFlight(page: Page, paths: string[]): () => number {
+  const open = new Set<unknown>();
+  let most = 0;
+  const ours = (url: string) => paths.includes(new URL(url).pathname.replace(/\/{2,}/g, '/'));
+  page.on('request', (r) => {
+    if (r.method() !== 'POST' || !ours(r.url())) return;
+    open.add(r);
+    most = Math.max(most, open.size);
+  });
+  const done = (r: unknown) => open.delete(r);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return () => most;
+}
+
 const launches = (page: Page) => page.evaluate(() => window.__launchLog!.length);
 
 /** Lets every answer and its follow-ups come in before counting. */
@@ -90,11 +110,13 @@ describe('double taps under a slow answer', () => {
     expect([promoted(), await launches(page)]).toEqual([1, 1]);
 
     const collected = counter(page, '/index.php/wap/PddCollect/collect');
+    const atOnce = inFlight(page, ['/index.php/wap/PddCollect/collect', '/index.php/wap/PddCollect/cancel']);
     await faultFor(context, '/index.php/wap/PddCollect/collect', 'slow', SLOW);
     await tapThrice(detail.getByText('收藏', { exact: true }));
-    await detail.getByText('已收藏', { exact: true }).waitFor(POLL);
+    await expect.poll(() => collected(), POLL).toBeGreaterThan(0);
     await settle(page);
-    expect(collected()).toBe(1);
+    // Never a second request while one is under way; taps that came after the answer toggle again.
+    expect(atOnce()).toBe(1);
     await context.close();
   });
 
