@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, enterShell, faultFor, phone, readPref, toast } from './harness';
+import { closeBrowser, enterShell, faultFor, phone, readPref, route, toast } from './harness';
 
 afterAll(closeBrowser);
 
@@ -14,7 +14,6 @@ const PATHS = {
   pdd: '/index.php/wap/Pdd/goodsSearch',
 };
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 const searchPage = (page: Page) => route(page, 'DYSearchGoodsPage');
 const tab = (page: Page, title: string) => searchPage(page).locator('.adm-tabs-tab', { hasText: title });
 

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, enterShell, faultFor, phone, toast, topName } from './harness';
+import { closeBrowser, enterShell, faultFor, phone, route, toast, topName } from './harness';
 
 afterAll(closeBrowser);
 
@@ -8,7 +8,6 @@ const USER = { ISAGREE: '1', token: 'sandbox-token-1', phone: '13800000000' };
 const POLL = { timeout: 15000 };
 const FIX = { latitude: 30.2741, longitude: 120.1551 };
 const feed = (page: Page) => page.locator('[data-route="/MainPage"] [data-testid="home-feed"]');
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 const launches = (page: Page) => page.evaluate(() => window.__launchLog!.map((l) => l.url));
 
 interface Asked {

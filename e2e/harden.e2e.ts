@@ -2,14 +2,13 @@
 // address, the back button after a web page, the viewer's closing tap.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, closeBrowser, enterShell, openRegistered, phone, topName } from './harness';
+import { baseUrl, closeBrowser, enterShell, openRegistered, phone, route, topName } from './harness';
 
 afterAll(closeBrowser);
 
 const TOKEN = 'sandbox-token-1';
 const pages = (page: Page) => page.locator('.nav-page').count();
 const navigate = (page: Page, url: string) => page.evaluate((u) => window.__webViewDriver!.navigate(u), url);
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 const partnerFrame = (page: Page, path: string) => page.frames().find((f) => f.url().includes(path));
 
 describe('the in-app browser frame', () => {

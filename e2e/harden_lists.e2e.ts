@@ -2,12 +2,11 @@
 // each list and page shows the retry, a tap loads it, and the page goes on.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, enterShell, faultFor, openRegistered, phone } from './harness';
+import { closeBrowser, enterShell, faultFor, openRegistered, phone, route } from './harness';
 
 afterAll(closeBrowser);
 
 const FAILED = '加载失败，点击重试';
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 
 interface Case {
   name: string;

@@ -1,6 +1,6 @@
 // A phone-sized Chromium for the browser tests.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { onTestFinished, type TestContext } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { expect, onTestFinished, type TestContext } from 'vitest';
 import { faultsOfThisTest, HARNESS_CHECK, underFaults } from './faultLog';
 
 /** This test file's own sandbox (started by the per-file set-up). */
@@ -289,6 +289,23 @@ export function openRegistered(page: Page, name: string, args: Record<string, un
 
 /** A toast showing `text`. */
 export const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
+
+/** The page of that name highest on the navigator. */
+export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
+
+/** Pages a list through by scrolling to its end, checking the row count after each page. */
+export async function pageThrough(scope: Locator, testId: string, counts: number[], opts = { timeout: 10000 }): Promise<void> {
+  const rows = scope.getByTestId(testId);
+  await expect.poll(() => rows.count(), opts).toBe(counts[0]);
+  for (const n of counts.slice(1)) {
+    await expect
+      .poll(async () => {
+        await scope.locator('.adm-infinite-scroll').last().scrollIntoViewIfNeeded();
+        return rows.count();
+      }, opts)
+      .toBe(n);
+  }
+}
 
 /** The name of the page on top of the navigator. */
 export const topName = (page: Page) => page.locator('.nav-page').last().getAttribute('data-route');

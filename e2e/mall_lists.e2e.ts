@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, enterShell, faultFor, openRegistered, phone, topName } from './harness';
+import { closeBrowser, enterShell, faultFor, openRegistered, pageThrough, phone, route, topName } from './harness';
 
 afterAll(closeBrowser);
 
@@ -10,7 +10,6 @@ const POLL = { timeout: 10000 };
 const SIGNED_IN = { ISAGREE: '1', token: 'sandbox-token-1', uid: '10001' };
 const GOODS_LIST = '/index.php/wap/Goods/getList';
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 
 async function shot(page: Page, name: string) {
   mkdirSync('test-results', { recursive: true });
@@ -22,20 +21,6 @@ async function start() {
   const { context, page } = await phone({ platform: 'android', prefs: SIGNED_IN });
   await enterShell(page);
   return { context, page };
-}
-
-/** Pages a list through by scrolling to its end, checking the row count after each page. */
-async function pageThrough(scope: Locator, counts: number[], testId = 'mall-goods'): Promise<void> {
-  const rows = scope.getByTestId(testId);
-  await expect.poll(() => rows.count(), POLL).toBe(counts[0]);
-  for (const n of counts.slice(1)) {
-    await expect
-      .poll(async () => {
-        await scope.locator('.adm-infinite-scroll').last().scrollIntoViewIfNeeded();
-        return rows.count();
-      }, POLL)
-      .toBe(n);
-  }
 }
 
 /** The prices the rows show, as numbers, in their order. */
@@ -55,7 +40,7 @@ describe('own-mall goods lists', () => {
     await openRegistered(page, 'GoodsByBrandPage', { brand: '3', pageTitle: '安踏' });
     const list = route(page, 'GoodsByBrandPage');
     await list.locator('.adm-nav-bar').getByText('安踏').waitFor();
-    await pageThrough(list, [10, 20, 25]);
+    await pageThrough(list, 'mall-goods', [10, 20, 25]);
     await list.getByText('没有更多了').waitFor();
     expect(await list.getByTestId('mall-goods').first().innerText()).toMatch(/\d+条评价 {2}\| {2}100%好评/);
     expect(await list.locator('.adm-dropdown-item-title').allInnerTexts()).toEqual(['价格', '评分', '销量']);
@@ -89,7 +74,7 @@ describe('own-mall goods lists', () => {
     await openRegistered(page, 'GoodsListBySubCatePage', { subCate: '-1', pageTitle: '视频好物' });
     const list = route(page, 'GoodsListBySubCatePage');
     await list.getByText('视频好物').waitFor();
-    await pageThrough(list, [10, 20, 25]);
+    await pageThrough(list, 'mall-goods', [10, 20, 25]);
     expect(await list.getByTestId('mall-play').count()).toBe(25);
     expect(await list.getByTestId('mall-layout-switch').count()).toBe(0);
     await list.getByTestId('mall-goods-list').evaluate((el) => el.scrollTo(0, 0));
@@ -102,7 +87,7 @@ describe('own-mall goods lists', () => {
     await route(page, 'CatePage').getByText('柑橘橙柚').click();
     const list = route(page, 'GoodsListBySubCatePage');
     await list.locator('.adm-nav-bar').getByText('柑橘橙柚').waitFor(POLL);
-    await pageThrough(list, [10, 20, 25]);
+    await pageThrough(list, 'mall-goods', [10, 20, 25]);
   });
 
   it.each([
@@ -122,7 +107,7 @@ describe('own-mall goods lists', () => {
     expect(await p.getByTestId('mall-sort-bar').count()).toBe(bar ? 1 : 0);
     if (listType !== '10') return;
     await shot(page, 'top-category');
-    await pageThrough(first, [10, 20, 25]);
+    await pageThrough(first, 'mall-goods', [10, 20, 25]);
     // Another tab loads its own goods; coming back finds the first as it was left.
     await p.locator('.adm-tabs-tab', { hasText: '粮油调味' }).click();
     const second = p.locator('.adm-swiper-item').nth(1);
@@ -141,7 +126,7 @@ describe('own-mall goods lists', () => {
     await themes.getByRole('button', { name: '冬季暖心好物' }).click();
     const list = route(page, 'ThemeGoodsListPage');
     await list.locator('.adm-nav-bar').getByText('冬季暖心好物').waitFor(POLL);
-    await pageThrough(list, [10, 20, 25]);
+    await pageThrough(list, 'mall-goods', [10, 20, 25]);
     await list.getByText(/^已售: \d+$/).first().waitFor();
     // "综合" opens the tag row with its one tag, and closes it again.
     await list.getByTestId('mall-first-cell').click();
@@ -243,7 +228,7 @@ describe('worth-buying goods list', () => {
     const worth = route(page, 'WorthBuyingPage');
     await worth.getByText('今日值得买').waitFor();
     const first = worth.locator('.adm-swiper-item').first();
-    await pageThrough(first, [10, 15], 'worth-buying-goods');
+    await pageThrough(first, 'worth-buying-goods', [10, 15]);
     expect(await first.getByTestId('worth-buying-goods').first().innerText()).toMatch(/今日热销 \d+ 件/);
     await worth.locator('.adm-tabs-tab', { hasText: '30元封顶' }).click();
     const third = worth.locator('.adm-swiper-item').nth(2);

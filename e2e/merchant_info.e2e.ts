@@ -1,10 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { asks, closeBrowser, enterShell, faultFor, openRegistered, phone, recordRequests, toast, topName } from './harness';
+import { asks, closeBrowser, enterShell, faultFor, openRegistered, phone, recordRequests, route, toast, topName } from './harness';
 
 afterAll(closeBrowser);
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 const poll = <T>(fn: () => T | Promise<T>, timeout = 15000) => expect.poll(fn, { timeout, interval: 100 });
 const SHOTS = process.env.E2E_SHOTS;
 const launched = (page: Page) => page.evaluate(() => window.__launchLog!.map((l) => l.url));

@@ -1,13 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, enterShell, fault, openRegistered, phone, readPref, toast } from './harness';
+import { closeBrowser, enterShell, fault, openRegistered, phone, readPref, route, toast } from './harness';
 
 afterAll(closeBrowser);
 
 const POLL = { timeout: 10000 };
 const SHOTS = process.env.E2E_SHOTS;
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 const entry = (page: Page) => route(page, 'RebateSearchGoodsPage');
 const results = (page: Page) => route(page, 'RebateGoodsListPage');
 const coupons = (page: Page) => route(page, 'SearchCouponsPage');

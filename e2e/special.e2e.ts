@@ -1,14 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { baseUrl, closeBrowser, enterShell, faultFor, openRegistered, phone, toast, topName } from './harness';
+import { baseUrl, closeBrowser, enterShell, faultFor, openRegistered, phone, route, toast, topName } from './harness';
 
 afterAll(closeBrowser);
 
 const POLL = { timeout: 10000 };
 const SIGNED_IN = { ISAGREE: '1', token: 'sandbox-token-1', uid: '10001' };
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 const topArgs = async (page: Page) => JSON.parse((await page.locator('.nav-page').last().locator('[data-args]').first().getAttribute('data-args')) ?? 'null');
 const back = async (page: Page) => {
   const bar = page.locator('.nav-page').last().locator('.adm-nav-bar-back');

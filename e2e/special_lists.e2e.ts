@@ -1,12 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, enterShell, faultFor, openRegistered, phone, topName } from './harness';
+import { closeBrowser, enterShell, faultFor, openRegistered, pageThrough, phone, route, topName } from './harness';
 
 afterAll(closeBrowser);
 
 const POLL = { timeout: 10000 };
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 
 async function shot(page: Page, name: string) {
   mkdirSync('test-results', { recursive: true });
@@ -18,20 +17,6 @@ async function start() {
   const { context, page } = await phone({ platform: 'android', prefs: { ISAGREE: '1' } });
   await enterShell(page);
   return { context, page };
-}
-
-/** Pages a list through by scrolling to its end, checking the row count after each page. */
-async function pageThrough(scope: Locator, testId: string, counts: number[]): Promise<void> {
-  const rows = scope.getByTestId(testId);
-  await expect.poll(() => rows.count(), POLL).toBe(counts[0]);
-  for (const n of counts.slice(1)) {
-    await expect
-      .poll(async () => {
-        await scope.locator('.adm-infinite-scroll').last().scrollIntoViewIfNeeded();
-        return rows.count();
-      }, POLL)
-      .toBe(n);
-  }
 }
 
 async function back(page: Page, to: string) {
