@@ -2,8 +2,10 @@
 // arrived (a failed load-more asks for the same page again); every request tagged
 // with the list's key, so an answer for a tab, sort or keyword that is no
 // longer current is dropped; indicators ended on every outcome; the end of
-// the list marked without emptying what is shown.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// the list marked without emptying what is shown. The rows an answer brings
+// are rendered as a transition, in slices, so taps and frames get in between;
+// the counters and flags move on at once.
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
 
 export interface PageResult<T> {
@@ -116,17 +118,22 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
     const res = await runPage(fetchRef.current, first, firstCursor ?? '');
     if (!alive.current || mine !== tag.current) return;
     firstPending.current = false;
-    setRefreshing(false);
-    setLoadingMore(false);
     if (!res) {
+      setRefreshing(false);
+      setLoadingMore(false);
       setFailed(true);
       return;
     }
-    setFailed(false);
-    setLoaded(true);
-    setItemsState(res.items);
     next.current = first + 1;
-    setHasMore(advance(res));
+    const more = advance(res);
+    setRefreshing(false);
+    setLoadingMore(false);
+    setFailed(false);
+    setHasMore(more);
+    startTransition(() => {
+      setLoaded(true);
+      setItemsState(res.items);
+    });
   }, [first, firstCursor]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const loadMore = useCallback(async () => {
@@ -138,16 +145,17 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
     const res = await runPage(fetchRef.current, page, cursor.current);
     if (!alive.current || mine !== tag.current) return;
     busyMore.current = false;
-    setLoadingMore(false);
     if (!res) {
+      setLoadingMore(false);
       setFailed(true);
       throw new Error('load-more failed');
     }
-    setFailed(false);
     next.current = page + 1;
-    setItemsState((old) => [...old, ...res.items]);
     const more = advance(res);
+    setLoadingMore(false);
+    setFailed(false);
     setHasMore(more);
+    startTransition(() => setItemsState((old) => [...old, ...res.items]));
     if (!more && endToast.current) Toast.show({ content: endToast.current });
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
