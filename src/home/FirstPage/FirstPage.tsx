@@ -4,7 +4,7 @@
 // together, by a tap on a tab or a swipe of the pages.
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
@@ -15,6 +15,7 @@ import { FirstGoodsListPage } from '@/home/FirstGoodsListPage/FirstGoodsListPage
 import { getDby, getUserInfo, materialsProductCategory, type MaterialCategory } from '@/home/homeLoaders';
 import { checkVersion } from '@/shared/updater';
 import { rpx } from '@/base/sizes';
+import { DeferredMount } from '@/base/views/DeferredMount';
 import styles from './FirstPage.module.css';
 
 const NOTICE_ICON = `${import.meta.env.BASE_URL}images/dy_home_notice.png`;
@@ -37,8 +38,11 @@ export function FirstPage() {
     });
     void materialsProductCategory(mounted).then((list) => {
       if (!list) return;
-      setCategories(list);
-      setIndex(0);
+      // The tabs and their pages are made in slices, beside the feed's own answers.
+      startTransition(() => {
+        setCategories(list);
+        setIndex(0);
+      });
     });
     void getDby(mounted).then((settings) => {
       if (settings?.pddApp != null) void saveQtz(settings.pddApp);
@@ -91,7 +95,15 @@ export function FirstPage() {
             {labels.map((label, i) => (
               <Swiper.Item key={`${i}-${label}`} className={styles.slide}>
                 {/* Only the page in view is alive: a page swiped away starts afresh when it comes back. */}
-                {i === index && (i === 0 ? <EveryDayDiscount /> : <FirstGoodsListPage categoryId={categories[i - 1].id} />)}
+                {i === index &&
+                  (i === 0 ? (
+                    // Made right after the header is on screen, in slices: the splash leaves without waiting for the whole feed to be made.
+                    <DeferredMount>
+                      <EveryDayDiscount />
+                    </DeferredMount>
+                  ) : (
+                    <FirstGoodsListPage categoryId={categories[i - 1].id} />
+                  ))}
               </Swiper.Item>
             ))}
           </Swiper>
