@@ -3,8 +3,8 @@
 // tab when the version answer allows it, the return to the foreground and the
 // question before the back button leaves the app.
 import '@/antdRender';
-import { memo, useMemo } from 'react';
-import { lazyPage, type LazyPage } from '@/base/lazyPage';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { lazyPage, whenIdle, type LazyPage } from '@/base/lazyPage';
 import { HomePaintedContext } from '@/home/homePaint';
 import { MyBottomBar } from './MyBottomBar';
 import { useBuiltTabs } from './useBuiltTabs';
@@ -30,18 +30,25 @@ export const preloadHomeTab = (): Promise<void> => TAB_PAGES.home.preload();
  */
 const TabSlot = memo(function TabSlot({ tab, Page, shown, built }: { tab: TabKey; Page: LazyPage<object>; shown: boolean; built: boolean }) {
   const page = useMemo(() => (built ? <Page /> : null), [built, Page]);
+  // A tab just hidden turns inert once the switch is on screen: the mark restyles the whole page under it.
+  const [settled, setSettled] = useState(!shown);
+  useEffect(() => {
+    if (shown) return setSettled(false);
+    return whenIdle(() => setSettled(true), 500);
+  }, [shown]);
   return (
     <div
       data-tab-slot={tab}
       aria-hidden={shown ? undefined : true}
-      inert={!shown}
+      inert={!shown && settled}
       style={{
         position: 'absolute',
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        // A hidden tab is neither restyled nor laid out while hidden; it keeps its state and scroll.
-        ...(shown ? null : { visibility: 'hidden', pointerEvents: 'none', contentVisibility: 'hidden' }),
+        // A hidden tab waits beside the screen, laid out and unpainted, with its state and scroll: showing it again only moves it back.
+        zIndex: shown ? 1 : 0,
+        ...(shown ? null : { transform: 'translateX(100%)' }),
       }}
     >
       {page}
@@ -56,7 +63,7 @@ export function MainPage() {
   return (
     <HomePaintedContext.Provider value={homePainted}>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-        <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+        <div style={{ flex: 1, position: 'relative', minHeight: 0, overflow: 'hidden' }}>
           {keys.map((key, i) => (
             // Keyed by position and tab: a page that keeps its place keeps its state.
             <TabSlot key={`${i}-${key}`} tab={key} Page={TAB_PAGES[key]} shown={i === current} built={built.has(key)} />
