@@ -223,7 +223,9 @@ describe('merchant news', () => {
     expect(await second.getByTestId('merchant-video').count()).toBe(0);
     await back(page, 'MerchantNewsListPage');
 
-    // A pull-down asks for page 1 again and replaces the rows.
+    // Back on the list it is still scrolled where it was; at its top, a pull-down asks for page 1 again and replaces the rows.
+    expect(await list.locator('.page-body').evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+    await list.locator('.page-body').evaluate((e) => e.scrollTo(0, 0));
     await pullDown(page, list.getByTestId('news-row').first());
     await poll(() => asks(asked, '/index.php/wap/MerchantNews/getList').some((a) => a.fields.p === '1')).toBe(true);
     await poll(() => list.getByTestId('news-row').count()).toBe(4);

@@ -205,6 +205,17 @@ interface RouteHandle {
 
 const RouteContext = createContext<RouteHandle | null>(null);
 
+// One handle per route, made once: a new value on each push or pop would re-render every page on the stack.
+const handles = new WeakMap<Route, RouteHandle>();
+function handleOf(navigator: NavigatorState, route: Route): RouteHandle {
+  let h = handles.get(route);
+  if (!h) {
+    h = { navigator, route };
+    handles.set(route, h);
+  }
+  return h;
+}
+
 export function Navigator({ state }: { state: NavigatorState }): ReactNode {
   const routes = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   useEffect(() => {
@@ -221,13 +232,14 @@ export function Navigator({ state }: { state: NavigatorState }): ReactNode {
   return (
     <div className="nav-root">
       {routes.map((r, i) => (
-        <RouteContext.Provider key={r.id} value={{ navigator: state, route: r }}>
+        <RouteContext.Provider key={r.id} value={handleOf(state, r)}>
           <div
             className={r.opaque ? 'nav-page' : 'nav-overlay'}
             data-route={r.name ?? ''}
             aria-hidden={i < routes.length - 1 ? true : undefined}
-            // A covered page is not restyled or laid out while covered (its state and scroll stay as they were).
-            style={i < lastOpaque ? { visibility: 'hidden', pointerEvents: 'none', contentVisibility: 'hidden' } : { zIndex: i + 1 }}
+            // A covered page is not restyled, laid out or painted while covered (its state and scroll stay as they were); the
+            // pages above it take the taps. Nothing inherited changes, so covering and uncovering restyle none of its contents.
+            style={i < lastOpaque ? { zIndex: i + 1, contentVisibility: 'hidden' } : { zIndex: i + 1 }}
           >
             {r.element}
           </div>
@@ -251,8 +263,12 @@ export function useNavigator(): NavigatorState {
 /** The page's own route: whether it is on top, and its own pop. */
 export function useRoute() {
   const { navigator, route } = useHandle();
-  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
-  const isCurrent = routes[routes.length - 1] === route;
+  // Only a change of "on top" re-renders the page, not every push and pop elsewhere on the stack.
+  const onTop = useCallback(() => {
+    const routes = navigator.getSnapshot();
+    return routes[routes.length - 1] === route;
+  }, [navigator, route]);
+  const isCurrent = useSyncExternalStore(navigator.subscribe, onTop, onTop);
   return useMemo(
     () => ({
       route,
