@@ -3,8 +3,8 @@
 // with the list's key, so an answer for a tab, sort or keyword that is no
 // longer current is dropped; indicators ended on every outcome; the end of
 // the list marked without emptying what is shown. The rows an answer brings
-// are rendered as a transition, in slices, so taps and frames get in between;
-// the counters and flags move on at once.
+// (and whether more follow) are rendered as a transition, in slices, so taps
+// and frames get in between; the counters and the loading flags move on at once.
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
 
@@ -91,6 +91,8 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
   const busyMore = useRef(false);
   // While the first page is on its way, the page number and cursor are the old list's: no load-more then.
   const firstPending = useRef(false);
+  // The end came (what is shown may not say so yet): no load-more until the list starts again.
+  const ended = useRef(false);
   const alive = useRef(true);
   const fetchRef = useRef(fetchPage);
   fetchRef.current = fetchPage;
@@ -126,18 +128,19 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
     }
     next.current = first + 1;
     const more = advance(res);
+    ended.current = !more;
     setRefreshing(false);
     setLoadingMore(false);
     setFailed(false);
-    setHasMore(more);
     startTransition(() => {
       setLoaded(true);
       setItemsState(res.items);
+      setHasMore(more);
     });
   }, [first, firstCursor]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const loadMore = useCallback(async () => {
-    if (busyMore.current || firstPending.current) return;
+    if (busyMore.current || firstPending.current || ended.current) return;
     busyMore.current = true;
     const mine = tag.current;
     const page = next.current;
@@ -152,10 +155,13 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
     }
     next.current = page + 1;
     const more = advance(res);
+    ended.current = !more;
     setLoadingMore(false);
     setFailed(false);
-    setHasMore(more);
-    startTransition(() => setItemsState((old) => [...old, ...res.items]));
+    startTransition(() => {
+      setItemsState((old) => [...old, ...res.items]);
+      setHasMore(more);
+    });
     if (!more && endToast.current) Toast.show({ content: endToast.current });
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -163,6 +169,7 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
     // A new key (tab, sort, keyword) starts a new list; answers for the old one are dropped.
     tag.current++;
     busyMore.current = false;
+    ended.current = false;
     next.current = first;
     cursor.current = firstCursor ?? '';
     setItemsState([]);

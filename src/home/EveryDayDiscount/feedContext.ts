@@ -56,8 +56,9 @@ export function waveHub() {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    fire(wave: FeedWave): void {
-      for (const l of [...listeners]) l(wave);
+    /** Tells every section, in the order they listen; `run` may put each in a turn of its own. */
+    fire(wave: FeedWave, run: (job: () => void) => void = (job) => job()): void {
+      for (const l of [...listeners]) run(() => void (listeners.has(l) && l(wave)));
     },
   };
 }

@@ -14,6 +14,11 @@ import { inTurn } from './inTurn';
 
 export const NOTICE_TICK_MS = 5000;
 
+/** Runs `job` in its turn and settles as it does; nothing is started once the feed has gone. */
+function afterTurn(alive: () => boolean, job: () => Promise<void>): Promise<void> {
+  return new Promise((resolve, reject) => inTurn(() => (alive() ? job().then(resolve, reject) : resolve())));
+}
+
 export function useEveryDayDiscount() {
   const alive = useMounted();
   const hub = useMemo(waveHub, []);
@@ -103,23 +108,24 @@ export function useEveryDayDiscount() {
     return () => clearInterval(timer);
   }, [notices]);
 
+  // A wave's loaders start one per task, in this order, as the first ones do: together they made the longest task of a pull-up.
   const onRefresh = useCallback(async () => {
-    hub.fire('refresh');
-    void loadNotices();
+    hub.fire('refresh', inTurn);
+    inTurn(() => void (alive() && loadNotices()));
     const shown = listsRef.current[platformRef.current];
-    for (const l of listsRef.current) if (l !== shown) void l.refresh();
-    await shown.refresh();
-  }, [hub, loadNotices]);
+    for (const l of listsRef.current) if (l !== shown) inTurn(() => void (alive() && l.refresh()));
+    await afterTurn(alive, () => shown.refresh());
+  }, [hub, alive, loadNotices]);
 
   const onLoadMore = useCallback(async () => {
-    hub.fire('more');
-    void loadUser();
+    hub.fire('more', inTurn);
+    inTurn(() => void (alive() && loadUser()));
     const shown = listsRef.current[platformRef.current];
     for (const l of listsRef.current) {
-      if (l !== shown && l.loaded && l.hasMore) l.loadMore().catch(() => undefined);
+      if (l !== shown && l.loaded && l.hasMore) inTurn(() => void (alive() && l.loadMore().catch(() => undefined)));
     }
-    await shown.loadMore();
-  }, [hub, loadUser]);
+    await afterTurn(alive, () => shown.loadMore());
+  }, [hub, alive, loadUser]);
 
   const choosePlatform = useCallback((i: number) => {
     platformRef.current = i;
