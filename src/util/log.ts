@@ -1,8 +1,10 @@
 // The debug log. Callers pass only what may be printed: paths, keys, errors.
 // `redactUrl` strips query values, since some addresses carry the token.
 
+// Printed by the development server only: a built client (the sandbox build too) prints nothing, as every line costs the
+// page a little time, and much more while a debugger or test driver listens to the console.
 let sink: (line: string) => void = (line) => {
-  if (import.meta.env.DEV || import.meta.env.MODE === 'sandbox') console.debug(line);
+  if (import.meta.env.DEV) console.debug(line);
 };
 
 export function debugLog(line: string): void {
