@@ -265,6 +265,7 @@ async function main() {
   const long = [];
   for (let i = 0; i < RUNS && want('home'); i++) home.push(await homeAndDetail(browser, appUrl));
   const pick = (k) => median(home.map((h) => h[k]));
+  if (process.env.BENCH_VERBOSE) for (const h of home) console.log(`  home run: ${JSON.stringify(Object.fromEntries(Object.entries(h).map(([k, v]) => [k, Math.round(v)])))}`);
   for (let i = 0; i < Math.min(RUNS, 2) && want('long'); i++) long.push(await longFeed(browser, appUrl, longDouyinPage));
 
   await browser.close();

@@ -30,25 +30,32 @@ export const preloadHomeTab = (): Promise<void> => TAB_PAGES.home.preload();
  */
 const TabSlot = memo(function TabSlot({ tab, Page, shown, built }: { tab: TabKey; Page: LazyPage<object>; shown: boolean; built: boolean }) {
   const page = useMemo(() => (built ? <Page /> : null), [built, Page]);
-  // A tab just hidden turns inert once the switch is on screen: the mark restyles the whole page under it.
-  const [settled, setSettled] = useState(!shown);
+  // A hidden tab is first laid out beside the screen; once the browser is idle it is also left out of rendering, focus and
+  // the accessibility tree (content-visibility), keeping its layout for the next show. Neither changes an inherited
+  // property, so hiding and showing restyle nothing inside the page.
+  const [settled, setSettled] = useState(false);
   useEffect(() => {
-    if (shown) return setSettled(false);
-    return whenIdle(() => setSettled(true), 500);
-  }, [shown]);
+    setSettled(false);
+    if (shown) return;
+    // After the next frame (the one that lays out what was just made), when the browser is idle.
+    let cancelIdle = () => {};
+    const frame = requestAnimationFrame(() => (cancelIdle = whenIdle(() => setSettled(true), 1000)));
+    return () => {
+      cancelAnimationFrame(frame);
+      cancelIdle();
+    };
+  }, [shown, built]);
   return (
     <div
       data-tab-slot={tab}
       aria-hidden={shown ? undefined : true}
-      inert={!shown && settled}
       style={{
         position: 'absolute',
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        // A hidden tab waits beside the screen, laid out and unpainted, with its state and scroll: showing it again only moves it back.
         zIndex: shown ? 1 : 0,
-        ...(shown ? null : { transform: 'translateX(100%)' }),
+        ...(shown ? null : { transform: 'translateX(100%)', ...(settled ? { contentVisibility: 'hidden' } : null) }),
       }}
     >
       {page}
