@@ -50,6 +50,8 @@ export function TopContent({ noticeRow }: { noticeRow: ReactNode }) {
 
   const [moduleCategoryIndex, setModuleCategoryIndex] = useState(1);
   const [rows, setRows] = useState<GridRows>({ names: [], modules: [] });
+  // Until the first configuration is in, the grid keeps its place, so the sections under it do not jump down.
+  const [configured, setConfigured] = useState(false);
   // What the next build reads: the values current when the configuration arrives.
   const current = useRef({ index: 1, collected: [] as JsonObject[], flags: { isHighQuality: feed.isHighQuality, isAuth: feed.isAuth }, token: feed.token });
   current.current.flags = { isHighQuality: feed.isHighQuality, isAuth: feed.isAuth };
@@ -62,6 +64,7 @@ export function TopContent({ noticeRow }: { noticeRow: ReactNode }) {
     if (!res) return;
     const c = current.current;
     setRows(buildModules(res.value, c.index, c.collected, c.flags));
+    setConfigured(true);
   }, [alive]);
 
   const getCollect = useCallback(async () => {
@@ -125,7 +128,7 @@ export function TopContent({ noticeRow }: { noticeRow: ReactNode }) {
   const functionList = (
     <div className={styles.gridColumn}>
       {rows.modules.length === 0 ? (
-        <span />
+        <span style={configured ? undefined : { display: 'block', height: gridHeight }} />
       ) : (
         <GridPage
           items={rows.modules.map((m, i) => (
