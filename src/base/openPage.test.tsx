@@ -27,3 +27,17 @@ describe('opening pages before the page table has arrived', () => {
     expect(nav.stack.map((r) => r.name)).toEqual([undefined, '/login']);
   });
 });
+
+describe('a page that starts its first request at the opening', () => {
+  it('has it started with the arguments before the page is made, on each opening', async () => {
+    vi.resetModules();
+    const fresh = await import('./openPage');
+    const order: string[] = [];
+    fresh.registerPages({ DYGoodDetail: () => (order.push('made'), <div>detail</div>) }, {});
+    fresh.registerEarlyStart('DYGoodDetail', (args) => order.push(`start ${String(args.productId)}`));
+    const nav = new NavigatorState({}, <div>home</div>);
+    void fresh.openPage(nav, 'DYGoodDetail', { productId: '7', cover: '', itemPrice: '' });
+    expect(order).toEqual(['start 7']);
+    expect(nav.stack).toHaveLength(2);
+  });
+});

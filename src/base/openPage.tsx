@@ -11,10 +11,22 @@ export interface PageTable {}
 export type PageName = keyof PageTable & string;
 export type PageArgs<K extends PageName> = PageTable[K];
 
+type EarlyStarts = { [K in PageName]?: (args: PageArgs<K>) => void };
+
 let table: Record<string, ComponentType<any>> | null = null;
 let routes: NamedRoutes = {};
+const early: EarlyStarts = {};
 let tableArrived: () => void = () => {};
 const tableReady = new Promise<void>((resolve) => (tableArrived = resolve));
+
+/**
+ * What opening `name` starts before the page is made (its first request). A
+ * page's code registers it when it loads: once fetched, each later opening
+ * sends that request at the tap, while the page is being made.
+ */
+export function registerEarlyStart<K extends PageName>(name: K, start: (args: PageArgs<K>) => void): void {
+  early[name] = start as EarlyStarts[K];
+}
 
 /** Called once at start-up (and by tests) with the page table and the named routes. */
 export function registerPages(pages: Record<string, ComponentType<any>>, named: NamedRoutes): void {
@@ -45,7 +57,8 @@ export function pageElement<K extends PageName>(name: K, args: PageArgs<K>): Rea
 
 /** Opens a registered page; resolves with its result. */
 export function openPage<K extends PageName, R = unknown>(navigator: NavigatorState, name: K, args: PageArgs<K>): Promise<R | undefined> {
-  if (!table) return tableReady.then(() => navigator.push<R>(pageElement(name, args), { name }));
+  if (!table) return tableReady.then(() => openPage<K, R>(navigator, name, args));
+  (early[name] as ((a: PageArgs<K>) => void) | undefined)?.(args);
   return navigator.push<R>(pageElement(name, args), { name });
 }
 

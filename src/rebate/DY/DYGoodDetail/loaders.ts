@@ -1,29 +1,11 @@
 // The Douyin goods detail's requests: the goods detail, and the promotion
 // material (share password and deep link) of one goods.
-import { loadEnvelope } from '@/base/loader';
 import { reportError } from '@/base/guardedZone';
-import { DYGoodDetailEntity, type DYGoodDetailList } from '@/entity/dy_good_detail_entity';
-import { postBackend } from '@/http/request';
 import { launcher } from '@/platform/launcher';
 import { kolProductShare, SHARED_PATHS } from '@/shared';
 
-export const DY_DETAIL_PATH = '/index.php/wap/Dy/materialsProductsDetails';
+export { DY_DETAIL_PATH, getGoodsDetail } from './detailRequest';
 export const DY_SHARE_PATH = SHARED_PATHS.kolProductShare;
-
-/**
- * The first product of the goods detail, or null when there is none to show
- * (no answer, a failing "code", no products, a page already closed); nothing
- * is toasted. The id goes out as the text it came in.
- */
-export async function getGoodsDetail(productId: string, token: string, alive: () => boolean): Promise<DYGoodDetailList | null> {
-  const res = await loadEnvelope(
-    postBackend(DY_DETAIL_PATH, { product_ids: productId, token }),
-    (json) => DYGoodDetailEntity.fromJson(json),
-    { alive },
-  );
-  if (!res.ok) return null;
-  return res.value.data?.products?.[0] ?? null;
-}
 
 /**
  * The share password of a goods, or null when none is to be shown: a failing

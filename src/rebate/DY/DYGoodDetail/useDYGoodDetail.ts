@@ -13,8 +13,14 @@ import { clipboard } from '@/platform/clipboard';
 import { withPictureExtension } from '@/shared';
 import { getString } from '@/util/AppSaveInfoUtil';
 import { detailTexts, type DetailTexts } from './model';
+import { takeEarly } from '@/base/earlyLoad';
+import { registerEarlyStart } from '@/base/openPage';
+import { detailKey, startDetailEarly } from './detailRequest';
 import { getDeepLink, getGoodsDetail, getSharePassword, openDeepLink } from './loaders';
 import styles from './DYGoodDetail.module.css';
+
+// From now on an opening of the detail sends its request at the tap.
+registerEarlyStart('DYGoodDetail', (args) => startDetailEarly(args.productId));
 
 const EMPTY_TEXTS: Omit<DetailTexts, 'gallery'> = { title: '', price: '', commission: '', vipCommission: '', shopName: '', sales: '' };
 
@@ -33,7 +39,9 @@ export function useDYGoodDetail({ productId, cover }: { productId: string | bigi
     void getString(PrefKey.token).then((t) => {
       if (t != null && mounted()) setToken(t);
     });
-    void getGoodsDetail(String(productId), tokenAtStart.current, mounted).then((p) => {
+    // The request the opening started, if it did (the same request, sent with the empty token too).
+    const token0 = tokenAtStart.current;
+    void takeEarly(detailKey(productId), mounted, (alive) => getGoodsDetail(String(productId), token0, alive)).then((p) => {
       if (!p || !mounted()) return;
       const { gallery: pictures, ...rest } = detailTexts(p);
       setProduct(p);
