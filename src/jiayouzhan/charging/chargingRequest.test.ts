@@ -69,7 +69,9 @@ describe('the client signer', () => {
 
 describe('a charging request', () => {
   it('sends the sig as one field per byte and is accepted by the platform ("ret" 0)', async () => {
-    const answer = await postCharging('queryUserToken', String(Date.now()), { phone: '13800000000', seq: String(Date.now()) });
+    // One time for both: the platform checks the signed timestamp against "seq".
+    const now = String(Date.now());
+    const answer = await postCharging('queryUserToken', now, { phone: '13800000000', seq: now });
     expect(answer?.ok).toBe(true);
     const req = await lastRequest();
     expect(req.route).toBe('/charging/api/v1/queryUserToken/');
@@ -86,7 +88,8 @@ describe('a charging request', () => {
   it('never signs the user out on the platform\'s "用户不存在"', async () => {
     localStorage.setItem('CapacitorStorage.secure.token', 'tok');
     await sandbox.fault('/charging/api/v1/queryUserToken/', 'nouser');
-    const answer = await postCharging('queryUserToken', String(Date.now()), { phone: '', seq: String(Date.now()) });
+    const now = String(Date.now());
+    const answer = await postCharging('queryUserToken', now, { phone: '', seq: now });
     expect(answer?.ok).toBe(false);
     expect(localStorage.getItem('CapacitorStorage.secure.token')).toBe('tok');
   });
