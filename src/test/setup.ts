@@ -1,4 +1,4 @@
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 
 // Browser-like set-up only where the test runs in jsdom.
 if (typeof window !== 'undefined') {
@@ -70,6 +70,12 @@ if (typeof window !== 'undefined') {
     Toast.clear();
     Dialog.clear();
     await new Promise((r) => setImmediate(r));
+    await new Promise((r) => setImmediate(r));
+  });
+  // The file's window goes when its last test ends: React work that a late answer or timer of that test scheduled
+  // must run before, or it meets no window at all.
+  afterAll(async () => {
+    await new Promise((r) => setTimeout(r, 100));
     await new Promise((r) => setImmediate(r));
   });
 }
