@@ -136,7 +136,8 @@ describe('OfflineBuyPage', () => {
     expect(toasts).toEqual([]);
     fireEvent.click(voucherRow());
     await waitFor(() => expect(toasts).toEqual(['暂无可用代金券']));
-    expect(voucherRow().textContent).toContain('选择代金券');
+    // The toast is shown at once; the row is drawn again a moment later.
+    await waitFor(() => expect(voucherRow().textContent).toContain('选择代金券'));
     expect(asked(VOUCHERS)[0].params).toEqual({ token: 'sandbox-token-1', merchant_id: '501', shop_id: '3001', sign_type: 'vexmart.O2oVoucherUser.getlist' });
   });
 });
