@@ -100,7 +100,7 @@ describe('JoinActivityPage', () => {
     expect(backend.asked[1].params.num).toBe('2');
     await answer(null);
     await waitFor(() => expect(toasts).toEqual(['您已报名过该活动', '网络异常，报名结果未知，请稍后再试']));
-    expect(screen.queryByText('提交中...')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('提交中...')).toBeNull());
     expect(routeNames(nav)).toEqual([undefined, 'JoinActivityPage']);
   });
 

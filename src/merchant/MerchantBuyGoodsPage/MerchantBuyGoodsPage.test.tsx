@@ -179,11 +179,11 @@ describe('MerchantBuyGoodsPage', () => {
     backend.answers.set('/index.php/wap/O2oOrder/orderSetmeal', backend.answers.get(ORDER)!);
     fireEvent.click(orderButton());
     await waitFor(() => expect(toasts).toEqual(['商品库存不足']));
-    expect(screen.queryByText('下单中...')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('下单中...')).toBeNull());
     await waitFor(() => expect(orderButton().disabled).toBe(false));
     fireEvent.click(orderButton());
     await waitFor(() => expect(toasts).toEqual(['商品库存不足', '下单结果暂未确认，请稍后在“我的订单”中查看，勿重复下单']));
-    expect(screen.queryByText('下单中...')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('下单中...')).toBeNull());
     await waitFor(() => expect(orderButton().disabled).toBe(false));
     fireEvent.click(orderButton());
     await screen.findByTestId('pay-page');
