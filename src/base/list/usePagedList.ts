@@ -2,10 +2,8 @@
 // arrived (a failed load-more asks for the same page again); every request tagged
 // with the list's key, so an answer for a tab, sort or keyword that is no
 // longer current is dropped; indicators ended on every outcome; the end of
-// the list marked without emptying what is shown. The rows an answer brings
-// (and whether more follow) are rendered as a transition, in slices, so taps
-// and frames get in between; the counters and the loading flags move on at once.
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+// the list marked without emptying what is shown.
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
 
 export interface PageResult<T> {
@@ -91,8 +89,6 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
   const busyMore = useRef(false);
   // While the first page is on its way, the page number and cursor are the old list's: no load-more then.
   const firstPending = useRef(false);
-  // The end came (what is shown may not say so yet): no load-more until the list starts again.
-  const ended = useRef(false);
   const alive = useRef(true);
   const fetchRef = useRef(fetchPage);
   fetchRef.current = fetchPage;
@@ -120,27 +116,21 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
     const res = await runPage(fetchRef.current, first, firstCursor ?? '');
     if (!alive.current || mine !== tag.current) return;
     firstPending.current = false;
+    setRefreshing(false);
+    setLoadingMore(false);
     if (!res) {
-      setRefreshing(false);
-      setLoadingMore(false);
       setFailed(true);
       return;
     }
-    next.current = first + 1;
-    const more = advance(res);
-    ended.current = !more;
-    setRefreshing(false);
-    setLoadingMore(false);
     setFailed(false);
-    startTransition(() => {
-      setLoaded(true);
-      setItemsState(res.items);
-      setHasMore(more);
-    });
+    setLoaded(true);
+    setItemsState(res.items);
+    next.current = first + 1;
+    setHasMore(advance(res));
   }, [first, firstCursor]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const loadMore = useCallback(async () => {
-    if (busyMore.current || firstPending.current || ended.current) return;
+    if (busyMore.current || firstPending.current) return;
     busyMore.current = true;
     const mine = tag.current;
     const page = next.current;
@@ -148,20 +138,16 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
     const res = await runPage(fetchRef.current, page, cursor.current);
     if (!alive.current || mine !== tag.current) return;
     busyMore.current = false;
+    setLoadingMore(false);
     if (!res) {
-      setLoadingMore(false);
       setFailed(true);
       throw new Error('load-more failed');
     }
-    next.current = page + 1;
-    const more = advance(res);
-    ended.current = !more;
-    setLoadingMore(false);
     setFailed(false);
-    startTransition(() => {
-      setItemsState((old) => [...old, ...res.items]);
-      setHasMore(more);
-    });
+    next.current = page + 1;
+    setItemsState((old) => [...old, ...res.items]);
+    const more = advance(res);
+    setHasMore(more);
     if (!more && endToast.current) Toast.show({ content: endToast.current });
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -169,7 +155,6 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
     // A new key (tab, sort, keyword) starts a new list; answers for the old one are dropped.
     tag.current++;
     busyMore.current = false;
-    ended.current = false;
     next.current = first;
     cursor.current = firstCursor ?? '';
     setItemsState([]);
