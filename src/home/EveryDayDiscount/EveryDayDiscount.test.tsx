@@ -147,8 +147,7 @@ describe('load-more', () => {
     expect(cards()).toHaveLength(10);
     fireEvent.click(screen.getByText('加载失败，点击重试'));
     await screen.findByText('没有更多了');
-    // The rows come in a transition, a moment after the list's end may be marked.
-    await waitFor(() => expect(cards()).toHaveLength(13));
+    expect(cards()).toHaveLength(13);
     expect(backend.asked(DY_SEARCH_PATH).map((p) => p.page)).toEqual([1, 2, 2, 3]);
     // Taobao reached its end on the first load-more and is asked no further.
     expect(backend.asked(TB_ITEM_LIST_PATH).map((p) => p.min_id)).toEqual([1, 2]);
