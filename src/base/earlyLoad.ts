@@ -7,9 +7,8 @@ type Alive = () => boolean;
 
 interface Started {
   promise: Promise<unknown>;
-  /** Whom the request answers to: the page once it has taken it. */
+  /** Whom the request answers to: until a page takes it, whether it is still fresh; then that page. */
   owner: { alive: Alive };
-  at: number;
 }
 
 const KEEP_MS = 5000;
@@ -19,14 +18,14 @@ const started = new Map<string, Started>();
 export function startEarly<T>(key: string, load: (alive: Alive) => Promise<T>): void {
   const at = Date.now();
   const owner = { alive: () => Date.now() - at < KEEP_MS };
-  started.set(key, { promise: load(() => owner.alive()), owner, at });
+  started.set(key, { promise: load(() => owner.alive()), owner });
 }
 
 /** The request started for `key`, now answering to `alive`; or, when none is under way, `load` started now. */
 export function takeEarly<T>(key: string, alive: Alive, load: (alive: Alive) => Promise<T>): Promise<T> {
   const early = started.get(key);
   started.delete(key);
-  if (early && Date.now() - early.at < KEEP_MS) {
+  if (early?.owner.alive()) {
     early.owner.alive = alive;
     return early.promise as Promise<T>;
   }

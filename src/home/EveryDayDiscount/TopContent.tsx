@@ -42,6 +42,9 @@ function ModuleTile({ module, onTap }: { module: JsonObject; onTap: () => void }
   );
 }
 
+/** The rows before any configuration has come. */
+const NO_ROWS: GridRows = { names: [], modules: [] };
+
 export function TopContent({ noticeRow }: { noticeRow: ReactNode }) {
   const feed = useFeed();
   const navigator = useNavigator();
@@ -49,9 +52,9 @@ export function TopContent({ noticeRow }: { noticeRow: ReactNode }) {
   const topBanners = useBanners('top');
 
   const [moduleCategoryIndex, setModuleCategoryIndex] = useState(1);
-  const [rows, setRows] = useState<GridRows>({ names: [], modules: [] });
+  const [rows, setRows] = useState<GridRows>(NO_ROWS);
   // Until the first configuration is in, the grid keeps its place, so the sections under it do not jump down.
-  const [configured, setConfigured] = useState(false);
+  const configured = rows !== NO_ROWS;
   // What the next build reads: the values current when the configuration arrives.
   const current = useRef({ index: 1, collected: [] as JsonObject[], flags: { isHighQuality: feed.isHighQuality, isAuth: feed.isAuth }, token: feed.token });
   current.current.flags = { isHighQuality: feed.isHighQuality, isAuth: feed.isAuth };
@@ -64,7 +67,6 @@ export function TopContent({ noticeRow }: { noticeRow: ReactNode }) {
     if (!res) return;
     const c = current.current;
     setRows(buildModules(res.value, c.index, c.collected, c.flags));
-    setConfigured(true);
   }, [alive]);
 
   const getCollect = useCallback(async () => {

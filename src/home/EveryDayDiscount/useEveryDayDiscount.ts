@@ -14,7 +14,12 @@ import { inTurn } from './inTurn';
 
 export const NOTICE_TICK_MS = 5000;
 
-/** Runs `job` in its turn and settles as it does; nothing is started once the feed has gone. */
+/** Starts `job` in a task of its own, after those handed over before it; nothing once the feed has gone. */
+function startInTurn(alive: () => boolean, job: () => unknown): void {
+  inTurn(() => void (alive() && job()));
+}
+
+/** As `startInTurn`, settling as the job does (at once when it is not started). */
 function afterTurn(alive: () => boolean, job: () => Promise<void>): Promise<void> {
   return new Promise((resolve, reject) => inTurn(() => (alive() ? job().then(resolve, reject) : resolve())));
 }
@@ -81,7 +86,7 @@ export function useEveryDayDiscount() {
   useEffect(() => {
     const [dyList, tbList, pddList, jdList] = listsRef.current;
     // The other loaders start in a task each, in this order (none once the feed has gone).
-    const start = (job: () => unknown) => inTurn(() => void (alive() && job()));
+    const start = (job: () => unknown) => startInTurn(alive, job);
     void readToken().then((t) => {
       if (!alive()) return;
       tokenRef.current = t ?? '';
@@ -111,18 +116,18 @@ export function useEveryDayDiscount() {
   // A wave's loaders start one per task, in this order, as the first ones do: together they made the longest task of a pull-up.
   const onRefresh = useCallback(async () => {
     hub.fire('refresh', inTurn);
-    inTurn(() => void (alive() && loadNotices()));
+    startInTurn(alive, loadNotices);
     const shown = listsRef.current[platformRef.current];
-    for (const l of listsRef.current) if (l !== shown) inTurn(() => void (alive() && l.refresh()));
+    for (const l of listsRef.current) if (l !== shown) startInTurn(alive, l.refresh);
     await afterTurn(alive, () => shown.refresh());
   }, [hub, alive, loadNotices]);
 
   const onLoadMore = useCallback(async () => {
     hub.fire('more', inTurn);
-    inTurn(() => void (alive() && loadUser()));
+    startInTurn(alive, loadUser);
     const shown = listsRef.current[platformRef.current];
     for (const l of listsRef.current) {
-      if (l !== shown && l.loaded && l.hasMore) inTurn(() => void (alive() && l.loadMore().catch(() => undefined)));
+      if (l !== shown && l.loaded && l.hasMore) startInTurn(alive, () => l.loadMore().catch(() => undefined));
     }
     await afterTurn(alive, () => shown.loadMore());
   }, [hub, alive, loadUser]);

@@ -1,7 +1,7 @@
 // The goods detail's own request: the tap that opens the page starts it, and
 // the page takes it under way when it mounts.
 import { loadEnvelope } from '@/base/loader';
-import { startEarly } from '@/base/earlyLoad';
+import { startEarly, takeEarly } from '@/base/earlyLoad';
 import { DYGoodDetailEntity, type DYGoodDetailList } from '@/entity/dy_good_detail_entity';
 import { postBackend } from '@/http/request';
 
@@ -22,10 +22,15 @@ export async function getGoodsDetail(productId: string, token: string, alive: ()
   return res.value.data?.products?.[0] ?? null;
 }
 
-/** The key under which an opening starts the request of one goods. */
-export const detailKey = (productId: string | bigint): string => `DYGoodDetail:${String(productId)}`;
+const detailKey = (productId: string | bigint): string => `DYGoodDetail:${String(productId)}`;
+const detailLoad = (productId: string | bigint, token: string) => (alive: () => boolean) => getGoodsDetail(String(productId), token, alive);
 
 /** Starts the request the page sends first (with the empty token it is built with), for the page about to open. */
 export function startDetailEarly(productId: string | bigint): void {
-  startEarly(detailKey(productId), (alive) => getGoodsDetail(String(productId), '', alive));
+  startEarly(detailKey(productId), detailLoad(productId, ''));
+}
+
+/** The page's detail request: the one its opening started, or, when none is under way, one sent now. */
+export function takeDetail(productId: string | bigint, token: string, alive: () => boolean): Promise<DYGoodDetailList | null> {
+  return takeEarly(detailKey(productId), alive, detailLoad(productId, token));
 }

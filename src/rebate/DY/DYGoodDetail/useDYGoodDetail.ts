@@ -12,11 +12,10 @@ import type { DYGoodDetailList } from '@/entity/dy_good_detail_entity';
 import { clipboard } from '@/platform/clipboard';
 import { withPictureExtension } from '@/shared';
 import { getString } from '@/util/AppSaveInfoUtil';
-import { detailTexts, type DetailTexts } from './model';
-import { takeEarly } from '@/base/earlyLoad';
 import { registerEarlyStart } from '@/base/openPage';
-import { detailKey, startDetailEarly } from './detailRequest';
-import { getDeepLink, getGoodsDetail, getSharePassword, openDeepLink } from './loaders';
+import { detailTexts, type DetailTexts } from './model';
+import { startDetailEarly, takeDetail } from './detailRequest';
+import { getDeepLink, getSharePassword, openDeepLink } from './loaders';
 import styles from './DYGoodDetail.module.css';
 
 // From now on an opening of the detail sends its request at the tap.
@@ -40,8 +39,7 @@ export function useDYGoodDetail({ productId, cover }: { productId: string | bigi
       if (t != null && mounted()) setToken(t);
     });
     // The request the opening started, if it did (the same request, sent with the empty token too).
-    const token0 = tokenAtStart.current;
-    void takeEarly(detailKey(productId), mounted, (alive) => getGoodsDetail(String(productId), token0, alive)).then((p) => {
+    void takeDetail(productId, tokenAtStart.current, mounted).then((p) => {
       if (!p || !mounted()) return;
       const { gallery: pictures, ...rest } = detailTexts(p);
       setProduct(p);
