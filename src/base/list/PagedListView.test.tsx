@@ -38,3 +38,47 @@ describe('PagedListView first page', () => {
     expect(screen.queryByText('没有更多了')).toBeNull();
   });
 });
+
+describe('PagedListView load-more', () => {
+  // jsdom lays nothing out: with a parent for every element the list's end counts as in view.
+  beforeAll(() => Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body }));
+  afterAll(() => void delete (HTMLElement.prototype as unknown as Record<string, unknown>).offsetParent);
+
+  function Searchable({ fetchPage }: { fetchPage: PageFetcher<string> }) {
+    const list = usePagedList('k', fetchPage);
+    return (
+      <div data-testid="scroller">
+        <button onClick={() => void list.refresh()}>搜索</button>
+        <PagedListView list={list} renderItem={(t) => <p key={t}>{t}</p>} />
+      </div>
+    );
+  }
+
+  it('waits for a pull-up of its own after starting over, and a scroller pulled back up is none', async () => {
+    let search = '';
+    const fetchPage = vi.fn<PageFetcher<string>>(async (page) => {
+      if (search) return page === 1 ? { items: ['只此一单'], hasMore: true } : { items: [] };
+      return page === 1 ? { items: ['一', '二'], hasMore: true } : { items: ['三'], hasMore: false };
+    });
+    render(<Searchable fetchPage={fetchPage} />);
+    await screen.findByText('一');
+    const scroller = screen.getByTestId('scroller');
+    const scrollTo = (top: number) => {
+      Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: top });
+      fireEvent.scroll(scroller);
+    };
+    scrollTo(400);
+    await screen.findByText('三');
+    // A pull-up after the end leaves the list armed; the new search's first page must not use it.
+    scrollTo(500);
+    search = '订单号';
+    await act(async () => fireEvent.click(screen.getByText('搜索')));
+    await screen.findByText('只此一单');
+    // The shorter list pulls its scroller back.
+    scrollTo(0);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 2, 1]);
+    scrollTo(30);
+    await waitFor(() => expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 2, 1, 2]));
+  });
+});

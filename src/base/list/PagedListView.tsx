@@ -36,6 +36,11 @@ export function PagedListView<T>({ list, renderItem, empty, container, header, n
   const refresh = onRefresh ?? list.refresh;
   const loadMore = onLoadMore ?? list.loadMore;
   const { armed, disarm, anchor } = usePullUp();
+  // A list starting over (a refresh, a new search or tab) waits for a pull-up of its own.
+  const startingOver = list.refreshing || !list.loaded;
+  useEffect(() => {
+    if (startingOver) disarm();
+  }, [startingOver, disarm]);
   const rows = list.items.map(renderItem);
   const firstFailed = !list.loaded && list.failed && !list.refreshing;
   const showEmpty = list.loaded && list.items.length === 0;
@@ -86,7 +91,9 @@ export function PagedListView<T>({ list, renderItem, empty, container, header, n
 /**
  * Whether the user has pulled up inside the page holding the list since the
  * last load-more: a scroll of something around the list, an upward swipe or
- * a downward wheel turn within the same page.
+ * a downward wheel turn within the same page. A scroll that moved back up
+ * does not count: that is also how the browser reports a list that got
+ * shorter (a search with fewer rows) pulling its scroller back.
  */
 function usePullUp(): { armed: boolean; disarm: () => void; anchor: (el: HTMLElement | null) => void } {
   const [armed, setArmed] = useState(false);
@@ -100,10 +107,21 @@ function usePullUp(): { armed: boolean; disarm: () => void; anchor: (el: HTMLEle
     const scope = () => el.current?.closest('.nav-page, .nav-overlay') ?? document.body;
     const within = (target: EventTarget | null) => target instanceof Node && scope().contains(target);
     const arm = () => setArmed(true);
+    const lastTop = new WeakMap<object, number>();
+    const movedUp = (scroller: Element | null) => {
+      if (!scroller) return false;
+      const top = scroller.scrollTop;
+      const before = lastTop.get(scroller);
+      lastTop.set(scroller, top);
+      return before !== undefined && top < before;
+    };
     const onScroll = (e: Event) => {
       const t = e.target;
-      if (t === document || t === window) arm();
-      else if (t instanceof Node && el.current && t.contains(el.current)) arm();
+      if (t === document || t === window) {
+        if (!movedUp(document.scrollingElement)) arm();
+      } else if (t instanceof Element && el.current && t.contains(el.current)) {
+        if (!movedUp(t)) arm();
+      }
     };
     const onTouchStart = (e: TouchEvent) => {
       startY = within(e.target) ? (e.touches[0]?.clientY ?? null) : null;
