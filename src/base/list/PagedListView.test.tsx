@@ -76,6 +76,7 @@ describe('PagedListView load-more', () => {
     await screen.findByText('只此一单');
     // The shorter list pulls its scroller back.
     scrollTo(0);
+    // Past the list end's check, which runs at most every 100 ms: had the scroll armed it, page 2 would be asked by now.
     await new Promise((r) => setTimeout(r, 300));
     expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 2, 1]);
     scrollTo(30);
