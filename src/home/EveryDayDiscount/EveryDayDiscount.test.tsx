@@ -144,10 +144,10 @@ describe('load-more', () => {
     backend.on(TB_ITEM_LIST_PATH, ({ min_id }) => tbPage(min_id === 1 ? [{ itemid: '1', itemshorttitle: '淘' }] : []));
     showPage(<EveryDayDiscount />);
     await screen.findByText('加载失败，点击重试');
-    expect(cards()).toHaveLength(10);
+    await waitFor(() => expect(cards()).toHaveLength(10));
     fireEvent.click(screen.getByText('加载失败，点击重试'));
     await screen.findByText('没有更多了');
-    expect(cards()).toHaveLength(13);
+    await waitFor(() => expect(cards()).toHaveLength(13));
     expect(backend.asked(DY_SEARCH_PATH).map((p) => p.page)).toEqual([1, 2, 2, 3]);
     // Taobao reached its end on the first load-more and is asked no further.
     expect(backend.asked(TB_ITEM_LIST_PATH).map((p) => p.min_id)).toEqual([1, 2]);
@@ -168,7 +168,7 @@ describe('load-more', () => {
     await waitFor(() => expect(cardText()).toContain('抖音new-0'));
     await act(async () => stale.resolve(dyPage(dyGoods('late', 3))));
     await screen.findByText('没有更多了');
-    expect(cards()).toHaveLength(10);
+    await waitFor(() => expect(cards()).toHaveLength(10));
     expect(cardText()).not.toContain('late');
   });
 });

@@ -1,6 +1,6 @@
 // The goods card of the home feed's platform lists, and the grid they sit in.
 import { Grid } from 'antd-mobile';
-import { Children, memo, type ReactNode } from 'react';
+import { Children, memo, useEffect, useState, type ReactNode } from 'react';
 import { APP_ICON, cardPicture, commissionTag, couponShown, upgradeTag, type GoodsCardValues } from './homeGoodsCards';
 import styles from './GoodsItem.module.css';
 
@@ -73,8 +73,9 @@ export function GoodsGrid({ children, boxed }: { children: ReactNode; boxed?: bo
  * load-more) makes only the cards that changed.
  */
 export function GoodsGroups<T>({ items, render, boxed }: { items: readonly T[]; render: (goods: T, index: number) => ReactNode; boxed?: boolean }) {
+  const shown = items.slice(0, useStepwise(items.length));
   const groups: T[][] = [];
-  for (let i = 0; i < items.length; i += CARDS_PER_GROUP) groups.push(items.slice(i, i + CARDS_PER_GROUP));
+  for (let i = 0; i < shown.length; i += CARDS_PER_GROUP) groups.push(shown.slice(i, i + CARDS_PER_GROUP));
   if (groups.length === 0) groups.push([]);
   return (
     <div className={boxed ? styles.box : undefined}>
@@ -83,6 +84,34 @@ export function GoodsGroups<T>({ items, render, boxed }: { items: readonly T[]; 
       ))}
     </div>
   );
+}
+
+/** Cards added per frame when the list grows: a row of them is made, laid out and painted within one short task. */
+export const CARDS_PER_STEP = 2;
+
+/**
+ * How many of `count` cards to make now. Cards already shown stay (a list
+ * started over with as many goods shows them all at once); cards beyond them
+ * come a row per frame, so an answer of ten goods does not make, lay out and
+ * paint all ten in one long task while the user scrolls.
+ */
+function useStepwise(count: number): number {
+  const [made, setMade] = useState(CARDS_PER_STEP);
+  const now = Math.min(count, Math.max(made, CARDS_PER_STEP));
+  useEffect(() => {
+    if (now >= count) {
+      if (made !== now) setMade(now);
+      return;
+    }
+    // The next row once this frame (with the row just made) has been painted.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setMade(now + CARDS_PER_STEP), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [now, count, made]);
+  return now;
 }
 
 interface CardGroupProps {
