@@ -145,6 +145,10 @@ async function homeAndDetail(browser, url) {
 
   const detail = '[data-route="DYGoodDetail"]';
   const openDetail = async () => {
+    // The card is brought on screen first, as a person scrolls to a card and then taps it: the tap's figure is the
+    // opening's, not the scroll's (the first card sits below the home's top sections).
+    await page.locator(CARD).first().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(1000);
     const painted = frameWith(page, detail, '已售:\\d');
     await page.locator(CARD).first().click();
     const done = await painted;
