@@ -15,7 +15,21 @@ const sandbox = withSandbox();
 
 // The shell alone: the tab pages are their features' own, and load what they like.
 vi.mock('@/home/FirstPage/FirstPage', () => ({ FirstPage: () => <div>首页</div> }));
-vi.mock('@/home/TiktokPage/TiktokPage', () => ({ TiktokPage: () => <div>抖音</div> }));
+// The Douyin tab gains a row on each "grow" event, as a list does when an answer comes while the tab is hidden.
+vi.mock('@/home/TiktokPage/TiktokPage', async () => {
+  const { useEffect, useState } = await import('react');
+  return {
+    TiktokPage: function TiktokPage() {
+      const [rows, setRows] = useState(0);
+      useEffect(() => {
+        const grow = () => setRows((n) => n + 1);
+        window.addEventListener('grow', grow);
+        return () => window.removeEventListener('grow', grow);
+      }, []);
+      return <div>抖音{Array.from({ length: rows }, (_, i) => <p key={i}>row {i}</p>)}</div>;
+    },
+  };
+});
 vi.mock('@/home/HotListPage/HotListPage', () => ({ HotListPage: () => <div>热榜</div> }));
 vi.mock('@/home/MinePage', () => ({ MinePage: () => <div>我的</div> }));
 vi.mock('@/commuity/MaterialCenterPage/MaterialCenterPage', () => ({ MaterialCenterPage: () => <div>社区</div> }));
@@ -124,6 +138,21 @@ describe('MainPage', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(shownTab()).toBe('community');
   });
+
+  it('lays a hidden tab out again when it gains content, and leaves it out of rendering once more after', async () => {
+    await startShell();
+    const douyin = () => document.querySelector<HTMLElement>('[data-tab-slot="douyin"]')!;
+    // Built once the home has painted (here: when it never reports), then left out of rendering when idle.
+    await waitFor(() => expect(douyin().textContent).toBe('抖音'), { timeout: 8000 });
+    await act(() => new Promise((r) => setTimeout(r, 1000)));
+    expect(douyin().style.contentVisibility).toBe('hidden');
+    act(() => {
+      window.dispatchEvent(new Event('grow'));
+    });
+    await waitFor(() => expect(douyin().style.contentVisibility).toBe(''));
+    expect(douyin().textContent).toContain('row 0');
+    await waitFor(() => expect(douyin().style.contentVisibility).toBe('hidden'));
+  }, 10_000);
 
   it('on a return to the foreground reloads only while on top, and searches the clipboard a second later either way', async () => {
     await saveString('token', 'sandbox-token-1');

@@ -3,7 +3,7 @@
 // tab when the version answer allows it, the return to the foreground and the
 // question before the back button leaves the app.
 import '@/antdRender';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { lazyPage, whenIdle, type LazyPage } from '@/base/lazyPage';
 import { HomePaintedContext } from '@/home/homePaint';
 import { MyBottomBar } from './MyBottomBar';
@@ -34,6 +34,8 @@ const TabSlot = memo(function TabSlot({ tab, Page, shown, built }: { tab: TabKey
   // the accessibility tree (content-visibility), keeping its layout for the next show. Neither changes an inherited
   // property, so hiding and showing restyle nothing inside the page.
   const [settled, setSettled] = useState(false);
+  const [changed, setChanged] = useState(0);
+  const slot = useRef<HTMLDivElement>(null);
   useEffect(() => {
     setSettled(false);
     if (shown) return;
@@ -44,9 +46,20 @@ const TabSlot = memo(function TabSlot({ tab, Page, shown, built }: { tab: TabKey
       cancelAnimationFrame(frame);
       cancelIdle();
     };
-  }, [shown, built]);
+  }, [shown, built, changed]);
+  // A hidden page that gains or loses content (an answer's rows) is laid out again beside the screen and then left out
+  // once more, so that work is done while the user is elsewhere rather than at the tap that shows it. A text that ticks
+  // (a countdown) is left for the show: it costs little there and would keep the page from ever being left out.
+  useEffect(() => {
+    const el = slot.current;
+    if (shown || !settled || !el) return;
+    const watcher = new MutationObserver(() => setChanged((n) => n + 1));
+    watcher.observe(el, { childList: true, subtree: true });
+    return () => watcher.disconnect();
+  }, [shown, settled]);
   return (
     <div
+      ref={slot}
       data-tab-slot={tab}
       aria-hidden={shown ? undefined : true}
       style={{
