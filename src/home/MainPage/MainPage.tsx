@@ -34,11 +34,21 @@ const TabSlot = memo(function TabSlot({ tab, Page, shown, built }: { tab: TabKey
   // the accessibility tree (content-visibility), keeping its layout for the next show. Neither changes an inherited
   // property, so hiding and showing restyle nothing inside the page.
   const [settled, setSettled] = useState(false);
-  const [changed, setChanged] = useState(0);
   const slot = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    setSettled(false);
-    if (shown) return;
+    const el = slot.current;
+    if (shown || !el) {
+      setSettled(false);
+      return;
+    }
+    if (settled) {
+      // A hidden page that gains or loses content (an answer's rows) is laid out again beside the screen and then left
+      // out once more, so that work is done while the user is elsewhere rather than at the tap that shows it. A text that
+      // ticks (a countdown) is left for the show: it costs little there and would keep the page from ever being left out.
+      const watcher = new MutationObserver(() => setSettled(false));
+      watcher.observe(el, { childList: true, subtree: true });
+      return () => watcher.disconnect();
+    }
     // After the next frame (the one that lays out what was just made), when the browser is idle.
     let cancelIdle = () => {};
     const frame = requestAnimationFrame(() => (cancelIdle = whenIdle(() => setSettled(true), 1000)));
@@ -46,17 +56,7 @@ const TabSlot = memo(function TabSlot({ tab, Page, shown, built }: { tab: TabKey
       cancelAnimationFrame(frame);
       cancelIdle();
     };
-  }, [shown, built, changed]);
-  // A hidden page that gains or loses content (an answer's rows) is laid out again beside the screen and then left out
-  // once more, so that work is done while the user is elsewhere rather than at the tap that shows it. A text that ticks
-  // (a countdown) is left for the show: it costs little there and would keep the page from ever being left out.
-  useEffect(() => {
-    const el = slot.current;
-    if (shown || !settled || !el) return;
-    const watcher = new MutationObserver(() => setChanged((n) => n + 1));
-    watcher.observe(el, { childList: true, subtree: true });
-    return () => watcher.disconnect();
-  }, [shown, settled]);
+  }, [shown, settled, built]);
   return (
     <div
       ref={slot}
