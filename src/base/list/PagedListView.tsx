@@ -59,7 +59,9 @@ export function PagedListView<T>({ list, renderItem, empty, container, header, n
   }
 
   return (
-    <PullToRefresh onRefresh={async () => void (await refresh())}>
+    // The control's own heights (40 and 60 px), given: left unset, they are measured at every render, a forced layout
+    // each time the list changes.
+    <PullToRefresh headHeight={40} threshold={60} onRefresh={async () => void (await refresh())}>
       <span ref={anchor} hidden />
       {header}
       {body}

@@ -3,14 +3,14 @@
 // loops, and opens a banner's target by its type when tapped. A failed load
 // keeps the banners shown; an empty list leaves the carousel's area empty.
 import { Swiper } from 'antd-mobile';
-import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { mainColor } from '@/base/Constant';
 import { reportError } from '@/base/guardedZone';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { config } from '@/config';
 import type { BannerModelData } from '@/entity/banner_entity';
 import { activityRequestOf, launchDeepLink, openBanner, type Carousel } from './bannerTaps';
-import { useFeed, useFeedWave } from './feedContext';
+import { useFeedValue, useFeedWave } from './feedContext';
 import { activityShareConvert, loadBannerList } from './homeSectionLoaders';
 import styles from './BannerCarousel.module.css';
 import { inTurn } from './inTurn';
@@ -23,7 +23,8 @@ export function useBanners(carousel: Carousel): BannerModelData[] | null {
   const [banners, setBanners] = useState<BannerModelData[] | null>(null);
   const load = useCallback(async () => {
     const res = await loadBannerList(CAT_IDS[carousel], alive);
-    if (res) setBanners(res.value);
+    // Every wave asks again; the same banners as shown leave the carousel as it is, turning where it stands.
+    if (res) setBanners((shown) => (shown !== null && JSON.stringify(shown) === JSON.stringify(res.value) ? shown : res.value));
   }, [carousel, alive]);
   useEffect(() => inTurn(() => void load()), [load]);
   useFeedWave(() => void load());
@@ -41,10 +42,10 @@ const dots = {
   '--dot-border-radius': '50%',
 } as CSSProperties;
 
-export function BannerCarousel({ carousel, banners, className }: { carousel: Carousel; banners: BannerModelData[] | null; className?: string }) {
+export const BannerCarousel = memo(function BannerCarousel({ carousel, banners, className }: { carousel: Carousel; banners: BannerModelData[] | null; className?: string }) {
   const navigator = useNavigator();
   const alive = useMounted();
-  const { token } = useFeed();
+  const token = useFeedValue('token');
 
   const convertActivity = useCallback(
     async (banner: BannerModelData) => {
@@ -81,4 +82,4 @@ export function BannerCarousel({ carousel, banners, className }: { carousel: Car
       </Swiper>
     </div>
   );
-}
+});

@@ -153,6 +153,18 @@ describe('load-more', () => {
     expect(backend.asked(TB_ITEM_LIST_PATH).map((p) => p.min_id)).toEqual([1, 2]);
   });
 
+  it('adds a further page to the Douyin strip above the list, keeping the strip cards already shown', async () => {
+    backend.on(DY_SEARCH_PATH, ({ page }) => dyPage(page === 1 ? dyGoods('a', 10) : page === 2 ? dyGoods('b', 3) : []));
+    showPage(<EveryDayDiscount />);
+    const picks = () => screen.queryAllByTestId('dy-pick');
+    await waitFor(() => expect(picks()).toHaveLength(10));
+    const first = picks()[0];
+    await screen.findByText('没有更多了');
+    await waitFor(() => expect(picks()).toHaveLength(13));
+    expect(picks()[0]).toBe(first);
+    expect(picks()[12].textContent).toContain('抖音b-2');
+  });
+
   it('drops a further page that comes after the lists were started again', async () => {
     const stale = deferred();
     let firstPages = 0;

@@ -17,14 +17,14 @@ import { NoGoodsPage } from '@/base/views/NoGoodsPage';
 import { useReportHomePainted } from '@/home/homePaint';
 import type { JsonObject } from '@/util/json';
 import { DyGoodsThings } from './DyGoodsThings';
-import { FeedContext } from './feedContext';
+import { FeedProvider } from './feedContext';
 import { GoodsGrid, GoodsGroups, GoodsItem } from './GoodsItem';
 import { douyinPrice, dyCard, intFromText, jdCard, pddCard, pddGoodsId, tbCard, type GoodsCardValues } from './homeGoodsCards';
-import { NoticeRow } from './NoticeRow';
+import { NOTICE_TICK_MS, NoticeRow } from './NoticeRow';
 import { RecommendedToday } from './RecommendedToday';
 import { TbJumpArea } from './TbJumpArea';
 import { TopContent } from './TopContent';
-import { NOTICE_TICK_MS, useEveryDayDiscount } from './useEveryDayDiscount';
+import { useEveryDayDiscount } from './useEveryDayDiscount';
 import { WelfareZone } from './WelfareZone';
 import styles from './EveryDayDiscount.module.css';
 
@@ -74,7 +74,23 @@ const PlatformCard = memo(function PlatformCard<T>({ goods, view }: { goods: T; 
 /** The cards are made by the groups from the goods (only the groups that changed), not as rows of the list view. */
 const noRow = () => null;
 
-function PlatformList<T>({ view, list, header, onRefresh, onLoadMore }: { view: PlatformView<T>; list: PagedList<T>; header: ReactNode; onRefresh: () => Promise<unknown>; onLoadMore: () => Promise<unknown> }) {
+interface PlatformListProps<T> {
+  view: PlatformView<T>;
+  list: PagedList<T>;
+  header: ReactNode;
+  onRefresh: () => Promise<unknown>;
+  onLoadMore: () => Promise<unknown>;
+}
+
+/** The list is made again when what it shows changes, not at every answer of the feed (a list not shown, the user's figures). */
+const samePlatformList = (a: PlatformListProps<unknown>, b: PlatformListProps<unknown>) =>
+  a.view === b.view &&
+  a.header === b.header &&
+  a.onRefresh === b.onRefresh &&
+  a.onLoadMore === b.onLoadMore &&
+  (Object.keys(a.list) as (keyof PagedList<unknown>)[]).every((k) => a.list[k] === b.list[k]);
+
+const PlatformList = memo(function PlatformList<T>({ view, list, header, onRefresh, onLoadMore }: PlatformListProps<T>) {
   const render = useCallback((goods: T, i: number) => <PlatformCard key={`${i}-${view.key(goods)}`} goods={goods} view={view} />, [view]);
   return (
     <PagedListView
@@ -91,7 +107,7 @@ function PlatformList<T>({ view, list, header, onRefresh, onLoadMore }: { view: 
       empty={<div className={styles.list}>{view.empty}</div>}
     />
   );
-}
+}, samePlatformList) as <T>(props: PlatformListProps<T>) => ReactNode;
 
 const VIEWS: readonly PlatformView<any>[] = [
   { card: dyCard, open: openDy, key: (g: DYGoodDataList) => g.product_id ?? '', page: 'DYGoodDetail', empty: <NoGoodsPage /> },
@@ -104,7 +120,7 @@ const VIEWS: readonly PlatformView<any>[] = [
 const OPENED_PAGES: readonly PageName[] = VIEWS.map((v) => v.page);
 
 export function EveryDayDiscount() {
-  const { feed, lists, platformIndex, choosePlatform, onRefresh, onLoadMore, scroller, bar, notices, noticeIndex } = useEveryDayDiscount();
+  const { feed, lists, platformIndex, choosePlatform, onRefresh, onLoadMore, scroller, bar } = useEveryDayDiscount();
   const { dy, tb, pdd, jd } = lists;
 
   // The first Douyin page on screen (or its failure): the shell may build its hidden tabs, and the cards' pages are fetched.
@@ -145,30 +161,33 @@ export function EveryDayDiscount() {
   const top = useMemo(
     () => (
       <div className={styles.top}>
-        <TopContent noticeRow={<NoticeRow notices={notices} noticeIndex={noticeIndex} />} />
+        <TopContent noticeRow={<NoticeRow />} />
         <WelfareZone />
         <TbJumpArea />
         <RecommendedToday />
         <DyGoodsThings />
       </div>
     ),
-    [notices, noticeIndex],
+    [],
   );
 
-  const header = (
-    <>
-      {top}
-      {stickyBar}
-    </>
+  const header = useMemo(
+    () => (
+      <>
+        {top}
+        {stickyBar}
+      </>
+    ),
+    [top, stickyBar],
   );
 
   const shown = [dy, tb, pdd, jd][platformIndex] as PagedList<unknown>;
 
   return (
-    <FeedContext.Provider value={feed}>
+    <FeedProvider value={feed}>
       <div className={styles.feed} ref={scroller} data-testid="home-feed">
         <PlatformList view={VIEWS[platformIndex]} list={shown} header={header} onRefresh={onRefresh} onLoadMore={onLoadMore} />
       </div>
-    </FeedContext.Provider>
+    </FeedProvider>
   );
 }

@@ -9,7 +9,7 @@ import { withSandbox } from '@/test/sandbox';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { toJsonValue } from '@/util/json';
 import { DyGoodsThings } from './DyGoodsThings';
-import { FeedContext, waveHub, type FeedState } from './feedContext';
+import { FeedProvider, waveHub, type FeedState } from './feedContext';
 import { RecommendedToday } from './RecommendedToday';
 import { TbJumpArea } from './TbJumpArea';
 import { TopContent } from './TopContent';
@@ -39,7 +39,6 @@ function Feed({ initial }: { initial: Partial<FeedState> }) {
     duobaoyuName: null,
     duobaoyuKey: null,
     notices: [],
-    noticeIndex: 0,
     dyGoods,
     recommendIndex: 0,
     setRecommendIndex: (i) => setFeed({ recommendIndex: i }),
@@ -47,13 +46,13 @@ function Feed({ initial }: { initial: Partial<FeedState> }) {
     ...patch,
   };
   return (
-    <FeedContext.Provider value={feed}>
+    <FeedProvider value={feed}>
       <TopContent noticeRow={<div>notice</div>} />
       <WelfareZone />
       <TbJumpArea />
       <RecommendedToday />
       <DyGoodsThings />
-    </FeedContext.Provider>
+    </FeedProvider>
   );
 }
 

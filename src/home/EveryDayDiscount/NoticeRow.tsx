@@ -1,15 +1,38 @@
-// The one-line notice row: the title of the notice the ticker stands on; a
-// tap opens that notice's article.
+// The one-line notice row: the title of the notice the ticker stands on (one
+// step every 5 seconds while there is more than one notice, from the first
+// again whenever the notices are loaded anew); a tap opens that notice's
+// article.
+import { useEffect, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import type { ArticleDataData } from '@/entity/article_list_entity';
+import { useFeedValue } from './feedContext';
 import styles from './NoticeRow.module.css';
 
 const NOTICE_TITLE = `${import.meta.env.BASE_URL}images/dy_home_notice_title.png`;
 
-export function NoticeRow({ notices, noticeIndex }: { notices: readonly ArticleDataData[]; noticeIndex: number }) {
+export const NOTICE_TICK_MS = 5000;
+
+/** Where the ticker stands in `notices`. The ticks re-render the row alone. */
+function useNoticeTicker(notices: readonly ArticleDataData[]): number {
+  const [at, setAt] = useState({ notices, index: 0 });
+  useEffect(() => {
+    if (notices.length <= 1) return;
+    const step = (a: { notices: readonly ArticleDataData[]; index: number }) => {
+      const index = a.notices === notices ? a.index + 1 : 1;
+      return { notices, index: index < notices.length ? index : 0 };
+    };
+    const timer = setInterval(() => setAt(step), NOTICE_TICK_MS);
+    return () => clearInterval(timer);
+  }, [notices]);
+  return at.notices === notices ? at.index : 0;
+}
+
+export function NoticeRow() {
   const navigator = useNavigator();
+  const notices = useFeedValue('notices');
+  const noticeIndex = useNoticeTicker(notices);
   const notice = notices.length > 0 ? notices[noticeIndex] : undefined;
   const open = () => {
     if (!notice) return;

@@ -9,10 +9,10 @@ import { reportError } from '@/base/guardedZone';
 import { GridPage } from '@/base/views/GridPage';
 import { APP_ICON } from '@/shared';
 import type { JsonObject } from '@/util/json';
-import { shownText } from '@/util/json';
+import { shownText, stringifyJson } from '@/util/json';
 import type { ReactNode } from 'react';
 import { BannerCarousel, useBanners } from './BannerCarousel';
-import { useFeed, useFeedWave } from './feedContext';
+import { useFeedValue, useFeedWave } from './feedContext';
 import { getCollectModuleList, loadFirstService } from './homeSectionLoaders';
 import { loginGate } from '@/base/session';
 import { openModule } from './moduleDispatch';
@@ -42,11 +42,23 @@ function ModuleTile({ module, onTap }: { module: JsonObject; onTap: () => void }
   );
 }
 
+const sameRows = (a: GridRows, b: GridRows) =>
+  a !== NO_ROWS &&
+  a.names.length === b.names.length &&
+  a.names.every((n, i) => n === b.names[i]) &&
+  a.modules.length === b.modules.length &&
+  a.modules.every((m, i) => stringifyJson(m) === stringifyJson(b.modules[i]));
+
 /** The rows before any configuration has come. */
 const NO_ROWS: GridRows = { names: [], modules: [] };
 
 export function TopContent({ noticeRow }: { noticeRow: ReactNode }) {
-  const feed = useFeed();
+  const token = useFeedValue('token');
+  const userAnswers = useFeedValue('userAnswers');
+  const isHighQuality = useFeedValue('isHighQuality');
+  const isAuth = useFeedValue('isAuth');
+  const duobaoyuName = useFeedValue('duobaoyuName');
+  const duobaoyuKey = useFeedValue('duobaoyuKey');
   const navigator = useNavigator();
   const alive = useMounted();
   const topBanners = useBanners('top');
@@ -56,17 +68,19 @@ export function TopContent({ noticeRow }: { noticeRow: ReactNode }) {
   // Until the first configuration is in, the grid keeps its place, so the sections under it do not jump down.
   const configured = rows !== NO_ROWS;
   // What the next build reads: the values current when the configuration arrives.
-  const current = useRef({ index: 1, collected: [] as JsonObject[], flags: { isHighQuality: feed.isHighQuality, isAuth: feed.isAuth }, token: feed.token });
-  current.current.flags = { isHighQuality: feed.isHighQuality, isAuth: feed.isAuth };
-  current.current.token = feed.token;
-  const account = useRef({ duobaoyuName: feed.duobaoyuName, duobaoyuKey: feed.duobaoyuKey });
-  account.current = { duobaoyuName: feed.duobaoyuName, duobaoyuKey: feed.duobaoyuKey };
+  const current = useRef({ index: 1, collected: [] as JsonObject[], flags: { isHighQuality, isAuth }, token });
+  current.current.flags = { isHighQuality, isAuth };
+  current.current.token = token;
+  const account = useRef({ duobaoyuName, duobaoyuKey });
+  account.current = { duobaoyuName, duobaoyuKey };
 
   const loadModules = useCallback(async () => {
     const res = await loadFirstService(alive);
     if (!res) return;
     const c = current.current;
-    setRows(buildModules(res.value, c.index, c.collected, c.flags));
+    const next = buildModules(res.value, c.index, c.collected, c.flags);
+    // Asked again at every wave and user answer: the same tiles as shown leave the grid as it is.
+    setRows((shown) => (sameRows(shown, next) ? shown : next));
   }, [alive]);
 
   const getCollect = useCallback(async () => {
@@ -79,11 +93,11 @@ export function TopContent({ noticeRow }: { noticeRow: ReactNode }) {
   // The first configuration goes out at once; the collection once the token is known and after every user answer.
   useEffect(() => inTurn(() => void loadModules()), [loadModules]);
   useEffect(() => {
-    if (feed.token !== '') void getCollect();
-  }, [feed.token, getCollect]);
+    if (token !== '') void getCollect();
+  }, [token, getCollect]);
   useEffect(() => {
-    if (feed.userAnswers > 0) void getCollect();
-  }, [feed.userAnswers, getCollect]);
+    if (userAnswers > 0) void getCollect();
+  }, [userAnswers, getCollect]);
   useFeedWave(() => void getCollect());
 
   const functionTypeSelect = (

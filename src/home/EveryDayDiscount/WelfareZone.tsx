@@ -8,7 +8,7 @@ import { openPage } from '@/base/openPage';
 import { APP_ICON } from '@/shared';
 import type { PDDFreeOrderGoodsDataDetail } from '@/entity/pdd_free_order_goods_entity';
 import type { RebateTypeGoodsData } from '@/entity/rebate_type_good_entity';
-import { useFeed, useFeedWave } from './feedContext';
+import { useFeedValue, useFeedWave } from './feedContext';
 import { loadFreeGoods } from './homeSectionLoaders';
 import { useSeckillGoods } from './seckillGoods';
 import styles from './WelfareZone.module.css';
@@ -39,12 +39,13 @@ const welfareColours: Palette = { panel: '#FFF4E6', accent: '#FF752F', from: '#F
  * No view shows them; a failed answer says why.
  */
 function useFreeGoods(): void {
-  const feed = useFeed();
+  const pddLevel = useFeedValue('pddLevel');
+  const userLeader = useFeedValue('userLeader');
   const alive = useMounted();
   const freeGoods = useRef<PDDFreeOrderGoodsDataDetail[]>([]);
   const page = useRef(1);
-  const state = useRef({ pddLevel: feed.pddLevel, userLeader: feed.userLeader });
-  state.current = { pddLevel: feed.pddLevel, userLeader: feed.userLeader };
+  const state = useRef({ pddLevel, userLeader });
+  state.current = { pddLevel, userLeader };
 
   const getFreeGoodsList = useCallback(
     async (next: number) => {
@@ -67,10 +68,10 @@ function useFreeGoods(): void {
   useEffect(() => inTurn(() => void getFreeGoodsList(1)), [getFreeGoodsList]);
   // The leader's phone arrives once, after the user's level.
   useEffect(() => {
-    if (feed.userLeader === '') return;
-    if (feed.userLeader === 'null') void getFreeGoodsList(1);
+    if (userLeader === '') return;
+    if (userLeader === 'null') void getFreeGoodsList(1);
     else void getLeaderFreeGoodsList();
-  }, [feed.userLeader, getFreeGoodsList, getLeaderFreeGoodsList]);
+  }, [userLeader, getFreeGoodsList, getLeaderFreeGoodsList]);
   useFeedWave((wave) => void getFreeGoodsList(wave === 'refresh' ? 1 : page.current + 1));
 }
 

@@ -1,8 +1,11 @@
 // What the home feed shares with its sections: the user's flags, the account
 // settings, the notices, the Douyin goods, the recommended tab, and the waves
 // of loads (pull-to-refresh, load-more) each section answers with its own
-// loaders and its own page counter.
-import { createContext, useContext, useEffect, useRef } from 'react';
+// loaders and its own page counter. A section reads the values it shows one
+// by one and is made again only when one of those changes: an answer of the
+// Douyin list, a user answer or a new notice does not make every section,
+// their carousels and the Douyin strip again.
+import { createContext, createElement, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { ArticleDataData } from '@/entity/article_list_entity';
 import type { DYGoodDataList } from '@/entity/dy_good_entity';
 
@@ -23,7 +26,6 @@ export interface FeedState {
   duobaoyuName: string | null;
   duobaoyuKey: string | null;
   notices: readonly ArticleDataData[];
-  noticeIndex: number;
   /** The Douyin goods of the feed's Douyin list, in list order. */
   dyGoods: readonly DYGoodDataList[];
   recommendIndex: number;
@@ -32,17 +34,47 @@ export interface FeedState {
   onWave: (listener: (wave: FeedWave) => void) => () => void;
 }
 
-export const FeedContext = createContext<FeedState | null>(null);
+/** The feed's latest state and who reads it. */
+interface FeedStore {
+  state: FeedState;
+  readonly readers: Set<() => void>;
+  subscribe: (reader: () => void) => () => void;
+}
 
-export function useFeed(): FeedState {
-  const feed = useContext(FeedContext);
-  if (!feed) throw new Error('not inside the home feed');
-  return feed;
+const FeedContext = createContext<FeedStore | null>(null);
+
+/** Hands `value` to the sections inside; those whose values changed are made again. */
+export function FeedProvider({ value, children }: { value: FeedState; children?: ReactNode }) {
+  const [store] = useState<FeedStore>(() => {
+    const readers = new Set<() => void>();
+    return {
+      state: value,
+      readers,
+      subscribe: (reader) => {
+        readers.add(reader);
+        return () => readers.delete(reader);
+      },
+    };
+  });
+  // Read at once by the sections made in this same render; the others are told once it is on screen.
+  store.state = value;
+  useLayoutEffect(() => {
+    for (const reader of [...store.readers]) reader();
+  }, [store, value]);
+  return createElement(FeedContext.Provider, { value: store }, children);
+}
+
+/** One value of the feed's state; the caller is made again when it changes. */
+export function useFeedValue<K extends keyof FeedState>(key: K): FeedState[K] {
+  const store = useContext(FeedContext);
+  if (!store) throw new Error('not inside the home feed');
+  const read = () => store.state[key];
+  return useSyncExternalStore(store.subscribe, read, read);
 }
 
 /** Runs `listener` on every wave of the feed for as long as the section is shown. */
 export function useFeedWave(listener: (wave: FeedWave) => void): void {
-  const { onWave } = useFeed();
+  const onWave = useFeedValue('onWave');
   const ref = useRef(listener);
   ref.current = listener;
   useEffect(() => onWave((wave) => ref.current(wave)), [onWave]);

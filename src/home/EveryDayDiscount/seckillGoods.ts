@@ -5,7 +5,7 @@
 // current is dropped; the page counter moves only when a page has arrived.
 import { useEffect, useSyncExternalStore } from 'react';
 import type { RebateTypeGoodsData } from '@/entity/rebate_type_good_entity';
-import { useFeed, type FeedState, type FeedWave } from './feedContext';
+import { useFeedValue, type FeedState, type FeedWave } from './feedContext';
 import { getSeckillGoodsList } from './homeSectionLoaders';
 
 type Fetch = typeof getSeckillGoodsList;
@@ -94,21 +94,22 @@ export class SeckillGoods {
 // One list per feed: the feed's wave hub is made once per feed, so it names it.
 const perFeed = new WeakMap<FeedState['onWave'], SeckillGoods>();
 
-function storeOf(feed: FeedState): SeckillGoods {
-  let store = perFeed.get(feed.onWave);
+function storeOf(onWave: FeedState['onWave']): SeckillGoods {
+  let store = perFeed.get(onWave);
   if (!store) {
     store = new SeckillGoods();
-    perFeed.set(feed.onWave, store);
+    perFeed.set(onWave, store);
   }
   return store;
 }
 
 /** The flash-sale goods of the feed's chosen recommended tab. */
 export function useSeckillGoods(): readonly RebateTypeGoodsData[] {
-  const feed = useFeed();
-  const store = storeOf(feed);
-  store.token = feed.token;
-  useEffect(() => store.attach(feed.onWave, feed.recommendIndex), [store, feed.onWave]); // eslint-disable-line react-hooks/exhaustive-deps
-  useEffect(() => void store.chooseTab(feed.recommendIndex), [store, feed.recommendIndex]);
+  const onWave = useFeedValue('onWave');
+  const recommendIndex = useFeedValue('recommendIndex');
+  const store = storeOf(onWave);
+  store.token = useFeedValue('token');
+  useEffect(() => store.attach(onWave, recommendIndex), [store, onWave]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => void store.chooseTab(recommendIndex), [store, recommendIndex]);
   return useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
 }

@@ -1,6 +1,6 @@
-// The state of the home feed: the signed-in user's figures, the notices and
-// their ticker, the four platform lists with their own page counters, and the
-// pull-to-refresh and load-more that drive all of them together.
+// The state of the home feed: the signed-in user's figures, the notices, the
+// four platform lists with their own page counters, and the pull-to-refresh
+// and load-more that drive all of them together.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { usePagedList, type PagedList } from '@/base/list/usePagedList';
 import { useMounted } from '@/base/navigator';
@@ -11,8 +11,6 @@ import { getDby, getpddLevel, getUserCaptional, getUserInfo, loadArticles } from
 import { waveHub, type FeedState } from './feedContext';
 import { dyGoodsList, getJDGoodsList, getPDDGoodsList, getTBGoodsList } from './homeGoodsLoaders';
 import { inTurn } from './inTurn';
-
-export const NOTICE_TICK_MS = 5000;
 
 /** Starts `job` in a task of its own, after those handed over before it; nothing once the feed has gone. */
 function startInTurn(alive: () => boolean, job: () => unknown): void {
@@ -35,7 +33,6 @@ export function useEveryDayDiscount() {
   const [platformIndex, setPlatformIndex] = useState(0);
   const platformRef = useRef(0);
   const [notices, setNotices] = useState<ArticleDataData[]>([]);
-  const [noticeIndex, setNoticeIndex] = useState(0);
   const [userAnswers, setUserAnswers] = useState(0);
   const [isHighQuality, setIsHighQuality] = useState('');
   const [isAuth, setIsAuth] = useState('N');
@@ -56,7 +53,6 @@ export function useEveryDayDiscount() {
     const list = await loadArticles(alive);
     if (!list) return;
     setNotices(list);
-    setNoticeIndex(0);
   }, [alive]);
 
   const loadUser = useCallback(async () => {
@@ -106,13 +102,6 @@ export function useEveryDayDiscount() {
     start(jdList.refresh);
   }, [alive, loadUser, loadPddLevel, loadNotices, loadAccount]);
 
-  // The notice ticker: one step every 5 seconds while there is more than one notice.
-  useEffect(() => {
-    if (notices.length <= 1) return;
-    const timer = setInterval(() => setNoticeIndex((i) => (i + 1 >= notices.length ? 0 : i + 1)), NOTICE_TICK_MS);
-    return () => clearInterval(timer);
-  }, [notices]);
-
   // A wave's loaders start one per task, in this order, as the first ones do: together they made the longest task of a pull-up.
   const onRefresh = useCallback(async () => {
     hub.fire('refresh', inTurn);
@@ -160,13 +149,12 @@ export function useEveryDayDiscount() {
       duobaoyuName,
       duobaoyuKey,
       notices,
-      noticeIndex,
       dyGoods,
       recommendIndex,
       setRecommendIndex: chooseRecommend,
       onWave,
     }),
-    [token, userAnswers, isHighQuality, isAuth, pddLevel, userLeader, duobaoyuName, duobaoyuKey, notices, noticeIndex, dyGoods, recommendIndex, chooseRecommend, onWave],
+    [token, userAnswers, isHighQuality, isAuth, pddLevel, userLeader, duobaoyuName, duobaoyuKey, notices, dyGoods, recommendIndex, chooseRecommend, onWave],
   );
 
   return {
@@ -178,7 +166,5 @@ export function useEveryDayDiscount() {
     onLoadMore,
     scroller,
     bar,
-    notices,
-    noticeIndex,
   };
 }
