@@ -82,4 +82,33 @@ describe('PagedListView load-more', () => {
     scrollTo(30);
     await waitFor(() => expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 2, 1, 2]));
   });
+
+  it('asks for the next page of a pulled-up list only once the browser reports its end near the screen', async () => {
+    let report = (_near: boolean) => {};
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: (entries: { isIntersecting: boolean }[]) => void) {
+          report = (near) => cb([{ isIntersecting: near }]);
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const fetchPage = vi.fn<PageFetcher<string>>(async (page) => (page === 1 ? { items: ['一', '二'], hasMore: true } : { items: ['三'], hasMore: false }));
+      render(<Searchable fetchPage={fetchPage} />);
+      await screen.findByText('一');
+      act(() => report(false));
+      fireEvent.scroll(screen.getByTestId('scroller'));
+      await new Promise((r) => setTimeout(r, 300));
+      expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1]);
+      act(() => report(true));
+      await screen.findByText('三');
+      expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 2]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

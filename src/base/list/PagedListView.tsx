@@ -36,6 +36,7 @@ export function PagedListView<T>({ list, renderItem, empty, container, header, n
   const refresh = onRefresh ?? list.refresh;
   const loadMore = onLoadMore ?? list.loadMore;
   const { armed, disarm, anchor } = usePullUp();
+  const [nearEnd, end] = useNearEnd();
   // A list starting over (a refresh, a new search or tab) waits for a pull-up of its own.
   const startingOver = list.refreshing || !list.loaded;
   useEffect(() => {
@@ -66,25 +67,27 @@ export function PagedListView<T>({ list, renderItem, empty, container, header, n
       {header}
       {body}
       {!showEmpty && !firstFailed && (
-        <InfiniteScroll
-          loadMore={async () => {
-            disarm();
-            await loadMore();
-          }}
-          hasMore={list.loaded && list.hasMore && armed}
-        >
-          {(_hasMore, failed, retry) =>
-            failed ? (
-              <span onClick={() => void retry()}>{LIST_FAILED_TEXT}</span>
-            ) : list.loadingMore || list.refreshing || !list.loaded ? (
-              <span>{LIST_LOADING_TEXT}</span>
-            ) : list.hasMore ? (
-              <span>{LIST_PULL_UP_TEXT}</span>
-            ) : (
-              <span>{noMoreText}</span>
-            )
-          }
-        </InfiniteScroll>
+        <div ref={end}>
+          <InfiniteScroll
+            loadMore={async () => {
+              disarm();
+              await loadMore();
+            }}
+            hasMore={list.loaded && list.hasMore && armed && nearEnd}
+          >
+            {(_hasMore, failed, retry) =>
+              failed ? (
+                <span onClick={() => void retry()}>{LIST_FAILED_TEXT}</span>
+              ) : list.loadingMore || list.refreshing || !list.loaded ? (
+                <span>{LIST_LOADING_TEXT}</span>
+              ) : list.hasMore ? (
+                <span>{LIST_PULL_UP_TEXT}</span>
+              ) : (
+                <span>{noMoreText}</span>
+              )
+            }
+          </InfiniteScroll>
+        </div>
       )}
     </PullToRefresh>
   );
@@ -99,25 +102,35 @@ export function PagedListView<T>({ list, renderItem, empty, container, header, n
  */
 function usePullUp(): { armed: boolean; disarm: () => void; anchor: (el: HTMLElement | null) => void } {
   const [armed, setArmed] = useState(false);
+  const isArmed = useRef(false);
   const el = useRef<HTMLElement | null>(null);
   const anchor = useCallback((node: HTMLElement | null) => {
     el.current = node;
   }, []);
+  // The scroll positions last seen, and the scroller of the list's last scroll. While armed nothing is read: a
+  // scroll position read while the page has changed lays it out there and then, so the events of a fling would
+  // each lay out the rows that just came. The position is taken again at the disarm instead.
+  const lastTop = useRef(new WeakMap<object, number>()).current;
+  const scroller = useRef<Element | null>(null);
 
   useEffect(() => {
     let startY: number | null = null;
     const scope = () => el.current?.closest('.nav-page, .nav-overlay') ?? document.body;
     const within = (target: EventTarget | null) => target instanceof Node && scope().contains(target);
-    const arm = () => setArmed(true);
-    const lastTop = new WeakMap<object, number>();
-    const movedUp = (scroller: Element | null) => {
-      if (!scroller) return false;
-      const top = scroller.scrollTop;
-      const before = lastTop.get(scroller);
-      lastTop.set(scroller, top);
+    const arm = () => {
+      isArmed.current = true;
+      setArmed(true);
+    };
+    const movedUp = (s: Element | null) => {
+      if (!s) return false;
+      scroller.current = s;
+      const top = s.scrollTop;
+      const before = lastTop.get(s);
+      lastTop.set(s, top);
       return before !== undefined && top < before;
     };
     const onScroll = (e: Event) => {
+      if (isArmed.current) return;
       const t = e.target;
       if (t === document || t === window) {
         if (!movedUp(document.scrollingElement)) arm();
@@ -129,11 +142,12 @@ function usePullUp(): { armed: boolean; disarm: () => void; anchor: (el: HTMLEle
       startY = within(e.target) ? (e.touches[0]?.clientY ?? null) : null;
     };
     const onTouchMove = (e: TouchEvent) => {
+      if (isArmed.current) return;
       const y = e.touches[0]?.clientY;
       if (startY !== null && y !== undefined && startY - y > 8) arm();
     };
     const onWheel = (e: WheelEvent) => {
-      if (e.deltaY > 0 && within(e.target)) arm();
+      if (!isArmed.current && e.deltaY > 0 && within(e.target)) arm();
     };
     document.addEventListener('scroll', onScroll, true);
     document.addEventListener('touchstart', onTouchStart, { capture: true, passive: true });
@@ -145,7 +159,47 @@ function usePullUp(): { armed: boolean; disarm: () => void; anchor: (el: HTMLEle
       document.removeEventListener('touchmove', onTouchMove, true);
       document.removeEventListener('wheel', onWheel, true);
     };
-  }, []);
+  }, [lastTop]);
 
-  return { armed, disarm: useCallback(() => setArmed(false), []), anchor };
+  const disarm = useCallback(() => {
+    isArmed.current = false;
+    setArmed(false);
+    const s = scroller.current;
+    if (s) lastTop.set(s, s.scrollTop);
+  }, [lastTop]);
+  return { armed, disarm, anchor };
+}
+
+/** How near the end of the list (in px from its scroller's bottom edge) the library's load-more starts: its own 250 and a margin. */
+const NEAR_END_PX = 300;
+
+/**
+ * Whether the end of the list is near its scroller's bottom edge, as the
+ * browser reports it while rendering. Until then (and where it cannot say)
+ * it counts as near. The load-more control measures the end itself at every
+ * scroll and render while it may load, and a measure taken while the page has
+ * changed lays the page out there and then: asked only near the end, it
+ * measures only when it is about to load.
+ */
+function useNearEnd(): [boolean, (el: HTMLElement | null) => void] {
+  const [near, setNear] = useState(true);
+  const [el, setEl] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const watcher = new IntersectionObserver((entries) => setNear(entries[entries.length - 1].isIntersecting), {
+      root: scrollParentOf(el),
+      rootMargin: `0px 0px ${NEAR_END_PX}px 0px`,
+    });
+    watcher.observe(el);
+    return () => watcher.disconnect();
+  }, [el]);
+  return [near, setEl];
+}
+
+/** The nearest ancestor that scrolls vertically; null for the page itself. */
+function scrollParentOf(el: Element): Element | null {
+  for (let p = el.parentElement; p && p !== document.body && p !== document.documentElement; p = p.parentElement) {
+    if (/(auto|scroll|overlay)/.test(getComputedStyle(p).overflowY)) return p;
+  }
+  return null;
 }
