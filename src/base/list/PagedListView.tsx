@@ -7,6 +7,7 @@
 // "加载中..."; a first page that came empty shows the empty view.
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useOnScreen } from '@/base/hooks/useOnScreen';
 import type { PagedList } from './usePagedList';
 
 export const LIST_FAILED_TEXT = '加载失败，点击重试';
@@ -36,7 +37,7 @@ export function PagedListView<T>({ list, renderItem, empty, container, header, n
   const refresh = onRefresh ?? list.refresh;
   const loadMore = onLoadMore ?? list.loadMore;
   const { armed, disarm, anchor } = usePullUp();
-  const [nearEnd, end] = useNearEnd();
+  const [end, nearEnd] = useNearEnd();
   // A list starting over (a refresh, a new search or tab) waits for a pull-up of its own.
   const startingOver = list.refreshing || !list.loaded;
   useEffect(() => {
@@ -175,26 +176,14 @@ const NEAR_END_PX = 300;
 
 /**
  * Whether the end of the list is near its scroller's bottom edge, as the
- * browser reports it while rendering. Until then (and where it cannot say)
- * it counts as near. The load-more control measures the end itself at every
- * scroll and render while it may load, and a measure taken while the page has
- * changed lays the page out there and then: asked only near the end, it
- * measures only when it is about to load.
+ * browser reports it while rendering (near until it has said). The load-more
+ * control measures the end itself at every scroll and render while it may
+ * load, and a measure taken while the page has changed lays the page out
+ * there and then: asked only near the end, it measures only when it is about
+ * to load.
  */
-function useNearEnd(): [boolean, (el: HTMLElement | null) => void] {
-  const [near, setNear] = useState(true);
-  const [el, setEl] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const watcher = new IntersectionObserver((entries) => setNear(entries[entries.length - 1].isIntersecting), {
-      root: scrollParentOf(el),
-      rootMargin: `0px 0px ${NEAR_END_PX}px 0px`,
-    });
-    watcher.observe(el);
-    return () => watcher.disconnect();
-  }, [el]);
-  return [near, setEl];
-}
+const NEAR_END = { root: scrollParentOf, rootMargin: `0px 0px ${NEAR_END_PX}px 0px` };
+const useNearEnd = () => useOnScreen<HTMLDivElement>(NEAR_END);
 
 /** The nearest ancestor that scrolls vertically; null for the page itself. */
 function scrollParentOf(el: Element): Element | null {

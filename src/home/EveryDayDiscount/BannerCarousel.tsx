@@ -6,6 +6,7 @@ import { Swiper } from 'antd-mobile';
 import { memo, useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { mainColor } from '@/base/Constant';
 import { reportError } from '@/base/guardedZone';
+import { useOnScreen } from '@/base/hooks/useOnScreen';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { config } from '@/config';
 import type { BannerModelData } from '@/entity/banner_entity';
@@ -46,6 +47,7 @@ export const BannerCarousel = memo(function BannerCarousel({ carousel, banners, 
   const navigator = useNavigator();
   const alive = useMounted();
   const token = useFeedValue('token');
+  const [seen, onScreen] = useOnScreen<HTMLDivElement>();
 
   const convertActivity = useCallback(
     async (banner: BannerModelData) => {
@@ -59,11 +61,11 @@ export const BannerCarousel = memo(function BannerCarousel({ carousel, banners, 
 
   if (!banners || banners.length === 0) return <div className={className} data-testid={`${carousel}-banners`} />;
   return (
-    <div className={className} data-testid={`${carousel}-banners`}>
+    <div className={className} data-testid={`${carousel}-banners`} ref={seen}>
       <Swiper
         // A new list starts the carousel afresh.
         key={banners.map((b) => b.id).join(',')}
-        autoplay
+        autoplay={onScreen}
         autoplayInterval={3000}
         loop
         className={styles.bannerSwiper}

@@ -5,6 +5,7 @@ import { Swiper } from 'antd-mobile';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { mainColor } from '@/base/Constant';
 import { reportError } from '@/base/guardedZone';
+import { useOnScreen } from '@/base/hooks/useOnScreen';
 import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { APP_ICON } from '@/shared';
@@ -61,6 +62,7 @@ const dots = {
 export function RecommendedToday() {
   const navigator = useNavigator();
   const seckillGoods = useSeckillGoods();
+  const [seen, onScreen] = useOnScreen<HTMLDivElement>();
   const open = (itemid: string) => openPage(navigator, 'RebateGoodsDetailMainPage', { itemid }).catch(reportError);
 
   const _renderRow = (i: number) => {
@@ -109,11 +111,11 @@ export function RecommendedToday() {
           <SelectButton key={t} index={i} />
         ))}
       </div>
-      <div className={styles.recommendCarousel}>
+      <div className={styles.recommendCarousel} ref={seen}>
         <Swiper
           // Another list (a tab, a refresh) starts again at its first page.
           key={`${pages.length}-${seckillGoods[0]?.itemid ?? ''}`}
-          autoplay
+          autoplay={onScreen}
           autoplayInterval={3000}
           loop
           indicatorProps={{ style: dots, className: styles.recommendDots }}

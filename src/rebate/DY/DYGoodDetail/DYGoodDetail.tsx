@@ -4,6 +4,7 @@ import { Swiper } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { GradeStart } from '@/base/views/RatingBar';
 import { mainColor, biaoTiColor } from '@/base/Constant';
+import { useOnScreen } from '@/base/hooks/useOnScreen';
 import { useRoute } from '@/base/navigator';
 import { isVipOffered } from '@/base/session';
 import { TitleBar } from '@/base/views/TitleBar';
@@ -50,11 +51,13 @@ export function DYGoodDetail({ productId, cover, itemPrice }: DYGoodDetailProps)
   const { close } = useRoute();
   const { groupId, gallery, product, texts, onShare, onBuy } = useDYGoodDetail({ productId, cover });
 
+  const [seen, onScreen] = useOnScreen<HTMLDivElement>();
+
   const imgList = () => (
-    <div className={styles.carousel}>
+    <div className={styles.carousel} ref={seen}>
       {gallery.length > 0 && (
         <Swiper
-          autoplay={gallery.length > 1}
+          autoplay={gallery.length > 1 && onScreen}
           loop={gallery.length > 1}
           indicatorProps={{ className: styles.dots, style: { '--active-dot-color': mainColor, '--dot-color': '#cccccc' } as never }}
         >
