@@ -68,7 +68,9 @@ export function PagedListView<T>({ list, renderItem, empty, container, header, n
       {header}
       {body}
       {!showEmpty && !firstFailed && (
-        <div ref={end}>
+        <div style={{ position: 'relative' }}>
+          {/* Reaches from the footer up the distance at which the library loads: on screen once the end is that near. */}
+          <div ref={end} style={nearEndReach} aria-hidden />
           <InfiniteScroll
             loadMore={async () => {
               disarm();
@@ -174,6 +176,8 @@ function usePullUp(): { armed: boolean; disarm: () => void; anchor: (el: HTMLEle
 /** How near the end of the list (in px from its scroller's bottom edge) the library's load-more starts: its own 250 and a margin. */
 const NEAR_END_PX = 300;
 
+const nearEndReach: CSSProperties = { position: 'absolute', left: 0, bottom: 0, width: 1, height: `calc(100% + ${NEAR_END_PX}px)`, pointerEvents: 'none', visibility: 'hidden' };
+
 /**
  * Whether the end of the list is near its scroller's bottom edge, as the
  * browser reports it while rendering (near until it has said). The load-more
@@ -182,13 +186,4 @@ const NEAR_END_PX = 300;
  * there and then: asked only near the end, it measures only when it is about
  * to load.
  */
-const NEAR_END = { root: scrollParentOf, rootMargin: `0px 0px ${NEAR_END_PX}px 0px` };
-const useNearEnd = () => useOnScreen<HTMLDivElement>(NEAR_END);
-
-/** The nearest ancestor that scrolls vertically; null for the page itself. */
-function scrollParentOf(el: Element): Element | null {
-  for (let p = el.parentElement; p && p !== document.body && p !== document.documentElement; p = p.parentElement) {
-    if (/(auto|scroll|overlay)/.test(getComputedStyle(p).overflowY)) return p;
-  }
-  return null;
-}
+const useNearEnd = () => useOnScreen<HTMLDivElement>();

@@ -1,6 +1,7 @@
 // The pieces of the goods detail: the gallery with the flash-sale countdown,
 // the shop block, the first comments and the bottom bar.
 import { Swiper } from 'antd-mobile';
+import { useOnScreen } from '@/base/hooks/useOnScreen';
 import { RightOutline, ShopbagOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import type { GalleryModel } from '@/entity/gallery_entity';
@@ -14,13 +15,14 @@ import styles from './GoodsDetailPage.module.css';
 /** The square carousel: the video first when there is one (and then no turning by itself). */
 export function Gallery({ gallery, video, kind, figures }: { gallery: GalleryModel[]; video: string | null; kind: GoodsKind; figures: CountdownFigures }) {
   const slides = gallery.length + (video ? 1 : 0);
+  const [seen, onScreen] = useOnScreen<HTMLDivElement>();
   return (
-    <div className={styles.gallery} data-testid="gallery">
+    <div className={styles.gallery} data-testid="gallery" ref={seen}>
       {slides > 0 && (
         <Swiper
           key={`${slides}-${video ? 'v' : ''}`}
           loop={!video && slides > 1}
-          autoplay={!video && slides > 1}
+          autoplay={!video && slides > 1 && onScreen}
           autoplayInterval={3000}
           style={{ '--track-padding': '0', '--height': '100%' } as CSSProperties}
           indicatorProps={{ style: { '--active-dot-color': 'var(--main-color)', '--dot-color': '#ccc' } as CSSProperties }}

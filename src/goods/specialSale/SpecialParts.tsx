@@ -3,6 +3,7 @@
 // detail HTML, the bottom bar with collect and cart, the buy buttons and the
 // purchase sheet with the SKU chooser and the count.
 import { Popup, Swiper } from 'antd-mobile';
+import { useOnScreen } from '@/base/hooks/useOnScreen';
 import { AddOutline, CloseOutline, MinusOutline, RightOutline, UploadOutline } from 'antd-mobile-icons';
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { SafeHtml } from '@/base/views/SafeHtml';
@@ -59,13 +60,14 @@ function CountdownBar({ label, figures, accent }: CountdownBarProps) {
 /** The square carousel; with a video that comes first and nothing turns by itself. */
 export function SpecialGallery({ gallery, video, countdown }: { gallery: GalleryModel[]; video?: string | null; countdown?: CountdownBarProps }) {
   const slides = gallery.length + (video ? 1 : 0);
+  const [seen, onScreen] = useOnScreen<HTMLDivElement>();
   return (
-    <div className={countdown ? `${styles.gallery} ${styles.withBar}` : styles.gallery} data-testid="gallery">
+    <div className={countdown ? `${styles.gallery} ${styles.withBar}` : styles.gallery} data-testid="gallery" ref={seen}>
       {slides > 0 && (
         <Swiper
           key={`${slides}-${video ? 'v' : ''}`}
           loop={!video && slides > 1}
-          autoplay={!video && slides > 1}
+          autoplay={!video && slides > 1 && onScreen}
           autoplayInterval={3000}
           style={{ '--track-padding': '0', '--height': '100%' } as CSSProperties}
           indicatorProps={{ style: { '--active-dot-color': 'var(--main-color)', '--dot-color': '#ccc' } as CSSProperties }}

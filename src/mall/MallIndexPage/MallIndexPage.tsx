@@ -3,6 +3,7 @@
 // when it has entries) and the paged grid of best sellers. Only a row's
 // button (or a whole set-meal row, or a best-seller card) opens a detail.
 import { Swiper } from 'antd-mobile';
+import { useOnScreen } from '@/base/hooks/useOnScreen';
 import { ShopbagOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { mainColor } from '@/base/Constant';
@@ -26,6 +27,7 @@ const dots = { '--dot-color': '#ddd', '--active-dot-color': mainColor, '--dot-si
 export function MallIndexPage({ merchantId }: MallIndexPageArgs) {
   const navigator = useNavigator();
   const { bannerList, fsGoodsList, preGoodsList, tcGoodsList, goodsList } = useMallIndexPage(merchantId);
+  const [seen, onScreen] = useOnScreen<HTMLDivElement>();
   const open = (p: Promise<unknown>) => void p.catch(reportError);
 
   const renderRow = (g: GoodsFsDataData, i: number) => {
@@ -150,9 +152,9 @@ export function MallIndexPage({ merchantId }: MallIndexPageArgs) {
 
   const header = (
     <>
-      <div className={styles.banners} data-testid="store-banners">
+      <div className={styles.banners} data-testid="store-banners" ref={seen}>
         {bannerList.length > 0 && (
-          <Swiper key={bannerList.length} autoplay autoplayInterval={3000} loop indicatorProps={{ style: dots }}>
+          <Swiper key={bannerList.length} autoplay={onScreen} autoplayInterval={3000} loop indicatorProps={{ style: dots }}>
             {bannerList.map((b, i) => (
               <Swiper.Item key={i}>
                 <img className={styles.banner} src={uploadPicture(b.img)} alt="" />

@@ -2,6 +2,7 @@
 // one pull-to-refresh list of the local banners, the category grid, the sort
 // header and the shops near the user.
 import { Dropdown, Swiper, type DropdownRef } from 'antd-mobile';
+import { useOnScreen } from '@/base/hooks/useOnScreen';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useRef, type CSSProperties } from 'react';
 import { mainColor } from '@/base/Constant';
@@ -25,13 +26,14 @@ export function O2OPage() {
   const navigator = useNavigator();
   const { cityName, bannerList, cateList, headerTitles, chooseSort, shops } = useO2OPage();
   const dropdown = useRef<DropdownRef>(null);
+  const [seen, onScreen] = useOnScreen<HTMLDivElement>();
 
   const open = (p: Promise<unknown>) => void p.catch(reportError);
 
   const initTop = (
-    <div className={styles.banners} data-testid="merchant-banners">
+    <div className={styles.banners} data-testid="merchant-banners" ref={seen}>
       {bannerList.length > 0 && (
-        <Swiper key={bannerList.length} autoplay autoplayInterval={3000} loop indicatorProps={{ style: dots }}>
+        <Swiper key={bannerList.length} autoplay={onScreen} autoplayInterval={3000} loop indicatorProps={{ style: dots }}>
           {bannerList.map((b, i) => (
             <Swiper.Item key={i}>
               <img className={styles.banner} src={uploadPicture(b.img)} alt="" />

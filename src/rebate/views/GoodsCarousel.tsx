@@ -1,6 +1,7 @@
 // The square picture carousel at the top of a goods detail: it advances by
-// itself every 3 seconds and loops, with one dot per picture.
+// itself every 3 seconds while on screen and loops, with one dot per picture.
 import { Swiper } from 'antd-mobile';
+import { useOnScreen } from '@/base/hooks/useOnScreen';
 import type { CSSProperties } from 'react';
 import { mainColor } from '@/base/Constant';
 import type { GalleryModel } from '@/entity/gallery_entity';
@@ -9,23 +10,26 @@ import styles from './GoodsViews.module.css';
 const dots = { '--dot-color': '#cccccc', '--active-dot-color': mainColor } as CSSProperties;
 
 export function GoodsCarousel({ pictures }: { pictures: readonly GalleryModel[] }) {
+  const [seen, onScreen] = useOnScreen<HTMLDivElement>();
   if (pictures.length === 0) return <div className={styles.square} data-testid="carousel" />;
   return (
-    <Swiper
-      key={pictures.length}
-      className={styles.square}
-      autoplay
-      autoplayInterval={3000}
-      loop
-      indicatorProps={{ style: dots }}
-      data-testid="carousel"
-    >
-      {pictures.map((p, i) => (
-        <Swiper.Item key={i}>
-          <img className={styles.fill} src={p.img ? p.img : 'images/app_logo.png'} alt="" draggable={false} />
-        </Swiper.Item>
-      ))}
-    </Swiper>
+    <div ref={seen}>
+      <Swiper
+        key={pictures.length}
+        className={styles.square}
+        autoplay={onScreen}
+        autoplayInterval={3000}
+        loop
+        indicatorProps={{ style: dots }}
+        data-testid="carousel"
+      >
+        {pictures.map((p, i) => (
+          <Swiper.Item key={i}>
+            <img className={styles.fill} src={p.img ? p.img : 'images/app_logo.png'} alt="" draggable={false} />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
   );
 }
 

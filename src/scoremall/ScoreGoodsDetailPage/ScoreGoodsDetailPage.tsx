@@ -2,6 +2,7 @@
 // choice, a preview of its comments and its description, and the exchange.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Popup, Swiper, Toast } from 'antd-mobile';
+import { useOnScreen } from '@/base/hooks/useOnScreen';
 import { AddOutline, MinusOutline, RightOutline } from 'antd-mobile-icons';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useRoute } from '@/base/navigator';
@@ -27,6 +28,7 @@ export function ScoreGoodsDetailPage({ goodsId, image }: ScoreGoodsDetailPageArg
   const isMounted = useMounted();
   const user = useStoredUser();
   const guard = useSubmitGuard();
+  const [seen, onScreen] = useOnScreen<HTMLDivElement>();
   const [detail, setDetail] = useState<ScoreGoodsDetail | null>(null);
   const [comments, setComments] = useState<GoodsCommentDataData[]>([]);
   const [statistics, setStatistics] = useState<CommentStatistics>(NO_STATISTICS);
@@ -97,13 +99,15 @@ export function ScoreGoodsDetailPage({ goodsId, image }: ScoreGoodsDetailPageArg
   return (
     <PageScaffold bar={<TitleBar title={GOODS_TEXTS.title} />} bodyStyle={{ background: '#fff', display: 'flex', flexDirection: 'column' }}>
       <div className={styles.scroll}>
-        <Swiper autoplay={gallery.length > 1} autoplayInterval={3000} loop={gallery.length > 1} className={styles.carousel} style={{ '--height': '100vw' } as React.CSSProperties}>
-          {gallery.map((name, i) => (
-            <Swiper.Item key={`${i}:${name}`}>
-              <img className={styles.slide} src={carouselPicture(name)} alt="" data-testid="goods-picture" />
-            </Swiper.Item>
-          ))}
-        </Swiper>
+        <div ref={seen}>
+          <Swiper autoplay={gallery.length > 1 && onScreen} autoplayInterval={3000} loop={gallery.length > 1} className={styles.carousel} style={{ '--height': '100vw' } as React.CSSProperties}>
+            {gallery.map((name, i) => (
+              <Swiper.Item key={`${i}:${name}`}>
+                <img className={styles.slide} src={carouselPicture(name)} alt="" data-testid="goods-picture" />
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        </div>
         <div className={styles.name}>{facts.goodsName}</div>
         {detail?.description ? <div className={styles.name}>{detail.description}</div> : null}
         <div className={styles.priceRow} data-testid="goods-price">

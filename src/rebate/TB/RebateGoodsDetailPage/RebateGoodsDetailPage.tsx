@@ -9,6 +9,7 @@
 // fetches the share password. Both need the Taobao bindings, which the page
 // asks the backend about when it opens.
 import { Swiper } from 'antd-mobile';
+import { useOnScreen } from '@/base/hooks/useOnScreen';
 import type { CSSProperties } from 'react';
 import { mainColor } from '@/base/Constant';
 import { isVipOffered } from '@/base/session';
@@ -41,6 +42,7 @@ export function RebateGoodsDetailPage({ itemid, pict }: RebateGoodsDetailPagePro
   const smoke = smokeList[smokeIndex];
   const avatar = smoke ? smokeAvatar(smoke.avatar) : null;
   const slideCount = galleryList.length + (videoId ? 1 : 0);
+  const [seen, onScreen] = useOnScreen<HTMLDivElement>();
 
   const carousel = () => {
     if (galleryList.length === 0) return <div className={styles.square} data-testid="carousel" />;
@@ -63,7 +65,7 @@ export function RebateGoodsDetailPage({ itemid, pict }: RebateGoodsDetailPagePro
         key={`${slideCount}-${videoId ?? ''}`}
         className={styles.square}
         loop
-        autoplay={!videoId}
+        autoplay={!videoId && onScreen}
         autoplayInterval={3000}
         indicatorProps={{ className: styles.dots, style: dots }}
         data-testid="carousel"
@@ -79,7 +81,7 @@ export function RebateGoodsDetailPage({ itemid, pict }: RebateGoodsDetailPagePro
     <div className={styles.page}>
       <div className={`page-body ${styles.list}`}>
         <div className={styles.top}>
-          {carousel()}
+          <div ref={seen}>{carousel()}</div>
           <div className={styles.ticker} data-testid="buyer-ticker">
             {smoke && (
               <>
