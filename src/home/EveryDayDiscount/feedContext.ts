@@ -56,7 +56,7 @@ export function FeedProvider({ value, children }: { value: FeedState; children?:
       },
     };
   });
-  // Read at once by the sections made in this same render; the others are told once it is on screen.
+  // Read at once by the sections made in this same render; the others are told once it is committed.
   store.state = value;
   useLayoutEffect(() => {
     for (const reader of [...store.readers]) reader();
