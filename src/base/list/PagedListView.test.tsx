@@ -83,6 +83,32 @@ describe('PagedListView load-more', () => {
     await waitFor(() => expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 2, 1, 2]));
   });
 
+  it('keeps a list that shrank at a new search waiting, also after a pull-up by the wheel and scrolls while armed', async () => {
+    let search = '';
+    const fetchPage = vi.fn<PageFetcher<string>>(async (page) => {
+      if (search) return page === 1 ? { items: ['只此一单'], hasMore: true } : { items: [] };
+      return page === 1 ? { items: ['一', '二'], hasMore: true } : { items: ['三'], hasMore: false };
+    });
+    render(<Searchable fetchPage={fetchPage} />);
+    await screen.findByText('一');
+    const scroller = screen.getByTestId('scroller');
+    const scrollTo = (top: number) => {
+      Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: top });
+      fireEvent.scroll(scroller);
+    };
+    fireEvent.wheel(scroller, { deltaY: 120 });
+    scrollTo(300);
+    await screen.findByText('三');
+    fireEvent.wheel(scroller, { deltaY: 120 });
+    scrollTo(600);
+    search = '订单号';
+    await act(async () => fireEvent.click(screen.getByText('搜索')));
+    await screen.findByText('只此一单');
+    scrollTo(0);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 2, 1]);
+  });
+
   it('asks for the next page of a pulled-up list only once the browser reports its end near the screen', async () => {
     let report = (_near: boolean) => {};
     vi.stubGlobal(

@@ -110,9 +110,9 @@ function usePullUp(): { armed: boolean; disarm: () => void; anchor: (el: HTMLEle
   const anchor = useCallback((node: HTMLElement | null) => {
     el.current = node;
   }, []);
-  // The scroll positions last seen, and the scroller of the list's last scroll. While armed nothing is read: a
-  // scroll position read while the page has changed lays it out there and then, so the events of a fling would
-  // each lay out the rows that just came. The position is taken again at the disarm instead.
+  // The scroll positions last seen, and the scroller of the list's last scroll. While armed no position is read (a
+  // scroll position read while the page has changed lays it out there and then, so the events of a fling would each
+  // lay out the rows that just came): the disarm takes the position of the scroller that moved last instead.
   const lastTop = useRef(new WeakMap<object, number>()).current;
   const scroller = useRef<Element | null>(null);
 
@@ -133,13 +133,12 @@ function usePullUp(): { armed: boolean; disarm: () => void; anchor: (el: HTMLEle
       return before !== undefined && top < before;
     };
     const onScroll = (e: Event) => {
-      if (isArmed.current) return;
       const t = e.target;
-      if (t === document || t === window) {
-        if (!movedUp(document.scrollingElement)) arm();
-      } else if (t instanceof Element && el.current && t.contains(el.current)) {
-        if (!movedUp(t)) arm();
-      }
+      const s = t === document || t === window ? document.scrollingElement : t instanceof Element && el.current && t.contains(el.current) ? t : null;
+      if (!s) return;
+      // Armed, only which scroller moved is kept, for the disarm to take its position.
+      if (isArmed.current) scroller.current = s;
+      else if (!movedUp(s)) arm();
     };
     const onTouchStart = (e: TouchEvent) => {
       startY = within(e.target) ? (e.touches[0]?.clientY ?? null) : null;
