@@ -134,11 +134,13 @@ function usePullUp(): { armed: boolean; disarm: () => void; anchor: (el: HTMLEle
     };
     const onScroll = (e: Event) => {
       const t = e.target;
-      const s = t === document || t === window ? document.scrollingElement : t instanceof Element && el.current && t.contains(el.current) ? t : null;
-      if (!s) return;
+      const ofPage = t === document || t === window;
+      if (!ofPage && !(t instanceof Element && el.current && t.contains(el.current))) return;
+      const s = ofPage ? document.scrollingElement : (t as Element);
       // Armed, only which scroller moved is kept, for the disarm to take its position.
-      if (isArmed.current) scroller.current = s;
-      else if (!movedUp(s)) arm();
+      if (isArmed.current) {
+        if (s) scroller.current = s;
+      } else if (!movedUp(s)) arm();
     };
     const onTouchStart = (e: TouchEvent) => {
       startY = within(e.target) ? (e.touches[0]?.clientY ?? null) : null;
