@@ -54,7 +54,11 @@ describe('PagedListView load-more', () => {
     );
   }
 
-  it('waits for a pull-up of its own after starting over, and a scroller pulled back up is none', async () => {
+  /**
+   * A list of two pages that a search replaces with a one-row list (its second page empty), shown and at rest
+   * after its first page; `scrollTo` moves its scroller as the browser reports it.
+   */
+  async function showSearchable() {
     let search = '';
     const fetchPage = vi.fn<PageFetcher<string>>(async (page) => {
       if (search) return page === 1 ? { items: ['只此一单'], hasMore: true } : { items: [] };
@@ -63,50 +67,48 @@ describe('PagedListView load-more', () => {
     render(<Searchable fetchPage={fetchPage} />);
     await screen.findByText('一');
     const scroller = screen.getByTestId('scroller');
-    const scrollTo = (top: number) => {
-      Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: top });
-      fireEvent.scroll(scroller);
+    return {
+      scroller,
+      pages: () => fetchPage.mock.calls.map((c) => c[0]),
+      scrollTo: (top: number) => {
+        Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: top });
+        fireEvent.scroll(scroller);
+      },
+      async searchAgain() {
+        search = '订单号';
+        await act(async () => fireEvent.click(screen.getByText('搜索')));
+        await screen.findByText('只此一单');
+      },
     };
+  }
+
+  it('waits for a pull-up of its own after starting over, and a scroller pulled back up is none', async () => {
+    const { pages, scrollTo, searchAgain } = await showSearchable();
     scrollTo(400);
     await screen.findByText('三');
     // A pull-up after the end leaves the list armed; the new search's first page must not use it.
     scrollTo(500);
-    search = '订单号';
-    await act(async () => fireEvent.click(screen.getByText('搜索')));
-    await screen.findByText('只此一单');
+    await searchAgain();
     // The shorter list pulls its scroller back.
     scrollTo(0);
     // Past the list end's check, which runs at most every 100 ms: had the scroll armed it, page 2 would be asked by now.
     await new Promise((r) => setTimeout(r, 300));
-    expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 2, 1]);
+    expect(pages()).toEqual([1, 2, 1]);
     scrollTo(30);
-    await waitFor(() => expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 2, 1, 2]));
+    await waitFor(() => expect(pages()).toEqual([1, 2, 1, 2]));
   });
 
   it('keeps a list that shrank at a new search waiting, also after a pull-up by the wheel and scrolls while armed', async () => {
-    let search = '';
-    const fetchPage = vi.fn<PageFetcher<string>>(async (page) => {
-      if (search) return page === 1 ? { items: ['只此一单'], hasMore: true } : { items: [] };
-      return page === 1 ? { items: ['一', '二'], hasMore: true } : { items: ['三'], hasMore: false };
-    });
-    render(<Searchable fetchPage={fetchPage} />);
-    await screen.findByText('一');
-    const scroller = screen.getByTestId('scroller');
-    const scrollTo = (top: number) => {
-      Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: top });
-      fireEvent.scroll(scroller);
-    };
+    const { scroller, pages, scrollTo, searchAgain } = await showSearchable();
     fireEvent.wheel(scroller, { deltaY: 120 });
     scrollTo(300);
     await screen.findByText('三');
     fireEvent.wheel(scroller, { deltaY: 120 });
     scrollTo(600);
-    search = '订单号';
-    await act(async () => fireEvent.click(screen.getByText('搜索')));
-    await screen.findByText('只此一单');
+    await searchAgain();
     scrollTo(0);
     await new Promise((r) => setTimeout(r, 300));
-    expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 2, 1]);
+    expect(pages()).toEqual([1, 2, 1]);
   });
 
   it('asks for the next page of a pulled-up list only once the browser reports its end near the screen', async () => {
