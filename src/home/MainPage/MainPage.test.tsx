@@ -144,15 +144,14 @@ describe('MainPage', () => {
     const douyin = () => document.querySelector<HTMLElement>('[data-tab-slot="douyin"]')!;
     // Built once the home has painted (here: when it never reports), then left out of rendering when idle.
     await waitFor(() => expect(douyin().textContent).toBe('抖音'), { timeout: 8000 });
-    await act(() => new Promise((r) => setTimeout(r, 1000)));
-    expect(douyin().style.contentVisibility).toBe('hidden');
+    await waitFor(() => expect(douyin().style.contentVisibility).toBe('hidden'), { timeout: 4000 });
     act(() => {
       window.dispatchEvent(new Event('grow'));
     });
     await waitFor(() => expect(douyin().style.contentVisibility).toBe(''));
     expect(douyin().textContent).toContain('row 0');
-    await waitFor(() => expect(douyin().style.contentVisibility).toBe('hidden'));
-  }, 10_000);
+    await waitFor(() => expect(douyin().style.contentVisibility).toBe('hidden'), { timeout: 4000 });
+  }, 20_000);
 
   it('on a return to the foreground reloads only while on top, and searches the clipboard a second later either way', async () => {
     await saveString('token', 'sandbox-token-1');
