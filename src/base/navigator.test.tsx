@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { Navigator, NavigatorState, useRoute, useWillPop } from './navigator';
+import { Navigator, NavigatorState, useIsCurrent, useRoute, useWillPop } from './navigator';
 import { Global } from './Global';
 
 const Page = ({ label }: { label: string }) => <div>{label}</div>;
@@ -81,15 +81,23 @@ describe('<Navigator>', () => {
   it('keeps pages beneath mounted with their state and tells each page whether it is on top', async () => {
     const seen: boolean[] = [];
     function Probe() {
-      const { isCurrent } = useRoute();
+      const isCurrent = useIsCurrent();
       seen.push(isCurrent);
       return <span>{isCurrent ? 'top' : 'under'}</span>;
+    }
+    // A part of the page that only needs its route is not made again when the page is covered or uncovered.
+    let plainRenders = 0;
+    function Plain() {
+      useRoute();
+      plainRenders += 1;
+      return null;
     }
     const nav = new NavigatorState(
       {},
       <div>
         <Counter />
         <Probe />
+        <Plain />
       </div>,
     );
     render(<Navigator state={nav} />);
@@ -101,6 +109,7 @@ describe('<Navigator>', () => {
     act(() => void nav.pop());
     expect(screen.getByText('top')).toBeTruthy();
     expect(screen.getByText('count 1')).toBeTruthy();
+    expect(plainRenders).toBe(1);
   });
 
   it('routes the back button to the top page handler registered with useWillPop', async () => {

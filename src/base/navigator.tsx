@@ -260,27 +260,33 @@ export function useNavigator(): NavigatorState {
   return useHandle().navigator;
 }
 
-/** The page's own route: whether it is on top, and its own pop. */
+/** The page's own route and its own pop. Pushes and pops elsewhere on the stack re-render nothing through it. */
 export function useRoute() {
   const { navigator, route } = useHandle();
-  // Only a change of "on top" re-renders the page, not every push and pop elsewhere on the stack.
-  const onTop = useCallback(() => {
-    const routes = navigator.getSnapshot();
-    return routes[routes.length - 1] === route;
-  }, [navigator, route]);
-  const isCurrent = useSyncExternalStore(navigator.subscribe, onTop, onTop);
   return useMemo(
     () => ({
       route,
       navigator,
-      isCurrent,
       /** Still on the stack (false once popped or removed). */
       isMounted: () => route.mounted,
       /** Closes this page (whatever lies above it stays), with a result. */
       close: (result?: unknown) => navigator.removeRoute(route, result),
     }),
-    [route, navigator, isCurrent],
+    [route, navigator],
   );
+}
+
+/**
+ * Whether the page is on top. Only the components that ask re-render when that changes: a page that is covered or
+ * uncovered (the tab shell at every page opening) is not made again for it.
+ */
+export function useIsCurrent(): boolean {
+  const { navigator, route } = useHandle();
+  const onTop = useCallback(() => {
+    const routes = navigator.getSnapshot();
+    return routes[routes.length - 1] === route;
+  }, [navigator, route]);
+  return useSyncExternalStore(navigator.subscribe, onTop, onTop);
 }
 
 /** Registers a will-pop handler for this page (the back button asks it first). */

@@ -2,7 +2,7 @@
 // title, author and HTML content. The video stops while the page is covered
 // or the app is in the background, and is let go when the page closes.
 import { useEffect, useRef, useState } from 'react';
-import { useMounted, useRoute } from '@/base/navigator';
+import { useIsCurrent, useMounted } from '@/base/navigator';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import { SafeHtml } from '@/base/views/SafeHtml';
@@ -14,7 +14,7 @@ export const MATERIAL_DETAIL_TITLE = '素材详情';
 
 function MaterialVideo({ src }: { src: string }) {
   const video = useRef<HTMLVideoElement>(null);
-  const { isCurrent } = useRoute();
+  const isCurrent = useIsCurrent();
   const [hidden, setHidden] = useState(() => typeof document !== 'undefined' && document.visibilityState === 'hidden');
 
   useEffect(() => {

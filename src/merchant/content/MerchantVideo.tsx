@@ -3,11 +3,11 @@
 // while another page covers its page, and lets go of the stream when the
 // page goes, so nothing keeps loading or playing behind the user's back.
 import { useEffect, useRef } from 'react';
-import { useRoute } from '@/base/navigator';
+import { useIsCurrent } from '@/base/navigator';
 import styles from './MerchantVideo.module.css';
 
 export function MerchantVideo({ src }: { src: string }) {
-  const { isCurrent } = useRoute();
+  const isCurrent = useIsCurrent();
   const video = useRef<HTMLVideoElement>(null);
 
   useEffect(() => {
