@@ -282,10 +282,7 @@ export function useRoute() {
  */
 export function useIsCurrent(): boolean {
   const { navigator, route } = useHandle();
-  const onTop = useCallback(() => {
-    const routes = navigator.getSnapshot();
-    return routes[routes.length - 1] === route;
-  }, [navigator, route]);
+  const onTop = useCallback(() => navigator.isCurrent(route), [navigator, route]);
   return useSyncExternalStore(navigator.subscribe, onTop, onTop);
 }
 
