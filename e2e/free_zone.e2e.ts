@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, closeBrowser, enterShell, faultFor, openRegistered, phone, toast } from './harness';
+import { baseUrl, closeBrowser, enterShell, faultFor, openRegistered, phone, toast, toastShown } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -72,13 +72,13 @@ describe('the Pinduoduo and Douyin free-order zone', () => {
     await openZone(page, Z, 23);
     await eligibility('noAuth');
     await card(page, Z, '维达抽纸3层120抽*24包整箱').click();
-    await toast(page, '请先进行实名认证').waitFor();
+    await toastShown(page, '请先进行实名认证');
     await route(page, 'RealAuthenticationPage').waitFor();
     await page.goBack();
     await route(page, 'RealAuthenticationPage').waitFor({ state: 'detached' });
     await eligibility('noAccount');
     await card(page, Z, '维达抽纸3层120抽*24包整箱').click();
-    await toast(page, '请先绑定支付方式').waitFor();
+    await toastShown(page, '请先绑定支付方式');
     await route(page, 'MyBankPage').waitFor();
     await page.goBack();
     await route(page, 'MyBankPage').waitFor({ state: 'detached' });

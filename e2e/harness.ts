@@ -56,6 +56,7 @@ export async function phone(opts: PhoneOptions = {}): Promise<{ context: Browser
     { platform: opts.platform, prefs: opts.prefs },
   );
   const errors = await watchPageErrors(context);
+  await recordToasts(context);
   const seen = underFaults() ? await watchWhatUsersSee(context) : undefined;
   try {
     onTestFinished(async (ctx) => {
@@ -154,6 +155,14 @@ async function watchWhatUsersSee(context: BrowserContext): Promise<Seen> {
       seen.problems.push(`a toast "${text}" right after failed answers only: ${failed.map((e) => `${e.route} (${e.failed})`).join(', ')}`);
     }
   });
+  return seen;
+}
+
+/**
+ * Keeps every toast text the page shows (`__toastsShown`, read by `toastShown`) and, under faults, tells the
+ * watch of what users see of each one.
+ */
+async function recordToasts(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     if (window !== window.top) return;
     const told = new WeakMap<Element, string>();
@@ -162,12 +171,12 @@ async function watchWhatUsersSee(context: BrowserContext): Promise<Seen> {
         const text = (el.textContent ?? '').trim();
         if (text && told.get(el) !== text) {
           told.set(el, text);
-          void (window as any).__kobreloToastSeen(text);
+          ((window as any).__toastsShown ??= []).push(text);
+          void (window as any).__kobreloToastSeen?.(text);
         }
       }
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
-  return seen;
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -289,6 +298,16 @@ export function openRegistered(page: Page, name: string, args: Record<string, un
 
 /** A toast showing `text`. */
 export const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
+
+/**
+ * Waits until a toast with `text` has been shown, even one already gone: a short toast (a second, before the page
+ * moves on) can come and go between two looks of a locator on a loaded machine.
+ */
+export async function toastShown(page: Page, text: string, timeout = 15000): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => ((window as any).__toastsShown ?? []) as string[]), { timeout })
+    .toEqual(expect.arrayContaining([expect.stringContaining(text)]));
+}
 
 /** The page of that name highest on the navigator. */
 export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
