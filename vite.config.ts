@@ -1,9 +1,38 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
+/**
+ * Chromium's hint to compile every function of a file while the file streams
+ * in, off the main thread, instead of at each function's first call on it.
+ * Each chunk is code that runs when it is loaded (the entry, or a page and the
+ * parts it shows), so nearly all of it would be compiled on the main thread
+ * within its first seconds anyway. Other engines read it as a comment.
+ */
+export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad';
+
+/** Puts the hint on top of every script chunk, once minified (the minifier drops comments). */
+export function eagerCompile(): Plugin {
+  return {
+    name: 'eager-compile',
+    apply: 'build',
+    generateBundle: {
+      // After the build's own last touches (the entry's preload list goes on its top): the hint must open the file.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk') continue;
+          file.code = `${EAGER_COMPILE}\n${file.code}`;
+          // The code moved down a line.
+          if (file.map) file.map.mappings = `;${file.map.mappings}`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), eagerCompile()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -212,6 +212,7 @@ async function longFeed(browser, url, longPage) {
 }
 
 async function buildBare() {
+  const { eagerCompile } = await tsImport(join(root, 'vite.config.ts'), import.meta.url);
   const bare = mkdtempSync(join(tmpdir(), 'bare-react-'));
   mkdirSync(join(bare, 'src'));
   writeFileSync(join(bare, 'index.html'), '<!doctype html><html><body><div id="root"></div><script type="module" src="/src/main.jsx"></script></body></html>');
@@ -220,7 +221,8 @@ async function buildBare() {
     root: bare,
     configFile: false,
     logLevel: 'warn',
-    plugins: [react()],
+    // The app's own build steps that are not about its code (the compile hint), so both are built alike.
+    plugins: [react(), eagerCompile()],
     resolve: { alias: { react: join(root, 'node_modules/react'), 'react-dom': join(root, 'node_modules/react-dom') } },
     build: { outDir: join(bare, 'dist'), target: 'es2020' },
   });
