@@ -23,8 +23,12 @@ export function eagerCompile(): Plugin {
         for (const file of Object.values(bundle)) {
           if (file.type !== 'chunk') continue;
           file.code = `${EAGER_COMPILE}\n${file.code}`;
-          // The code moved down a line.
-          if (file.map) file.map.mappings = `;${file.map.mappings}`;
+          // The code moved down a line: so does its source map, when the build writes one.
+          const mapFile = bundle[`${file.fileName}.map`];
+          if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+            const json = JSON.parse(mapFile.source) as { mappings: string };
+            mapFile.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
+          }
         }
       },
     },
