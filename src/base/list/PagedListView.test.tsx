@@ -111,6 +111,26 @@ describe('PagedListView load-more', () => {
     expect(pages()).toEqual([1, 2, 1]);
   });
 
+  it('takes a scroll reported where the last load-more found the scroller as no new pull-up', async () => {
+    const fetchPage = vi.fn<PageFetcher<string>>(async (page) => ({ items: [`第${page}页`], hasMore: page < 3 }));
+    render(<Searchable fetchPage={fetchPage} />);
+    await screen.findByText('第1页');
+    const scroller = screen.getByTestId('scroller');
+    const scrollTo = (top: number) => {
+      Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: top });
+      fireEvent.scroll(scroller);
+    };
+    scrollTo(400);
+    await screen.findByText('第2页');
+    // The late event of the scroll that asked for page 2.
+    scrollTo(400);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 2]);
+    scrollTo(420);
+    await screen.findByText('第3页');
+    expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
+  });
+
   it('asks for the next page of a pulled-up list only once the browser reports its end near the screen', async () => {
     let report = (_near: boolean) => {};
     vi.stubGlobal(

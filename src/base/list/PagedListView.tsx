@@ -99,9 +99,11 @@ export function PagedListView<T>({ list, renderItem, empty, container, header, n
 /**
  * Whether the user has pulled up inside the page holding the list since the
  * last load-more: a scroll of something around the list, an upward swipe or
- * a downward wheel turn within the same page. A scroll that moved back up
- * does not count: that is also how the browser reports a list that got
- * shorter (a search with fewer rows) pulling its scroller back.
+ * a downward wheel turn within the same page. Only a scroll that moved down
+ * counts. One that moved back up is also how the browser reports a list that
+ * got shorter (a search with fewer rows) pulling its scroller back; one
+ * reported where the last load-more found the scroller is the very scroll
+ * that started it, its event coming late on a busy page.
  */
 function usePullUp(): { armed: boolean; disarm: () => void; anchor: (el: HTMLElement | null) => void } {
   const [armed, setArmed] = useState(false);
@@ -124,13 +126,14 @@ function usePullUp(): { armed: boolean; disarm: () => void; anchor: (el: HTMLEle
       isArmed.current = true;
       setArmed(true);
     };
-    const movedUp = (s: Element | null) => {
-      if (!s) return false;
+    // A scroller seen for the first time counts as moved down.
+    const movedDown = (s: Element | null) => {
+      if (!s) return true;
       scroller.current = s;
       const top = s.scrollTop;
       const before = lastTop.get(s);
       lastTop.set(s, top);
-      return before !== undefined && top < before;
+      return before === undefined || top > before;
     };
     const onScroll = (e: Event) => {
       const t = e.target;
@@ -140,7 +143,7 @@ function usePullUp(): { armed: boolean; disarm: () => void; anchor: (el: HTMLEle
       // Armed, only which scroller moved is kept, for the disarm to take its position.
       if (isArmed.current) {
         if (s) scroller.current = s;
-      } else if (!movedUp(s)) arm();
+      } else if (movedDown(s)) arm();
     };
     const onTouchStart = (e: TouchEvent) => {
       startY = within(e.target) ? (e.touches[0]?.clientY ?? null) : null;
