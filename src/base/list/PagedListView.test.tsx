@@ -44,6 +44,12 @@ describe('PagedListView load-more', () => {
   beforeAll(() => Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body }));
   afterAll(() => void delete (HTMLElement.prototype as unknown as Record<string, unknown>).offsetParent);
 
+  /** Moves the scroller to `top` as the browser reports it. */
+  function scrollTo(scroller: HTMLElement, top: number) {
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: top });
+    fireEvent.scroll(scroller);
+  }
+
   function Searchable({ fetchPage }: { fetchPage: PageFetcher<string> }) {
     const list = usePagedList('k', fetchPage);
     return (
@@ -70,10 +76,7 @@ describe('PagedListView load-more', () => {
     return {
       scroller,
       pages: () => fetchPage.mock.calls.map((c) => c[0]),
-      scrollTo: (top: number) => {
-        Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: top });
-        fireEvent.scroll(scroller);
-      },
+      scrollTo: (top: number) => scrollTo(scroller, top),
       async searchAgain() {
         search = '订单号';
         await act(async () => fireEvent.click(screen.getByText('搜索')));
@@ -116,17 +119,13 @@ describe('PagedListView load-more', () => {
     render(<Searchable fetchPage={fetchPage} />);
     await screen.findByText('第1页');
     const scroller = screen.getByTestId('scroller');
-    const scrollTo = (top: number) => {
-      Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: top });
-      fireEvent.scroll(scroller);
-    };
-    scrollTo(400);
+    scrollTo(scroller, 400);
     await screen.findByText('第2页');
     // The late event of the scroll that asked for page 2.
-    scrollTo(400);
+    scrollTo(scroller, 400);
     await new Promise((r) => setTimeout(r, 300));
     expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 2]);
-    scrollTo(420);
+    scrollTo(scroller, 420);
     await screen.findByText('第3页');
     expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
   });

@@ -126,7 +126,7 @@ function usePullUp(): { armed: boolean; disarm: () => void; anchor: (el: HTMLEle
       isArmed.current = true;
       setArmed(true);
     };
-    // A scroller seen for the first time counts as moved down.
+    // A scroller seen for the first time (or none to read) counts as moved down.
     const movedDown = (s: Element | null) => {
       if (!s) return true;
       scroller.current = s;
