@@ -45,8 +45,13 @@ beforeEach(async () => {
   await saveString('uid', '10001');
 });
 
-// jsdom never ends the dialogs' closing animation: drop what is left of them.
-const dropClosedDialogs = () => document.querySelectorAll('.adm-center-popup-wrap, .adm-mask').forEach((e) => e.remove());
+// In jsdom a closed dialog can stay in the document after its closing animation: take out the
+// body-level holder the library rendered it into. Its own nodes stay as React left them, so a late
+// unmount by the library still finds every node it removes.
+const dropClosedDialogs = () =>
+  document.querySelectorAll('.adm-center-popup').forEach((e) => {
+    if (e.parentElement?.parentElement === document.body) e.parentElement.remove();
+  });
 
 afterEach(() => {
   Dialog.clear();
