@@ -136,9 +136,12 @@ describe('one-goods order confirmation and payment', () => {
     await page.waitForTimeout(300);
     await buy.getByRole('button', { name: '确定下单' }).click();
     await expect.poll(() => topName(page), POLL).toBe('OrderPayPage');
+    // The payment page's code (and with it the WeChat stand-in) is there once its button is.
+    const payButton = top(page).getByRole('button', { name: '确定支付' });
+    await payButton.waitFor(POLL);
     const before = await seen(payForm);
     await page.evaluate(() => window.__kobreloWechatPay!.script('cancelled'));
-    await top(page).getByRole('button', { name: '确定支付' }).click();
+    await payButton.click();
     await toast(page, '支付失败').waitFor(POLL);
     expect(await seen(payForm)).toBe(before + 1);
     await context.close();
