@@ -58,7 +58,7 @@ export function GoodsGrid({ children, boxed }: { children: ReactNode; boxed?: bo
     <div className={boxed ? styles.box : undefined}>
       {groups.map((group, i) => (
         <div key={i} className={`${styles.group} ${i === 0 ? styles.firstGroup : ''}`}>
-          <Grid columns={2} gap="calc(20 * var(--rpx))">
+          <Grid columns={2} gap="calc(20 * var(--rpx))" className={styles.grid}>
             {group}
           </Grid>
         </div>
@@ -127,7 +127,7 @@ const sameGroup = (a: CardGroupProps, b: CardGroupProps) =>
 const CardGroup = memo(function CardGroup({ items, from, render }: CardGroupProps) {
   return (
     <div className={`${styles.group} ${from === 0 ? styles.firstGroup : ''}`}>
-      <Grid columns={2} gap="calc(20 * var(--rpx))">
+      <Grid columns={2} gap="calc(20 * var(--rpx))" className={styles.grid}>
         {items.map((goods, i) => render(goods, from + i))}
       </Grid>
     </div>
