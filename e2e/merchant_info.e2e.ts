@@ -63,9 +63,12 @@ describe('merchant information and gallery', () => {
 
     await shop.getByText('更多>').click();
     const info = route(page, 'MerchantMoreInfoPage');
-    await info.waitFor();
-    const text = await info.innerText();
-    for (const t of ['老街面馆', '营业时间', '营业中 周一至周日  09:00-21:30', '门店服务', '免费WiFi', '无烟区', '营业许可资质']) expect(text).toContain(t);
+    // The page is on the stack before its code has come: wait until every text is shown.
+    const texts = ['老街面馆', '营业时间', '营业中 周一至周日  09:00-21:30', '门店服务', '免费WiFi', '无烟区', '营业许可资质'];
+    await poll(async () => {
+      const text = await info.innerText();
+      return texts.filter((t) => !text.includes(t));
+    }).toEqual([]);
     expect(await info.getByTestId('info-services').locator('img').count()).toBe(7);
     await poll(() => picturesLoaded(info.getByTestId('info-services'))).toBe(true);
     await shot(page, 'merchant-more-info');
