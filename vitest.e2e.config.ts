@@ -12,6 +12,8 @@ export default defineConfig({
     hookTimeout: 120000,
     // A browser test that meets a slow machine gets one more go; a real fault fails both.
     retry: 1,
+    // What a test met on the go that failed is printed even when its retry passed.
+    reporters: ['default', './e2e/flakyReporter.ts'],
     fileParallelism: true,
     maxWorkers: 4,
   },
