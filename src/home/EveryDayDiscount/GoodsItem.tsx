@@ -126,7 +126,7 @@ const sameGroup = (a: CardGroupProps, b: CardGroupProps) =>
 
 const CardGroup = memo(function CardGroup({ items, from, render }: CardGroupProps) {
   return (
-    <div className={`${styles.group} ${from === 0 ? styles.firstGroup : ''}`}>
+    <div className={`${styles.group} ${from === 0 ? styles.firstGroup : ''} ${items.length < CARDS_PER_GROUP ? styles.filling : ''}`}>
       <Grid columns={2} gap="calc(20 * var(--rpx))" className={styles.grid}>
         {items.map((goods, i) => render(goods, from + i))}
       </Grid>
