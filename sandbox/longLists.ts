@@ -11,7 +11,9 @@ interface Product {
 
 /**
  * The answer text for page `page` (from 1) of `size` goods, `pages` pages in
- * all (an empty page after them ends the list). Ids are written as whole
+ * all (an empty page after them ends the list). `baseUrl` is the server's
+ * address with its closing slash, as the sandbox's own answers use it: the
+ * pictures' addresses are made from it. Ids are written as whole
  * numbers, as the backend writes them, beyond 2^53 included.
  */
 export function longDouyinPage(baseUrl: string, page: number, size = 10, pages = 40): string {

@@ -184,7 +184,7 @@ async function longFeed(browser, url, longPage) {
     const field = (name) => body.match(new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)`))?.[1];
     // Only the feed's own list: the category grids and the hot list ask with fields of their own.
     if (field('first_cids') != null || field('is_imgs') != null) return route.continue();
-    await route.fulfill({ contentType: 'application/json', body: longPage(url, Number(field('page') || 1), Number(field('page_size') || 10)) });
+    await route.fulfill({ contentType: 'application/json', body: longPage(`${url}/`, Number(field('page') || 1), Number(field('page_size') || 10)) });
   });
   await enterHome(page);
   await page.waitForTimeout(1500);
