@@ -2,7 +2,7 @@
 // address, the back button after a web page, the viewer's closing tap.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, closeBrowser, enterShell, openRegistered, phone, route, topName } from './harness';
+import { baseUrl, closeBrowser, enterShell, fingerTap, openRegistered, phone, route, topName } from './harness';
 
 afterAll(closeBrowser);
 
@@ -82,7 +82,7 @@ describe('the picture viewer', () => {
     await openRegistered(page, 'PreviewImagesWidget', { images: ['banner/home.png'], index: 0 });
     await page.locator('[data-route="PreviewImagesWidget"] .adm-image-viewer-content').waitFor();
     await page.waitForTimeout(400);
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
     await expect.poll(() => page.locator('[data-route="PreviewImagesWidget"]').count()).toBe(0);
     await page.waitForTimeout(800);
     expect(await pages(page)).toBe(1);

@@ -296,6 +296,19 @@ export function openRegistered(page: Page, name: string, args: Record<string, un
   return page.evaluate(([n, a]) => void window.__kobreloOpenPage!(n as string, a as Record<string, unknown>), [name, args] as const);
 }
 
+/**
+ * A finger's tap at a point of the page: the touch is held for a moment before it ends, as on a phone.
+ * Some gesture handlers (the picture viewer's among them) take a touch that ends in the millisecond it
+ * began for no tap, and a synthetic tap with no pause between its two events can do that.
+ */
+export async function fingerTap(page: Page, x: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await page.waitForTimeout(60);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** A toast showing `text`. */
 export const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, closeBrowser, phone, enterShell } from './harness';
+import { baseUrl, closeBrowser, phone, enterShell, fingerTap } from './harness';
 
 afterAll(closeBrowser);
 
@@ -76,7 +76,7 @@ describe('picture viewer', () => {
 
     // A tap beside the picture closes the viewer (once the toast has gone from above it).
     await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
-    await page.touchscreen.tap(180, 200);
+    await fingerTap(page, 180, 200);
     await expect.poll(() => page.locator('[data-route="PreviewImagesWidget"]').count()).toBe(0);
     await context.close();
   });
