@@ -339,6 +339,20 @@ export async function pageThrough(scope: Locator, testId: string, counts: number
   }
 }
 
+/**
+ * Pulls a list up until its footer says it has no more (`text`). The page that ends a list (an empty one) is
+ * asked only at a pull-up after the last page with rows, as a person pulls once more on seeing "上拉加载更多".
+ */
+export async function pullToEnd(scope: Locator, text = '没有更多了', opts = { timeout: 10000 }): Promise<void> {
+  const footer = scope.locator('.adm-infinite-scroll').last();
+  await expect
+    .poll(async () => {
+      await footer.scrollIntoViewIfNeeded();
+      return footer.innerText();
+    }, opts)
+    .toContain(text);
+}
+
 /** The name of the page on top of the navigator. */
 export const topName = (page: Page) => page.locator('.nav-page').last().getAttribute('data-route');
 

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, enterShell, faultFor, openRegistered, pageThrough, phone, route, topName } from './harness';
+import { closeBrowser, enterShell, faultFor, openRegistered, pageThrough, phone, pullToEnd, route, topName } from './harness';
 
 afterAll(closeBrowser);
 
@@ -41,7 +41,7 @@ describe('own-mall goods lists', () => {
     const list = route(page, 'GoodsByBrandPage');
     await list.locator('.adm-nav-bar').getByText('安踏').waitFor();
     await pageThrough(list, 'mall-goods', [10, 20, 25]);
-    await list.getByText('没有更多了').waitFor();
+    await pullToEnd(list);
     expect(await list.getByTestId('mall-goods').first().innerText()).toMatch(/\d+条评价 {2}\| {2}100%好评/);
     expect(await list.locator('.adm-dropdown-item-title').allInnerTexts()).toEqual(['价格', '评分', '销量']);
     await list.getByTestId('mall-goods-list').evaluate((el) => el.scrollTo(0, 0));

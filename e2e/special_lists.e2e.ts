@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, enterShell, faultFor, openRegistered, pageThrough, phone, route, topName } from './harness';
+import { closeBrowser, enterShell, faultFor, openRegistered, pageThrough, phone, pullToEnd, route, topName } from './harness';
 
 afterAll(closeBrowser);
 
@@ -64,7 +64,7 @@ describe('special-sale lists', () => {
     const list = route(page, 'PreSaleGoodsListPage');
     await list.locator('.adm-nav-bar').getByText('预售商品').waitFor();
     await pageThrough(list, 'pre-sale-goods', [10, 20, 22]);
-    await list.getByText('没有更多了').waitFor();
+    await pullToEnd(list);
     const rows = list.getByTestId('pre-sale-goods');
     expect(await rows.first().innerText()).toMatch(/预售[\s\S]*【预售】[\s\S]*付定金立减10元[\s\S]*¥\d+\.\d\d/);
     // The fourth pre-sale has lost its price: "¥" alone.
