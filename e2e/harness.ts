@@ -325,18 +325,21 @@ export async function toastShown(page: Page, text: string, timeout = 15000): Pro
 /** The page of that name highest on the navigator. */
 export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 
+/** The footer of a list: its load-more control, which says whether more is coming. */
+const listFooter = (scope: Locator) => scope.locator('.adm-infinite-scroll').last();
+
+/** Polls `read`, bringing the list's footer on screen before each read, as a person keeps pulling up. */
+const whilePulling = <T>(scope: Locator, read: () => Promise<T>, opts: { timeout: number }) =>
+  expect.poll(async () => {
+    await listFooter(scope).scrollIntoViewIfNeeded();
+    return read();
+  }, opts);
+
 /** Pages a list through by scrolling to its end, checking the row count after each page. */
 export async function pageThrough(scope: Locator, testId: string, counts: number[], opts = { timeout: 10000 }): Promise<void> {
   const rows = scope.getByTestId(testId);
   await expect.poll(() => rows.count(), opts).toBe(counts[0]);
-  for (const n of counts.slice(1)) {
-    await expect
-      .poll(async () => {
-        await scope.locator('.adm-infinite-scroll').last().scrollIntoViewIfNeeded();
-        return rows.count();
-      }, opts)
-      .toBe(n);
-  }
+  for (const n of counts.slice(1)) await whilePulling(scope, () => rows.count(), opts).toBe(n);
 }
 
 /**
@@ -344,13 +347,7 @@ export async function pageThrough(scope: Locator, testId: string, counts: number
  * asked only at a pull-up after the last page with rows, as a person pulls once more on seeing "上拉加载更多".
  */
 export async function pullToEnd(scope: Locator, text = '没有更多了', opts = { timeout: 10000 }): Promise<void> {
-  const footer = scope.locator('.adm-infinite-scroll').last();
-  await expect
-    .poll(async () => {
-      await footer.scrollIntoViewIfNeeded();
-      return footer.innerText();
-    }, opts)
-    .toContain(text);
+  await whilePulling(scope, () => listFooter(scope).innerText(), opts).toContain(text);
 }
 
 /** The name of the page on top of the navigator. */
