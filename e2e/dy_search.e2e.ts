@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, enterShell, faultFor, phone, readPref, route, toast } from './harness';
+import { closeBrowser, enterShell, faultFor, pageThrough as pageListThrough, phone, readPref, route, toast } from './harness';
 
 afterAll(closeBrowser);
 
@@ -48,18 +48,7 @@ async function toEnd(page: Page): Promise<void> {
 }
 
 /** Pages the shown list through, checking the count after each page. */
-async function pageThrough(page: Page, testId: string, counts: number[]): Promise<void> {
-  const rows = searchPage(page).getByTestId(testId);
-  await expect.poll(() => rows.count(), POLL).toBe(counts[0]);
-  for (const n of counts.slice(1)) {
-    await expect
-      .poll(async () => {
-        await toEnd(page);
-        return rows.count();
-      }, POLL)
-      .toBe(n);
-  }
-}
+const pageThrough = (page: Page, testId: string, counts: number[]) => pageListThrough(searchPage(page), testId, counts, POLL);
 
 async function backTo(page: Page): Promise<void> {
   await page.goBack();
@@ -198,8 +187,9 @@ describe('the Douyin-area goods search', () => {
     // A reload that gets no answer keeps what the list had; the next one replaces it with the first page.
     await faultFor(context, PATHS.jd, 'http500', { times: 1 });
     await tab(page, '淘宝好物').click();
+    const failedReload = page.waitForResponse((r) => r.url().includes(PATHS.jd) && r.status() === 500, POLL);
     await tab(page, '京东好物').click();
-    await page.waitForTimeout(1500);
+    await failedReload;
     expect(await sp.getByTestId('jd-search-row').count()).toBe(40);
     await tab(page, '淘宝好物').click();
     await tab(page, '京东好物').click();

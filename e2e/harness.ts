@@ -325,21 +325,33 @@ export async function toastShown(page: Page, text: string, timeout = 15000): Pro
 /** The page of that name highest on the navigator. */
 export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 
-/** The footer of a list: its load-more control, which says whether more is coming. */
-const listFooter = (scope: Locator) => scope.locator('.adm-infinite-scroll').last();
-
-/** Polls `read`, bringing the list's footer on screen before each read, as a person keeps pulling up. */
-const whilePulling = <T>(scope: Locator, read: () => Promise<T>, opts: { timeout: number }) =>
-  expect.poll(async () => {
-    await listFooter(scope).scrollIntoViewIfNeeded();
-    return read();
-  }, opts);
-
-/** Pages a list through by scrolling to its end, checking the row count after each page. */
+/**
+ * Pages a list through by pulling it up, checking the row count after each page. The count is read and the
+ * footer brought on screen in one step inside the page, and only while the count is short of the next
+ * figure, so no page can arrive between the look and the pull: a slow look never lets a second page slip in
+ * unseen (a count that jumps past a figure fails).
+ */
 export async function pageThrough(scope: Locator, testId: string, counts: number[], opts = { timeout: 10000 }): Promise<void> {
   const rows = scope.getByTestId(testId);
   await expect.poll(() => rows.count(), opts).toBe(counts[0]);
-  for (const n of counts.slice(1)) await whilePulling(scope, () => rows.count(), opts).toBe(n);
+  for (const n of counts.slice(1)) {
+    await expect
+      .poll(
+        () =>
+          scope.evaluate(
+            (root, [id, want]) => {
+              const count = root.querySelectorAll(`[data-testid="${id}"]`).length;
+              // The shown list's footer: a hidden tab's list keeps one too.
+              const footer = [...root.querySelectorAll('.adm-infinite-scroll')].filter((f) => f.getClientRects().length > 0).pop();
+              if (count < want) footer?.scrollIntoView({ block: 'end' });
+              return count;
+            },
+            [testId, n] as const,
+          ),
+        opts,
+      )
+      .toBe(n);
+  }
 }
 
 /**
@@ -347,7 +359,19 @@ export async function pageThrough(scope: Locator, testId: string, counts: number
  * asked only at a pull-up after the last page with rows, as a person pulls once more on seeing "上拉加载更多".
  */
 export async function pullToEnd(scope: Locator, text = '没有更多了', opts = { timeout: 10000 }): Promise<void> {
-  await whilePulling(scope, () => listFooter(scope).innerText(), opts).toContain(text);
+  await expect
+    .poll(
+      () =>
+        scope.evaluate((root, end) => {
+          const footer = [...root.querySelectorAll<HTMLElement>('.adm-infinite-scroll')].filter((f) => f.getClientRects().length > 0).pop();
+          if (!footer) return '';
+          const said = footer.innerText;
+          if (!said.includes(end)) footer.scrollIntoView({ block: 'end' });
+          return said;
+        }, text),
+      opts,
+    )
+    .toContain(text);
 }
 
 /** The name of the page on top of the navigator. */
