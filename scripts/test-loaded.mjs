@@ -4,8 +4,9 @@
 // that passed only on its retry counts as a failure.
 //
 // LOADED_SKIP=unit or LOADED_SKIP=e2e leaves one suite out; LOADED_SPINNERS
-// sets how many spinning processes run (default: one per core). Arguments
-// after "--" go to both vitest runs (file filters, say).
+// sets how many spinning processes run (default: one per core). Files named
+// after "--" narrow the run: browser test files (e2e/...) the browser run,
+// others the unit run, and a suite none of them names is left out.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
@@ -14,7 +15,11 @@ import { ensureBrowser } from './ensure-browser.mjs';
 
 const spinnerCount = Number(process.env.LOADED_SPINNERS) || availableParallelism();
 const skip = new Set((process.env.LOADED_SKIP ?? '').split(',').filter(Boolean));
-const extra = process.argv.slice(2);
+const named = process.argv.slice(2);
+const e2eArgs = named.filter((a) => a.includes('e2e'));
+const unitArgs = named.filter((a) => !a.includes('e2e'));
+if (named.length > 0 && e2eArgs.length === 0) skip.add('e2e');
+if (named.length > 0 && unitArgs.length === 0) skip.add('unit');
 const work = mkdtempSync(path.join(tmpdir(), 'test-loaded-'));
 
 const spinners = [];
@@ -66,7 +71,7 @@ let broken = false;
 
 if (!skip.has('unit')) {
   const report = path.join(work, 'unit.json');
-  const code = await run(['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`, ...extra]);
+  const code = await run(['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`, ...unitArgs]);
   const failed = failedIn(report);
   if (failed === null) {
     broken = true;
@@ -82,7 +87,7 @@ if (!skip.has('e2e')) {
   const report = path.join(work, 'e2e.json');
   const retried = path.join(work, 'retried.log');
   const code = await run(
-    ['vitest', 'run', '--config', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=./e2e/flakyReporter.ts', '--reporter=json', `--outputFile.json=${report}`, ...extra],
+    ['vitest', 'run', '--config', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=./e2e/flakyReporter.ts', '--reporter=json', `--outputFile.json=${report}`, ...e2eArgs],
     { CHROMIUM_PATH: chromium, E2E_RETRIED_LOG: retried, E2E_DIST: path.join(work, 'dist') },
   );
   const failed = failedIn(report);
