@@ -50,7 +50,7 @@ if (typeof window !== 'undefined') {
   const nodeFetch = globalThis.fetch;
   const NativeFormData = (await new Response(new URLSearchParams('')).formData()).constructor as typeof FormData;
   const { Blob: NodeBlob } = await import('node:buffer');
-  const { countedFetch } = await import('./settle');
+  const { countedFetch, settle } = await import('./settle');
   globalThis.fetch = countedFetch(async (input: any, init?: RequestInit) => {
     const body = init?.body as any;
     if (body && !(body instanceof NativeFormData) && typeof body.entries === 'function' && typeof body.append === 'function') {
@@ -75,8 +75,10 @@ if (typeof window !== 'undefined') {
     await new Promise((r) => setImmediate(r));
   });
   // The file's window goes when its last test ends: React work that a late answer or timer of that test scheduled
-  // must run before, or it meets no window at all.
+  // must run before, or it meets no window at all. The answers are waited for, however slow; a short timer is given
+  // its moment.
   afterAll(async () => {
+    await settle();
     await new Promise((r) => setTimeout(r, 100));
     await new Promise((r) => setImmediate(r));
   });
