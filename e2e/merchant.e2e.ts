@@ -40,10 +40,14 @@ const toastsShown = (page: Page) => page.evaluate(() => (window as { __toastsSho
 function recordAnswers(page: Page): Map<string, number[]> {
   const answers = new Map<string, number[]>();
   const ended = (r: Request) => {
-    void r.response().then((res) => {
-      const path = new URL(r.url()).pathname.replace(/\/{2,}/g, '/');
-      answers.set(path, [...(answers.get(path) ?? []), res?.status() ?? 0]);
-    });
+    // Requests cut off by the test's closing of its browser end too, with no answer left to read.
+    void r.response().then(
+      (res) => {
+        const path = new URL(r.url()).pathname.replace(/\/{2,}/g, '/');
+        answers.set(path, [...(answers.get(path) ?? []), res?.status() ?? 0]);
+      },
+      () => undefined,
+    );
   };
   page.on('requestfinished', ended).on('requestfailed', ended);
   return answers;
