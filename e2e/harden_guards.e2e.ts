@@ -186,6 +186,16 @@ describe('double taps under a slow answer', () => {
     const first = cards.first();
     await expect.poll(() => first.locator('[data-testid="hot-picture"]').count(), POLL).toBe(3);
 
+    // A save is quicker than three taps on a busy machine: its first picture comes slowly, so the later taps land
+    // while it runs. (Routing also keeps the browser's cache, which holds the card's pictures, from answering.)
+    let slowed = false;
+    await page.route('**/public/upload/**', async (route) => {
+      if (!slowed && route.request().resourceType() === 'fetch') {
+        slowed = true;
+        await new Promise((r) => setTimeout(r, SLOW.ms));
+      }
+      await route.continue();
+    });
     await tapThrice(first.getByText('保存素材'));
     await expect.poll(() => page.evaluate(() => window.__gallery!.saved.length), POLL).toBe(3);
     await settle(page, underWay);
