@@ -158,7 +158,7 @@ describe('one-goods order confirmation and payment', () => {
     await openRegistered(page, 'OrderPayPage', { createTime: '2020-01-01 00:00:00', orderId: '1', orderNum: 'x', price: '12' });
     const pay = page.locator('[data-route="OrderPayPage"]');
     await pay.getByText('剩余支付时间').waitFor(POLL);
-    expect(await pay.getByTestId('pay-countdown').textContent()).toBe('订单已失效');
+    await expect.poll(() => pay.getByTestId('pay-countdown').textContent(), POLL).toBe('订单已失效');
     expect(await pay.getByText('订单失效').count()).toBe(1);
     expect(await pay.getByTestId('pay-total').textContent()).toBe('¥12.0');
     await backOnTop(page);
