@@ -196,7 +196,7 @@ describe('charging stations', () => {
     expect(first).toContain('直降0.300');
     expect(await rows.nth(2).innerText()).toContain('直降0.100');
     expect(await rows.first().locator('[data-testid="station-distance"]').innerText()).toMatch(/^0\.80Km\s+导航$/);
-    expect(await page.getByText('获取中...').count()).toBe(0);
+    await expect.poll(() => page.getByText('获取中...').count(), POLL).toBe(0);
     await page.screenshot({ path: 'dist-fuel/charging-list.png' });
     await pageThrough(list, 'charging-station', [10, 20, 24], POLL);
 
@@ -225,13 +225,13 @@ describe('charging stations', () => {
     await page.evaluate(() => void window.__kobreloOpenPage!('CDListPage', {}));
     const list = route(page, 'CDListPage');
     await expect.poll(() => list.getByText('加载失败，点击重试').count(), POLL).toBe(1);
-    expect(await page.getByText('获取中...').count()).toBe(0);
+    await expect.poll(() => page.getByText('获取中...').count(), POLL).toBe(0);
     await list.getByText('加载失败，点击重试').click();
     await expect.poll(() => list.locator('[data-testid="charging-station"]').count(), POLL).toBe(10);
     await faultFor(context, '/charging/api/v1/queryStationSummaries/', 'badjson', { times: 1 });
     await pullUp(page, 'charging-list');
     await expect.poll(() => list.getByText('加载失败，点击重试').count(), POLL).toBe(1);
     expect(await list.locator('[data-testid="charging-station"]').count()).toBe(10);
-    expect(await page.getByText('获取中...').count()).toBe(0);
+    await expect.poll(() => page.getByText('获取中...').count(), POLL).toBe(0);
   });
 });
