@@ -86,6 +86,7 @@ describe('own-mall goods detail', () => {
     // Collect (or, on a second go against the same sandbox, cancel), once the star shows what the backend holds.
     const collect = detail(page).getByTestId('collect');
     const before = ((await (await collected).json()) as { data: { is_collect: string } }).data.is_collect === 'Y' ? '已收藏' : '收藏';
+    await settle(page);
     await expect.poll(() => collect.textContent(), POLL).toBe(before);
     await collect.click();
     await expect.poll(() => collect.textContent(), POLL).toBe(before === '收藏' ? '已收藏' : '收藏');
