@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { baseUrl, closeBrowser, enterShell, fault, openRegistered, phone, toastShown } from './harness';
+import { baseUrl, closeBrowser, enterShell, fault, nextFrame, openRegistered, phone, toastShown } from './harness';
 
 afterAll(closeBrowser);
 
@@ -260,7 +260,7 @@ describe('address book and editor', () => {
     const steps = () => page.evaluate(() => [window.__amap!.calls, window.__appSettings!.opened]);
     await expect.poll(steps, POLL).toEqual([fixes, forGood ? 1 : 0]);
     // A refusal leaves no trace: by the task after the next frame the editor's start and its permission check are done.
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
+    await nextFrame(page);
     expect(await steps()).toEqual([fixes, forGood ? 1 : 0]);
     const row = editor.getByTestId('region-row');
     await expect.poll(() => row.getAttribute('aria-disabled'), POLL).toBe(fixes ? 'false' : 'true');

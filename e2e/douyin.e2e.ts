@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, enterShell, openRegistered, phone, toastShown } from './harness';
+import { closeBrowser, enterShell, openRegistered, phone, toastShown, toastsShownOf } from './harness';
 
 afterAll(closeBrowser);
 
@@ -20,7 +20,6 @@ async function pullDown(context: BrowserContext, page: Page, x: number, y: numbe
 }
 
 /** How many toasts with `text` the page has shown. */
-const toastsOf = (page: Page, text: string) => page.evaluate((t) => ((window as any).__toastsShown ?? []).filter((s: string) => s.includes(t)).length, text);
 
 const cards = (page: Page) => page.locator('[data-route="DYGoodsListPage"] [data-testid="dy-good"]');
 const detail = (page: Page) => page.locator('[data-route="DYGoodDetail"]');
@@ -82,7 +81,7 @@ describe('Douyin goods', () => {
     for (const [i, label] of ['分享', '立即购买'].entries()) {
       await detail(page).getByText(label, { exact: true }).click();
       await page.locator('[data-route="/login"]').waitFor();
-      await expect.poll(() => toastsOf(page, '请先登录账号'), POLL).toBeGreaterThanOrEqual(i + 1);
+      await expect.poll(() => toastsShownOf(page, '请先登录账号'), POLL).toBeGreaterThanOrEqual(i + 1);
       await page.locator('[data-route="/login"] .adm-nav-bar-back').click();
       await page.locator('[data-route="/login"]').waitFor({ state: 'detached' });
     }

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { asks, baseUrl, closeBrowser, enterShell, faultFor, openRegistered, pageThrough, phone, pullToEnd, recordRequests, toastShown, topName } from './harness';
+import { asks, baseUrl, closeBrowser, enterShell, faultFor, openRegistered, pageThrough, phone, pullToEnd, recordRequests, toastShown, toastsShownOf, topName } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -23,7 +23,6 @@ async function shot(page: Page, name: string) {
 }
 
 /** How many toasts with `text` the page has shown. */
-const toastsOf = (page: Page, text: string) => page.evaluate((t) => ((window as any).__toastsShown ?? []).filter((s: string) => s.includes(t)).length, text);
 
 async function signedIn(prefs: Record<string, string> = SIGNED_IN) {
   const { context, page } = await phone({ platform: 'android', prefs });
@@ -220,7 +219,7 @@ describe('customer service', () => {
     expect(await card.getByTestId('service-wechat-id').textContent()).toBe('kobrelo_service');
     expect(await card.getByAltText('专属客服').getAttribute('src')).toMatch(/images\/ke_fu\.png$/);
     await card.getByLabel('保存二维码').click();
-    await expect.poll(() => toastsOf(page, '保存成功'), { timeout: 15000 }).toBeGreaterThanOrEqual(2);
+    await expect.poll(() => toastsShownOf(page, '保存成功'), { timeout: 15000 }).toBeGreaterThanOrEqual(2);
     await context.close();
   });
 });
@@ -321,7 +320,7 @@ describe('Pinduoduo order forms', () => {
     expect(await form.getByPlaceholder('输入订单号查询').inputValue()).toBe('261220-482019375610284');
     await form.getByLabel('清空').click();
     await form.getByText('搜索').click();
-    await expect.poll(() => toastsOf(page, '请输入订单号'), POLL).toBeGreaterThanOrEqual(2);
+    await expect.poll(() => toastsShownOf(page, '请输入订单号'), POLL).toBeGreaterThanOrEqual(2);
     expect(asks(asked, '/index.php/wap/Pdd/updateOrder')).toHaveLength(2);
     await context.close();
   });

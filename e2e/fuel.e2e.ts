@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, enterShell, faultFor, pageThrough, phone, pullToEnd, route, toastShown, topName } from './harness';
+import { closeBrowser, enterShell, faultFor, nextFrame, pageThrough, phone, pullToEnd, route, toastShown, topName } from './harness';
 
 afterAll(closeBrowser);
 
@@ -128,7 +128,7 @@ describe('fuel stations', () => {
     await expect.poll(() => topName(page), POLL).toBe('JYZPayPage');
     // Whatever a second tap started has ended, and the page has dealt with it by the task after the next frame.
     await expect.poll(underWay, POLL).toBe(0);
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
+    await nextFrame(page);
     expect(await page.locator('[data-route="JYZPayPage"]').count()).toBe(1);
     const pay = route(page, 'JYZPayPage');
     expect(await pay.locator('.adm-nav-bar-title').innerText()).toBe('订单支付');

@@ -2,7 +2,7 @@
 // address, the back button after a web page, the viewer's closing tap.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, closeBrowser, enterShell, fingerTap, openRegistered, phone, route, topName } from './harness';
+import { baseUrl, closeBrowser, enterShell, fingerTap, nextFrame, openRegistered, phone, route, topName } from './harness';
 
 afterAll(closeBrowser);
 
@@ -14,7 +14,6 @@ const pages = (page: Page) => page.locator('.nav-page').count();
 const navigate = (page: Page, url: string) => page.evaluate((u) => window.__webViewDriver!.navigate(u), url);
 const partnerFrame = (page: Page, path: string) => page.frames().find((f) => f.url().includes(path));
 /** The task after the next frame: by then the page has dealt with the input and the changes before it. */
-const nextFrame = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
 
 describe('the in-app browser frame', () => {
   it('never runs script as the app: hostile addresses load nothing, and the framed page cannot reach the app', async () => {

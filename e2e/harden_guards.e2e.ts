@@ -3,7 +3,7 @@
 // one task, send one request and launch once.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { baseUrl, closeBrowser, enterShell, faultFor, openRegistered, phone } from './harness';
+import { baseUrl, closeBrowser, enterShell, faultFor, nextFrame, openRegistered, phone } from './harness';
 
 afterAll(closeBrowser);
 
@@ -78,7 +78,7 @@ function fetchesOf(page: Page): () => number {
  */
 async function settle(page: Page, underWay: () => number): Promise<void> {
   await expect.poll(underWay, POLL).toBe(0);
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
+  await nextFrame(page);
 }
 
 async function closePddBindDialog(page: Page): Promise<void> {

@@ -2,7 +2,7 @@
 // each list and page shows the retry, a tap loads it, and the page goes on.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, enterShell, faultFor, openRegistered, phone, route, toastShown } from './harness';
+import { closeBrowser, enterShell, faultFor, nextFrame, openRegistered, phone, route, toastShown } from './harness';
 
 afterAll(closeBrowser);
 
@@ -118,7 +118,7 @@ describe('a short list', () => {
     // Settled: the shown list's footer waits for a pull-up, and the checks after that render have run by the task
     // after the next frame.
     await douyin.locator('.adm-infinite-scroll').filter({ visible: true }).getByText('上拉加载更多').waitFor(POLL);
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
+    await nextFrame(page);
     expect(pageTwo()).toBe(0);
     expect(await page.evaluate(() => (window as any).__toastsShown ?? [])).not.toContainEqual(expect.stringContaining('暂无更多数据'));
 

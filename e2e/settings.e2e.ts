@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { asks, baseUrl, closeBrowser, enterShell, faultFor, phone, readPref, recordRequests, toast, topName } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { asks, baseUrl, closeBrowser, enterShell, faultFor, nextFrame, phone, readPref, recordRequests, takesTaps, toast, topName } from './harness';
 
 afterAll(closeBrowser);
 
@@ -48,7 +48,6 @@ async function openSettings(page: Page) {
 }
 
 /** Whether a control of a dialog takes taps: none gets through while the dialog opens or closes. */
-const takesTaps = (control: Locator) => control.evaluate((el) => getComputedStyle(el).pointerEvents !== 'none');
 
 /** Taps the dialog's action once it takes taps. */
 async function confirm(page: Page, text: string, action: string) {
@@ -59,7 +58,6 @@ async function confirm(page: Page, text: string, action: string) {
 }
 
 /** Resolves once the page has drawn a frame after whatever the last tap did at once. */
-const nextFrame = (page: Page) => page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r))));
 
 /** This browser's own scope of the sandbox, offered a newer Android version. */
 async function offerNewer(context: BrowserContext) {

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { baseUrl, closeBrowser, phone, enterShell } from './harness';
+import { baseUrl, closeBrowser, enterShell, nextFrame, phone } from './harness';
 
 afterAll(closeBrowser);
 
@@ -36,7 +36,6 @@ function countRequests(page: Page, path: string): { n: number; pending: number }
 }
 
 /** Resolves once the page has drawn a frame after what it was doing. */
-const nextFrame = (page: Page) => page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r))));
 const returnToForeground = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
 
 describe('tab shell', () => {

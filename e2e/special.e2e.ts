@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { baseUrl, closeBrowser, enterShell, faultFor, openRegistered, phone, route, toast, topName } from './harness';
+import { baseUrl, closeBrowser, enterShell, faultFor, nextFrame, openRegistered, phone, route, toast, topName } from './harness';
 
 afterAll(closeBrowser);
 
@@ -17,7 +17,6 @@ const back = async (page: Page) => {
 const boxes = async (page: Page, name: string) => (await route(page, name).getByTestId('countdown').textContent())?.replace(/\s+/g, ' ');
 
 /** Resolves once the page has drawn a frame after what it was doing. */
-const nextFrame = (page: Page) => page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r))));
 
 async function shot(page: Page, name: string) {
   mkdirSync('test-results', { recursive: true });

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
-import { closeBrowser, enterShell, fault, openRegistered, phone as openPhone, pullToEnd } from './harness';
+import { closeBrowser, enterShell, fault, nextFrame, openRegistered, phone as openPhone, pullToEnd } from './harness';
 
 afterAll(closeBrowser);
 
@@ -62,7 +62,6 @@ const titles = (scope: Locator, card: string) => scope.getByTestId(card).allInne
 const ordered = (xs: number[], down = false) => xs.length > 0 && xs.every((x, i) => i === 0 || (down ? xs[i - 1] >= x : xs[i - 1] <= x));
 
 /** Resolves once the page has drawn a frame after whatever the last tap or answer did at once. */
-const nextFrame = (page: Page) => page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r))));
 
 describe('Taobao rebate hall', () => {
   it('shows the search box, the tabs with the featured page first, the flash sale slots, the service grid and a category that pages and switches layout', async () => {

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, enterShell, faultFor, openRegistered, pageThrough, phone, toast, topName } from './harness';
+import { closeBrowser, enterShell, faultFor, nextFrame, openRegistered, pageThrough, phone, toast, topName } from './harness';
 
 afterAll(closeBrowser);
 
@@ -20,7 +20,6 @@ async function copyAndReturn(page: Page, text: string): Promise<void> {
 const dialog = (page: Page) => page.locator('.adm-dialog-body', { hasText: '查看商品详情' });
 
 /** Resolves once the page has drawn a frame after what it was doing. */
-const nextFrame = (page: Page) => page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r))));
 
 describe('clipboard goods search', () => {
   it('offers a copied Taobao password, Pinduoduo, JD and Douyin link and opens each detail', async () => {
