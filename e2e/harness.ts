@@ -28,7 +28,7 @@ export interface PhoneOptions {
   prefs?: Record<string, string>;
 }
 
-export async function phone(opts: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+export async function phone(opts: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const b = await launch();
   const context = await b.newContext({
     viewport: { width: 375, height: 667 },
@@ -67,7 +67,7 @@ export async function phone(opts: PhoneOptions = {}): Promise<{ context: Browser
     // Outside a test (a hook): the errors of such a context are not checked.
   }
   const page = await context.newPage();
-  return { context, page };
+  return { context, page, errors };
 }
 
 /**

@@ -183,6 +183,8 @@ declare global {
   interface Window {
     /** Sandbox builds only: lets browser tests open a registered page directly. */
     __kobreloOpenPage?: (name: string, args: Record<string, unknown>) => Promise<unknown>;
+    /** Sandbox builds only: closes every page above the tab shell, as if each were left. */
+    __kobreloPopToShell?: () => Promise<void>;
   }
 }
 
@@ -192,5 +194,9 @@ if (typeof window !== 'undefined' && import.meta.env.MODE === 'sandbox') {
     const nav = Global.navigatorKey.currentState;
     if (!nav || !hasPage(name)) throw new Error(`cannot open ${name}`);
     return openPage(nav, name as PageName, args as never);
+  };
+  window.__kobreloPopToShell = async () => {
+    const { Global } = await import('@/base/Global');
+    Global.navigatorKey.currentState?.popUntil((r) => r.name === '/MainPage');
   };
 }
