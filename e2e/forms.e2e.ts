@@ -316,7 +316,7 @@ describe('Pinduoduo order forms', () => {
     expect(asks(asked, '/index.php/wap/Pdd/updateOrder')).toHaveLength(1);
     await faultFor(context, '/index.php/wap/Pdd/updateOrder', 'badjson', { times: 1 });
     await form.getByText('搜索').click();
-    await toastShown(page, '网络异常,请稍后重试');
+    await toastShown(page, '网络异常，请稍后重试');
     expect(await form.getByPlaceholder('输入订单号查询').inputValue()).toBe('261220-482019375610284');
     await form.getByLabel('清空').click();
     await form.getByText('搜索').click();

@@ -192,7 +192,7 @@ describe('account forms', () => {
     // No answer to the code request: the dialog closes, the page says so and the button stays ready.
     await fault('/index.php/wap/Sms/sendChangeBandCode', 'http500', { times: 1 });
     await top(page).getByLabel('原手机验证码').click();
-    await toastShown(page, '网络异常,请稍后重试');
+    await toastShown(page, '网络异常，请稍后重试');
     await expect.poll(() => page.locator('[data-route="NetLoadingDialog"]').count(), POLL).toBe(0);
     expect(await top(page).getByLabel('原手机验证码').textContent()).toBe('获取验证码');
     await top(page).getByLabel('原手机验证码').click();

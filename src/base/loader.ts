@@ -63,3 +63,20 @@ export async function loadEnvelope<T>(
     return { ok: false, reason: 'decode', json };
   }
 }
+
+/** What a tapped action says when its request failed and the action has no failure text of its own. */
+export const ACTION_FAILED_TEXT = '网络异常，请稍后重试';
+
+/**
+ * The one toast of a tapped action whose load failed: the backend's "msg" when it refused (unless
+ * the load toasted it already), else the action's own failure text, else the common one. A page
+ * that has closed says nothing.
+ */
+export function toastActionFailure(r: { ok: false; reason: LoadFailure; msg?: string }, opts: { text?: string; msgToasted?: boolean } = {}): void {
+  if (r.reason === 'closed') return;
+  if (r.reason === 'code' && r.msg) {
+    if (!opts.msgToasted) Toast.show({ content: r.msg });
+    return;
+  }
+  Toast.show({ content: opts.text ?? ACTION_FAILED_TEXT });
+}

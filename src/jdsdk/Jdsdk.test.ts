@@ -1,23 +1,29 @@
 import { registerStandIn, type MethodCall } from '@/platform/channel';
 import { config } from '@/config';
-import { Jdsdk, jdsdkCalls } from '.';
+import { Jdsdk, jdsdkCalls, jdsdkOpened } from '.';
 import { jdsdkStandIn } from './standIn';
 
 describe('Jdsdk', () => {
   afterEach(() => {
     jdsdkCalls.length = 0;
+    jdsdkOpened.length = 0;
   });
 
-  it('without the SDK records each call, keeps the secret out of the record and fails like a missing plug-in', async () => {
-    await expect(Jdsdk.init()).rejects.toThrow(/MissingPluginException/);
-    await expect(Jdsdk.init()).rejects.toThrow(/MissingPluginException/);
-    await expect(Jdsdk.openUrl('null')).rejects.toThrow(/MissingPluginException/);
+  it('in a browser answers both calls, records each with the secret left out, and keeps the link as opened', async () => {
+    await expect(Jdsdk.init()).resolves.toBe(config.jd_app_key && config.jd_app_secret ? 'success' : 'fail');
+    await expect(Jdsdk.init()).resolves.toBeTypeOf('string');
+    await expect(Jdsdk.openUrl('null')).resolves.toBe('success');
     expect(jdsdkCalls).toEqual([
       { method: 'init', arguments: { appKey: config.jd_app_key, appSecret: config.jd_app_secret ? '<given>' : '<empty>' } },
       { method: 'init', arguments: { appKey: config.jd_app_key, appSecret: config.jd_app_secret ? '<given>' : '<empty>' } },
       { method: 'openUrl', arguments: { url: 'null' } },
     ]);
+    expect(jdsdkOpened).toEqual(['null']);
     if (config.jd_app_secret) expect(JSON.stringify(jdsdkCalls)).not.toContain(config.jd_app_secret);
+  });
+
+  it('fails a method the SDK does not have as a missing handler does', async () => {
+    await expect(jdsdkStandIn({ method: 'logout', arguments: {} }, async () => undefined)).rejects.toThrow(/MissingPluginException: no implementation for logout on channel jdsdk/);
   });
 
   it('sends the credentials and the link unchanged and completes with the native answer as text', async () => {

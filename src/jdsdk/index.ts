@@ -1,2 +1,2 @@
 export { Jdsdk, JDSDK_CHANNEL } from './Jdsdk';
-export { jdsdkCalls, type JdsdkCall } from './standIn';
+export { jdsdkCalls, jdsdkOpened, type JdsdkCall } from './standIn';

@@ -1,8 +1,10 @@
-// The browser's stand-in for the JD union SDK. A browser has no SDK, so it
-// answers as a phone without the native handler does: every call fails with
-// the missing-plug-in error, and the pages stay as they are. Each call is
-// recorded first, so tests can see what the page asked for; the app secret
-// is recorded only as whether one was given, never as its value.
+// The browser's stand-in for the JD union SDK. It answers the bridge's two
+// calls as the SDK does: "init" takes the credentials, "openUrl" takes the
+// promotion link, which a phone would show in the JD app; here the link is
+// recorded as opened instead of leaving the browser. Any other method fails
+// as it would without a handler. Each call is recorded first, so tests can see
+// what the page asked for; the app secret is recorded only as whether one was
+// given, never as its value.
 import { Capacitor } from '@capacitor/core';
 import { registerStandIn, type ChannelStandIn, type MethodCall } from '@/platform/channel';
 
@@ -32,10 +34,22 @@ function recorded(call: MethodCall): JdsdkCall {
   return { method: call.method, arguments: args };
 }
 
-/** The stand-in's answer to every call: recorded, then failed as without a handler. */
+/** The links "opened in the JD app". */
+export const jdsdkOpened: string[] = [];
+
+/** The stand-in's answer to a call: recorded, then answered as the SDK answers it. */
 export const jdsdkStandIn: ChannelStandIn = async (call) => {
-  jdsdkCalls.push(recorded(call));
-  throw new Error(`MissingPluginException: no implementation for ${call.method} on channel jdsdk`);
+  const seen = recorded(call);
+  jdsdkCalls.push(seen);
+  switch (call.method) {
+    case 'init':
+      return seen.arguments.appKey && seen.arguments.appSecret === '<given>' ? 'success' : 'fail';
+    case 'openUrl':
+      jdsdkOpened.push(seen.arguments.url ?? '');
+      return 'success';
+    default:
+      throw new Error(`MissingPluginException: no implementation for ${call.method} on channel jdsdk`);
+  }
 };
 
 let installed = false;

@@ -46,10 +46,11 @@ describe('partner links', () => {
     expect(url).toBe(`https://food.example.com/api/mcdonald/entrance?user_id=10001&timestamp=1767225600000&share_code=SHARE0001&sign=${sign}`);
   });
 
-  it('signs a coupon link with the agent text in lower case', () => {
-    const url = couponLink('/seller/app/classify', '10001', '1767225600000')!;
+  it('signs a coupon link with the agent text, in lower-case hex unless upper case is asked for', () => {
     const sign = md5(`agentId=101&machineCode=10001&timestamp=1767225600000&secretKey=${'c'.repeat(32)}`);
-    expect(url).toBe(`https://coupon.example.com/seller/app/classify?machineCode=10001&agentId=101&timestamp=1767225600000&sign=${sign}`);
+    const link = (s: string) => `https://coupon.example.com/seller/app/classify?machineCode=10001&agentId=101&timestamp=1767225600000&sign=${s}`;
+    expect(couponLink('/seller/app/classify', '10001', '1767225600000')).toBe(link(sign));
+    expect(couponLink('/seller/app/classify', '10001', '1767225600000', 'upper')).toBe(link(sign.toUpperCase()));
   });
 
   it('puts the DES of the phone after "p=", encoded, and an empty phone without encrypting', async () => {

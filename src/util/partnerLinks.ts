@@ -28,12 +28,16 @@ export function foodBrandLink(path: string, uid: string, now: string): string | 
   return `${base}?user_id=${q(uid)}&timestamp=${q(now)}&share_code=${q(shareCode)}&sign=${q(sign)}`;
 }
 
-/** A life-coupon or video-recharge page ("/seller/app/classify" ...) for the user at `now`. */
-export function couponLink(path: string, uid: string, now: string): string | null {
+/**
+ * A life-coupon or video-recharge page ("/seller/app/classify" ...) for the user at `now`. The home grid
+ * writes the signature's hex in lower case, the Taobao hall in upper case; the partner takes both.
+ */
+export function couponLink(path: string, uid: string, now: string, hexCase: 'lower' | 'upper' = 'lower'): string | null {
   const base = join(config.partner_base_urls.coupon, path);
   if (base === null) return null;
   const agentId = config.classify_agent_id;
-  const sign = generateMd5(`agentId=${agentId}&machineCode=${uid}&timestamp=${now}&secretKey=${config.classify_link_secret}`);
+  const md5 = generateMd5(`agentId=${agentId}&machineCode=${uid}&timestamp=${now}&secretKey=${config.classify_link_secret}`);
+  const sign = hexCase === 'upper' ? md5.toUpperCase() : md5;
   return `${base}?machineCode=${q(uid)}&agentId=${q(agentId)}&timestamp=${q(now)}&sign=${q(sign)}`;
 }
 

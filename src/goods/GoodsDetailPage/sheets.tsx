@@ -8,7 +8,7 @@ import { AddOutline, CloseOutline, MinusOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { useRoute, type NavigatorState } from '@/base/navigator';
 import type { CouponsModel } from '@/entity/coupons_entity';
-import { SkuDialog, SkuProvider, type SkuSelection } from '@/goods/sku';
+import { SkuDialog, SkuProvider, skuSheetHeight, type SkuSelection } from '@/goods/sku';
 import type { ServiceEntry } from './loaders';
 import { couponCondition, couponValidity, DETAIL_TEXTS as T, type GoodsKind } from './model';
 import { useLive, type Live } from './liveState';
@@ -51,7 +51,7 @@ function PurchaseSheet({ live }: { live: Live<SheetView | null> }) {
   const v = useLive(live);
   if (!v) return null;
   return (
-    <Sheet label="purchase-sheet" height="56.25%">
+    <Sheet label="purchase-sheet" height={skuSheetHeight(v.sku, '56.25%')}>
       {(close) => (
         <div className={styles.purchase}>
           <div className={styles.closeIcon} role="button" aria-label="关闭" onClick={close}>

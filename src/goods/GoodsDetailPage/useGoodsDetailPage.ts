@@ -6,7 +6,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { APPLIC } from '@/base/application';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { msgOf } from '@/base/loader';
+import { msgOf, toastActionFailure } from '@/base/loader';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { passesLoginGate, readToken } from '@/base/session';
@@ -143,6 +143,7 @@ export function useGoodsDetailPage(args: GoodsDetailPageArgs) {
     void collectGuard.run(async () => {
       const r = await postCollect(collected, token!, detail.resolvedGoodsId, alive);
       if (r.ok) setCollected((c) => !c);
+      else toastActionFailure(r);
     });
   };
 

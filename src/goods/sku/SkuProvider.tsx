@@ -48,3 +48,11 @@ export function useSku(): SkuSelection {
   if (!selection) throw new Error('useSku needs a SkuProvider above it');
   return selection;
 }
+
+/**
+ * The height of a sheet around the chooser: the height asked for when there are spec groups to
+ * choose from; without any, the sheet fits its picture, price and buttons, with no empty area above.
+ */
+export function skuSheetHeight(selection: SkuSelection, height: string): string {
+  return selection.state.groups.length > 0 ? height : 'auto';
+}

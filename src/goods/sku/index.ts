@@ -19,5 +19,5 @@ export {
   type SkuRadio,
   type SkuState,
 } from './skuSelection';
-export { SkuProvider, useSku, useSkuProvider, type SkuSelection } from './SkuProvider';
+export { SkuProvider, skuSheetHeight, useSku, useSkuProvider, type SkuSelection } from './SkuProvider';
 export { SkuDialog, skuPictureUrl, type SkuDialogProps } from './SkuDialog';

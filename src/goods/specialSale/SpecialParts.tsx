@@ -10,7 +10,7 @@ import { SafeHtml } from '@/base/views/SafeHtml';
 import type { GalleryModel } from '@/entity/gallery_entity';
 import { detailHtmlOf, type CountdownFigures } from '@/goods/GoodsDetailPage';
 import { APP_ICON, galleryPictureUrl } from '@/goods/mallUrls';
-import { SkuDialog, SkuProvider, type SkuSelection } from '@/goods/sku';
+import { SkuDialog, SkuProvider, skuSheetHeight, type SkuSelection } from '@/goods/sku';
 import { SPECIAL_TEXTS as T } from './model';
 import styles from './SpecialParts.module.css';
 
@@ -194,7 +194,7 @@ export interface SkuSheetProps {
 /** The purchase sheet: it stays open after either button, the count survives closing it. */
 export function SkuSheet(p: SkuSheetProps) {
   return (
-    <Popup visible={p.visible} getContainer={null} onMaskClick={p.onClose} bodyClassName={styles.sheet} bodyStyle={{ height: '66.7%' }}>
+    <Popup visible={p.visible} getContainer={null} onMaskClick={p.onClose} bodyClassName={styles.sheet} bodyStyle={{ height: skuSheetHeight(p.sku, '66.7%') }}>
       <div role="dialog" aria-label="purchase-sheet" className={styles.sheetFrame} data-testid="purchase-sheet">
         <div className={styles.close} role="button" aria-label="关闭" onClick={p.onClose}>
           <CloseOutline fontSize={22} color="#999" />

@@ -5,6 +5,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { toastActionFailure } from '@/base/loader';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { passesLoginGate, readToken } from '@/base/session';
@@ -104,6 +105,7 @@ export function useGoodsFollowUps(goodsId: string | null, token: { token: string
     void collectGuard.run(async () => {
       const r = await postCollect(collected, token.token!, goodsId, alive);
       if (r.ok) setCollected((c) => !c);
+      else toastActionFailure(r);
     });
   };
 

@@ -2,6 +2,7 @@
 // countdown, the alert the back button closes, and the two guarded sends
 // (the SMS code, the binding that creates the account and signs it in).
 import { Dialog, Toast } from 'antd-mobile';
+import { ACTION_FAILED_TEXT } from '@/base/loader';
 import { useEffect, useRef, useState } from 'react';
 import { APPLIC } from '@/base/application';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
@@ -101,8 +102,12 @@ export function useBindWxPage(props: BindIdentity) {
       try {
         const reply = await getPhoneCode(phone);
         dialog.close();
-        // No answer: the button stays ready for another try.
-        if (!mounted() || reply.kind === 'none') return;
+        if (!mounted()) return;
+        // No answer: the button stays ready for another try, and the user hears why.
+        if (reply.kind === 'none' || (!reply.ok && !reply.msg)) {
+          Toast.show(ACTION_FAILED_TEXT);
+          return;
+        }
         if (reply.msg) Toast.show(reply.msg);
         if (reply.ok) startCountdown();
       } finally {
@@ -126,10 +131,18 @@ export function useBindWxPage(props: BindIdentity) {
       try {
         const reply = await register(form.fields);
         dialog.close();
-        if (!mounted() || reply.kind === 'none') return;
+        if (!mounted()) return;
+        if (reply.kind === 'none') {
+          Toast.show(ACTION_FAILED_TEXT);
+          return;
+        }
         if (reply.msg) Toast.show(reply.msg);
         const account = reply.ok ? accountOf(reply.json) : null;
-        if (!account) return;
+        if (!account) {
+          // A refusal without a word, or an answer without the account, is a binding that did not happen.
+          if (!reply.msg) Toast.show(ACTION_FAILED_TEXT);
+          return;
+        }
         void saveString(PrefKey.token, account.token);
         void saveString(PrefKey.uid, account.uid);
         void saveString(PrefKey.phone, phone);

@@ -46,11 +46,20 @@ export function useLoginPage() {
           Toast.show(LOGIN_TEXTS.failed);
           return;
         }
-        if (who.kind !== 'identity') return;
+        // The WeChat service gave no usable answer: the sign-in failed, and the user hears so.
+        if (who.kind !== 'identity') {
+          dialog.close();
+          Toast.show(LOGIN_TEXTS.failed);
+          return;
+        }
         const { identity } = who;
         const reply = await checkIsWxBind(identity.unionid, mounted);
         dialog.close();
-        if (!mounted() || reply.kind === 'none') return;
+        if (!mounted()) return;
+        if (reply.kind === 'none') {
+          Toast.show(LOGIN_TEXTS.failed);
+          return;
+        }
         const account = reply.ok ? accountOf(reply.json) : null;
         if (account) {
           Toast.show(LOGIN_TEXTS.success);

@@ -70,7 +70,7 @@ describe('MerchantGoodsDetailPage', () => {
     await waitFor(() => expect(orderButton().disabled).toBe(false));
     fireEvent.click(orderButton());
     const form = await screen.findByTestId('order-form');
-    expect(JSON.parse(form.textContent!)).toEqual({ goodsId: '300102', goodsName: '葱油拌面', goodsImage: 'o2ogoods_3001_2.png', price: '16.00', shopId: '3001', count: '1' });
+    expect(JSON.parse(form.textContent!)).toEqual({ goodsId: '300102', goodsName: '葱油拌面', goodsImage: 'o2o/goods_3001_2.png', price: '16.00', shopId: '3001', count: '1' });
     act(() => void nav.pop());
 
     // A strip card takes this page's place.

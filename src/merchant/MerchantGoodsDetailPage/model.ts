@@ -42,7 +42,8 @@ export function readGoodsMsg(json: JsonValue): MerchantGoods {
   const content = get('content');
   return {
     catId: textOf(get('cat_id')),
-    goodsImage: textOf(get('img')).replaceAll('\\', ''),
+    // A backslash of the upload path is a folder's end, as in every other picture name.
+    goodsImage: textOf(get('img')).replaceAll('\\', '/'),
     goodsName: textOf(get('goods_name')),
     orderGoodsId: textOf(get('goods_id')),
     price: textOf(get('price')),

@@ -17,7 +17,7 @@ export interface ZoneGoodsCardProps {
   onTap: (g: ZoneGoods) => void;
 }
 
-const PLATFORM_ICON = { dy: 'circular_icon_dy.png', pdd: 'icon_pin.png' } as const;
+const PLATFORM_ICON = { dy: 'icon_dy.png', pdd: 'icon_pin.png' } as const;
 
 /** The card's ground: the stock gradient of the programme card, else plain white or grey. */
 export function cardBackground(g: ZoneGoods, kind: CardKind): string {

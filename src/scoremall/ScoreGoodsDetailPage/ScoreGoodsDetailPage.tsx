@@ -11,7 +11,7 @@ import { useStoredUser } from '@/base/session';
 import { SafeHtml } from '@/base/views/SafeHtml';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { GoodsCommentDataData } from '@/entity/good_comment_entity';
-import { GoodsDetailsModel, SkuDialog, SkuProvider, useSkuProvider } from '@/goods/sku';
+import { GoodsDetailsModel, SkuDialog, SkuProvider, skuSheetHeight, useSkuProvider } from '@/goods/sku';
 import type { BuyScoreGoodsPageArgs } from '@/scoremall/BuyScoreGoodsPage/model';
 import { CommentHeader, CommentRow, NO_STATISTICS, getCommentCount, loadGoodsComment, type CommentStatistics } from '@/scoremall/comments';
 import { getGoodsDetail, type ScoreGoodsDetail } from './loaders';
@@ -141,7 +141,7 @@ export function ScoreGoodsDetailPage({ goodsId, image }: ScoreGoodsDetailPageArg
       <button type="button" className={styles.exchange} onClick={fromPage}>
         {GOODS_TEXTS.exchange}
       </button>
-      <Popup visible={sheetOpen} onMaskClick={() => setSheetOpen(false)} bodyStyle={{ borderTopLeftRadius: 15, borderTopRightRadius: 15, height: '56.25vh' }}>
+      <Popup visible={sheetOpen} onMaskClick={() => setSheetOpen(false)} bodyStyle={{ borderTopLeftRadius: 15, borderTopRightRadius: 15, height: skuSheetHeight(sku, '56.25vh') }}>
         <div className={styles.sheet} data-testid="spec-sheet">
           <button type="button" className={styles.close} aria-label="关闭" onClick={() => setSheetOpen(false)}>
             ×

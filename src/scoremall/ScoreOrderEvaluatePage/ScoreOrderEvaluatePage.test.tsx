@@ -45,7 +45,12 @@ describe('ScoreOrderEvaluatePage', () => {
     expect(within(row).getByText('评论:')).toBeTruthy();
     fireEvent.click(within(row).getByRole('button', { name: '4' }));
     expect(within(row).getByText('4.0分')).toBeTruthy();
+    // The word chooses as the icon does.
+    fireEvent.click(screen.getByText('差评'));
+    const chosen = (label: string) => screen.getByLabelText(label).closest('.adm-radio')!.classList.contains('adm-radio-checked');
+    expect(chosen('差评')).toBe(true);
     fireEvent.click(screen.getByLabelText('好评'));
+    expect([chosen('好评'), chosen('差评')]).toEqual([true, false]);
     fireEvent.change(screen.getByPlaceholderText('请输入评论内容'), { target: { value: '很满意' } });
     fireEvent.click(screen.getByTestId('add-tile'));
     await waitFor(() => expect(screen.getAllByTestId('picture-tile')).toHaveLength(1));

@@ -121,7 +121,8 @@ export function ScoreOrderEvaluatePage(args: ScoreOrderEvaluatePageArgs) {
         <span className={styles.label}>{EVALUATE_TEXTS.grade}</span>
         <Radio.Group value={grade ?? undefined} onChange={(v) => setGrade(v as number)}>
           {GRADES.map((g) => (
-            <span key={g.value} className={styles.grade}>
+            // The word is part of the option: a tap anywhere on it chooses the grade.
+            <span key={g.value} className={styles.grade} data-testid={`grade-${g.value}`} onClick={() => setGrade(g.value)}>
               {g.label}
               <Radio value={g.value} aria-label={g.label} style={{ '--icon-size': 'calc(34 * var(--rpx))' } as React.CSSProperties} />
             </span>

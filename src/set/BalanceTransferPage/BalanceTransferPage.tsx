@@ -9,6 +9,7 @@ import { useMounted, useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { readToken } from '@/base/session';
 import { SafeHtml } from '@/base/views/SafeHtml';
+import { toastInTurn } from '@/base/views/toastInTurn';
 import { BlankToolBarModel } from '@/base/views/keyboard/BlankToolBarModel';
 import { BlankToolBarTool } from '@/base/views/keyboard/BlankToolBarTool';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
@@ -20,6 +21,7 @@ import { changePhone, isSetPwd, TRANSFER_PATHS } from './loaders';
 import { checkTransferForm, EMPTY_TRANSFER, TRANSFER_TEXTS as T, type TransferForm } from './model';
 
 const toast = (content: string) => Toast.show({ content });
+
 
 type Field = keyof TransferForm;
 
@@ -93,9 +95,12 @@ export function BalanceTransferPage() {
         toast(T.unknown);
         return;
       }
-      if (reply.msg) toast(reply.msg);
-      if (!reply.ok) return;
-      toast(T.done);
+      if (!reply.ok) {
+        if (reply.msg) toast(reply.msg);
+        return;
+      }
+      // The backend's word first, then ours: both readable.
+      toastInTurn(reply.msg, T.done);
       submitted.current = true;
       APPLIC.eventBus.fire(new RefreshMineEvent());
       if (alive()) close('1');

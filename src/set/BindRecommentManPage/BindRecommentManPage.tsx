@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Input, Toast } from 'antd-mobile';
 import { config } from '@/config';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { ACTION_FAILED_TEXT } from '@/base/loader';
 import { useMounted, useRoute } from '@/base/navigator';
 import { PrefKey } from '@/base/session';
 import { BlankToolBarModel } from '@/base/views/keyboard/BlankToolBarModel';
@@ -61,8 +62,12 @@ export function BindRecommentManPage() {
         return;
       }
       const reply = await bindReferrer(token, phone);
-      if (!reply) return;
+      if (!reply) {
+        if (mounted()) Toast.show(ACTION_FAILED_TEXT);
+        return;
+      }
       if (reply.msg) Toast.show(reply.msg);
+      else if (!reply.ok) Toast.show(ACTION_FAILED_TEXT);
       if (!reply.ok) return;
       // The settings and the mine tab read the referrer from the user's information.
       APPLIC.eventBus.fire(new RefreshMineEvent());

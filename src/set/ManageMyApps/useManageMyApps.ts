@@ -3,6 +3,7 @@
 // being dragged; the opening loads, adding and removing.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
+import { toastActionFailure } from '@/base/loader';
 import { useMounted } from '@/base/navigator';
 import { saveQtz, setUserInfoMap, useStoredUser } from '@/base/session';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
@@ -65,6 +66,7 @@ export function useManageMyApps() {
     guard.run(async () => {
       const res = await changeModule(kind, token.current, m.id, alive);
       if (!res.ok) {
+        toastActionFailure(res, { msgToasted: true });
         // Without an answer the change may still have been made: show what the backend holds.
         if (res.reason !== 'closed' && res.reason !== 'code') await Promise.all([reloadCollected(), reloadCatalogue()]);
         return;

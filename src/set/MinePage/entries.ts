@@ -18,7 +18,7 @@ export const ORDER_ENTRIES = [
   { key: 'jingdong', icon: 'images/icon_jing.png', label: '京东', page: 'RebateJingdongOrderPage' },
   { key: 'pingduoduo', icon: 'images/icon_pin.png', label: '拼多多', page: 'RebatePingduoduoOrderPage' },
   { key: 'meituan', icon: 'images/meituan.png', label: '美团', page: 'MeiTuanOrderPage' },
-  { key: 'dy', icon: 'images/circular_icon_dy.png', label: '抖音', page: 'RebateDouYinOrderPage' },
+  { key: 'dy', icon: 'images/icon_dy.png', label: '抖音', page: 'RebateDouYinOrderPage' },
 ] as const;
 
 export function openOrders(navigator: NavigatorState, page: (typeof ORDER_ENTRIES)[number]['page']): void {

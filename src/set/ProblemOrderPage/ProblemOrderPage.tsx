@@ -1,5 +1,6 @@
 // Hands one Pinduoduo order number to the backend, so that the information
 // of a problem free order is synchronised; the answer's "msg" is the result.
+import { ACTION_FAILED_TEXT } from '@/base/loader';
 import { useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
@@ -17,7 +18,7 @@ export const PROBLEM_TEXTS = {
   search: '搜索',
   clear: '清空',
   empty: '请输入订单号',
-  noAnswer: '网络异常,请稍后重试',
+  noAnswer: ACTION_FAILED_TEXT,
 } as const;
 
 export const UPDATE_ORDER_PATH = '/index.php/wap/Pdd/updateOrder';

@@ -1,6 +1,7 @@
 // The settings page's rules: its texts, what it takes of the user's
 // information, the cache size's text, and the walk over the temporary files
 // that measures and clears them.
+import { ACTION_FAILED_TEXT } from '@/base/loader';
 import type { CacheEntity, TemporaryFiles } from '@/platform/appCache';
 import { JsonNumber, jget, textForm, type JsonValue } from '@/util/json';
 import { debugLog } from '@/util/log';
@@ -42,7 +43,7 @@ export const SYSTEM_TEXTS = {
   unbindAccountText: '您确定要解绑淘宝账号吗?解除后购买的淘宝订单得不到返利',
   unbindChannelText: '您确定要解绑淘宝渠道账号吗?解除后分享的淘宝订单得不到返利',
   latest: '当前已是最新版本',
-  noAnswer: '网络异常,请稍后重试',
+  noAnswer: ACTION_FAILED_TEXT,
 } as const;
 
 /** The cache row's text before the first measure. */

@@ -1,5 +1,6 @@
 // The account forms' requests: a signed post whose answer the page reads as
 // "code" and "msg" only. No answer (or one that is not JSON) is its own case.
+import { ACTION_FAILED_TEXT } from '@/base/loader';
 import { postBackend } from '@/http/request';
 import { isCodeOne, jget } from '@/util/json';
 import type { SignParams } from '@/util/SignUtil';
@@ -14,4 +15,4 @@ export async function postForm(path: string, params: SignParams): Promise<FormRe
 }
 
 /** Said when a form's request got no answer: the result is not known. */
-export const NO_ANSWER = '网络异常,请稍后重试';
+export const NO_ANSWER = ACTION_FAILED_TEXT;

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
-import type { FormReply } from './postForm';
+import { NO_ANSWER, type FormReply } from './postForm';
 
 export const SMS_TEXTS = { idle: '获取验证码', resend: '重新获取', fetching: '获取中...' } as const;
 export const COUNT_FROM = 59;
@@ -15,14 +15,14 @@ export interface SmsCodeOptions {
   request: () => Promise<FormReply> | null;
   /** How the page shows the answer's "msg". */
   toast: (msg: string) => void;
-  /** Said when no answer came; default nothing. */
+  /** Said when no answer came (or one that could not be read). */
   noAnswer?: string;
 }
 
 /** The text a counting button shows with `left` seconds to go. */
 export const countText = (left: number): string => `${left}${SMS_TEXTS.resend}`;
 
-export function useSmsCode({ request, toast, noAnswer }: SmsCodeOptions) {
+export function useSmsCode({ request, toast, noAnswer = NO_ANSWER }: SmsCodeOptions) {
   const navigator = useNavigator();
   const mounted = useMounted();
   const guard = useSubmitGuard();
@@ -75,10 +75,12 @@ export function useSmsCode({ request, toast, noAnswer }: SmsCodeOptions) {
       }
       if (!mounted()) return;
       if (reply.kind === 'none') {
-        if (noAnswer) toast(noAnswer);
+        toast(noAnswer);
         return;
       }
+      // A refusal without a word of its own still says the code did not go.
       if (reply.msg) toast(reply.msg);
+      else if (!reply.ok) toast(NO_ANSWER);
       if (reply.ok) start();
     });
 

@@ -131,12 +131,12 @@ describe('the account binding', () => {
     expect(await requests(BIND_TB)).toHaveLength(0);
   });
 
-  it('no answer closes the dialog and shows nothing', async () => {
-    await sandbox.fault(BIND_TB, 'http500');
+  it.each(['http500', 'badjson'])('an answer lost to %s closes the dialog and says the binding failed', async (mode) => {
+    await sandbox.fault(BIND_TB, mode);
     const d = dialog();
     await expect(bindTaobaoAccount(ctx(), 'token-abcdef', d)).resolves.toBe(false);
     expect(d.close).toHaveBeenCalled();
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['绑定淘宝号失败']);
   });
 
   it('a failing answer shows its "msg" and does not bind; a good one binds', async () => {
@@ -241,6 +241,14 @@ describe('the channel binding', () => {
     expect(toasts).toEqual([]);
     expect(onBound).not.toHaveBeenCalled();
     expect(await requests(BIND_RID)).toHaveLength(0);
+  });
+
+  it('a lost backend answer says the channel binding failed', async () => {
+    await sandbox.fault(BIND_RID, 'http500');
+    const onBound = vi.fn();
+    startChannelBinding(ctx(), onBound, fakePlatform());
+    await vi.waitFor(() => expect(toasts).toEqual(['绑定淘宝渠道失败']));
+    expect(onBound).not.toHaveBeenCalled();
   });
 
   it('a failing backend answer shows its "msg"; a success after the page closed still says so', async () => {

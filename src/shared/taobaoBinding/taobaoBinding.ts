@@ -146,7 +146,11 @@ export async function bindTaobaoAccount(ctx: Omit<BindingContext, 'navigator'>, 
   } finally {
     dialog.close();
   }
-  if (!answer) return false;
+  // No answer, or a refusal without a word, is still a failed binding the user hears of.
+  if (!answer || (answer.code !== 1 && !answer.msg)) {
+    if (ctx.alive()) Toast.show({ content: BINDING_TEXTS.accountFailed });
+    return false;
+  }
   if (answer.msg) Toast.show({ content: answer.msg });
   return answer.code === 1 && ctx.alive();
 }
@@ -183,12 +187,12 @@ export function startAccountBinding(ctx: BindingContext, onBound: () => void): P
 /** `bintTbChannel`: binds the channel's relation id; resolves true when the backend took it. */
 export async function bindTaobaoChannel(ctx: Omit<BindingContext, 'navigator'>, relationId: string): Promise<boolean> {
   const answer = await postBinding(PATHS.bindingTbRid, { token: ctx.token, tb_rid: relationId });
-  if (!answer) return false;
-  if (answer.code === 1) {
+  if (answer?.code === 1) {
     Toast.show({ content: BINDING_TEXTS.channelBound });
     return ctx.alive();
   }
-  if (answer.msg) Toast.show({ content: answer.msg });
+  if (answer?.msg) Toast.show({ content: answer.msg });
+  else if (ctx.alive()) Toast.show({ content: BINDING_TEXTS.channelFailed });
   return false;
 }
 

@@ -5,7 +5,7 @@ import { Navigator, NavigatorState } from '@/base/navigator';
 import { setRoute } from '@/base/openPage';
 import { config } from '@/config';
 import { postBackend } from '@/http/request';
-import { jdsdkCalls } from '@/jdsdk';
+import { jdsdkCalls, jdsdkOpened } from '@/jdsdk';
 import { setPlatform } from '@/platform/device';
 // A test-file set-up, not a React hook, whatever its name.
 import { useSandbox as startSandbox } from '@/test/sandbox';
@@ -37,6 +37,7 @@ async function open(prefs: Record<string, string>, skuID = CHAIR) {
 beforeEach(() => {
   posted.mockClear();
   jdsdkCalls.length = 0;
+  jdsdkOpened.length = 0;
   toasts = [];
   errors = [];
   vi.spyOn(Toast, 'show').mockImplementation((p) => {
@@ -65,13 +66,13 @@ describe('JDRebateGoodDetaiMainPage', () => {
     expect(jdsdkCalls[0]).toEqual({ method: 'init', arguments: { appKey: config.jd_app_key, appSecret: expect.any(String) } });
   });
 
-  it('hands the promotion link to the SDK unchanged; without the SDK the page shows nothing and stays', async () => {
+  it('hands the promotion link to the SDK unchanged, and the page stays as it was', async () => {
     const nav = await open({ token: 'sandbox-token-1', uid: '10001' });
     await screen.findByText('¥499.00');
     fireEvent.click(screen.getByTestId('jd-coupon'));
-    await waitFor(() => expect(jdsdkCalls.map((c) => c.method)).toEqual(['init', 'openUrl']));
-    expect(jdsdkCalls[1].arguments).toEqual({ url: 'https://union-click.jd.com/jdc?e=618%7Cpc%7C&p=JF8BAQMJK1olXg8EU1ZbAU8&ext1=10001' });
-    await waitFor(() => expect(errors.length).toBe(2));
+    await waitFor(() => expect(jdsdkOpened).toEqual(['https://union-click.jd.com/jdc?e=618%7Cpc%7C&p=JF8BAQMJK1olXg8EU1ZbAU8&ext1=10001']));
+    expect(jdsdkCalls.map((c) => c.method)).toEqual(['init', 'openUrl']);
+    expect(errors).toEqual([]);
     expect(toasts).toEqual([]);
     expect(nav.stack).toHaveLength(2);
     expect(screen.getByText('¥499.00')).toBeTruthy();

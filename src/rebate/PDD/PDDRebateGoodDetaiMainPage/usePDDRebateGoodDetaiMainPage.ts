@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { toastActionFailure } from '@/base/loader';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { passesLoginGate, PrefKey } from '@/base/session';
 import { config } from '@/config';
@@ -91,7 +92,11 @@ export function usePDDRebateGoodDetaiMainPage({ goodsId, goodsSign }: { goodsId:
   const goodsPromotionUrlGenerate = async (mode: PromotionMode) => {
     const { uid, qtz } = idsNow.current;
     const r = await promotionUrl({ goodsSign, uid, qtz }, mode, alive);
-    if (!r.ok || !alive()) return;
+    if (!r.ok) {
+      toastActionFailure(r, { msgToasted: true });
+      return;
+    }
+    if (!alive()) return;
     if (mode === PURCHASE_MODE) {
       await openPurchase(r.value);
       return;
@@ -121,7 +126,8 @@ export function usePDDRebateGoodDetaiMainPage({ goodsId, goodsSign }: { goodsId:
   const toggleFavourite = () =>
     collecting.run(async () => {
       if (!passesLoginGate(navigator, ids.token, HINTS.loginFirst)) return;
-      await toggleCollect(collectFlag, { token: ids.token, goodsId, name: goods.name });
+      const r = await toggleCollect(collectFlag, { token: ids.token, goodsId, name: goods.name });
+      if (!r.ok && alive()) toastActionFailure(r, { msgToasted: true });
       if (alive()) await isCollect(ids.token);
     });
 

@@ -23,7 +23,7 @@ const food = (path: string) => {
   return `https://food.example.com${path}?user_id=${UID}&timestamp=${NOW}&share_code=SHARE0001&sign=${sign}`;
 };
 const classify = (path: string) => {
-  const sign = md5(`agentId=101&machineCode=${UID}&timestamp=${NOW}&secretKey=${'c'.repeat(32)}`);
+  const sign = md5(`agentId=101&machineCode=${UID}&timestamp=${NOW}&secretKey=${'c'.repeat(32)}`).toUpperCase();
   return `https://coupon.example.com${path}?machineCode=${UID}&agentId=101&timestamp=${NOW}&sign=${sign}`;
 };
 

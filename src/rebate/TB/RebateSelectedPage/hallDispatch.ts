@@ -195,7 +195,7 @@ async function act(action: HallAction, tap: HallTap): Promise<void> {
   const uid = currentUid();
   if (uid === null) return;
   if (action.kind === 'foodBrand') openPartner(navigator, foodBrandLink(action.path, uid, now()), action.seq);
-  else openPartner(navigator, couponLink(action.path, uid, now()), action.seq);
+  else openPartner(navigator, couponLink(action.path, uid, now(), 'upper'), action.seq);
 }
 
 /** Runs one row for a tap: its login check, then, while the featured page is shown, its action. */
