@@ -1,9 +1,11 @@
 // What the in-app browser does with the addresses its web view moves to.
 // Links of other apps go to the system instead of being loaded; the rest is
-// the web view's own business. Kept as plain functions of the URL, so each
-// phone's rules can be read (and checked) as a table.
+// the web view's own business. A phone link reaches the dialler only when it
+// is a plain number (the launcher's rule): a banner page is anyone's page.
+// Kept as plain functions of the URL, so each phone's rules can be read (and
+// checked) as a table.
 import { config } from '@/config';
-import { isAllowedUrl, type UrlLauncher } from '@/platform/launcher';
+import { dialNumber, isAllowedUrl, type UrlLauncher } from '@/platform/launcher';
 import { cleanAddress, schemeOf } from '@/platform/address';
 
 export const NOT_INSTALLED_TEXT = '未安装相关应用';
@@ -62,7 +64,11 @@ export function androidUrlActions(url: string, extra: readonly string[] = config
     open();
     actions.push(BACK);
   }
-  if (link.startsWith('tel:')) actions.push({ kind: 'askPhonePermission' }, BACK);
+  if (link.startsWith('tel:')) {
+    // A link that will never be dialled asks for no permission.
+    if (dialNumber(url) !== null) actions.push({ kind: 'askPhonePermission' });
+    actions.push(BACK);
+  }
   if (link.startsWith('bdapp:') || link.startsWith('androidamap:') || link.startsWith('qqmap:')) {
     open();
     actions.push(STOP);

@@ -5,7 +5,7 @@
 // Plain functions of the address, so each phone's rules read as a table.
 import { config } from '@/config';
 import { cleanAddress, parseAddress, schemeOf } from '@/platform/address';
-import { isAllowedUrl, type UrlLauncher } from '@/platform/launcher';
+import { dialNumber, isAllowedUrl, type UrlLauncher } from '@/platform/launcher';
 
 export const NOT_INSTALLED_TEXT = '未安装相关应用';
 
@@ -19,22 +19,6 @@ export function mayLeaveApp(url: string, extra: readonly string[] = config.launc
   const scheme = schemeOf(url);
   if (!scheme || !isAllowedUrl(url, extra)) return false;
   return PARTNER_APP_SCHEMES.includes(scheme) || extra.map(asScheme).includes(scheme);
-}
-
-const PLAIN_NUMBER = /^[0-9+\- ]+$/;
-
-/** The number of a "tel:" link when it is a plain number (digits, "+", "-", blanks), else null. */
-export function dialNumber(url: string): string | null {
-  const link = cleanAddress(url);
-  if (!link.toLowerCase().startsWith('tel:')) return null;
-  let number: string;
-  try {
-    number = decodeURIComponent(link.slice(4));
-  } catch {
-    return null;
-  }
-  number = number.trim();
-  return number !== '' && PLAIN_NUMBER.test(number) && /\d/.test(number) ? number : null;
 }
 
 export type PartnerAction =
