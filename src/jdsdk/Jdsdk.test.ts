@@ -1,5 +1,5 @@
 import { registerStandIn, type MethodCall } from '@/platform/channel';
-import { config } from '@/config';
+import { jdSettings } from './jdSettings';
 import { Jdsdk, jdsdkCalls } from '.';
 import { jdsdkStandIn } from './standIn';
 
@@ -13,11 +13,11 @@ describe('Jdsdk', () => {
     await expect(Jdsdk.init()).rejects.toThrow(/MissingPluginException/);
     await expect(Jdsdk.openUrl('null')).rejects.toThrow(/MissingPluginException/);
     expect(jdsdkCalls).toEqual([
-      { method: 'init', arguments: { appKey: config.jd_app_key, appSecret: config.jd_app_secret ? '<given>' : '<empty>' } },
-      { method: 'init', arguments: { appKey: config.jd_app_key, appSecret: config.jd_app_secret ? '<given>' : '<empty>' } },
+      { method: 'init', arguments: { appKey: jdSettings.jd_app_key, appSecret: jdSettings.jd_app_secret ? '<given>' : '<empty>' } },
+      { method: 'init', arguments: { appKey: jdSettings.jd_app_key, appSecret: jdSettings.jd_app_secret ? '<given>' : '<empty>' } },
       { method: 'openUrl', arguments: { url: 'null' } },
     ]);
-    if (config.jd_app_secret) expect(JSON.stringify(jdsdkCalls)).not.toContain(config.jd_app_secret);
+    if (jdSettings.jd_app_secret) expect(JSON.stringify(jdsdkCalls)).not.toContain(jdSettings.jd_app_secret);
   });
 
   it('sends the credentials and the link unchanged and completes with the native answer as text', async () => {
@@ -31,7 +31,7 @@ describe('Jdsdk', () => {
       await expect(Jdsdk.init()).resolves.toBe('init ok');
       await expect(Jdsdk.openUrl(link)).resolves.toBe('42');
       expect(seen).toEqual([
-        { method: 'init', arguments: { appKey: config.jd_app_key, appSecret: config.jd_app_secret } },
+        { method: 'init', arguments: { appKey: jdSettings.jd_app_key, appSecret: jdSettings.jd_app_secret } },
         { method: 'openUrl', arguments: { url: link } },
       ]);
       expect(Object.keys(seen[0].arguments as object)).toEqual(['appKey', 'appSecret']);

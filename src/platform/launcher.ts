@@ -8,7 +8,7 @@
 // with every allowed app installed would, which tests can change.
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
-import { config } from '@/config';
+import { platformSettings } from './platformSettings';
 import { cleanAddress, schemeOf, TEST_HOOKS } from './address';
 
 export { schemeOf } from './address';
@@ -72,7 +72,7 @@ export function dialNumber(url: string): string | null {
   return number !== '' && PLAIN_NUMBER.test(number) && /\d/.test(number) ? number : null;
 }
 
-export function isAllowedUrl(url: string, extra: readonly string[] = config.launch_extra_schemes): boolean {
+export function isAllowedUrl(url: string, extra: readonly string[] = platformSettings.launch_extra_schemes): boolean {
   const scheme = schemeOf(url);
   if (!scheme) return false;
   if (scheme.startsWith(VENDOR_PREFIX)) {
