@@ -131,12 +131,14 @@ describe('account switching', () => {
     await expect.poll(() => page.locator('.nav-page').count(), POLL).toBe(1);
     await expect.poll(() => readPref(page, 'phone'), POLL).toBe('13800000000');
     await expect.poll(() => page.evaluate(() => window.__jpush?.alias), POLL).toBe('10001');
-    // Passwords never sit in the ordinary preferences.
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.phoneList'))).not.toContain('abc123');
 
     await openRegistered(page, 'AccountManagementPage', {});
     await typedLogin(page, '13700000000', 'zxc789');
     await expect.poll(() => readPref(page, 'uid'), POLL).toBe('10003');
+    // The saved passwords are the session's only: nothing the browser keeps holds them.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.phoneList')), POLL).toContain('13700000000');
+    const written = await page.evaluate(() => [localStorage, sessionStorage].flatMap((s) => Object.keys(s).map((k) => `${k}=${s.getItem(k)}`)).join('\n'));
+    expect(written).not.toMatch(/abc123|zxc789|pwdList/);
 
     await openRegistered(page, 'AccountManagementPage', {});
     const saved = top(page).getByTestId('saved-accounts');

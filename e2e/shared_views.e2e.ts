@@ -38,6 +38,26 @@ describe('in-app browser', () => {
     await context.close();
   });
 
+  it.each(['android', 'ios'] as const)('on %s dials a framed page\'s plain number and never its service code', async (platform) => {
+    const { context, page } = await phone({ platform, prefs: { ISAGREE: '1' } });
+    // A banner page of anyone's making, with a call-forwarding code beside a plain number.
+    const start = `${baseUrl()}/e2e/dial.html`;
+    await context.route(start, (r) =>
+      r.fulfill({ contentType: 'text/html', body: '<a id="code" href="tel:*#21#">客服</a> <a id="plain" href="tel:13800000000">热线</a>' }),
+    );
+    await enterShell(page);
+    await open(page, 'MyWebViewPage', { url: start, title: '活动' }, 'iframe');
+    const framed = page.frameLocator('.nav-page iframe').last();
+    // The frame cannot tell the app where its links lead: the web view reports each tapped link, as a phone's does.
+    for (const id of ['code', 'plain']) await navigate(page, (await framed.locator(`#${id}`).getAttribute('href'))!);
+    // Each reported link runs its rules in turn: the code's run has ended before the number's launch.
+    await expect.poll(() => launches(page)).toEqual(['tel:13800000000']);
+    // Android asks for the call permission for the number only.
+    expect(await page.evaluate(() => window.__permissions!.requests)).toEqual(platform === 'android' ? ['phone'] : []);
+    expect(await page.evaluate(() => window.__webViewDriver!.currentUrl())).toBe(start);
+    await context.close();
+  });
+
   it('on iOS refuses the navigation to an Alipay link and hands it over once', async () => {
     const { context, page } = await phone({ platform: 'ios' });
     await enterShell(page);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideConfig } from '@/config';
+import { alibcSettings } from './alibcSettings';
+import { overrideSettings } from '@/test/settings';
 import { registerStandIn, type MethodCall } from '@/platform/channel';
 import { setLogSink } from '@/util/log';
 import {
@@ -32,7 +33,7 @@ beforeEach(() => {
     return call.method === 'initAlibc' ? { errorCode: '0', errorMessage: 'ok' } : null;
   });
   resetAlibcCallbacksForTest();
-  overrideConfig({ taobao_back_url: '20260101' });
+  overrideSettings(alibcSettings, { taobao_back_url: '20260101' });
 });
 
 afterEach(() => registerStandIn('alibc_bridge', alibcStandInImpl));

@@ -9,7 +9,7 @@
 // Nothing that passes here is logged but method names: login results carry
 // the Taobao access token, OAuth results the authorisation code.
 import { reportError } from '@/base/guardedZone';
-import { config } from '@/config';
+import { alibcSettings } from './alibcSettings';
 import { MethodChannel, type MethodCall } from '@/platform/channel';
 import { debugLog } from '@/util/log';
 import { installAlibcStandIn } from './standIn';
@@ -259,7 +259,7 @@ export const AlibcBridge = {
       url,
       ...OPEN_OPTIONS,
       taokeParams: AlibcTools.getTaokeMap(taokeParams),
-      backUrl: config.taobao_back_url,
+      backUrl: alibcSettings.taobao_back_url,
     });
     AlibcBridge.callBackMaps.set(CallBackType.AlibcTaokeLoginForCode, callback);
   },

@@ -10,7 +10,6 @@ import { AppInfoContext, AppInfoProvider } from './app_provider';
 import { namedRoutes } from './openPage';
 import type { ReactElement } from 'react';
 import { getString } from '@/util/AppSaveInfoUtil';
-import { amap_ios_key } from '@/config';
 import { debugLog } from '@/util/log';
 import { exitApp, onBackButton } from '@/platform/app';
 
@@ -23,7 +22,7 @@ export async function startConsentedSdks(): Promise<void> {
   const [{ AlibcBridge }, { AMapLocation }] = await Promise.all([import('@/alibc/AlibcBridge'), import('@/platform/amap')]);
   const model = await AlibcBridge.initAlibc();
   debugLog(`---------------${model.errorMessage ?? ''}`);
-  await AMapLocation.init({ iosKey: amap_ios_key });
+  await AMapLocation.init();
 }
 
 /** `firstPage` is the splash; the named routes come from the page table. */

@@ -9,16 +9,13 @@ import { UploadFile, getSign } from '@/util/SignUtil';
 import { jget, textForm } from '@/util/json';
 import { HttpUtil, saysUserGone } from './HttpUtil';
 
-// The client signs with the sandbox's salts and posts to the test's own server.
+// The client signs with the sandbox's salts (the unit tests' settings) and posts to the test's own server.
 let base = '';
 vi.mock('@/config', async (importOriginal) => {
   const { config } = await importOriginal<typeof import('@/config')>();
-  const { sandboxEnv } = await import('../../sandbox/server');
-  const env = sandboxEnv();
   return {
     config: {
       ...config,
-      main_sign_salt: env.VITE_MAIN_SIGN_SALT,
       get backend_base_url() {
         return `${base}/`;
       },

@@ -1,8 +1,9 @@
-// The two request shapes every loader uses: a signed post to the backend or
-// to the open API, with the answer's JSON decoded beside its text.
+// The request shape every loader uses: a signed post to the backend, with the
+// answer's JSON decoded beside its text (the open API's, built the same way,
+// is in ./openApi).
 import { config } from '@/config';
 import { HttpUtil, type HttpAnswer } from '@/http/HttpUtil';
-import { getPDDSign, getSign, type SignParams } from '@/util/SignUtil';
+import { getSign, type SignParams } from '@/util/SignUtil';
 import { tryParseJson, type JsonValue } from '@/util/json';
 
 export interface Reply {
@@ -18,7 +19,7 @@ export interface RequestOptions {
   receiveTimeoutMs?: number;
 }
 
-async function postSigned(url: string, data: FormData, opts: RequestOptions): Promise<Reply> {
+export async function postSigned(url: string, data: FormData, opts: RequestOptions): Promise<Reply> {
   const answer = await new HttpUtil().post(url, { data, ...opts });
   return { answer, json: answer ? tryParseJson(answer.data) : undefined };
 }
@@ -26,9 +27,4 @@ async function postSigned(url: string, data: FormData, opts: RequestOptions): Pr
 /** Posts to a backend path such as "/index.php/wap/User/getMsg" (after the base URL's "/", hence "//"). */
 export function postBackend(path: string, params: SignParams, opts: RequestOptions = {}): Promise<Reply> {
   return postSigned(config.backend_base_url + path, getSign(params), opts);
-}
-
-/** Posts to an open-API path such as "/index.php/wap/Pdd/judgeUser". */
-export function postOpenApi(path: string, params: SignParams, opts: RequestOptions = {}): Promise<Reply> {
-  return postSigned(config.open_api_base_url + path, getPDDSign(params), opts);
 }

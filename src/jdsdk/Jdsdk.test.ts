@@ -1,5 +1,5 @@
 import { registerStandIn, type MethodCall } from '@/platform/channel';
-import { config } from '@/config';
+import { jdSettings } from './jdSettings';
 import { Jdsdk, jdsdkCalls, jdsdkOpened } from '.';
 import { jdsdkStandIn } from './standIn';
 
@@ -10,16 +10,16 @@ describe('Jdsdk', () => {
   });
 
   it('in a browser answers both calls, records each with the secret left out, and keeps the link as opened', async () => {
-    await expect(Jdsdk.init()).resolves.toBe(config.jd_app_key && config.jd_app_secret ? 'success' : 'fail');
+    await expect(Jdsdk.init()).resolves.toBe(jdSettings.jd_app_key && jdSettings.jd_app_secret ? 'success' : 'fail');
     await expect(Jdsdk.init()).resolves.toBeTypeOf('string');
     await expect(Jdsdk.openUrl('null')).resolves.toBe('success');
     expect(jdsdkCalls).toEqual([
-      { method: 'init', arguments: { appKey: config.jd_app_key, appSecret: config.jd_app_secret ? '<given>' : '<empty>' } },
-      { method: 'init', arguments: { appKey: config.jd_app_key, appSecret: config.jd_app_secret ? '<given>' : '<empty>' } },
+      { method: 'init', arguments: { appKey: jdSettings.jd_app_key, appSecret: jdSettings.jd_app_secret ? '<given>' : '<empty>' } },
+      { method: 'init', arguments: { appKey: jdSettings.jd_app_key, appSecret: jdSettings.jd_app_secret ? '<given>' : '<empty>' } },
       { method: 'openUrl', arguments: { url: 'null' } },
     ]);
     expect(jdsdkOpened).toEqual(['null']);
-    if (config.jd_app_secret) expect(JSON.stringify(jdsdkCalls)).not.toContain(config.jd_app_secret);
+    if (jdSettings.jd_app_secret) expect(JSON.stringify(jdsdkCalls)).not.toContain(jdSettings.jd_app_secret);
   });
 
   it('fails a method the SDK does not have as a missing handler does', async () => {
@@ -37,7 +37,7 @@ describe('Jdsdk', () => {
       await expect(Jdsdk.init()).resolves.toBe('init ok');
       await expect(Jdsdk.openUrl(link)).resolves.toBe('42');
       expect(seen).toEqual([
-        { method: 'init', arguments: { appKey: config.jd_app_key, appSecret: config.jd_app_secret } },
+        { method: 'init', arguments: { appKey: jdSettings.jd_app_key, appSecret: jdSettings.jd_app_secret } },
         { method: 'openUrl', arguments: { url: link } },
       ]);
       expect(Object.keys(seen[0].arguments as object)).toEqual(['appKey', 'appSecret']);

@@ -2,7 +2,7 @@
 // method channel "jdsdk". It holds no state: every call goes to the native
 // side, which answers with a text or fails (no handler, an SDK error).
 import { MethodChannel } from '@/platform/channel';
-import { config } from '@/config';
+import { jdSettings } from './jdSettings';
 import { installJdsdkStandIn } from './standIn';
 
 export const JDSDK_CHANNEL = 'jdsdk';
@@ -19,7 +19,7 @@ async function call(method: string, args: Record<string, string>): Promise<strin
 export const Jdsdk = {
   /** Initialises the SDK with the app's JD credentials, exactly as configured. */
   init(): Promise<string> {
-    return call('init', { appKey: config.jd_app_key, appSecret: config.jd_app_secret });
+    return call('init', { appKey: jdSettings.jd_app_key, appSecret: jdSettings.jd_app_secret });
   },
 
   /** Hands a promotion link to the SDK, which opens it (the JD app or a web page). */

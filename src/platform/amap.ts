@@ -1,6 +1,7 @@
 // AMap location. A native build hosts the AMap plug-in; the browser stand-in
 // answers from the Geolocation API when the page may use it.
 import { TEST_HOOKS } from './address';
+import { platformSettings } from './platformSettings';
 export interface AMapLocationResult {
   latitude: number;
   longitude: number;
@@ -39,7 +40,7 @@ if (typeof window !== 'undefined' && TEST_HOOKS) window.__amap = amapStandIn;
 let initialised = false;
 
 export const AMapLocation = {
-  async init(keys: { iosKey: string }): Promise<void> {
+  async init(keys: { iosKey: string } = { iosKey: platformSettings.amap_ios_key }): Promise<void> {
     void keys;
     initialised = true;
   },

@@ -1,4 +1,4 @@
-import { isAllowedUrl, isRefusedUrl, launcher, launchLog, setInstalledApps } from './launcher';
+import { dialNumber, isAllowedUrl, isRefusedUrl, launcher, launchLog, setInstalledApps } from './launcher';
 
 const EXTRA = ['taobao:', 'openapp.jdmobile', 'javascript:'];
 
@@ -15,6 +15,12 @@ describe('launcher allow-list', () => {
     ['openapp.jdmobile://virtual?params=1', true],
     ['vnd.weixin://dl/business', true],
     ['TEL:10086', true],
+    ['vnd.tel:10086', true],
+    // a dialler code is never handed on, in any spelling
+    ['tel:*#21#', false],
+    ['tel:*%2321%23', false],
+    ['tel:**21*13800000000%23', false],
+    ['vnd.tel:*%2306%23', false],
     // refused whatever the settings say
     ['javascript:alert(1)', false],
     ['  JavaScript:alert(1)', false],
@@ -39,6 +45,27 @@ describe('launcher allow-list', () => {
   it('names the schemes that are never loaded, in any case and in vendor form', () => {
     expect(['javascript:x', 'DATA:x', 'vnd.intent://x', 'about:blank'].map(isRefusedUrl)).toEqual([true, true, true, true]);
     expect(['weixin://x', 'mailto:a@b', 'https://x', 'relative'].map(isRefusedUrl)).toEqual([false, false, false, false]);
+  });
+});
+
+describe('a dialled number', () => {
+  it.each([
+    ['tel:10086', '10086'],
+    ['tel:400-820-8820', '400-820-8820'],
+    ['tel:+86 10-086', '+86 10-086'],
+    ['tel:%2B8610086', '+8610086'],
+    [' TEL:10086', '10086'],
+    ['tel:', null],
+    ['tel:-', null],
+    ['tel:10086?body=x', null],
+    ['tel:10086;phone-context=x', null],
+    ['tel:*#21#', null],
+    ['tel:%2A%2321%23', null],
+    ['tel:abc', null],
+    ['tel:%E0', null],
+    ['https://x.cn', null],
+  ])('%s gives %j', (url, want) => {
+    expect(dialNumber(url)).toBe(want);
   });
 });
 

@@ -1,13 +1,14 @@
 // The URL and scheme launcher. Only http(s) and the app schemes the client
 // needs (plus the configured shopping and map apps) are handed on; anything
-// else (javascript:, data:, file:, intent:, ...) is refused silently.
+// else (javascript:, data:, file:, intent:, ...) is refused silently, and so
+// is a "tel:" link that is not a plain number.
 //
 // On a phone @capacitor/app-launcher asks the system; the browser stand-in
 // records every launch in `launchLog` and answers "can launch" as a phone
 // with every allowed app installed would, which tests can change.
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
-import { config } from '@/config';
+import { platformSettings } from './platformSettings';
 import { cleanAddress, schemeOf, TEST_HOOKS } from './address';
 
 export { schemeOf } from './address';
@@ -50,14 +51,37 @@ function allowedScheme(scheme: string, extra: readonly string[]): boolean {
   return BASE_SCHEMES.includes(scheme) || normalise(extra).includes(scheme);
 }
 
-export function isAllowedUrl(url: string, extra: readonly string[] = config.launch_extra_schemes): boolean {
+const PLAIN_NUMBER = /^[0-9+\- ]+$/;
+
+/**
+ * The number of a "tel:" link when it is a plain number (digits, "+", "-",
+ * blanks), else null. Nothing else is dialled, wherever the link comes from:
+ * a code such as "*#21#" or "**21*...#" changes the phone's own settings
+ * (call forwarding, the lock) the moment the dialler gets it.
+ */
+export function dialNumber(url: string): string | null {
+  const link = cleanAddress(url);
+  if (!link.toLowerCase().startsWith('tel:')) return null;
+  let number: string;
+  try {
+    number = decodeURIComponent(link.slice(4));
+  } catch {
+    return null;
+  }
+  number = number.trim();
+  return number !== '' && PLAIN_NUMBER.test(number) && /\d/.test(number) ? number : null;
+}
+
+export function isAllowedUrl(url: string, extra: readonly string[] = platformSettings.launch_extra_schemes): boolean {
   const scheme = schemeOf(url);
   if (!scheme) return false;
   if (scheme.startsWith(VENDOR_PREFIX)) {
     // "vnd." in front of an allowed app scheme; never in front of a web or refused one.
     const inner = scheme.slice(VENDOR_PREFIX.length);
+    if (inner === 'tel:') return dialNumber(cleanAddress(url).slice(VENDOR_PREFIX.length)) !== null;
     return inner !== 'http:' && inner !== 'https:' && allowedScheme(inner, extra);
   }
+  if (scheme === 'tel:') return dialNumber(url) !== null;
   return allowedScheme(scheme, extra);
 }
 

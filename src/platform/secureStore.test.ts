@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { installSecureStore, registerSecureStore, SECURE_KEY_PREFIX, secureStore } from './secureStore';
+import { forgetSessionSecretsForTest, installSecureStore, registerSecureStore, SECURE_KEY_PREFIX, secureStore } from './secureStore';
 
 // The plug-in as a phone's Keychain answers: a read of a missing key is refused.
 const held = new Map<string, string>();
@@ -25,15 +25,41 @@ describe('secure store', () => {
   const standIn = secureStore();
   beforeEach(async () => {
     held.clear();
+    forgetSessionSecretsForTest();
     await Preferences.clear();
   });
   afterEach(() => registerSecureStore(standIn));
 
-  it('keeps the browser on its stand-in', async () => {
+  /** Everything the browser has written down, as one text. */
+  const written = () => [localStorage, sessionStorage].flatMap((s) => Object.keys(s).map((k) => `${k}=${s.getItem(k)}`)).join('\n');
+
+  it('keeps the browser on its stand-in, with the token kept across reloads and passwords in memory only', async () => {
     await installSecureStore(false);
     expect(secureStore()).toBe(standIn);
     await secureStore().set('token', 't-web');
+    await secureStore().set('pwdList.13800000000', 'pw-abc123');
     expect((await Preferences.get({ key: `${SECURE_KEY_PREFIX}token` })).value).toBe('t-web');
+    expect(await secureStore().get('pwdList.13800000000')).toBe('pw-abc123');
+    expect(written()).not.toContain('pw-abc123');
+    expect(written()).not.toContain('pwdList');
+
+    // A reload: a new copy of the module, the same browser storage.
+    vi.resetModules();
+    const reloaded = await import('./secureStore');
+    expect(await reloaded.secureStore().get('token')).toBe('t-web');
+    expect(await reloaded.secureStore().get('pwdList.13800000000')).toBeNull();
+
+    await secureStore().remove('pwdList.13800000000');
+    expect(await secureStore().get('pwdList.13800000000')).toBeNull();
+  });
+
+  it('in a browser takes the passwords an earlier build wrote down into memory and wipes them', async () => {
+    await Preferences.set({ key: `${SECURE_KEY_PREFIX}pwdList.13700000000`, value: 'pw-old' });
+    await Preferences.set({ key: `${SECURE_KEY_PREFIX}token`, value: 't-old' });
+    await installSecureStore(false);
+    expect(written()).not.toContain('pw-old');
+    expect(await secureStore().get('pwdList.13700000000')).toBe('pw-old');
+    expect(await secureStore().get('token')).toBe('t-old');
   });
 
   it('on a phone takes the device store and moves what the stand-in kept into it, once', async () => {

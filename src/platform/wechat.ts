@@ -1,6 +1,7 @@
 // The WeChat SDK: register the app, is-installed, sign-in authorisation with
-// its answer stream, and the two OAuth calls that turn the authorisation
-// code into the user's identity.
+// its answer stream. The OAuth calls that turn the authorisation code into
+// the user's identity are the sign-in's own (src/login), with the app secret
+// they take.
 //
 // A phone build talks to the native plug-in registered as "Wechat"; a browser
 // build uses the stand-in below, which answers as the SDK would: installed,
@@ -8,9 +9,6 @@
 // script other answers (a refusal, a cancellation, not installed) through
 // `wechatStandIn`.
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { config } from '@/config';
-import { debugLog, redactUrl } from '@/util/log';
-import { JsonNumber, jget, tryParseJson, type JsonValue } from '@/util/json';
 
 /** The SDK's answer to an authorisation (error code 0 = granted). */
 export interface WechatAuthResponse {
@@ -129,68 +127,4 @@ export function newAuthState(): string {
   const bytes = new Uint8Array(16);
   crypto.getRandomValues(bytes);
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
-// --- OAuth: access token by code, user information ---------------------------
-
-export interface AccessTokenAnswer {
-  errcode: number;
-  access_token: string;
-  openid: string;
-}
-
-export interface WechatUserInfo {
-  errcode: number;
-  unionid: string;
-  nickname: string;
-  /** The sex number as the service sent it (null when it sent none). */
-  sex: JsonValue;
-  headimgurl: string;
-}
-
-function errcodeOf(json: JsonValue | undefined): number {
-  const v = jget(json, 'errcode');
-  if (v === undefined || v === null) return 0;
-  return v instanceof JsonNumber ? v.toNumber() : -1;
-}
-
-const text = (v: JsonValue | undefined) => (typeof v === 'string' ? v : '');
-
-/** A GET of the OAuth service; a network failure, an HTTP error or a body that is not JSON gives undefined. */
-async function oauthGet(path: string, query: Record<string, string>): Promise<JsonValue | undefined> {
-  const url = `${config.wechat_oauth_base_url}${path}?${new URLSearchParams(query).toString()}`;
-  // The query carries the app secret and tokens: only its keys are logged.
-  debugLog(redactUrl(url));
-  try {
-    const res = await fetch(url);
-    if (!res.ok) return undefined;
-    return tryParseJson(await res.text());
-  } catch (e) {
-    debugLog(`wechat oauth failed: ${e instanceof Error ? e.name : 'error'}`);
-    return undefined;
-  }
-}
-
-/** Exchanges the authorisation code; no answer reads as a failure (errcode -1). */
-export async function getAccessToken(code: string): Promise<AccessTokenAnswer> {
-  const json = await oauthGet('sns/oauth2/access_token', {
-    appid: config.wechat_app_id,
-    secret: config.wechat_app_secret,
-    code,
-    grant_type: 'authorization_code',
-  });
-  if (json === undefined) return { errcode: -1, access_token: '', openid: '' };
-  return { errcode: errcodeOf(json), access_token: text(jget(json, 'access_token')), openid: text(jget(json, 'openid')) };
-}
-
-export async function getUserInfo(accessToken: string, openid: string): Promise<WechatUserInfo> {
-  const json = await oauthGet('sns/userinfo', { access_token: accessToken, openid });
-  if (json === undefined) return { errcode: -1, unionid: '', nickname: '', sex: null, headimgurl: '' };
-  return {
-    errcode: errcodeOf(json),
-    unionid: text(jget(json, 'unionid')),
-    nickname: text(jget(json, 'nickname')),
-    sex: jget(json, 'sex') ?? null,
-    headimgurl: text(jget(json, 'headimgurl')),
-  };
 }

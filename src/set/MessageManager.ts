@@ -6,7 +6,7 @@ import { reportError } from '@/base/guardedZone';
 import type { NavigatorState } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { PrefKey } from '@/base/session';
-import { config } from '@/config';
+import { mineSettings } from './mineSettings';
 import { Platform } from '@/platform/device';
 import { jpush, type JPushMessage } from '@/platform/jpush';
 import { getString } from '@/util/AppSaveInfoUtil';
@@ -60,7 +60,7 @@ export const MessageManager = {
     try {
       const push = jpush();
       await push.resumePush();
-      await push.setup({ appKey: config.jpush_app_key, channel: JPUSH_CHANNEL, production: true, debug: false });
+      await push.setup({ appKey: mineSettings.jpush_app_key, channel: JPUSH_CHANNEL, production: true, debug: false });
       void push
         .getRegistrationID()
         .then((id) => debugLog(`Jpush registrationID is ${id}`))

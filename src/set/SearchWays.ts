@@ -9,7 +9,7 @@ import { Dialog, Toast } from 'antd-mobile';
 import type { NavigatorState } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { isSignedIn, PrefKey } from '@/base/session';
-import { config } from '@/config';
+import { mineSettings } from './mineSettings';
 import type { DYGoodDetailEntity, DYGoodDetailList } from '@/entity/dy_good_detail_entity';
 import { clipboard } from '@/platform/clipboard';
 import { getString } from '@/util/AppSaveInfoUtil';
@@ -45,10 +45,10 @@ export const SearchWays = {
       if (uid == null) return;
       SearchWays.uid = uid;
       const found = recognise(text, {
-        pdd: config.pdd_goods_link_prefix,
-        jd: config.jd_item_link_prefix,
-        taobao: config.taobao_short_link_prefix,
-        douyin: config.douyin_short_link_prefix,
+        pdd: mineSettings.pdd_goods_link_prefix,
+        jd: mineSettings.jd_item_link_prefix,
+        taobao: mineSettings.taobao_short_link_prefix,
+        douyin: mineSettings.douyin_short_link_prefix,
       });
       if (!found) return;
       handedOver = true;

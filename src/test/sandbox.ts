@@ -4,6 +4,10 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { buildServer, type SandboxServer } from '../../sandbox/server';
 import type { RouteModule } from '../../sandbox/lib';
 import { overrideConfig } from '@/config';
+import { openApiSettings } from '@/http/openApiSettings';
+import { loginSettings } from '@/login/loginSettings';
+import { taobaoSettings } from '@/shared/taobaoBinding/taobaoSettings';
+import { overrideSettings } from './settings';
 import { resetPreferencesForTest } from '@/util/AppSaveInfoUtil';
 
 export interface SandboxHandle {
@@ -23,12 +27,10 @@ export function withSandbox(extraRoutes: RouteModule[] = []): SandboxHandle {
     await server.listen({ port: 0, host: '127.0.0.1' });
     const addr = server.server.address();
     handle.base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
-    overrideConfig({
-      backend_base_url: `${handle.base}/`,
-      open_api_base_url: `${handle.base}/openapi/`,
-      wechat_oauth_base_url: `${handle.base}/wechat/`,
-      taobao_open_base_url: `${handle.base}/taobao/`,
-    });
+    overrideConfig({ backend_base_url: `${handle.base}/` });
+    overrideSettings(openApiSettings, { open_api_base_url: `${handle.base}/openapi/` });
+    overrideSettings(loginSettings, { wechat_oauth_base_url: `${handle.base}/wechat/` });
+    overrideSettings(taobaoSettings, { taobao_open_base_url: `${handle.base}/taobao/` });
   }, START_LIMIT_MS);
   afterAll(() => server?.close());
   beforeEach(async () => {

@@ -10,7 +10,7 @@
 // in the ordinary one, though callers reach it here like any other key.
 import { Preferences } from '@capacitor/preferences';
 import { debugLog } from '@/util/log';
-import { SECURE_KEY_PREFIX, secureStore } from '@/platform/secureStore';
+import { forgetSessionSecretsForTest, SECURE_KEY_PREFIX, secureStore } from '@/platform/secureStore';
 
 type Stored = { kind: 'text'; value: string } | { kind: 'boolean'; value: boolean } | { kind: 'list'; value: string[] };
 
@@ -141,11 +141,13 @@ export function getBoolean(key: string): Promise<boolean | null> {
 
 /**
  * For tests: waits for every pending call and device write, then forgets the
- * in-memory copy, as a restart of the client would; the next call loads again.
+ * in-memory copy, as a restart of the client would (in a browser also the
+ * secrets the session held); the next call loads again.
  */
 export async function resetPreferencesForTest(): Promise<void> {
   await calls;
   await deviceWrites;
   memory.clear();
   loaded = null;
+  forgetSessionSecretsForTest();
 }

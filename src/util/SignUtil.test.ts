@@ -1,28 +1,28 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '@/config';
+import { fuelPaySettings } from '@/jiayouzhan/JYZDetailPage/fuelPaySettings';
+import { getSign2 } from '@/jiayouzhan/JYZDetailPage/fuelAuthCode';
+import { stationSettings } from '@/jiayouzhan/settings';
+import { getPDDSign } from '@/http/openApi';
+import { openApiSettings } from '@/http/openApiSettings';
+import { requestSettings } from '@/http/requestSettings';
+import { getSign4 } from '@/shared/taobaoBinding/taobaoBinding';
+import { taobaoSettings } from '@/shared/taobaoBinding/taobaoSettings';
 import { setPlatform } from '@/platform/device';
+import { overrideSettings } from '@/test/settings';
 import { JsonNumber } from '@/util/json';
-import { UploadFile, generateMd5, getPDDSign, getSign, getSign2, getSign3, getSign4, type SignParams } from './SignUtil';
+import { getSign3 } from '@/util/partnerLinks';
+import { partnerLinkSettings } from './partnerLinkSettings';
+import { UploadFile, generateMd5, getSign, type SignParams } from './SignUtil';
 
 // Salts of the tests' own, so the digests below really depend on them.
-vi.mock('@/config', async (importOriginal) => {
-  const { config } = await importOriginal<typeof import('@/config')>();
-  return {
-    config: {
-      ...config,
-      main_sign_salt: 'test-main-salt-abcdefghijklm',
-      open_api_sign_salt: ['00112233', '44556677', '8899aabb', 'ccddeeff'].join(''),
-      open_api_key: 'testkey',
-      fuel_sign_salt: ['ffeeddcc', 'bbaa9988', '77665544', '33221100'].join(''),
-      fuel_app_key: ['testfuel', '12345678901'].join(''),
-      fuel_platform_id: '87654321',
-      partner_link_secret: ['AABBCCDD', 'EEFF0011', '22334455', '66778899'].join(''),
-      taobao_app_secret: '0f'.repeat(16),
-    },
-  };
-});
+overrideSettings(requestSettings, { main_sign_salt: 'test-main-salt-abcdefghijklm' });
+overrideSettings(openApiSettings, { open_api_sign_salt: ['00112233', '44556677', '8899aabb', 'ccddeeff'].join(''), open_api_key: 'testkey' });
+overrideSettings(fuelPaySettings, { fuel_sign_salt: ['ffeeddcc', 'bbaa9988', '77665544', '33221100'].join(''), fuel_app_key: ['testfuel', '12345678901'].join('') });
+overrideSettings(stationSettings, { fuel_platform_id: '87654321' });
+overrideSettings(partnerLinkSettings, { partner_link_secret: ['AABBCCDD', 'EEFF0011', '22334455', '66778899'].join('') });
+overrideSettings(taobaoSettings, { taobao_app_secret: '0f'.repeat(16) });
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 const NOW = 1622509503042;
@@ -36,7 +36,7 @@ async function fields(form: FormData): Promise<[string, string][]> {
 const signOf = (form: FormData) => form.get('sign') as string;
 /** The expected backend sign over the given pair texts, computed apart from the signer. */
 const mainSign = (pairs: string[]) =>
-  md5(config.main_sign_salt + [...pairs].sort().join('') + config.main_sign_salt).toUpperCase();
+  md5(requestSettings.main_sign_salt + [...pairs].sort().join('') + requestSettings.main_sign_salt).toUpperCase();
 const androidPairs = ['data_typeJSON', 'version1.0.1', 'platformAndroid', `timestamp${NOW}`];
 
 beforeEach(() => {
@@ -52,7 +52,7 @@ describe('getSign', () => {
     const form = getSign(params);
     // whole pair texts sorted: "abc" before "az", although key "a" sorts before "ab"
     const text = `abcazdata_typeJSONp1per10platformAndroidsign_typevexmart.User.getMsgtimestamp${NOW}tokentkversion1.0.1`;
-    const sign = md5(config.main_sign_salt + text + config.main_sign_salt).toUpperCase();
+    const sign = md5(requestSettings.main_sign_salt + text + requestSettings.main_sign_salt).toUpperCase();
     expect(await fields(form)).toEqual([
       ['token', 'tk'],
       ['p', '1'],
@@ -162,12 +162,12 @@ describe('getSign', () => {
 describe('getPDDSign and getSign2', () => {
   it('getPDDSign adds the open-API fields and signs with its salt, without time or platform', async () => {
     const form = getPDDSign({ goods_sign: 'gs', p: 2 });
-    const salt = config.open_api_sign_salt;
-    const pairs = ['goods_signgs', 'p2', `api_key${config.open_api_key}`, 'data_typeJSON', 'api_versionV1'];
+    const salt = openApiSettings.open_api_sign_salt;
+    const pairs = ['goods_signgs', 'p2', `api_key${openApiSettings.open_api_key}`, 'data_typeJSON', 'api_versionV1'];
     expect(await fields(form)).toEqual([
       ['goods_sign', 'gs'],
       ['p', '2'],
-      ['api_key', config.open_api_key],
+      ['api_key', openApiSettings.open_api_key],
       ['data_type', 'JSON'],
       ['api_version', 'V1'],
       ['sign', md5(salt + pairs.sort().join('') + salt).toUpperCase()],
@@ -176,12 +176,12 @@ describe('getPDDSign and getSign2', () => {
 
   it('getSign2 adds app_key, platformId and timestamp and signs in lower case', async () => {
     const form = getSign2({ phone: '13800000000' });
-    const salt = config.fuel_sign_salt;
-    const pairs = ['phone13800000000', `app_key${config.fuel_app_key}`, `platformId${config.fuel_platform_id}`, `timestamp${NOW}`];
+    const salt = fuelPaySettings.fuel_sign_salt;
+    const pairs = ['phone13800000000', `app_key${fuelPaySettings.fuel_app_key}`, `platformId${stationSettings.fuel_platform_id}`, `timestamp${NOW}`];
     expect(await fields(form)).toEqual([
       ['phone', '13800000000'],
-      ['app_key', config.fuel_app_key],
-      ['platformId', config.fuel_platform_id],
+      ['app_key', fuelPaySettings.fuel_app_key],
+      ['platformId', stationSettings.fuel_platform_id],
       ['timestamp', String(NOW)],
       ['sign', md5(salt + pairs.sort().join('') + salt)],
     ]);
@@ -191,11 +191,11 @@ describe('getPDDSign and getSign2', () => {
 describe('getSign3, getSign4 and generateMd5', () => {
   it('getSign3 signs "k=v&" over the sorted keys and the secret', () => {
     const sign = getSign3({ userId: '10001', timestamp: '1622509503', shareCode: 'SC' });
-    expect(sign).toBe(md5(`shareCode=SC&timestamp=1622509503&userId=10001&secretKey=${config.partner_link_secret}`).toUpperCase());
+    expect(sign).toBe(md5(`shareCode=SC&timestamp=1622509503&userId=10001&secretKey=${partnerLinkSettings.partner_link_secret}`).toUpperCase());
   });
 
   it('getSign4 signs key+value over the sorted keys between the secret, skipping files', () => {
-    const s = config.taobao_app_secret;
+    const s = taobaoSettings.taobao_app_secret;
     const sign = getSign4({ method: 'taobao.top.auth.token.create', app_key: '123', file: new UploadFile(new Blob(['x']), 'x') });
     expect(sign).toBe(md5(`${s}app_key123methodtaobao.top.auth.token.create${s}`).toUpperCase());
   });

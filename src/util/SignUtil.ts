@@ -1,12 +1,15 @@
 // The request signers. Each proves a request to be the client's own: the
-// backend's (getSign), the open API's (getPDDSign), the fuel-payment
-// platform's (getSign2), the partner links' (getSign3) and the Taobao open
-// platform's (getSign4).
+// backend's (getSign) is here; the open API's (getPDDSign, src/http/openApi),
+// the fuel-payment platform's (getSign2, the fuel station detail), the
+// partner links' (getSign3, src/util/partnerLinks) and the Taobao open
+// platform's (getSign4, the Taobao binding) sit with the code that sends
+// them, so that each secret loads with its feature, and build on the forms
+// made here.
 //
 // Nothing here is ever written to the log: the parameters carry the token and
 // the phone number, and the signing text carries the salt.
 import SparkMD5 from 'spark-md5';
-import { config } from '@/config';
+import { requestSettings } from '@/http/requestSettings';
 import { Platform } from '@/platform/device';
 import { JsonNumber, doubleText } from '@/util/json';
 
@@ -121,6 +124,15 @@ export function generateMd5(text: string): string {
   return SparkMD5.ArrayBuffer.hash(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer);
 }
 
+/**
+ * The form of a map signed with a salt: "sign" is the MD5 of salt + the
+ * sorted pair texts + salt (upper case unless asked otherwise), set last.
+ */
+export function saltedForm(params: SignParams, salt: string, { upperCase = true } = {}): FormData {
+  const sign = generateMd5(salt + pairList(params) + salt);
+  return finish(params, upperCase ? sign.toUpperCase() : sign);
+}
+
 /** The backend's signer: adds data_type, version, platform, timestamp and sign. */
 export function getSign(params: SignParams): FormData {
   const now = Date.now();
@@ -128,31 +140,11 @@ export function getSign(params: SignParams): FormData {
   params.version = Platform.isIOS ? '1.0.16' : '1.0.1';
   params.platform = Platform.isIOS ? 'iOS' : 'Android';
   params.timestamp = String(now);
-  const salt = config.main_sign_salt;
-  return finish(params, generateMd5(salt + pairList(params) + salt).toUpperCase());
-}
-
-/** The open API's signer: adds api_key, data_type, api_version and sign. */
-export function getPDDSign(params: SignParams): FormData {
-  params.api_key = config.open_api_key;
-  params.data_type = 'JSON';
-  params.api_version = 'V1';
-  const salt = config.open_api_sign_salt;
-  return finish(params, generateMd5(salt + pairList(params) + salt).toUpperCase());
-}
-
-/** The fuel-payment platform's signer: adds app_key, platformId, timestamp and a lower-case sign. */
-export function getSign2(params: SignParams): FormData {
-  const now = Date.now();
-  params.app_key = config.fuel_app_key;
-  params.platformId = config.fuel_platform_id;
-  params.timestamp = String(now);
-  const salt = config.fuel_sign_salt;
-  return finish(params, generateMd5(salt + pairList(params) + salt));
+  return saltedForm(params, requestSettings.main_sign_salt);
 }
 
 /** The sorted keys of the entries that are not files; every value must be a text. */
-function textKeys(params: Record<string, SignValue>): string[] {
+export function textKeys(params: Record<string, SignValue>): string[] {
   const keys: string[] = [];
   for (const [key, value] of Object.entries(params)) {
     if (value instanceof UploadFile) continue;
@@ -160,20 +152,4 @@ function textKeys(params: Record<string, SignValue>): string[] {
     keys.push(key);
   }
   return keys.sort(byCodeUnits);
-}
-
-/** The partner links' signature: MD5 of "k=v&...&secretKey=<secret>", upper case. */
-export function getSign3(params: Record<string, SignValue>): string {
-  let text = '';
-  for (const key of textKeys(params)) text += `${key}=${params[key] as string}&`;
-  text += `secretKey=${config.partner_link_secret}`;
-  return generateMd5(text).toUpperCase();
-}
-
-/** The Taobao open platform's MD5 signature: secret + k1v1k2v2... + secret, upper case. */
-export function getSign4(params: Record<string, SignValue>): string {
-  let text = '';
-  for (const key of textKeys(params)) text += key + (params[key] as string);
-  const secret = config.taobao_app_secret;
-  return generateMd5(secret + text + secret).toUpperCase();
 }

@@ -1,13 +1,14 @@
 import { createHash } from 'node:crypto';
-import { config, overrideConfig } from '@/config';
+import { overrideSettings } from '@/test/settings';
 import { des, setDesCipher } from './DesUtil';
+import { partnerLinkSettings } from './partnerLinkSettings';
 import { carWashLink, channelPageLink, couponLink, externalPartnerLink, foodBrandLink } from './partnerLinks';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
-const saved = { ...config };
+const saved = { ...partnerLinkSettings };
 
 beforeEach(() => {
-  overrideConfig({
+  overrideSettings(partnerLinkSettings, {
     partner_base_urls: {
       food_brand: 'https://food.example.com/',
       coupon: 'https://coupon.example.com',
@@ -24,7 +25,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  overrideConfig(saved);
+  overrideSettings(partnerLinkSettings, saved);
   setDesCipher();
 });
 
@@ -71,7 +72,7 @@ describe('partner links', () => {
   });
 
   it('gives no address for a partner host or channel page that is not configured', async () => {
-    overrideConfig({ partner_base_urls: {}, channel_page_urls: {} });
+    overrideSettings(partnerLinkSettings, { partner_base_urls: {}, channel_page_urls: {} });
     expect(foodBrandLink('/api/entrance', '1', '2')).toBeNull();
     expect(couponLink('/seller/app/classify', '1', '2')).toBeNull();
     expect(await carWashLink('138')).toBeNull();

@@ -16,6 +16,10 @@ describe('Android: actions for an address the web view moves to', () => {
     ['imeituan://www.meituan.com/x', [open('imeituan://www.meituan.com/x'), back]],
     ['imeituan:x', [open('imeituan:x'), back]],
     ['tel:10086', [ask, back, open('tel:10086'), stop]],
+    // a dialler code goes nowhere and asks for nothing
+    ['tel:*#21#', [back, stop]],
+    ['tel:**21*13800000000%23', [back, stop]],
+    ['tel:10086;phone-context=x', [back, stop]],
     ['bdapp://map/direction', [open('bdapp://map/direction'), stop]],
     ['androidamap://route?dlat=1', [open('androidamap://route?dlat=1'), stop]],
     ['qqmap://map/routeplan', [open('qqmap://map/routeplan'), stop]],
@@ -55,6 +59,7 @@ describe('iOS: navigation decisions', () => {
     // the other app links go to the system as on Android; nothing else is followed
     ['imeituan:x', 'prevent', true],
     ['tel:10086', 'prevent', true],
+    ['tel:*#21#', 'prevent', false],
     ['taobao://item.taobao.com/1', 'prevent', true],
     ['itms-services://?action=download-manifest&url=https://x/m.plist', 'prevent', false],
     ['sms:10086', 'prevent', false],

@@ -1,9 +1,11 @@
 // What the in-app browser does with the addresses its web view moves to.
 // Links of other apps go to the system instead of being loaded; the rest is
-// the web view's own business. Kept as plain functions of the URL, so each
-// phone's rules can be read (and checked) as a table.
-import { config } from '@/config';
-import { isAllowedUrl, type UrlLauncher } from '@/platform/launcher';
+// the web view's own business. A phone link reaches the dialler only when it
+// is a plain number (the launcher's rule): a banner page is anyone's page.
+// Kept as plain functions of the URL, so each phone's rules can be read (and
+// checked) as a table.
+import { platformSettings } from '@/platform/platformSettings';
+import { dialNumber, isAllowedUrl, type UrlLauncher } from '@/platform/launcher';
 import { cleanAddress, schemeOf } from '@/platform/address';
 
 export const NOT_INSTALLED_TEXT = '未安装相关应用';
@@ -12,7 +14,7 @@ export const NOT_INSTALLED_TEXT = '未安装相关应用';
 export const BROWSER_APP_SCHEMES = ['alipays:', 'alipay:', 'weixin:', 'imeituan:', 'tel:', 'bdapp:', 'androidamap:', 'qqmap:'];
 
 /** Whether the browser may give this link to the system at all. */
-export function mayHandOver(url: string, extra: readonly string[] = config.launch_extra_schemes): boolean {
+export function mayHandOver(url: string, extra: readonly string[] = platformSettings.launch_extra_schemes): boolean {
   const scheme = schemeOf(url);
   if (!scheme || !isAllowedUrl(url, extra)) return false;
   const listed = [...BROWSER_APP_SCHEMES, ...extra.map((s) => (s.endsWith(':') ? s : `${s}:`).toLowerCase())];
@@ -41,7 +43,7 @@ const BACK: BrowserAction = { kind: 'back' };
  * The rules are tested one after another and several can match; the last
  * one catches every other non-web link. A link is handed over once only.
  */
-export function androidUrlActions(url: string, extra: readonly string[] = config.launch_extra_schemes): BrowserAction[] {
+export function androidUrlActions(url: string, extra: readonly string[] = platformSettings.launch_extra_schemes): BrowserAction[] {
   const actions: BrowserAction[] = [];
   // The address as the web view reads it: "ALIPAYS://" and " weixin://" are app links too.
   const link = cleanAddress(url).toLowerCase();
@@ -62,7 +64,11 @@ export function androidUrlActions(url: string, extra: readonly string[] = config
     open();
     actions.push(BACK);
   }
-  if (link.startsWith('tel:')) actions.push({ kind: 'askPhonePermission' }, BACK);
+  if (link.startsWith('tel:')) {
+    // A link that will never be dialled asks for no permission.
+    if (dialNumber(url) !== null) actions.push({ kind: 'askPhonePermission' });
+    actions.push(BACK);
+  }
   if (link.startsWith('bdapp:') || link.startsWith('androidamap:') || link.startsWith('qqmap:')) {
     open();
     actions.push(STOP);
@@ -84,7 +90,7 @@ const IOS_APP_PREFIXES = ['alipays://', 'alipay://', 'weixin://', 'imeituan://']
  * rules hand over; anything else ("itms-services:", "sms:", unknown schemes)
  * is dropped.
  */
-export function iosNavigation(url: string, extra: readonly string[] = config.launch_extra_schemes): { decision: 'navigate' | 'prevent'; handOver: boolean } {
+export function iosNavigation(url: string, extra: readonly string[] = platformSettings.launch_extra_schemes): { decision: 'navigate' | 'prevent'; handOver: boolean } {
   const link = cleanAddress(url).toLowerCase();
   if (IOS_APP_PREFIXES.some((p) => link.startsWith(p))) return { decision: 'prevent', handOver: isAllowedUrl(url, extra) };
   if (isWeb(url)) return { decision: 'navigate', handOver: false };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { overrideConfig } from '@/config';
+import { suggestSettings } from './suggestSettings';
+import { overrideSettings } from '@/test/settings';
 import { decodeSuggestions, suggestUrl } from './loaders';
 
 describe('suggestions', () => {
@@ -16,7 +17,7 @@ describe('suggestions', () => {
   });
 
   it('asks with the text escaped', () => {
-    overrideConfig({ suggest_base_url: 'https://suggest.example.com' });
+    overrideSettings(suggestSettings, { suggest_base_url: 'https://suggest.example.com' });
     const url = new URL(suggestUrl('A&B #1=%'));
     expect(`${url.origin}${url.pathname}`).toBe('https://suggest.example.com/sug');
     expect([...url.searchParams]).toEqual([

@@ -1,7 +1,7 @@
 // The live suggestions of the own-mall search, from the public goods-search
 // suggestion service: a JSONP answer whose object sits between its first "("
 // and its last ")".
-import { config } from '@/config';
+import { suggestSettings } from './suggestSettings';
 import { HttpUtil } from '@/http/HttpUtil';
 import { jget, tryParseJson, type JsonValue } from '@/util/json';
 
@@ -10,7 +10,7 @@ const CALLBACK = 'jQuery22408778692875219454_1542943610945';
 /** The query of one suggestion request; built as a query, so "&", "#" or "%" in the text stay part of it. */
 export function suggestUrl(text: string): string {
   const query = new URLSearchParams({ code: 'utf-8', q: text, callback: CALLBACK, _: '1542943610950', 'qq-pf-to': 'pcqq.group' });
-  return `${config.suggest_base_url}/sug?${query.toString()}`;
+  return `${suggestSettings.suggest_base_url}/sug?${query.toString()}`;
 }
 
 /**

@@ -10,7 +10,7 @@ import { useMounted, useNavigator } from '@/base/navigator';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { readToken, userInfoMap } from '@/base/session';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
-import { config } from '@/config';
+import { wechatSettings } from '@/platform/wechatSettings';
 import { loadPictureDataUrl } from '@/platform/remoteImage';
 import { wechat } from '@/platform/wechat';
 import { getImg, releaseImg } from './loaders';
@@ -66,7 +66,7 @@ export function ShareGoodsPicPage({ goodsId, goodsName, price, oldPrice, goodsIm
 
   useEffect(() => {
     const sdk = wechat();
-    sdk.registerApp({ appId: config.wechat_app_id, universalLink: config.wechat_universal_link }).catch(reportError);
+    sdk.registerApp({ appId: wechatSettings.wechat_app_id, universalLink: wechatSettings.wechat_universal_link }).catch(reportError);
     sdk.isInstalled().then((installed) => alive() && setWechatMissing(!installed), reportError);
     // A guest has no uid for the code: the poster goes without one.
     const uid = uidOf(userInfoMap());

@@ -9,6 +9,7 @@ import { backend, deferred, ok, pushPage, refused, showPage, topPage } from '@/h
 import { pullUpWhileRunning } from '@/home/testing/pullUp';
 
 vi.mock('@/http/request', async () => (await import('@/home/testing/fakeBackend')).requestModule);
+vi.mock('@/http/openApi', async () => (await import('@/home/testing/fakeBackend')).openApiModule);
 
 const dyGoods = (tag: string, n: number) =>
   Array.from({ length: n }, (_, i) => ({ product_id: `${tag}${i}`, title: `抖音${tag}-${i}`, cover: `https://p3.cn/c${tag}${i}`, price: 1990, sales: 5, commission: '1.0' }));

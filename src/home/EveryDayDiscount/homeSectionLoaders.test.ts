@@ -3,14 +3,13 @@ import { parseJson } from '@/util/json';
 import { activityShareConvert, loadFreeGoods } from './homeSectionLoaders';
 
 const backend = vi.hoisted(() => ({ answer: '' as string | undefined, calls: [] as { path: string; params: Record<string, unknown> }[] }));
-vi.mock('@/http/request', () => {
-  const post = async (path: string, params: Record<string, unknown>) => {
-    backend.calls.push({ path, params: { ...params } });
-    const text = backend.answer;
-    return text === undefined ? {} : { answer: { status: 200, data: text }, json: parseJson(text) };
-  };
-  return { postBackend: post, postOpenApi: post };
+const post = vi.hoisted(() => async (path: string, params: Record<string, unknown>) => {
+  backend.calls.push({ path, params: { ...params } });
+  const text = backend.answer;
+  return text === undefined ? {} : { answer: { status: 200, data: text }, json: parseJson(text) };
 });
+vi.mock('@/http/request', () => ({ postBackend: post }));
+vi.mock('@/http/openApi', () => ({ postOpenApi: post }));
 
 let toasts: string[];
 beforeEach(() => {

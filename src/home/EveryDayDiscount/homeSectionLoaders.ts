@@ -9,7 +9,8 @@ import { BannerModelEntity, type BannerModelData } from '@/entity/banner_entity'
 import { fail } from '@/entity/core/kinds';
 import { PDDFreeOrderGoodsEntity, type PDDFreeOrderGoodsDataDetail } from '@/entity/pdd_free_order_goods_entity';
 import type { RebateTypeGoodsData } from '@/entity/rebate_type_good_entity';
-import { postBackend, postOpenApi, type Reply } from '@/http/request';
+import { postBackend, type Reply } from '@/http/request';
+import { postOpenApi } from '@/http/openApi';
 import { haodankuGoodsList, SHARED_PATHS } from '@/shared';
 import { isJsonObject, jget, shownText, type JsonObject, type JsonValue } from '@/util/json';
 import type { SignParams } from '@/util/SignUtil';

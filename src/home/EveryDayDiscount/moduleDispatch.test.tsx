@@ -4,7 +4,8 @@ import { APPLIC } from '@/base/application';
 import type { Subscription } from '@/base/eventBus';
 import { NavigatorState, type Route } from '@/base/navigator';
 import { setRoute } from '@/base/openPage';
-import { config, overrideConfig } from '@/config';
+import { partnerLinkSettings } from '@/util/partnerLinkSettings';
+import { overrideSettings } from '@/test/settings';
 import { ChangeIndexEvent } from '@/event/ChangeIndexEvent';
 import { setLauncher, type UrlLauncher } from '@/platform/launcher';
 import { resetPreferencesForTest, saveString } from '@/util/AppSaveInfoUtil';
@@ -114,7 +115,7 @@ const expected: Record<number, [Login, Effect]> = {
   73: ['-', ['nothing']],
 };
 
-const saved = { ...config };
+const saved = { ...partnerLinkSettings };
 let nav: NavigatorState;
 let events: number[];
 let toasts: string[];
@@ -154,7 +155,7 @@ async function tap(id: unknown, extra?: Partial<ModuleTap>) {
 beforeEach(async () => {
   localStorage.clear();
   await resetPreferencesForTest();
-  overrideConfig({
+  overrideSettings(partnerLinkSettings, {
     partner_base_urls: {
       food_brand: 'https://food.example.com',
       coupon: 'https://coupon.example.com',
@@ -199,7 +200,7 @@ beforeEach(async () => {
 afterEach(() => {
   hearing.cancel();
   vi.restoreAllMocks();
-  overrideConfig(saved);
+  overrideSettings(partnerLinkSettings, saved);
   setLauncher();
   APPLIC.userInfoMap = null;
 });

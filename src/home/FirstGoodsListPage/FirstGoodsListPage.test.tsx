@@ -8,6 +8,7 @@ import { backend, ok, refused, showPage, topPage } from '@/home/testing/fakeBack
 import { pullUpWhileRunning } from '@/home/testing/pullUp';
 
 vi.mock('@/http/request', async () => (await import('@/home/testing/fakeBackend')).requestModule);
+vi.mock('@/http/openApi', async () => (await import('@/home/testing/fakeBackend')).openApiModule);
 
 const goods = (tag: string, n: number) =>
   Array.from({ length: n }, (_, i) => ({ product_id: `${tag}${i}`, title: `好物${tag}${i}`, cover: `https://p3.cn/${tag}${i}`, price: 990, sales: 7, commission: '0.8' }));

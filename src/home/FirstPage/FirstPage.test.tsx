@@ -9,6 +9,7 @@ import { ACCOUNT_SET_PATH, CATEGORY_PATH, USER_PATH } from '@/home/homeLoaders';
 import { backend, ok, refused, showPage, topPage } from '@/home/testing/fakeBackend';
 
 vi.mock('@/http/request', async () => (await import('@/home/testing/fakeBackend')).requestModule);
+vi.mock('@/http/openApi', async () => (await import('@/home/testing/fakeBackend')).openApiModule);
 
 let toasts: string[];
 

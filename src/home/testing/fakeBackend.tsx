@@ -34,8 +34,9 @@ async function post(path: string, params: Params) {
   return text === undefined ? {} : { answer: { status: 200, data: text }, json: tryParseJson(text) };
 }
 
-/** What vi.mock('@/http/request') is given. */
-export const requestModule = { postBackend: post, postOpenApi: post };
+/** What vi.mock('@/http/request') and vi.mock('@/http/openApi') are given. */
+export const requestModule = { postBackend: post };
+export const openApiModule = { postOpenApi: post };
 
 /** A success envelope. */
 export const ok = (data: unknown) => JSON.stringify({ code: 1, msg: '获取成功', data });

@@ -6,6 +6,7 @@ import { BrandPage } from './BrandPage';
 import { BRAND_LIST_PATH } from './loaders';
 
 vi.mock('@/http/request', async () => (await import('@/home/testing/fakeBackend')).requestModule);
+vi.mock('@/http/openApi', async () => (await import('@/home/testing/fakeBackend')).openApiModule);
 
 // Written as text: the letters must stay in the order of the answer.
 const BRANDS = '{"code":1,"msg":"获取成功","data":{"list":{"B":[{"brand_id":7,"name":"百草味","logo":"b.png"}],"A":[{"brand_id":3,"name":"安踏","logo":"a.png"},{"name":"奥利奥","logo":"o.png"}],"C":[]}}}';

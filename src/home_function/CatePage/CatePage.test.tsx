@@ -7,6 +7,7 @@ import { CatePage } from './CatePage';
 import { CATEGORY_TREE_PATH, PLACEHOLDER_PICTURE } from './loaders';
 
 vi.mock('@/http/request', async () => (await import('@/home/testing/fakeBackend')).requestModule);
+vi.mock('@/http/openApi', async () => (await import('@/home/testing/fakeBackend')).openApiModule);
 
 const TREE = ok({
   list: [

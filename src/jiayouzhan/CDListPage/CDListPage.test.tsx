@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { APPLIC } from '@/base/application';
 import { Navigator, NavigatorState } from '@/base/navigator';
-import { overrideConfig } from '@/config';
+import { stationSettings } from '@/jiayouzhan/settings';
+import { overrideSettings } from '@/test/settings';
 import { LoginEvent } from '@/event/LoginEvent';
 import { amapStandIn } from '@/platform/amap';
 import { setPlatform } from '@/platform/device';
@@ -28,7 +29,7 @@ async function routesAsked(): Promise<string[]> {
 const pagesAsked = async () => (await routesAsked()).filter((r) => r === '/charging/api/v1/queryStationSummaries/').length;
 
 beforeEach(async () => {
-  overrideConfig({ charging_base_url: `${sandbox.base}/charging/` });
+  overrideSettings(stationSettings, { charging_base_url: `${sandbox.base}/charging/` });
   setPlatform('android');
   amapStandIn.reset();
   permissionStandIn.reset();

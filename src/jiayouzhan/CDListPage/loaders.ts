@@ -1,7 +1,7 @@
 // The charging station list's three requests to the EV-charging platform:
 // the user's platform token, a page of stations around a point, and a
 // station's page address.
-import { config } from '@/config';
+import { stationSettings } from '@/jiayouzhan/settings';
 import { CDZModelData, CDZModelEntity } from '@/entity/chongdian_entity';
 import { postCharging } from '@/jiayouzhan/charging';
 import { isOpenableAnswerUrl } from '@/jiayouzhan/partnerWeb';
@@ -54,7 +54,7 @@ export async function getCdDetail(stationId: string, lat: string, lng: string, t
   const answer = await postCharging('getStationDetailUrl', t, { seq: t, userLatStr: lat, userLngStr: lng, stationId, token });
   if (!answer?.ok) return null;
   const url = jget(answer.json, 'data', 'url');
-  if (!isOpenableAnswerUrl(url, config.charging_base_url)) return null;
+  if (!isOpenableAnswerUrl(url, stationSettings.charging_base_url)) return null;
   const seq = jget(answer.json, 'data', 'seq');
   return { url, seq: seq == null ? '' : textForm(seq) };
 }

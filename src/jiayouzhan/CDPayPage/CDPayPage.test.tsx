@@ -1,6 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorState } from '@/base/navigator';
-import { overrideConfig } from '@/config';
+import { stationSettings } from '@/jiayouzhan/settings';
+import { overrideSettings } from '@/test/settings';
 import { INPUT_EXPRESSION, TOTAL_EXPRESSION } from '@/jiayouzhan/partnerWeb';
 import { launchLog } from '@/platform/launcher';
 import { pageScriptStandIn } from '@/platform/webPageScript';
@@ -28,7 +29,7 @@ async function deductions(): Promise<number> {
 }
 
 beforeEach(async () => {
-  overrideConfig({ fuel_pay_domain: 'fuelpay.cn' });
+  overrideSettings(stationSettings, { fuel_pay_domain: 'fuelpay.cn' });
   launchLog.length = 0;
   pageScriptStandIn.reset();
   await saveString('token', 'sandbox-token-1');

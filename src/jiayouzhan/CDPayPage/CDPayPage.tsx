@@ -8,7 +8,7 @@ import { reportError } from '@/base/guardedZone';
 import { createSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { readToken } from '@/base/session';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
-import { config } from '@/config';
+import { stationSettings } from '@/jiayouzhan/settings';
 import { INPUT_EXPRESSION, isOnDomain, PartnerWebBody, TOTAL_EXPRESSION, usePartnerLinks } from '@/jiayouzhan/partnerWeb';
 import { webPageScript } from '@/platform/webPageScript';
 import { dikou } from './loaders';
@@ -32,7 +32,7 @@ export function CDPayPage({ url, seq }: CDPayPageProps) {
   // One deduction at a time; the total is spent once an answer has come (or none), so a second link sends none.
   const deduct = () =>
     deductions.run(async () => {
-      if (!isOnDomain(address, config.fuel_pay_domain)) return;
+      if (!isOnDomain(address, stationSettings.fuel_pay_domain)) return;
       const params = deductionParams({ token: (await readToken()) ?? '', pageTotal: pageTotal.current, pageInput: pageInput.current, seq: seq ?? '', now: String(Date.now()) });
       if (params === null) return;
       pageTotal.current = null;

@@ -1,13 +1,13 @@
 // The charging page's title, the amounts it reads from its web page, and
 // the points deduction it reports after a payment link on a fuel-payment page.
-import { config } from '@/config';
+import { stationSettings } from '@/jiayouzhan/settings';
 import { compare, fixed2, sub, tryAmount, type Amount } from '@/util/money';
 
 export const CAR_WASH = '汽车洗车';
 export const FUEL_PAY_TITLE = '订单支付';
 export const CHARGING_TITLE = '汽车充电';
 
-export function cdPayPageTitle(seq: string, url: string, fuelWord: string = config.fuel_pay_domain_word): string {
+export function cdPayPageTitle(seq: string, url: string, fuelWord: string = stationSettings.fuel_pay_domain_word): string {
   if (seq === CAR_WASH) return CAR_WASH;
   if (fuelWord !== '' && url.includes(fuelWord)) return FUEL_PAY_TITLE;
   return CHARGING_TITLE;

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { APPLIC } from '@/base/application';
 import { Navigator, NavigatorState } from '@/base/navigator';
-import { overrideConfig } from '@/config';
+import { stationSettings } from '@/jiayouzhan/settings';
+import { overrideSettings } from '@/test/settings';
 import { JYZModelData } from '@/entity/jiayouList_model';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { parseJson } from '@/util/json';
@@ -48,7 +49,7 @@ async function requestsMade(): Promise<number> {
 const chips = (testId: string) => [...screen.getByTestId(testId).querySelectorAll('button')].map((b) => b.textContent);
 
 beforeEach(async () => {
-  overrideConfig({ fuel_data_base_url: `${sandbox.base}/fuel`, fuel_pay_base_url: `${sandbox.base}/fuelpay/`, fuel_pay_web_base_url: `${sandbox.base}/partner/fuelpay` });
+  overrideSettings(stationSettings, { fuel_data_base_url: `${sandbox.base}/fuel`, fuel_pay_base_url: `${sandbox.base}/fuelpay/`, fuel_pay_web_base_url: `${sandbox.base}/partner/fuelpay` });
   APPLIC.userInfoMap = parseJson('{"user_msg":{"phone":"13800000000"}}') as never;
   await saveString('phone', '13800000000');
 });

@@ -2,17 +2,26 @@
 // phone. The request is signed with the platform's salt, which a client-side
 // signer has to carry; it sits behind `FuelAuthCodeProvider` so that a
 // backend that issues the code can take its place without touching a page.
-import { config } from '@/config';
+import { stationSettings } from '@/jiayouzhan/settings';
 import { HttpUtil } from '@/http/HttpUtil';
-import { getSign2 } from '@/util/SignUtil';
+import { saltedForm, type SignParams } from '@/util/SignUtil';
 import { JsonNumber, isCodeOne, jget, tryParseJson } from '@/util/json';
+import { fuelPaySettings } from './fuelPaySettings';
 
 export interface FuelAuthCodeProvider {
   /** The code for this phone, or null (no answer, a refusal, no code). */
   authCode(phone: string): Promise<string | null>;
 }
 
-export const getSecretCodeUrl = (): string => `${config.fuel_pay_base_url.replace(/\/+$/, '')}/services/v3/begin/getSecretCode`;
+/** The fuel-payment platform's signer: adds app_key, platformId, timestamp and a lower-case sign. */
+export function getSign2(params: SignParams): FormData {
+  params.app_key = fuelPaySettings.fuel_app_key;
+  params.platformId = stationSettings.fuel_platform_id;
+  params.timestamp = String(Date.now());
+  return saltedForm(params, fuelPaySettings.fuel_sign_salt, { upperCase: false });
+}
+
+export const getSecretCodeUrl = (): string => `${stationSettings.fuel_pay_base_url.replace(/\/+$/, '')}/services/v3/begin/getSecretCode`;
 
 /** Signs in the client with the fuel-payment settings. */
 export const signingFuelAuthCodeProvider: FuelAuthCodeProvider = {

@@ -1,4 +1,5 @@
-import { overrideConfig } from '@/config';
+import { stationSettings } from '@/jiayouzhan/settings';
+import { overrideSettings } from '@/test/settings';
 import { parseJson } from '@/util/json';
 import { chooseOil, detailDistanceText, firstChoice, fuelPayUrl, gunsOf, oilsOf, stationAddress } from './model';
 import { formatNum } from '@/util/formatNum';
@@ -55,7 +56,7 @@ describe('the station detail', () => {
   });
 
   it('addresses the payment page with the platform, the code as given, the station and the gun, in this order', () => {
-    overrideConfig({ fuel_pay_web_base_url: 'https://pay.fuel.cn/', fuel_platform_id: '92651234' });
+    overrideSettings(stationSettings, { fuel_pay_web_base_url: 'https://pay.fuel.cn/', fuel_platform_id: '92651234' });
     expect(fuelPayUrl('Ab9+x', 'JY0001', 3)).toBe('https://pay.fuel.cn/redirection/todo?platformType=92651234&authCode=Ab9%2Bx&gasId=JY0001&gunNo=3');
   });
 });

@@ -1,5 +1,5 @@
 // The station detail's texts, its oil and gun chips and the payment page's address.
-import { config } from '@/config';
+import { stationSettings } from '@/jiayouzhan/settings';
 import { formatNum } from '@/util/formatNum';
 import { div, tryAmount } from '@/util/money';
 import { JsonNumber, isJsonObject, jget, type JsonValue } from '@/util/json';
@@ -74,6 +74,6 @@ export const gunsOf = (oils: OilEntry[], oilNo: number): number[] => oils.find((
 /** The fuel-payment page of a station and gun, opened with the user's one-time code. */
 export function fuelPayUrl(authCode: string, gasId: string, gunNo: number): string {
   const q = (v: string) => encodeURIComponent(v);
-  const host = config.fuel_pay_web_base_url.replace(/\/+$/, '');
-  return `${host}/redirection/todo?platformType=${q(config.fuel_platform_id)}&authCode=${q(authCode)}&gasId=${q(gasId)}&gunNo=${gunNo}`;
+  const host = stationSettings.fuel_pay_web_base_url.replace(/\/+$/, '');
+  return `${host}/redirection/todo?platformType=${q(stationSettings.fuel_platform_id)}&authCode=${q(authCode)}&gasId=${q(gasId)}&gunNo=${gunNo}`;
 }

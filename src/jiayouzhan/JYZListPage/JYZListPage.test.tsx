@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { APPLIC } from '@/base/application';
 import { Navigator, NavigatorState } from '@/base/navigator';
-import { overrideConfig } from '@/config';
+import { stationSettings } from '@/jiayouzhan/settings';
+import { overrideSettings } from '@/test/settings';
 import { LoginEvent } from '@/event/LoginEvent';
 import { amapStandIn } from '@/platform/amap';
 import { appSettingsStandIn } from '@/platform/appSettings';
@@ -30,7 +31,7 @@ function show() {
 const cards = () => screen.queryAllByTestId('fuel-station');
 
 beforeEach(() => {
-  overrideConfig({ fuel_data_base_url: `${sandbox.base}/fuel` });
+  overrideSettings(stationSettings, { fuel_data_base_url: `${sandbox.base}/fuel` });
   setPlatform('android');
   amapStandIn.reset();
   permissionStandIn.reset();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorState } from '@/base/navigator';
-import { overrideConfig } from '@/config';
+import { stationSettings } from '@/jiayouzhan/settings';
+import { overrideSettings } from '@/test/settings';
 import { setChargingSigner } from '@/jiayouzhan/charging';
 import { scannerStandIn } from '@/platform/barcodeScanner';
 import { setPlatform, type OS } from '@/platform/device';
@@ -25,7 +26,7 @@ function show(os: OS, url: string, seq: string) {
 const title = () => [...document.querySelectorAll('.adm-nav-bar-title')].at(-1)?.textContent;
 
 beforeEach(() => {
-  overrideConfig({ charging_base_url: `${sandbox.base}/charging/` });
+  overrideSettings(stationSettings, { charging_base_url: `${sandbox.base}/charging/` });
   launchLog.length = 0;
   permissionStandIn.reset();
   scannerStandIn.reset();

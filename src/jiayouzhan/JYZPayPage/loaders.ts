@@ -1,5 +1,5 @@
 // The scan-to-charge request: the charging page of a scanned charger's code.
-import { config } from '@/config';
+import { stationSettings } from '@/jiayouzhan/settings';
 import { postCharging } from '@/jiayouzhan/charging';
 import { isOpenableAnswerUrl } from '@/jiayouzhan/partnerWeb';
 import { jget, textForm } from '@/util/json';
@@ -18,7 +18,7 @@ export async function getStartChargeUrl(qrCode: string, token: string, now: stri
   const answer = await postCharging('getStartChargeUrl', now, { seq: now, qrCode, token });
   if (!answer?.ok) return null;
   const url = jget(answer.json, 'data', 'url');
-  if (!isOpenableAnswerUrl(url, config.charging_base_url)) return null;
+  if (!isOpenableAnswerUrl(url, stationSettings.charging_base_url)) return null;
   const seq = jget(answer.json, 'data', 'seq');
   return { url, seq: seq === undefined || seq === null ? '' : textForm(seq) };
 }

@@ -1,5 +1,5 @@
 // The partner page's title and its scan-to-charge bar.
-import { config } from '@/config';
+import { stationSettings } from '@/jiayouzhan/settings';
 
 /** The partners whose own name is the page's title. */
 export const PARTNER_TITLES = [
@@ -30,13 +30,13 @@ export const SCAN_TO_CHARGE = '扫码充电';
 const holds = (url: string, word: string) => word !== '' && url.includes(word);
 
 /** A partner's name; else "订单支付" on a fuel-payment page; else a charging station's page. */
-export function partnerPageTitle(seq: string, url: string, fuelWord: string = config.fuel_pay_domain_word): string {
+export function partnerPageTitle(seq: string, url: string, fuelWord: string = stationSettings.fuel_pay_domain_word): string {
   if ((PARTNER_TITLES as readonly string[]).includes(seq)) return seq;
   if (holds(url, fuelWord)) return FUEL_PAY_TITLE;
   return STATION_TITLE;
 }
 
 /** The scan-to-charge bar stands on Android under a charging platform's page only. */
-export function showsScanBar(url: string, isAndroid: boolean, chargingWord: string = config.charging_domain_word): boolean {
+export function showsScanBar(url: string, isAndroid: boolean, chargingWord: string = stationSettings.charging_domain_word): boolean {
   return isAndroid && holds(url, chargingWord);
 }

@@ -1,16 +1,19 @@
 import { constants, createPublicKey, publicDecrypt } from 'node:crypto';
-import { config, overrideConfig } from '@/config';
+import { stationSettings } from '@/jiayouzhan/settings';
+import { overrideSettings } from '@/test/settings';
+import { chargingSettings } from './chargingSettings';
 import { RSAUtils } from '@/util/RSAUtils';
 import { tryParseJson } from '@/util/json';
 import { withSandbox } from '@/test/sandbox';
 import { chargingOk, chargingSigText, postCharging, rsaChargingSigner, setChargingSigner, splitKeyPair } from './chargingRequest';
 
 const sandbox = withSandbox();
-const keyPair = config.charging_key_pair;
+const keyPair = chargingSettings.charging_key_pair;
 
 beforeEach(() => {
   RSAUtils.reset();
-  overrideConfig({ charging_base_url: `${sandbox.base}/charging/`, charging_key_pair: keyPair });
+  overrideSettings(stationSettings, { charging_base_url: `${sandbox.base}/charging/` });
+  overrideSettings(chargingSettings, { charging_key_pair: keyPair });
 });
 afterEach(() => setChargingSigner());
 
@@ -60,9 +63,9 @@ describe('the client signer', () => {
   });
 
   it('gives no signature for a key that is missing or does not parse', async () => {
-    overrideConfig({ charging_key_pair: '' });
+    overrideSettings(chargingSettings, { charging_key_pair: '' });
     expect(await rsaChargingSigner.sign('x=1&')).toBeNull();
-    overrideConfig({ charging_key_pair: '-----BEGIN PUBLIC KEY-----\nnot base64!\n-----END PUBLIC KEY-----\n-----BEGIN RSA PRIVATE KEY-----\nAAAA\n-----END RSA PRIVATE KEY-----' });
+    overrideSettings(chargingSettings, { charging_key_pair: '-----BEGIN PUBLIC KEY-----\nnot base64!\n-----END PUBLIC KEY-----\n-----BEGIN RSA PRIVATE KEY-----\nAAAA\n-----END RSA PRIVATE KEY-----' });
     expect(await rsaChargingSigner.sign('x=1&')).toBeNull();
   });
 });

@@ -6,7 +6,8 @@
 // signer can take its place without touching a page.
 //
 // The platform's answers are its own: their words never sign the user out.
-import { config } from '@/config';
+import { chargingSettings } from './chargingSettings';
+import { stationSettings } from '@/jiayouzhan/settings';
 import { HttpUtil } from '@/http/HttpUtil';
 import { RSAUtils } from '@/util/RSAUtils';
 import { getSign, type SignParams } from '@/util/SignUtil';
@@ -54,7 +55,7 @@ export function splitKeyPair(setting: string): { publicPem: string; privatePem: 
 /** Signs in the client with the `charging_key_pair` setting. */
 export const rsaChargingSigner: ChargingRequestSigner = {
   async sign(sigText) {
-    const pair = splitKeyPair(config.charging_key_pair);
+    const pair = splitKeyPair(chargingSettings.charging_key_pair);
     if (!pair) return null;
     try {
       const rsa = RSAUtils.getInstance(pair.publicPem, pair.privatePem);
@@ -76,7 +77,7 @@ export function setChargingSigner(s?: ChargingRequestSigner): void {
 
 /** "platformCode", "timestamp" = T, then the call's own parameters in their order. */
 export function chargingParams(now: string, own: Record<string, string>): Record<string, string> {
-  return { platformCode: config.charging_platform_code, timestamp: now, ...own };
+  return { platformCode: chargingSettings.charging_platform_code, timestamp: now, ...own };
 }
 
 export interface ChargingAnswer {
@@ -102,7 +103,7 @@ export async function postCharging(call: ChargingCall, now: string, own: Record<
   const sig = await signer.sign(chargingSigText(params));
   if (!sig) return null;
   const map: SignParams = { ...params, sig };
-  const answer = await new HttpUtil().post(config.charging_base_url + ChargingPath[call], { data: getSign(map), foreign: true });
+  const answer = await new HttpUtil().post(stationSettings.charging_base_url + ChargingPath[call], { data: getSign(map), foreign: true });
   const json = answer ? tryParseJson(answer.data) : undefined;
   return { json, ok: chargingOk(json) };
 }

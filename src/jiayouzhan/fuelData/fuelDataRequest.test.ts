@@ -1,9 +1,10 @@
-import { overrideConfig } from '@/config';
+import { stationSettings } from '@/jiayouzhan/settings';
+import { overrideSettings } from '@/test/settings';
 import { withSandbox } from '@/test/sandbox';
 import { fuelDataUrl, postFuelData } from './fuelDataRequest';
 
 const sandbox = withSandbox();
-beforeEach(() => overrideConfig({ fuel_data_base_url: `${sandbox.base}/fuel` }));
+beforeEach(() => overrideSettings(stationSettings, { fuel_data_base_url: `${sandbox.base}/fuel` }));
 
 async function lastRequest(): Promise<{ path: string; fields: string[]; signOk: boolean | null }> {
   const { requests } = (await (await fetch(`${sandbox.base}/__sandbox/requests`)).json()) as { requests: Array<{ path: string; fields: string[]; signOk: boolean | null }> };
@@ -12,9 +13,9 @@ async function lastRequest(): Promise<{ path: string; fields: string[]; signOk: 
 
 describe('the fuel-station data service', () => {
   it('is reached at the host, two slashes and the action', () => {
-    overrideConfig({ fuel_data_base_url: 'https://fuel.cn' });
+    overrideSettings(stationSettings, { fuel_data_base_url: 'https://fuel.cn' });
     expect(fuelDataUrl('getGasDetail')).toBe('https://fuel.cn//app.php?c=Gas&a=getGasDetail');
-    overrideConfig({ fuel_data_base_url: 'https://fuel.cn/' });
+    overrideSettings(stationSettings, { fuel_data_base_url: 'https://fuel.cn/' });
     expect(fuelDataUrl('getGasList')).toBe('https://fuel.cn//app.php?c=Gas&a=getGasList');
   });
 

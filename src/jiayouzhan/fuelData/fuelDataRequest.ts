@@ -1,7 +1,7 @@
 // The fuel-station data service: form posts signed like backend requests
 // (without "sign_type"), answered with "code" 0 for success. Its answers are
 // its own: their words never sign the user out.
-import { config } from '@/config';
+import { stationSettings } from '@/jiayouzhan/settings';
 import { HttpUtil } from '@/http/HttpUtil';
 import { getSign, type SignParams } from '@/util/SignUtil';
 import { isCodeOne, tryParseJson, type JsonValue } from '@/util/json';
@@ -10,7 +10,7 @@ export type FuelDataAction = 'getGasList' | 'getGasDetail';
 
 /** The service's host, then "//app.php?c=Gas&a=" and the action (the two slashes are the service's). */
 export function fuelDataUrl(action: FuelDataAction): string {
-  return `${config.fuel_data_base_url.replace(/\/+$/, '')}//app.php?c=Gas&a=${action}`;
+  return `${stationSettings.fuel_data_base_url.replace(/\/+$/, '')}//app.php?c=Gas&a=${action}`;
 }
 
 export interface FuelDataAnswer {

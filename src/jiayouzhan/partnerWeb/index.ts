@@ -2,7 +2,6 @@ export {
   NOT_INSTALLED_TEXT,
   PARTNER_APP_SCHEMES,
   androidPartnerActions,
-  dialNumber,
   iosPartnerNavigation,
   isOnDomain,
   isOpenableAnswerUrl,

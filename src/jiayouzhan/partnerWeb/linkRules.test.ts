@@ -1,7 +1,6 @@
 import { launcher, launchLog, setInstalledApps } from '@/platform/launcher';
 import {
   androidPartnerActions,
-  dialNumber,
   iosPartnerNavigation,
   isOnDomain,
   isOpenableAnswerUrl,
@@ -58,21 +57,6 @@ describe('iOS: a navigation of the partner page', () => {
     ['itms-services://?action=download', 'prevent', null],
   ])('%s: %s', (url, decision, action) => {
     expect(iosPartnerNavigation(url)).toEqual({ decision, action });
-  });
-});
-
-describe('a dialled number', () => {
-  it.each([
-    ['tel:10086', '10086'],
-    ['tel:400-820-8820', '400-820-8820'],
-    ['tel:%2B8610086', '+8610086'],
-    ['tel:', null],
-    ['tel:10086?body=x', null],
-    ['tel:abc', null],
-    ['tel:%E0', null],
-    ['https://x.cn', null],
-  ])('%s gives %j', (url, want) => {
-    expect(dialNumber(url)).toBe(want);
   });
 });
 

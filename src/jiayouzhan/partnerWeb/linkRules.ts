@@ -3,9 +3,9 @@
 // links leave for the phone's apps; every other app link stops where it is
 // and launches nothing ("intent:", "file:", "javascript:", "sms:", ...).
 // Plain functions of the address, so each phone's rules read as a table.
-import { config } from '@/config';
+import { platformSettings } from '@/platform/platformSettings';
 import { cleanAddress, parseAddress, schemeOf } from '@/platform/address';
-import { isAllowedUrl, type UrlLauncher } from '@/platform/launcher';
+import { dialNumber, isAllowedUrl, type UrlLauncher } from '@/platform/launcher';
 
 export const NOT_INSTALLED_TEXT = '未安装相关应用';
 
@@ -15,26 +15,10 @@ export const PARTNER_APP_SCHEMES = ['alipays:', 'alipay:', 'weixin:', 'tel:', 'b
 const asScheme = (s: string) => (s.endsWith(':') ? s : `${s}:`).toLowerCase();
 
 /** Whether a partner page may give this link to the phone's apps at all. */
-export function mayLeaveApp(url: string, extra: readonly string[] = config.launch_extra_schemes): boolean {
+export function mayLeaveApp(url: string, extra: readonly string[] = platformSettings.launch_extra_schemes): boolean {
   const scheme = schemeOf(url);
   if (!scheme || !isAllowedUrl(url, extra)) return false;
   return PARTNER_APP_SCHEMES.includes(scheme) || extra.map(asScheme).includes(scheme);
-}
-
-const PLAIN_NUMBER = /^[0-9+\- ]+$/;
-
-/** The number of a "tel:" link when it is a plain number (digits, "+", "-", blanks), else null. */
-export function dialNumber(url: string): string | null {
-  const link = cleanAddress(url);
-  if (!link.toLowerCase().startsWith('tel:')) return null;
-  let number: string;
-  try {
-    number = decodeURIComponent(link.slice(4));
-  } catch {
-    return null;
-  }
-  number = number.trim();
-  return number !== '' && PLAIN_NUMBER.test(number) && /\d/.test(number) ? number : null;
 }
 
 export type PartnerAction =
@@ -57,7 +41,7 @@ const isWeb = (url: string) => {
  * Android: the actions for one address the web view reports, in order.
  * The first rule that matches applies; an https address is left alone.
  */
-export function androidPartnerActions(url: string, extra: readonly string[] = config.launch_extra_schemes): PartnerAction[] {
+export function androidPartnerActions(url: string, extra: readonly string[] = platformSettings.launch_extra_schemes): PartnerAction[] {
   const link = cleanAddress(url).toLowerCase();
   if (link.startsWith('alipays://') || link.startsWith('alipay://')) return [{ kind: 'open', url }, STOP, RELOAD];
   if (link.startsWith('weixin://')) return [{ kind: 'open', url }, BACK];

@@ -1,7 +1,8 @@
 // The sign-in's requests: the two calls to WeChat's OAuth service that turn
 // an authorisation code into the user's WeChat identity, and the backend's
 // check whether that identity already has an account.
-import { config } from '@/config';
+import { loginSettings } from '@/login/loginSettings';
+import { wechatSettings } from '@/platform/wechatSettings';
 import { HttpUtil } from '@/http/HttpUtil';
 import { jget, JsonNumber, textForm, tryParseJson, type JsonValue } from '@/util/json';
 import { postLogin, type Reply } from '../account';
@@ -24,7 +25,7 @@ export function checkIsWxBind(unionid: string, alive?: () => boolean): Promise<R
 
 /** A GET of the OAuth service through the app's client and its time-outs; the answers carry tokens, so none is logged. */
 async function oauthGet(path: string, query: Record<string, string>): Promise<JsonValue | undefined> {
-  const answer = await new HttpUtil().get(`${config.wechat_oauth_base_url}${path}?${new URLSearchParams(query).toString()}`, { quiet: true });
+  const answer = await new HttpUtil().get(`${loginSettings.wechat_oauth_base_url}${path}?${new URLSearchParams(query).toString()}`, { quiet: true });
   return answer ? tryParseJson(answer.data) : undefined;
 }
 
@@ -58,8 +59,8 @@ export type IdentityResult =
 /** The WeChat identity of an authorisation code: access token first, then the user information. */
 export async function wechatIdentity(code: string): Promise<IdentityResult> {
   const token = await oauthGet('sns/oauth2/access_token', {
-    appid: config.wechat_app_id,
-    secret: config.wechat_app_secret,
+    appid: wechatSettings.wechat_app_id,
+    secret: loginSettings.wechat_app_secret,
     code,
     grant_type: 'authorization_code',
   });

@@ -8,7 +8,7 @@ import { useMounted, useNavigator } from '@/base/navigator';
 import { pageElement } from '@/base/openPage';
 import { PrefKey } from '@/base/session';
 import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
-import { config } from '@/config';
+import { wechatSettings } from '@/platform/wechatSettings';
 import { LoginEvent } from '@/event/LoginEvent';
 import { newAuthState, wechat, type WechatAuthResponse } from '@/platform/wechat';
 import { saveString } from '@/util/AppSaveInfoUtil';
@@ -26,7 +26,7 @@ export function useLoginPage() {
 
   const [sdk] = useState(() => {
     const s = wechat();
-    void s.registerApp({ appId: config.wechat_app_id, universalLink: config.wechat_universal_link });
+    void s.registerApp({ appId: wechatSettings.wechat_app_id, universalLink: wechatSettings.wechat_universal_link });
     return s;
   });
 

@@ -13,7 +13,7 @@ import { loadEnvelope } from '@/base/loader';
 import { useRoute, type Route } from '@/base/navigator';
 import { useStoredUser } from '@/base/session';
 import { withNetLoading } from '@/base/views/LoadingUtil';
-import { config } from '@/config';
+import { wechatSettings } from '@/platform/wechatSettings';
 import { LoginEvent } from '@/event/LoginEvent';
 import { postBackend } from '@/http/request';
 import { onResume } from '@/platform/app';
@@ -40,7 +40,7 @@ export function useOrderPayPage(args: OrderPayPageArgs) {
     // The page that opened this one, closed with it after a payment.
     const i = navigator.stack.indexOf(route);
     beneath.current = i > 0 ? navigator.stack[i - 1] : undefined;
-    void wechat().registerApp({ appId: config.wechat_app_id, universalLink: config.wechat_universal_link });
+    void wechat().registerApp({ appId: wechatSettings.wechat_app_id, universalLink: wechatSettings.wechat_universal_link });
   }, [navigator, route]);
 
   useEffect(() => {

@@ -3,7 +3,8 @@
 // list, the eligibility check and a purchase link. Open-API answers say
 // nothing on a signature failure; the others as each caller asks.
 import { loadEnvelope } from '@/base/loader';
-import { postBackend, postOpenApi } from '@/http/request';
+import { postBackend } from '@/http/request';
+import { postOpenApi } from '@/http/openApi';
 import type { SignParams } from '@/util/SignUtil';
 import { isJsonObject, jget, textForm, type JsonValue } from '@/util/json';
 import { ObjectUtil } from '@/util/ObjectUtil';

@@ -1,5 +1,6 @@
 // The customer-service card's texts, pictures and the account it shows.
 import { config } from '@/config';
+import { mineSettings } from '@/set/mineSettings';
 import { ObjectUtil } from '@/util/ObjectUtil';
 import { jget, shownText, type JsonValue } from '@/util/json';
 
@@ -34,7 +35,7 @@ export interface ServiceAccount {
   qrName: string;
 }
 
-export const builtInAccount = (): ServiceAccount => ({ wechatId: config.service_wechat_id, qrName: '' });
+export const builtInAccount = (): ServiceAccount => ({ wechatId: mineSettings.service_wechat_id, qrName: '' });
 
 /**
  * The account of an answered article: its "author" as the WeChat id and its

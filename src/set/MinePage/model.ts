@@ -2,6 +2,7 @@
 // the tools it keeps, the sections a review account does not see, and the
 // texts it shows.
 import { config } from '@/config';
+import { mineSettings } from '@/set/mineSettings';
 import type { MainModuleData } from '@/entity/main_module_entity';
 import { ObjectUtil } from '@/util/ObjectUtil';
 import { jget, textForm, type JsonValue } from '@/util/json';
@@ -110,7 +111,7 @@ export function keptTools(tools: readonly (MainModuleData | null)[], f: Pick<Min
 }
 
 /** Review accounts see only the user card, the banners and the tools. */
-export const isReviewAccount = (phone: string, reviewPhones: readonly string[] = config.review_account_phones): boolean =>
+export const isReviewAccount = (phone: string, reviewPhones: readonly string[] = mineSettings.review_account_phones): boolean =>
   phone !== '' && reviewPhones.includes(phone);
 
 /** The upgrade bar's share, 0 to 1; anything unreadable (or a target of 0) an empty bar. */

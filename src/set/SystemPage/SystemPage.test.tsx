@@ -5,7 +5,8 @@ import { APPLIC } from '@/base/application';
 import { Navigator, NavigatorState, useRoute } from '@/base/navigator';
 import { registerPages } from '@/base/openPage';
 import { setUserInfoMap } from '@/base/session';
-import { overrideConfig } from '@/config';
+import { taobaoSettings } from '@/shared/taobaoBinding/taobaoSettings';
+import { overrideSettings } from '@/test/settings';
 import { setTemporaryFiles, type TemporaryFiles } from '@/platform/appCache';
 import { jpushStandIn } from '@/platform/jpush';
 import { withSandbox } from '@/test/sandbox';
@@ -67,7 +68,7 @@ beforeEach(() => {
   resetAlibcCallbacksForTest();
   alibcStandIn.reset();
   alibcStandIn.configure({ delayMs: 0 });
-  overrideConfig({ taobao_oauth_authorize_url: 'https://oauth.taobao.com/authorize', taobao_oauth_redirect_uri: 'http://127.0.0.1:12345/error' });
+  overrideSettings(taobaoSettings, { taobao_oauth_authorize_url: 'https://oauth.taobao.com/authorize', taobao_oauth_redirect_uri: 'http://127.0.0.1:12345/error' });
   setTemporaryFiles(cacheFiles(1536));
 });
 afterEach(() => {

@@ -6,10 +6,10 @@ import type { LoadResult } from '@/base/loader';
 import { usePagedList, type PagedList } from '@/base/list/usePagedList';
 import { useMounted } from '@/base/navigator';
 import { useStoredUser } from '@/base/session';
-import { config } from '@/config';
+import { mineSettings } from '@/set/mineSettings';
 
 /** The review accounts see no withdrawal or exchange buttons; no phone counts as an ordinary user. */
-export const hidesWalletActions = (phone: string, reviewPhones: readonly string[] = config.review_account_phones): boolean =>
+export const hidesWalletActions = (phone: string, reviewPhones: readonly string[] = mineSettings.review_account_phones): boolean =>
   phone !== '' && reviewPhones.includes(phone);
 
 /** Said when a withdrawal, transfer or exchange got no answer: it may have gone through. */

@@ -4,7 +4,8 @@ import { settle } from '@/test/settle';
 import { AlibcBridge, CallBackType, resetAlibcCallbacksForTest } from '@/alibc/AlibcBridge';
 import { alibcStandIn } from '@/alibc/standIn';
 import { NavigatorState } from '@/base/navigator';
-import { config, overrideConfig } from '@/config';
+import { overrideSettings } from '@/test/settings';
+import { taobaoSettings } from './taobaoSettings';
 import { withSandbox } from '@/test/sandbox';
 import { generateMd5 } from '@/util/SignUtil';
 import { setLogSink } from '@/util/log';
@@ -43,7 +44,7 @@ beforeEach(() => {
   resetAlibcCallbacksForTest();
   alibcStandIn.reset();
   alibcStandIn.configure({ delayMs: 0 });
-  overrideConfig({ taobao_oauth_authorize_url: 'https://oauth.taobao.com/authorize', taobao_oauth_redirect_uri: 'http://127.0.0.1:12345/error' });
+  overrideSettings(taobaoSettings, { taobao_oauth_authorize_url: 'https://oauth.taobao.com/authorize', taobao_oauth_redirect_uri: 'http://127.0.0.1:12345/error' });
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -67,15 +68,15 @@ describe('the account mark', () => {
 
 describe('the OAuth page', () => {
   it('asks only for a code, every value percent-encoded, and never carries the app secret', () => {
-    const appKey = config.taobao_app_key;
-    overrideConfig({ taobao_app_key: '12 34&5', taobao_oauth_redirect_uri: 'http://127.0.0.1:12345/error?a=1&b=2' });
+    const appKey = taobaoSettings.taobao_app_key;
+    overrideSettings(taobaoSettings, { taobao_app_key: '12 34&5', taobao_oauth_redirect_uri: 'http://127.0.0.1:12345/error?a=1&b=2' });
     const url = authorizeUrl('s t&a=te');
-    overrideConfig({ taobao_app_key: appKey });
+    overrideSettings(taobaoSettings, { taobao_app_key: appKey });
     expect(url).toBe(
       'https://oauth.taobao.com/authorize?response_type=code&client_id=12%2034%265&redirect_uri=http%3A%2F%2F127.0.0.1%3A12345%2Ferror%3Fa%3D1%26b%3D2&state=s%20t%26a%3Dte&view=wap',
     );
     expect(url).not.toContain('client_secret');
-    expect(url).not.toContain(config.taobao_app_secret);
+    expect(url).not.toContain(taobaoSettings.taobao_app_secret);
   });
 
   it('gets a fresh state for every attempt', () => {
@@ -93,9 +94,9 @@ describe('the open-platform calls', () => {
     const fields = openPlatformCall(method, own, order, new Date(2024, 4, 20, 9, 5, 7));
     expect(fields.map(([k]) => k)).toEqual([...order, 'sign']);
     const map = Object.fromEntries(fields);
-    expect(map).toMatchObject({ method, app_key: config.taobao_app_key, format: 'json', v: '2.0', sign_method: 'md5', timestamp: '2024-05-20 09:05:07', ...own });
+    expect(map).toMatchObject({ method, app_key: taobaoSettings.taobao_app_key, format: 'json', v: '2.0', sign_method: 'md5', timestamp: '2024-05-20 09:05:07', ...own });
     const sorted = [...order].sort().map((k) => k + map[k]).join('');
-    const secret = config.taobao_app_secret;
+    const secret = taobaoSettings.taobao_app_secret;
     expect(map.sign).toBe(generateMd5(secret + sorted + secret).toUpperCase());
   });
 

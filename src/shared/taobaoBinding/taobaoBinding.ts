@@ -15,12 +15,12 @@ import { Toast } from 'antd-mobile';
 import { AlibcBridge, TaokeParams, isChannelMap, member, type LoginModel } from '@/alibc/AlibcBridge';
 import { reportError } from '@/base/guardedZone';
 import type { NavigatorState } from '@/base/navigator';
-import { config } from '@/config';
 import { HttpUtil } from '@/http/HttpUtil';
 import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
-import { getSign4 } from '@/util/SignUtil';
+import { generateMd5, textKeys, type SignValue } from '@/util/SignUtil';
 import { JsonNumber, jget, tryParseJson } from '@/util/json';
 import { tbUidMark } from '../taobaoAccount';
+import { taobaoSettings } from './taobaoSettings';
 import { BINDING_PATHS as PATHS, postBinding } from './requests';
 
 export const BINDING_TEXTS = {
@@ -43,17 +43,17 @@ export function newOAuthState(): string {
 export function authorizeUrl(state: string): string {
   const q = [
     ['response_type', 'code'],
-    ['client_id', config.taobao_app_key],
-    ['redirect_uri', config.taobao_oauth_redirect_uri],
+    ['client_id', taobaoSettings.taobao_app_key],
+    ['redirect_uri', taobaoSettings.taobao_oauth_redirect_uri],
     ['state', state],
     ['view', 'wap'],
   ]
     .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
     .join('&');
-  return `${config.taobao_oauth_authorize_url}?${q}`;
+  return `${taobaoSettings.taobao_oauth_authorize_url}?${q}`;
 }
 
-export const taokeParams = () => new TaokeParams({ pid: config.taobao_pid, unionId: '', subPid: '' });
+export const taokeParams = () => new TaokeParams({ pid: taobaoSettings.taobao_pid, unionId: '', subPid: '' });
 
 // ---- the Taobao open platform ------------------------------------------------
 
@@ -63,6 +63,14 @@ export interface TaobaoOpenPlatform {
   createToken(code: string): Promise<string | null>;
   /** "taobao.tbk.sc.publisher.info.save": the relation id of the user's channel. */
   savePublisher(session: string): Promise<string | null>;
+}
+
+/** The Taobao open platform's MD5 signature: secret + k1v1k2v2... + secret, upper case. */
+export function getSign4(params: Record<string, SignValue>): string {
+  let text = '';
+  for (const key of textKeys(params)) text += key + (params[key] as string);
+  const secret = taobaoSettings.taobao_app_secret;
+  return generateMd5(secret + text + secret).toUpperCase();
 }
 
 /** The call's local time, "yyyy-MM-dd HH:mm:ss". */
@@ -75,7 +83,7 @@ export const openPlatformTimestamp = (now: Date = new Date()) => dayjs(now).form
 export function openPlatformCall(method: string, own: Record<string, string>, order: readonly string[], now: Date = new Date()): [string, string][] {
   const fields: Record<string, string> = {
     method,
-    app_key: config.taobao_app_key,
+    app_key: taobaoSettings.taobao_app_key,
     format: 'json',
     ...own,
     timestamp: openPlatformTimestamp(now),
@@ -89,7 +97,7 @@ export function openPlatformCall(method: string, own: Record<string, string>, or
 export const TOKEN_CREATE_ORDER = ['method', 'app_key', 'format', 'code', 'timestamp', 'sign_method', 'v'] as const;
 export const PUBLISHER_SAVE_ORDER = ['method', 'app_key', 'format', 'session', 'inviter_code', 'timestamp', 'info_type', 'sign_method', 'v'] as const;
 
-const restUrl = () => `${config.taobao_open_base_url}router/rest`;
+const restUrl = () => `${taobaoSettings.taobao_open_base_url}router/rest`;
 
 /** Posts one call; the answer's text, or null when there is none or it reports "error_response". */
 async function postOpenCall(fields: [string, string][]): Promise<string | null> {
@@ -110,7 +118,7 @@ export const taobaoOpenPlatform: TaobaoOpenPlatform = {
   },
   async savePublisher(session) {
     const text = await postOpenCall(
-      openPlatformCall('taobao.tbk.sc.publisher.info.save', { session, inviter_code: config.taobao_inviter_code, info_type: '1' }, PUBLISHER_SAVE_ORDER),
+      openPlatformCall('taobao.tbk.sc.publisher.info.save', { session, inviter_code: taobaoSettings.taobao_inviter_code, info_type: '1' }, PUBLISHER_SAVE_ORDER),
     );
     const rid = jget(tryParseJson(text), 'tbk_sc_publisher_info_save_response', 'data', 'relation_id');
     if (rid instanceof JsonNumber) return rid.toString();

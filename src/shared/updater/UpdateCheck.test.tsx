@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { spyToasts } from '@/test/toasts';
 import { settle } from '@/test/settle';
 import { Navigator, NavigatorState } from '@/base/navigator';
-import { overrideConfig } from '@/config';
+import { updaterSettings } from './updaterSettings';
+import { overrideSettings } from '@/test/settings';
 import { setPlatform } from '@/platform/device';
 import { launchLog, setInstalledApps } from '@/platform/launcher';
 import { setPackageFiles, updateStandIn, type PackageDownload, type PackageFiles } from '@/platform/update';
@@ -191,7 +192,7 @@ describe('update check', () => {
 
   it('on iOS opens the store page outside the app, and stays where it cannot', async () => {
     setPlatform('ios');
-    overrideConfig({ app_store_page_url: 'https://apps.apple.com/cn/app/id1600000000' });
+    overrideSettings(updaterSettings, { app_store_page_url: 'https://apps.apple.com/cn/app/id1600000000' });
     versionAnswer({ version_ios: '1.1.0', update_content_ios: '1. 新版本' });
     const nav = shell();
     setInstalledApps(() => false);

@@ -12,7 +12,7 @@ import { Global } from '@/base/Global';
 import { reportError } from '@/base/guardedZone';
 import { createSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useRoute, type NavigatorState } from '@/base/navigator';
-import { config } from '@/config';
+import { updaterSettings } from './updaterSettings';
 import { launcher } from '@/platform/launcher';
 import { getVersion, SHARED_PATHS } from '@/shared';
 import { installApk, installedApp, isAllowedPackageUrl, packageFiles, type PackageDownload } from '@/platform/update';
@@ -134,7 +134,7 @@ function DownloadDialog({ content, onDownload }: { content: string; onDownload: 
 
 function StoreDialog({ content }: { content: string }) {
   const goToStore = async (close: () => void) => {
-    const url = config.app_store_page_url;
+    const url = updaterSettings.app_store_page_url;
     // Where the store page cannot be opened the dialog stays.
     if (!(await launcher.canLaunch(url))) return;
     await launcher.launch(url, { external: true });

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { setErrorPrinter } from '@/base/guardedZone';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { setRoute } from '@/base/openPage';
-import { config } from '@/config';
+import { jdSettings } from '@/jdsdk/jdSettings';
 import { postBackend } from '@/http/request';
 import { jdsdkCalls, jdsdkOpened } from '@/jdsdk';
 import { setPlatform } from '@/platform/device';
@@ -63,7 +63,7 @@ describe('JDRebateGoodDetaiMainPage', () => {
     expect(document.querySelectorAll('[data-testid="goods-pictures"] img')).toHaveLength(3);
     expect(posted.mock.calls[0][1]).toMatchObject({ skuID: CHAIR, ext1: '10001', is_link: 'Y' });
     expect(posted.mock.calls[0][1]).not.toHaveProperty('token');
-    expect(jdsdkCalls[0]).toEqual({ method: 'init', arguments: { appKey: config.jd_app_key, appSecret: expect.any(String) } });
+    expect(jdsdkCalls[0]).toEqual({ method: 'init', arguments: { appKey: jdSettings.jd_app_key, appSecret: expect.any(String) } });
   });
 
   it('hands the promotion link to the SDK unchanged, and the page stays as it was', async () => {

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { heldForAppSwitch, useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useNavigator, useRoute } from '@/base/navigator';
-import { config } from '@/config';
+import { wechatSettings } from '@/platform/wechatSettings';
 import type { Int } from '@/entity/core/kinds';
 import { Jdsdk } from '@/jdsdk';
 import { wechat } from '@/platform/wechat';
@@ -51,7 +51,7 @@ export function JDRebateGoodDetaiMainPage({ skuID }: JDRebateGoodDetaiMainPagePr
 
   useEffect(() => {
     void wechat()
-      .registerApp({ appId: config.wechat_app_id, universalLink: config.wechat_universal_link })
+      .registerApp({ appId: wechatSettings.wechat_app_id, universalLink: wechatSettings.wechat_universal_link })
       .catch(reportError);
     // Neither awaited nor answered: without the SDK the page simply goes on.
     Jdsdk.init().catch(reportError);

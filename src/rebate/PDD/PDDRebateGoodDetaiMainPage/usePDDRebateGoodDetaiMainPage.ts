@@ -7,7 +7,7 @@ import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { toastActionFailure } from '@/base/loader';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { passesLoginGate, PrefKey } from '@/base/session';
-import { config } from '@/config';
+import { wechatSettings } from '@/platform/wechatSettings';
 import type { Int } from '@/entity/core/kinds';
 import { wechat } from '@/platform/wechat';
 import { openPosterDialog } from '@/rebate/poster/GoodsPosterDialog';
@@ -65,7 +65,7 @@ export function usePDDRebateGoodDetaiMainPage({ goodsId, goodsSign }: { goodsId:
 
   useEffect(() => {
     void wechat()
-      .registerApp({ appId: config.wechat_app_id, universalLink: config.wechat_universal_link })
+      .registerApp({ appId: wechatSettings.wechat_app_id, universalLink: wechatSettings.wechat_universal_link })
       .catch(reportError);
     void (async () => {
       let token = '';

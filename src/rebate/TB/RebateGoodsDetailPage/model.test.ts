@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { overrideConfig } from '@/config';
+import { videoSettings } from './videoSettings';
+import { overrideSettings } from '@/test/settings';
 import { RebateGoodDetailData } from '@/entity/rebate_goods_detail_entity';
 import { RebateGoodHDDetailData } from '@/entity/rebate_goods_hd_detail_entity';
 import { toJsonValue } from '@/util/json';
@@ -44,7 +45,7 @@ describe('the goods video', () => {
   });
 
   it('plays from the video service', () => {
-    overrideConfig({ goods_video_base_url: 'https://video.example/' });
+    overrideSettings(videoSettings, { goods_video_base_url: 'https://video.example/' });
     expect(goodsVideoUrl('42')).toBe('https://video.example/play/u/1/p/1/e/6/t/1/42.mp4');
   });
 });

@@ -2,7 +2,7 @@
 // the video, the texts of the price and reward rows, the address the buy
 // action opens and the buyer ticker's steps. Amounts are the texts the
 // services send; nothing here computes one.
-import { config } from '@/config';
+import { videoSettings } from './videoSettings';
 import type { RebateGoodDetailData } from '@/entity/rebate_goods_detail_entity';
 import type { RebateGoodHDDetailData } from '@/entity/rebate_goods_hd_detail_entity';
 
@@ -44,7 +44,7 @@ export function videoIdOf(videoid: string | null | undefined): string | null {
 }
 
 export function goodsVideoUrl(videoId: string): string {
-  return `${config.goods_video_base_url}play/u/1/p/1/e/6/t/1/${videoId}.mp4`;
+  return `${videoSettings.goods_video_base_url}play/u/1/p/1/e/6/t/1/${videoId}.mp4`;
 }
 
 const nonEmpty = (v: string | null | undefined): v is string => v != null && v !== '';

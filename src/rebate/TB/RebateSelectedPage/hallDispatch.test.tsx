@@ -5,6 +5,8 @@ import type { Subscription } from '@/base/eventBus';
 import { NavigatorState, type Route } from '@/base/navigator';
 import { setRoute } from '@/base/openPage';
 import { config, overrideConfig } from '@/config';
+import { partnerLinkSettings } from '@/util/partnerLinkSettings';
+import { overrideSettings } from '@/test/settings';
 import { ChangeIndexEvent } from '@/event/ChangeIndexEvent';
 import { setLauncher, type UrlLauncher } from '@/platform/launcher';
 import { resetPreferencesForTest, saveString } from '@/util/AppSaveInfoUtil';
@@ -95,6 +97,7 @@ const expected: Record<string, [Login, Effect]> = {
 };
 
 const saved = { ...config };
+const savedLinks = { ...partnerLinkSettings };
 let nav: NavigatorState;
 let opened: Route[];
 let events: number[];
@@ -133,8 +136,8 @@ function effectSeen(): Effect {
 beforeEach(async () => {
   localStorage.clear();
   await resetPreferencesForTest();
-  overrideConfig({
-    backend_base_url: 'https://api.example.com',
+  overrideConfig({ backend_base_url: 'https://api.example.com' });
+  overrideSettings(partnerLinkSettings, {
     partner_base_urls: { food_brand: 'https://food.example.com', coupon: 'https://coupon.example.com' },
     channel_page_urls: {
       life_coupon: 'https://life.example.com/deposit.html',
@@ -174,6 +177,7 @@ afterEach(() => {
   hearing.cancel();
   vi.restoreAllMocks();
   overrideConfig(saved);
+  overrideSettings(partnerLinkSettings, savedLinks);
   setLauncher();
   APPLIC.userInfoMap = null;
 });
