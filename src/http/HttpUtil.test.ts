@@ -70,7 +70,7 @@ beforeEach(async () => {
   log = [];
   setLogSink((line) => log.push(line));
   replaced.mockClear();
-  Global.navigatorKey.currentState = { pushReplacementNamed: replaced } as unknown as NavigatorState;
+  Global.navigatorKey.currentState = { stack: [], pushReplacementNamed: replaced } as unknown as NavigatorState;
 });
 afterEach(() => {
   Global.navigatorKey.currentState = null;
