@@ -35,23 +35,37 @@ function prompt(props: Omit<PickerProps, 'value' | 'visible' | 'children'>): Pro
     const owner = currentPageRoute();
     function Prompt() {
       const [visible, setVisible] = useState(false);
+      const noted = useRef<() => void>(() => {});
+      const close = () => {
+        noted.current();
+        props.onClose?.();
+        setVisible(false);
+        settle(null);
+      };
+      const closeRef = useRef(close);
+      closeRef.current = close;
       useEffect(() => {
         setVisible(true);
-        return addOverlay(() => setVisible(false), { owner, floating: true });
+        // As its cancel button does.
+        noted.current = addOverlay(
+          () => {
+            props.onCancel?.();
+            closeRef.current();
+          },
+          { owner, floating: true },
+        );
+        return noted.current;
       }, []);
       return (
         <AntPicker
           {...props}
           visible={visible}
           onConfirm={(val, extend) => {
+            noted.current();
             props.onConfirm?.(val, extend);
             settle(val);
           }}
-          onClose={() => {
-            props.onClose?.();
-            setVisible(false);
-            settle(null);
-          }}
+          onClose={close}
           afterClose={() => {
             props.afterClose?.();
             // Unmounted after this call has returned: React cannot unmount a root from inside its own render.
