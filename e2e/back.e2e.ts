@@ -136,27 +136,31 @@ describe('the back key closes what lies over the page, then the page', () => {
 describe('a stored token the backend no longer knows', () => {
   it('leaves one login page however many start requests are answered "用户不存在"', async () => {
     const { context, page } = await phone({ platform: 'android', prefs: { ISAGREE: '1', token: 'sandbox-token-gone' } });
-    // The user loads are held until two of the shell's are out at once, then answered together.
+    // Every backend request is held, so that the answers come in an order of the test's making.
     const held: Route[] = [];
     let holding = true;
-    await page.route('**/index.php/wap/User/getMsg', (r) => (holding ? void held.push(r) : r.continue()));
+    await page.route('**/index.php/**', (r) => (holding && r.request().method() === 'POST' ? void held.push(r) : r.continue()));
+    const userLoads = () => held.filter((r) => r.request().url().includes('/User/getMsg'));
     let answered = 0;
     page.on('response', (r) => {
       if (r.url().includes('/User/getMsg')) answered++;
     });
     await enterShell(page);
-    await expect.poll(() => held.length, POLL).toBeGreaterThan(0);
-    const before = held.length;
-    // Back in the foreground, the shell loads the user once more while the first load is still out.
+    await expect.poll(() => userLoads().length, POLL).toBeGreaterThan(0);
+    const before = userLoads().length;
+    // Back in the foreground, the shell loads the user once more while its first load is still out.
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-    await expect.poll(() => held.length, POLL).toBeGreaterThan(before);
+    await expect.poll(() => userLoads().length, POLL).toBeGreaterThan(before);
     holding = false;
-    const released = held.length;
-    for (const r of held) await r.continue();
-    await expect.poll(() => answered, POLL).toBeGreaterThanOrEqual(released);
+    // The user loads first: each of the shell's that is refused asks for the login page.
+    const loads = userLoads();
+    for (const r of loads) await r.continue();
+    await expect.poll(() => answered, POLL).toBeGreaterThanOrEqual(loads.length);
+    await expect.poll(() => names(page), POLL).toContain('/login');
+    // Then the page's own requests, some of them in the foreground: each says "用户不存在" once more.
+    for (const r of held.filter((x) => !loads.includes(x))) await r.continue();
 
-    const login = page.locator('.nav-page .adm-nav-bar-title', { hasText: 'Kobrelo登录' }).first();
-    await login.waitFor(POLL);
+    await page.locator('.nav-page .adm-nav-bar-title', { hasText: 'Kobrelo登录' }).last().waitFor(POLL);
     await expect.poll(() => names(page), POLL).toEqual(['/MainPage', '/login']);
     // One back leaves the login page for the shell, never for a second login page.
     await pressBack(page);
