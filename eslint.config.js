@@ -3,6 +3,14 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Every dialog, sheet, popup, picker and menu goes through the app's own, which the back button closes before the page beneath.
+const overlaysOfTheApp = {
+  name: 'antd-mobile',
+  importNames: ['ActionSheet', 'CalendarPicker', 'CascadePicker', 'Cascader', 'CenterPopup', 'DatePicker', 'Dialog', 'Dropdown', 'ImageViewer', 'Modal', 'Picker', 'Popover', 'Popup'],
+  message: 'Import it from @/base/views/overlays (add it there first if it is missing): the back button closes those before the page.',
+};
+const overlayFiles = ['src/base/views/overlays/**', 'src/test/**', '**/*.test.{ts,tsx}'];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'coverage', 'test-results'] },
   js.configs.recommended,
@@ -19,13 +27,19 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: overlayFiles,
+    rules: { 'no-restricted-imports': ['error', { paths: [overlaysOfTheApp] }] },
+  },
+  {
     // The shared layers know no feature: what a feature offers others reaches them through the page table.
     files: ['src/{base,http,util,entity,platform,event,alibc,jdsdk,shared}/**/*.{ts,tsx}', 'src/config.ts'],
-    ignores: ['**/*.test.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/base/views/overlays/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          paths: [overlaysOfTheApp],
           patterns: [
             {
               regex: '^@/(?!(base|http|util|entity|platform|event|config|alibc|jdsdk|shared)(/|$))',

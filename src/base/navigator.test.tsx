@@ -143,3 +143,40 @@ describe('a page still loading', () => {
     expect(nav.stack).toHaveLength(1);
   });
 });
+
+describe('a page that fails while drawing', () => {
+  it('shows its failed view with a back arrow, logs the error and leaves the pages beneath as they were', async () => {
+    const { setErrorPrinter } = await import('./guardedZone');
+    const logged: unknown[] = [];
+    setErrorPrinter((e) => logged.push(e));
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let fail = true;
+    function Fragile() {
+      if (fail) throw new Error('no goods id');
+      return <p>drawn</p>;
+    }
+    try {
+      const nav = new NavigatorState({}, <Counter />);
+      render(<Navigator state={nav} />);
+      act(() => screen.getByText('count 0').click());
+      await act(async () => void nav.push(<Fragile />, { name: 'fragile' }));
+      expect(screen.getByTestId('page-failed')).toBeTruthy();
+      expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+      expect(logged).toEqual([expect.objectContaining({ message: 'no goods id' })]);
+
+      // A tap on the text draws the page afresh.
+      fail = false;
+      act(() => screen.getByText('加载失败，点击重试').click());
+      expect(screen.getByText('drawn')).toBeTruthy();
+
+      fail = true;
+      await act(async () => void nav.push(<Fragile />, { name: 'fragile' }));
+      act(() => screen.getByRole('button', { name: '返回' }).click());
+      expect(nav.stack.map((r) => r.name)).toEqual([undefined, 'fragile']);
+      expect(screen.getByText('count 1')).toBeTruthy();
+    } finally {
+      setErrorPrinter((e) => console.error(e));
+      quiet.mockRestore();
+    }
+  });
+});

@@ -14,6 +14,8 @@ import {
   type ReactNode,
 } from 'react';
 import { Global } from './Global';
+import { addOverlay, closeFloatingOf, closeOverlayAfter, nextOpenNumber } from './overlays';
+import { PageBoundary } from './PageBoundary';
 
 export interface RouteOptions {
   /** A name for predicates such as pushAndRemoveUntil (named routes carry theirs). */
@@ -38,8 +40,6 @@ export interface Route {
 
 export type RoutePredicate = (route: Route) => boolean;
 export type NamedRoutes = Record<string, () => ReactElement>;
-
-let nextId = 1;
 
 export class NavigatorState {
   private routes: Route[] = [];
@@ -81,7 +81,8 @@ export class NavigatorState {
   // --- operations ----------------------------------------------------------
   private makeRoute(element: ReactElement, opts: RouteOptions = {}): Route {
     const route: Route = {
-      id: nextId++,
+      // Numbered with the overlays, so the back button can tell which of them lies over which.
+      id: nextOpenNumber(),
       name: opts.name,
       opaque: opts.opaque ?? true,
       element,
@@ -94,6 +95,7 @@ export class NavigatorState {
 
   private settle(route: Route, result: unknown): void {
     route.mounted = false;
+    closeFloatingOf(route);
     route.resolve(result);
   }
 
@@ -174,12 +176,15 @@ export class NavigatorState {
   }
 
   /**
-   * The back button: asks the top page's will-pop handlers; pops when they
-   * all agree. On the last page an agreeing handler means the app leaves.
+   * The back button: closes the newest dialog, sheet or menu over the top
+   * route if one is open; otherwise asks the top page's will-pop handlers
+   * and pops when they all agree. On the last page an agreeing handler means
+   * the app leaves.
    */
   async maybePop(result?: unknown): Promise<boolean> {
     const top = this.top;
     if (!top) return false;
+    if (closeOverlayAfter(top.id)) return false;
     for (const h of [...top.willPop].reverse()) {
       if (!(await h())) return false;
     }
@@ -241,7 +246,7 @@ export function Navigator({ state }: { state: NavigatorState }): ReactNode {
             // pages above it take the taps. Nothing inherited changes, so covering and uncovering restyle none of its contents.
             style={i < lastOpaque ? { zIndex: i + 1, contentVisibility: 'hidden' } : { zIndex: i + 1 }}
           >
-            {r.element}
+            <PageBoundary>{r.element}</PageBoundary>
           </div>
         </RouteContext.Provider>
       ))}
@@ -271,9 +276,28 @@ export function useRoute() {
       isMounted: () => route.mounted,
       /** Closes this page (whatever lies above it stays), with a result. */
       close: (result?: unknown) => navigator.removeRoute(route, result),
+      /** The page's back arrow: closes the newest dialog or menu opened over the page if there is one, else the page. */
+      back: () => {
+        if (!closeOverlayAfter(route.id)) navigator.removeRoute(route);
+      },
     }),
     [route, navigator],
   );
+}
+
+/**
+ * While `open`, the back button (and the page's back arrow) calls `close`
+ * instead of leaving the page; with no `close`, back does nothing while it
+ * is open. For every dialog, sheet, popup and menu drawn inside a page.
+ */
+export function useBackCloses(open: boolean, close: (() => void) | undefined): void {
+  const route = useContext(RouteContext)?.route;
+  const ref = useRef(close);
+  ref.current = close;
+  useEffect(() => {
+    if (!open) return;
+    return addOverlay(() => ref.current?.(), { owner: route });
+  }, [open, route]);
 }
 
 /**

@@ -41,3 +41,28 @@ describe('a page that starts its first request at the opening', () => {
     expect(nav.stack).toHaveLength(2);
   });
 });
+
+describe('the login page', () => {
+  it('is on the stack at most once, however many taps, refusals and vanished-account answers ask for it', async () => {
+    const { openRoute, replaceTopWithLogin, setRoute, namedRoutes } = await import('./openPage');
+    const saved = { ...namedRoutes() };
+    try {
+      for (const path of ['/login', '/LoginPage']) setRoute(path, () => <div>login</div>);
+      const nav = new NavigatorState(namedRoutes, <div>main</div>, { name: '/MainPage' });
+      void openRoute(nav, '/login');
+      await expect(openRoute(nav, '/login')).resolves.toBeUndefined();
+      replaceTopWithLogin(nav);
+      void openRoute(nav, '/LoginPage');
+      expect(nav.stack.map((r) => r.name)).toEqual(['/MainPage', '/login']);
+
+      // Away from the login page (signed in again), the next vanished account leaves for it once more.
+      nav.pop();
+      void nav.push(<div>goods</div>, { name: 'goods' });
+      replaceTopWithLogin(nav);
+      replaceTopWithLogin(nav);
+      expect(nav.stack.map((r) => r.name)).toEqual(['/MainPage', '/LoginPage']);
+    } finally {
+      for (const [path, make] of Object.entries(saved)) setRoute(path, make);
+    }
+  });
+});

@@ -55,18 +55,36 @@ export function pageElement<K extends PageName>(name: K, args: PageArgs<K>): Rea
   return <Page {...(args as object)} />;
 }
 
+/** The names the login page is opened under (its two named routes and its page name). */
+const LOGIN_NAMES: ReadonlySet<string> = new Set(['/login', '/LoginPage', 'LoginPage']);
+
+/** Whether a login page is on the stack: at most one ever is, however many requests or taps ask for it. */
+export const loginOnStack = (navigator: NavigatorState): boolean => navigator.stack.some((r) => r.name !== undefined && LOGIN_NAMES.has(r.name));
+
 /** Opens a registered page; resolves with its result. */
 export function openPage<K extends PageName, R = unknown>(navigator: NavigatorState, name: K, args: PageArgs<K>): Promise<R | undefined> {
   if (!table) return tableReady.then(() => openPage<K, R>(navigator, name, args));
+  if (LOGIN_NAMES.has(name) && loginOnStack(navigator)) return Promise.resolve(undefined);
   (early[name] as ((a: PageArgs<K>) => void) | undefined)?.(args);
   return navigator.push<R>(pageElement(name, args), { name });
 }
 
-/** Opens a named route ("/login", "/MainPage"); resolves with its result. */
+/** Opens a named route ("/login", "/MainPage"); resolves with its result (at once, with none, for a login page already open). */
 export function openRoute<R = unknown>(navigator: NavigatorState, path: string): Promise<R | undefined> {
   const route = routes[path];
   if (!route) return Promise.reject(new Error(`no route ${path}`));
+  if (LOGIN_NAMES.has(path) && loginOnStack(navigator)) return Promise.resolve(undefined);
   return navigator.push<R>(route(), { name: path });
+}
+
+/**
+ * The vanished account's way out: the login page in place of the top route,
+ * unless a login page is already on the stack (several requests met the
+ * same vanished account, or the shell has opened one already).
+ */
+export function replaceTopWithLogin(navigator: NavigatorState): void {
+  if (loginOnStack(navigator)) return;
+  void navigator.pushReplacementNamed('/LoginPage');
 }
 
 /** Stands another page in for a named route (tests put a marker where the login page would open). */

@@ -1,8 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createElement } from 'react';
 import { buildServer, type SandboxServer } from '../../sandbox/server';
 import type { RouteModule } from '../../sandbox/lib';
 import { Global } from '@/base/Global';
-import type { NavigatorState } from '@/base/navigator';
+import { NavigatorState } from '@/base/navigator';
 import { getString, resetPreferencesForTest, saveString } from '@/util/AppSaveInfoUtil';
 import { setLogSink } from '@/util/log';
 import { UploadFile, getSign } from '@/util/SignUtil';
@@ -68,7 +69,7 @@ beforeEach(async () => {
   log = [];
   setLogSink((line) => log.push(line));
   replaced.mockClear();
-  Global.navigatorKey.currentState = { pushReplacementNamed: replaced } as unknown as NavigatorState;
+  Global.navigatorKey.currentState = { stack: [], pushReplacementNamed: replaced } as unknown as NavigatorState;
 });
 afterEach(() => {
   Global.navigatorKey.currentState = null;
@@ -162,6 +163,18 @@ describe('the vanished-account logout', () => {
     expect(JSON.parse(answer!.data).msg).toBe('用户不存在');
     expect(await getString('token')).toBeNull();
     expect(replaced).toHaveBeenCalledExactlyOnceWith('/LoginPage');
+  });
+
+  it('keeps the login page it opened (and what is typed there) when more requests meet the vanished account', async () => {
+    const nav = new NavigatorState({ '/LoginPage': () => createElement('div') }, createElement('div'), { name: '/MainPage' });
+    void nav.push(createElement('div'), { name: 'goods' });
+    Global.navigatorKey.currentState = nav;
+    await fault('/index.php/wap/User/getMsg', 'nouser');
+    await new HttpUtil().post(USER_URL(), { data: userForm() });
+    const login = nav.top;
+    expect(nav.stack.map((r) => r.name)).toEqual(['/MainPage', '/LoginPage']);
+    await Promise.all([1, 2].map(() => new HttpUtil().post(USER_URL(), { data: userForm() })));
+    expect(nav.stack).toEqual([nav.stack[0], login]);
   });
 
   it('only signs out on a background request (mainFlag "1")', async () => {

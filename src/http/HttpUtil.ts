@@ -9,6 +9,7 @@
 // leaves for the login page.
 import { CapacitorHttp } from '@capacitor/core';
 import { Global } from '@/base/Global';
+import { replaceTopWithLogin } from '@/base/openPage';
 import { Platform } from '@/platform/device';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { isCodeOne, jget, tryParseJson } from '@/util/json';
@@ -202,7 +203,8 @@ export class HttpUtil {
     if (!opts.foreign && saysUserGone(answer.data)) {
       // Started before the caller sees the answer, so its next read of "token" finds none.
       void saveString('token', null);
-      if (opts.mainFlag !== '1') void Global.navigatorKey.currentState?.pushReplacementNamed('/LoginPage');
+      const navigator = Global.navigatorKey.currentState;
+      if (opts.mainFlag !== '1' && navigator) replaceTopWithLogin(navigator);
     }
     return answer;
   }

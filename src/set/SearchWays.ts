@@ -5,7 +5,8 @@
 // One search at a time: a return while a lookup runs or its dialog is open
 // starts nothing, so dialogs never pile up.
 import { createElement } from 'react';
-import { Dialog, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
+import { Dialog } from '@/base/views/overlays';
 import type { NavigatorState } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { isSignedIn, PrefKey } from '@/base/session';

@@ -1,7 +1,8 @@
 // The address book: the user's delivery addresses, ten a page, to add, edit,
 // delete and copy; in picking mode a tap on an address hands it back.
 import { useCallback } from 'react';
-import { Dialog, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
+import { Dialog } from '@/base/views/overlays';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { msgOf } from '@/base/loader';

@@ -8,9 +8,10 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useOnScreen } from '@/base/hooks/useOnScreen';
+import { LIST_FAILED_TEXT } from '@/base/views/LoadFailed';
 import type { PagedList } from './usePagedList';
 
-export const LIST_FAILED_TEXT = '加载失败，点击重试';
+export { LIST_FAILED_TEXT };
 export const LIST_LOADING_TEXT = '加载中...';
 /** The footer of a list with more to load, waiting for the user's pull-up. */
 export const LIST_PULL_UP_TEXT = '上拉加载更多';

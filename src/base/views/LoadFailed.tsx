@@ -1,6 +1,8 @@
 // The word a page shows where its first load failed; a tap loads again.
 import type { CSSProperties } from 'react';
-import { LIST_FAILED_TEXT } from '../list/PagedListView';
+
+/** The failed text of lists and pages alike. Kept here, with nothing heavy beside it: the failed view of every page uses it from the first screen on. */
+export const LIST_FAILED_TEXT = '加载失败，点击重试';
 
 const style: CSSProperties = {
   display: 'block',

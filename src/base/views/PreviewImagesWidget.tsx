@@ -1,7 +1,8 @@
 // The full-screen picture viewer: swipe between the pictures, pinch to zoom,
 // tap to close, and save the one shown into the phone's gallery.
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
-import { ImageViewer, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
+import { ImageViewer } from '@/base/views/overlays';
 import { useNavigator, useRoute, type NavigatorState } from '../navigator';
 import { useSubmitGuard } from '../hooks/useSubmitGuard';
 import { config } from '@/config';

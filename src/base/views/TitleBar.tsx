@@ -5,7 +5,7 @@ import { useRoute } from '../navigator';
 
 export interface TitleBarProps {
   title: ReactNode;
-  /** Back arrow action; default closes this page. null hides the arrow. */
+  /** Back arrow action; default closes a menu or sheet open over this page, else the page. null hides the arrow. */
   onBack?: (() => void) | null;
   right?: ReactNode;
   /** Colour of the back arrow. */
@@ -17,8 +17,8 @@ export interface TitleBarProps {
 }
 
 export function TitleBar({ title, onBack, right, iconColor = '#000', fontSize = 34, background = 'var(--title-bg)', style }: TitleBarProps) {
-  const { close } = useRoute();
-  const back = onBack === undefined ? () => close() : onBack;
+  const route = useRoute();
+  const back = onBack === undefined ? route.back : onBack;
   return (
     <NavBar
       back={back ? '' : null}

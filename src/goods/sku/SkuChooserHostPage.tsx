@@ -2,7 +2,8 @@
 // (and for the browser tests) before a detail page places it. It sends nothing: its confirm
 // button only shows the goods_sku text an order would carry.
 
-import { Button, Popup, Toast } from 'antd-mobile';
+import { Button, Toast } from 'antd-mobile';
+import { Popup } from '@/base/views/overlays';
 import { CloseOutline, RightOutline } from 'antd-mobile-icons';
 import { useMemo, useState } from 'react';
 import { TitleBar } from '@/base/views/TitleBar';

@@ -2,7 +2,8 @@
 // countdown bar (or the goods video first), the rules and SKU rows, the
 // detail HTML, the bottom bar with collect and cart, the buy buttons and the
 // purchase sheet with the SKU chooser and the count.
-import { Popup, Swiper } from 'antd-mobile';
+import { Swiper } from 'antd-mobile';
+import { Popup } from '@/base/views/overlays';
 import { useOnScreen } from '@/base/hooks/useOnScreen';
 import { AddOutline, CloseOutline, MinusOutline, RightOutline, UploadOutline } from 'antd-mobile-icons';
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
@@ -194,7 +195,7 @@ export interface SkuSheetProps {
 /** The purchase sheet: it stays open after either button, the count survives closing it. */
 export function SkuSheet(p: SkuSheetProps) {
   return (
-    <Popup visible={p.visible} getContainer={null} onMaskClick={p.onClose} bodyClassName={styles.sheet} bodyStyle={{ height: skuSheetHeight(p.sku, '66.7%') }}>
+    <Popup visible={p.visible} getContainer={null} onMaskClick={p.onClose} onClose={p.onClose} bodyClassName={styles.sheet} bodyStyle={{ height: skuSheetHeight(p.sku, '66.7%') }}>
       <div role="dialog" aria-label="purchase-sheet" className={styles.sheetFrame} data-testid="purchase-sheet">
         <div className={styles.close} role="button" aria-label="关闭" onClick={p.onClose}>
           <CloseOutline fontSize={22} color="#999" />

@@ -3,7 +3,8 @@
 // the community tab the version answer allows, the taps on the bottom bar and
 // the question before the back button leaves the app.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dialog, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
+import { Dialog } from '@/base/views/overlays';
 import { APPLIC } from '@/base/application';
 import { reportError } from '@/base/guardedZone';
 import { useNavigator, useRoute, useWillPop } from '@/base/navigator';

@@ -1,7 +1,8 @@
 // The fuel stations around the user with their prices: a fuel kind in the
 // top bar, an oil number and a radius in the filter bar, pull down to reload
 // and up for more; a card opens the station, its distance the map apps.
-import { Dropdown, type DropdownRef } from 'antd-mobile';
+import { type DropdownRef } from 'antd-mobile';
+import { Dropdown } from '@/base/views/overlays';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
 import { reportError } from '@/base/guardedZone';

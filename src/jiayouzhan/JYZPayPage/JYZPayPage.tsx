@@ -8,6 +8,7 @@ import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { PageFailed } from '@/base/views/PageFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { PartnerWebBody, usePartnerLinks } from '@/jiayouzhan/partnerWeb';
 import { barcodeScanner, ScannerError } from '@/platform/barcodeScanner';
@@ -26,7 +27,13 @@ export interface JYZPayPageProps {
   token?: string;
 }
 
-export function JYZPayPage({ url, seq, token }: JYZPayPageProps) {
+export function JYZPayPage(props: JYZPayPageProps) {
+  // Opened without an address (a link that lost it) there is no page to frame.
+  if (typeof props.url !== 'string' || props.url === '') return <PageFailed title={partnerPageTitle(typeof props.seq === 'string' ? props.seq : '', '')} />;
+  return <PartnerPage {...props} />;
+}
+
+function PartnerPage({ url, seq, token }: JYZPayPageProps) {
   const [address] = useState(url);
   const navigator = useNavigator();
   const links = usePartnerLinks();

@@ -1,7 +1,8 @@
 // The bottom sheet of the station pages that hands a station's position to
 // the Baidu or the AMap app. The hand-over runs through the page's guard: a
 // second choice while the first app is being opened opens nothing.
-import { Popup, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
+import { Popup } from '@/base/views/overlays';
 import { useCallback, useState } from 'react';
 import { APP_SWITCH_MS, useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { reportError } from '@/base/guardedZone';

@@ -1,8 +1,9 @@
 // The state of the phone binding: the form's fields, the SMS code's
 // countdown, the alert the back button closes, and the two guarded sends
 // (the SMS code, the binding that creates the account and signs it in).
-import { Dialog, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
 import { ACTION_FAILED_TEXT } from '@/base/loader';
+import { Dialog } from '@/base/views/overlays';
 import { useEffect, useRef, useState } from 'react';
 import { APPLIC } from '@/base/application';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';

@@ -1,7 +1,8 @@
 // Signing up for an activity: contact name, phone and the number of people.
 // "提交" refuses an empty value with an alert; otherwise it sends once under
 // the loading dialog, toasts the answer's "msg", and closes on success.
-import { Dialog, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
+import { Dialog } from '@/base/views/overlays';
 import { useState, type CSSProperties } from 'react';
 import { biaoTiBg, biaoTiColor, mainColor } from '@/base/Constant';
 import { reportError } from '@/base/guardedZone';

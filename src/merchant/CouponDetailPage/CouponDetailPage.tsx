@@ -3,6 +3,7 @@
 // and the pay button. Every press buys one more voucher; the page stays.
 import { Button } from 'antd-mobile';
 import { useRoute } from '@/base/navigator';
+import { PageFailed } from '@/base/views/PageFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { uploadPicture } from '@/merchant/nearby';
 import { PayMethodChooser, useMerchantPayment, VOUCHER_PAY_FORM } from '@/merchant/merchantPayment';
@@ -13,6 +14,12 @@ import styles from './CouponDetailPage.module.css';
 export type { CouponDetailPageArgs } from './model';
 
 export function CouponDetailPage({ voucher, avatar }: CouponDetailPageArgs) {
+  // Opened without its voucher there is nothing to show or buy.
+  if (voucher == null || typeof voucher !== 'object') return <PageFailed title={COUPON_TEXTS.title} />;
+  return <VoucherPage voucher={voucher} avatar={typeof avatar === 'string' ? avatar : ''} />;
+}
+
+function VoucherPage({ voucher, avatar }: CouponDetailPageArgs) {
   const { isMounted } = useRoute();
   const payment = useMerchantPayment(VOUCHER_PAY_FORM);
   const buy = () => void payment.pay((token) => placeVoucherOrder(voucherOrderParams(token, voucher), isMounted));

@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { Button } from 'antd-mobile';
 import { DownOutline, RightOutline, UpOutline } from 'antd-mobile-icons';
+import { useBackCloses } from '@/base/navigator';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { setMealPicture } from '@/merchant/nearby';
 import { DISPATCH_MODES, ORDER_TEXTS, addressText, consigneeText, feeText, isPickUp, modeLabel, orderTotal, type MerchantBuyGoodsPageArgs } from './model';
@@ -15,6 +16,7 @@ export type { MerchantBuyGoodsPageArgs } from './model';
 export function MerchantBuyGoodsPage(args: MerchantBuyGoodsPageArgs) {
   const s = useMerchantBuyGoodsPage(args);
   const [menuOpen, setMenuOpen] = useState(false);
+  useBackCloses(menuOpen, () => setMenuOpen(false));
   const pickUp = isPickUp(s.dispatchType);
   const total = orderTotal(args.price, s.num, s.dispatchType, s.fee);
   return (

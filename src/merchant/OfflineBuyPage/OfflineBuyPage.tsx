@@ -1,6 +1,7 @@
 // Paying the bill at a merchant's shop: the amount consumed, one of the
 // user's vouchers for this merchant, the method and "确定支付".
-import { Button, Input, Popup } from 'antd-mobile';
+import { Button, Input } from 'antd-mobile';
+import { Popup } from '@/base/views/overlays';
 import { RightOutline } from 'antd-mobile-icons';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { uploadPicture } from '@/merchant/nearby';
@@ -35,6 +36,7 @@ export function OfflineBuyPage(args: OfflineBuyPageArgs) {
       <Popup
         visible={s.sheetOpen}
         onMaskClick={s.closeSheet}
+        onClose={s.closeSheet}
         maskStyle={{ background: 'transparent' }}
         bodyStyle={{ height: '33.3vh', borderTopLeftRadius: 12, borderTopRightRadius: 12 }}
       >

@@ -1,7 +1,8 @@
 // The shop search: a name typed and searched with "搜索" or the keyboard's
 // search key, the matching shops near the user in a paged list, each opening
 // its merchant page. The sort items only relabel the header.
-import { Dropdown, type DropdownRef } from 'antd-mobile';
+import { type DropdownRef } from 'antd-mobile';
+import { Dropdown } from '@/base/views/overlays';
 import { CloseCircleFill, LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
 import { reportError } from '@/base/guardedZone';

@@ -1,7 +1,8 @@
 // The shops of one category around the user: "全部" opens the two-pane
 // category browser (a sub-category narrows the list, "全部" widens it to
 // every category), the two sort items only relabel the header.
-import { Dropdown, type DropdownRef } from 'antd-mobile';
+import { type DropdownRef } from 'antd-mobile';
+import { Dropdown } from '@/base/views/overlays';
 import { useRef } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';

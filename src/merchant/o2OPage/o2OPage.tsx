@@ -1,7 +1,8 @@
 // The local-merchant home: the place label and the shop search on top, then
 // one pull-to-refresh list of the local banners, the category grid, the sort
 // header and the shops near the user.
-import { Dropdown, Swiper, type DropdownRef } from 'antd-mobile';
+import { Swiper, type DropdownRef } from 'antd-mobile';
+import { Dropdown } from '@/base/views/overlays';
 import { useOnScreen } from '@/base/hooks/useOnScreen';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useRef, type CSSProperties } from 'react';

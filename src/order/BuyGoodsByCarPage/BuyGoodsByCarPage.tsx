@@ -1,6 +1,7 @@
 // The order confirmation for the ticked cart rows: the address, each row with
 // its coupon, the cart's total, and "确定下单" for one order of all rows.
-import { Button, Popup } from 'antd-mobile';
+import { Button } from 'antd-mobile';
+import { Popup } from '@/base/views/overlays';
 import { CloseOutline, RightOutline } from 'antd-mobile-icons';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { MyShopCarDataData } from '@/entity/shop_car_entity';
@@ -100,7 +101,7 @@ export function BuyGoodsByCarPage(args: BuyGoodsByCarPageArgs) {
           {BYCAR_TEXTS.order}
         </Button>
       </div>
-      <Popup visible={s.sheet !== null} onMaskClick={s.closeSheet} bodyStyle={{ height: '66.6vh', borderTopLeftRadius: 12, borderTopRightRadius: 12 }}>
+      <Popup visible={s.sheet !== null} onMaskClick={s.closeSheet} onClose={s.closeSheet} bodyStyle={{ height: '66.6vh', borderTopLeftRadius: 12, borderTopRightRadius: 12 }}>
         <div className={styles.sheet}>
           <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={s.closeSheet}>
             <CloseOutline color="#fff" />

@@ -1,6 +1,7 @@
 // The order confirmation for one goods: the delivery address, the goods with
 // its SKU and count, the coupon, the postage and the totals, and "确定下单".
-import { Button, Popup } from 'antd-mobile';
+import { Button } from 'antd-mobile';
+import { Popup } from '@/base/views/overlays';
 import { CloseOutline, RightOutline } from 'antd-mobile-icons';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { TEST_HOOKS } from '@/platform/address';
@@ -106,7 +107,7 @@ export function BuyGoodsPage(args: BuyGoodsPageArgs) {
           {BUY_TEXTS.order}
         </Button>
       </div>
-      <Popup visible={s.sheetOpen} onMaskClick={() => s.setSheetOpen(false)} bodyStyle={{ height: '66.6vh', borderTopLeftRadius: 12, borderTopRightRadius: 12 }}>
+      <Popup visible={s.sheetOpen} onMaskClick={() => s.setSheetOpen(false)} onClose={() => s.setSheetOpen(false)} bodyStyle={{ height: '66.6vh', borderTopLeftRadius: 12, borderTopRightRadius: 12 }}>
         <div className={styles.sheet}>
           <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={() => s.setSheetOpen(false)}>
             <CloseOutline color="#fff" />

@@ -1,8 +1,9 @@
 // The detail overlay of a zone goods: its picture, the price line, a band,
 // the rule and the button that leaves for the platform's app. Taps on the
-// dimmed ground do nothing; only the close icon hides it.
+// dimmed ground do nothing; the close icon hides it, and so does back.
 import { CloseCircleOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
+import { useBackCloses } from '@/base/navigator';
 import { coverOf, ZONE_TEXTS } from './model';
 import styles from './FreeOrderZone.module.css';
 
@@ -16,6 +17,7 @@ export interface ZoneDetailOverlayProps {
 }
 
 export function ZoneDetailOverlay({ cover, priceLine, band, rule, onBuy, onClose }: ZoneDetailOverlayProps) {
+  useBackCloses(true, onClose);
   return (
     <div className={styles.overlay} data-testid="zone-overlay">
       <div className={styles.detailCard}>

@@ -2,7 +2,8 @@
 // and Taobao free-order zones, one list per platform (chosen in the title),
 // each in three tabs by the state of the subsidy claim; search by order
 // number, copy an order number, upload a review picture, exchange at once.
-import { Empty, Input, NavBar, Popover, Tabs } from 'antd-mobile';
+import { Empty, Input, NavBar, Tabs } from 'antd-mobile';
+import { Popover } from '@/base/views/overlays';
 import { CloseCircleFill, DownFill, SearchOutline } from 'antd-mobile-icons';
 import type { CSSProperties, MouseEvent } from 'react';
 import { PagedListView } from '@/base/list/PagedListView';

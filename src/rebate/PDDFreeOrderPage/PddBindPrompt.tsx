@@ -2,7 +2,7 @@
 // the authorisation page; two seconds later the offer closes, and the zone
 // too when nothing has been opened over it meanwhile, so the user comes back
 // to a zone that asks again.
-import { Dialog } from 'antd-mobile';
+import { Dialog } from '@/base/views/overlays';
 import { reportError } from '@/base/guardedZone';
 import { useRoute, type NavigatorState, type Route } from '@/base/navigator';
 import { Platform } from '@/platform/device';
@@ -24,6 +24,7 @@ function PddBindPrompt({ url, zone }: { url: string; zone: Route | undefined }) 
       visible
       getContainer={null}
       closeOnMaskClick={false}
+      onClose={() => void close(1)}
       title={BIND_PROMPT.title}
       content={BIND_PROMPT.content}
       actions={[

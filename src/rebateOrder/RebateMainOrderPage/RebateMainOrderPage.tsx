@@ -1,7 +1,8 @@
 // The rebate order centre: a platform drop-down in the title, three relation
 // tabs, and under each four status tabs over the order lists. The fixed-
 // platform pages are the same shell with a plain title and one platform.
-import { NavBar, Popover, Tabs } from 'antd-mobile';
+import { NavBar, Tabs } from 'antd-mobile';
+import { Popover } from '@/base/views/overlays';
 import { DownFill } from 'antd-mobile-icons';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { APPLIC } from '@/base/application';

@@ -1,7 +1,8 @@
 // One points goods: pictures, name, description, price in points, the SKU
 // choice, a preview of its comments and its description, and the exchange.
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Popup, Swiper, Toast } from 'antd-mobile';
+import { Swiper, Toast } from 'antd-mobile';
+import { Popup } from '@/base/views/overlays';
 import { useOnScreen } from '@/base/hooks/useOnScreen';
 import { AddOutline, MinusOutline, RightOutline } from 'antd-mobile-icons';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
@@ -9,6 +10,7 @@ import { useMounted, useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { useStoredUser } from '@/base/session';
 import { SafeHtml } from '@/base/views/SafeHtml';
+import { PageFailed } from '@/base/views/PageFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { GoodsCommentDataData } from '@/entity/good_comment_entity';
 import { GoodsDetailsModel, SkuDialog, SkuProvider, skuSheetHeight, useSkuProvider } from '@/goods/sku';
@@ -23,6 +25,13 @@ export type { ScoreGoodsDetailPageArgs } from './model';
 const EMPTY_MODEL = GoodsDetailsModel.empty();
 
 export function ScoreGoodsDetailPage({ goodsId, image }: ScoreGoodsDetailPageArgs) {
+  // Without the goods' id there is nothing to ask for; without the list's picture the carousel waits for the answer's.
+  const id = typeof goodsId === 'number' ? String(goodsId) : goodsId;
+  if (typeof id !== 'string' || id === '') return <PageFailed title={GOODS_TEXTS.title} />;
+  return <ScoreGoodsDetail goodsId={id} image={typeof image === 'string' ? image : ''} />;
+}
+
+function ScoreGoodsDetail({ goodsId, image }: ScoreGoodsDetailPageArgs) {
   const { navigator } = useRoute();
   // Stable for the page's life, so a page pushed over this one reloads nothing.
   const isMounted = useMounted();
@@ -141,7 +150,7 @@ export function ScoreGoodsDetailPage({ goodsId, image }: ScoreGoodsDetailPageArg
       <button type="button" className={styles.exchange} onClick={fromPage}>
         {GOODS_TEXTS.exchange}
       </button>
-      <Popup visible={sheetOpen} onMaskClick={() => setSheetOpen(false)} bodyStyle={{ borderTopLeftRadius: 15, borderTopRightRadius: 15, height: skuSheetHeight(sku, '56.25vh') }}>
+      <Popup visible={sheetOpen} onMaskClick={() => setSheetOpen(false)} onClose={() => setSheetOpen(false)} bodyStyle={{ borderTopLeftRadius: 15, borderTopRightRadius: 15, height: skuSheetHeight(sku, '56.25vh') }}>
         <div className={styles.sheet} data-testid="spec-sheet">
           <button type="button" className={styles.close} aria-label="关闭" onClick={() => setSheetOpen(false)}>
             ×

@@ -2,7 +2,8 @@
 // evaluation), the address, the goods, the times and the amounts, and the
 // cancel of an unpaid order.
 import { useCallback, useEffect, useState } from 'react';
-import { Dialog, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
+import { Dialog } from '@/base/views/overlays';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { msgOf, type LoadResult } from '@/base/loader';
 import { useMounted, useRoute } from '@/base/navigator';

@@ -1,7 +1,8 @@
 // One status's exchange orders, ten a page, with the actions each order's
 // status allows. Lives as long as the order centre, so its rows survive tab switches.
 import { useCallback } from 'react';
-import { Dialog, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
+import { Dialog } from '@/base/views/overlays';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { msgOf, type LoadResult } from '@/base/loader';
 import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';

@@ -2,7 +2,8 @@
 // its fields (kept while the page lives), the typed and the saved logins and
 // forgetting an account.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dialog, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
+import { Dialog } from '@/base/views/overlays';
 import { APPLIC } from '@/base/application';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useNavigator, useWillPop } from '@/base/navigator';

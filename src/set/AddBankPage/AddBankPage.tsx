@@ -2,7 +2,8 @@
 // name and the account typed twice). Closes with "1" once the backend has
 // added it, with nothing when the user leaves.
 import { useEffect, useState } from 'react';
-import { Input, Picker, Toast } from 'antd-mobile';
+import { Input, Toast } from 'antd-mobile';
+import { Picker } from '@/base/views/overlays';
 import { RightOutline } from 'antd-mobile-icons';
 import { APPLIC } from '@/base/application';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';

@@ -2,7 +2,8 @@
 // wallet's figures, the rule text, the subsidy's code step, and the
 // submission behind the resubmit throttle and the submission guard.
 import { useEffect, useRef, useState } from 'react';
-import { Picker, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
+import { Picker } from '@/base/views/overlays';
 import { APPLIC } from '@/base/application';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useRoute } from '@/base/navigator';

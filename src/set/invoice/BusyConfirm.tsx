@@ -1,7 +1,7 @@
 // The alert that confirms an irreversible invoice action. It stays open
 // while the action's request runs, with both buttons disabled, so one
 // confirmation sends one request; the page decides when it closes.
-import { Dialog } from 'antd-mobile';
+import { Dialog } from '@/base/views/overlays';
 import type { ReactNode } from 'react';
 import { INVOICE_TEXTS } from './invoiceTitle';
 
@@ -21,6 +21,10 @@ export function BusyConfirm({ visible, content, busy, onCancel, onConfirm }: Bus
       content={content}
       closeOnAction={false}
       closeOnMaskClick={false}
+      // Only the back button: it cancels, as the cancel button does, unless the request is under way.
+      onClose={() => {
+        if (!busy) onCancel();
+      }}
       destroyOnClose
       actions={[
         [

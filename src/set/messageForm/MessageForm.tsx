@@ -2,7 +2,8 @@
 // to the backend's message box under the loading dialog; the page closes
 // once the backend has taken the message.
 import { useState } from 'react';
-import { Dialog, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
+import { Dialog } from '@/base/views/overlays';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { loadEnvelope, msgOf } from '@/base/loader';
 import { useMounted, useRoute } from '@/base/navigator';

@@ -5,7 +5,8 @@
 // page in the App Store. The home tab's run also keeps the order and login
 // switches of the answer; the settings page's run says when there is nothing
 // newer.
-import { Dialog, ProgressBar, Toast } from 'antd-mobile';
+import { ProgressBar, Toast } from 'antd-mobile';
+import { Dialog } from '@/base/views/overlays';
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { mainColor } from '@/base/Constant';
 import { Global } from '@/base/Global';

@@ -1,7 +1,8 @@
 // The state of the Douyin goods detail: the stored token and group it reads,
 // the product it loads when it opens, and its two actions (the share
 // password dialog and the deep link into the Douyin app).
-import { Dialog, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
+import { Dialog } from '@/base/views/overlays';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { mainColor } from '@/base/Constant';
 import { reportError } from '@/base/guardedZone';

@@ -1,7 +1,8 @@
 // The state of the Taobao goods detail's 商品 tab: the two goods details,
 // the similar goods and the recent buyers it loads when it opens, the Taobao
 // bindings it asks about, and the buy and share actions that need them.
-import { Dialog, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
+import { Dialog } from '@/base/views/overlays';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { AlibcBridge, AlibcNativeFailMode, AlibcOpenType, AlibcSchemeType, openOptionText } from '@/alibc/AlibcBridge';
 import { mainColor } from '@/base/Constant';

@@ -1,0 +1,55 @@
+// The failed view of a whole page: a bar with the back arrow and the shared
+// failed text. A page that cannot be drawn shows it (the navigator's error
+// boundary), so does one opened without what it needs to show anything.
+// Drawn without the control library: it belongs to the first screen.
+import type { CSSProperties, ReactNode } from 'react';
+import { useRoute } from '../navigator';
+import { LoadFailed } from './LoadFailed';
+
+const bar: CSSProperties = {
+  flex: 'none',
+  height: 44,
+  display: 'flex',
+  alignItems: 'center',
+  position: 'relative',
+  background: 'var(--title-bg)',
+  borderBottom: '0.5px solid rgba(0,0,0,0.08)',
+};
+const arrow: CSSProperties = { height: 44, padding: '0 12px', border: 0, background: 'none', display: 'flex', alignItems: 'center', color: '#000' };
+const titleStyle: CSSProperties = {
+  position: 'absolute',
+  left: 56,
+  right: 56,
+  textAlign: 'center',
+  color: 'var(--title-color)',
+  fontSize: 'calc(34 * var(--rpx))',
+  fontWeight: 500,
+  overflow: 'hidden',
+  whiteSpace: 'nowrap',
+  textOverflow: 'ellipsis',
+};
+
+export interface PageFailedProps {
+  title?: ReactNode;
+  /** What a tap on the text tries again; none where trying again cannot help. */
+  onRetry?: () => void;
+}
+
+export function PageFailed({ title, onRetry }: PageFailedProps) {
+  const { back } = useRoute();
+  return (
+    <>
+      <div style={bar} data-testid="page-failed">
+        <button type="button" style={arrow} aria-label="返回" onClick={back}>
+          <svg width="20" height="20" viewBox="0 0 48 48" aria-hidden="true">
+            <path d="M31 6 13 24l18 18" fill="none" stroke="currentColor" strokeWidth="4" strokeLinecap="round" strokeLinejoin="round" />
+          </svg>
+        </button>
+        <span style={titleStyle}>{title}</span>
+      </div>
+      <div className="page-body">
+        <LoadFailed onRetry={onRetry ?? (() => undefined)} />
+      </div>
+    </>
+  );
+}
