@@ -48,10 +48,11 @@ describe('ScoreOrderPage', () => {
     expect(shipped().map((r) => r.textContent)).not.toContain(first);
   });
 
-  it('sends nothing without a stored token', async () => {
+  it('sends nothing without a stored token, and shows no loading mark for it', async () => {
     show();
     await screen.findByText('积分兑换订单');
     await new Promise((r) => setTimeout(r, 300));
     expect(rows()).toHaveLength(0);
+    expect(screen.queryByText('加载中...')).toBeNull();
   });
 });
