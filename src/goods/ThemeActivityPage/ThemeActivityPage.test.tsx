@@ -30,10 +30,10 @@ describe('ThemeActivityPage', () => {
     await waitFor(() => expect(nav.top?.element.props).toEqual({ id: '11', title: '' }));
   });
 
-  it('stays empty when the themes do not come', async () => {
+  it('shows no theme and says so when the themes do not come', async () => {
     await sandbox.fault('/index.php/wap/Theme/getList', 'badjson');
     show();
-    await new Promise((r) => setTimeout(r, 300));
+    await screen.findByText('加载失败，点击重试');
     expect(cells()).toHaveLength(0);
   });
 });
