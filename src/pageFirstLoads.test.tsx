@@ -4,7 +4,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Navigator, NavigatorState } from '@/base/navigator';
+import { PinTuanGoodsDetailPage } from '@/goods/PinTuanGoodsDetailPage/PinTuanGoodsDetailPage';
+import { PreSaleGoodsDetailPage } from '@/goods/PreSaleGoodsDetailPage/PreSaleGoodsDetailPage';
+import { TaoCanGoodsDetailPage } from '@/goods/TaoCanGoodsDetailPage/TaoCanGoodsDetailPage';
 import { ThemeActivityPage } from '@/goods/ThemeActivityPage/ThemeActivityPage';
+import { UserVipGoodsDetailPage } from '@/goods/UserVipGoodsDetailPage/UserVipGoodsDetailPage';
 import { MallActivityPage } from '@/mall/MallActivityPage/MallActivityPage';
 import { MallCatePage } from '@/mall/MallCatePage/MallCatePage';
 import { MallMsgPage } from '@/mall/MallMsgPage/MallMsgPage';
@@ -48,6 +52,10 @@ const rows: Record<string, Row> = {
   PDDRebateMainPage: { page: () => <PDDRebateMainPage />, path: '/index.php/wap/Pdd/getTopCatList', mode: 'http500', shows: '食品' },
   JDRebateMainPage: { page: () => <JDRebateMainPage />, path: '/index.php/wap/JdCat/getTopCatList', mode: 'badjson', shows: '精选' },
   RebateMainPage: { page: () => <RebateMainPage />, path: '/index.php/wap/Haodanku/getCidList', mode: 'http500', shows: '精选' },
+  PreSaleGoodsDetailPage: { page: () => <PreSaleGoodsDetailPage goodsId="3003" goodsImg="" />, path: '/index.php/wap/GoodsPre/getMsg', mode: 'http500', shows: '东北五常稻花香大米' },
+  PinTuanGoodsDetailPage: { page: () => <PinTuanGoodsDetailPage goodsId="2001" goodsImg="" endTime="2027-01-01 00:00:00" groupbuyNum="3" groupbuyPrice="99.00" />, path: '/index.php/wap/Goods/getMsg', mode: 'badjson', shows: '秋冬新款纯棉连帽卫衣' },
+  TaoCanGoodsDetailPage: { page: () => <TaoCanGoodsDetailPage goodsId="3002" goodsImg="" />, path: '/index.php/wap/GoodsSetmeal/getMsg', mode: 'code0', shows: '居家换季三件套' },
+  UserVipGoodsDetailPage: { page: () => <UserVipGoodsDetailPage goodsId="801" goodsImg="" />, path: '/index.php/wap/UserGoods/getMsg', mode: 'http500', shows: '超级会员礼包' },
 };
 
 const failed = () => screen.queryByTestId('load-failed');

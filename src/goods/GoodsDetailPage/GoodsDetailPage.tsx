@@ -6,7 +6,7 @@
 // come shows the failed state alone, with no bar to buy from.
 import { RightOutline, UploadOutline } from 'antd-mobile-icons';
 import { useMemo, type MouseEvent, type ReactNode } from 'react';
-import { LoadFailed } from '@/base/views/LoadFailed';
+import { LoadFailedPage } from '@/base/views/LoadFailed';
 import { SafeHtml } from '@/base/views/SafeHtml';
 import { TitleBar } from '@/base/views/TitleBar';
 import { uploadUrl } from '@/goods/mallUrls';
@@ -71,16 +71,7 @@ export function GoodsDetailPage(args: GoodsDetailPageArgs) {
 
   const firstCoupon = page.couponList[0];
 
-  if (page.failed) {
-    return (
-      <div className={styles.page}>
-        <TitleBar title={T.title} />
-        <div className={styles.body}>
-          <LoadFailed onRetry={page.retry} />
-        </div>
-      </div>
-    );
-  }
+  if (page.failed) return <LoadFailedPage title={T.title} onRetry={page.retry} />;
 
   return (
     <div className={styles.page}>
