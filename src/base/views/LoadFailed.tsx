@@ -1,7 +1,6 @@
 // The word a page shows where its first load failed; a tap loads again.
 import type { CSSProperties } from 'react';
 import { LIST_FAILED_TEXT } from '../list/PagedListView';
-import { PageScaffold, TitleBar } from './TitleBar';
 
 const style: CSSProperties = {
   display: 'block',
@@ -16,18 +15,5 @@ export function LoadFailed({ onRetry, text = LIST_FAILED_TEXT }: { onRetry: () =
     <span role="button" style={style} data-testid="load-failed" onClick={() => void onRetry()}>
       {text}
     </span>
-  );
-}
-
-/**
- * A whole page whose content did not come: its title bar (with the back
- * arrow) over the failed state, and none of the controls that would act on
- * the missing content.
- */
-export function LoadFailedPage({ title, onRetry }: { title: string; onRetry: () => unknown }) {
-  return (
-    <PageScaffold bar={<TitleBar title={title} />}>
-      <LoadFailed onRetry={onRetry} />
-    </PageScaffold>
   );
 }

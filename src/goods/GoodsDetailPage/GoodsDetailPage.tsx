@@ -6,7 +6,7 @@
 // come shows the failed state alone, with no bar to buy from.
 import { RightOutline, UploadOutline } from 'antd-mobile-icons';
 import { useMemo, type MouseEvent, type ReactNode } from 'react';
-import { LoadFailedPage } from '@/base/views/LoadFailed';
+import { PageFailed } from '@/base/views/PageFailed';
 import { SafeHtml } from '@/base/views/SafeHtml';
 import { TitleBar } from '@/base/views/TitleBar';
 import { uploadUrl } from '@/goods/mallUrls';
@@ -71,7 +71,7 @@ export function GoodsDetailPage(args: GoodsDetailPageArgs) {
 
   const firstCoupon = page.couponList[0];
 
-  if (page.failed) return <LoadFailedPage title={T.title} onRetry={page.retry} />;
+  if (page.failed) return <PageFailed title={T.title} onRetry={page.retry} />;
 
   return (
     <div className={styles.page}>

@@ -7,7 +7,7 @@ import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
-import { LoadFailedPage } from '@/base/views/LoadFailed';
+import { PageFailed } from '@/base/views/PageFailed';
 import { TitleBar } from '@/base/views/TitleBar';
 import { GalleryModel } from '@/entity/gallery_entity';
 import type { GoodsListDataData } from '@/entity/good_list_entity';
@@ -70,7 +70,7 @@ export function TaoCanGoodsDetailPage({ goodsId: id, goodsImg, goodsType = 1, en
   };
   const openGoods = (g: GoodsListDataData) => void openPage(openers.navigator, 'GoodsDetailPage', { goodsId: g.goods_id ?? '', goodsImg: g.img ?? '' }).catch(reportError);
 
-  if (failed) return <LoadFailedPage title={T.mealTitle} onRetry={retry} />;
+  if (failed) return <PageFailed title={T.mealTitle} onRetry={retry} />;
   return (
     <div className={styles.page}>
       <TitleBar title={T.mealTitle} right={<ShareIcon />} />
