@@ -19,6 +19,7 @@ import { JDRebateMainPage } from '@/rebate/JD/JDRebateMainPage/JDRebateMainPage'
 import { PDDActivityList } from '@/rebate/PDD/PDDActivityList/PDDActivityList';
 import { PDDRebateMainPage } from '@/rebate/PDD/PDDRebateMainPage/PDDRebateMainPage';
 import { RebateMainPage } from '@/rebate/TB/RebateMainPage/RebateMainPage';
+import { ScoreGoodsDetailPage } from '@/scoremall/ScoreGoodsDetailPage/ScoreGoodsDetailPage';
 import { withSandbox } from '@/test/sandbox';
 import { saveString } from '@/util/AppSaveInfoUtil';
 
@@ -55,6 +56,7 @@ const rows: Record<string, Row> = {
   PreSaleGoodsDetailPage: { page: () => <PreSaleGoodsDetailPage goodsId="3003" goodsImg="" />, path: '/index.php/wap/GoodsPre/getMsg', mode: 'http500', shows: '东北五常稻花香大米' },
   PinTuanGoodsDetailPage: { page: () => <PinTuanGoodsDetailPage goodsId="2001" goodsImg="" endTime="2027-01-01 00:00:00" groupbuyNum="3" groupbuyPrice="99.00" />, path: '/index.php/wap/Goods/getMsg', mode: 'badjson', shows: '秋冬新款纯棉连帽卫衣' },
   TaoCanGoodsDetailPage: { page: () => <TaoCanGoodsDetailPage goodsId="3002" goodsImg="" />, path: '/index.php/wap/GoodsSetmeal/getMsg', mode: 'code0', shows: '居家换季三件套' },
+  ScoreGoodsDetailPage: { page: () => <ScoreGoodsDetailPage goodsId="6002" image="" />, path: '/index.php/wap/PointGoods/getMsg', mode: 'badjson', shows: '家用抽纸 3层100抽×6包', signedIn: true },
   UserVipGoodsDetailPage: { page: () => <UserVipGoodsDetailPage goodsId="801" goodsImg="" />, path: '/index.php/wap/UserGoods/getMsg', mode: 'http500', shows: '超级会员礼包' },
 };
 

@@ -5,10 +5,12 @@ import { Popup, Swiper, Toast } from 'antd-mobile';
 import { useOnScreen } from '@/base/hooks/useOnScreen';
 import { AddOutline, MinusOutline, RightOutline } from 'antd-mobile-icons';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useMounted, useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { useStoredUser } from '@/base/session';
 import { SafeHtml } from '@/base/views/SafeHtml';
+import { PageFailed } from '@/base/views/PageFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { GoodsCommentDataData } from '@/entity/good_comment_entity';
 import { GoodsDetailsModel, SkuDialog, SkuProvider, useSkuProvider } from '@/goods/sku';
@@ -38,12 +40,17 @@ export function ScoreGoodsDetailPage({ goodsId, image }: ScoreGoodsDetailPageArg
   const sku = useSkuProvider(model);
   const noSpec = detail !== null && detail.model === null;
 
-  useEffect(() => {
-    if (!user.ready) return;
-    void getGoodsDetail(goodsId, user.token ?? '', isMounted).then((r) => {
-      if (r.ok) setDetail(r.value);
-    });
-  }, [user.ready, user.token, goodsId, isMounted]);
+  // Goods that did not come leave nothing to exchange: the page shows its failed state alone.
+  const first = useFirstLoad(
+    async () => {
+      const r = await getGoodsDetail(goodsId, user.token ?? '', isMounted);
+      if (!r.ok) return null;
+      if (isMounted()) setDetail(r.value);
+      return r.value;
+    },
+    [user.token, goodsId, isMounted],
+    { ready: user.ready },
+  );
 
   useEffect(() => {
     void loadGoodsComment(goodsId, 1, 3, isMounted).then((r) => {
@@ -96,6 +103,7 @@ export function ScoreGoodsDetailPage({ goodsId, image }: ScoreGoodsDetailPageArg
     if (complete) void exchange(skuExchange(goodsId, facts, state, complete, count, image));
   };
 
+  if (first.status === 'failed') return <PageFailed title={GOODS_TEXTS.title} onRetry={first.retry} />;
   return (
     <PageScaffold bar={<TitleBar title={GOODS_TEXTS.title} />} bodyStyle={{ background: '#fff', display: 'flex', flexDirection: 'column' }}>
       <div className={styles.scroll}>
