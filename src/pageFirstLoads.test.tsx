@@ -20,6 +20,7 @@ import { PDDActivityList } from '@/rebate/PDD/PDDActivityList/PDDActivityList';
 import { PDDRebateMainPage } from '@/rebate/PDD/PDDRebateMainPage/PDDRebateMainPage';
 import { RebateMainPage } from '@/rebate/TB/RebateMainPage/RebateMainPage';
 import { ScoreGoodsDetailPage } from '@/scoremall/ScoreGoodsDetailPage/ScoreGoodsDetailPage';
+import { ScoreOrderDetailPage } from '@/scoremall/ScoreOrderDetailPage/ScoreOrderDetailPage';
 import { withSandbox } from '@/test/sandbox';
 import { saveString } from '@/util/AppSaveInfoUtil';
 
@@ -57,6 +58,7 @@ const rows: Record<string, Row> = {
   PinTuanGoodsDetailPage: { page: () => <PinTuanGoodsDetailPage goodsId="2001" goodsImg="" endTime="2027-01-01 00:00:00" groupbuyNum="3" groupbuyPrice="99.00" />, path: '/index.php/wap/Goods/getMsg', mode: 'badjson', shows: '秋冬新款纯棉连帽卫衣' },
   TaoCanGoodsDetailPage: { page: () => <TaoCanGoodsDetailPage goodsId="3002" goodsImg="" />, path: '/index.php/wap/GoodsSetmeal/getMsg', mode: 'code0', shows: '居家换季三件套' },
   ScoreGoodsDetailPage: { page: () => <ScoreGoodsDetailPage goodsId="6002" image="" />, path: '/index.php/wap/PointGoods/getMsg', mode: 'badjson', shows: '家用抽纸 3层100抽×6包', signedIn: true },
+  ScoreOrderDetailPage: { page: () => <ScoreOrderDetailPage orderId="7115" />, path: '/index.php/wap/PointOrder/getMsg', mode: 'http500', shows: '待收货', signedIn: true },
   UserVipGoodsDetailPage: { page: () => <UserVipGoodsDetailPage goodsId="801" goodsImg="" />, path: '/index.php/wap/UserGoods/getMsg', mode: 'http500', shows: '超级会员礼包' },
 };
 
