@@ -97,6 +97,8 @@ describe('MerchantTCPage', () => {
     backend.answers.set(LIST, ok({ list: [] }));
     show(0);
     await waitFor(() => expect(backend.asked).toHaveLength(1));
+    // The answer is already there: what it sets off is drawn within this turn.
+    await act(async () => {});
     expect(document.querySelector('.adm-tabs')).toBeNull();
     expect(screen.queryByTestId('load-failed')).toBeNull();
     cleanup();
