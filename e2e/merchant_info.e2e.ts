@@ -147,18 +147,16 @@ describe('merchant information and gallery', () => {
     const cert = route(page, 'MerchantCertPage');
     await cert.getByText('商家资质信息公示').waitFor();
     expect((await failed).status()).toBe(500);
-    await settle(page);
-    expect(await cert.getByTestId('licence-picture').count()).toBe(0);
-    await back(page, 'MerchantMoreInfoPage');
-    await route(page, 'MerchantMoreInfoPage').getByText('营业许可资质').click();
-    await route(page, 'MerchantCertPage').getByTestId('licence-picture').waitFor();
+    await cert.getByText('加载失败，点击重试').click();
+    await cert.getByTestId('licence-picture').waitFor();
     await back(page, 'MerchantMoreInfoPage');
     await back(page, 'MerchantHomePage');
 
     await faultFor(context, '/index.php/wap/MerchantImg/getTypeList', 'badjson', { times: 1 });
     await shop.getByTestId('shop-pictures').locator('img').first().click();
     const gallery = route(page, 'MerchantGalleryPage');
-    await gallery.getByText('暂时没有相册').waitFor();
+    await gallery.getByText('加载失败，点击重试').waitFor();
+    expect(await gallery.getByText('暂时没有相册').count()).toBe(0);
     expect(await gallery.locator('.adm-tabs-tab').count()).toBe(0);
     await back(page, 'MerchantHomePage');
 
