@@ -179,8 +179,8 @@ describe('JD rebate tab', () => {
     const { context, page } = await phone({ prefs: SIGNED_IN });
     await fault('/index.php/wap/JdCat/getTopCatList', 'http500', { times: 1 });
     await openJdTab(page);
-    // No categories: only the title, the search icon still works.
-    await page.waitForTimeout(800);
+    // No categories: the title and the failed state; the search icon still works.
+    await jdTab(page).getByText('加载失败，点击重试').waitFor();
     expect(await tabs(page).count()).toBe(0);
     expect(await page.locator('.adm-toast-main').count()).toBe(0);
     await jdTab(page).getByRole('button', { name: '搜索' }).click();

@@ -173,12 +173,10 @@ describe('own-mall goods lists', () => {
     await faultFor(context, '/index.php/wap/Theme/getList', 'badjson', { times: 1 });
     await openRegistered(page, 'ThemeActivityPage', {});
     const themes = route(page, 'ThemeActivityPage');
-    await themes.getByText('主题活动').waitFor();
-    await page.waitForTimeout(800);
+    await themes.getByText('加载失败，点击重试').waitFor(POLL);
     expect(await themes.getByTestId('theme-grid').locator('button').count()).toBe(0);
-    await back(page, '/MainPage');
-    await openRegistered(page, 'ThemeActivityPage', {});
-    await expect.poll(() => route(page, 'ThemeActivityPage').getByTestId('theme-grid').locator('button').count(), POLL).toBe(5);
+    await themes.getByText('加载失败，点击重试').click();
+    await expect.poll(() => themes.getByTestId('theme-grid').locator('button').count(), POLL).toBe(5);
   });
 });
 

@@ -247,7 +247,7 @@ describe('online store', () => {
     await home.getByTestId('list-failed').click();
     await poll(() => home.getByTestId('best-cell').count()).toBe(10);
     await store.locator('.adm-tabs-tab', { hasText: '生活惠' }).click();
-    await store.getByTestId('store-menus').waitFor();
+    await store.getByTestId('store-menus').getByText('加载失败，点击重试').waitFor();
     expect(await store.getByTestId('store-menus').getByTestId('browser-row').count()).toBe(0);
   });
 });
