@@ -227,16 +227,12 @@ describe('own-mall goods detail', () => {
   it('recovers from failed answers: a failed detail, a failed claim and a failed comment page', async () => {
     const { context, page } = await phone({ platform: 'ios', prefs: { ISAGREE: '1', token: 'sandbox-token-2', uid: '10002' } });
     await enterShell(page);
-    // The detail fails: the page keeps its opening look and its buttons do nothing.
+    // The detail fails: the page says so, with nothing to buy.
     await fault('/index.php/wap/Goods/getMsg', 'http500', { times: 1 });
-    const failed = answerOf(page, '/index.php/wap/Goods/getMsg');
     await openRegistered(page, 'GoodsDetailPage', { goodsId: '2002', goodsImg: 'goods/2002_list.jpg' });
-    await detail(page).getByTestId('gallery-image').waitFor();
-    expect((await failed).status()).toBe(500);
-    await settle(page);
-    await detail(page).getByRole('button', { name: '加入购物车' }).click();
-    expect(await topName(page)).toBe('GoodsDetailPage');
-    expect(await detail(page).getByTestId('price-row').textContent()).toBe('¥销量0');
+    await detail(page).getByText('加载失败，点击重试').waitFor(POLL);
+    expect(await detail(page).getByRole('button', { name: '加入购物车' }).count()).toBe(0);
+    expect(await detail(page).getByTestId('price-row').count()).toBe(0);
     await back(page);
     // Opened again, it loads.
     await openRegistered(page, 'GoodsDetailPage', { goodsId: '2001', goodsImg: '' });

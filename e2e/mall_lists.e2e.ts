@@ -190,16 +190,12 @@ describe('own-mall goods lists', () => {
     await back(page, '/MainPage');
 
     await faultFor(context, '/index.php/wap/Theme/getList', 'badjson', { times: 1 });
-    const brokenThemes = answerOf(page, '/index.php/wap/Theme/getList');
     await openRegistered(page, 'ThemeActivityPage', {});
     const themes = route(page, 'ThemeActivityPage');
-    await themes.getByText('主题活动').waitFor();
-    await brokenThemes;
-    await settle(page);
+    await themes.getByText('加载失败，点击重试').waitFor(POLL);
     expect(await themes.getByTestId('theme-grid').locator('button').count()).toBe(0);
-    await back(page, '/MainPage');
-    await openRegistered(page, 'ThemeActivityPage', {});
-    await expect.poll(() => route(page, 'ThemeActivityPage').getByTestId('theme-grid').locator('button').count(), POLL).toBe(5);
+    await themes.getByText('加载失败，点击重试').click();
+    await expect.poll(() => themes.getByTestId('theme-grid').locator('button').count(), POLL).toBe(5);
   });
 });
 

@@ -147,18 +147,16 @@ describe('merchant information and gallery', () => {
     const cert = route(page, 'MerchantCertPage');
     await cert.getByText('商家资质信息公示').waitFor();
     expect((await failed).status()).toBe(500);
-    await settle(page);
-    expect(await cert.getByTestId('licence-picture').count()).toBe(0);
-    await back(page, 'MerchantMoreInfoPage');
-    await route(page, 'MerchantMoreInfoPage').getByText('营业许可资质').click();
-    await route(page, 'MerchantCertPage').getByTestId('licence-picture').waitFor();
+    await cert.getByText('加载失败，点击重试').click();
+    await cert.getByTestId('licence-picture').waitFor();
     await back(page, 'MerchantMoreInfoPage');
     await back(page, 'MerchantHomePage');
 
     await faultFor(context, '/index.php/wap/MerchantImg/getTypeList', 'badjson', { times: 1 });
     await shop.getByTestId('shop-pictures').locator('img').first().click();
     const gallery = route(page, 'MerchantGalleryPage');
-    await gallery.getByText('暂时没有相册').waitFor();
+    await gallery.getByText('加载失败，点击重试').waitFor();
+    expect(await gallery.getByText('暂时没有相册').count()).toBe(0);
     expect(await gallery.locator('.adm-tabs-tab').count()).toBe(0);
     await back(page, 'MerchantHomePage');
 
@@ -406,9 +404,9 @@ describe('store activities, notices and introduction', () => {
     await context.close();
   });
 
-  it('keeps the notice tab empty after a failed answer until a pull, and the notice page blank', async () => {
+  it('says so where a first answer failed: a pull or a tap on the notice tab, a tap on the introduction and the notice page load again', async () => {
     const { context, page } = await start();
-    await faultFor(context, '/index.php/wap/MerchantNotice/getList', 'badjson', { times: 1 });
+    await faultFor(context, '/index.php/wap/MerchantNotice/getList', 'badjson', { times: 2 });
     await faultFor(context, '/index.php/wap/Merchant/getIntroduce', 'http500', { times: 1 });
     await openRegistered(page, 'MallHomePage', { merchantId: '3001' });
     const store = route(page, 'MallHomePage');
@@ -417,16 +415,21 @@ describe('store activities, notices and introduction', () => {
     await store.locator('.adm-tabs-tab', { hasText: '社区' }).click();
     const notices = store.getByTestId('store-tab-3');
     await brokenList;
-    await settle(page);
+    await notices.getByText('加载失败，点击重试').waitFor();
     expect(await notices.getByTestId('notice-row').count()).toBe(0);
+    // A pull that fails again keeps the word; the tap then loads.
+    const brokenPull = answerOf(page, '/index.php/wap/MerchantNotice/getList');
     await pullDown(page, notices);
+    await brokenPull;
+    await notices.getByText('加载失败，点击重试').click();
     await poll(() => notices.getByTestId('notice-row').count()).toBe(3);
 
     const failedIntro = answerOf(page, '/index.php/wap/Merchant/getIntroduce');
     await store.locator('.adm-tabs-tab', { hasText: '我的' }).click();
     expect((await failedIntro).status()).toBe(500);
-    await settle(page);
-    expect(await store.getByTestId('store-introduce').innerText()).toBe('');
+    const intro = store.getByTestId('store-introduce');
+    await intro.getByText('加载失败，点击重试').click();
+    await intro.getByText('暖阳生活旗舰店').waitFor();
 
     await faultFor(context, '/index.php/wap/MerchantNotice/getMsg', 'http500', { times: 1 });
     const failedNotice = answerOf(page, '/index.php/wap/MerchantNotice/getMsg');
@@ -434,8 +437,8 @@ describe('store activities, notices and introduction', () => {
     const notice = route(page, 'NoticeDetailPage');
     await notice.waitFor();
     expect((await failedNotice).status()).toBe(500);
-    await settle(page);
-    expect(await notice.getByTestId('notice-title').innerText()).toBe('');
+    await notice.getByText('加载失败，点击重试').click();
+    await poll(() => notice.getByTestId('notice-title').innerText()).toBe('元旦假期发货安排');
     await context.close();
   });
 });

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { baseUrl, closeBrowser, enterShell, faultFor, nextFrame, openRegistered, phone, route, toast, topName } from './harness';
+import { baseUrl, closeBrowser, enterShell, faultFor, openRegistered, phone, route, toast, topName } from './harness';
 
 afterAll(closeBrowser);
 
@@ -101,24 +101,21 @@ describe('pre-sale goods detail', () => {
     await context.close();
   });
 
-  it('shows "00" boxes for a sale already over and keeps the bar off until the goods answer comes, after a failure too', async () => {
+  it('says so with nothing to buy when the goods answer fails, loads at a tap, and shows "00" boxes for a sale already over', async () => {
     const { context, page } = await phone({ platform: 'android', prefs: SIGNED_IN });
     await enterShell(page);
     await faultFor(context, '/index.php/wap/GoodsPre/getMsg', 'http500', { times: 1 });
-    const failed = page.waitForResponse((r) => r.url().includes('/GoodsPre/getMsg'));
     await openRegistered(page, 'PreSaleGoodsDetailPage', { goodsId: '3003', goodsImg: 'goods/pre_3003_main.jpg', goodsType: 1, startTime: '2026-11-01 00:00:00', endTime: '2026-11-20 23:59:59', limitNum: '1' });
     const pre = route(page, 'PreSaleGoodsDetailPage');
+    await pre.getByText('加载失败，点击重试').waitFor(POLL);
+    expect(await pre.getByRole('button', { name: /立即付定金/ }).count()).toBe(0);
+    expect(await pre.locator('.adm-nav-bar-back').count()).toBe(1);
+    await pre.getByText('加载失败，点击重试').click();
+    await pre.getByText('东北五常稻花香大米 10kg 新米预售').waitFor(POLL);
     await expect.poll(() => boxes(page, 'PreSaleGoodsDetailPage'), POLL).toBe('预售活动距结束 00天00:00:00');
-    expect((await failed).status()).toBe(500);
-    await nextFrame(page);
-    expect(await pre.getByTestId('price-row').textContent()).toBe('预售价 ¥0到手价 0.0已预订  ');
-    expect(await pre.getByRole('button', { name: /立即付定金/ }).isDisabled()).toBe(true);
-    await back(page);
-    await openRegistered(page, 'PreSaleGoodsDetailPage', { goodsId: '3003', goodsImg: 'goods/pre_3003_main.jpg', goodsType: 1, startTime: '2026-11-01 00:00:00', endTime: '2026-11-20 23:59:59', limitNum: '1' });
-    await route(page, 'PreSaleGoodsDetailPage').getByText('东北五常稻花香大米 10kg 新米预售').waitFor(POLL);
     // Without SKUs the sheet orders the deposit with "无配置".
-    await route(page, 'PreSaleGoodsDetailPage').getByTestId('rules-row').click();
-    await route(page, 'PreSaleGoodsDetailPage').getByTestId('purchase-sheet').getByRole('button', { name: '立即下单' }).click();
+    await pre.getByTestId('rules-row').click();
+    await pre.getByTestId('purchase-sheet').getByRole('button', { name: '立即下单' }).click();
     await expect.poll(() => topName(page), POLL).toBe('BuyGoodsPage');
     expect(await topArgs(page)).toMatchObject({ kind: '3', goodsId: '3003', price: '89.90', sku: '无配置', goodsSku: '', dingjin: '10.00', limit_num: '1' });
     await context.close();
@@ -172,28 +169,22 @@ describe('group-buy goods detail', () => {
     await context.close();
   });
 
-  it('keeps an empty group block and the starting texts when the answers fail, and loads on the next visit', async () => {
+  it('says so with nothing to buy when the goods answer fails, and loads on the next visit', async () => {
     const { context, page } = await phone({ platform: 'android', prefs: SIGNED_IN });
     await enterShell(page);
     await faultFor(context, '/index.php/wap/Goods/getGoodsGroup', 'badjson', { times: 1 });
     await faultFor(context, '/index.php/wap/Goods/getMsg', 'http500', { times: 1 });
-    const failed = Promise.all([
-      page.waitForResponse((r) => r.url().includes('/Goods/getGoodsGroup')),
-      page.waitForResponse((r) => r.url().includes('/Goods/getMsg') && r.status() === 500),
-    ]);
     const args = { goodsId: '2001', goodsImg: 'goods/2001_1.jpg', goodsType: 0, endTime: localTime(-60_000), groupbuyNum: '3', groupbuyPrice: '99.00' };
     await openRegistered(page, 'PinTuanGoodsDetailPage', args);
     const pt = route(page, 'PinTuanGoodsDetailPage');
-    await expect.poll(() => boxes(page, 'PinTuanGoodsDetailPage'), POLL).toBe('团购活动距结束 00天00:00:00');
-    await failed;
-    await nextFrame(page);
-    expect(await pt.getByTestId('groups').textContent()).toBe('0人正在拼团');
-    expect(await pt.getByTestId('price-row').textContent()).toBe('团购价 ¥99.000已售  ');
-    expect(await pt.getByRole('button', { name: /发起拼团/ }).isDisabled()).toBe(true);
+    await pt.getByText('加载失败，点击重试').waitFor(POLL);
+    expect(await pt.getByRole('button', { name: /发起拼团/ }).count()).toBe(0);
     await back(page);
     await openRegistered(page, 'PinTuanGoodsDetailPage', args);
-    await expect.poll(() => route(page, 'PinTuanGoodsDetailPage').getByTestId('group-row').count(), POLL).toBe(3);
-    expect(await route(page, 'PinTuanGoodsDetailPage').getByRole('button', { name: /发起拼团/ }).isDisabled()).toBe(false);
+    const again = route(page, 'PinTuanGoodsDetailPage');
+    await expect.poll(() => again.getByTestId('group-row').count(), POLL).toBe(3);
+    await expect.poll(() => boxes(page, 'PinTuanGoodsDetailPage'), POLL).toBe('团购活动距结束 00天00:00:00');
+    expect(await again.getByRole('button', { name: /发起拼团/ }).isDisabled()).toBe(false);
     await context.close();
   });
 });
@@ -236,24 +227,19 @@ describe('set-meal goods detail', () => {
     await context.close();
   });
 
-  it('keeps the starting texts and the buy button off when the set meal does not load', async () => {
+  it('says so with nothing to buy when the set meal does not load, and loads it at a tap', async () => {
     const { context, page } = await phone({ platform: 'android', prefs: SIGNED_IN });
     await enterShell(page);
     await faultFor(context, '/index.php/wap/GoodsSetmeal/getMsg', 'http500', { times: 1 });
-    const failed = page.waitForResponse((r) => r.url().includes('/GoodsSetmeal/getMsg'));
     const args = { goodsId: '3002', goodsImg: 'goods/setmeal_3002.jpg', goodsType: 1, endTime: '2026-01-01 00:00:00', limitNum: '2', goodsList: MEAL_GOODS };
     await openRegistered(page, 'TaoCanGoodsDetailPage', args);
     const tc = route(page, 'TaoCanGoodsDetailPage');
-    await tc.getByTestId('price-row').waitFor(POLL);
-    expect((await failed).status()).toBe(500);
-    await nextFrame(page);
-    expect(await tc.getByTestId('price-row').textContent()).toBe('套餐价 ¥0最多可省 0.00销量  ');
-    expect(await tc.getByRole('button', { name: '立即购买' }).isDisabled()).toBe(true);
+    await tc.getByText('加载失败，点击重试').waitFor(POLL);
+    expect(await tc.getByRole('button', { name: '立即购买' }).count()).toBe(0);
+    await tc.getByText('加载失败，点击重试').click();
+    await tc.getByText('居家换季三件套').waitFor(POLL);
     expect(await tc.getByTestId('meal-goods').count()).toBe(3);
-    await back(page);
-    await openRegistered(page, 'TaoCanGoodsDetailPage', args);
-    await route(page, 'TaoCanGoodsDetailPage').getByText('居家换季三件套').waitFor(POLL);
-    expect(await route(page, 'TaoCanGoodsDetailPage').getByRole('button', { name: '立即购买' }).isDisabled()).toBe(false);
+    expect(await tc.getByRole('button', { name: '立即购买' }).isDisabled()).toBe(false);
     await context.close();
   });
 });

@@ -148,21 +148,18 @@ describe('Taobao rebate hall', () => {
     await page.screenshot({ path: '/tmp/tbhall-recommend.png' });
   });
 
-  it('the hall shows only its title area when the categories fail, and its tabs when opened again', async () => {
+  it('the hall shows its title area and the failed state when the categories fail, and its tabs at a tap', async () => {
     const { page } = await phone({ prefs: SIGNED_IN });
     await fault('/index.php/wap/Haodanku/getCidList', 'http500', { times: 1 });
-    const answered = page.waitForResponse((r) => r.url().includes('/Haodanku/getCidList'));
     await open(page, 'RebateMainPage');
     const hall = route(page, 'RebateMainPage');
-    await answered;
-    await nextFrame(page);
+    await hall.getByText('加载失败，点击重试').waitFor();
     expect(await hall.locator('.adm-tabs-tab').count()).toBe(0);
     expect(await hall.getByTestId('selected-page').count()).toBe(0);
     await hall.getByText('粘贴标题,搜索优惠').waitFor();
-    await hall.getByLabel('返回').click();
-    await expect.poll(() => route(page, 'RebateMainPage').count(), POLL).toBe(0);
-    await openRegistered(page, 'RebateMainPage', {});
-    await route(page, 'RebateMainPage').locator('.adm-tabs-tab', { hasText: '精选' }).waitFor();
+    await hall.getByText('加载失败，点击重试').click();
+    await hall.locator('.adm-tabs-tab', { hasText: '精选' }).waitFor();
+    expect(await hall.getByText('加载失败，点击重试').count()).toBe(0);
   });
 
   it('the featured page hides a DouHuo strip that failed, and a failed flash sale comes back with a slot tap', async () => {

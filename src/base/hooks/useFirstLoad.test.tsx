@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useFirstLoad } from './useFirstLoad';
 import { LoadFailed } from '../views/LoadFailed';
 
@@ -29,5 +29,22 @@ describe('useFirstLoad', () => {
     await screen.findByText('新');
     await act(async () => answerOld('旧'));
     expect(screen.queryByText('旧')).toBeNull();
+  });
+
+  it('keeps what came when a later run fails, and asks nothing until it is ready', async () => {
+    const load = vi.fn<() => Promise<string | null>>().mockResolvedValueOnce('第一版').mockResolvedValueOnce(null);
+    function Pulled({ ready }: { ready: boolean }) {
+      const first = useFirstLoad(load, [], { ready });
+      if (first.status === 'failed') return <LoadFailed onRetry={first.retry} />;
+      return <button onClick={() => void first.retry()}>{first.value ?? '等待'}</button>;
+    }
+    const { rerender } = render(<Pulled ready={false} />);
+    expect(load).not.toHaveBeenCalled();
+    rerender(<Pulled ready />);
+    const shown = await screen.findByText('第一版');
+    await act(async () => fireEvent.click(shown));
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    expect(screen.getByText('第一版')).toBeTruthy();
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
   });
 });

@@ -1,32 +1,42 @@
 // A page's first load: what a page that is not a list shows until its answer
 // is there, and after it failed. A failed or empty-handed load is 'failed',
 // so the page offers a retry (see LoadFailed) instead of "加载中..." for ever
-// or an empty body with no word. Answers of a run that is no longer the
-// latest, or that arrive after the page has gone, change nothing.
+// or an empty body with no word. Once a value has come, a later run that
+// fails (a pull that asks again) leaves the page as it was. Answers of a run
+// that is no longer the latest, or that arrive after the page has gone,
+// change nothing.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 export type FirstLoadStatus = 'loading' | 'failed' | 'done';
 
 export interface FirstLoad<T> {
+  /** 'failed' only while no value has come for the current dependencies. */
   status: FirstLoadStatus;
-  /** The last value that arrived (kept while a retry runs). */
+  /** The last value that arrived (kept while a later run goes out). */
   value: T | undefined;
-  /** Runs the load again. */
+  /** Runs the load again: the failed state's tap, or a pull. */
   retry: () => Promise<void>;
 }
 
+export interface FirstLoadOptions {
+  /** Whether the load can go out yet (the stored user read, say); it goes out when this turns true. Default true. */
+  ready?: boolean;
+}
+
 /** `load` resolves with the value, or null/undefined (or throws) when it failed. */
-export function useFirstLoad<T>(load: () => Promise<T | null | undefined>, deps: readonly unknown[]): FirstLoad<T> {
+export function useFirstLoad<T>(load: () => Promise<T | null | undefined>, deps: readonly unknown[], opts: FirstLoadOptions = {}): FirstLoad<T> {
+  const ready = opts.ready ?? true;
   const [status, setStatus] = useState<FirstLoadStatus>('loading');
   const [value, setValue] = useState<T | undefined>(undefined);
   const run = useRef(0);
+  const got = useRef(false);
   const alive = useRef(true);
   const loadRef = useRef(load);
   loadRef.current = load;
 
   const retry = useCallback(async () => {
     const mine = ++run.current;
-    setStatus('loading');
+    if (!got.current) setStatus('loading');
     let v: T | null | undefined;
     try {
       v = await loadRef.current();
@@ -35,21 +45,27 @@ export function useFirstLoad<T>(load: () => Promise<T | null | undefined>, deps:
     }
     if (!alive.current || mine !== run.current) return;
     if (v == null) {
-      setStatus('failed');
+      if (!got.current) setStatus('failed');
       return;
     }
+    got.current = true;
     setValue(v);
     setStatus('done');
   }, []);
 
   useEffect(() => {
     alive.current = true;
-    void retry();
+    // New dependencies are a new page's worth: what came for the old ones does not count.
+    run.current++;
+    got.current = false;
+    setValue(undefined);
+    setStatus('loading');
+    if (ready) void retry();
     return () => {
       alive.current = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, deps);
+  }, [...deps, ready]);
 
   return { status, value, retry };
 }

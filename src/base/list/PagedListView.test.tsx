@@ -38,6 +38,29 @@ describe('PagedListView first page', () => {
     await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
     expect(screen.queryByText('没有更多了')).toBeNull();
   });
+
+  it('shows its bare ground while nobody has asked for a page, and "加载中..." only while one is on its way', async () => {
+    let answer!: (page: { items: string[] }) => void;
+    const fetchPage = vi.fn<PageFetcher<string>>(() => new Promise((r) => (answer = r)));
+    function Waiting() {
+      const list = usePagedList('k', fetchPage, { auto: false });
+      return (
+        <div data-testid="list">
+          <button onClick={() => void list.refresh()}>刷新</button>
+          <PagedListView list={list} renderItem={(t) => <p key={t}>{t}</p>} empty={<b>空</b>} />
+        </div>
+      );
+    }
+    render(<Waiting />);
+    // The pull's own head ("下拉刷新") sits above the list, out of sight.
+    const shown = () => screen.getByTestId('list').textContent!.replace('刷新下拉刷新', '');
+    expect(shown()).toBe('');
+    await act(async () => fireEvent.click(screen.getByText('刷新')));
+    expect(shown()).toBe('加载中...');
+    await act(async () => answer({ items: ['苹果'] }));
+    await waitFor(() => expect(shown()).toBe('苹果上拉加载更多'));
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('PagedListView load-more', () => {

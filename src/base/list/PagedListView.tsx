@@ -4,7 +4,10 @@
 // pull-up (a scroll, an upward swipe or the wheel) inside the list's page, so
 // a list too short to fill the screen does not page on by itself and toast
 // its end. A first page that failed shows a retry, never an endless
-// "加载中..."; a first page that came empty shows the empty view.
+// "加载中..."; a first page that came empty shows the empty view. A list
+// whose first page nobody has asked for yet (one that waits for the user's
+// pull, search or filter) shows its bare ground: "加载中..." only while a
+// page is on its way.
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useOnScreen } from '@/base/hooks/useOnScreen';
@@ -47,6 +50,7 @@ export function PagedListView<T>({ list, renderItem, empty, container, header, n
   const rows = list.items.map(renderItem);
   const firstFailed = !list.loaded && list.failed && !list.refreshing;
   const showEmpty = list.loaded && list.items.length === 0;
+  const notAsked = !list.loaded && !list.failed && !list.refreshing;
 
   let body: ReactNode;
   if (firstFailed) {
@@ -68,7 +72,7 @@ export function PagedListView<T>({ list, renderItem, empty, container, header, n
       <span ref={anchor} hidden />
       {header}
       {body}
-      {!showEmpty && !firstFailed && (
+      {!showEmpty && !firstFailed && !notAsked && (
         <div style={{ position: 'relative' }}>
           {/* Reaches from the footer up the distance at which the library loads: on screen once the end is that near. */}
           <div ref={end} style={nearEndReach} aria-hidden />
@@ -82,7 +86,7 @@ export function PagedListView<T>({ list, renderItem, empty, container, header, n
             {(_hasMore, failed, retry) =>
               failed ? (
                 <span onClick={() => void retry()}>{LIST_FAILED_TEXT}</span>
-              ) : list.loadingMore || list.refreshing || !list.loaded ? (
+              ) : list.loadingMore || list.refreshing ? (
                 <span>{LIST_LOADING_TEXT}</span>
               ) : list.hasMore ? (
                 <span>{LIST_PULL_UP_TEXT}</span>

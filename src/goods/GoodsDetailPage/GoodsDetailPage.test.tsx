@@ -266,17 +266,19 @@ describe('GoodsDetailPage', () => {
     await waitFor(() => expect(nav.top?.name).toBe('GoodsDetailPage'));
   });
 
-  it('stays as it was when the detail fails, and its goods controls do nothing', async () => {
-    await sandbox.fault('/index.php/wap/Goods/getMsg', 'http500');
+  it.each(['http500', 'badjson', 'code0'])('shows the failed state alone after a detail answer of %s, and a tap loads the goods', async (mode) => {
+    await sandbox.fault('/index.php/wap/Goods/getMsg', mode, { times: 1 });
     const nav = await open({ goodsId: '2001', goodsImg: 'goods/list_2001.jpg' });
-    await waitFor(() => expect(sentTo('/index.php/wap/Goods/getMsg')).toHaveLength(1));
-    await settle();
-    for (const name of ['加入购物车', '立即下单']) fireEvent.click(within(page()).getByRole('button', { name }));
-    fireEvent.click(page().querySelector('[data-testid="collect"]')!);
-    fireEvent.click(within(page()).getByRole('button', { name: '分享' }));
-    expect(nav.top?.name).toBe('GoodsDetailPage');
-    expect(page().querySelectorAll('[data-testid="gallery-image"]')).toHaveLength(1);
+    const retry = await within(page()).findByTestId('load-failed');
+    // Nothing to buy, collect or share from a page without its goods.
+    for (const name of ['加入购物车', '立即下单', '分享']) expect(within(page()).queryByRole('button', { name })).toBeNull();
+    expect(page().querySelector('[data-testid="collect"]')).toBeNull();
+    expect(page().textContent).not.toContain('销量');
     expect(sentTo('/index.php/wap/Goods/getComment')).toEqual([]);
-    expect(toasts).toEqual([]);
+    fireEvent.click(retry);
+    await within(page()).findByText('秋冬新款纯棉连帽卫衣 宽松百搭加绒上衣');
+    expect(within(page()).getByRole('button', { name: '立即下单' })).toBeTruthy();
+    expect(sentTo('/index.php/wap/Goods/getMsg')).toHaveLength(2);
+    expect(nav.top?.name).toBe('GoodsDetailPage');
   });
 });

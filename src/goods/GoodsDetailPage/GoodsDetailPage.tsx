@@ -2,9 +2,11 @@
 // one), name, prices, the flash-sale countdown, the promotion, service,
 // coupon and SKU rows, the shop with its ratings, the first comments and
 // the goods' HTML detail, over a bottom bar that collects the goods, opens
-// the cart and the shop, adds to the cart and buys.
+// the cart and the shop, adds to the cart and buys. A detail that did not
+// come shows the failed state alone, with no bar to buy from.
 import { RightOutline, UploadOutline } from 'antd-mobile-icons';
 import { useMemo, type MouseEvent, type ReactNode } from 'react';
+import { PageFailed } from '@/base/views/PageFailed';
 import { SafeHtml } from '@/base/views/SafeHtml';
 import { TitleBar } from '@/base/views/TitleBar';
 import { uploadUrl } from '@/goods/mallUrls';
@@ -68,6 +70,8 @@ export function GoodsDetailPage(args: GoodsDetailPageArgs) {
   );
 
   const firstCoupon = page.couponList[0];
+
+  if (page.failed) return <PageFailed title={T.title} onRetry={page.retry} />;
 
   return (
     <div className={styles.page}>

@@ -5,6 +5,7 @@ import { Toast } from 'antd-mobile';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { APPLIC } from '@/base/application';
 import { reportError } from '@/base/guardedZone';
+import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { msgOf, toastActionFailure } from '@/base/loader';
 import { useMounted, useNavigator } from '@/base/navigator';
@@ -112,10 +113,16 @@ export function useGoodsDetailPage(args: GoodsDetailPageArgs) {
       }, reportError);
     void read();
     const sub = APPLIC.eventBus.on(LoginEvent, () => void read());
-    void getGoodsDetail(kind, goodsId, alive).then((r) => r.ok && setDetail(r.value));
     return () => sub.cancel();
-    // Runs once: the goods are loaded once, and nothing reloads later.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // The goods are loaded once; a detail that did not come is asked again only from the failed state's tap.
+  const detailLoad = useFirstLoad(async () => {
+    const r = await getGoodsDetail(kind, goodsId, alive);
+    if (!r.ok) return null;
+    if (alive()) setDetail(r.value);
+    return r.value;
+  }, []);
 
   // The follow-ups, once per detail answer, with the stored token read first.
   const followed = useRef(false);
@@ -221,6 +228,9 @@ export function useGoodsDetailPage(args: GoodsDetailPageArgs) {
   return {
     kind,
     detail,
+    /** The detail did not come: the page shows its failed state, with nothing to buy. */
+    failed: detailLoad.status === 'failed',
+    retry: detailLoad.retry,
     gallery,
     sku,
     figures,

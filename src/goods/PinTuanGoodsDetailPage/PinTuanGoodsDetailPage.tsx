@@ -3,6 +3,7 @@
 // members they lack and their time left, the first comments and the HTML
 // detail, over a bar that buys alone or starts a group.
 import { useEffect, useState } from 'react';
+import { PageFailed } from '@/base/views/PageFailed';
 import { TitleBar } from '@/base/views/TitleBar';
 import type { PinTuanInfoDataData } from '@/entity/pintuan_info';
 import { CommentBlock } from '@/goods/GoodsDetailPage';
@@ -81,6 +82,7 @@ export function PinTuanGoodsDetailPage(args: PinTuanGoodsDetailPageArgs) {
   const { goods, follow, sheet, sku, actions } = page;
   const loaded = goods !== null;
   const now = useClock();
+  if (page.failed) return <PageFailed title={T.groupTitle} onRetry={page.retry} />;
   return (
     <div className={styles.page}>
       <TitleBar title={T.groupTitle} right={<ShareIcon />} />

@@ -10,16 +10,16 @@ import { openPage } from '@/base/openPage';
 import { GalleryModel } from '@/entity/gallery_entity';
 import type { PinTuanInfoDataData } from '@/entity/pintuan_info';
 import { GoodsDetailsModel, useSkuProvider } from '@/goods/sku';
-import { getGroupGoods, getTuanInfo, useCountdown, useFrameOpeners, useGoodsFollowUps, usePurchaseSheet, useStartToken } from '@/goods/specialSale';
+import { getGroupGoods, getTuanInfo, useCountdown, useFrameOpeners, useGoodsFollowUps, usePurchaseSheet, useSaleGoods, useStartToken } from '@/goods/specialSale';
 import type { BuyGoodsPageArgs } from '@/order/BuyGoodsPage/BuyGoodsPage';
-import { buyAloneArgs, readGroupGoods, sheetOrderArgs, startGroupArgs, type GroupGoods, type GroupOrderContext } from './model';
+import { buyAloneArgs, readGroupGoods, sheetOrderArgs, startGroupArgs, type GroupOrderContext } from './model';
 import type { PinTuanGoodsDetailPageArgs } from './PinTuanGoodsDetailPage';
 
 export function usePinTuanGoodsDetailPage({ goodsId, goodsImg, goodsType = 0, endTime, groupbuyNum, groupbuyPrice }: PinTuanGoodsDetailPageArgs) {
   const alive = useMounted();
   const token = useStartToken();
   const figures = useCountdown(endTime);
-  const [goods, setGoods] = useState<GroupGoods | null>(null);
+  const { goods, failed, retry } = useSaleGoods(() => getGroupGoods(goodsId, null, alive), (answer) => readGroupGoods(answer, goodsId), [goodsId, alive]);
   const [tuanList, setTuanList] = useState<PinTuanInfoDataData[]>([]);
   const follow = useGoodsFollowUps(goods?.goodsId ?? null, token, { footprint: true, collect: true, comments: true, statistics: true });
   const sheet = usePurchaseSheet();
@@ -27,7 +27,6 @@ export function usePinTuanGoodsDetailPage({ goodsId, goodsImg, goodsType = 0, en
   const orderGuard = useSubmitGuard();
 
   useEffect(() => {
-    void getGroupGoods(goodsId, null, alive).then((r) => r.ok && setGoods(readGroupGoods(r.value, goodsId)));
     void getTuanInfo(goodsId, alive).then((r) => r.ok && setTuanList((l) => [...l, ...r.value]));
   }, [goodsId, alive]);
 
@@ -48,6 +47,8 @@ export function usePinTuanGoodsDetailPage({ goodsId, goodsImg, goodsType = 0, en
 
   return {
     goods,
+    failed,
+    retry,
     gallery,
     figures,
     tuanList,

@@ -2,6 +2,7 @@
 // deposit's deduction, the pre-sale and take-home prices, the balance payment
 // period, the limit, the shop, the first comments and the HTML detail, over
 // a bar that buys the goods outright or pays the deposit.
+import { PageFailed } from '@/base/views/PageFailed';
 import { TitleBar } from '@/base/views/TitleBar';
 import { CommentBlock, ShopBlock } from '@/goods/GoodsDetailPage';
 import { BottomBar, BuyButton, DetailBlock, Gap, NameBlock, RulesRow, ShareIcon, SkuSheet, SpecialGallery, SPECIAL_TEXTS as T } from '@/goods/specialSale';
@@ -31,6 +32,7 @@ export function PreSaleGoodsDetailPage(args: PreSaleGoodsDetailPageArgs) {
   const page = usePreSaleGoodsDetailPage(args);
   const { goods, follow, sheet, sku, actions } = page;
   const loaded = goods !== null;
+  if (page.failed) return <PageFailed title={T.preTitle} onRetry={page.retry} />;
   return (
     <div className={styles.page}>
       <TitleBar title={T.preTitle} right={<ShareIcon />} />

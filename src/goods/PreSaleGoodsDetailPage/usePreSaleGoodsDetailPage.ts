@@ -1,33 +1,29 @@
 // The pre-sale page's state: the goods answer and its follow-ups, the
 // countdown to the sale's end, the SKU choice and the order controls.
 import { Toast } from 'antd-mobile';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { GalleryModel } from '@/entity/gallery_entity';
 import { GoodsDetailsModel, useSkuProvider } from '@/goods/sku';
-import { getPreSaleGoods, takeHomePrice, useCountdown, useFrameOpeners, useGoodsFollowUps, useMerchant, usePurchaseSheet, useStartToken } from '@/goods/specialSale';
+import { getPreSaleGoods, takeHomePrice, useCountdown, useFrameOpeners, useGoodsFollowUps, useMerchant, usePurchaseSheet, useSaleGoods, useStartToken } from '@/goods/specialSale';
 import type { BuyGoodsPageArgs } from '@/order/BuyGoodsPage/BuyGoodsPage';
-import { buyAloneArgs, depositArgs, readPreSale, sheetOrderArgs, type PreSaleGoods, type PreSaleOrderContext } from './model';
+import { buyAloneArgs, depositArgs, readPreSale, sheetOrderArgs, type PreSaleOrderContext } from './model';
 import type { PreSaleGoodsDetailPageArgs } from './PreSaleGoodsDetailPage';
 
 export function usePreSaleGoodsDetailPage({ goodsId: id, goodsImg, goodsType = 1, endTime = '', limitNum = '' }: PreSaleGoodsDetailPageArgs) {
   const alive = useMounted();
   const token = useStartToken();
   const figures = useCountdown(endTime, goodsType === 1);
-  const [goods, setGoods] = useState<PreSaleGoods | null>(null);
+  // Sent at once, before the stored token has been read, as the sale pages always have.
+  const { goods, failed, retry } = useSaleGoods(() => getPreSaleGoods(id, null, alive), readPreSale, [id, alive]);
   const follow = useGoodsFollowUps(goods?.goodsId ?? null, token, { footprint: true, collect: true, comments: true, statistics: true });
   const shop = useMerchant(goods?.merchantId ?? null);
   const sheet = usePurchaseSheet();
   const openers = useFrameOpeners();
   const orderGuard = useSubmitGuard();
-
-  useEffect(() => {
-    // Sent at once, before the stored token has been read, as the sale pages always have.
-    void getPreSaleGoods(id, null, alive).then((r) => r.ok && setGoods(readPreSale(r.value)));
-  }, [id, alive]);
 
   const gallery = useMemo(() => goods?.gallery ?? [new GalleryModel({ img: goodsImg })], [goods, goodsImg]);
   const model = useMemo(() => (goods?.skus ? GoodsDetailsModel.of(goods.skus, goods.groups) : GoodsDetailsModel.empty()), [goods]);
@@ -47,6 +43,8 @@ export function usePreSaleGoodsDetailPage({ goodsId: id, goodsImg, goodsType = 1
 
   return {
     goods,
+    failed,
+    retry,
     gallery,
     figures,
     follow,

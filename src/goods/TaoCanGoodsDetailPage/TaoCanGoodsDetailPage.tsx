@@ -2,18 +2,19 @@
 // the activity, the goods it bundles (each opening its own detail), the shop,
 // the comment figures of all its goods and the HTML detail, over a bar with
 // the price, the saving and "立即购买".
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
+import { PageFailed } from '@/base/views/PageFailed';
 import { TitleBar } from '@/base/views/TitleBar';
 import { GalleryModel } from '@/entity/gallery_entity';
 import type { GoodsListDataData } from '@/entity/good_list_entity';
 import { CommentBlock, ShopBlock } from '@/goods/GoodsDetailPage';
 import { APP_ICON, uploadName, uploadUrl } from '@/goods/mallUrls';
-import { BottomBar, BuyButton, DetailBlock, Gap, getSetMeal, NameBlock, setMealSaving, ShareIcon, SpecialGallery, SPECIAL_TEXTS as T, useFrameOpeners, useGoodsFollowUps, useMerchant, useStartToken } from '@/goods/specialSale';
-import { buyNowArgs, goodsIdsText, readSetMeal, type SetMeal } from './model';
+import { BottomBar, BuyButton, DetailBlock, Gap, getSetMeal, NameBlock, setMealSaving, ShareIcon, SpecialGallery, SPECIAL_TEXTS as T, useFrameOpeners, useGoodsFollowUps, useMerchant, useSaleGoods, useStartToken } from '@/goods/specialSale';
+import { buyNowArgs, goodsIdsText, readSetMeal } from './model';
 import styles from './TaoCanGoodsDetailPage.module.css';
 
 /** What the set-meal list and a store's set-meal rows open the page with. */
@@ -48,7 +49,7 @@ function MealGoodsRow({ g, onOpen }: { g: GoodsListDataData; onOpen: () => void 
 export function TaoCanGoodsDetailPage({ goodsId: id, goodsImg, goodsType = 1, endTime = '', limitNum = '', goodsList = [] }: TaoCanGoodsDetailPageArgs) {
   const alive = useMounted();
   const token = useStartToken();
-  const [meal, setMeal] = useState<SetMeal | null>(null);
+  const { goods: meal, failed, retry } = useSaleGoods(() => getSetMeal(id, null, alive), readSetMeal, [id, alive]);
   const ids = useMemo(() => goodsIdsText(goodsList), [goodsList]);
   // Only the statistics of all the set meal's goods, asked for at once.
   const follow = useGoodsFollowUps(null, token, {});
@@ -57,7 +58,6 @@ export function TaoCanGoodsDetailPage({ goodsId: id, goodsImg, goodsType = 1, en
   const orderGuard = useSubmitGuard();
 
   useEffect(() => {
-    void getSetMeal(id, null, alive).then((r) => r.ok && setMeal(readSetMeal(r.value)));
     if (ids !== null) void follow.statistics(ids);
   }, [id, alive]); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -70,6 +70,7 @@ export function TaoCanGoodsDetailPage({ goodsId: id, goodsImg, goodsType = 1, en
   };
   const openGoods = (g: GoodsListDataData) => void openPage(openers.navigator, 'GoodsDetailPage', { goodsId: g.goods_id ?? '', goodsImg: g.img ?? '' }).catch(reportError);
 
+  if (failed) return <PageFailed title={T.mealTitle} onRetry={retry} />;
   return (
     <div className={styles.page}>
       <TitleBar title={T.mealTitle} right={<ShareIcon />} />

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { withSandbox } from '@/test/sandbox';
-import { settle } from '@/test/settle';
 import { ThemeActivityPage } from './ThemeActivityPage';
 
 const sandbox = withSandbox();
@@ -31,10 +30,10 @@ describe('ThemeActivityPage', () => {
     await waitFor(() => expect(nav.top?.element.props).toEqual({ id: '11', title: '' }));
   });
 
-  it('stays empty when the themes do not come', async () => {
+  it('shows no theme and says so when the themes do not come', async () => {
     await sandbox.fault('/index.php/wap/Theme/getList', 'badjson');
     show();
-    await settle();
+    await screen.findByText('加载失败，点击重试');
     expect(cells()).toHaveLength(0);
   });
 });

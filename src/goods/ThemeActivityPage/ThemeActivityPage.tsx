@@ -1,9 +1,12 @@
 // "主题活动": the theme activities as a two-column grid of their pictures;
-// a picture opens the goods of its theme.
-import { useEffect, useState } from 'react';
+// a picture opens the goods of its theme. Themes that did not come offer a
+// retry.
+import { useState } from 'react';
 import { reportError } from '@/base/guardedZone';
+import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
+import { LoadFailed } from '@/base/views/LoadFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { BannerModelData } from '@/entity/banner_entity';
 import { APP_ICON, uploadUrl } from '@/goods/mallUrls';
@@ -17,12 +20,11 @@ export function ThemeActivityPage() {
   const alive = useMounted();
   const [themes, setThemes] = useState<BannerModelData[]>([]);
 
-  useEffect(() => {
-    getThemes(alive)
-      .then((r) => {
-        if (r.ok && alive()) setThemes(r.value);
-      })
-      .catch(reportError);
+  const first = useFirstLoad(async () => {
+    const r = await getThemes(alive);
+    if (!r.ok) return null;
+    if (alive()) setThemes(r.value);
+    return r.value;
   }, [alive]);
 
   const open = (t: BannerModelData) =>
@@ -30,6 +32,7 @@ export function ThemeActivityPage() {
 
   return (
     <PageScaffold bar={<TitleBar title="主题活动" />}>
+      {first.status === 'failed' && <LoadFailed onRetry={first.retry} />}
       <div className={styles.grid} data-testid="theme-grid">
         {themes.map((t, i) => (
           <button type="button" key={`${i}-${t.id}`} className={styles.cell} onClick={() => void open(t)} aria-label={named(t.title) ? t.title : '主题活动'}>

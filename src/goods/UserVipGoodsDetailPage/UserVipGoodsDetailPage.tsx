@@ -1,6 +1,7 @@
 // A member goods: its video first when it has one, then its pictures, the
 // name, description and prices, the SKU and the HTML detail, over one button
 // "购买升级" that orders at once or opens the order confirmation.
+import { PageFailed } from '@/base/views/PageFailed';
 import { TitleBar } from '@/base/views/TitleBar';
 import { BottomBar, BuyButton, DetailBlock, Gap, NameBlock, SkuSheet, SpecialGallery, SpecRow, SPECIAL_TEXTS as T } from '@/goods/specialSale';
 import { useUserVipGoodsDetailPage } from './useUserVipGoodsDetailPage';
@@ -17,6 +18,7 @@ export interface UserVipGoodsDetailPageArgs {
 export function UserVipGoodsDetailPage(args: UserVipGoodsDetailPageArgs) {
   const page = useUserVipGoodsDetailPage(args);
   const { goods, sheet, sku, actions } = page;
+  if (page.failed) return <PageFailed title={T.memberTitle} onRetry={page.retry} />;
   return (
     <div className={styles.page}>
       <TitleBar title={T.memberTitle} />

@@ -1,7 +1,7 @@
 // The member goods page's state: the goods answer, the SKU choice, the
 // cart from the sheet, and the two ordering roads.
 import { Toast } from 'antd-mobile';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { msgOf } from '@/base/loader';
@@ -12,23 +12,19 @@ import { GalleryModel } from '@/entity/gallery_entity';
 import { addToCar } from '@/goods/GoodsDetailPage';
 import { uploadUrl } from '@/goods/mallUrls';
 import { GoodsDetailsModel, useSkuProvider } from '@/goods/sku';
-import { getMemberGoods, orderMemberGoods, SPECIAL_TEXTS as T, useFrameOpeners, usePurchaseSheet, useStartToken } from '@/goods/specialSale';
+import { getMemberGoods, orderMemberGoods, SPECIAL_TEXTS as T, useFrameOpeners, usePurchaseSheet, useSaleGoods, useStartToken } from '@/goods/specialSale';
 import { isCodeOne } from '@/util/json';
-import { cartSku, confirmArgs, memberPayArgs, readMemberGoods, type MemberGoods } from './model';
+import { cartSku, confirmArgs, memberPayArgs, readMemberGoods } from './model';
 import type { UserVipGoodsDetailPageArgs } from './UserVipGoodsDetailPage';
 
 export function useUserVipGoodsDetailPage({ goodsId, goodsImg }: UserVipGoodsDetailPageArgs) {
   const alive = useMounted();
   const token = useStartToken();
-  const [goods, setGoods] = useState<MemberGoods | null>(null);
+  const { goods, failed, retry } = useSaleGoods(() => getMemberGoods(goodsId, null, alive), readMemberGoods, [goodsId, alive]);
   const sheet = usePurchaseSheet();
   const { navigator } = useFrameOpeners();
   const orderGuard = useSubmitGuard();
   const cartGuard = useSubmitGuard();
-
-  useEffect(() => {
-    void getMemberGoods(goodsId, null, alive).then((r) => r.ok && setGoods(readMemberGoods(r.value)));
-  }, [goodsId, alive]);
 
   const gallery = useMemo(() => goods?.gallery ?? [new GalleryModel({ img: goodsImg })], [goods, goodsImg]);
   const model = useMemo(() => (goods?.skus ? GoodsDetailsModel.of(goods.skus, goods.groups) : GoodsDetailsModel.empty()), [goods]);
@@ -73,6 +69,8 @@ export function useUserVipGoodsDetailPage({ goodsId, goodsImg }: UserVipGoodsDet
 
   return {
     goods,
+    failed,
+    retry,
     gallery,
     sheet,
     sku,

@@ -4,6 +4,8 @@
 // sheet, and the openers of the cart, the comments and the shop.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
+import { useFirstLoad } from '@/base/hooks/useFirstLoad';
+import type { LoadResult } from '@/base/loader';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { toastActionFailure } from '@/base/loader';
 import { useMounted, useNavigator } from '@/base/navigator';
@@ -52,6 +54,19 @@ export function useCountdown(endTime: string | null | undefined, active = true):
     return () => clearInterval(timer);
   }, [active, end]);
   return figures;
+}
+
+/**
+ * The page's goods, from its one goods answer read by `read`: null until it
+ * came; `failed` when it did not (the page then shows only its failed state,
+ * whose tap runs `retry`).
+ */
+export function useSaleGoods<A, T>(load: () => Promise<LoadResult<A>>, read: (answer: A) => T, deps: readonly unknown[]): { goods: T | null; failed: boolean; retry: () => Promise<void> } {
+  const first = useFirstLoad(async () => {
+    const r = await load();
+    return r.ok ? read(r.value) : null;
+  }, deps);
+  return { goods: first.value ?? null, failed: first.status === 'failed', retry: first.retry };
 }
 
 /** The stored token, read once at the start; `ready` once it has been read. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { amapStandIn } from '@/platform/amap';
 import { amapSearchStandIn, fixtureKeyword, fixtureReGeocode, setAMapSearch } from '@/platform/amapSearch';
@@ -69,5 +69,34 @@ describe('SelectLocationFromMapPage', () => {
     await settle();
     expect(rowTexts()).toEqual(afterMove);
     expect(afterMove).not.toContain('武汉天地湖北省|武汉市|江岸区-中山大道1628号');
+  });
+
+  it.each([
+    ['a point no address is known for', { fail: {} }, 10, 10, []],
+    ['a failed reverse geocoding', { fail: { reGeocode: true } }, 114.25, 30.5, []],
+    ['a failed search around the address', { fail: { keyword: true } }, 114.25, 30.5, ['当前位置湖北省|武汉市|江汉区-解放大道688号']],
+  ])('ends the spinner with what there is after %s', async (_what, knobs, longitude, latitude, rows) => {
+    amapSearchStandIn.set(knobs);
+    show(longitude, latitude);
+    await waitFor(() => expect(amapSearchStandIn.calls.length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.queryByTestId('page-loading')).toBeNull());
+    expect(rowTexts()).toEqual(rows);
+  });
+
+  it('lists the current place alone for a keyword that finds nothing, and only the places found where the pin has no address', async () => {
+    show(10, 10);
+    await waitFor(() => expect(screen.queryByTestId('page-loading')).toBeNull());
+    const field = screen.getByPlaceholderText('输入关键字');
+    fireEvent.change(field, { target: { value: '河坊街' } });
+    fireEvent.submit(field.closest('form')!);
+    await waitFor(() => expect(rowTexts()).toEqual(['河坊街浙江省|杭州市|上城区-河坊街']));
+    cleanup();
+    show();
+    await waitFor(() => expect(rowTexts()[0]).toBe('当前位置湖北省|武汉市|江汉区-解放大道688号'));
+    fireEvent.change(screen.getByPlaceholderText('输入关键字'), { target: { value: '不存在的地方' } });
+    fireEvent.submit(screen.getByPlaceholderText('输入关键字').closest('form')!);
+    await waitFor(() => expect(amapSearchStandIn.calls.at(-1)?.query).toBe('不存在的地方'));
+    await waitFor(() => expect(screen.queryByTestId('page-loading')).toBeNull());
+    expect(rowTexts()).toEqual(['当前位置湖北省|武汉市|江汉区-解放大道688号']);
   });
 });

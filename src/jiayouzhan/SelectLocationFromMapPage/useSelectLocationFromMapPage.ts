@@ -1,7 +1,8 @@
 // The picker's state: the place list of this page alone, filled by the load
 // of a map position (reverse geocoding, then a search for that address) or by
 // a keyword search. Only the latest load or search may fill the list: an
-// answer of one that a later move or search has superseded is dropped.
+// answer of one that a later move or search has superseded is dropped. The
+// spinner ends with every load, whatever it found.
 import { useRef, useState } from 'react';
 import { useMounted, useRoute } from '@/base/navigator';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
@@ -21,37 +22,40 @@ export function useSelectLocationFromMapPage(args: SelectLocationFromMapPageArgs
   const controller = useRef<AMapController | null>(null);
   const latest = useRef(0);
 
+  /**
+   * A search's answer, or `none`: the search service answers "nothing found"
+   * (a point or a word outside its data) the same way as a failure, and
+   * either way the list shows what there is instead of spinning on.
+   */
+  const orNone = <T, N>(search: Promise<T>, none: N): Promise<T | N> =>
+    search.catch((e: unknown) => {
+      debugLog(`map search: ${e instanceof Error ? e.message : String(e)}`);
+      return none;
+    });
+
   /** `_loadData`: the rows for a map position. */
   const loadData = async (position: LatLng) => {
     const mine = ++latest.current;
     setLoading(true);
-    try {
-      const geo = await amapSearch.searchReGeocode(position);
-      if (mine !== latest.current) return;
-      const address = composeAddress(geo);
-      const found = await amapSearch.searchKeyword(address);
-      if (mine !== latest.current || !isMounted()) return;
-      current.current = { title: PICKER_TEXTS.current, address, position };
-      setList(placeList(current.current, found));
-      setLoading(false);
-    } catch (e) {
-      // A failed search leaves the spinner up: the next move or search loads again.
-      debugLog(`map search failed: ${e instanceof Error ? e.message : String(e)}`);
-    }
+    const geo = await orNone(amapSearch.searchReGeocode(position), null);
+    if (mine !== latest.current) return;
+    // A point without an address has no current place and nothing around it to list.
+    const address = geo && composeAddress(geo);
+    const places = address === null ? [] : await orNone(amapSearch.searchKeyword(address), []);
+    if (mine !== latest.current || !isMounted()) return;
+    current.current = address === null ? null : { title: PICKER_TEXTS.current, address, position };
+    setList(placeList(current.current, places));
+    setLoading(false);
   };
 
   /** `searchAroundAddress`: the current place, then the places found for a keyword. */
   const searchAroundAddress = async (text: string) => {
     const mine = ++latest.current;
     setLoading(true);
-    try {
-      const found = await amapSearch.searchKeyword(text);
-      if (mine !== latest.current || !isMounted()) return;
-      setList(placeList(current.current, found));
-      setLoading(false);
-    } catch (e) {
-      debugLog(`map search failed: ${e instanceof Error ? e.message : String(e)}`);
-    }
+    const places = await orNone(amapSearch.searchKeyword(text), []);
+    if (mine !== latest.current || !isMounted()) return;
+    setList(placeList(current.current, places));
+    setLoading(false);
   };
 
   const onCreated = (c: AMapController) => {

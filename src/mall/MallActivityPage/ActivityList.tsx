@@ -1,10 +1,14 @@
 // The activity cards of a store or a shop, in the answer's order, under a
 // pull-down that asks again and replaces them. A card opens the activity.
+// A first list that did not come offers a retry; a pull that fails keeps
+// the cards shown.
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
+import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
+import { LoadFailed } from '@/base/views/LoadFailed';
 import type { BannerModelData } from '@/entity/banner_entity';
 import { uploadPicture } from '@/merchant/nearby';
 import type { SignParams } from '@/util/SignUtil';
@@ -19,29 +23,30 @@ export function ActivityList({ params }: { params: SignParams }) {
   const query = useRef(params);
   query.current = params;
 
-  const load = useCallback(async () => {
+  const first = useFirstLoad(async () => {
     const list = await getList(query.current, alive);
-    if (list) setActivityList(list);
+    if (list && alive()) setActivityList(list);
+    return list;
   }, [alive]);
-
-  useEffect(() => {
-    void load().catch(reportError);
-  }, [load]);
 
   const open = (a: BannerModelData) => void openPage(navigator, 'ActivityDetailPage', activityDetailArgs(a)).catch(reportError);
 
   return (
     <div className={styles.scroll}>
-      <PullToRefresh onRefresh={() => load().catch(reportError)}>
-        <div className={styles.list}>
-          {activityList.map((a, i) => (
-            <div key={`${i}-${a.activity_id}`} className={styles.card} role="button" data-testid="activity-row" onClick={() => open(a)}>
-              <img className={styles.picture} src={uploadPicture(a.img)} alt="" loading="lazy" />
-              <div className={styles.title}>{shownText(a.title)}</div>
-              <div className={styles.time}>{shownText(a.pubtime)}</div>
-            </div>
-          ))}
-        </div>
+      <PullToRefresh onRefresh={first.retry}>
+        {first.status === 'failed' ? (
+          <LoadFailed onRetry={first.retry} />
+        ) : (
+          <div className={styles.list}>
+            {activityList.map((a, i) => (
+              <div key={`${i}-${a.activity_id}`} className={styles.card} role="button" data-testid="activity-row" onClick={() => open(a)}>
+                <img className={styles.picture} src={uploadPicture(a.img)} alt="" loading="lazy" />
+                <div className={styles.title}>{shownText(a.title)}</div>
+                <div className={styles.time}>{shownText(a.pubtime)}</div>
+              </div>
+            ))}
+          </div>
+        )}
       </PullToRefresh>
     </div>
   );

@@ -1,9 +1,12 @@
 // The store's category tab: its menus on the left, the highlighted menu's
 // goods on the right, each opening the goods detail. The menus come once;
 // the store keeps this tab (and the highlighted menu) across tab switches.
-import { useEffect, useState } from 'react';
+// Menus that did not come offer a retry.
+import { useState } from 'react';
 import { reportError } from '@/base/guardedZone';
+import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useMounted, useNavigator } from '@/base/navigator';
+import { LoadFailed } from '@/base/views/LoadFailed';
 import { openPage } from '@/base/openPage';
 import type { NativeData, NativeDataArticle } from '@/entity/native_entity';
 import { CategoryBrowser, articlesAt } from '@/merchant/categoryBrowser';
@@ -25,14 +28,13 @@ export function MallCatePage({ merchantId }: MallCatePageArgs) {
   const [kindList, setKindList] = useState<NativeData[]>([]);
   const [index, setIndex] = useState<number | null>(null);
 
-  useEffect(() => {
-    void getAllKind(merchantId, alive)
-      .then((list) => {
-        if (!list) return;
-        setKindList(list);
-        setIndex(0);
-      })
-      .catch(reportError);
+  const first = useFirstLoad(async () => {
+    const list = await getAllKind(merchantId, alive);
+    if (list && alive()) {
+      setKindList(list);
+      setIndex(0);
+    }
+    return list;
   }, [merchantId, alive]);
 
   const articles = articlesAt<NativeData, NativeDataArticle[] | null>(kindList, index, (k) => k.goodsList ?? null, []);
@@ -57,7 +59,11 @@ export function MallCatePage({ merchantId }: MallCatePageArgs) {
 
   return (
     <div className={styles.page} data-testid="store-menus">
-      <CategoryBrowser kinds={kindList} index={index} onHighlight={setIndex} rowName={(k) => shown(k.plainName)} parts={[1, 3]} pane={<div className={styles.list}>{(articles ?? []).map(renderRow)}</div>} />
+      {first.status === 'failed' ? (
+        <LoadFailed onRetry={first.retry} />
+      ) : (
+        <CategoryBrowser kinds={kindList} index={index} onHighlight={setIndex} rowName={(k) => shown(k.plainName)} parts={[1, 3]} pane={<div className={styles.list}>{(articles ?? []).map(renderRow)}</div>} />
+      )}
     </div>
   );
 }

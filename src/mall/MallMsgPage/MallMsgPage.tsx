@@ -1,8 +1,10 @@
 // The store's introduction tab: the merchant's own HTML, loaded once (links
 // go nowhere). The store shell frames it and keeps it behind other tabs.
-import { useEffect, useState } from 'react';
-import { reportError } from '@/base/guardedZone';
+// An introduction that did not come offers a retry.
+import { useState } from 'react';
+import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useMounted } from '@/base/navigator';
+import { LoadFailed } from '@/base/views/LoadFailed';
 import { SafeHtml } from '@/base/views/SafeHtml';
 import { getDetail } from './loaders';
 import styles from './MallMsgPage.module.css';
@@ -15,15 +17,15 @@ export function MallMsgPage({ merchantId }: MallMsgPageArgs) {
   const alive = useMounted();
   const [content, setContent] = useState('');
 
-  useEffect(() => {
-    void getDetail(merchantId, alive)
-      .then((c) => c !== null && setContent(c))
-      .catch(reportError);
+  const first = useFirstLoad(async () => {
+    const c = await getDetail(merchantId, alive);
+    if (c !== null && alive()) setContent(c);
+    return c;
   }, [merchantId, alive]);
 
   return (
     <div className={styles.scroll} data-testid="store-introduce">
-      <SafeHtml className={styles.html} html={content} inertLinks />
+      {first.status === 'failed' ? <LoadFailed onRetry={first.retry} /> : <SafeHtml className={styles.html} html={content} inertLinks />}
     </div>
   );
 }

@@ -1,8 +1,10 @@
 // One notice: its title in the bar, the video when it has one, the title
-// again in bold and its HTML text (links go nowhere).
-import { useEffect, useState } from 'react';
-import { reportError } from '@/base/guardedZone';
+// again in bold and its HTML text (links go nowhere). A notice that did not
+// come offers a retry.
+import { useState } from 'react';
+import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useMounted } from '@/base/navigator';
+import { LoadFailed } from '@/base/views/LoadFailed';
 import { SafeHtml } from '@/base/views/SafeHtml';
 import { TitleBar } from '@/base/views/TitleBar';
 import { MerchantVideo, playableVideo } from '@/merchant/content';
@@ -17,10 +19,10 @@ export function NoticeDetailPage({ merchantNoticeId }: NoticeDetailPageArgs) {
   const alive = useMounted();
   const [notice, setNotice] = useState<NoticeText>({ content: '', title: '', href: '' });
 
-  useEffect(() => {
-    void getDetail(merchantNoticeId, alive)
-      .then((n) => n && setNotice(n))
-      .catch(reportError);
+  const first = useFirstLoad(async () => {
+    const n = await getDetail(merchantNoticeId, alive);
+    if (n && alive()) setNotice(n);
+    return n;
   }, [merchantNoticeId, alive]);
 
   const video = playableVideo(notice.href);
@@ -28,11 +30,17 @@ export function NoticeDetailPage({ merchantNoticeId }: NoticeDetailPageArgs) {
     <>
       <TitleBar title={notice.title} iconColor="rgba(0,0,0,0.87)" style={{ boxShadow: '0 1px 2px rgba(0,0,0,0.15)' }} />
       <div className={`page-body ${styles.body}`}>
-        {video && <MerchantVideo src={video} />}
-        <div className={styles.title} data-testid="notice-title">
-          {notice.title}
-        </div>
-        <SafeHtml className={styles.html} html={notice.content} inertLinks />
+        {first.status === 'failed' ? (
+          <LoadFailed onRetry={first.retry} />
+        ) : (
+          <>
+            {video && <MerchantVideo src={video} />}
+            <div className={styles.title} data-testid="notice-title">
+              {notice.title}
+            </div>
+            <SafeHtml className={styles.html} html={notice.content} inertLinks />
+          </>
+        )}
       </div>
     </>
   );

@@ -38,6 +38,17 @@ describe('MerchantGalleryPage', () => {
     expect(screen.queryByRole('tab')).toBeNull();
   });
 
+  it('offers a retry, not "no albums", when the albums do not come; a tap loads them', async () => {
+    let answers = [JSON.stringify({ code: 0, msg: '', data: [] }), ok({ list: [{ id: 11, name: '店内环境' }] })];
+    backend.answers.set('/index.php/wap/MerchantImg/getTypeList', () => answers[0]);
+    show();
+    const retry = await screen.findByTestId('load-failed');
+    expect(screen.queryByText('暂时没有相册')).toBeNull();
+    answers = answers.slice(1);
+    fireEvent.click(retry);
+    await waitFor(() => expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['全部', '店内环境']));
+  });
+
   it('opens the viewer on the tapped picture with every loaded picture, and asks each album by its id', async () => {
     backend.answers.set('/index.php/wap/MerchantImg/getTypeList', () => ok({ list: [{ id: 11, name: '店内环境' }] }));
     backend.answers.set('/index.php/wap/MerchantImg/getList', (p) => ok({ list: p.type === '11' ? pictures(2) : pictures(10) }));

@@ -1,12 +1,14 @@
 // The shop's picture albums: "全部" first, then the shop's own, as a row of
 // tabs over one picture grid per album. An album's grid is made the first
 // time it is shown and kept, with its pictures, while another is shown.
+// Albums that did not come offer a retry rather than claim there are none.
 import { Tabs } from 'antd-mobile';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { mainColor } from '@/base/Constant';
-import { reportError } from '@/base/guardedZone';
+import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useKeptTabs } from '@/base/hooks/useSwipeTabs';
 import { useMounted } from '@/base/navigator';
+import { LoadFailed } from '@/base/views/LoadFailed';
 import { TitleBar } from '@/base/views/TitleBar';
 import type { CommonEntity } from '@/entity/CommonEntity';
 import { GalleryListPage } from './GalleryListPage';
@@ -24,14 +26,13 @@ export function MerchantGalleryPage({ shopId, merchantId }: MerchantGalleryPageA
   const [albumList, setAlbumList] = useState<CommonEntity[]>([]);
   const { tab, made, show, swipe, reset } = useKeptTabs(albumList.length);
 
-  useEffect(() => {
-    void loadAlbums(shopId, alive)
-      .then((albums) => {
-        if (!albums) return;
-        setAlbumList(albums);
-        reset(0);
-      })
-      .catch(reportError);
+  const first = useFirstLoad(async () => {
+    const albums = await loadAlbums(shopId, alive);
+    if (albums && alive()) {
+      setAlbumList(albums);
+      reset(0);
+    }
+    return albums;
   }, [shopId, alive, reset]);
 
   return (
@@ -52,7 +53,9 @@ export function MerchantGalleryPage({ shopId, merchantId }: MerchantGalleryPageA
           </Tabs>
         )}
       </div>
-      {albumList.length === 0 ? (
+      {first.status === 'failed' ? (
+        <LoadFailed onRetry={first.retry} />
+      ) : albumList.length === 0 ? (
         <div className={styles.empty}>{GALLERY_TEXTS.noAlbums}</div>
       ) : (
         <div className={styles.views} {...swipe}>

@@ -3,7 +3,6 @@ import { Navigator, NavigatorState } from '@/base/navigator';
 import { registerPages } from '@/base/openPage';
 import { parseJson } from '@/util/json';
 import { MerchantGoodsDetailPage } from './MerchantGoodsDetailPage';
-import { settle } from '@/test/settle';
 
 // The backend by path; unknown paths never answer.
 const backend = vi.hoisted(() => ({
@@ -79,12 +78,17 @@ describe('MerchantGoodsDetailPage', () => {
     expect(nav.stack.map((r) => r.name)).toEqual([undefined, 'MerchantGoodsDetailPage']);
   });
 
-  it('a refused goods shows nothing more and asks for no strip', async () => {
+  it('a refused goods shows the failed state alone and asks for no strip; a tap asks again', async () => {
     backend.answers.set(MSG, JSON.stringify({ code: 0, msg: '商品不存在', data: [] }));
     show();
-    await waitFor(() => expect(backend.asked).toHaveLength(1));
-    await settle();
+    const retry = await screen.findByTestId('load-failed');
     expect(backend.asked.map((a) => a.path)).toEqual([MSG]);
-    expect(orderButton().disabled).toBe(true);
+    expect(screen.queryByRole('button', { name: '下单' })).toBeNull();
+    expect(document.body.textContent).not.toContain('¥');
+    backend.answers.set(MSG, ok({ goodsMsg: GOODS }));
+    backend.answers.set(LIST, STRIP);
+    fireEvent.click(retry);
+    await screen.findByText('温馨提示');
+    await waitFor(() => expect(orderButton().disabled).toBe(false));
   });
 });

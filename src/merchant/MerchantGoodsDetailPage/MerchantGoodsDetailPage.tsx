@@ -1,10 +1,13 @@
 // One goods of a merchant's shop: the strip of the shop's goods of the same
 // category, the picture, name, sales and prices, the reminder and the
 // description, and "下单", which opens the order form once the goods is in.
-import { useEffect, useState } from 'react';
+// Goods that did not come show the failed state alone.
+import { useState } from 'react';
 import { Button } from 'antd-mobile';
+import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { openPage, pageElement } from '@/base/openPage';
 import { useRoute } from '@/base/navigator';
+import { PageFailed } from '@/base/views/PageFailed';
 import { SafeHtml } from '@/base/views/SafeHtml';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { GoodsListDataData } from '@/entity/good_list_entity';
@@ -21,15 +24,15 @@ export function MerchantGoodsDetailPage({ shopId, goodsId }: MerchantGoodsDetail
   const [loaded, setLoaded] = useState(false);
   const [sameCateGoods, setSameCateGoods] = useState<GoodsListDataData[]>([]);
 
-  useEffect(() => {
-    void getDetail(goodsId, isMounted).then((g) => {
-      if (!g) return;
-      setGoods(g);
-      setLoaded(true);
-      void getGoods(g.catId, shopId, isMounted).then((list) => list && setSameCateGoods((old) => [...old, ...list]));
-    });
-    // Loaded once per page: a strip card opens a page of its own.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  // Loaded once per page (and again from the failed state's tap): a strip card opens a page of its own.
+  const first = useFirstLoad(async () => {
+    const g = await getDetail(goodsId, isMounted);
+    if (!g || !isMounted()) return g;
+    setGoods(g);
+    setLoaded(true);
+    void getGoods(g.catId, shopId, isMounted).then((list) => list && setSameCateGoods((old) => [...old, ...list]));
+    return g;
+  }, []);
 
   const openCard = (cardGoodsId: string) => {
     if (navigator.top !== route) return;
@@ -48,6 +51,7 @@ export function MerchantGoodsDetailPage({ shopId, goodsId }: MerchantGoodsDetail
     });
   };
 
+  if (first.status === 'failed') return <PageFailed title={DETAIL_TEXTS.title} onRetry={first.retry} />;
   return (
     <PageScaffold bar={<TitleBar title={DETAIL_TEXTS.title} />} bodyStyle={{ background: '#fff' }}>
       <div className={styles.strip} data-testid="same-cate-strip">

@@ -52,10 +52,10 @@ describe('MerchantMoreInfoPage', () => {
 
 describe('MerchantCertPage', () => {
   it.each([
-    ['a licence', '{"code":1,"msg":"","data":{"QCMsg":{"business_license":"o2o\\\\license_501.png"}}}', /\/public\/upload\/o2o\/license_501\.png$/],
-    ['a record as a list', '{"code":1,"msg":"","data":{"QCMsg":[]}}', null],
-    ['a failed answer', '{"code":0,"msg":"商家不存在","data":[]}', null],
-  ])('shows the heading and %s', async (_what, text, picture) => {
+    ['a licence', '{"code":1,"msg":"","data":{"QCMsg":{"business_license":"o2o\\\\license_501.png"}}}', /\/public\/upload\/o2o\/license_501\.png$/, false],
+    ['a record as a list', '{"code":1,"msg":"","data":{"QCMsg":[]}}', null, false],
+    ['a failed answer', '{"code":0,"msg":"商家不存在","data":[]}', null, true],
+  ])('shows the heading and %s', async (_what, text, picture, failed) => {
     show(<MerchantCertPage merchantId="501" />, 'MerchantCertPage');
     expect(screen.getByText('商家资质')).toBeTruthy();
     expect(screen.getByText('商家资质信息公示')).toBeTruthy();
@@ -63,6 +63,19 @@ describe('MerchantCertPage', () => {
     await act(async () => backend.answer!(text));
     if (picture) await waitFor(() => expect(screen.getByTestId('licence-picture').getAttribute('src')).toMatch(picture));
     else expect(screen.queryByTestId('licence-picture')).toBeNull();
+    expect(screen.queryByTestId('load-failed') !== null).toBe(failed);
+  });
+
+  it('asks again at a tap on the failed state', async () => {
+    show(<MerchantCertPage merchantId="501" />, 'MerchantCertPage');
+    await waitFor(() => expect(backend.answer).not.toBeNull());
+    await act(async () => backend.answer!('{"code":0,"msg":"商家不存在","data":[]}'));
+    backend.answer = null;
+    fireEvent.click(screen.getByTestId('load-failed'));
+    await waitFor(() => expect(backend.answer).not.toBeNull());
+    await act(async () => backend.answer!('{"code":1,"msg":"","data":{"QCMsg":{"business_license":"a.png"}}}'));
+    await screen.findByTestId('licence-picture');
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   it('drops an answer that comes after it closed', async () => {

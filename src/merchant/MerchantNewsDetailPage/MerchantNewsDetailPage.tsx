@@ -1,8 +1,10 @@
 // One news item: its title in the bar, the video when it has one, the text
-// as HTML (links go nowhere) and its publication time.
-import { useEffect, useState } from 'react';
-import { reportError } from '@/base/guardedZone';
+// as HTML (links go nowhere) and its publication time. An item that did not
+// come offers a retry.
+import { useState } from 'react';
+import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useMounted } from '@/base/navigator';
+import { LoadFailed } from '@/base/views/LoadFailed';
 import { SafeHtml } from '@/base/views/SafeHtml';
 import { TitleBar } from '@/base/views/TitleBar';
 import { MerchantVideo, playableVideo } from '@/merchant/content';
@@ -19,10 +21,10 @@ export function MerchantNewsDetailPage({ newsId }: MerchantNewsDetailPageArgs) {
   const alive = useMounted();
   const [news, setNews] = useState<NewsItem>({ content: '', title: '', pubtime: '', href: '' });
 
-  useEffect(() => {
-    void getDetail(newsId, alive)
-      .then((n) => n && setNews(n))
-      .catch(reportError);
+  const first = useFirstLoad(async () => {
+    const n = await getDetail(newsId, alive);
+    if (n && alive()) setNews(n);
+    return n;
   }, [newsId, alive]);
 
   const video = playableVideo(news.href);
@@ -30,12 +32,18 @@ export function MerchantNewsDetailPage({ newsId }: MerchantNewsDetailPageArgs) {
     <>
       <TitleBar title={news.title} iconColor="#333" style={{ boxShadow: '0 1px 2px rgba(0,0,0,0.15)' }} />
       <div className={`page-body ${styles.body}`}>
-        {video && <MerchantVideo src={video} />}
-        <SafeHtml className={styles.html} html={news.content} inertLinks />
-        <div className={styles.time} data-testid="news-pubtime">
-          {PUBTIME_PREFIX}
-          {news.pubtime}
-        </div>
+        {first.status === 'failed' ? (
+          <LoadFailed onRetry={first.retry} />
+        ) : (
+          <>
+            {video && <MerchantVideo src={video} />}
+            <SafeHtml className={styles.html} html={news.content} inertLinks />
+            <div className={styles.time} data-testid="news-pubtime">
+              {PUBTIME_PREFIX}
+              {news.pubtime}
+            </div>
+          </>
+        )}
       </div>
     </>
   );

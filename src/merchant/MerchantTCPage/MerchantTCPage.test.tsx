@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { registerPages } from '@/base/openPage';
 import { parseJson } from '@/util/json';
@@ -94,11 +94,30 @@ describe('MerchantTCPage', () => {
     expect(nav.stack).toHaveLength(2);
   });
 
-  it('without set meals shows no tabs and an empty body', async () => {
-    backend.answers.set(LIST, JSON.stringify({ code: 0, msg: '店铺不存在', data: [] }));
+  it('an empty list shows no tabs and an empty body; a refused list says so and a tap asks again', async () => {
+    backend.answers.set(LIST, ok({ list: [] }));
     show(0);
     await waitFor(() => expect(backend.asked).toHaveLength(1));
+    // The answer is already there: what it sets off is drawn within this turn.
+    await act(async () => {});
+    expect(document.querySelector('.adm-tabs')).toBeNull();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    cleanup();
+
+    backend.answers.set(LIST, JSON.stringify({ code: 0, msg: '店铺不存在', data: [] }));
+    show(0);
+    const retry = await screen.findByTestId('load-failed');
     expect(document.querySelector('.adm-tabs')).toBeNull();
     expect(detailsAsked()).toEqual([]);
+    backend.answers.set(LIST, ok({ list: MEALS.slice(0, 1) }));
+    backend.answers.set(`${MSG}#30011`, JSON.stringify({ code: 0, msg: '套餐已下架', data: [] }));
+    fireEvent.click(retry);
+    // The tab's own set meal is refused in turn: the tab says so, with nothing to grab.
+    const child = await screen.findByTestId('tc-child-30011');
+    await waitFor(() => expect(child.querySelector('[data-testid="load-failed"]')).not.toBeNull());
+    expect(child.querySelector('button')).toBeNull();
+    backend.answers.set(`${MSG}#30011`, detail(MEALS[0]));
+    fireEvent.click(child.querySelector('[data-testid="load-failed"]')!);
+    await waitFor(() => expect(screen.getByTestId('tc-child-30011').textContent).toContain('销量: 42'));
   });
 });

@@ -1,9 +1,12 @@
 // A shop's set meals as tabs, one per set meal, opened on the tapped one.
 // Tabs and pages are tied to the set meals by id; each tab loads its set meal
-// the first time it is shown and keeps it while the page is open.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+// the first time it is shown and keeps it while the page is open. Set meals
+// (or one set meal) that did not come offer a retry.
+import { useRef, useState, type CSSProperties } from 'react';
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useRoute } from '@/base/navigator';
+import { LoadFailed } from '@/base/views/LoadFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { GoodsListDataData } from '@/entity/good_list_entity';
 import { loadList } from './loaders';
@@ -20,15 +23,15 @@ export function MerchantTCPage({ shopId, index }: MerchantTCPageArgs) {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set());
   const pages = useRef<SwiperRef>(null);
 
-  useEffect(() => {
-    void loadList(shopId, isMounted).then((list) => {
-      if (!list) return;
-      const first = firstTab(index, list.length);
-      setTcList(list);
-      setTab(first);
-      setVisited(new Set([first]));
-    });
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  const first = useFirstLoad(async () => {
+    const list = await loadList(shopId, isMounted);
+    if (!list || !isMounted()) return list;
+    const shown = firstTab(index, list.length);
+    setTcList(list);
+    setTab(shown);
+    setVisited(new Set([shown]));
+    return list;
+  }, []);
 
   const show = (i: number) => {
     setTab(i);
@@ -64,7 +67,7 @@ export function MerchantTCPage({ shopId, index }: MerchantTCPageArgs) {
           </Swiper>
         </div>
       ) : (
-        <div className={styles.empty} />
+        <div className={styles.empty}>{first.status === 'failed' && <LoadFailed onRetry={first.retry} />}</div>
       )}
     </PageScaffold>
   );

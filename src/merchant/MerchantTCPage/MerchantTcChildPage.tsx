@@ -1,10 +1,13 @@
 // One set meal in its tab: the title, the promises, the per-person limit, the
 // picture, the contents and the rules, and "立即抢购", which opens the order
-// form once the set meal is in.
-import { useEffect, useState } from 'react';
+// form once the set meal is in; a set meal that did not come offers a retry
+// in its tab.
+import { useState } from 'react';
 import { Button } from 'antd-mobile';
+import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { openPage } from '@/base/openPage';
 import { useRoute } from '@/base/navigator';
+import { LoadFailed } from '@/base/views/LoadFailed';
 import type { GoodsListDataData } from '@/entity/good_list_entity';
 import { setMealPicture } from '@/merchant/nearby';
 import { getDetail } from './loaders';
@@ -15,16 +18,25 @@ export function MerchantTcChildPage({ id, shopId }: MerchantTcChildPageArgs) {
   const { navigator, isMounted } = useRoute();
   const [tcInfo, setTcInfo] = useState<GoodsListDataData | null>(null);
 
-  useEffect(() => {
-    void getDetail(id, isMounted).then((tc) => tc && setTcInfo(tc));
-    // Each tab loads its set meal once, when it is first shown.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  // Each tab loads its set meal once, when it is first shown.
+  const first = useFirstLoad(async () => {
+    const tc = await getDetail(id, isMounted);
+    if (tc && isMounted()) setTcInfo(tc);
+    return tc;
+  }, []);
 
   const grab = () => {
     if (!tcInfo) return;
     void openPage(navigator, 'MerchantBuyGoodsPage', orderArgsOf(tcInfo, shopId));
   };
 
+  if (first.status === 'failed') {
+    return (
+      <div className={styles.child} data-testid={`tc-child-${id}`}>
+        <LoadFailed onRetry={first.retry} />
+      </div>
+    );
+  }
   return (
     <div className={styles.child} data-testid={`tc-child-${id}`}>
       <div className={styles.scroll}>

@@ -43,11 +43,12 @@ function show() {
 const field = () => screen.getByPlaceholderText('搜索商家门店') as HTMLInputElement;
 
 describe('SearchMerchantListPage', () => {
-  it('asks nothing at start and refuses an empty search', async () => {
+  it('asks nothing at start, with no loading mark, and refuses an empty search', async () => {
     show();
     fireEvent.click(await screen.findByText('搜索'));
     await waitFor(() => expect(toasts).toContain('请输入搜索内容'));
     expect(backend.asked).toEqual([]);
+    expect(screen.queryByText('加载中...')).toBeNull();
   });
 
   it('searches the typed name near the stored position, longitude first', async () => {

@@ -5,6 +5,7 @@ import { withSandbox } from '@/test/sandbox';
 import { spyToasts } from '@/test/toasts';
 import { answerDialog } from '@/order/orderRows/testing';
 import { saveString } from '@/util/AppSaveInfoUtil';
+import { DETAIL_PATH } from './loaders';
 import { OrderDetailPage } from './OrderDetailPage';
 import type { OrderDetailPageArgs } from './model';
 
@@ -54,6 +55,17 @@ describe('OrderDetailPage', () => {
     fireEvent.click(action());
     await waitFor(() => expect(top(nav).name).toBe('OrderPayPage'));
     expect(top(nav).element.props).toMatchObject({ orderId: '70101', price: '119.00', isPre: '0' });
+  });
+
+  it('shows the failed state alone when the order does not come, with nothing to pay or cancel, and a tap loads it', async () => {
+    await sandbox.fault(DETAIL_PATH, 'badjson', { times: 1 });
+    show(unpaid());
+    const retry = await screen.findByTestId('load-failed');
+    expect(screen.queryByTestId('detail-action')).toBeNull();
+    expect(screen.queryByText('取消订单')).toBeNull();
+    fireEvent.click(retry);
+    await waitFor(() => expect(status()).toBe('去支付'));
+    expect(screen.getByText('取消订单')).toBeTruthy();
   });
 
   it('a pre-sale order at its deposit pays the deposit through the pre-sale form', async () => {

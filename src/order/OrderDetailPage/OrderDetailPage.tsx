@@ -1,12 +1,15 @@
 // One own-mall order with all its lines: the status and its action (pay an
 // unpaid order, confirm the receipt of a shipped one), the address, the goods,
 // the order's number and times, its invoice title and its amounts, and the
-// cancel of an unpaid order.
-import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+// cancel of an unpaid order. An order that did not come shows the failed
+// state alone, with nothing to pay or cancel.
+import { useState, type CSSProperties } from 'react';
 import { Toast } from 'antd-mobile';
+import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
+import { LoadFailed } from '@/base/views/LoadFailed';
 import { withNetLoading } from '@/base/views/LoadingUtil';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import {
@@ -49,16 +52,17 @@ export function OrderDetailPage(args: OrderDetailPageArgs) {
   const purchaser = useInvoicePurchaser(ready, currentToken, orderId, isMounted);
   const [confirmed, setConfirmed] = useState(false);
 
-  const getDetail = useCallback(async () => {
-    const r = await getOrderDetail(orderId, currentToken(), isMounted);
-    // Any other answer leaves the page as it was, quietly.
-    if (r.ok && r.value) setLoaded(r.value);
-  }, [orderId, currentToken, isMounted]);
-
-  useEffect(() => {
-    if (!ready) return;
-    void getDetail();
-  }, [ready, getDetail]);
+  // A reload (after a confirmed receipt) that fails leaves the page as it was.
+  const first = useFirstLoad(
+    async () => {
+      const r = await getOrderDetail(orderId, currentToken(), isMounted);
+      if (!r.ok || !r.value) return null;
+      if (isMounted()) setLoaded(r.value);
+      return r.value;
+    },
+    [orderId, currentToken, isMounted],
+    { ready },
+  );
 
   const order = loaded?.order;
   const status = shownStatus(order, args.status, confirmed);
@@ -79,7 +83,7 @@ export function OrderDetailPage(args: OrderDetailPageArgs) {
         tellOutcome(r, DETAIL_TEXTS.unknown);
         if (!r.ok) return;
         setConfirmed(true);
-        await getDetail();
+        await first.retry();
       }),
     );
 
@@ -99,21 +103,25 @@ export function OrderDetailPage(args: OrderDetailPageArgs) {
 
   return (
     <PageScaffold bar={<TitleBar title={DETAIL_TEXTS.title} background="var(--main-color)" iconColor="#fff" style={ON_MAIN_COLOUR} />} bodyStyle={{ background: '#f5f5f5' }}>
-      <div className={detailBodyClass}>
-        <DetailBand word={view.word} button={view.button} onButton={onAction} busy={guard.busy} />
-        <DetailCard>
-          <AddressBlock consignee={order?.consignee} phone={order?.contact_number} address={order?.address} />
-          {(order?.detail ?? []).map((line, i) => (
-            <GoodsRow
-              key={line.order_detail_id ?? i}
-              row={{ img: line.img, name: line.goods_name, grey: `${isPresent(line.sku_str) ? `${line.sku_str}  ` : ''}${DETAIL_TEXTS.count}${shown(line.num)}`, price: `¥${shown(line.allprice)}` }}
-            />
-          ))}
-          <InfoRows rows={[...timeRows(order, status), ...(purchaser ? [{ label: DETAIL_TEXTS.invoice, value: purchaser }] : [])]} />
-          <AmountRows rows={amounts.rows} pay={amounts.pay} />
-          <DetailActions logistics={status === '3'} cancel={status === '1'} onLogistics={() => Toast.show({ content: ROW_TEXTS.soon })} onCancel={runCancel} />
-        </DetailCard>
-      </div>
+      {first.status === 'failed' ? (
+        <LoadFailed onRetry={first.retry} />
+      ) : (
+        <div className={detailBodyClass}>
+          <DetailBand word={view.word} button={view.button} onButton={onAction} busy={guard.busy} />
+          <DetailCard>
+            <AddressBlock consignee={order?.consignee} phone={order?.contact_number} address={order?.address} />
+            {(order?.detail ?? []).map((line, i) => (
+              <GoodsRow
+                key={line.order_detail_id ?? i}
+                row={{ img: line.img, name: line.goods_name, grey: `${isPresent(line.sku_str) ? `${line.sku_str}  ` : ''}${DETAIL_TEXTS.count}${shown(line.num)}`, price: `¥${shown(line.allprice)}` }}
+              />
+            ))}
+            <InfoRows rows={[...timeRows(order, status), ...(purchaser ? [{ label: DETAIL_TEXTS.invoice, value: purchaser }] : [])]} />
+            <AmountRows rows={amounts.rows} pay={amounts.pay} />
+            <DetailActions logistics={status === '3'} cancel={status === '1'} onLogistics={() => Toast.show({ content: ROW_TEXTS.soon })} onCancel={runCancel} />
+          </DetailCard>
+        </div>
+      )}
     </PageScaffold>
   );
 }

@@ -59,13 +59,20 @@ describe('OrderDetailPage2', () => {
     expect(top(nav).element.props).toMatchObject({ orderId: '70102', price: '20.0', isPre: '1', o2o: '0' });
   });
 
-  it('toasts a failing answer and stays empty; the button does nothing then', async () => {
-    const { nav } = show('1', '999');
+  it('toasts a failing answer and shows the failed state alone, with nothing to pay', async () => {
+    show('1', '999');
     await waitFor(() => expect(toasts).toContain('订单不存在'));
-    expect(status()).toBe('');
-    expect(screen.getByText('商品定金')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('detail-action'));
-    expect(top(nav).name).toBe('OrderDetailPage2');
+    await screen.findByTestId('load-failed');
+    expect(screen.queryByTestId('detail-action')).toBeNull();
+    expect(screen.queryByText('商品定金')).toBeNull();
+  });
+
+  it('shows the failed state after an answer that did not come, and a tap loads the line', async () => {
+    await sandbox.fault('/index.php/wap/Order/getMsg2', 'http500', { times: 1 });
+    show('70085', '80085');
+    fireEvent.click(await screen.findByTestId('load-failed'));
+    await waitFor(() => expect(status()).toBe('待收货'));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   it('a confirmation without an answer closes its dialog and keeps the page', async () => {

@@ -1,12 +1,15 @@
 // One line of an own-mall order: its status and action (pay an unpaid line,
 // confirm the receipt of a shipped one), the address, the goods, the order's
 // number and times, its invoice title and its amounts. A confirmed receipt
-// closes the page with "1".
-import { useCallback, useEffect, useState } from 'react';
+// closes the page with "1". A line that did not come shows the failed state
+// alone, with nothing to pay or confirm.
+import { useState } from 'react';
 import { Toast } from 'antd-mobile';
+import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
+import { LoadFailed } from '@/base/views/LoadFailed';
 import { withNetLoading } from '@/base/views/LoadingUtil';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { OrderListDetailData } from '@/entity/order_list_entity';
@@ -43,15 +46,16 @@ export function OrderDetailPage2(args: OrderDetailPage2Args) {
   const [line, setLine] = useState<OrderListDetailData | undefined>();
   const purchaser = useInvoicePurchaser(ready, currentToken, orderId, isMounted);
 
-  const load = useCallback(async () => {
-    const r = await getDetail(orderDetailId, currentToken(), isMounted);
-    if (r.ok && r.value) setLine(r.value);
-  }, [orderDetailId, currentToken, isMounted]);
-
-  useEffect(() => {
-    if (!ready) return;
-    void load();
-  }, [ready, load]);
+  const first = useFirstLoad(
+    async () => {
+      const r = await getDetail(orderDetailId, currentToken(), isMounted);
+      if (!r.ok || !r.value) return null;
+      if (isMounted()) setLine(r.value);
+      return r.value;
+    },
+    [orderDetailId, currentToken, isMounted],
+    { ready },
+  );
 
   const view = lineStatusView(line?.status, line !== undefined);
   const amounts = lineAmountRows(line);
@@ -84,15 +88,19 @@ export function OrderDetailPage2(args: OrderDetailPage2Args) {
 
   return (
     <PageScaffold bar={<TitleBar title={DETAIL_TEXTS.title} />} bodyStyle={{ background: '#f5f5f5' }}>
-      <div className={detailBodyClass}>
-        <DetailBand word={view.word} button={view.word} onButton={onAction} busy={guard.busy} />
-        <DetailCard>
-          <AddressBlock consignee={line?.consignee} phone={line?.contact_number} address={line?.address} />
-          <GoodsRow row={{ img: line?.img, name: line?.goods_name, grey: line ? `${DETAIL_TEXTS.count}${shown(line.num)}` : '', price: line ? `¥${shown(line.allprice)}` : '' }} />
-          <InfoRows rows={[...lineTimeRows(line), ...(purchaser ? [{ label: DETAIL_TEXTS.invoice, value: purchaser }] : [])]} />
-          <AmountRows rows={amounts.rows} pay={amounts.pay} />
-        </DetailCard>
-      </div>
+      {first.status === 'failed' ? (
+        <LoadFailed onRetry={first.retry} />
+      ) : (
+        <div className={detailBodyClass}>
+          <DetailBand word={view.word} button={view.word} onButton={onAction} busy={guard.busy} />
+          <DetailCard>
+            <AddressBlock consignee={line?.consignee} phone={line?.contact_number} address={line?.address} />
+            <GoodsRow row={{ img: line?.img, name: line?.goods_name, grey: line ? `${DETAIL_TEXTS.count}${shown(line.num)}` : '', price: line ? `¥${shown(line.allprice)}` : '' }} />
+            <InfoRows rows={[...lineTimeRows(line), ...(purchaser ? [{ label: DETAIL_TEXTS.invoice, value: purchaser }] : [])]} />
+            <AmountRows rows={amounts.rows} pay={amounts.pay} />
+          </DetailCard>
+        </div>
+      )}
     </PageScaffold>
   );
 }

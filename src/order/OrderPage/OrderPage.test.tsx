@@ -160,11 +160,12 @@ describe('OrderPage', () => {
     await waitFor(() => expect(toasts).toContain('申请发票成功'));
   });
 
-  it('sends nothing without a stored token', async () => {
+  it('sends nothing without a stored token, and shows no loading mark for it', async () => {
     show(0);
     await screen.findByText('我的订单');
     await settle();
     expect(lineRows(0)).toHaveLength(0);
+    expect(screen.queryByText('加载中...')).toBeNull();
     expect(await asked('/index.php/wap/Order/getList2')).toBe(0);
   });
 });

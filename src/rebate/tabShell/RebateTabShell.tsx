@@ -2,13 +2,15 @@
 // icon, and once there are tabs, the tab strip over the shown tab's page. A
 // category tab shown once keeps its page while the user moves between tabs;
 // "精选" is made afresh each time it is shown. A sideways swipe of the body
-// moves to the next or previous tab.
+// moves to the next or previous tab. Categories that did not come offer a
+// retry.
 import { Tabs } from 'antd-mobile';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useSideSwipe } from '@/base/hooks/useSwipeTabs';
 import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
+import { LoadFailed } from '@/base/views/LoadFailed';
 import { TitleBar } from '@/base/views/TitleBar';
 import { TabContainer } from '@/tabbar';
 import styles from './RebateTabShell.module.css';
@@ -23,6 +25,8 @@ export interface RebateTabShellProps<T extends ShellTab> {
   /** The platform the search icon opens the goods search for. */
   platform: 'jd' | 'pdd';
   tabs: readonly T[];
+  /** The tabs' categories did not come: the body offers this retry. */
+  onRetry?: () => unknown;
   tabTitle: (tab: T) => ReactNode;
   pageOf: (tab: T) => ReactNode;
   /** Each tab page is marked "<testIdPrefix>-<key>". */
@@ -33,7 +37,7 @@ export interface RebateTabShellProps<T extends ShellTab> {
 
 const whiteTitle = { '--title-color': '#fff', borderBottom: 'none' } as CSSProperties;
 
-export function RebateTabShell<T extends ShellTab>({ title, platform, tabs, tabTitle, pageOf, testIdPrefix, classNames }: RebateTabShellProps<T>) {
+export function RebateTabShell<T extends ShellTab>({ title, platform, tabs, onRetry, tabTitle, pageOf, testIdPrefix, classNames }: RebateTabShellProps<T>) {
   const navigator = useNavigator();
   const [current, setCurrent] = useState('selected');
   const [made, setMade] = useState<ReadonlySet<string>>(new Set());
@@ -78,7 +82,7 @@ export function RebateTabShell<T extends ShellTab>({ title, platform, tabs, tabT
       </div>
       <div className={styles.body} {...swipe}>
         {tabs.length === 0 ? (
-          <div className={styles.empty} />
+          <div className={styles.empty}>{onRetry && <LoadFailed onRetry={onRetry} />}</div>
         ) : (
           shown.map((t) => (
             <div key={t.key} className={styles.tabPage} hidden={t.key !== current} data-testid={`${testIdPrefix}-${t.key}`}>

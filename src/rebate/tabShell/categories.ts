@@ -1,6 +1,7 @@
 // The top-level categories a rebate tab's strip shows: one request, asked once,
 // whose answer lists them under "data" → "list".
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { loadEnvelope } from '@/base/loader';
 import { useMounted } from '@/base/navigator';
 import { fail } from '@/entity/core/kinds';
@@ -21,14 +22,22 @@ export async function getTopCategories(path: string, alive: () => boolean): Prom
   return r.ok ? r.value : null;
 }
 
-/** The categories `load` gives, asked for once; none until a good answer came. */
-export function useTopCategories(load: (alive: () => boolean) => Promise<JsonObject[] | null>): JsonObject[] {
+export interface TopCategories {
+  /** None until a good answer came. */
+  categories: JsonObject[];
+  /** No good answer came: the tab offers a retry. */
+  failed: boolean;
+  retry: () => Promise<void>;
+}
+
+/** The categories `load` gives, asked for once, and again by the failed state's tap. */
+export function useTopCategories(load: (alive: () => boolean) => Promise<JsonObject[] | null>): TopCategories {
   const alive = useMounted();
   const [categories, setCategories] = useState<JsonObject[]>([]);
-  useEffect(() => {
-    void load(alive).then((list) => {
-      if (list && alive()) setCategories(list);
-    });
+  const first = useFirstLoad(async () => {
+    const list = await load(alive);
+    if (list && alive()) setCategories(list);
+    return list;
   }, [alive, load]);
-  return categories;
+  return { categories, failed: first.status === 'failed', retry: first.retry };
 }

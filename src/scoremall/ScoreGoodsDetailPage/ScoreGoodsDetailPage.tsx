@@ -6,6 +6,7 @@ import { Popup } from '@/base/views/overlays';
 import { useOnScreen } from '@/base/hooks/useOnScreen';
 import { AddOutline, MinusOutline, RightOutline } from 'antd-mobile-icons';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useMounted, useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { useStoredUser } from '@/base/session';
@@ -47,12 +48,17 @@ function ScoreGoodsDetail({ goodsId, image }: ScoreGoodsDetailPageArgs) {
   const sku = useSkuProvider(model);
   const noSpec = detail !== null && detail.model === null;
 
-  useEffect(() => {
-    if (!user.ready) return;
-    void getGoodsDetail(goodsId, user.token ?? '', isMounted).then((r) => {
-      if (r.ok) setDetail(r.value);
-    });
-  }, [user.ready, user.token, goodsId, isMounted]);
+  // Goods that did not come leave nothing to exchange: the page shows its failed state alone.
+  const first = useFirstLoad(
+    async () => {
+      const r = await getGoodsDetail(goodsId, user.token ?? '', isMounted);
+      if (!r.ok) return null;
+      if (isMounted()) setDetail(r.value);
+      return r.value;
+    },
+    [user.token, goodsId, isMounted],
+    { ready: user.ready },
+  );
 
   useEffect(() => {
     void loadGoodsComment(goodsId, 1, 3, isMounted).then((r) => {
@@ -105,6 +111,7 @@ function ScoreGoodsDetail({ goodsId, image }: ScoreGoodsDetailPageArgs) {
     if (complete) void exchange(skuExchange(goodsId, facts, state, complete, count, image));
   };
 
+  if (first.status === 'failed') return <PageFailed title={GOODS_TEXTS.title} onRetry={first.retry} />;
   return (
     <PageScaffold bar={<TitleBar title={GOODS_TEXTS.title} />} bodyStyle={{ background: '#fff', display: 'flex', flexDirection: 'column' }}>
       <div className={styles.scroll}>

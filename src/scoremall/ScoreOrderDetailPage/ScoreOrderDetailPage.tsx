@@ -1,15 +1,18 @@
 // One exchange order: its status with the action it allows (pay, receipt,
 // evaluation), the address, the goods, the times and the amounts, and the
-// cancel of an unpaid order.
-import { useCallback, useEffect, useState } from 'react';
+// cancel of an unpaid order. An order that did not come shows the failed
+// state alone, with nothing to pay, confirm or cancel.
+import { useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { Dialog } from '@/base/views/overlays';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { msgOf, type LoadResult } from '@/base/loader';
 import { useMounted, useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { useStoredUser } from '@/base/session';
 import { withNetLoading } from '@/base/views/LoadingUtil';
+import { PageFailed } from '@/base/views/PageFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { OrderListDataData } from '@/entity/order_list_entity';
 import { APP_ICON, uploadPicture } from '@/scoremall/shared';
@@ -28,14 +31,18 @@ export function ScoreOrderDetailPage({ orderId }: ScoreOrderDetailPageArgs) {
   const guard = useSubmitGuard();
   const [order, setOrder] = useState<OrderListDataData | undefined>();
 
-  const load = useCallback(async () => {
-    const r = await getOrderDetail(orderId, token, isMounted);
-    if (r.ok && r.value) setOrder(r.value);
-  }, [orderId, token, isMounted]);
-
-  useEffect(() => {
-    if (user.ready) void load();
-  }, [user.ready, load]);
+  // A reload (after a receipt or an evaluation) that fails leaves the page as it was.
+  const first = useFirstLoad(
+    async () => {
+      const r = await getOrderDetail(orderId, token, isMounted);
+      if (!r.ok || !r.value) return null;
+      if (isMounted()) setOrder(r.value);
+      return r.value;
+    },
+    [orderId, token, isMounted],
+    { ready: user.ready },
+  );
+  const load = first.retry;
 
   /** "msg" whatever the code; no answer leaves the outcome open. */
   const tell = (r: LoadResult<true>) => {
@@ -99,6 +106,7 @@ export function ScoreOrderDetailPage({ orderId }: ScoreOrderDetailPageArgs) {
     }
   };
 
+  if (first.status === 'failed') return <PageFailed title={DETAIL_TEXTS.title} onRetry={first.retry} />;
   return (
     <PageScaffold bar={<TitleBar title={DETAIL_TEXTS.title} />} bodyStyle={{ background: '#f5f5f5' }}>
       <div className={styles.header}>

@@ -49,10 +49,11 @@ describe('ScoreOrderPage', () => {
     expect(shipped().map((r) => r.textContent)).not.toContain(first);
   });
 
-  it('sends nothing without a stored token', async () => {
+  it('sends nothing without a stored token, and shows no loading mark for it', async () => {
     show();
     await screen.findByText('积分兑换订单');
     await settle();
     expect(rows()).toHaveLength(0);
+    expect(screen.queryByText('加载中...')).toBeNull();
   });
 });

@@ -1,7 +1,6 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { withSandbox } from '@/test/sandbox';
-import { settle } from '@/test/settle';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { HeadStatement } from './HeadStatement';
 
@@ -17,11 +16,13 @@ describe('HeadStatement', () => {
     expect(cells()[4]).toEqual(['累计', '15', '12']);
   });
 
-  it('keeps the cells empty without an answer', async () => {
+  it('shows the failed state instead of the figures without an answer, and a tap loads them', async () => {
     await saveString('token', 'sandbox-token-1');
-    await sandbox.fault('/index.php/wap/Pdd/statistics2', 'http500');
+    await sandbox.fault('/index.php/wap/Pdd/statistics2', 'http500', { times: 1 });
     render(<Navigator state={new NavigatorState({}, <HeadStatement />)} />);
-    await settle();
-    expect(cells().map((c) => c.slice(1))).toEqual(Array(5).fill(['', '']));
+    const retry = await screen.findByTestId('load-failed');
+    expect(screen.queryAllByTestId('period-row')).toEqual([]);
+    fireEvent.click(retry);
+    await waitFor(() => expect(cells()[0]).toEqual(['今日', '3', '1']));
   });
 });

@@ -180,16 +180,19 @@ describe('DYGoodDetail', () => {
     expect(shareCalls()).toEqual([]);
   });
 
-  it('signed in but without a loaded detail, neither button asks anything', async () => {
+  it('signed in, a refused detail shows the failed state with nothing to share or buy, and a tap asks again', async () => {
     await saveString('token', 'sandbox-token-1');
     backend.answers.set(DY_DETAIL_PATH, '{"code":0,"msg":"商品不存在","data":[]}');
     await show();
-    await act(async () => {});
-    fireEvent.click(screen.getByText('分享'));
-    fireEvent.click(screen.getByText('立即购买'));
-    await act(async () => {});
-    expect(shareCalls()).toEqual([]);
+    const retry = await screen.findByTestId('load-failed');
+    expect(screen.queryByText('分享')).toBeNull();
+    expect(screen.queryByText('立即购买')).toBeNull();
     expect(toasts).toEqual([]);
+    backend.answers.set(DY_DETAIL_PATH, DETAIL);
+    fireEvent.click(retry);
+    await screen.findByText('评分');
+    expect(backend.calls.filter((c) => c.path === DY_DETAIL_PATH)).toHaveLength(2);
+    expect(screen.getByText('立即购买')).toBeTruthy();
   });
 
   describe('signed in', () => {

@@ -7,6 +7,7 @@ import { mainColor, biaoTiColor } from '@/base/Constant';
 import { useOnScreen } from '@/base/hooks/useOnScreen';
 import { useRoute } from '@/base/navigator';
 import { isVipOffered } from '@/base/session';
+import { LoadFailed } from '@/base/views/LoadFailed';
 import { TitleBar } from '@/base/views/TitleBar';
 import { APP_ICON } from '@/shared';
 import { commentScore, countText, itemPriceText, levelWord, shopScoreLines, statisticLines } from './model';
@@ -49,7 +50,7 @@ function Picture({ src, className }: { src: string; className: string }) {
 
 export function DYGoodDetail({ productId, cover, itemPrice }: DYGoodDetailProps) {
   const { close } = useRoute();
-  const { groupId, gallery, product, texts, onShare, onBuy } = useDYGoodDetail({ productId, cover });
+  const { groupId, gallery, product, texts, onShare, onBuy, failed, retry } = useDYGoodDetail({ productId, cover });
 
   const [seen, onScreen] = useOnScreen<HTMLDivElement>();
 
@@ -142,9 +143,21 @@ export function DYGoodDetail({ productId, cover, itemPrice }: DYGoodDetailProps)
     </div>
   );
 
+  const bar = <TitleBar title={<span className={styles.pageTitle}>宝贝  详情</span>} iconColor={biaoTiColor} onBack={() => close(1)} />;
+  // A product that did not come leaves nothing to share or buy.
+  if (failed) {
+    return (
+      <>
+        {bar}
+        <div className="page-body">
+          <LoadFailed onRetry={retry} />
+        </div>
+      </>
+    );
+  }
   return (
     <>
-      <TitleBar title={<span className={styles.pageTitle}>宝贝  详情</span>} iconColor={biaoTiColor} onBack={() => close(1)} />
+      {bar}
       <div className={`page-body ${styles.body}`}>
         {imgList()}
         {goodsInformation()}

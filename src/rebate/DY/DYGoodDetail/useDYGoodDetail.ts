@@ -7,6 +7,7 @@ import { createElement, useEffect, useRef, useState } from 'react';
 import { mainColor } from '@/base/Constant';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { passesLoginGate, PrefKey } from '@/base/session';
 import type { DYGoodDetailList } from '@/entity/dy_good_detail_entity';
@@ -39,17 +40,20 @@ export function useDYGoodDetail({ productId, cover }: { productId: string | bigi
     void getString(PrefKey.token).then((t) => {
       if (t != null && mounted()) setToken(t);
     });
-    // The request the opening started, if it did (the same request, sent with the empty token too).
-    void takeDetail(productId, tokenAtStart.current, mounted).then((p) => {
-      if (!p || !mounted()) return;
-      const { gallery: pictures, ...rest } = detailTexts(p);
-      setProduct(p);
-      setGallery(pictures);
-      setTexts(rest);
-    });
     void getString(PrefKey.groupId).then((g) => {
       if (mounted()) setGroupId(g);
     });
+  }, [productId, mounted]);
+
+  // The request the opening started, if it did (the same request, sent with the empty token too); a retry sends it anew.
+  const first = useFirstLoad(async () => {
+    const p = await takeDetail(productId, tokenAtStart.current, mounted);
+    if (!p || !mounted()) return p;
+    const { gallery: pictures, ...rest } = detailTexts(p);
+    setProduct(p);
+    setGallery(pictures);
+    setTexts(rest);
+    return p;
   }, [productId, mounted]);
 
   /** Both actions need a signed-in user; without one the login page opens. */
@@ -95,5 +99,5 @@ export function useDYGoodDetail({ productId, cover }: { productId: string | bigi
     if (signedIn() && product) void buying.run(() => kolProductShare(product.detail_url ?? '')).catch(reportError);
   };
 
-  return { groupId, gallery, product, texts, onShare, onBuy };
+  return { groupId, gallery, product, texts, onShare, onBuy, failed: first.status === 'failed', retry: first.retry };
 }

@@ -1,7 +1,8 @@
 // The JD rebate tab: the title "京东" with the search icon, and once the
 // categories have arrived, the tab strip ("精选" and one tab per category, each
 // with its picture) over the tab's page. The categories are asked for once;
-// until a good answer comes the page shows only its title.
+// until a good answer comes the page shows only its title, and a retry when
+// the answer failed.
 import { APP_ICON } from '@/rebate/searchViews';
 import { RebateTabShell, useTopCategories } from '@/rebate/tabShell';
 import { EachTab } from '@/tabbar';
@@ -14,12 +15,13 @@ import styles from './JDRebateMainPage.module.css';
 const looks = { bar: styles.bar, searchIcon: styles.searchIcon, tabs: styles.tabs };
 
 export function JDRebateMainPage() {
-  const tabs = jdTabs(useTopCategories(getAllCates));
+  const top = useTopCategories(getAllCates);
   return (
     <RebateTabShell
       title={PAGE_TITLE}
       platform="jd"
-      tabs={tabs}
+      tabs={jdTabs(top.categories)}
+      onRetry={top.failed ? top.retry : undefined}
       tabTitle={(t) => <TabHeader tab={t} />}
       pageOf={(t) => (t.kind === 'selected' ? <JDRebateSelectedPage /> : <JDRebateGoodsListByCateChildPage jingdongId={t.jingdongId} />)}
       testIdPrefix="jd-tab"

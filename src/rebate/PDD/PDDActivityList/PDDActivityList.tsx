@@ -1,10 +1,12 @@
 // The Pinduoduo activities of one resource type as a grid of picture cards;
 // a card opens its activity outside the app. Loaded once, when the stored
-// user code is known.
-import { useEffect, useState, type CSSProperties } from 'react';
+// user code is known; a list that did not come offers a retry.
+import { useState, type CSSProperties } from 'react';
 import { useMounted } from '@/base/navigator';
+import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useStoredUser } from '@/base/session';
+import { LoadFailed } from '@/base/views/LoadFailed';
 import { TitleBar } from '@/base/views/TitleBar';
 import type { PDDActivityData } from '@/entity/pdd_activity_list_entity';
 import { launcher } from '@/platform/launcher';
@@ -29,12 +31,15 @@ export function PDDActivityList({ title, resourceType }: PDDActivityListProps) {
   const [resources, setResources] = useState<PDDActivityData[]>([]);
   const code = user.ready ? userCode(user.qtz, user.uid) : null;
 
-  useEffect(() => {
-    if (code === null) return;
-    void activityList(resourceType, code, alive).then((list) => {
+  const first = useFirstLoad(
+    async () => {
+      const list = code === null ? null : await activityList(resourceType, code, alive);
       if (list && alive()) setResources((old) => [...old, ...list]);
-    });
-  }, [code, resourceType, alive]);
+      return list;
+    },
+    [code, resourceType, alive],
+    { ready: code !== null },
+  );
 
   const open = (url: string) => void guard.run(() => launcher.launch(url, { external: true }));
 
@@ -42,6 +47,7 @@ export function PDDActivityList({ title, resourceType }: PDDActivityListProps) {
     <div className={styles.page}>
       <TitleBar title={title} iconColor="#fff" background="var(--main-color)" style={whiteTitle} />
       <div className={styles.body}>
+        {first.status === 'failed' && <LoadFailed onRetry={first.retry} />}
         <div className={styles.grid}>
           {resources.map((r, k) => (
             <div key={k} className={styles.card} role="link" data-testid="pdd-activity-card" onClick={() => r.url && open(r.url)}>

@@ -1,7 +1,7 @@
 // The Pinduoduo rebate tab: a red title bar with the Pinduoduo logo and the
 // search icon, and once the categories have arrived, the tab strip ("精选"
 // and one tab per category) over the tab's page. The categories are asked
-// for once.
+// for once, and again from the retry shown when they did not come.
 import { RebateTabShell, useTopCategories } from '@/rebate/tabShell';
 import { EachTab } from '@/tabbar';
 import { PDDRebateGoodsListByCateChildPage } from '@/rebate/PDD/PDDRebateGoodsListByCateChildPage/PDDRebateGoodsListByCateChildPage';
@@ -14,12 +14,13 @@ const looks = { bar: styles.bar, searchIcon: styles.searchIcon };
 const tabText = { fontSize: 'calc(30 * var(--rpx))' };
 
 export function PDDRebateMainPage() {
-  const tabs = pddTabs(useTopCategories(getAllCates));
+  const top = useTopCategories(getAllCates);
   return (
     <RebateTabShell
       title={<img className={styles.logo} src={`${import.meta.env.BASE_URL}images/pdd_logo.png`} alt="拼多多" />}
       platform="pdd"
-      tabs={tabs}
+      tabs={pddTabs(top.categories)}
+      onRetry={top.failed ? top.retry : undefined}
       tabTitle={(t) => <EachTab text={t.label} textStyle={tabText} />}
       pageOf={(t) => (t.kind === 'selected' ? <PDDRebateSelectedPage /> : <PDDRebateGoodsListByCateChildPage cateId={t.cateId} cateName={t.label} />)}
       testIdPrefix="pdd-tab"

@@ -1,13 +1,16 @@
 // The Taobao and Tmall rebate hall: a title area with the back arrow and the
 // search box, the tab bar, and one page per tab: the featured page first,
 // then one goods list per Taobao category. The categories are asked for once;
-// until they arrive the hall shows only its title area. A tap on a label or
+// until they arrive the hall shows only its title area, and a retry when
+// they did not come. A tap on a label or
 // a sideways swipe changes the tab; a tab shown once keeps its page while the
 // user switches tabs.
 import { Tabs } from 'antd-mobile';
 import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { reportError } from '@/base/guardedZone';
+import { useFirstLoad } from '@/base/hooks/useFirstLoad';
+import { LoadFailed } from '@/base/views/LoadFailed';
 import { useMounted, useNavigator, useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import type { RebateTopDataList } from '@/entity/rebate_top_entity';
@@ -27,10 +30,10 @@ export function RebateMainPage() {
   const [current, setCurrent] = useState('featured');
   const [made, setMade] = useState<ReadonlySet<string>>(new Set(['featured']));
 
-  useEffect(() => {
-    void getAllCates(mounted).then((list) => {
-      if (list && mounted()) setCategories(list);
-    });
+  const first = useFirstLoad(async () => {
+    const list = await getAllCates(mounted);
+    if (list && mounted()) setCategories(list);
+    return list;
   }, [mounted]);
 
   const tabs = categories.length > 0 ? hallTabs(categories) : [];
@@ -71,7 +74,7 @@ export function RebateMainPage() {
       </header>
       <div className={styles.body} {...swipe}>
         {tabs.length === 0 ? (
-          <div className={styles.empty} />
+          <div className={styles.empty}>{first.status === 'failed' && <LoadFailed onRetry={first.retry} />}</div>
         ) : (
           tabs
             .filter((t) => made.has(t.key))

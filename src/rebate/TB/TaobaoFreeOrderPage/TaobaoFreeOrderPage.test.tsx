@@ -84,6 +84,7 @@ describe('the Taobao trial zone', () => {
     await settle();
     expect(cards()).toHaveLength(0);
     expect(screen.queryByText('login')).toBeNull();
+    expect(screen.queryByText('加载中...')).toBeNull();
     fireEvent.click(screen.getByRole('tab', { name: '往期商品' }));
     await waitFor(() => expect(cards()).toHaveLength(1));
     fireEvent.click(screen.getByText('订单列表'));
