@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, enterShell, openRegistered, phone, toastShown } from './harness';
+import { closeBrowser, enterShell, nextFrame, openRegistered, phone, toastShown } from './harness';
 
 afterAll(closeBrowser);
 
@@ -12,9 +12,6 @@ const CHAIR = 100012043978;
 
 const poster = (page: Page) => page.locator('[data-testid="poster"]');
 
-/** Lets the page handle what has happened: two frames. */
-const settle = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-
 /** The browser's back button, returning once the page has heard it (the app's own popstate handler runs first). */
 async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -23,7 +20,7 @@ async function pressBack(page: Page): Promise<void> {
   });
   await page.goBack().catch(() => undefined);
   await expect.poll(() => page.evaluate(() => (window as { __backHeard?: boolean }).__backHeard), POLL).toBe(true);
-  await settle(page);
+  await nextFrame(page);
 }
 
 /** What the gallery stand-in got: a PNG's size and how much of its top third (the goods picture) is drawn. */

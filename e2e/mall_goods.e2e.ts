@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page, Request } from 'playwright-core';
-import { baseUrl, closeBrowser, enterShell, fault, openRegistered, pageThrough, phone, pullToEnd, topName, toastShown } from './harness';
+import { baseUrl, closeBrowser, enterShell, fault, nextFrame, openRegistered, pageThrough, phone, pullToEnd, toastShown, topName } from './harness';
 
 afterAll(closeBrowser);
 
@@ -23,9 +23,6 @@ async function shot(page: Page, name: string) {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `test-results/${name}.png` });
 }
-
-/** Lets the page handle what has arrived: two frames. */
-const settle = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
 /**
  * The answer to the next request on a path, once that request has ended: read in full, or dropped by the page
@@ -86,7 +83,7 @@ describe('own-mall goods detail', () => {
     // Collect (or, on a second go against the same sandbox, cancel), once the star shows what the backend holds.
     const collect = detail(page).getByTestId('collect');
     const before = ((await (await collected).json()) as { data: { is_collect: string } }).data.is_collect === 'Y' ? '已收藏' : '收藏';
-    await settle(page);
+    await nextFrame(page);
     await expect.poll(() => collect.textContent(), POLL).toBe(before);
     await collect.click();
     await expect.poll(() => collect.textContent(), POLL).toBe(before === '收藏' ? '已收藏' : '收藏');
@@ -191,7 +188,7 @@ describe('own-mall goods detail', () => {
       }, POLL)
       .toBe(true);
     await more;
-    await settle(page);
+    await nextFrame(page);
     expect(await rows.count()).toBe(25);
     await expect.poll(() => list.locator('.adm-infinite-scroll').innerText(), POLL).toBe('上拉加载更多');
     await context.close();

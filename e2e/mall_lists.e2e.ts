@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page, Request } from 'playwright-core';
-import { closeBrowser, enterShell, faultFor, openRegistered, pageThrough, phone, pullToEnd, route, toastShown, topName } from './harness';
+import { closeBrowser, enterShell, faultFor, nextFrame, openRegistered, pageThrough, phone, pullToEnd, route, toastShown, topName } from './harness';
 
 afterAll(closeBrowser);
 
@@ -15,9 +15,6 @@ async function shot(page: Page, name: string) {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `test-results/mall_lists-${name}.png` });
 }
-
-/** Lets the page handle what has arrived: two frames. */
-const settle = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
 /**
  * The answer to the next request `match` picks, once that request has ended: read in full, or dropped by the page
@@ -182,7 +179,7 @@ describe('own-mall goods lists', () => {
     const cates = route(page, 'GoodsListByCatePage');
     await cates.locator('.adm-nav-bar').getByText('每日爆款').waitFor();
     expect((await failedCates).status()).toBe(500);
-    await settle(page);
+    await nextFrame(page);
     expect(await cates.locator('.adm-tabs-tab').count()).toBe(0);
     await back(page, '/MainPage');
     await openRegistered(page, 'GoodsListByCatePage', { listType: '7' });
@@ -218,7 +215,7 @@ describe('own-mall goods search entry', () => {
     const shownSuggestions = () => s.getByTestId('suggestions').locator('button').allInnerTexts();
     await expect.poll(shownSuggestions, POLL).toEqual(['倍思磁吸手机壳', '绿联磁吸手机壳', '品胜磁吸手机壳']);
     expect((await late).headers()['x-sandbox-fault']).toBe('slow');
-    await settle(page);
+    await nextFrame(page);
     expect(await shownSuggestions()).toEqual(['倍思磁吸手机壳', '绿联磁吸手机壳', '品胜磁吸手机壳']);
     await shot(page, 'search-suggestions');
 

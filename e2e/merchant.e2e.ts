@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { asks, closeBrowser, enterShell, fault, openRegistered, pageThrough, phone, pullToEnd, readPref, recordRequests, toastShown, topName } from './harness';
+import { asks, closeBrowser, enterShell, fault, nextFrame, openRegistered, pageThrough, phone, pullToEnd, readPref, recordRequests, toastShown, topName } from './harness';
 
 afterAll(closeBrowser);
 
@@ -26,9 +26,6 @@ async function pullDown(page: Page, selector: string): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
-
-/** Lets the page handle what has arrived: two frames. */
-const settle = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
 /** Every toast the page has shown, those already gone included. */
 const toastsShown = (page: Page) => page.evaluate(() => (window as { __toastsShown?: string[] }).__toastsShown ?? []);
@@ -176,7 +173,7 @@ describe('merchant home', () => {
     const { context, page, answers } = await openMerchantHome({ platform: 'android', fix: FIX });
     await poll(() => home(page).getByTestId('city-name').innerText()).toBe('杭州市');
     await poll(() => answers.get('/index.php/wap/Shop/getList')).toEqual([500]);
-    await settle(page);
+    await nextFrame(page);
     expect(await rows(page).count()).toBe(0);
     await pullDown(page, '[data-route="o2OPage"] .page-body');
     await poll(() => rows(page).count()).toBe(10);
@@ -277,7 +274,7 @@ describe('merchant page', () => {
     await poll(() => shop.getByTestId('set-meal').count()).toBe(3);
     // The broken answer has been read: what shows now is what the page kept.
     await poll(() => answers.get('/index.php/wap/Shop/getMsg')?.length ?? 0).toBeGreaterThan(0);
-    await settle(page);
+    await nextFrame(page);
     const card = await shop.innerText();
     for (const text of ['0.0分', '¥0/人', '销量0', '营业中 周一至周日  -']) expect(card).toContain(text);
     expect(await shop.getByTestId('voucher').count()).toBe(0);
@@ -290,7 +287,7 @@ describe('merchant page', () => {
     const said = (await toastsShown(page)).length;
     await star.click();
     await poll(() => answers.get('/index.php/wap/MerchantCollect/collect')).toEqual([500]);
-    await settle(page);
+    await nextFrame(page);
     expect(await star.getAttribute('data-followed')).toBe('false');
     expect((await toastsShown(page)).slice(said)).toEqual([]);
     await star.click();

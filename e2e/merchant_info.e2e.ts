@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { asks, closeBrowser, enterShell, faultFor, openRegistered, phone, recordRequests, route, toastShown, topName } from './harness';
+import { asks, closeBrowser, enterShell, faultFor, nextFrame, openRegistered, phone, recordRequests, route, toastShown, topName } from './harness';
 
 afterAll(closeBrowser);
 
@@ -49,9 +49,6 @@ async function pullDown(page: Page, target: Locator): Promise<void> {
 
 /** The next answer to `path` (set up before the action that asks for it). */
 const answerOf = (page: Page, path: string) => page.waitForResponse((r) => new URL(r.url()).pathname.replace(/\/{2,}/g, '/') === path);
-
-/** Lets the page handle what has arrived: two frames. */
-const settle = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
 /** Whether every picture inside has loaded with a size. */
 const picturesLoaded = (scope: Locator) => scope.locator('img').evaluateAll((imgs) => imgs.length > 0 && imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0));
@@ -319,7 +316,7 @@ describe('activities and registration', () => {
     const list = route(page, 'MallActivityPage2');
     await list.getByText('门店活动').waitFor();
     expect((await failed).status()).toBe(500);
-    await settle(page);
+    await nextFrame(page);
     expect(asks(asked, '/index.php/wap/MerchantActivity/getActivityList')).toHaveLength(1);
     expect(await list.getByTestId('activity-row').count()).toBe(0);
     await pullDown(page, list.locator('[class*="scroll"]').first());

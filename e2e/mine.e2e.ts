@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { baseUrl, closeBrowser, enterShell, fault, openRegistered, phone, readPref, toastShown } from './harness';
+import { baseUrl, closeBrowser, enterShell, fault, nextFrame, openRegistered, phone, readPref, toastShown } from './harness';
 
 afterAll(closeBrowser);
 
@@ -17,9 +17,6 @@ async function shot(page: Page, name: string) {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `test-results/${name}.png` });
 }
-
-/** Lets the page handle what has arrived: two frames. */
-const settle = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
 async function reset() {
   await fetch(`${baseUrl()}/__sandbox/reset`, { method: 'POST' });
@@ -86,7 +83,7 @@ describe('mine tab', () => {
     expect(await tab.getByTestId('mine-figure-points').count()).toBe(0);
     // The page gives a failed answer up as its status comes.
     expect((await failedTools).status()).toBe(500);
-    await settle(page);
+    await nextFrame(page);
     expect(await tab.locator('[data-tool-id]').count()).toBe(0);
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     // Group "2", real name passed, not high quality: only tool 15 is dropped.

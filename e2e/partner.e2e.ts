@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { baseUrl, closeBrowser, enterShell, faultFor, phone, readPref, toastShown, topName } from './harness';
+import { baseUrl, closeBrowser, enterShell, faultFor, nextFrame, phone, readPref, toastShown, topName } from './harness';
 
 afterAll(closeBrowser);
 
@@ -12,9 +12,6 @@ const launches = (page: Page) => page.evaluate(() => window.__launchLog!.map((l)
 const navigate = (page: Page, url: string) => page.evaluate((u) => window.__webViewDriver!.navigate(u), url);
 const feed = (page: Page) => page.locator('[data-route="/MainPage"] [data-testid="home-feed"]');
 const scanBar = (page: Page) => page.locator('[data-route="JYZPayPage"]').last().getByRole('button', { name: '扫码充电' });
-
-/** Lets the page handle what has arrived: two frames. */
-const settle = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
 /** The next request whose address holds `part`, once it has ended: answered in full, or given up (set up before the action). */
 const ended = (page: Page, part: string) =>
@@ -39,7 +36,7 @@ async function open(page: Page, name: string, args: Record<string, unknown>): Pr
 async function frameLoaded(page: Page, name: string): Promise<void> {
   const frame = await page.locator(`[data-route="${name}"] iframe`).last().elementHandle();
   await (await frame!.contentFrame())!.waitForLoadState('load');
-  await settle(page);
+  await nextFrame(page);
 }
 
 async function back(page: Page, pagesLeft: number): Promise<void> {
@@ -54,7 +51,7 @@ async function tapTile(page: Page, name: string): Promise<void> {
     const modules = ended(page, '/Diy/module2');
     await feed(page).getByRole('tab', { name: tab, exact: true }).click();
     await modules;
-    await settle(page);
+    await nextFrame(page);
     await expect.poll(() => feed(page).locator('[data-testid="module-tile"]').count(), POLL).toBeGreaterThan(0);
     const tile = feed(page).locator('[data-testid="module-tile"]', { hasText: name });
     if ((await tile.count()) > 0) {
@@ -127,7 +124,7 @@ describe('partner web page', () => {
     const last = 'qqmap://map/routeplan?type=walk';
     await navigate(page, last);
     await expect.poll(() => launches(page), POLL).toEqual([...wanted, last]);
-    await settle(page);
+    await nextFrame(page);
     expect(await launches(page)).toEqual([...wanted, last]);
     // The phone is dialled without asking for the call permission.
     expect(await page.evaluate(() => window.__permissions!.requests)).not.toContain('phone');
@@ -150,7 +147,7 @@ describe('partner web page', () => {
     const handled = ['weixin://wap/pay?prepayid=wx2', 'weixin://wap/pay?prepayid=wx3'];
     await navigate(page, handled[1]);
     await expect.poll(() => launches(page), POLL).toEqual(handled);
-    await settle(page);
+    await nextFrame(page);
     expect(await launches(page)).toEqual(handled);
     await context.close();
   });
@@ -174,7 +171,7 @@ describe('scan to charge', () => {
     await scanBar(page).click();
     await expect.poll(() => page.evaluate(() => window.__scanner!.scans), POLL).toBe(1);
     await refused;
-    await settle(page);
+    await nextFrame(page);
     expect(await topName(page)).toBe('JYZPayPage');
 
     await page.evaluate(() => window.__scanner!.push({ text: 'PILE000123' }));
@@ -228,7 +225,7 @@ describe('scan to charge', () => {
     await navigate(page, 'alipays://platformapi/startapp?appId=20000067');
     // The deduction is weighed once the app has left: by then a second one would have gone out.
     await expect.poll(() => launches(page), POLL).toEqual(['alipays://platformapi/startapp?appId=20000067', 'alipays://platformapi/startapp?appId=20000067']);
-    await settle(page);
+    await nextFrame(page);
     expect(deductions).toHaveLength(1);
     await context.close();
   });
@@ -247,7 +244,7 @@ describe('scan to charge', () => {
       await scanBar(page).click();
       await expect.poll(() => page.evaluate(() => window.__scanner!.scans), POLL).toBe(before + 1);
       await failed;
-      await settle(page);
+      await nextFrame(page);
       expect(await topName(page)).toBe('JYZPayPage');
       expect(await toastsShown(page)).toEqual([]);
     }

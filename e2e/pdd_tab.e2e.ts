@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Request } from 'playwright-core';
-import { closeBrowser, enterShell, faultFor, openRegistered, pageThrough, phone, pullToEnd, toastShown } from './harness';
+import { closeBrowser, enterShell, faultFor, nextFrame, openRegistered, pageThrough, phone, pullToEnd, toastShown } from './harness';
 
 afterAll(closeBrowser);
 
@@ -20,9 +20,6 @@ const launches = (page: Page) => page.evaluate(() => window.__launchLog!.map((l)
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/pdd_tab-${name}.png` });
 /** Every toast the page has shown, those already gone included. */
 const toastsShown = (page: Page) => page.evaluate(() => (window as { __toastsShown?: string[] }).__toastsShown ?? []);
-
-/** Lets the page handle what has arrived: two frames. */
-const settle = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
 /** Whether a request has ended: answered in full, or given up. */
 const hasEnded = (r: Request) => r.timing().responseEnd >= 0;
@@ -104,7 +101,7 @@ describe('Pinduoduo rebate tab', () => {
     await selected.getByRole('link', { name: '砸金蛋' }).dblclick();
     await expect.poll(() => launches(page), POLL).toHaveLength(2);
     // A double tap's second tap was handled beside its first: once that one has launched, no other follows.
-    await settle(page);
+    await nextFrame(page);
     expect(await launches(page)).toHaveLength(2);
     const [subsidy, egg] = await launches(page);
     expect(subsidy).toMatch(/^https:\/\/mobile\.yangkeduo\.com\/duo_subsidy\.html\?resourceType=39996/);
@@ -278,7 +275,7 @@ describe('Pinduoduo task programme', () => {
     await popup.getByText('立即抢购/复制购物链接').click();
     await expect.poll(() => applies.length, POLL).toBe(3);
     await expect.poll(() => hasEnded(applies[2]), POLL).toBe(true);
-    await settle(page);
+    await nextFrame(page);
     expect(await popup.count()).toBe(1);
     expect((await toastsShown(page)).slice(said)).toEqual([]);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('before');
@@ -302,7 +299,7 @@ describe('Pinduoduo task programme', () => {
     await expect.poll(() => list.getByTestId('pdd-task-order').count(), POLL).toBe(2);
     // The late answer of the first tab has come (or been dropped) and changed nothing.
     await expect.poll(() => hasEnded(orders[0]), POLL).toBe(true);
-    await settle(page);
+    await nextFrame(page);
     expect(await list.getByTestId('pdd-task-order').count()).toBe(2);
     expect(await list.getByTestId('pdd-task-order').first().innerText()).toContain('蓝月亮洗衣液深层洁净3kg*2瓶');
     expect(await list.getByText('添加订单号').count()).toBe(0);

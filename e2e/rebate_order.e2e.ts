@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { baseUrl, closeBrowser, enterShell, faultFor, openRegistered, pageThrough, phone, pullToEnd, toastShown } from './harness';
+import { baseUrl, closeBrowser, enterShell, faultFor, nextFrame, openRegistered, pageThrough, phone, pullToEnd, toastShown } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -15,9 +15,6 @@ const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const tabIn = (scope: ReturnType<typeof route>, title: string) => scope.locator('.adm-tabs-tab', { hasText: title });
 const requests = async () => ((await (await fetch(`${baseUrl()}/__sandbox/requests`)).json()) as { requests: Array<{ route: string; fields: string[] }> }).requests;
-
-/** Lets the page handle what has arrived: two frames. */
-const settle = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
 /** The next request whose address holds `part`, once it has ended: answered in full, or given up (set up before the action). */
 const ended = (page: Page, part: string) =>
@@ -72,7 +69,7 @@ describe('rebate order centre', () => {
     await expect.poll(async () => (await rows.count()) === 10 && (await rows.allTextContents()).every((t) => t.includes('审核失败')), POLL).toBe(true);
     // The late JD answer has come (or been dropped) and changed nothing.
     await late;
-    await settle(page);
+    await nextFrame(page);
     expect(await list.getAttribute('data-platform')).toBe('pdd');
     expect((await rows.allTextContents()).some((t) => /西昊|京东京造|罗技/.test(t))).toBe(false);
     expect(await tabIn(centre, '已失效').getAttribute('class')).toContain('adm-tabs-tab-active');
