@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { baseUrl, closeBrowser, enterShell, faultFor, openRegistered, phone, route, toast, topName } from './harness';
+import { baseUrl, closeBrowser, enterShell, faultFor, nextFrame, openRegistered, phone, route, toast, topName } from './harness';
 
 afterAll(closeBrowser);
 
@@ -15,6 +15,8 @@ const back = async (page: Page) => {
   else await page.goBack();
 };
 const boxes = async (page: Page, name: string) => (await route(page, name).getByTestId('countdown').textContent())?.replace(/\s+/g, ' ');
+
+/** Resolves once the page has drawn a frame after what it was doing. */
 
 async function shot(page: Page, name: string) {
   mkdirSync('test-results', { recursive: true });
@@ -55,6 +57,7 @@ describe('pre-sale goods detail', () => {
     await expect.poll(() => pre.getByTestId('shop').textContent(), POLL).toContain('进入店铺>宝贝描述');
     await expect.poll(() => pre.getByText(/^评价\(\d+\)$/).count(), POLL).toBe(1);
     const html = pre.getByTestId('detail-html');
+    await expect.poll(() => html.locator('a:not([href])').count(), POLL).toBe(1);
     expect(await html.locator('script').count()).toBe(0);
     expect(await html.locator('[onerror]').count()).toBe(0);
     expect(await html.locator('a:not([href])').count()).toBe(1);
@@ -68,7 +71,7 @@ describe('pre-sale goods detail', () => {
     await sheet.getByRole('button', { name: '250g礼盒', exact: true }).click();
     await sheet.getByRole('button', { name: '礼袋装', exact: true }).click();
     await sheet.getByRole('button', { name: '增加' }).click();
-    expect(await sheet.getByTestId('buy-count').textContent()).toBe('2');
+    await expect.poll(() => sheet.getByTestId('buy-count').textContent(), POLL).toBe('2');
     expect(await sheet.getByRole('button', { name: '加入购物车' }).count()).toBe(0);
     await shot(page, 'special-pre-sale-sheet');
     await sheet.getByRole('button', { name: '立即下单' }).click();
@@ -102,9 +105,12 @@ describe('pre-sale goods detail', () => {
     const { context, page } = await phone({ platform: 'android', prefs: SIGNED_IN });
     await enterShell(page);
     await faultFor(context, '/index.php/wap/GoodsPre/getMsg', 'http500', { times: 1 });
+    const failed = page.waitForResponse((r) => r.url().includes('/GoodsPre/getMsg'));
     await openRegistered(page, 'PreSaleGoodsDetailPage', { goodsId: '3003', goodsImg: 'goods/pre_3003_main.jpg', goodsType: 1, startTime: '2026-11-01 00:00:00', endTime: '2026-11-20 23:59:59', limitNum: '1' });
     const pre = route(page, 'PreSaleGoodsDetailPage');
     await expect.poll(() => boxes(page, 'PreSaleGoodsDetailPage'), POLL).toBe('预售活动距结束 00天00:00:00');
+    expect((await failed).status()).toBe(500);
+    await nextFrame(page);
     expect(await pre.getByTestId('price-row').textContent()).toBe('预售价 ¥0到手价 0.0已预订  ');
     expect(await pre.getByRole('button', { name: /立即付定金/ }).isDisabled()).toBe(true);
     await back(page);
@@ -123,6 +129,7 @@ describe('group-buy goods detail', () => {
   it('shows the open groups, follows the SKU in the price, and starts a group or buys alone', async () => {
     const { context, page } = await phone({ platform: 'android', prefs: SIGNED_IN });
     await enterShell(page);
+    const collectState = page.waitForResponse((r) => r.url().includes('/GoodsCollect/is_collect'));
     await openRegistered(page, 'PinTuanGoodsDetailPage', { goodsId: '2001', goodsImg: '', goodsType: 0, endTime: localTime(DAY + 65_000), groupbuyNum: '3', groupbuyPrice: '99.00' });
     const pt = route(page, 'PinTuanGoodsDetailPage');
     await pt.getByText('秋冬新款纯棉连帽卫衣 宽松百搭加绒上衣').waitFor(POLL);
@@ -138,10 +145,10 @@ describe('group-buy goods detail', () => {
     await groups.scrollIntoViewIfNeeded();
     await shot(page, 'special-group-buy-groups');
 
-    // Collecting twice comes back to "收藏".
+    // Collecting twice comes back to "收藏" (or to "已收藏", where an earlier go left it collected).
     const collect = pt.getByTestId('collect');
-    await page.waitForTimeout(500);
-    const before = await collect.textContent();
+    const before = (await (await collectState).json()).data.is_collect === 'Y' ? '已收藏' : '收藏';
+    await expect.poll(() => collect.textContent(), POLL).toBe(before);
     await collect.click();
     await expect.poll(() => collect.textContent(), POLL).toBe(before === '收藏' ? '已收藏' : '收藏');
     await collect.click();
@@ -154,7 +161,7 @@ describe('group-buy goods detail', () => {
     await sheet.getByRole('button', { name: 'L', exact: true }).click();
     await sheet.getByRole('button', { name: '加绒款', exact: true }).click();
     await page.locator('.adm-mask').last().click({ position: { x: 20, y: 20 } });
-    await expect.poll(() => pt.getByTestId('price-row').textContent()).toBe('团购价 ¥149.00129.00已售3268  ');
+    await expect.poll(() => pt.getByTestId('price-row').textContent(), POLL).toBe('团购价 ¥149.00129.00已售3268  ');
     await pt.getByRole('button', { name: /发起拼团/ }).click();
     await expect.poll(() => topName(page), POLL).toBe('BuyGoodsPage');
     expect(await topArgs(page)).toMatchObject({ kind: '8', goodsId: '2001', price: '99.00', count: '1', limit_num: '3', dingjin: '0', sourceType: '0', sku: '[{"value":"雾霾蓝"},{"value":"L"},{"value":"加绒款"}]' });
@@ -170,11 +177,16 @@ describe('group-buy goods detail', () => {
     await enterShell(page);
     await faultFor(context, '/index.php/wap/Goods/getGoodsGroup', 'badjson', { times: 1 });
     await faultFor(context, '/index.php/wap/Goods/getMsg', 'http500', { times: 1 });
+    const failed = Promise.all([
+      page.waitForResponse((r) => r.url().includes('/Goods/getGoodsGroup')),
+      page.waitForResponse((r) => r.url().includes('/Goods/getMsg') && r.status() === 500),
+    ]);
     const args = { goodsId: '2001', goodsImg: 'goods/2001_1.jpg', goodsType: 0, endTime: localTime(-60_000), groupbuyNum: '3', groupbuyPrice: '99.00' };
     await openRegistered(page, 'PinTuanGoodsDetailPage', args);
     const pt = route(page, 'PinTuanGoodsDetailPage');
     await expect.poll(() => boxes(page, 'PinTuanGoodsDetailPage'), POLL).toBe('团购活动距结束 00天00:00:00');
-    await page.waitForTimeout(800);
+    await failed;
+    await nextFrame(page);
     expect(await pt.getByTestId('groups').textContent()).toBe('0人正在拼团');
     expect(await pt.getByTestId('price-row').textContent()).toBe('团购价 ¥99.000已售  ');
     expect(await pt.getByRole('button', { name: /发起拼团/ }).isDisabled()).toBe(true);
@@ -228,11 +240,13 @@ describe('set-meal goods detail', () => {
     const { context, page } = await phone({ platform: 'android', prefs: SIGNED_IN });
     await enterShell(page);
     await faultFor(context, '/index.php/wap/GoodsSetmeal/getMsg', 'http500', { times: 1 });
+    const failed = page.waitForResponse((r) => r.url().includes('/GoodsSetmeal/getMsg'));
     const args = { goodsId: '3002', goodsImg: 'goods/setmeal_3002.jpg', goodsType: 1, endTime: '2026-01-01 00:00:00', limitNum: '2', goodsList: MEAL_GOODS };
     await openRegistered(page, 'TaoCanGoodsDetailPage', args);
     const tc = route(page, 'TaoCanGoodsDetailPage');
     await tc.getByTestId('price-row').waitFor(POLL);
-    await page.waitForTimeout(800);
+    expect((await failed).status()).toBe(500);
+    await nextFrame(page);
     expect(await tc.getByTestId('price-row').textContent()).toBe('套餐价 ¥0最多可省 0.00销量  ');
     expect(await tc.getByRole('button', { name: '立即购买' }).isDisabled()).toBe(true);
     expect(await tc.getByTestId('meal-goods').count()).toBe(3);
@@ -291,7 +305,7 @@ describe('member goods detail', () => {
     await sheet.getByRole('button', { name: '增加' }).click();
     await sheet.getByRole('button', { name: '增加' }).click();
     await page.locator('.adm-mask').last().click({ position: { x: 20, y: 20 } });
-    await expect.poll(() => vip.getByTestId('price-row').textContent()).toBe('¥139.00259.00销量356');
+    await expect.poll(() => vip.getByTestId('price-row').textContent(), POLL).toBe('¥139.00259.00销量356');
     await vip.getByRole('button', { name: '购买升级' }).click();
     await expect.poll(() => topName(page), POLL).toBe('BuyGoodsPage');
     expect(await topArgs(page)).toEqual({ kind: '0', goodsId: '802', image: 'goods/vip_cup_green.jpg', goodsName: '会员专享 保温杯礼盒', count: '3', price: '139.00', sku: '[{"value":"松石绿"}]', goodsSku: '[{"attribute_id":51,"value":"松石绿"}]', sourceType: 'null' });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { withSandbox } from '@/test/sandbox';
+import { settle } from '@/test/settle';
 import { ThemeActivityPage } from './ThemeActivityPage';
 
 const sandbox = withSandbox();
@@ -33,7 +34,7 @@ describe('ThemeActivityPage', () => {
   it('stays empty when the themes do not come', async () => {
     await sandbox.fault('/index.php/wap/Theme/getList', 'badjson');
     show();
-    await new Promise((r) => setTimeout(r, 300));
+    await settle();
     expect(cells()).toHaveLength(0);
   });
 });

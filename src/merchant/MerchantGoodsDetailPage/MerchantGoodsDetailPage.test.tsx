@@ -3,6 +3,7 @@ import { Navigator, NavigatorState } from '@/base/navigator';
 import { registerPages } from '@/base/openPage';
 import { parseJson } from '@/util/json';
 import { MerchantGoodsDetailPage } from './MerchantGoodsDetailPage';
+import { settle } from '@/test/settle';
 
 // The backend by path; unknown paths never answer.
 const backend = vi.hoisted(() => ({
@@ -82,7 +83,7 @@ describe('MerchantGoodsDetailPage', () => {
     backend.answers.set(MSG, JSON.stringify({ code: 0, msg: '商品不存在', data: [] }));
     show();
     await waitFor(() => expect(backend.asked).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     expect(backend.asked.map((a) => a.path)).toEqual([MSG]);
     expect(orderButton().disabled).toBe(true);
   });

@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { withSandbox } from '@/test/sandbox';
+import { settle } from '@/test/settle';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { HeadStatement } from './HeadStatement';
 
@@ -20,7 +21,7 @@ describe('HeadStatement', () => {
     await saveString('token', 'sandbox-token-1');
     await sandbox.fault('/index.php/wap/Pdd/statistics2', 'http500');
     render(<Navigator state={new NavigatorState({}, <HeadStatement />)} />);
-    await new Promise((r) => setTimeout(r, 300));
+    await settle();
     expect(cells().map((c) => c.slice(1))).toEqual(Array(5).fill(['', '']));
   });
 });
