@@ -42,7 +42,8 @@ describe('OrderListEntity', () => {
     ['balance with an abatement of null', { pre_status: '2', allprice: 100, abate_amount: null }, ['100.0', 'null']],
     ['balance 89.9 less 0.1, without noise', { pre_status: '2', allprice: '89.9', abate_amount: '0.1' }, ['89.8', 'null']],
     ['deposit 30', { pre_status: '1', allprice: '199', pay_price: '199', earnest: 30 }, ['30', '30']],
-    ['deposit without an earnest', { pre_status: '0', allprice: '199' }, ['null', 'null']],
+    ['deposit without an earnest keeps the order\'s own amounts', { pre_status: '0', allprice: '199' }, ['199', 'null']],
+    ['deposit with an earnest of null keeps them too', { pre_status: '1', allprice: '3500', pay_price: '3500', earnest: null }, ['3500', '3500']],
     ['type "03", not a pre-sale', { order_type: '03', pre_status: '1', allprice: '199', earnest: 30 }, ['199', 'null']],
     ['status " 1", not unpaid', { status: ' 1', pre_status: '2', allprice: '199', abate_amount: '50' }, ['199', 'null']],
   ])('%s', (_name, fields, expected) => {

@@ -61,7 +61,11 @@ function applyPreSalePrice(order: OrderListDataData, json: JsonObject): void {
   if (order.pre_status === '2') {
     order.allprice = shortest(sub(amountAt(json, 'allprice'), amountAt(json, 'abate_amount', '0')));
   } else {
-    const earnest = textForm(json.get('earnest'));
+    // Without a deposit in the answer (a points order is of the same type) the order's own
+    // amounts stand: writing "null" over them would show no price at all.
+    const raw = json.get('earnest');
+    if (raw === undefined || raw === null) return;
+    const earnest = textForm(raw);
     order.pay_price = earnest;
     order.allprice = earnest;
   }
