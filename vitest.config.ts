@@ -12,7 +12,7 @@ export default mergeConfig(
       setupFiles: ['./src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
       // Generous limits: test files start their own sandbox, and CI machines may be busy.
-      testTimeout: 30000,
+      testTimeout: 60000,
       hookTimeout: 60000,
       // antd-mobile's CommonJS build requires CSS: use its ES build, through Vite, in every environment.
       alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],

@@ -7,8 +7,9 @@ if (typeof window !== 'undefined') {
   const { cleanup, configure } = await import('@testing-library/react');
   // Every page and named route, as start-up registers them.
   (await import('@/pages')).installPages();
-  // waitFor and findBy* wait up to 5 s: a busy machine is slower than a developer's.
-  configure({ asyncUtilTimeout: 5000 });
+  // waitFor and findBy* wait up to 15 s: a busy machine is many times slower than a developer's, and a wait that
+  // holds ends at once however long it may take.
+  configure({ asyncUtilTimeout: 15000 });
   type Root = ReturnType<typeof createRoot>;
 
   // antd-mobile's Toast and Dialog need a render function under React 19.

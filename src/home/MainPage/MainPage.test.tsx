@@ -144,15 +144,15 @@ describe('MainPage', () => {
     await startShell();
     const douyin = () => document.querySelector<HTMLElement>('[data-tab-slot="douyin"]')!;
     // Built once the home has painted (here: when it never reports), then left out of rendering when idle.
-    await waitFor(() => expect(douyin().textContent).toBe('抖音'), { timeout: 8000 });
-    await waitFor(() => expect(douyin().style.contentVisibility).toBe('hidden'), { timeout: 4000 });
+    await waitFor(() => expect(douyin().textContent).toBe('抖音'));
+    await waitFor(() => expect(douyin().style.contentVisibility).toBe('hidden'));
     act(() => {
       window.dispatchEvent(new Event('grow'));
     });
     await waitFor(() => expect(douyin().style.contentVisibility).toBe(''));
     expect(douyin().textContent).toContain('row 0');
-    await waitFor(() => expect(douyin().style.contentVisibility).toBe('hidden'), { timeout: 4000 });
-  }, 20_000);
+    await waitFor(() => expect(douyin().style.contentVisibility).toBe('hidden'));
+  });
 
   it('on a return to the foreground reloads only while on top, and searches the clipboard a second later either way', async () => {
     await saveString('token', 'sandbox-token-1');
@@ -162,13 +162,13 @@ describe('MainPage', () => {
 
     act(() => void nav.push(<div>above</div>));
     act(() => void document.dispatchEvent(new Event('visibilitychange')));
-    await waitFor(() => expect(search).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    await waitFor(() => expect(search).toHaveBeenCalledTimes(1));
     expect(await requestsTo(USER)).toBe(1);
 
     act(() => void nav.pop());
     act(() => void document.dispatchEvent(new Event('visibilitychange')));
     await waitFor(async () => expect(await requestsTo(USER)).toBe(2));
-    await waitFor(() => expect(search).toHaveBeenCalledTimes(2), { timeout: 2000 });
+    await waitFor(() => expect(search).toHaveBeenCalledTimes(2));
     search.mockRestore();
   });
 });

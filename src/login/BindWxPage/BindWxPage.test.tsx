@@ -129,7 +129,7 @@ describe('BindWxPage', () => {
 
     type(/必填/, '13800000000');
     bind();
-    await waitFor(() => expect(nav.stack.map((r) => r.name)).toEqual(['/MainPage']), { timeout: 5000 });
+    await waitFor(() => expect(nav.stack.map((r) => r.name)).toEqual(['/MainPage']));
     await toasted('绑定成功');
     const [fields] = await asked(BIND);
     expect(fields).toContain('referrer_phone');

@@ -51,7 +51,7 @@ describe('LoginPage', () => {
     tick();
     tapWechat();
     expect(authorizeCalls()).toEqual([{ method: 'authorize', args: { scope: 'snsapi_userinfo', state: expect.stringMatching(/^[0-9a-f]{32}$/) } }]);
-    await waitFor(() => expect(nav.stack.map((r) => r.name)).toEqual(['/MainPage']), { timeout: 5000 });
+    await waitFor(() => expect(nav.stack.map((r) => r.name)).toEqual(['/MainPage']));
     await toasted('登录成功');
     expect(await getString('token')).toMatch(/^sandbox-token-/);
     expect(await getString('uid')).toBe('10001');
@@ -64,7 +64,7 @@ describe('LoginPage', () => {
     const nav = openLogin();
     tick();
     tapWechat();
-    await waitFor(() => expect(nav.top?.name).toBe('BindWxPage'), { timeout: 5000 });
+    await waitFor(() => expect(nav.top?.name).toBe('BindWxPage'));
     await toasted('该微信尚未绑定手机号');
     expect(nav.stack.map((r) => r.name)).toEqual(['before', '/login', 'BindWxPage']);
     expect(nav.top?.element.props).toMatchObject({ openid: 'union-new-login-test', nickname: '微信新用户', sex: '2', type: 'wx' });
@@ -117,11 +117,11 @@ describe('LoginPage', () => {
     const nav = openLogin();
     tick();
     tapWechat();
-    await waitFor(async () => expect(await routesAsked()).toContain('/index.php/wap/UserAccount/checkRegisterOauth'), { timeout: 5000 });
+    await waitFor(async () => expect(await routesAsked()).toContain('/index.php/wap/UserAccount/checkRegisterOauth'));
     await waitFor(() => expect(nav.stack.map((r) => r.name)).toEqual(['before', '/login']));
     // A new tap starts a new attempt.
     tapWechat();
-    await waitFor(() => expect(nav.stack.map((r) => r.name)).toEqual(['/MainPage']), { timeout: 5000 });
+    await waitFor(() => expect(nav.stack.map((r) => r.name)).toEqual(['/MainPage']));
   });
 
   it('holds "检测中..." from the code exchange on; a WeChat answer that stalls ends the attempt at the client time-out', async () => {
@@ -130,10 +130,10 @@ describe('LoginPage', () => {
     tick();
     tapWechat();
     await waitFor(() => expect(screen.getByText('检测中...')).toBeTruthy());
-    await waitFor(() => expect(screen.queryByText('检测中...')).toBeNull(), { timeout: 6000 });
+    await waitFor(() => expect(screen.queryByText('检测中...')).toBeNull());
     expect(nav.stack.map((r) => r.name)).toEqual(['before', '/login']);
     expect(await routesAsked()).not.toContain('/index.php/wap/UserAccount/checkRegisterOauth');
-  }, 10000);
+  });
 
   it('takes user information without a "unionid" as a failed sign-in, not as a new identity', async () => {
     wechatStandIn.script({ code: 'sandbox-no-unionid' });

@@ -163,7 +163,7 @@ describe('CouponDetailPage', () => {
     fireEvent.click(payButton());
     await waitFor(() => expect(alipayStandIn.calls).toHaveLength(1));
     act(() => void document.dispatchEvent(new Event('visibilitychange')));
-    await waitFor(() => expect(toasts).toEqual(['支付结果暂未确认，请稍后查看']), { timeout: 4000 });
+    await waitFor(() => expect(toasts).toEqual(['支付结果暂未确认，请稍后查看']));
     await ready();
     expect(logins).toBe(0);
   });

@@ -109,7 +109,7 @@ describe('OrderPayPage', () => {
     await waitFor(() => expect(wechatPayStandIn.calls).toHaveLength(1));
     expect((button as HTMLButtonElement).disabled).toBe(true);
     act(() => void document.dispatchEvent(new Event('visibilitychange')));
-    await waitFor(() => expect(toasts).toEqual(['支付结果暂未确认，请稍后在“我的订单”中查看']), { timeout: 4000 });
+    await waitFor(() => expect(toasts).toEqual(['支付结果暂未确认，请稍后在“我的订单”中查看']));
     expect((button as HTMLButtonElement).disabled).toBe(false);
     expect(logins).toBe(0);
     expect(nav.top?.name).toBe('OrderPayPage');

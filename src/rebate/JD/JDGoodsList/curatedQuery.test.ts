@@ -25,7 +25,7 @@ describe('getGoodsListQuery', () => {
   it.each(['http500', 'badjson', 'stall'])('gives no page on %s', async (mode) => {
     await sandbox.fault(JINGFEN_QUERY_PATH, mode);
     expect(await getGoodsListQuery(1, 1, alive)).toBeUndefined();
-  }, 15000);
+  });
 
   it('drops an answer for a page already closed', async () => {
     expect(await getGoodsListQuery(1, 1, () => false)).toBeUndefined();

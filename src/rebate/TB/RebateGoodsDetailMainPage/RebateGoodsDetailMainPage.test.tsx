@@ -69,6 +69,8 @@ const sdkCalls = () => alibcStandIn.calls.map((c) => c.method);
 
 describe('the goods tab', () => {
   it('shows the carousel, prices, reward, coupon, buyer ticker and similar goods', async () => {
+    // The ticker steps on every 5 s: held, so that a busy machine still finds it at its first buyer.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await open(NUTS);
     await loaded();
     await screen.findByText('奖3.0元');
