@@ -7,7 +7,7 @@ import globals from 'globals';
 const overlaysOfTheApp = {
   name: 'antd-mobile',
   importNames: ['ActionSheet', 'CalendarPicker', 'CascadePicker', 'Cascader', 'CenterPopup', 'DatePicker', 'Dialog', 'Dropdown', 'ImageViewer', 'Modal', 'Picker', 'Popover', 'Popup'],
-  message: 'Import it from @/base/views/overlays (add it there first if it is missing): the back button closes those before the page.',
+  message: 'Import it from its module in @/base/views/overlays/ (add one there first if it is missing): the back button closes those before the page.',
 };
 const overlayFiles = ['src/base/views/overlays/**', 'src/test/**', '**/*.test.{ts,tsx}'];
 

@@ -3,7 +3,7 @@
 // and answers as a test scripts it or, unscripted, as the person at the
 // browser picks from a sheet.
 import { registerPlugin } from '@capacitor/core';
-import { ActionSheet } from '@/base/views/overlays';
+import { ActionSheet } from '@/base/views/overlays/ActionSheet';
 
 export type PayStart = { started: true } | { started: false; error: string };
 

@@ -6,7 +6,7 @@
 // starts nothing, so dialogs never pile up.
 import { createElement } from 'react';
 import { Toast } from 'antd-mobile';
-import { Dialog } from '@/base/views/overlays';
+import { Dialog } from '@/base/views/overlays/Dialog';
 import type { NavigatorState } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { isSignedIn, PrefKey } from '@/base/session';

@@ -1,6 +1,6 @@
 // The dialog that offers the Pinduoduo authorisation. Neither a tap beside
 // it nor the back button closes it: only one of its two answers does.
-import { Dialog } from '@/base/views/overlays';
+import { Dialog } from '@/base/views/overlays/Dialog';
 import { useRoute, useWillPop, type NavigatorState } from '@/base/navigator';
 import styles from './PddBindDialog.module.css';
 

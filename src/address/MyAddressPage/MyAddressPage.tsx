@@ -2,7 +2,7 @@
 // delete and copy; in picking mode a tap on an address hands it back.
 import { useCallback } from 'react';
 import { Toast } from 'antd-mobile';
-import { Dialog } from '@/base/views/overlays';
+import { Dialog } from '@/base/views/overlays/Dialog';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { msgOf } from '@/base/loader';

@@ -2,7 +2,7 @@
 // tap to close, and save the one shown into the phone's gallery.
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { Toast } from 'antd-mobile';
-import { ImageViewer } from '@/base/views/overlays';
+import { ImageViewer } from '@/base/views/overlays/ImageViewer';
 import { useNavigator, useRoute, type NavigatorState } from '../navigator';
 import { useSubmitGuard } from '../hooks/useSubmitGuard';
 import { config } from '@/config';

@@ -3,7 +3,7 @@
 // Each is a see-through route over the page: a tap beside it or the back
 // button closes it, and the order page opens over the purchase sheet, which
 // is still there when the user comes back.
-import { Popup } from '@/base/views/overlays';
+import { Popup } from '@/base/views/overlays/Popup';
 import { AddOutline, CloseOutline, MinusOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { useRoute, type NavigatorState } from '@/base/navigator';

@@ -1,7 +1,7 @@
 // The bar over the own-mall and special-sale goods lists: the first cell
 // ("综合" or the chosen tag), the three sort drop-downs and the list/grid
 // switch; and the strip of tags the first cell can open.
-import { Dropdown } from '@/base/views/overlays';
+import { Dropdown } from '@/base/views/overlays/Dropdown';
 import { DownFill } from 'antd-mobile-icons';
 import type { SyntheticEvent } from 'react';
 import type { NativeData } from '@/entity/native_entity';

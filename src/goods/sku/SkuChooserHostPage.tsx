@@ -3,7 +3,7 @@
 // button only shows the goods_sku text an order would carry.
 
 import { Button, Toast } from 'antd-mobile';
-import { Popup } from '@/base/views/overlays';
+import { Popup } from '@/base/views/overlays/Popup';
 import { CloseOutline, RightOutline } from 'antd-mobile-icons';
 import { useMemo, useState } from 'react';
 import { TitleBar } from '@/base/views/TitleBar';

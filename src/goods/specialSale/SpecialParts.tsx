@@ -3,7 +3,7 @@
 // detail HTML, the bottom bar with collect and cart, the buy buttons and the
 // purchase sheet with the SKU chooser and the count.
 import { Swiper } from 'antd-mobile';
-import { Popup } from '@/base/views/overlays';
+import { Popup } from '@/base/views/overlays/Popup';
 import { useOnScreen } from '@/base/hooks/useOnScreen';
 import { AddOutline, CloseOutline, MinusOutline, RightOutline, UploadOutline } from 'antd-mobile-icons';
 import { useMemo, type CSSProperties, type ReactNode } from 'react';

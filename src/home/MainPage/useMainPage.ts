@@ -4,7 +4,7 @@
 // the question before the back button leaves the app.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
-import { Dialog } from '@/base/views/overlays';
+import { Dialog } from '@/base/views/overlays/Dialog';
 import { APPLIC } from '@/base/application';
 import { reportError } from '@/base/guardedZone';
 import { useNavigator, useRoute, useWillPop } from '@/base/navigator';

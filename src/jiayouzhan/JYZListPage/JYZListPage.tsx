@@ -2,7 +2,7 @@
 // top bar, an oil number and a radius in the filter bar, pull down to reload
 // and up for more; a card opens the station, its distance the map apps.
 import { type DropdownRef } from 'antd-mobile';
-import { Dropdown } from '@/base/views/overlays';
+import { Dropdown } from '@/base/views/overlays/Dropdown';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
 import { reportError } from '@/base/guardedZone';

@@ -2,7 +2,7 @@
 // the Baidu or the AMap app. The hand-over runs through the page's guard: a
 // second choice while the first app is being opened opens nothing.
 import { Toast } from 'antd-mobile';
-import { Popup } from '@/base/views/overlays';
+import { Popup } from '@/base/views/overlays/Popup';
 import { useCallback, useState } from 'react';
 import { APP_SWITCH_MS, useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { reportError } from '@/base/guardedZone';

@@ -2,7 +2,7 @@
 // "提交" refuses an empty value with an alert; otherwise it sends once under
 // the loading dialog, toasts the answer's "msg", and closes on success.
 import { Toast } from 'antd-mobile';
-import { Dialog } from '@/base/views/overlays';
+import { Dialog } from '@/base/views/overlays/Dialog';
 import { useState, type CSSProperties } from 'react';
 import { biaoTiBg, biaoTiColor, mainColor } from '@/base/Constant';
 import { reportError } from '@/base/guardedZone';

@@ -2,7 +2,7 @@
 // hours, services), the rotating notice, the pay-the-bill entry and the
 // vouchers, the set meals, the recommended goods, and the entries to the
 // shop's activities and news.
-import { Popup } from '@/base/views/overlays';
+import { Popup } from '@/base/views/overlays/Popup';
 import { ClockCircleFill, PhoneFill, RightOutline, StarFill, StarOutline, UploadOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { mainColor } from '@/base/Constant';

@@ -1,7 +1,7 @@
 // Paying the bill at a merchant's shop: the amount consumed, one of the
 // user's vouchers for this merchant, the method and "确定支付".
 import { Button, Input } from 'antd-mobile';
-import { Popup } from '@/base/views/overlays';
+import { Popup } from '@/base/views/overlays/Popup';
 import { RightOutline } from 'antd-mobile-icons';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { uploadPicture } from '@/merchant/nearby';

@@ -2,7 +2,7 @@
 // search key, the matching shops near the user in a paged list, each opening
 // its merchant page. The sort items only relabel the header.
 import { type DropdownRef } from 'antd-mobile';
-import { Dropdown } from '@/base/views/overlays';
+import { Dropdown } from '@/base/views/overlays/Dropdown';
 import { CloseCircleFill, LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
 import { reportError } from '@/base/guardedZone';

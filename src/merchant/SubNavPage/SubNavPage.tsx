@@ -2,7 +2,7 @@
 // category browser (a sub-category narrows the list, "全部" widens it to
 // every category), the two sort items only relabel the header.
 import { type DropdownRef } from 'antd-mobile';
-import { Dropdown } from '@/base/views/overlays';
+import { Dropdown } from '@/base/views/overlays/Dropdown';
 import { useRef } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';

@@ -2,7 +2,7 @@
 // one pull-to-refresh list of the local banners, the category grid, the sort
 // header and the shops near the user.
 import { Swiper, type DropdownRef } from 'antd-mobile';
-import { Dropdown } from '@/base/views/overlays';
+import { Dropdown } from '@/base/views/overlays/Dropdown';
 import { useOnScreen } from '@/base/hooks/useOnScreen';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useRef, type CSSProperties } from 'react';

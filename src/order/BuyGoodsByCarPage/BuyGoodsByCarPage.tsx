@@ -1,7 +1,7 @@
 // The order confirmation for the ticked cart rows: the address, each row with
 // its coupon, the cart's total, and "确定下单" for one order of all rows.
 import { Button } from 'antd-mobile';
-import { Popup } from '@/base/views/overlays';
+import { Popup } from '@/base/views/overlays/Popup';
 import { CloseOutline, RightOutline } from 'antd-mobile-icons';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { MyShopCarDataData } from '@/entity/shop_car_entity';

@@ -1,7 +1,7 @@
 // The order confirmation for one goods: the delivery address, the goods with
 // its SKU and count, the coupon, the postage and the totals, and "确定下单".
 import { Button } from 'antd-mobile';
-import { Popup } from '@/base/views/overlays';
+import { Popup } from '@/base/views/overlays/Popup';
 import { CloseOutline, RightOutline } from 'antd-mobile-icons';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { TEST_HOOKS } from '@/platform/address';

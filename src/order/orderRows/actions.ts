@@ -1,6 +1,6 @@
 // How the order lists and detail pages ask before an action and tell its outcome.
 import { Toast } from 'antd-mobile';
-import { Dialog } from '@/base/views/overlays';
+import { Dialog } from '@/base/views/overlays/Dialog';
 import { msgOf, type LoadResult } from '@/base/loader';
 
 export interface AskTexts {

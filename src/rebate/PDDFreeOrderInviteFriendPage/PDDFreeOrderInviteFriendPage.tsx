@@ -3,7 +3,7 @@
 // each in three tabs by the state of the subsidy claim; search by order
 // number, copy an order number, upload a review picture, exchange at once.
 import { Empty, Input, NavBar, Tabs } from 'antd-mobile';
-import { Popover } from '@/base/views/overlays';
+import { Popover } from '@/base/views/overlays/Popover';
 import { CloseCircleFill, DownFill, SearchOutline } from 'antd-mobile-icons';
 import type { CSSProperties, MouseEvent } from 'react';
 import { PagedListView } from '@/base/list/PagedListView';

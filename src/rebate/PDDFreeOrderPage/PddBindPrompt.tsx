@@ -2,7 +2,7 @@
 // the authorisation page; two seconds later the offer closes, and the zone
 // too when nothing has been opened over it meanwhile, so the user comes back
 // to a zone that asks again.
-import { Dialog } from '@/base/views/overlays';
+import { Dialog } from '@/base/views/overlays/Dialog';
 import { reportError } from '@/base/guardedZone';
 import { useRoute, type NavigatorState, type Route } from '@/base/navigator';
 import { Platform } from '@/platform/device';

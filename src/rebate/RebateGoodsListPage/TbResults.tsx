@@ -1,7 +1,7 @@
 // The Taobao results: the sort header ("综合", the three sort menus, the
 // layout switch) over the list of rows or the two-column grid of cards.
 import { Grid, type DropdownRef } from 'antd-mobile';
-import { Dropdown } from '@/base/views/overlays';
+import { Dropdown } from '@/base/views/overlays/Dropdown';
 import { DownFill } from 'antd-mobile-icons';
 import { useMemo, useRef, useState } from 'react';
 import { PagedListView } from '@/base/list/PagedListView';

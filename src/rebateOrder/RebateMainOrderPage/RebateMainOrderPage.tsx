@@ -2,7 +2,7 @@
 // tabs, and under each four status tabs over the order lists. The fixed-
 // platform pages are the same shell with a plain title and one platform.
 import { NavBar, Tabs } from 'antd-mobile';
-import { Popover } from '@/base/views/overlays';
+import { Popover } from '@/base/views/overlays/Popover';
 import { DownFill } from 'antd-mobile-icons';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { APPLIC } from '@/base/application';

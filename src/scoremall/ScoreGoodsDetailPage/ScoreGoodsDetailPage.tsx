@@ -2,7 +2,7 @@
 // choice, a preview of its comments and its description, and the exchange.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Swiper, Toast } from 'antd-mobile';
-import { Popup } from '@/base/views/overlays';
+import { Popup } from '@/base/views/overlays/Popup';
 import { useOnScreen } from '@/base/hooks/useOnScreen';
 import { AddOutline, MinusOutline, RightOutline } from 'antd-mobile-icons';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';

@@ -4,7 +4,7 @@
 // state alone, with nothing to pay, confirm or cancel.
 import { useState } from 'react';
 import { Toast } from 'antd-mobile';
-import { Dialog } from '@/base/views/overlays';
+import { Dialog } from '@/base/views/overlays/Dialog';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { msgOf, type LoadResult } from '@/base/loader';

@@ -2,7 +2,7 @@
 // status allows. Lives as long as the order centre, so its rows survive tab switches.
 import { useCallback } from 'react';
 import { Toast } from 'antd-mobile';
-import { Dialog } from '@/base/views/overlays';
+import { Dialog } from '@/base/views/overlays/Dialog';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { msgOf, type LoadResult } from '@/base/loader';
 import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';

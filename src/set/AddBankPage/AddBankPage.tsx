@@ -3,7 +3,7 @@
 // added it, with nothing when the user leaves.
 import { useEffect, useState } from 'react';
 import { Input, Toast } from 'antd-mobile';
-import { Picker } from '@/base/views/overlays';
+import { Picker } from '@/base/views/overlays/Picker';
 import { RightOutline } from 'antd-mobile-icons';
 import { APPLIC } from '@/base/application';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';

@@ -3,7 +3,7 @@
 // submission behind the resubmit throttle and the submission guard.
 import { useEffect, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
-import { Picker } from '@/base/views/overlays';
+import { Picker } from '@/base/views/overlays/Picker';
 import { APPLIC } from '@/base/application';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useRoute } from '@/base/navigator';

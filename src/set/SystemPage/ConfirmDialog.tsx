@@ -1,7 +1,7 @@
 // The settings page's questions ("提示" with a cancel and one action), as a
 // see-through route of their own: the back button and a tap beside them
 // close them like any dialog.
-import { Dialog } from '@/base/views/overlays';
+import { Dialog } from '@/base/views/overlays/Dialog';
 import { useRoute, type NavigatorState } from '@/base/navigator';
 import { mainColor } from '@/base/Constant';
 import { SYSTEM_TEXTS } from './model';

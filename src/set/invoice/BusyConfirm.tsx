@@ -1,7 +1,7 @@
 // The alert that confirms an irreversible invoice action. It stays open
 // while the action's request runs, with both buttons disabled, so one
 // confirmation sends one request; the page decides when it closes.
-import { Dialog } from '@/base/views/overlays';
+import { Dialog } from '@/base/views/overlays/Dialog';
 import type { ReactNode } from 'react';
 import { INVOICE_TEXTS } from './invoiceTitle';
 

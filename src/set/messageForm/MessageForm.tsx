@@ -3,7 +3,7 @@
 // once the backend has taken the message.
 import { useState } from 'react';
 import { Toast } from 'antd-mobile';
-import { Dialog } from '@/base/views/overlays';
+import { Dialog } from '@/base/views/overlays/Dialog';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { loadEnvelope, msgOf } from '@/base/loader';
 import { useMounted, useRoute } from '@/base/navigator';

@@ -6,7 +6,7 @@
 // switches of the answer; the settings page's run says when there is nothing
 // newer.
 import { ProgressBar, Toast } from 'antd-mobile';
-import { Dialog } from '@/base/views/overlays';
+import { Dialog } from '@/base/views/overlays/Dialog';
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { mainColor } from '@/base/Constant';
 import { Global } from '@/base/Global';

@@ -4,7 +4,11 @@ import { Navigator, NavigatorState, useRoute } from '@/base/navigator';
 import { openOverlayCount } from '@/base/overlays';
 import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
 import { TitleBar } from '@/base/views/TitleBar';
-import { ActionSheet, Dialog, Dropdown, Picker, Popup } from '.';
+import { ActionSheet } from './ActionSheet';
+import { Dialog } from './Dialog';
+import { Dropdown } from './Dropdown';
+import { Picker } from './Picker';
+import { Popup } from './Popup';
 
 const Page = ({ label }: { label: string }) => <div>{label}</div>;
 

@@ -2,7 +2,7 @@
 // the product it loads when it opens, and its two actions (the share
 // password dialog and the deep link into the Douyin app).
 import { Toast } from 'antd-mobile';
-import { Dialog } from '@/base/views/overlays';
+import { Dialog } from '@/base/views/overlays/Dialog';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { mainColor } from '@/base/Constant';
 import { reportError } from '@/base/guardedZone';

@@ -2,7 +2,7 @@
 // bar of "综合" and the two menus "价格" and "销量". A sort choice asks the
 // backend again from the first page in its own order; load-more keeps that
 // order; pull-to-refresh starts again in the plain order.
-import { Dropdown } from '@/base/views/overlays';
+import { Dropdown } from '@/base/views/overlays/Dropdown';
 import { DownFill } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { reportError } from '@/base/guardedZone';

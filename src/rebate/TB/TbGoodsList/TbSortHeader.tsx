@@ -1,7 +1,7 @@
 // The header over a Taobao goods list: the "综合" cell, the three sort labels
 // (each opening its panel of two choices, where the list has panels) and the
 // switch between the two-column grid and single rows.
-import { Dropdown } from '@/base/views/overlays';
+import { Dropdown } from '@/base/views/overlays/Dropdown';
 import { DownFill } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { BASE_LABELS, SORT_PANELS, labelsFor, type SortChoice } from './sortRows';
