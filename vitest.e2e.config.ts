@@ -9,6 +9,8 @@ export default defineConfig({
     globalSetup: ['./e2e/globalSetup.ts'],
     setupFiles: ['./e2e/sandboxPerFile.ts'],
     testTimeout: 60000,
+    // A poll waits as long as a loaded machine may need, not the one second it would by default.
+    expect: { poll: { timeout: 10000 } },
     hookTimeout: 120000,
     // A browser test that meets a slow machine gets one more go; a real fault fails both.
     retry: 1,

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { baseUrl, closeBrowser, enterShell, fault, openRegistered, phone, toast } from './harness';
+import { baseUrl, closeBrowser, enterShell, fault, nextFrame, openRegistered, phone, toastShown } from './harness';
 
 afterAll(closeBrowser);
 
@@ -47,7 +47,7 @@ describe('one-goods order confirmation and payment', () => {
     await shot(page, 'checkout-buy');
 
     await buy.getByRole('button', { name: '增加' }).click();
-    expect(await buy.getByTestId('buy-goods-total').textContent()).toBe('258.0');
+    await expect.poll(() => buy.getByTestId('buy-goods-total').textContent(), POLL).toBe('258.0');
     // The coupon sheet: 258 still falls short of the 300 threshold.
     await buy.getByTestId('buy-coupon').click();
     const cards = page.getByTestId('coupon-card');
@@ -69,7 +69,7 @@ describe('one-goods order confirmation and payment', () => {
     // A double tap places one order.
     const orders = await seen('/index.php/wap/Order/order');
     await buy.getByRole('button', { name: '确定下单' }).dblclick();
-    await toast(page, '下单成功').waitFor(POLL);
+    await toastShown(page, '下单成功');
     await expect.poll(() => topName(page), POLL).toBe('OrderPayPage');
     expect(await seen('/index.php/wap/Order/order')).toBe(orders + 1);
     const pay = page.locator('[data-route="OrderPayPage"]');
@@ -81,7 +81,7 @@ describe('one-goods order confirmation and payment', () => {
     // Failed first: the page stays and may pay again.
     await page.evaluate(() => window.__kobreloWechatPay!.script('failed', 'paid'));
     await pay.getByRole('button', { name: '确定支付' }).click();
-    await toast(page, '支付失败').waitFor(POLL);
+    await toastShown(page, '支付失败');
     expect(await topName(page)).toBe('OrderPayPage');
 
     // Back out and order again: the same order is reopened, none placed.
@@ -95,14 +95,19 @@ describe('one-goods order confirmation and payment', () => {
     const events = await page.evaluate(() => window.__kobreloShellProbe?.userInfoEvents ?? 0);
     const forms = await seen('/index.php/wap/Order/getPayForm');
     await top(page).getByRole('button', { name: '确定支付' }).dblclick();
-    await toast(page, '支付成功').waitFor(POLL);
+    await toastShown(page, '支付成功');
     await expect.poll(() => topName(page), POLL).toBe('/MainPage');
     expect(await seen('/index.php/wap/Order/getPayForm')).toBe(forms + 1);
-    await expect.poll(() => page.evaluate(() => window.__kobreloShellProbe?.userInfoEvents ?? 0), POLL).toBe(events + 1);
-    // A late duplicate answer changes nothing.
+    const userInfoEvents = () => page.evaluate(() => window.__kobreloShellProbe?.userInfoEvents ?? 0);
+    await expect.poll(userInfoEvents, POLL).toBe(events + 1);
+    // A late duplicate answer changes nothing. A sign-in fired after it is heard as one more event: by then the
+    // duplicate's own event and toast would have come too.
     await page.evaluate(() => window.__kobreloWechatPay!.emit({ errCode: 0 }));
-    await page.waitForTimeout(500);
-    expect(await page.evaluate(() => window.__kobreloShellProbe?.userInfoEvents ?? 0)).toBe(events + 1);
+    await page.evaluate(() => window.__kobreloShellProbe!.fireLoginEvent());
+    await expect.poll(userInfoEvents, POLL).toBe(events + 2);
+    const paidToasts = await page.evaluate(() => ((window as any).__toastsShown as string[]).filter((t) => t.includes('支付成功')).length);
+    expect(paidToasts).toBe(1);
+    expect(await userInfoEvents()).toBe(events + 2);
     const calls = await page.evaluate(() => window.__kobreloWechatPay!.calls);
     expect(calls.at(-1)).toMatchObject({ appId: 'wx0sandbox000001', packageValue: 'Sign=WXPay' });
     await context.close();
@@ -123,18 +128,18 @@ describe('one-goods order confirmation and payment', () => {
     await buy.getByRole('button', { name: '增加' }).click();
     if (kind === '3') {
       await buy.getByRole('button', { name: '增加' }).click();
-      await toast(page, '超出限购数量').waitFor(POLL);
-      expect(await buy.getByTestId('buy-count').textContent()).toBe('2');
+      await toastShown(page, '超出限购数量');
+      await expect.poll(() => buy.getByTestId('buy-count').textContent(), POLL).toBe('2');
       expect(await buy.getByText('总共定金').count()).toBe(1);
       expect(await buy.getByTestId('buy-total').textContent()).toBe('¥50.0');
     }
     await buy.getByRole('button', { name: '减少' }).click();
-    expect(await buy.getByTestId('buy-count').textContent()).toBe('1');
+    await expect.poll(() => buy.getByTestId('buy-count').textContent(), POLL).toBe('1');
     await buy.getByRole('button', { name: '减少' }).click();
-    await toast(page, '低于起购数量').waitFor(POLL);
+    await toastShown(page, '低于起购数量');
     expect(await buy.getByTestId('buy-coupon').count()).toBe(0);
-    await page.waitForTimeout(300);
-    await buy.getByRole('button', { name: '确定下单' }).click();
+    // The button waits, disabled, for the postage of the new count; the click waits for it.
+    await buy.getByRole('button', { name: '确定下单' }).click(POLL);
     await expect.poll(() => topName(page), POLL).toBe('OrderPayPage');
     // The payment page's code (and with it the WeChat stand-in) is there once its button is.
     const payButton = top(page).getByRole('button', { name: '确定支付' });
@@ -142,7 +147,7 @@ describe('one-goods order confirmation and payment', () => {
     const before = await seen(payForm);
     await page.evaluate(() => window.__kobreloWechatPay!.script('cancelled'));
     await payButton.click();
-    await toast(page, '支付失败').waitFor(POLL);
+    await toastShown(page, '支付失败');
     expect(await seen(payForm)).toBe(before + 1);
     await context.close();
   });
@@ -153,7 +158,7 @@ describe('one-goods order confirmation and payment', () => {
     await openRegistered(page, 'OrderPayPage', { createTime: '2020-01-01 00:00:00', orderId: '1', orderNum: 'x', price: '12' });
     const pay = page.locator('[data-route="OrderPayPage"]');
     await pay.getByText('剩余支付时间').waitFor(POLL);
-    expect(await pay.getByTestId('pay-countdown').textContent()).toBe('订单已失效');
+    await expect.poll(() => pay.getByTestId('pay-countdown').textContent(), POLL).toBe('订单已失效');
     expect(await pay.getByText('订单失效').count()).toBe(1);
     expect(await pay.getByTestId('pay-total').textContent()).toBe('¥12.0');
     await backOnTop(page);
@@ -185,11 +190,11 @@ describe('address book and editor', () => {
     const editor = page.locator('[data-route="AddAddressPage"]');
     await editor.getByText('添加地址').waitFor(POLL);
     await editor.getByRole('button', { name: '确定添加' }).click();
-    await toast(page, '请输入收货人').waitFor(POLL);
+    await toastShown(page, '请输入收货人');
     await editor.getByLabel('收货人').fill('王芳');
     await editor.getByLabel('联系方式').fill('13711112222');
     await editor.getByRole('button', { name: '确定添加' }).click();
-    await toast(page, '请选择收货地址').waitFor(POLL);
+    await toastShown(page, '请选择收货地址');
 
     // The picker opens at the fix, longitude first; the test answers as a person would.
     await editor.getByTestId('region-row').click();
@@ -201,7 +206,7 @@ describe('address book and editor', () => {
     await editor.getByLabel('详细地址').fill('3楼');
     await shot(page, 'checkout-editor');
     await editor.getByRole('button', { name: '确定添加' }).click();
-    await toast(page, '添加成功').waitFor(POLL);
+    await toastShown(page, '添加成功');
     await expect.poll(() => topName(page), POLL).toBe('MyAddressPage');
     await book.getByText('江苏省南京市玄武区中山路1号,A座3楼').waitFor(POLL);
 
@@ -212,17 +217,17 @@ describe('address book and editor', () => {
     expect(await editor.getByText('江苏省|南京市|玄武区').count()).toBe(1);
     await editor.getByLabel('收货人').fill('王芳芳');
     await editor.getByRole('button', { name: '修改地址' }).click();
-    await toast(page, '修改成功').waitFor(POLL);
+    await toastShown(page, '修改成功');
     await book.getByText('王芳芳').waitFor(POLL);
 
     // Copy, then delete.
     await book.getByTestId('address-row').filter({ hasText: '王芳芳' }).getByRole('button', { name: '复制' }).click();
-    await toast(page, '复制成功').waitFor(POLL);
+    await toastShown(page, '复制成功');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('收货人:王芳芳\n联系方式:13711112222\n收货地区:江苏省南京市玄武区\n详细地址:中山路1号,A座3楼');
     await book.getByTestId('address-row').filter({ hasText: '王芳芳' }).getByRole('button', { name: '删除' }).click();
     await page.getByText('确定删除该收货地址吗，删除后不可撤回').waitFor(POLL);
     await page.getByText('确定删除', { exact: true }).click();
-    await toast(page, '删除成功').waitFor(POLL);
+    await toastShown(page, '删除成功');
     await expect.poll(() => book.getByTestId('address-row').count(), POLL).toBe(3);
     await context.close();
   });
@@ -236,8 +241,8 @@ describe('address book and editor', () => {
     // The stand-ins load with the editor: open it once, then set them for the run that counts.
     await page.evaluate(() => window.__amap!.set({ fix: { latitude: 30.27, longitude: 120.13 } }));
     await openRegistered(page, 'AddAddressPage', {});
-    await page.locator('[data-route="AddAddressPage"]').getByText('添加地址').waitFor(POLL);
-    await page.waitForTimeout(300);
+    // Left once it has its fix: its locating dialog has closed.
+    await expect.poll(() => page.locator('[data-route="AddAddressPage"]').getByTestId('region-row').getAttribute('aria-disabled'), POLL).toBe('false');
     await backOnTop(page);
     await page.evaluate(
       ([s, f]) => {
@@ -252,13 +257,18 @@ describe('address book and editor', () => {
     await openRegistered(page, 'AddAddressPage', {});
     const editor = page.locator('[data-route="AddAddressPage"]');
     await editor.getByText('添加地址').waitFor(POLL);
-    await page.waitForTimeout(500);
-    expect(await page.evaluate(() => window.__amap!.calls)).toBe(fixes);
-    expect(await page.evaluate(() => window.__appSettings!.opened)).toBe(forGood ? 1 : 0);
-    // Without a fix the row is marked disabled; a tap on it still must open nothing.
-    await editor.getByTestId('region-row').click({ force: true });
-    await page.waitForTimeout(300);
-    expect(await topName(page)).toBe(fixes ? 'SelectLocationFromMapPage' : 'AddAddressPage');
+    const steps = () => page.evaluate(() => [window.__amap!.calls, window.__appSettings!.opened]);
+    await expect.poll(steps, POLL).toEqual([fixes, forGood ? 1 : 0]);
+    // A refusal leaves no trace: by the task after the next frame the editor's start and its permission check are done.
+    await nextFrame(page);
+    expect(await steps()).toEqual([fixes, forGood ? 1 : 0]);
+    const row = editor.getByTestId('region-row');
+    await expect.poll(() => row.getAttribute('aria-disabled'), POLL).toBe(fixes ? 'false' : 'true');
+    // Without a fix the row is marked disabled; a tap on it still must open nothing (the tap's handler has run when
+    // the click returns, and a page it opens is on the navigator at once).
+    await row.click({ force: true });
+    if (fixes) await expect.poll(() => topName(page), POLL).toBe('SelectLocationFromMapPage');
+    else expect(await topName(page)).toBe('AddAddressPage');
     await context.close();
   });
 });
@@ -284,8 +294,8 @@ describe('faults on the checkout paths', () => {
     await fault('/index.php/wap/Order/order', 'stall', { times: 1, ms: 8000 });
     await buy.getByRole('button', { name: '确定下单' }).click();
     await page.getByText('下单中...').waitFor(POLL);
-    await toast(page, '下单结果暂未确认').waitFor({ timeout: 15000 });
-    expect(await page.getByText('下单中...').count()).toBe(0);
+    await toastShown(page, '下单结果暂未确认');
+    await expect.poll(() => page.getByText('下单中...').count(), POLL).toBe(0);
     expect(await topName(page)).toBe('BuyGoodsPage');
 
     // The next try places the order; a pay form without an answer closes its dialog too.
@@ -293,12 +303,12 @@ describe('faults on the checkout paths', () => {
     await expect.poll(() => topName(page), POLL).toBe('OrderPayPage');
     await fault('/index.php/wap/Order/getPayForm', 'stall', { times: 1, ms: 8000 });
     await top(page).getByRole('button', { name: '确定支付' }).click();
-    await toast(page, '暂未获取到支付表单').waitFor({ timeout: 15000 });
-    expect(await page.getByText('获取表单中...').count()).toBe(0);
+    await toastShown(page, '暂未获取到支付表单');
+    await expect.poll(() => page.getByText('获取表单中...').count(), POLL).toBe(0);
     // And pays on the next try.
     await page.evaluate(() => window.__kobreloWechatPay!.script('paid'));
     await top(page).getByRole('button', { name: '确定支付' }).click();
-    await toast(page, '支付成功').waitFor(POLL);
+    await toastShown(page, '支付成功');
     await expect.poll(() => topName(page), POLL).toBe('/MainPage');
     await context.close();
   });

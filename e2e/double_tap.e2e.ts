@@ -3,7 +3,7 @@
 // exactly one request and ends as one tap would.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { asks, baseUrl, closeBrowser, enterShell, faultFor, openRegistered, phone, recordRequests, toast, topName, type Asked } from './harness';
+import { asks, baseUrl, closeBrowser, enterShell, faultFor, openRegistered, phone, recordRequests, toastShown, topName, type Asked } from './harness';
 
 afterAll(closeBrowser);
 
@@ -19,7 +19,9 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 /** Two taps of a finger 80 ms apart at the middle of the element, as a hurried user gives them. */
 async function doubleTap(target: Locator): Promise<void> {
   const page = target.page();
-  await target.scrollIntoViewIfNeeded();
+  // A finger's taps meet whatever is there: first the control stands still and takes taps (a dialog's buttons take
+  // none while it opens).
+  await target.click({ trial: true, ...POLL });
   const box = (await target.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForTimeout(80);
@@ -40,8 +42,8 @@ async function funded(bind = false): Promise<void> {
 async function pickFirst(page: Page, title: string): Promise<void> {
   const picker = page.locator('.adm-picker', { hasText: title });
   await picker.waitFor(POLL);
-  await page.waitForTimeout(300);
-  await picker.getByText('确定', { exact: true }).click();
+  // The sheet takes no taps while it slides in; the click waits for that.
+  await picker.getByText('确定', { exact: true }).click(POLL);
   await picker.waitFor({ state: 'hidden', ...POLL });
 }
 
@@ -74,7 +76,7 @@ const ACTIONS: Action[] = [
     path: '/index.php/wap/Order/order',
     reach: async (page) => (await orderConfirmation(page)).getByRole('button', { name: '确定下单' }),
     done: async (page) => {
-      await toast(page, '下单成功').waitFor(POLL);
+      await toastShown(page, '下单成功');
       await expect.poll(() => topName(page), POLL).toBe('OrderPayPage');
     },
   },
@@ -90,7 +92,7 @@ const ACTIONS: Action[] = [
       return pay.getByRole('button', { name: '确定支付' });
     },
     done: async (page) => {
-      await toast(page, '支付成功').waitFor(POLL);
+      await toastShown(page, '支付成功');
       await expect.poll(() => topName(page), POLL).toBe('/MainPage');
     },
   },
@@ -111,7 +113,7 @@ const ACTIONS: Action[] = [
       await page.evaluate(() => window.__kobreloWechatPay!.script('paid'));
       return pay.getByRole('button', { name: '确定支付' });
     },
-    done: (page) => toast(page, '支付成功').waitFor(POLL),
+    done: (page) => toastShown(page, '支付成功'),
   },
   {
     name: 'a merchant bill paid with the balance ("确定支付")',
@@ -127,7 +129,7 @@ const ACTIONS: Action[] = [
       await bill.getByText('余额支付').click();
       return bill.getByRole('button', { name: '确定支付' });
     },
-    done: (page) => toast(page, '支付成功').waitFor(POLL),
+    done: (page) => toastShown(page, '支付成功'),
   },
   {
     name: 'a withdrawal of the balance ("提交申请")',
@@ -141,7 +143,7 @@ const ACTIONS: Action[] = [
       await draw.getByPlaceholder('0.00').fill('20');
       return draw.getByText('提交申请');
     },
-    done: (page) => toast(page, '提现申请已提交,请等待审核').waitFor(POLL),
+    done: (page) => toastShown(page, '提现申请已提交,请等待审核'),
   },
   {
     name: 'a balance transfer ("确定提交")',
@@ -151,7 +153,7 @@ const ACTIONS: Action[] = [
       await openRegistered(page, 'SetPayPwdPage', {});
       const setPwd = route(page, 'SetPayPwdPage');
       await setPwd.getByText('获取验证码').click();
-      await toast(page, '发送成功').waitFor(POLL);
+      await toastShown(page, '发送成功');
       await setPwd.getByPlaceholder('输入短信验证码').fill('123456');
       await setPwd.getByPlaceholder('请输入密码').fill('246810');
       await setPwd.getByPlaceholder('输入确认密码').fill('246810');
@@ -163,11 +165,12 @@ const ACTIONS: Action[] = [
       const inputs = form.locator('input');
       for (const [i, v] of ['13800000000', '13800000000', '100', '100', '246810'].entries()) await inputs.nth(i).fill(v);
       await form.getByText('获取验证码').click();
-      await toast(page, '发送成功').waitFor(POLL);
+      // Sent: the button counts down (the toast says what the first form's did too).
+      await form.getByText(/^\d+重新获取$/).waitFor(POLL);
       await inputs.nth(5).fill('123456');
       return form.getByText('确定提交');
     },
-    done: (page) => toast(page, '提交成功').waitFor(POLL),
+    done: (page) => toastShown(page, '提交成功'),
   },
   {
     name: 'points exchanged for subsidy ("确定提交")',
@@ -180,7 +183,7 @@ const ACTIONS: Action[] = [
       await form.locator('input').first().fill('300');
       return form.getByText('确定提交');
     },
-    done: (page) => toast(page, '兑换成功,获得补贴3.00元').waitFor(POLL),
+    done: (page) => toastShown(page, '兑换成功,获得补贴3.00元'),
   },
   {
     name: 'a points-mall exchange order ("确定下单")',
@@ -200,7 +203,7 @@ const ACTIONS: Action[] = [
       await expect.poll(() => buy.getByText('请选择收货地址').count(), POLL).toBe(0);
       return buy.getByText('确定下单');
     },
-    done: (page) => toast(page, '兑换成功').waitFor(POLL),
+    done: (page) => toastShown(page, '兑换成功'),
   },
   {
     name: 'an invoice applied for ("确定")',
@@ -217,7 +220,7 @@ const ACTIONS: Action[] = [
       await page.getByText('确定选择该发票抬头申请吗,确认后不可撤回').waitFor(POLL);
       return page.locator('.adm-dialog-button', { hasText: /^确定$/ });
     },
-    done: (page) => toast(page, '申请发票成功').waitFor(POLL),
+    done: (page) => toastShown(page, '申请发票成功'),
   },
   {
     name: 'a payout account bound ("确认添加")',
@@ -246,7 +249,7 @@ const ACTIONS: Action[] = [
       await el.getByText('饿了么活动规则', { exact: false }).or(el.getByText('点击“领红包点外卖”', { exact: false })).first().waitFor(POLL);
       return el.getByRole('button', { name: '领红包点外卖 >' });
     },
-    done: (page) => toast(page, '绑定成功').waitFor(POLL),
+    done: (page) => toastShown(page, '绑定成功'),
   },
 ];
 
@@ -263,8 +266,8 @@ describe('a double tap under a slow answer sends one request', () => {
     await faultFor(context, action.path, 'slow', SLOW);
     await doubleTap(target);
     await action.done(page);
-    // Past the slow answer and anything a second tap could still have started.
-    await page.waitForTimeout(SLOW.ms + 1000);
+    // The end waited for comes after the slow answer, and a second request would have gone out at the second tap,
+    // before that answer.
     expect(asks(asked, action.path).length - before).toBe(1);
     await context.close();
   });

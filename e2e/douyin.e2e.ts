@@ -1,8 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, enterShell, openRegistered, phone, toast } from './harness';
+import { closeBrowser, enterShell, openRegistered, phone, toastShown, toastsShownOf } from './harness';
 
 afterAll(closeBrowser);
+
+/** How long a step may take on a loaded machine. */
+const POLL = { timeout: 10000 };
 
 const SECOND_ID = '3580000000002654833';
 
@@ -16,6 +19,8 @@ async function pullDown(context: BrowserContext, page: Page, x: number, y: numbe
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** How many toasts with `text` the page has shown. */
+
 const cards = (page: Page) => page.locator('[data-route="DYGoodsListPage"] [data-testid="dy-good"]');
 const detail = (page: Page) => page.locator('[data-route="DYGoodDetail"]');
 
@@ -25,7 +30,7 @@ describe('Douyin goods', () => {
     await enterShell(page);
     await openRegistered(page, 'DYGoodsListPage', {});
     await page.locator('[data-route="DYGoodsListPage"] .adm-nav-bar-title', { hasText: '抖音好物' }).waitFor();
-    await expect.poll(() => cards(page).count()).toBe(10);
+    await expect.poll(() => cards(page).count(), POLL).toBe(10);
 
     const [a, b, c] = await Promise.all([0, 1, 2].map((i) => cards(page).nth(i).boundingBox()));
     expect(a!.y).toBe(b!.y);
@@ -36,13 +41,13 @@ describe('Douyin goods', () => {
 
     // Load more at the end of the list; the sandbox has 23 goods.
     await page.locator('[data-route="DYGoodsListPage"] .adm-infinite-scroll').scrollIntoViewIfNeeded();
-    await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(20);
+    await expect.poll(() => cards(page).count(), POLL).toBeGreaterThanOrEqual(20);
 
     // Pull to refresh from the top: the first page replaces what was shown.
     await page.locator('[data-route="DYGoodsListPage"] .page-body').evaluate((el) => el.scrollTo(0, 0));
     const box = (await cards(page).first().boundingBox())!;
     await pullDown(context, page, box.x + 20, box.y + 10);
-    await expect.poll(() => cards(page).count()).toBe(10);
+    await expect.poll(() => cards(page).count(), POLL).toBe(10);
 
     await cards(page).nth(1).click();
     await detail(page).locator('.adm-nav-bar-title').getByText('宝贝  详情').waitFor();
@@ -68,15 +73,15 @@ describe('Douyin goods', () => {
     ]) {
       expect(text).toContain(shown);
     }
-    await expect.poll(() => detail(page).locator('.adm-swiper-item').count()).toBeGreaterThanOrEqual(3);
+    await expect.poll(() => detail(page).locator('.adm-swiper-item').count(), POLL).toBeGreaterThanOrEqual(3);
     const picture = detail(page).locator('.adm-swiper-item img').first();
-    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), POLL).toBe(true);
 
     // Signed out, both actions lead to the login page.
-    for (const label of ['分享', '立即购买']) {
+    for (const [i, label] of ['分享', '立即购买'].entries()) {
       await detail(page).getByText(label, { exact: true }).click();
       await page.locator('[data-route="/login"]').waitFor();
-      await toast(page, '请先登录账号').waitFor();
+      await expect.poll(() => toastsShownOf(page, '请先登录账号'), POLL).toBeGreaterThanOrEqual(i + 1);
       await page.locator('[data-route="/login"] .adm-nav-bar-back').click();
       await page.locator('[data-route="/login"]').waitFor({ state: 'detached' });
     }
@@ -95,16 +100,15 @@ describe('Douyin goods', () => {
     const password = await dialog.locator('.adm-dialog-content').innerText();
     expect(password).toContain('复制打开抖音');
     expect(password).toContain('冻干草莓脆');
-    // The dialog takes no taps while it opens.
-    await page.waitForTimeout(400);
+    // The dialog takes no taps while it opens: the click waits until it does.
     await dialog.getByText('复制抖口令').click();
-    await toast(page, '复制成功').waitFor();
+    await toastShown(page, '复制成功');
     await dialog.waitFor({ state: 'detached' });
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(password);
 
     await detail(page).getByText('立即购买').click();
     const lastLaunch = () => page.evaluate(() => window.__launchLog!.at(-1) ?? null);
-    await expect.poll(async () => (await lastLaunch())?.url ?? '').toMatch(new RegExp(`^snssdk1128://ec_goods_detail\\?promotion_id=${SECOND_ID}&`));
+    await expect.poll(async () => (await lastLaunch())?.url ?? '', POLL).toMatch(new RegExp(`^snssdk1128://ec_goods_detail\\?promotion_id=${SECOND_ID}&`));
     expect((await lastLaunch())?.external).toBe(true);
     await context.close();
   });

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { asks, baseUrl, closeBrowser, enterShell, faultFor, openRegistered, phone, recordRequests, toast, topName } from './harness';
+import { asks, baseUrl, closeBrowser, enterShell, faultFor, openRegistered, pageThrough, phone, pullToEnd, recordRequests, toastShown, toastsShownOf, topName } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -22,14 +22,7 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
-/** The user's pull-up at the end of the shown list. */
-async function pullUp(page: Page, name: string) {
-  await route(page, name).locator('.adm-pull-to-refresh').hover();
-  for (let n = 0; n < 4; n++) {
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(150);
-  }
-}
+/** How many toasts with `text` the page has shown. */
 
 async function signedIn(prefs: Record<string, string> = SIGNED_IN) {
   const { context, page } = await phone({ platform: 'android', prefs });
@@ -46,10 +39,8 @@ describe('invoice titles', () => {
     await expect.poll(() => cards(page, 'MyReceiptPage').count(), POLL).toBe(10);
     await shot(page, 'forms-invoices');
     // A short second page does not end the list; the empty third one does.
-    await pullUp(page, 'MyReceiptPage');
-    await expect.poll(() => cards(page, 'MyReceiptPage').count(), POLL).toBe(12);
-    await pullUp(page, 'MyReceiptPage');
-    await list.getByText('没有更多了').waitFor(POLL);
+    await pageThrough(list, 'invoice-card', [10, 12], POLL);
+    await pullToEnd(list, '没有更多了', POLL);
     expect(asks(asked, '/index.php/wap/Invoice/getList').map((a) => [a.fields.p, a.fields.per, a.fields.sign_type])).toEqual([
       ['1', '10', 'vexmart.Invoice.getList'],
       ['2', '10', 'vexmart.Invoice.getList'],
@@ -57,7 +48,7 @@ describe('invoice titles', () => {
     ]);
 
     await cards(page, 'MyReceiptPage').first().getByRole('button', { name: '复制' }).click();
-    await toast(page, '复制成功').waitFor(POLL);
+    await toastShown(page, '复制成功');
     expect((await clipboardText(page)).split('\n')).toEqual([
       '发票抬头:杭州云启网络科技有限公司',
       '抬头类型:公司',
@@ -77,7 +68,7 @@ describe('invoice titles', () => {
     await shot(page, 'forms-invoice-edit');
     await form.getByPlaceholder('开户行').fill('招商银行杭州城西支行');
     await form.getByText('保存信息').click();
-    await toast(page, '修改成功').waitFor(POLL);
+    await toastShown(page, '修改成功');
     await expect.poll(() => topName(page), POLL).toBe('MyReceiptPage');
     await cards(page, 'MyReceiptPage').first().getByRole('button', { name: '复制' }).click();
     await expect.poll(() => clipboardText(page), POLL).toContain('开户行:招商银行杭州城西支行\n');
@@ -86,16 +77,16 @@ describe('invoice titles', () => {
     await list.getByRole('button', { name: '添加发票' }).click();
     await form.getByText('添加发票').first().waitFor(POLL);
     await form.getByText('保存信息').click();
-    await toast(page, '请填写全部信息').waitFor(POLL);
+    await toastShown(page, '请填写全部信息');
     await form.getByText('个人', { exact: true }).click();
-    expect(await form.getByPlaceholder('企业纳税识别码').count()).toBe(0);
+    await expect.poll(() => form.getByPlaceholder('企业纳税识别码').count(), POLL).toBe(0);
     await form.getByPlaceholder('请输入名称').fill('陈小北');
     await form.getByPlaceholder('姓名').fill('陈小北');
     await form.getByPlaceholder('可用于发票服务平台查询').fill('13900002222');
     await form.getByLabel('地址').fill('江苏省苏州市工业园区星湖街328号');
     await shot(page, 'forms-invoice-add');
     await form.getByText('保存信息').click();
-    await toast(page, '添加成功').waitFor(POLL);
+    await toastShown(page, '添加成功');
     await expect.poll(() => cards(page, 'MyReceiptPage').first().textContent(), POLL).toContain('发票抬头：陈小北');
 
     // Delete it again: one request for a double tap.
@@ -103,7 +94,7 @@ describe('invoice titles', () => {
     await cards(page, 'MyReceiptPage').first().getByRole('button', { name: '删除' }).click();
     await page.getByText('确定删除发票吗,确认后不可撤回').waitFor(POLL);
     await dialogButton(page, '确定').dblclick();
-    await toast(page, '删除成功').waitFor(POLL);
+    await toastShown(page, '删除成功');
     await expect.poll(() => cards(page, 'MyReceiptPage').first().textContent(), POLL).toContain('发票抬头：杭州云启网络科技有限公司');
     expect(asks(asked, '/index.php/wap/Invoice/del').map((a) => [a.fields.invoice_id, a.fields.sign_type])).toEqual([['3200', 'vexmart.Invoice.del']]);
     expect(asks(asked, '/index.php/wap/Invoice/add').map((a) => [a.fields.type, a.fields.purchaser, a.fields.sign_type])).toEqual([['2', '陈小北', 'vexmart.Invoice.add']]);
@@ -127,7 +118,7 @@ describe('invoice titles', () => {
     await cards(page, 'ApplyReceiptPage').nth(1).getByText('选择发票').click();
     await page.getByText('确定选择该发票抬头申请吗,确认后不可撤回').waitFor(POLL);
     await dialogButton(page, '确定').dblclick();
-    await toast(page, '申请发票成功').waitFor(POLL);
+    await toastShown(page, '申请发票成功');
     await expect.poll(() => topName(page), POLL).toBe('OrderPage');
     const sent = asks(asked, '/index.php/wap/Order/applyInvoice');
     expect(sent).toHaveLength(1);
@@ -151,7 +142,7 @@ describe('invoice titles', () => {
     await form.getByPlaceholder('可用于发票服务平台查询').fill('13770001234');
     await form.getByLabel('地址').fill('江苏省南京市秦淮区中山南路1号');
     await form.getByText('保存信息').click();
-    await toast(page, '添加成功').waitFor(POLL);
+    await toastShown(page, '添加成功');
     await expect.poll(() => cards(page, 'ApplyReceiptPage').count(), POLL).toBe(1);
     expect(await apply.getByRole('button', { name: '添加发票' }).count()).toBe(0);
     expect(await cards(page, 'ApplyReceiptPage').first().textContent()).toContain('发票抬头：南京木棉花文化传媒有限公司');
@@ -175,11 +166,11 @@ describe('invoice titles', () => {
     await form.getByLabel('地址').fill('苏州市星湖街328号');
     await faultFor(context, '/index.php/wap/Invoice/add', 'http500', { times: 1 });
     await form.getByText('保存信息').click();
-    await toast(page, '保存结果暂未确认，请返回发票列表下拉刷新查看').waitFor(POLL);
-    expect(await page.locator('[data-route="NetLoadingDialog"]').count()).toBe(0);
+    await toastShown(page, '保存结果暂未确认，请返回发票列表下拉刷新查看');
+    await expect.poll(() => page.locator('[data-route="NetLoadingDialog"]').count(), POLL).toBe(0);
     expect(await form.getByPlaceholder('请输入名称').inputValue()).toBe('陈小北');
     await form.getByText('保存信息').click();
-    await toast(page, '添加成功').waitFor(POLL);
+    await toastShown(page, '添加成功');
     await expect.poll(() => topName(page), POLL).toBe('MyReceiptPage');
 
     await openRegistered(page, 'ApplyReceiptPage', { orderId: '70079' });
@@ -187,12 +178,12 @@ describe('invoice titles', () => {
     await faultFor(context, '/index.php/wap/Order/applyInvoice', 'http500', { times: 1 });
     await cards(page, 'ApplyReceiptPage').first().getByText('选择发票').click();
     await dialogButton(page, '确定').click(POLL);
-    await toast(page, '申请结果暂未确认，请稍后在订单列表中查看，勿重复申请').waitFor(POLL);
+    await toastShown(page, '申请结果暂未确认，请稍后在订单列表中查看，勿重复申请');
     expect(await topName(page)).toBe('ApplyReceiptPage');
     // The backend had taken it: asking again is refused, and the page stays for the user to leave.
     await cards(page, 'ApplyReceiptPage').first().getByText('选择发票').click();
     await dialogButton(page, '确定').click(POLL);
-    await toast(page, '该订单已申请过发票，请勿重复申请').waitFor(POLL);
+    await toastShown(page, '该订单已申请过发票，请勿重复申请');
     await page.getByText('确定选择该发票抬头申请吗,确认后不可撤回').waitFor({ state: 'detached', ...POLL });
     expect(await topName(page)).toBe('ApplyReceiptPage');
     await context.close();
@@ -209,10 +200,10 @@ describe('customer service', () => {
     await card.getByText('服务时间: 08:00-18:00').waitFor(POLL);
     await shot(page, 'forms-kefu');
     await card.getByRole('button', { name: '复制' }).click();
-    await toast(page, '复制成功').waitFor(POLL);
+    await toastShown(page, '复制成功');
     expect(await clipboardText(page)).toBe('kobrelo_vip01');
     await card.getByLabel('保存二维码').click();
-    await toast(page, '保存成功').waitFor({ timeout: 15000 });
+    await toastShown(page, '保存成功');
     expect(await page.evaluate(() => window.__gallery!.saved.map((s) => /^\d+\.png$/.test(s.fileName) && s.bytes.length > 100))).toEqual([true]);
     expect(await page.evaluate(() => window.__permissions!.requests)).toEqual(['storage']);
     await card.getByLabel('打开微信').click();
@@ -221,13 +212,14 @@ describe('customer service', () => {
     await expect.poll(() => topName(page), POLL).toBe('/MainPage');
 
     await faultFor(context, '/index.php/wap/Article/getMsg', 'http500', { times: 1 });
+    const failed = page.waitForResponse((r) => r.url().includes('/Article/getMsg'));
     await openRegistered(page, 'KeFuPage', {});
     await card.getByText('服务时间: 08:00-18:00').waitFor(POLL);
-    await page.waitForTimeout(800);
+    await failed;
     expect(await card.getByTestId('service-wechat-id').textContent()).toBe('kobrelo_service');
     expect(await card.getByAltText('专属客服').getAttribute('src')).toMatch(/images\/ke_fu\.png$/);
     await card.getByLabel('保存二维码').click();
-    await toast(page, '保存成功').waitFor({ timeout: 15000 });
+    await expect.poll(() => toastsShownOf(page, '保存成功'), { timeout: 15000 }).toBeGreaterThanOrEqual(2);
     await context.close();
   });
 });
@@ -247,10 +239,10 @@ describe('feedback and cooperation', () => {
     await shot(page, 'forms-feedback');
     await faultFor(context, '/index.php/wap/Message/online', 'http500', { times: 1 });
     await feedback.getByText('提交').click();
-    await toast(page, '提交结果暂未确认，请稍后重试').waitFor(POLL);
+    await toastShown(page, '提交结果暂未确认，请稍后重试');
     expect(await feedback.getByPlaceholder('请输入您遇到的详细问题(必填)').inputValue()).toBe('领券后跳转淘宝一直白屏');
     await feedback.getByText('提交').click();
-    await toast(page, '提交成功，感谢您的反馈').waitFor(POLL);
+    await toastShown(page, '提交成功，感谢您的反馈');
     await expect.poll(() => topName(page), POLL).toBe('/MainPage');
 
     await openRegistered(page, 'ApplyPartnerPage', {});
@@ -260,7 +252,7 @@ describe('feedback and cooperation', () => {
     await partner.getByPlaceholder('输入您的微信或者电话').fill('shop_chen88');
     await shot(page, 'forms-partner');
     await partner.getByText('提交').click();
-    await toast(page, '提交成功，我们会尽快与您联系').waitFor(POLL);
+    await toastShown(page, '提交成功，我们会尽快与您联系');
     await expect.poll(() => topName(page), POLL).toBe('/MainPage');
     const sent = asks(asked, '/index.php/wap/Message/online').map((a) => [a.fields.cat_id, a.fields.phone, a.fields.content, a.fields.sign_type]);
     expect(sent).toEqual([
@@ -282,14 +274,14 @@ describe('Pinduoduo order forms', () => {
     const form = route(page, 'AddPddTaskOrder');
     await form.getByText('订单号:').waitFor(POLL);
     await form.getByText('确认提交').click();
-    await toast(page, '请输入需要添加的订单号').waitFor(POLL);
+    await toastShown(page, '请输入需要添加的订单号');
     await form.getByPlaceholder('请输入需要添加的订单号').fill('2612265839201748');
     await form.getByText('确认提交').click();
-    await toast(page, '订单号格式不正确，请复制拼多多订单详情中的订单编号').waitFor(POLL);
+    await toastShown(page, '订单号格式不正确，请复制拼多多订单详情中的订单编号');
     await faultFor(context, '/index.php/wap/PddTask/addOrder', 'http500', { times: 1 });
     await form.getByPlaceholder('请输入需要添加的订单号').fill('261226-583920174839209');
     await form.getByText('确认提交').click();
-    await toast(page, '提交结果暂未确认，请返回订单列表查看').waitFor(POLL);
+    await toastShown(page, '提交结果暂未确认，请返回订单列表查看');
     expect(await topName(page)).toBe('AddPddTaskOrder');
     await shot(page, 'forms-add-task-order');
     await form.getByPlaceholder('请输入需要添加的订单号').fill('261226-583920174839210');
@@ -315,20 +307,20 @@ describe('Pinduoduo order forms', () => {
     const form = route(page, 'ProblemOrderPage');
     await form.getByText('问题订单信息同步').waitFor(POLL);
     await form.getByText('搜索').click();
-    await toast(page, '请输入订单号').waitFor(POLL);
+    await toastShown(page, '请输入订单号');
     await form.getByPlaceholder('输入订单号查询').fill('261220-482019375610284');
     await shot(page, 'forms-problem-order');
     await faultFor(context, '/index.php/wap/Pdd/updateOrder', 'slow', { ms: 800, times: 1 });
     await form.getByText('搜索').dblclick();
-    await toast(page, '订单信息已同步，请稍后在免单订单中查看').waitFor(POLL);
+    await toastShown(page, '订单信息已同步，请稍后在免单订单中查看');
     expect(asks(asked, '/index.php/wap/Pdd/updateOrder')).toHaveLength(1);
     await faultFor(context, '/index.php/wap/Pdd/updateOrder', 'badjson', { times: 1 });
     await form.getByText('搜索').click();
-    await toast(page, '网络异常,请稍后重试').waitFor(POLL);
+    await toastShown(page, '网络异常,请稍后重试');
     expect(await form.getByPlaceholder('输入订单号查询').inputValue()).toBe('261220-482019375610284');
     await form.getByLabel('清空').click();
     await form.getByText('搜索').click();
-    await expect.poll(() => toast(page, '请输入订单号').count(), POLL).toBeGreaterThan(0);
+    await expect.poll(() => toastsShownOf(page, '请输入订单号'), POLL).toBeGreaterThanOrEqual(2);
     expect(asks(asked, '/index.php/wap/Pdd/updateOrder')).toHaveLength(2);
     await context.close();
   });

@@ -1,8 +1,12 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, closeBrowser, enterShell, fault, openRegistered, phone, toast } from './harness';
+import { baseUrl, closeBrowser, enterShell, fault, openRegistered, phone, toastShown } from './harness';
 
 afterAll(closeBrowser);
+
+/** How long a step may take on a loaded machine. */
+const POLL = { timeout: 10000 };
+
 beforeEach(async () => {
   await fetch(`${baseUrl()}/__sandbox/reset`, { method: 'POST' });
 });
@@ -15,6 +19,7 @@ const root = (page: Page) => page.locator('[data-route="PDDFreeOrderInviteFriend
 const cards = (page: Page) => root(page).locator('[data-testid="free-order"]');
 const card = (page: Page, text: string) => cards(page).filter({ hasText: text });
 const tab = (page: Page, title: string) => root(page).locator('.adm-tabs-tab', { hasText: title });
+const toastsShown = (page: Page) => page.evaluate(() => ((window as any).__toastsShown ?? []) as string[]);
 const heard = (page: Page) => page.evaluate(() => window.__freeOrderProbe?.heard ?? []);
 const uploads = async () =>
   ((await (await fetch(`${baseUrl()}/__sandbox/free_order/uploads`)).json()) as { uploads: Array<{ programme: string; number: string; filename: string }> }).uploads;
@@ -41,10 +46,10 @@ describe('free-order order lists', () => {
   it('lists, pages, searches, copies, uploads and exchanges across the three lists', async () => {
     const { page } = await phone({ platform: 'android', prefs: SIGNED_IN });
     await openList(page);
-    await expect.poll(() => root(page).getByTestId('free-order-list-choice').textContent()).toBe('拼多多免单列表');
+    await expect.poll(() => root(page).getByTestId('free-order-list-choice').textContent(), POLL).toBe('拼多多免单列表');
     for (const title of ['领取补贴', '已领取', '审核失败']) await tab(page, title).waitFor();
     await root(page).getByPlaceholder('输入商品ID/订单号查询').waitFor();
-    await expect.poll(() => cards(page).count()).toBe(10);
+    await expect.poll(() => cards(page).count(), POLL).toBe(10);
     const first = (await cards(page).first().textContent()) ?? '';
     for (const text of ['订单号: 231226-538021374650', '复制单号', '维达抽纸', '状态:  确认收货', '数量: X2', '订单金额: 29.9', '平台补贴: 29.90', '上传好评']) {
       expect(first).toContain(text);
@@ -52,44 +57,44 @@ describe('free-order order lists', () => {
     expect(first).toMatch(/支付时间: \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
     // Paid 71 hours ago: no upload yet; paid 72 hours ago and more: offered.
     expect(await card(page, '231226-538021382569').getByText('上传好评').count()).toBe(0);
-    await expect.poll(() => root(page).getByText('上传好评', { exact: true }).count()).toBe(6);
+    await expect.poll(() => root(page).getByText('上传好评', { exact: true }).count(), POLL).toBe(6);
     await root(page).getByText('一键兑换 (8件)').waitFor();
     await root(page).getByText('问题订单信息同步').waitFor();
     await page.screenshot({ path: '/tmp/freeorder-pdd.png' });
 
     // Load more: three more orders, then the end of the list.
     await root(page).locator('.adm-infinite-scroll').scrollIntoViewIfNeeded();
-    await expect.poll(() => cards(page).count()).toBe(13);
+    await expect.poll(() => cards(page).count(), POLL).toBe(13);
     await root(page).locator('.adm-infinite-scroll').scrollIntoViewIfNeeded();
-    await toast(page, '暂无更多数据').waitFor();
+    await toastShown(page, '暂无更多数据');
     expect(await cards(page).count()).toBe(13);
 
     // Search by order number; the clear icon empties the field without a reload.
     const field = root(page).getByPlaceholder('输入商品ID/订单号查询');
     await field.fill('538021374650');
     await root(page).getByRole('button', { name: '搜索' }).click();
-    await expect.poll(() => cards(page).count()).toBe(1);
+    await expect.poll(() => cards(page).count(), POLL).toBe(1);
     await root(page).getByRole('button', { name: '清空' }).click();
     expect(await field.inputValue()).toBe('');
     expect(await cards(page).count()).toBe(1);
     await root(page).getByRole('button', { name: '搜索' }).click();
-    await expect.poll(() => cards(page).count()).toBe(10);
+    await expect.poll(() => cards(page).count(), POLL).toBe(10);
 
     // The claimed and refused tabs offer no upload; the refused one gives the reason.
     await tab(page, '已领取').click();
-    await expect.poll(() => cards(page).count()).toBe(4);
+    await expect.poll(() => cards(page).count(), POLL).toBe(4);
     await tab(page, '审核失败').click();
-    await expect.poll(() => cards(page).count()).toBe(3);
+    await expect.poll(() => cards(page).count(), POLL).toBe(3);
     expect(await cards(page).first().textContent()).toContain('原因:好评截图与订单不符');
     expect(await root(page).getByText('上传好评', { exact: true }).count()).toBe(0);
 
     // The Douyin list starts again on the first tab; its 19-digit ids stay exact.
     await chooseList(page, '抖音免单列表');
-    await expect.poll(() => tab(page, '领取补贴').getAttribute('class')).toContain('adm-tabs-tab-active');
-    await expect.poll(() => cards(page).count()).toBe(5);
-    await expect.poll(() => heard(page)).toContain('OrderEventTypeEvent(dy)');
+    await expect.poll(() => tab(page, '领取补贴').getAttribute('class'), POLL).toContain('adm-tabs-tab-active');
+    await expect.poll(() => cards(page).count(), POLL).toBe(5);
+    await expect.poll(() => heard(page), POLL).toContain('OrderEventTypeEvent(dy)');
     await card(page, DY_ID).getByText('复制单号').click();
-    await toast(page, '复制成功').waitFor();
+    await toastShown(page, '复制成功');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(DY_ID);
     expect(await card(page, '退款').locator('span', { hasText: /^退款$/ }).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(244, 67, 54)');
     await root(page).getByText('一键兑换 (3件)').waitFor();
@@ -97,24 +102,24 @@ describe('free-order order lists', () => {
 
     // Upload the review picture of the 19-digit order: it moves to the claimed tab.
     await uploadOn(page, DY_ID);
-    await expect.poll(() => card(page, DY_ID).count()).toBe(0);
+    await expect.poll(() => card(page, DY_ID).count(), POLL).toBe(0);
     expect(await uploads()).toEqual([expect.objectContaining({ programme: 'dy', number: DY_ID, filename: 'IMG_2041.png' })]);
-    await expect.poll(() => heard(page)).toContain('RefreshMineEvent(1)');
-    expect(await toast(page, '上传成功').count()).toBe(0);
+    await expect.poll(() => heard(page), POLL).toContain('RefreshMineEvent(1)');
+    expect(await toastsShown(page)).not.toContainEqual(expect.stringContaining('上传成功'));
     await root(page).getByText('一键兑换 (2件)').waitFor();
 
     // One-key exchange: the rest of the due orders at once.
     await root(page).getByText('一键兑换 (2件)').click();
     await root(page).getByText('一键兑换 (0件)').waitFor();
-    await expect.poll(() => cards(page).count()).toBe(2);
-    expect((await heard(page)).filter((e) => e === 'RefreshMineEvent(1)')).toHaveLength(2);
-    expect(await page.getByRole('dialog').count()).toBe(0);
+    await expect.poll(() => cards(page).count(), POLL).toBe(2);
+    await expect.poll(async () => (await heard(page)).filter((e) => e === 'RefreshMineEvent(1)'), POLL).toHaveLength(2);
+    await expect.poll(() => page.getByRole('dialog').count(), POLL).toBe(0);
     await page.screenshot({ path: '/tmp/freeorder-dy.png' });
 
     // Taobao: amounts as they came, no upload and no bottom bar.
     await chooseList(page, '淘宝免单列表');
-    await expect.poll(() => cards(page).count()).toBe(3);
-    await expect.poll(() => heard(page)).toContain('OrderEventTypeEvent(tb)');
+    await expect.poll(() => cards(page).count(), POLL).toBe(3);
+    await expect.poll(() => heard(page), POLL).toContain('OrderEventTypeEvent(tb)');
     expect(await cards(page).first().textContent()).toContain('订单金额: 59.90');
     expect(await cards(page).first().textContent()).toContain('状态:  订单成功');
     expect(await root(page).getByText('上传好评', { exact: true }).count()).toBe(0);
@@ -125,14 +130,14 @@ describe('free-order order lists', () => {
   it('on an iPhone names the upload by the time and confirms it; a cancelled pick uploads nothing', async () => {
     const { page } = await phone({ platform: 'ios', prefs: SIGNED_IN });
     await openList(page, { index: 1 });
-    await expect.poll(() => root(page).getByTestId('free-order-list-choice').textContent()).toBe('抖音免单列表');
+    await expect.poll(() => root(page).getByTestId('free-order-list-choice').textContent(), POLL).toBe('抖音免单列表');
     await page.evaluate(() => window.__imagePicker!.answerNext('cancel'));
     await card(page, DY_ID).getByText('上传好评').click();
-    await toast(page, '上传图片失败').waitFor();
+    await toastShown(page, '上传图片失败');
     expect(await uploads()).toEqual([]);
 
     await uploadOn(page, DY_ID, 'C:\\fakepath\\IMG_9.png');
-    await toast(page, '上传成功').waitFor();
+    await toastShown(page, '上传成功');
     const [sent] = await uploads();
     expect(sent.number).toBe(DY_ID);
     expect(sent.filename).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
@@ -142,26 +147,27 @@ describe('free-order order lists', () => {
     const { page } = await phone({ platform: 'android', prefs: SIGNED_IN });
     await fault('/index.php/wap/Pdd/statistics', 'badjson', { times: 1 });
     await openList(page);
-    await expect.poll(() => cards(page).count()).toBe(10);
+    await expect.poll(() => cards(page).count(), POLL).toBe(10);
     // Broken statistics: no exchange offered, the rest of the page works.
     expect(await root(page).getByText(/一键兑换/).count()).toBe(0);
 
     // A tab whose answer is lost keeps the rows shown; asking again brings it.
     await fault('/index.php/wap/Pdd/getOrderList', 'http500', { times: 1 });
+    const failed = page.waitForResponse((r) => r.url().includes('/Pdd/getOrderList'));
     await tab(page, '已领取').click();
-    await page.waitForTimeout(800);
+    await failed;
     expect(await cards(page).count()).toBe(10);
     await tab(page, '已领取').click();
-    await expect.poll(() => cards(page).count()).toBe(4);
+    await expect.poll(() => cards(page).count(), POLL).toBe(4);
 
     await tab(page, '领取补贴').click();
-    await expect.poll(() => cards(page).count()).toBe(10);
+    await expect.poll(() => cards(page).count(), POLL).toBe(10);
 
     // An upload whose answer is lost: the dialog closes and the page says the result is not known yet.
     await fault('/index.php/wap/Pdd/confirm', 'http500', { times: 1 });
     await uploadOn(page, '231226-538021374650');
-    await toast(page, '上传结果暂未确认，请稍后刷新列表查看').waitFor();
-    expect(await page.getByRole('dialog').count()).toBe(0);
+    await toastShown(page, '上传结果暂未确认，请稍后刷新列表查看');
+    await expect.poll(() => page.getByRole('dialog').count(), POLL).toBe(0);
     expect(await heard(page)).not.toContain('RefreshMineEvent(1)');
 
     // A slow exchange keeps its dialog up until it ends; the statistics after it come fresh.
@@ -171,7 +177,7 @@ describe('free-order order lists', () => {
     await root(page).getByText(/一键兑换 \(\d+件\)/).click();
     await page.getByRole('dialog', { name: '上传中...' }).waitFor();
     await root(page).getByText('一键兑换 (0件)').waitFor();
-    expect(await page.getByRole('dialog').count()).toBe(0);
-    await expect.poll(() => heard(page)).toContain('RefreshMineEvent(1)');
+    await expect.poll(() => page.getByRole('dialog').count(), POLL).toBe(0);
+    await expect.poll(() => heard(page), POLL).toContain('RefreshMineEvent(1)');
   });
 });

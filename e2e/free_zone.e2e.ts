@@ -1,8 +1,12 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, closeBrowser, enterShell, faultFor, openRegistered, phone, toast, toastShown } from './harness';
+import { baseUrl, closeBrowser, enterShell, faultFor, openRegistered, phone, toastShown } from './harness';
 
 afterAll(closeBrowser);
+
+/** How long a step may take on a loaded machine. */
+const POLL = { timeout: 10000 };
+
 beforeEach(async () => {
   await fetch(`${baseUrl()}/__sandbox/reset`, { method: 'POST' });
 });
@@ -37,7 +41,7 @@ describe('the Pinduoduo and Douyin free-order zone', () => {
     await openZone(page, Z, 23);
     const zone = route(page, Z);
     for (const text of ['免单专区', '查看教程', '1.先领劵', '2.下单付款', '3.收货点评', '4.返补贴', '订单列表', '邀请好友']) await zone.getByText(text, { exact: true }).first().waitFor();
-    await expect.poll(() => zone.getByTestId('zone-counter').textContent()).toBe('今日剩余3次');
+    await expect.poll(() => zone.getByTestId('zone-counter').textContent(), POLL).toBe('今日剩余3次');
     await tab(page, Z, '0元补贴').waitFor();
     expect(await cards(page, Z).first().textContent()).toContain('团长专享 抖音 东方甄选烤肠');
     expect(await card(page, Z, '维达抽纸3层120抽').textContent()).not.toContain('平台补贴  非免单');
@@ -50,16 +54,16 @@ describe('the Pinduoduo and Douyin free-order zone', () => {
     expect(await overlay.textContent()).toContain('预付款24.90元后到货返24.90');
     await page.screenshot({ path: '/tmp/free-zone-pdd-overlay.png' });
     await overlay.getByText('立即抢购').click();
-    await expect.poll(() => launches(page)).toEqual(['pinduoduo://mobile.yangkeduo.com/duo_coupon_landing.html?goods_id=4216012871&pid=free_zone&customParameters=10001']);
+    await expect.poll(() => launches(page), POLL).toEqual(['pinduoduo://mobile.yangkeduo.com/duo_coupon_landing.html?goods_id=4216012871&pid=free_zone&customParameters=10001']);
     await zone.getByLabel('关闭').click();
 
     await card(page, Z, '抖音爆款 网红螺蛳粉').click();
     await overlay.getByText('立即抢购').click();
-    await expect.poll(async () => (await launches(page)).at(-1)).toBe('snssdk1128://ec_goods_detail?promotion_id=3701882140165439511&enter_from=free_zone');
+    await expect.poll(async () => (await launches(page)).at(-1), POLL).toBe('snssdk1128://ec_goods_detail?promotion_id=3701882140165439511&enter_from=free_zone');
     await zone.getByLabel('关闭').click();
 
     await tab(page, Z, '往期商品').click();
-    await expect.poll(() => cards(page, Z).count()).toBe(5);
+    await expect.poll(() => cards(page, Z).count(), POLL).toBe(5);
     expect(await cards(page, Z).locator('img[alt="已抢完"]').count()).toBe(5);
 
     await zone.getByText('订单列表').click();
@@ -84,8 +88,8 @@ describe('the Pinduoduo and Douyin free-order zone', () => {
     await route(page, 'MyBankPage').waitFor({ state: 'detached' });
     await eligibility('used');
     await card(page, Z, '维达抽纸3层120抽*24包整箱').click();
-    await toast(page, '今日免单次数已用完，明天再来吧').waitFor();
-    await expect.poll(() => route(page, Z).getByTestId('zone-counter').textContent()).toBe('今日剩余0次');
+    await toastShown(page, '今日免单次数已用完，明天再来吧');
+    await expect.poll(() => route(page, Z).getByTestId('zone-counter').textContent(), POLL).toBe('今日剩余0次');
     expect(await route(page, Z).getByTestId('zone-overlay').count()).toBe(0);
   });
 
@@ -98,8 +102,8 @@ describe('the Pinduoduo and Douyin free-order zone', () => {
     await prompt.getByText('提示信息').waitFor();
     await page.screenshot({ path: '/tmp/free-zone-bind.png' });
     await prompt.getByText('确定').click();
-    await expect.poll(async () => (await launches(page)).at(-1)).toMatch(/\/free_zone\/pdd_authorise\.html\?uid=10002$/);
-    await route(page, 'PDDFreeOrderPage').waitFor({ state: 'detached', timeout: 6000 });
+    await expect.poll(async () => (await launches(page)).at(-1), POLL).toMatch(/\/free_zone\/pdd_authorise\.html\?uid=10002$/);
+    await route(page, 'PDDFreeOrderPage').waitFor({ state: 'detached', timeout: 15000 });
     expect(await prompt.count()).toBe(0);
   });
 
@@ -115,8 +119,9 @@ describe('the Pinduoduo and Douyin free-order zone', () => {
     await retry.click();
     await expect.poll(() => cards(page, Z).count(), { timeout: 15000 }).toBe(23);
     await faultFor(context, '/index.php/wap/Pdd/freeGoodsCanBuy', 'badjson', { times: 1 });
+    const broken = page.waitForResponse((r) => r.url().includes('/Pdd/freeGoodsCanBuy'));
     await card(page, Z, '维达抽纸3层120抽*24包整箱').click();
-    await page.waitForTimeout(500);
+    await broken;
     expect(await route(page, Z).getByTestId('zone-overlay').count()).toBe(0);
     await card(page, Z, '维达抽纸3层120抽*24包整箱').click();
     await route(page, Z).getByTestId('zone-overlay').waitFor();
@@ -129,12 +134,12 @@ describe('the Douyin free-order zone', () => {
     const Z = 'TiktokFreeOrderPage';
     await openZone(page, Z, 10);
     await route(page, Z).getByText('免单专区').waitFor();
-    await expect.poll(() => route(page, Z).getByTestId('zone-counter').textContent()).toBe('今日剩余2次');
+    await expect.poll(() => route(page, Z).getByTestId('zone-counter').textContent(), POLL).toBe('今日剩余2次');
     expect(await route(page, Z).locator('img[alt="拼多多"], img[alt="抖音"]').count()).toBe(0);
     await page.screenshot({ path: '/tmp/free-zone-dy.png' });
     await card(page, Z, '良品铺子猪肉脯200g').click();
     await route(page, Z).getByTestId('zone-overlay').getByText('立即抢购').click();
-    await expect.poll(() => launches(page)).toEqual(['snssdk1128://ec_goods_detail?promotion_id=3701882140165439513&enter_from=free_zone']);
+    await expect.poll(() => launches(page), POLL).toEqual(['snssdk1128://ec_goods_detail?promotion_id=3701882140165439513&enter_from=free_zone']);
     await route(page, Z).getByLabel('关闭').click();
     await route(page, Z).getByText('订单列表').click();
     await route(page, 'PDDFreeOrderInviteFriendPage').getByText('抖音免单列表').waitFor();
@@ -151,7 +156,7 @@ describe('the Taobao zones', () => {
     await zone.getByText('今日剩余5次').waitFor();
     await page.screenshot({ path: '/tmp/free-zone-tb.png' });
     await card(page, Z, '淘宝试用 洽洽香瓜子308g*3袋').click();
-    await toast(page, '绑定成功').waitFor();
+    await toastShown(page, '绑定成功');
     expect(await zone.getByTestId('zone-overlay').count()).toBe(0);
     await card(page, Z, '淘宝试用 洽洽香瓜子308g*3袋').click();
     const overlay = zone.getByTestId('zone-overlay');
@@ -159,7 +164,7 @@ describe('the Taobao zones', () => {
     await overlay.getByText('补贴规则', { exact: true }).waitFor();
     await page.screenshot({ path: '/tmp/free-zone-tb-overlay.png' });
     await overlay.getByText('立即抢购').click();
-    await expect.poll(() => sdkCalls(page)).toEqual(['loginTaoBao', 'openByUrl']);
+    await expect.poll(() => sdkCalls(page), POLL).toEqual(['loginTaoBao', 'openByUrl']);
     expect((await sdkOpened(page)).at(-1)).toBe('https://uland.taobao.com/coupon/edetail?itemId=680012345601&relationId=abcd12');
     await zone.getByLabel('关闭').click();
     await zone.getByText('查看教程').click();
@@ -177,16 +182,16 @@ describe('the Taobao zones', () => {
     expect(await zone.getByText('订单列表').count()).toBe(0);
     expect(await card(page, Z, '礼金 百雀羚水嫩倍现套装').textContent()).toContain('价格:¥9.9剩余:52');
     await page.screenshot({ path: '/tmp/free-zone-tlj.png' });
+    // Sold out: the tap's handler has run when the click returns, and it asks nothing.
     await card(page, Z, '礼金 云南白药牙膏180g').click();
-    await page.waitForTimeout(300);
     expect(await zone.getByTestId('zone-overlay').count()).toBe(0);
     await card(page, Z, '礼金 百雀羚水嫩倍现套装').click();
     await zone.getByTestId('zone-overlay').getByText('实付: ¥9.90').waitFor();
     await zone.getByTestId('zone-overlay').getByText('立即抢购').click();
-    await expect.poll(() => sdkOpened(page)).toEqual(['https://uland.taobao.com/coupon/edetail?itemId=690055500101&activityId=gift_money']);
+    await expect.poll(() => sdkOpened(page), POLL).toEqual(['https://uland.taobao.com/coupon/edetail?itemId=690055500101&activityId=gift_money']);
     // The overlay stays until its close icon.
     await zone.getByLabel('关闭').click();
     await tab(page, Z, '往期商品').click();
-    await expect.poll(() => cards(page, Z).count()).toBe(1);
+    await expect.poll(() => cards(page, Z).count(), POLL).toBe(1);
   });
 });

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, enterShell, faultFor, phone, route, toast, topName } from './harness';
+import { closeBrowser, enterShell, faultFor, nextFrame, pageThrough, phone, pullToEnd, route, toastShown, topName } from './harness';
 
 afterAll(closeBrowser);
 
@@ -34,14 +34,15 @@ async function openFromHome(tile: string) {
     window.__amap!.set({ fix });
     window.__permissions!.set('location', { status: 'granted' });
   }, FIX);
-  const tiles = feed(page).locator('[data-testid="module-tile"]', { hasText: tile });
+  const tiles = feed(page).locator('[data-testid="module-tile"]', { hasText: tile }).filter({ visible: true });
   await expect.poll(() => feed(page).locator('[data-testid="module-tile"]').count(), POLL).toBeGreaterThan(0);
   await expect
     .poll(async () => {
-      for (const tab of ['热门推荐', '生活服务']) {
-        await feed(page).getByRole('tab', { name: tab, exact: true }).click();
-        await page.waitForTimeout(300);
-        if (await tiles.first().isVisible()) return true;
+      for (const name of ['热门推荐', '生活服务']) {
+        const tab = feed(page).getByRole('tab', { name, exact: true });
+        await tab.click();
+        // The tab's tiles show in the render that marks it chosen.
+        if ((await tab.getAttribute('aria-selected')) === 'true' && (await tiles.count()) > 0) return true;
       }
       return false;
     }, POLL)
@@ -50,12 +51,22 @@ async function openFromHome(tile: string) {
   return { context, page };
 }
 
+/** One pull-up of the wheel over the list. */
 async function pullUp(page: Page, list: string) {
   await page.locator(`[data-testid="${list}"]`).last().hover();
-  for (let i = 0; i < 6; i++) {
-    await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(150);
-  }
+  await page.mouse.wheel(0, 4000);
+}
+
+/** The page's own fetches under way (not its pictures or frames). */
+function fetchesUnderWay(page: Page): () => number {
+  const open = new Set<unknown>();
+  page.on('request', (r) => {
+    if (['fetch', 'xhr'].includes(r.resourceType())) open.add(r);
+  });
+  const done = (r: unknown) => open.delete(r);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return () => open.size;
 }
 
 describe('fuel stations', () => {
@@ -72,27 +83,22 @@ describe('fuel stations', () => {
     await page.screenshot({ path: 'dist-fuel/fuel-list.png' });
 
     // Pages 2 and 3 (eight, eight and four), then the end of the list.
-    await expect
-      .poll(async () => {
-        await pullUp(page, 'fuel-list');
-        return cards.count();
-      }, POLL)
-      .toBe(20);
-    await expect.poll(() => list.getByText('没有更多了').count(), POLL).toBe(1);
+    await pageThrough(list, 'fuel-station', [8, 16, 20], POLL);
+    await pullToEnd(list, '没有更多了', POLL);
 
     // 柴油: diesel only, from page 1; tapped again nothing.
     const before = asked.length;
     await list.getByRole('button', { name: '柴油' }).click();
     await expect.poll(() => cards.count(), POLL).toBeGreaterThan(0);
     await expect.poll(async () => (await cards.allInnerTexts()).every((t) => t.includes('/升/0#')), POLL).toBe(true);
-    await list.getByRole('button', { name: '柴油' }).click();
-    await page.waitForTimeout(500);
     expect(asked.length).toBe(before + 1);
     expect(asked.at(-1)!.fields).toMatchObject({ gasType: '2', oilNo: '0', page: '1', distinct: '50000' });
+    await list.getByRole('button', { name: '柴油' }).click();
 
-    // 石油 with #95 within 5 km.
+    // 石油 with #95 within 5 km. Its request comes after anything the second tap on 柴油 sent, which was nothing.
     await list.getByRole('button', { name: '石油' }).click();
     await expect.poll(() => asked.at(-1)?.fields.gasType, POLL).toBe('');
+    expect(asked.slice(before).filter((a) => a.fields.gasType === '2')).toHaveLength(1);
     await list.locator('.adm-dropdown-item').nth(0).click();
     await page.getByRole('option', { name: '#95' }).click();
     await list.locator('.adm-dropdown-item').nth(1).click();
@@ -109,7 +115,7 @@ describe('fuel stations', () => {
     expect(await detail.getByText('加油站', { exact: true }).count()).toBeGreaterThan(0);
     expect(await detail.getByText('若无您选择的油枪号，请联系油站工作人员').count()).toBe(1);
     await detail.getByRole('button', { name: '92#' }).click();
-    expect(await detail.getByTestId('gun-chips').locator('[aria-pressed="true"]').innerText()).toBe('2');
+    await expect.poll(() => detail.getByTestId('gun-chips').locator('[aria-pressed="true"]').innerText(), POLL).toBe('2');
     await detail.getByRole('button', { name: '5', exact: true }).click();
     await page.screenshot({ path: 'dist-fuel/fuel-detail.png' });
 
@@ -117,9 +123,12 @@ describe('fuel stations', () => {
     await page.getByRole('button', { name: '高德地图' }).click();
     await expect.poll(() => launches(page), POLL).toEqual([expect.stringMatching(/^androidamap:\/\/navi\?sourceApplication=amap&lat=30\.\d+&lon=120\.\d+&dev=1&style=2$/)]);
 
+    const underWay = fetchesUnderWay(page);
     await detail.getByRole('button', { name: '确认' }).dblclick();
     await expect.poll(() => topName(page), POLL).toBe('JYZPayPage');
-    await page.waitForTimeout(500);
+    // Whatever a second tap started has ended, and the page has dealt with it by the task after the next frame.
+    await expect.poll(underWay, POLL).toBe(0);
+    await nextFrame(page);
     expect(await page.locator('[data-route="JYZPayPage"]').count()).toBe(1);
     const pay = route(page, 'JYZPayPage');
     expect(await pay.locator('.adm-nav-bar-title').innerText()).toBe('订单支付');
@@ -129,9 +138,7 @@ describe('fuel stations', () => {
   it('reloads from page 1 after signing in again', async () => {
     const { page } = await openFromHome('加油');
     const cards = route(page, 'JYZListPage').locator('[data-testid="fuel-station"]');
-    await expect.poll(() => cards.count(), POLL).toBe(8);
-    await pullUp(page, 'fuel-list');
-    await expect.poll(() => cards.count(), POLL).toBeGreaterThan(8);
+    await pageThrough(route(page, 'JYZListPage'), 'fuel-station', [8, 16], POLL);
     // The list asks for its first page again; a busy machine may page on before a poll sees eight rows.
     const asked = recordRequests(page, '/fuel/');
     await page.evaluate(() => window.__kobreloShellProbe!.fireLoginEvent());
@@ -148,7 +155,7 @@ describe('fuel stations', () => {
       window.__permissions!.set('location', { status: 'granted' });
     }, FIX);
     await page.evaluate(() => void window.__kobreloOpenPage!('JYZListPage', {}));
-    await expect.poll(() => toast(page, '需登录后方可使用本功能').count(), POLL).toBe(1);
+    await toastShown(page, '需登录后方可使用本功能');
     expect(await page.getByText('定位中...').count()).toBe(0);
     expect(asked).toEqual([]);
   });
@@ -189,14 +196,9 @@ describe('charging stations', () => {
     expect(first).toContain('直降0.300');
     expect(await rows.nth(2).innerText()).toContain('直降0.100');
     expect(await rows.first().locator('[data-testid="station-distance"]').innerText()).toMatch(/^0\.80Km\s+导航$/);
-    expect(await page.getByText('获取中...').count()).toBe(0);
+    await expect.poll(() => page.getByText('获取中...').count(), POLL).toBe(0);
     await page.screenshot({ path: 'dist-fuel/charging-list.png' });
-    await expect
-      .poll(async () => {
-        await pullUp(page, 'charging-list');
-        return rows.count();
-      }, POLL)
-      .toBe(24);
+    await pageThrough(list, 'charging-station', [10, 20, 24], POLL);
 
     await rows.first().locator('[data-testid="station-distance"]').click();
     await page.getByRole('button', { name: '百度地图' }).click();
@@ -223,13 +225,13 @@ describe('charging stations', () => {
     await page.evaluate(() => void window.__kobreloOpenPage!('CDListPage', {}));
     const list = route(page, 'CDListPage');
     await expect.poll(() => list.getByText('加载失败，点击重试').count(), POLL).toBe(1);
-    expect(await page.getByText('获取中...').count()).toBe(0);
+    await expect.poll(() => page.getByText('获取中...').count(), POLL).toBe(0);
     await list.getByText('加载失败，点击重试').click();
     await expect.poll(() => list.locator('[data-testid="charging-station"]').count(), POLL).toBe(10);
     await faultFor(context, '/charging/api/v1/queryStationSummaries/', 'badjson', { times: 1 });
     await pullUp(page, 'charging-list');
     await expect.poll(() => list.getByText('加载失败，点击重试').count(), POLL).toBe(1);
     expect(await list.locator('[data-testid="charging-station"]').count()).toBe(10);
-    expect(await page.getByText('获取中...').count()).toBe(0);
+    await expect.poll(() => page.getByText('获取中...').count(), POLL).toBe(0);
   });
 });

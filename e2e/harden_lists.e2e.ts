@@ -2,9 +2,12 @@
 // each list and page shows the retry, a tap loads it, and the page goes on.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, enterShell, faultFor, openRegistered, phone, route } from './harness';
+import { closeBrowser, enterShell, faultFor, nextFrame, openRegistered, phone, route, toastShown } from './harness';
 
 afterAll(closeBrowser);
+
+/** How long a step may take on a loaded machine. */
+const POLL = { timeout: 10000 };
 
 const FAILED = '加载失败，点击重试';
 
@@ -93,7 +96,7 @@ describe('a failed first page', () => {
     expect(await douyin.getByText('加载中...').count()).toBe(0);
     await douyin.getByText(FAILED).first().click();
     await douyin.locator('.adm-tabs-tab', { hasText: '全部' }).waitFor();
-    await expect.poll(() => douyin.locator('[data-testid="category-goods"]').count()).toBeGreaterThan(0);
+    await expect.poll(() => douyin.locator('[data-testid="category-goods"]').count(), POLL).toBeGreaterThan(0);
     await context.close();
   });
 });
@@ -110,17 +113,20 @@ describe('a short list', () => {
     const douyin = page.locator('[data-tab-slot="douyin"]');
     await douyin.locator('.adm-tabs-tab', { hasText: '休闲零食' }).click();
     const goods = douyin.locator('[data-testid="category-goods"]');
-    await expect.poll(() => goods.count()).toBe(1);
+    await expect.poll(() => goods.count(), POLL).toBe(1);
     const pageTwo = () => asked.filter((b) => /name="first_cids"\r\n\r\n20002\r\n/.test(b) && /name="page"\r\n\r\n2\r\n/.test(b)).length;
-    await page.waitForTimeout(1500);
+    // Settled: the shown list's footer waits for a pull-up, and the checks after that render have run by the task
+    // after the next frame.
+    await douyin.locator('.adm-infinite-scroll').filter({ visible: true }).getByText('上拉加载更多').waitFor(POLL);
+    await nextFrame(page);
     expect(pageTwo()).toBe(0);
-    expect(await page.locator('.adm-toast-main', { hasText: '暂无更多数据' }).count()).toBe(0);
+    expect(await page.evaluate(() => (window as any).__toastsShown ?? [])).not.toContainEqual(expect.stringContaining('暂无更多数据'));
 
     const box = (await goods.first().boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 300);
-    await expect.poll(pageTwo).toBe(1);
-    await page.locator('.adm-toast-main', { hasText: '暂无更多数据' }).waitFor();
+    await expect.poll(pageTwo, POLL).toBe(1);
+    await toastShown(page, '暂无更多数据');
     await context.close();
   });
 });

@@ -309,6 +309,16 @@ export async function fingerTap(page: Page, x: number, y: number): Promise<void>
   await cdp.detach();
 }
 
+/** Until the page has drawn its next frame (and run what that frame set off). */
+export const nextFrame = (page: Page) => page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r))));
+
+/** Whether a control takes taps: an antd-mobile dialog or sheet still opening lets none through. */
+export const takesTaps = (control: Locator) => control.evaluate((el) => getComputedStyle(el).pointerEvents !== 'none');
+
+/** How many toasts showing `text` the page has shown so far. */
+export const toastsShownOf = (page: Page, text: string) =>
+  page.evaluate((t) => (((window as any).__toastsShown ?? []) as string[]).filter((s) => s.includes(t)).length, text);
+
 /** A toast showing `text`. */
 export const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 

@@ -4,6 +4,9 @@ import { closeBrowser, phone, enterShell } from './harness';
 
 afterAll(closeBrowser);
 
+/** How long a step may take on a loaded machine. */
+const POLL = { timeout: 10000 };
+
 const DY = '/Dy/materialsProductsSearch';
 const TB = '/Haodanku/getItemList';
 const PDD = '/Pdd/goodsRecommendGet';
@@ -30,6 +33,15 @@ const pagesOf = (asked: Asked[], path: string, key: string, from = 0) => asked.s
 
 async function openHome(): Promise<{ page: Page; asked: Asked[]; close: () => Promise<void> }> {
   const { context, page } = await phone({ prefs: { ISAGREE: '1' } });
+  // Each title the notice row shows, with the moment it came, as the page itself sees it.
+  await context.addInitScript(() => {
+    if (window !== window.top) return;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="notice-title"]')?.textContent ?? '';
+      const log: { text: string; at: number }[] = ((window as any).__noticeTitles ??= []);
+      if (text && log.at(-1)?.text !== text) log.push({ text, at: performance.now() });
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
   const asked = recordRequests(page);
   await enterShell(page);
   await page.locator('[data-testid="home-feed"]').waitFor();
@@ -59,16 +71,20 @@ async function pullDown(page: Page): Promise<void> {
 describe('home tab', () => {
   it('shows the header, the search and notice entries, the category tabs and ticks its notices', async () => {
     const { page, close } = await openHome();
-    await expect.poll(() => home(page).locator('.adm-tabs-tab').allInnerTexts()).toEqual(['每日优惠', '数码配件', '休闲零食', '女装', '男装', '美妆护肤', '家居日用', '厨房用具', '宠物用品', '图书']);
-    expect(await home(page).getByText('首页', { exact: true }).isVisible()).toBe(true);
-    expect(await home(page).getByText('商品 | 直播间').isVisible()).toBe(true);
-    expect(await page.getByRole('button', { name: '通知消息' }).isVisible()).toBe(true);
+    await expect.poll(() => home(page).locator('.adm-tabs-tab').allInnerTexts(), POLL).toEqual(['每日优惠', '数码配件', '休闲零食', '女装', '男装', '美妆护肤', '家居日用', '厨房用具', '宠物用品', '图书']);
+    await home(page).getByText('首页', { exact: true }).waitFor(POLL);
+    await home(page).getByText('商品 | 直播间').waitFor(POLL);
+    await page.getByRole('button', { name: '通知消息' }).waitFor(POLL);
 
+    // The ticker stands seconds on each notice: timed by the page, not by when a look here saw the titles.
     const notice = page.getByTestId('notice-title');
-    await expect.poll(() => notice.innerText()).toBe('新手指南：三步学会领取购物返利');
-    const started = Date.now();
-    await expect.poll(() => notice.innerText(), { timeout: 8000 }).toBe('拼多多免单活动规则更新，每人每月可参与3次');
-    expect(Date.now() - started).toBeGreaterThan(3000);
+    const titles = () => page.evaluate(() => ((window as any).__noticeTitles ?? []) as { text: string; at: number }[]);
+    await expect
+      .poll(async () => (await titles()).map((t) => t.text).slice(0, 2), { timeout: 15000 })
+      .toEqual(['新手指南：三步学会领取购物返利', '拼多多免单活动规则更新，每人每月可参与3次']);
+    const [first, second] = await titles();
+    expect(second.at - first.at).toBeGreaterThan(3000);
+    expect(await notice.innerText()).toBe('拼多多免单活动规则更新，每人每月可参与3次');
 
     await notice.click();
     await page.locator('[data-route="ArticleDetailPage"]').waitFor();
@@ -77,22 +93,22 @@ describe('home tab', () => {
     await page.getByRole('button', { name: '通知消息' }).click();
     await page.locator('[data-route="InformNewsPage"]').waitFor();
     await page.evaluate(() => history.back());
-    await expect.poll(() => page.locator('.nav-page').count()).toBe(1);
+    await expect.poll(() => page.locator('.nav-page').count(), POLL).toBe(1);
     await close();
   });
 
   it('refreshes on a pull, loads more at the end and keeps the platform bar pinned', async () => {
     const { page, asked, close } = await openHome();
-    await expect.poll(() => cards(page).count()).toBe(10);
+    await expect.poll(() => cards(page).count(), POLL).toBe(10);
     const before = asked.length;
     await pullDown(page);
     // Only the feed asks for Taobao items: a first page after the pull is the pull's.
-    await expect.poll(() => pagesOf(asked, TB, 'min_id', before)).toContain(1);
-    await expect.poll(() => pagesOf(asked, DY, 'page', before)).toContain(1);
+    await expect.poll(() => pagesOf(asked, TB, 'min_id', before), POLL).toContain(1);
+    await expect.poll(() => pagesOf(asked, DY, 'page', before), POLL).toContain(1);
 
     await scrollToEnd(page);
-    await expect.poll(() => cards(page).count()).toBe(20);
-    await expect.poll(() => pagesOf(asked, DY, 'page')).toContain(2);
+    await expect.poll(() => cards(page).count(), POLL).toBe(20);
+    await expect.poll(() => pagesOf(asked, DY, 'page'), POLL).toContain(2);
     const bar = await home(page).getByRole('tablist').filter({ hasText: '拼多多' }).boundingBox();
     const top = await feed(page).boundingBox();
     expect(Math.abs(bar!.y - top!.y)).toBeLessThan(2);
@@ -106,15 +122,17 @@ describe('home tab', () => {
     ['京东', JD, 'p', 25],
   ])('pages the %s list through three pages', async (platform, path, key, total) => {
     const { page, asked, close } = await openHome();
-    await expect.poll(() => cards(page).count()).toBe(10);
+    await expect.poll(() => cards(page).count(), POLL).toBe(10);
     const from = asked.length;
     await home(page).getByRole('tab', { name: new RegExp(platform) }).click();
-    await expect.poll(() => pagesOf(asked, path, key, from)).toContain(1);
-    for (let i = 0; i < 6 && !pagesOf(asked, path, key, from).includes(3); i++) {
-      await scrollToEnd(page);
-      await page.waitForTimeout(400);
-    }
-    await expect.poll(() => cards(page).count()).toBe(total);
+    await expect.poll(() => pagesOf(asked, path, key, from), POLL).toContain(1);
+    // Pulled up until all three pages are in.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return cards(page).count();
+      }, { timeout: 20000 })
+      .toBe(total);
     // The Douyin tab's own grid asks for Douyin pages too; each page of this list went out in turn.
     const pages = pagesOf(asked, path, key, from);
     expect(pages.indexOf(1)).toBeLessThan(pages.indexOf(2));
@@ -129,21 +147,23 @@ describe('home tab', () => {
     ['京东', 'JDRebateGoodDetaiMainPage', '/Jd/getGoodsMsg', '100012043978'],
   ])('a %s card opens %s with its goods', async (platform, route, detailPath, id) => {
     const { page, asked, close } = await openHome();
-    await home(page).getByRole('tab', { name: new RegExp(platform) }).click();
-    await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    const tab = home(page).getByRole('tab', { name: new RegExp(platform) });
+    await tab.click();
+    // The chosen platform's own cards: they replace the others in the render that marks the tab chosen.
+    await expect.poll(() => tab.getAttribute('aria-selected'), POLL).toBe('true');
+    await expect.poll(() => cards(page).count(), POLL).toBeGreaterThan(0);
     const from = asked.length;
     await cards(page).first().click();
     await page.locator(`[data-route="${route}"]`).waitFor();
-    await expect.poll(() => asked.slice(from).some((a) => a.path.endsWith(detailPath) && Object.values(a.fields).includes(id))).toBe(true);
+    await expect.poll(() => asked.slice(from).some((a) => a.path.endsWith(detailPath) && Object.values(a.fields).includes(id)), POLL).toBe(true);
     await close();
   });
 
   it('opens a category tab\'s Douyin grid', async () => {
     const { page, asked, close } = await openHome();
     await home(page).locator('.adm-tabs-tab', { hasText: '休闲零食' }).click();
-    await expect.poll(() => asked.some((a) => a.path.endsWith(DY) && a.fields.first_cids === '20002')).toBe(true);
-    await expect.poll(() => home(page).getByTestId('category-goods').count()).toBeGreaterThan(0);
+    await expect.poll(() => asked.some((a) => a.path.endsWith(DY) && a.fields.first_cids === '20002'), POLL).toBe(true);
+    await expect.poll(() => home(page).getByTestId('category-goods').count(), POLL).toBeGreaterThan(0);
     await home(page).getByTestId('category-goods').first().click();
     await page.locator('[data-route="DYGoodDetail"]').waitFor();
     await close();
@@ -156,14 +176,14 @@ describe('home tab', () => {
     await page.getByText('食用油').click();
     await page.locator('[data-route="GoodsListBySubCatePage"]').waitFor();
     await page.evaluate(() => history.back());
-    await expect.poll(() => page.locator('[data-route="GoodsListBySubCatePage"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-route="GoodsListBySubCatePage"]').count(), POLL).toBe(0);
 
     await page.evaluate(() => void window.__kobreloOpenPage!('BrandPage', {}));
     await page.getByText('品牌直营').waitFor();
-    await expect.poll(() => page.locator('.adm-index-bar-sidebar-item').allInnerTexts()).toEqual(['A', 'B', 'C', 'D', 'H', 'J', 'L', 'M', 'N', 'S', 'W', 'X', 'Y', 'Z']);
+    await expect.poll(() => page.locator('.adm-index-bar-sidebar-item').allInnerTexts(), POLL).toEqual(['A', 'B', 'C', 'D', 'H', 'J', 'L', 'M', 'N', 'S', 'W', 'X', 'Y', 'Z']);
     await page.locator('.adm-index-bar-sidebar-row', { hasText: 'S' }).click();
     const brand = page.getByText('三只松鼠', { exact: true });
-    await expect.poll(async () => (await brand.boundingBox())?.y ?? 9999).toBeLessThan(200);
+    await expect.poll(async () => (await brand.boundingBox())?.y ?? 9999, POLL).toBeLessThan(200);
     await brand.click();
     await page.locator('[data-route="GoodsByBrandPage"]').waitFor();
     await close();

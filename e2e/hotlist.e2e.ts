@@ -1,13 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { baseUrl, closeBrowser, fault, phone, readPref, enterShell } from './harness';
+import { baseUrl, closeBrowser, fault, phone, readPref, enterShell, toastShown } from './harness';
 
 afterAll(closeBrowser);
 
 const POLL = { timeout: 15000 };
 
 const tab = (page: Page, title: string) => page.locator('.adm-tab-bar-item', { hasText: title });
-const toasts = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
 /** This browser's own scope of the sandbox, offered a newer version. */
@@ -85,10 +84,10 @@ describe('hot list', () => {
     // "保存素材": each of the three pictures saved, one toast each.
     await firstCard.getByText('保存素材').click();
     await expect.poll(() => page.evaluate(() => window.__gallery!.saved.length), POLL).toBe(3);
-    await toasts(page, '保存APP里的图片成功').first().waitFor();
+    await toastShown(page, '保存APP里的图片成功');
 
     await firstCard.getByText('复制文案').click();
-    await toasts(page, '复制成功').first().waitFor();
+    await toastShown(page, '复制成功');
     await expect.poll(() => clipboardText(page), POLL).toContain('蓝牙耳机真无线降噪');
 
     await firstCard.getByText('复制口令').click();
@@ -111,13 +110,12 @@ describe('hot list', () => {
     const dialog = page.locator('.adm-center-popup-wrap', { hasText: '温馨提示' });
     await dialog.waitFor(POLL);
     await dialog.getByText('检测到您未绑定拼多多，请先授权。').waitFor();
-    await page.waitForTimeout(400);
+    // The dialog takes no taps while it opens: the click waits until it does.
     await dialog.getByText('暂不绑定').click();
     await dialog.waitFor({ state: 'detached' });
     await expect.poll(() => cards.count(), POLL).toBe(5);
     await cards.first().getByText('复制口令').click();
     await dialog.waitFor();
-    await page.waitForTimeout(400);
     await dialog.getByText('绑定', { exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
     await expect.poll(() => page.evaluate(() => window.__launchLog!.at(-1)?.url ?? ''), POLL).toContain('duo_auth.html');
@@ -141,7 +139,6 @@ describe('update check', () => {
     await offer.waitFor(POLL);
     await offer.getByText('热榜上新').waitFor();
     await offer.getByText('取消').waitFor();
-    await page.waitForTimeout(400);
     await offer.getByText('立即下载').click();
     await offer.waitFor({ state: 'detached' });
 
@@ -166,9 +163,8 @@ describe('update check', () => {
     await enterShell(page);
     const offer = page.locator('.adm-center-popup-wrap', { hasText: '发现新版本' });
     await offer.waitFor(POLL);
-    await page.waitForTimeout(400);
     await offer.getByText('立即下载').click();
-    await toasts(page, '下载出错').waitFor(POLL);
+    await toastShown(page, '下载出错');
     expect(await page.evaluate(() => window.__update!.installs.length)).toBe(0);
     await page.locator('.adm-center-popup-wrap', { hasText: '下载进度' }).waitFor({ state: 'detached' });
     await context.close();

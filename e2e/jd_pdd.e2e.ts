@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, enterShell, openRegistered, phone, toast } from './harness';
+import { closeBrowser, enterShell, nextFrame, openRegistered, phone, toastShown } from './harness';
 
 afterAll(closeBrowser);
 
@@ -11,6 +11,17 @@ const POTATO = { goodsId: 382019374561, goodsSign: 'Y9b2xq0mRk1LzNtK7b1v8QcWsNh_
 const CHAIR = 100012043978;
 
 const poster = (page: Page) => page.locator('[data-testid="poster"]');
+
+/** The browser's back button, returning once the page has heard it (the app's own popstate handler runs first). */
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as { __backHeard?: boolean }).__backHeard = false;
+    window.addEventListener('popstate', () => ((window as { __backHeard?: boolean }).__backHeard = true), { once: true });
+  });
+  await page.goBack().catch(() => undefined);
+  await expect.poll(() => page.evaluate(() => (window as { __backHeard?: boolean }).__backHeard), POLL).toBe(true);
+  await nextFrame(page);
+}
 
 /** What the gallery stand-in got: a PNG's size and how much of its top third (the goods picture) is drawn. */
 function lastSaved(page: Page) {
@@ -42,15 +53,14 @@ describe('Pinduoduo goods detail', () => {
     const detail = page.locator('[data-route="PDDRebateGoodDetaiMainPage"]');
     await detail.getByText('¥19.90').waitFor();
     for (const t of ['券后¥16.90', '奖0.50', '升级VIP,可奖 ¥0.83', '已售：10万+', '¥29.90', '单独购买', '发起拼单', '领券', '进入店铺']) {
-      expect(await detail.getByText(t, { exact: true }).count()).toBeGreaterThan(0);
+      await detail.getByText(t, { exact: true }).first().waitFor(POLL);
     }
 
     // The user has not authorised Pinduoduo: the dialog stays through the back button.
     const dialog = page.locator('[data-route="PddBindDialog"]');
     await dialog.getByText('温馨提示').waitFor();
-    expect(await dialog.getByText('检测到您未绑定拼多多，请先授权。').isVisible()).toBe(true);
-    await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(300);
+    await dialog.getByText('检测到您未绑定拼多多，请先授权。').waitFor();
+    await pressBack(page);
     expect(await dialog.count()).toBe(1);
     // The dialog takes no tap while it is still opening: tap until it has gone.
     await expect
@@ -76,7 +86,7 @@ describe('Pinduoduo goods detail', () => {
     await detail.getByText('分享', { exact: true }).click();
     await poster(page).waitFor();
     expect(await page.locator('[data-testid="poster-qr"]').getAttribute('data-link')).toBe('https://p.pinduoduo.com/w374561');
-    expect(await poster(page).innerText()).toMatch(/劵后价：16\.90[\s\S]*原价：¥29\.90[\s\S]*¥3\.0[\s\S]*省钱赚钱就在Kobrelo[\s\S]*长按图片，扫码领取优惠券/);
+    await expect.poll(() => poster(page).innerText(), POLL).toMatch(/劵后价：16\.90[\s\S]*原价：¥29\.90[\s\S]*¥3\.0[\s\S]*省钱赚钱就在Kobrelo[\s\S]*长按图片，扫码领取优惠券/);
     await expect.poll(() => poster(page).locator('img').first().getAttribute('src'), POLL).toMatch(/^data:image\/png;base64,/);
     const width = (await poster(page).boundingBox())!.width;
 
@@ -85,7 +95,7 @@ describe('Pinduoduo goods detail', () => {
     await expect.poll(() => page.evaluate(() => window.__permissions!.requests.length), POLL).toBe(1);
     expect(await page.evaluate(() => window.__gallery!.saved.length)).toBe(0);
     await page.getByText('保存', { exact: true }).click();
-    await toast(page, '保存成功').waitFor();
+    await toastShown(page, '保存成功');
     const saved = await lastSaved(page);
     expect(saved).toMatchObject({ png: 'PNG', fileName: expect.stringMatching(/^\d{13}\.png$/) });
     expect(Math.abs(saved!.width - Math.round(width * 3))).toBeLessThanOrEqual(3);
@@ -102,7 +112,7 @@ describe('Pinduoduo goods detail', () => {
     expect(share).toEqual({ scene: 0, imageUri: expect.stringMatching(/^file:\/\/\/.*\/pravik\/\d{13}\.png$/) });
     expect(await page.evaluate(() => window.__gallery!.saved.length)).toBe(1);
     expect(await poster(page).count()).toBe(1);
-    expect(await page.locator('[data-route="NetLoadingDialog"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-route="NetLoadingDialog"]').count(), POLL).toBe(0);
     await context.close();
   });
 });
@@ -115,7 +125,7 @@ describe('JD goods detail', () => {
     const detail = page.locator('[data-route="JDRebateGoodDetaiMainPage"]');
     await detail.getByText('¥499.00').waitFor();
     for (const t of ['券后价', '原价：¥599.00', '¥599.00', '奖:24.95元', '销量：21034', '宝贝描述', '商品详情']) {
-      expect(await detail.getByText(t, { exact: true }).count()).toBeGreaterThan(0);
+      await detail.getByText(t, { exact: true }).first().waitFor(POLL);
     }
     expect(await detail.getByText('升级VIP,可奖 ', { exact: false }).count()).toBe(0);
 
@@ -128,10 +138,10 @@ describe('JD goods detail', () => {
 
     await detail.getByText('分享', { exact: true }).click();
     await poster(page).waitFor();
-    expect(await poster(page).innerText()).toMatch(/劵后价：499\.00[\s\S]*原价：¥599\.00[\s\S]*¥100/);
+    await expect.poll(() => poster(page).innerText(), POLL).toMatch(/劵后价：499\.00[\s\S]*原价：¥599\.00[\s\S]*¥100/);
     await expect.poll(() => poster(page).locator('img').first().getAttribute('src'), POLL).toMatch(/^data:image\/png;base64,/);
     await page.getByText('保存', { exact: true }).click();
-    await toast(page, '保存成功').waitFor();
+    await toastShown(page, '保存成功');
     const saved = await lastSaved(page);
     expect(saved).toMatchObject({ png: 'PNG' });
     expect(saved!.coloured).toBeGreaterThan(0.2);

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
-import type { Page } from 'playwright-core';
-import { baseUrl, closeBrowser, enterShell, fault, openRegistered, phone, toast, topName } from './harness';
+import type { Page, Request } from 'playwright-core';
+import { baseUrl, closeBrowser, enterShell, fault, nextFrame, openRegistered, pageThrough, phone, pullToEnd, toastShown, topName } from './harness';
 
 afterAll(closeBrowser);
 
@@ -24,6 +24,20 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
+/**
+ * The answer to the next request on a path, once that request has ended: read in full, or dropped by the page
+ * (which stops reading a failed answer's body). Set up before the action that asks for it.
+ */
+const answerOf = (page: Page, path: string) =>
+  new Promise<Request>((resolve) => {
+    const ended = (r: Request) => {
+      if (new URL(r.url()).pathname.replace(/\/{2,}/g, '/') !== path) return;
+      page.off('requestfinished', ended).off('requestfailed', ended);
+      resolve(r);
+    };
+    page.on('requestfinished', ended).on('requestfailed', ended);
+  }).then(async (r) => (await r.response())!);
+
 /** The field names of the requests the sandbox saw on a path (it logs names, not values). */
 async function requests(path: string): Promise<string[][]> {
   const res = await fetch(`${baseUrl()}/__sandbox/requests`);
@@ -42,6 +56,7 @@ describe('own-mall goods detail', () => {
   it('shows the goods, collects it, claims a coupon, reads the services, and adds and orders a complete SKU', async () => {
     const { context, page } = await phone({ platform: 'android', prefs: SIGNED_IN });
     await enterShell(page);
+    const collected = answerOf(page, '/index.php/wap/GoodsCollect/is_collect');
     await openRegistered(page, 'GoodsDetailPage', { goodsId: '2001', goodsImg: '' });
     await detail(page).getByText('秋冬新款纯棉连帽卫衣 宽松百搭加绒上衣').waitFor(POLL);
 
@@ -55,7 +70,7 @@ describe('own-mall goods detail', () => {
     await expect.poll(() => detail(page).getByText('评价(25)').count(), POLL).toBe(1);
     // The HTML detail: its pictures, the size-guide link, nothing that runs.
     const html = detail(page).getByTestId('detail-html');
-    expect(await html.locator('img[src]').count()).toBe(2);
+    await expect.poll(() => html.locator('img[src]').count(), POLL).toBe(2);
     expect(await html.locator('img:not([src]), a:not([href])').count()).toBe(2);
     expect(await html.locator('script, iframe, form').count()).toBe(0);
     expect(await page.title()).not.toBe('x');
@@ -65,28 +80,28 @@ describe('own-mall goods detail', () => {
     await html.scrollIntoViewIfNeeded();
     await shot(page, 'mall-goods-detail-html');
 
-    // Collect (or, on a second go against the same sandbox, cancel).
+    // Collect (or, on a second go against the same sandbox, cancel), once the star shows what the backend holds.
     const collect = detail(page).getByTestId('collect');
-    await expect.poll(() => requests('/index.php/wap/GoodsCollect/is_collect').then((r) => r.length), POLL).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
-    const before = await collect.textContent();
+    const before = ((await (await collected).json()) as { data: { is_collect: string } }).data.is_collect === 'Y' ? '已收藏' : '收藏';
+    await nextFrame(page);
+    await expect.poll(() => collect.textContent(), POLL).toBe(before);
     await collect.click();
     await expect.poll(() => collect.textContent(), POLL).toBe(before === '收藏' ? '已收藏' : '收藏');
 
     // Claim a coupon: the sheet closes on success.
     await detail(page).getByTestId('coupon-row').click();
     await sheet(page, 'coupon-sheet').waitFor();
-    expect(await sheet(page, 'coupon-sheet').textContent()).toContain('领取优惠券');
-    expect(await sheet(page, 'coupon-sheet').textContent()).toContain('满100.00元可用');
+    await expect.poll(() => sheet(page, 'coupon-sheet').textContent(), POLL).toContain('领取优惠券');
+    await expect.poll(() => sheet(page, 'coupon-sheet').textContent(), POLL).toContain('满100.00元可用');
     await shot(page, 'mall-goods-coupons');
     await sheet(page, 'coupon-sheet').getByText('立即领取').first().click();
-    await toast(page, '领取成功').waitFor(POLL);
+    await toastShown(page, '领取成功');
     await sheet(page, 'coupon-sheet').waitFor({ state: 'detached' });
 
     // The services.
     await detail(page).getByTestId('service-row').click();
     await sheet(page, 'service-sheet').waitFor();
-    expect(await sheet(page, 'service-sheet').textContent()).toContain('商品服务7天无理由退货商品签收后7天内');
+    await expect.poll(() => sheet(page, 'service-sheet').textContent(), POLL).toContain('商品服务7天无理由退货商品签收后7天内');
     await page.locator('.adm-mask').last().click({ position: { x: 20, y: 20 } });
     await sheet(page, 'service-sheet').waitFor({ state: 'detached' });
 
@@ -96,7 +111,7 @@ describe('own-mall goods detail', () => {
     await purchase.waitFor();
     await purchase.getByRole('button', { name: '石墨黑', exact: true }).click();
     await purchase.getByRole('button', { name: '立即下单' }).click();
-    await toast(page, '请选择\t尺码，款式').waitFor(POLL);
+    await toastShown(page, '请选择\t尺码，款式');
     expect(await topName(page)).toBe('GoodsDetailPage');
     await purchase.getByRole('button', { name: 'M', exact: true }).click();
     await purchase.getByRole('button', { name: '加绒款', exact: true }).click();
@@ -105,7 +120,7 @@ describe('own-mall goods detail', () => {
     await shot(page, 'mall-goods-purchase');
 
     await purchase.getByRole('button', { name: '加入购物车' }).click();
-    await toast(page, '加入购物车成功').waitFor(POLL);
+    await toastShown(page, '加入购物车成功');
     await purchase.getByRole('button', { name: '立即下单' }).click();
     await expect.poll(() => topName(page), POLL).toBe('BuyGoodsPage');
     expect(await topArgs(page)).toEqual({
@@ -161,21 +176,21 @@ describe('own-mall goods detail', () => {
     // The first comment has five pictures: three are shown.
     expect(await rows.first().locator('img').count()).toBe(4);
     await shot(page, 'mall-goods-comments');
-    for (const expected of [20, 25]) {
-      // Pull up until the next page is there: the list loads once the user scrolls to its end.
-      await expect
-        .poll(async () => {
-          await page.mouse.move(187, 400);
-          await page.mouse.wheel(0, 3000);
-          return rows.count();
-        }, POLL)
-        .toBeGreaterThanOrEqual(expected);
-      expect(await rows.count()).toBe(expected);
-    }
-    // The backend gives no end mark: the list still offers more after the last comment.
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(500);
+    await pageThrough(list, 'comment-row', [10, 20, 25]);
+    // The backend gives no end mark: a pull after the last comment asks for a page, which adds none, and the list still offers more.
+    let asked = false;
+    const more = answerOf(page, '/index.php/wap/Goods/getComment').then(() => (asked = true));
+    await expect
+      .poll(async () => {
+        await page.mouse.move(187, 400);
+        await page.mouse.wheel(0, 3000);
+        return asked;
+      }, POLL)
+      .toBe(true);
+    await more;
+    await nextFrame(page);
     expect(await rows.count()).toBe(25);
+    await expect.poll(() => list.locator('.adm-infinite-scroll').innerText(), POLL).toBe('上拉加载更多');
     await context.close();
   });
 
@@ -195,7 +210,7 @@ describe('own-mall goods detail', () => {
     await poster.getByText('保存到手机相册').click();
     await expect.poll(() => page.evaluate(() => window.__permissions!.requests.length), POLL).toBe(1);
     await poster.getByText('保存到手机相册').click();
-    await toast(page, '保存成功').waitFor(POLL);
+    await toastShown(page, '保存成功');
     expect(await page.evaluate(() => window.__gallery!.saved.at(-1)?.fileName)).toMatch(/^\d+\.png$/);
     await poster.getByText('分享到微信').click();
     await expect.poll(() => page.evaluate(() => window.__kobreloWechatShare!.shares.map((s) => s.scene)), POLL).toEqual([0]);
@@ -211,7 +226,9 @@ describe('own-mall goods detail', () => {
     await enterShell(page);
     // The detail fails: the page says so, with nothing to buy.
     await fault('/index.php/wap/Goods/getMsg', 'http500', { times: 1 });
+    const failed = answerOf(page, '/index.php/wap/Goods/getMsg');
     await openRegistered(page, 'GoodsDetailPage', { goodsId: '2002', goodsImg: 'goods/2002_list.jpg' });
+    expect((await failed).status()).toBe(500);
     await detail(page).getByText('加载失败，点击重试').waitFor(POLL);
     expect(await detail(page).getByRole('button', { name: '加入购物车' }).count()).toBe(0);
     expect(await detail(page).getByTestId('price-row').count()).toBe(0);
@@ -225,15 +242,16 @@ describe('own-mall goods detail', () => {
     await fault('/index.php/wap/Coupon/getCoupon', 'http500', { times: 1 });
     await detail(page).getByTestId('coupon-row').click();
     const claims = sheet(page, 'coupon-sheet').getByText('立即领取');
+    const lost = answerOf(page, '/index.php/wap/Coupon/getCoupon');
     await claims.nth(2).click();
-    await page.waitForTimeout(1000);
-    expect(await page.getByRole('dialog', { name: '领取中...' }).count()).toBe(0);
+    expect((await lost).status()).toBe(500);
+    await expect.poll(() => page.getByRole('dialog', { name: '领取中...' }).count(), POLL).toBe(0);
     expect(await sheet(page, 'coupon-sheet').isVisible()).toBe(true);
     await claims.nth(2).click();
-    await toast(page, '您已领取过该优惠券').waitFor(POLL);
+    await toastShown(page, '您已领取过该优惠券');
     expect(await sheet(page, 'coupon-sheet').isVisible()).toBe(true);
     await claims.nth(0).click();
-    await toast(page, '领取成功').waitFor(POLL);
+    await toastShown(page, '领取成功');
     await sheet(page, 'coupon-sheet').waitFor({ state: 'detached' });
 
     // A failed second comment page keeps the first and is asked for again.
@@ -242,10 +260,7 @@ describe('own-mall goods detail', () => {
     const rows = list.getByTestId('comment-row');
     await expect.poll(() => rows.count(), POLL).toBe(10);
     await fault('/index.php/wap/Goods/getComment', 'http500', { times: 1 });
-    await rows.last().scrollIntoViewIfNeeded();
-    await page.mouse.move(187, 400);
-    await page.mouse.wheel(0, 4000);
-    await list.getByText('加载失败，点击重试').waitFor(POLL);
+    await pullToEnd(list, '加载失败，点击重试');
     expect(await rows.count()).toBe(10);
     await list.getByText('加载失败，点击重试').click();
     await expect.poll(() => rows.count(), POLL).toBe(20);

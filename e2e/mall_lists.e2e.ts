@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
-import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, enterShell, faultFor, openRegistered, pageThrough, phone, pullToEnd, route, topName } from './harness';
+import type { Locator, Page, Request } from 'playwright-core';
+import { closeBrowser, enterShell, faultFor, nextFrame, openRegistered, pageThrough, phone, pullToEnd, route, toastShown, topName } from './harness';
 
 afterAll(closeBrowser);
 
@@ -10,12 +10,26 @@ const POLL = { timeout: 10000 };
 const SIGNED_IN = { ISAGREE: '1', token: 'sandbox-token-1', uid: '10001' };
 const GOODS_LIST = '/index.php/wap/Goods/getList';
 
-
 async function shot(page: Page, name: string) {
   mkdirSync('test-results', { recursive: true });
   await page.waitForTimeout(400);
   await page.screenshot({ path: `test-results/mall_lists-${name}.png` });
 }
+
+/**
+ * The answer to the next request `match` picks, once that request has ended: read in full, or dropped by the page
+ * (which stops reading a failed answer's body). Set up before the action that asks for it.
+ */
+const answered = (page: Page, match: (url: URL) => boolean) =>
+  new Promise<Request>((resolve) => {
+    const ended = (r: Request) => {
+      if (!match(new URL(r.url()))) return;
+      page.off('requestfinished', ended).off('requestfailed', ended);
+      resolve(r);
+    };
+    page.on('requestfinished', ended).on('requestfailed', ended);
+  }).then(async (r) => (await r.response())!);
+const answerOf = (page: Page, path: string) => answered(page, (u) => u.pathname.replace(/\/{2,}/g, '/') === path);
 
 async function start() {
   const { context, page } = await phone({ platform: 'android', prefs: SIGNED_IN });
@@ -134,7 +148,7 @@ describe('own-mall goods lists', () => {
     await list.getByTestId('mall-goods-list').evaluate((el) => el.scrollTo(0, 0));
     await shot(page, 'theme-goods');
     await list.getByTestId('mall-first-cell').click();
-    expect(await list.getByTestId('mall-tag-row').count()).toBe(0);
+    await expect.poll(() => list.getByTestId('mall-tag-row').count(), POLL).toBe(0);
     const name = (await list.getByTestId('mall-goods').first().innerText()).split('\n')[0];
     await list.getByTestId('mall-goods').first().click();
     const detail = route(page, 'GoodsDetailPage');
@@ -160,10 +174,12 @@ describe('own-mall goods lists', () => {
   it('keeps the title over an empty page when the categories or the themes fail, and shows them on the next visit', async () => {
     const { context, page } = await start();
     await faultFor(context, '/index.php/wap/GoodsCat/getAllList', 'http500', { times: 1 });
+    const failedCates = answerOf(page, '/index.php/wap/GoodsCat/getAllList');
     await openRegistered(page, 'GoodsListByCatePage', { listType: '7' });
     const cates = route(page, 'GoodsListByCatePage');
     await cates.locator('.adm-nav-bar').getByText('每日爆款').waitFor();
-    await page.waitForTimeout(800);
+    expect((await failedCates).status()).toBe(500);
+    await nextFrame(page);
     expect(await cates.locator('.adm-tabs-tab').count()).toBe(0);
     await back(page, '/MainPage');
     await openRegistered(page, 'GoodsListByCatePage', { listType: '7' });
@@ -171,8 +187,10 @@ describe('own-mall goods lists', () => {
     await back(page, '/MainPage');
 
     await faultFor(context, '/index.php/wap/Theme/getList', 'badjson', { times: 1 });
+    const brokenThemes = answerOf(page, '/index.php/wap/Theme/getList');
     await openRegistered(page, 'ThemeActivityPage', {});
     const themes = route(page, 'ThemeActivityPage');
+    await brokenThemes;
     await themes.getByText('加载失败，点击重试').waitFor(POLL);
     expect(await themes.getByTestId('theme-grid').locator('button').count()).toBe(0);
     await themes.getByText('加载失败，点击重试').click();
@@ -192,12 +210,14 @@ describe('own-mall goods search entry', () => {
 
     // A slow answer for "手机" arrives after the one for "手机壳" and changes nothing.
     await faultFor(context, '/suggest/sug', 'slow', { times: 1, ms: 1500 });
+    const late = answered(page, (u) => u.pathname.endsWith('/suggest/sug') && u.searchParams.get('q') === '手机');
     const field = s.getByPlaceholder('搜索商品、品牌');
     await field.fill('手机');
     await field.fill('手机壳');
     const shownSuggestions = () => s.getByTestId('suggestions').locator('button').allInnerTexts();
     await expect.poll(shownSuggestions, POLL).toEqual(['倍思磁吸手机壳', '绿联磁吸手机壳', '品胜磁吸手机壳']);
-    await page.waitForTimeout(2000);
+    expect((await late).headers()['x-sandbox-fault']).toBe('slow');
+    await nextFrame(page);
     expect(await shownSuggestions()).toEqual(['倍思磁吸手机壳', '绿联磁吸手机壳', '品胜磁吸手机壳']);
     await shot(page, 'search-suggestions');
 
@@ -212,10 +232,10 @@ describe('own-mall goods search entry', () => {
     expect(await field.inputValue()).toBe('');
     await s.getByText('热门搜索').waitFor();
     await s.getByRole('button', { name: '搜索', exact: true }).click();
-    await page.locator('.adm-toast-main', { hasText: '请输入搜索内容' }).waitFor();
+    await toastShown(page, '请输入搜索内容');
     await field.fill('123');
     await s.getByRole('button', { name: '搜索', exact: true }).click();
-    await page.locator('.adm-toast-main', { hasText: '不支持纯数字查询' }).waitFor();
+    await toastShown(page, '不支持纯数字查询');
   });
 });
 
@@ -231,8 +251,8 @@ describe('worth-buying goods list', () => {
     await worth.locator('.adm-tabs-tab', { hasText: '30元封顶' }).click();
     const third = worth.locator('.adm-swiper-item').nth(2);
     await expect.poll(() => third.getByTestId('worth-buying-goods').count(), POLL).toBe(10);
-    await third.locator('.adm-infinite-scroll').scrollIntoViewIfNeeded();
-    await page.locator('.adm-toast-main', { hasText: '暂无更多数据' }).waitFor(POLL);
+    await pullToEnd(third);
+    await toastShown(page, '暂无更多数据');
     expect(await third.getByTestId('worth-buying-goods').count()).toBe(10);
   });
 });

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { asks, closeBrowser, enterShell, fault, openRegistered, phone, readPref, recordRequests, toast, topName } from './harness';
+import type { Page, Request } from 'playwright-core';
+import { asks, closeBrowser, enterShell, fault, nextFrame, openRegistered, pageThrough, phone, pullToEnd, readPref, recordRequests, toastShown, topName } from './harness';
 
 afterAll(closeBrowser);
 
@@ -27,7 +27,28 @@ async function pullDown(page: Page, selector: string): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-const scrollToEnd = (page: Page) => home(page).locator('.page-body').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+/** Every toast the page has shown, those already gone included. */
+const toastsShown = (page: Page) => page.evaluate(() => (window as { __toastsShown?: string[] }).__toastsShown ?? []);
+
+/**
+ * The statuses of the page's requests that have ended from now on (0 for none), by path: answers read in full,
+ * and those the page dropped (it stops reading a failed answer's body).
+ */
+function recordAnswers(page: Page): Map<string, number[]> {
+  const answers = new Map<string, number[]>();
+  const ended = (r: Request) => {
+    // Requests cut off by the test's closing of its browser end too, with no answer left to read.
+    void r.response().then(
+      (res) => {
+        const path = new URL(r.url()).pathname.replace(/\/{2,}/g, '/');
+        answers.set(path, [...(answers.get(path) ?? []), res?.status() ?? 0]);
+      },
+      () => undefined,
+    );
+  };
+  page.on('requestfinished', ended).on('requestfailed', ended);
+  return answers;
+}
 
 async function back(page: Page, to: string): Promise<void> {
   await page.evaluate(() => history.back());
@@ -39,6 +60,7 @@ async function openMerchantHome(opts: { platform: 'android' | 'ios'; fix: typeof
   // Signed in: the feed's categories other than the first ask a signed-out user to log in.
   const { context, page } = await phone({ platform: opts.platform, prefs: { ISAGREE: '1', token: 'sandbox-token-1' } });
   const asked = recordRequests(page);
+  const answers = recordAnswers(page);
   await enterShell(page);
   await page.evaluate(
     ({ fix, delayMs, deny }) => {
@@ -57,7 +79,7 @@ async function openMerchantHome(opts: { platform: 'android' | 'ios'; fix: typeof
   }).toBe(true);
   await tile.click();
   await home(page).waitFor();
-  return { context, page, asked };
+  return { context, page, asked, answers };
 }
 
 describe('merchant home', () => {
@@ -66,7 +88,7 @@ describe('merchant home', () => {
     const city = home(page).getByTestId('city-name');
     expect(await city.innerText()).toBe('定位中');
     await poll(() => city.innerText()).toBe('杭州市');
-    expect(await readPref(page, 'lat')).toBe('30.5');
+    await poll(() => readPref(page, 'lat')).toBe('30.5');
     expect(await readPref(page, 'lng')).toBe('120.25');
     expect(await page.evaluate(() => window.__permissions!.requests)).toEqual(['location', 'locationAlways', 'locationWhenInUse']);
     expect(await home(page).getByText('搜索商家名称').isVisible()).toBe(true);
@@ -91,12 +113,8 @@ describe('merchant home', () => {
     expect(await home(page).locator('[data-testid="grid-bars"] span').count()).toBe(2);
 
     // Three pages of shops, then the end.
-    await scrollToEnd(page);
-    await poll(() => rows(page).count()).toBe(20);
-    await scrollToEnd(page);
-    await poll(() => rows(page).count()).toBe(25);
-    await scrollToEnd(page);
-    await home(page).getByText('没有更多了').waitFor();
+    await pageThrough(home(page), 'merchant-row', [10, 20, 25], { timeout: 15000 });
+    await pullToEnd(home(page), '没有更多了', { timeout: 15000 });
     // The end shows once a page comes back empty.
     expect(asks(asked, '/index.php/wap/Shop/getList').map((a) => a.fields.p)).toEqual(['1', '2', '3', '4']);
 
@@ -132,7 +150,7 @@ describe('merchant home', () => {
     await poll(() => home(page).getByTestId('city-name').innerText()).toBe('杭州市');
     await poll(() => rows(page).count()).toBe(10);
     expect(await page.evaluate(() => window.__permissions!.requests)).toEqual([]);
-    expect(await readPref(page, 'lat')).toBe('30.5');
+    await poll(() => readPref(page, 'lat')).toBe('30.5');
     expect(asks(asked, '/index.php/wap/Shop/getList')[0].fields.lng_lat).toBe('120.25,30.5');
     await context.close();
   });
@@ -152,9 +170,10 @@ describe('merchant home', () => {
 
   it('recovers from a failed shop list on the next pull', async () => {
     await fault('/index.php/wap/Shop/getList', 'http500', { times: 1 });
-    const { context, page } = await openMerchantHome({ platform: 'android', fix: FIX });
+    const { context, page, answers } = await openMerchantHome({ platform: 'android', fix: FIX });
     await poll(() => home(page).getByTestId('city-name').innerText()).toBe('杭州市');
-    await page.waitForTimeout(500);
+    await poll(() => answers.get('/index.php/wap/Shop/getList')).toEqual([500]);
+    await nextFrame(page);
     expect(await rows(page).count()).toBe(0);
     await pullDown(page, '[data-route="o2OPage"] .page-body');
     await poll(() => rows(page).count()).toBe(10);
@@ -171,22 +190,23 @@ describe('merchant page', () => {
     await shop.waitFor();
     await poll(() => shop.getByText('商户主页').isVisible()).toBe(true);
     await poll(() => shop.getByTestId('shop-name').innerText()).toBe('老街面馆');
-    const card = await shop.innerText();
-    for (const text of ['4.5分', '¥35/人', '销量49', '浙江省杭州市西湖区文三路107号', '营业中 周一至周日  09:00-21:30', '更多>', '优惠', '买单', '支持店铺现场消费买单', '立即买单', '门店推荐', '店铺活动', '商家新鲜事']) {
-      expect(card).toContain(text);
-    }
+    const texts = ['4.5分', '¥35/人', '销量49', '浙江省杭州市西湖区文三路107号', '营业中 周一至周日  09:00-21:30', '更多>', '优惠', '买单', '支持店铺现场消费买单', '立即买单', '门店推荐', '店铺活动', '商家新鲜事'];
+    await poll(async () => {
+      const card = await shop.innerText();
+      return texts.filter((t) => !card.includes(t));
+    }).toEqual([]);
     await poll(() => shop.getByTestId('shop-pictures').locator('img').count()).toBe(6);
-    expect(await shop.getByTestId('shop-services').locator('img').count()).toBe(7);
+    await poll(() => shop.getByTestId('shop-services').locator('img').count()).toBe(7);
     await poll(() => shop.getByTestId('voucher').allInnerTexts()).toEqual(['¥45\n代金券金额: 50\n抢购', '¥88\n代金券金额: 100\n抢购']);
     await poll(() => shop.getByTestId('set-meal').count()).toBe(3);
-    expect(await shop.getByText('到店套餐').isVisible()).toBe(true);
+    await shop.getByText('到店套餐').waitFor();
     expect(await shop.getByTestId('set-meal').first().innerText()).toContain('已售 128  | 活动至2027-03-31');
-    expect(await shop.getByTestId('shop-goods').locator('img').count()).toBe(6);
-    expect(await shop.getByTestId('shop-news').innerText()).toContain('老街面馆十周年店庆');
+    await poll(() => shop.getByTestId('shop-goods').locator('img').count()).toBe(6);
+    await poll(() => shop.getByTestId('shop-news').innerText()).toContain('老街面馆十周年店庆');
 
     // The notice bar turns every 3 seconds.
     const notice = shop.getByTestId('notice-title');
-    expect(await shop.getByText('公告', { exact: true }).isVisible()).toBe(true);
+    await shop.getByText('公告', { exact: true }).waitFor();
     await poll(() => notice.innerText()).toBe('春节期间正常营业');
     await poll(() => notice.innerText(), 10000).toBe('新品片儿川上市，欢迎品尝');
 
@@ -195,11 +215,11 @@ describe('merchant page', () => {
     await poll(() => asks(asked, '/index.php/wap/MerchantCollect/is_collect').length).toBe(1);
     expect(asks(asked, '/index.php/wap/MerchantCollect/is_collect')[0].fields.token).toBe('sandbox-token-1');
     await star.dblclick();
-    await toast(page, '关注成功').waitFor();
+    await toastShown(page, '关注成功');
     await poll(() => star.getAttribute('data-followed')).toBe('true');
     expect(asks(asked, '/index.php/wap/MerchantCollect/collect')).toHaveLength(1);
     await star.click();
-    await toast(page, '取消关注成功').waitFor();
+    await toastShown(page, '取消关注成功');
     await poll(() => star.getAttribute('data-followed')).toBe('false');
 
     // The phone: the first tap asks for the permission, the next one dials the cleaned number.
@@ -238,9 +258,9 @@ describe('merchant page', () => {
     const shop = shopPage(page);
     await poll(() => shop.getByTestId('shop-name').innerText()).toBe('花间美甲');
     await shop.getByTestId('shop-phone').click();
-    await toast(page, '暂未获取到商家电话').waitFor();
+    await toastShown(page, '暂未获取到商家电话');
     await shop.getByTestId('shop-address').click();
-    await toast(page, '暂未获取到商家位置').waitFor();
+    await toastShown(page, '暂未获取到商家位置');
     expect(await launched(page)).toEqual([]);
     await context.close();
   });
@@ -248,10 +268,13 @@ describe('merchant page', () => {
   it('keeps its first values when the shop fails, loads the rest, and keeps the star on a failed follow', async () => {
     await fault('/index.php/wap/Shop/getMsg', 'badjson', { times: 1 });
     await fault('/index.php/wap/MerchantCollect/collect', 'http500', { times: 1 });
-    const { context, page } = await openMerchantHome({ platform: 'android', fix: FIX });
+    const { context, page, answers } = await openMerchantHome({ platform: 'android', fix: FIX });
     await openRegistered(page, 'MerchantHomePage', { shopId: '3001' });
     const shop = shopPage(page);
     await poll(() => shop.getByTestId('set-meal').count()).toBe(3);
+    // The broken answer has been read: what shows now is what the page kept.
+    await poll(() => answers.get('/index.php/wap/Shop/getMsg')?.length ?? 0).toBeGreaterThan(0);
+    await nextFrame(page);
     const card = await shop.innerText();
     for (const text of ['0.0分', '¥0/人', '销量0', '营业中 周一至周日  -']) expect(card).toContain(text);
     expect(await shop.getByTestId('voucher').count()).toBe(0);
@@ -261,12 +284,14 @@ describe('merchant page', () => {
     await openRegistered(page, 'MerchantHomePage', { shopId: '3001' });
     await poll(() => shopPage(page).getByTestId('shop-name').innerText()).toBe('老街面馆');
     const star = shopPage(page).getByTestId('follow-star');
+    const said = (await toastsShown(page)).length;
     await star.click();
-    await page.waitForTimeout(800);
+    await poll(() => answers.get('/index.php/wap/MerchantCollect/collect')).toEqual([500]);
+    await nextFrame(page);
     expect(await star.getAttribute('data-followed')).toBe('false');
-    expect(await page.locator('.adm-toast-main').count()).toBe(0);
+    expect((await toastsShown(page)).slice(said)).toEqual([]);
     await star.click();
-    await toast(page, '关注成功').waitFor();
+    await toastShown(page, '关注成功');
     await poll(() => star.getAttribute('data-followed')).toBe('true');
     await context.close();
   });

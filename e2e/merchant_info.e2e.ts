@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { asks, closeBrowser, enterShell, faultFor, openRegistered, phone, recordRequests, route, toast, topName } from './harness';
+import { asks, closeBrowser, enterShell, faultFor, nextFrame, openRegistered, phone, recordRequests, route, toastShown, topName } from './harness';
 
 afterAll(closeBrowser);
 
@@ -49,9 +49,6 @@ async function pullDown(page: Page, target: Locator): Promise<void> {
 
 /** The next answer to `path` (set up before the action that asks for it). */
 const answerOf = (page: Page, path: string) => page.waitForResponse((r) => new URL(r.url()).pathname.replace(/\/{2,}/g, '/') === path);
-
-/** Lets the page handle what has arrived: two frames. */
-const settle = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
 /** Whether every picture inside has loaded with a size. */
 const picturesLoaded = (scope: Locator) => scope.locator('img').evaluateAll((imgs) => imgs.length > 0 && imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0));
@@ -291,7 +288,7 @@ describe('activities and registration', () => {
     await form.getByPlaceholder('您的联系方式').fill('13800001111');
     await shot(page, 'join-activity');
     await form.getByText('提交', { exact: true }).dblclick();
-    await toast(page, '报名成功').waitFor();
+    await toastShown(page, '报名成功');
     await poll(() => topName(page)).toBe('ActivityDetailPage');
     const sent = asks(asked, '/index.php/wap/MerchantActivity/enterActivity');
     expect(sent.map((a) => a.fields)).toEqual([expect.objectContaining({ phone: '13800001111', name: '张三', num: '1', activity_id: '8101', sign_type: 'vexmart.MerchantActivity.enterActivity' })]);
@@ -305,7 +302,7 @@ describe('activities and registration', () => {
     await again.getByPlaceholder('您的联系方式').fill('13800001111');
     await again.getByPlaceholder('参加人数').fill('2');
     await again.getByText('提交', { exact: true }).click();
-    await toast(page, '您已报名过该活动').waitFor();
+    await toastShown(page, '您已报名过该活动');
     expect(await topName(page)).toBe('JoinActivityPage');
     expect(await again.getByPlaceholder('参加人数').inputValue()).toBe('2');
     await context.close();
@@ -319,7 +316,7 @@ describe('activities and registration', () => {
     const list = route(page, 'MallActivityPage2');
     await list.getByText('门店活动').waitFor();
     expect((await failed).status()).toBe(500);
-    await settle(page);
+    await nextFrame(page);
     expect(asks(asked, '/index.php/wap/MerchantActivity/getActivityList')).toHaveLength(1);
     expect(await list.getByTestId('activity-row').count()).toBe(0);
     await pullDown(page, list.locator('[class*="scroll"]').first());
@@ -332,12 +329,12 @@ describe('activities and registration', () => {
     await form.getByPlaceholder('您的联系方式').fill('13900002222');
     await faultFor(context, '/index.php/wap/MerchantActivity/enterActivity', 'http500', { times: 1 });
     await form.getByText('提交', { exact: true }).click();
-    await toast(page, '网络异常，报名结果未知，请稍后再试').waitFor();
+    await toastShown(page, '网络异常，报名结果未知，请稍后再试');
     expect(await topName(page)).toBe('JoinActivityPage');
     expect(await form.getByPlaceholder('输入您的昵称').inputValue()).toBe('李四');
     // The lost answer's registration had gone through: sent again, the backend says so.
     await form.getByText('提交', { exact: true }).click();
-    await toast(page, '您已报名过该活动').waitFor();
+    await toastShown(page, '您已报名过该活动');
     expect(await topName(page)).toBe('JoinActivityPage');
     expect(asks(asked, '/index.php/wap/MerchantActivity/enterActivity').map((a) => a.fields.activity_id)).toEqual(['8102', '8102']);
     await context.close();

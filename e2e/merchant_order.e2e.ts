@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { asks, baseUrl, closeBrowser, enterShell, faultFor, openRegistered, phone, recordRequests, toast, topName } from './harness';
+import { asks, baseUrl, closeBrowser, enterShell, faultFor, openRegistered, phone, recordRequests, toastShown, topName } from './harness';
 
 afterAll(closeBrowser);
 
@@ -42,8 +42,8 @@ describe('ordering a merchant\'s goods and set meals', () => {
     await detail.getByText('详情介绍').waitFor();
     await detail.getByText('温馨提示').waitFor();
     await poll(() => detail.getByTestId('strip-card').count()).toBe(3);
-    expect(await detail.getByText('销量:41').count()).toBe(1);
-    expect(await detail.getByText('¥19.90').count()).toBe(1);
+    await poll(() => detail.getByText('销量:41').count()).toBe(1);
+    await poll(() => detail.getByText('¥19.90').count()).toBe(1);
     await shot(page, 'merchant-goods-detail');
 
     await detail.getByRole('button', { name: '下单' }).click();
@@ -68,17 +68,17 @@ describe('ordering a merchant\'s goods and set meals', () => {
     expect(await form.getByText('配送费').count()).toBe(0);
 
     await form.getByRole('button', { name: '确定下单' }).dblclick();
-    await toast(page, '下单成功').waitFor();
+    await toastShown(page, '下单成功');
     await poll(() => topName(page)).toBe('OrderPayPage');
     const pay = on(page, 'OrderPayPage');
-    expect(await pay.getByTestId('pay-total').textContent()).toBe('¥59.7');
+    await poll(() => pay.getByTestId('pay-total').textContent()).toBe('¥59.7');
     const orders = await placed();
     expect(orders).toHaveLength(1);
     expect(orders[0].fields).toMatchObject({ dispatch_type: '1', dispatch_fee: '0', num: '3', goods_id: '300202' });
 
     await page.evaluate(() => window.__kobreloWechatPay!.script('paid'));
     await pay.getByRole('button', { name: '确定支付' }).click();
-    await toast(page, '支付成功').waitFor();
+    await toastShown(page, '支付成功');
     // The payment page and the goods detail beneath it have gone.
     await poll(() => topName(page)).toBe('MerchantHomePage');
     await context.close();
@@ -101,7 +101,7 @@ describe('ordering a merchant\'s goods and set meals', () => {
     await poll(() => form.getByTestId('order-fee').textContent()).toBe('9.1');
     await form.getByRole('button', { name: '确定下单' }).click();
     await poll(() => topName(page)).toBe('OrderPayPage');
-    expect(await on(page, 'OrderPayPage').getByTestId('pay-total').textContent()).toBe('¥34.9');
+    await poll(() => on(page, 'OrderPayPage').getByTestId('pay-total').textContent()).toBe('¥34.9');
     expect((await placed()).at(-1)).toMatchObject({ kind: 'setmeal', fields: { dispatch_type: '2', dispatch_fee: '9.1', address_id: '502' } });
     await context.close();
   });
@@ -118,12 +118,12 @@ describe('ordering a merchant\'s goods and set meals', () => {
     await form.getByText('浙江省杭州市西湖区文三路478号华星时代广场A座1203').waitFor();
     await poll(() => form.getByTestId('order-fee').textContent()).toBe('--');
     await form.getByRole('button', { name: '确定下单' }).click();
-    await toast(page, '暂未获取到配送费，请稍候或重新选择收货地址').waitFor();
+    await toastShown(page, '暂未获取到配送费，请稍候或重新选择收货地址');
 
     await form.getByTestId('order-address').click();
     await poll(() => topName(page)).toBe('MyAddressPage');
     await on(page, 'MyAddressPage').getByText('上海市上海市浦东新区世纪大道100号环球金融中心58楼').click();
-    await toast(page, '超出配送范围').waitFor();
+    await toastShown(page, '超出配送范围');
     await poll(() => form.getByTestId('order-fee').textContent()).toBe('--');
 
     // Back to the nearby address: its fee comes, and the order may go.
@@ -132,11 +132,11 @@ describe('ordering a merchant\'s goods and set meals', () => {
     await poll(() => form.getByTestId('order-fee').textContent()).toBe('8.9');
     await faultFor(context, '/index.php/wap/O2oOrder/order', 'http500', { times: 1 });
     await form.getByRole('button', { name: '确定下单' }).click();
-    await toast(page, '下单结果暂未确认，请稍后在“我的订单”中查看，勿重复下单').waitFor();
-    expect(await page.getByText('下单中...').count()).toBe(0);
+    await toastShown(page, '下单结果暂未确认，请稍后在“我的订单”中查看，勿重复下单');
+    await poll(() => page.getByText('下单中...').count()).toBe(0);
     await form.getByRole('button', { name: '确定下单' }).click();
     await poll(() => topName(page)).toBe('OrderPayPage');
-    expect(await on(page, 'OrderPayPage').getByTestId('pay-total').textContent()).toBe('¥37.9');
+    await poll(() => on(page, 'OrderPayPage').getByTestId('pay-total').textContent()).toBe('¥37.9');
     await context.close();
   });
 });
@@ -152,12 +152,12 @@ describe('buying a voucher', () => {
 
     await page.evaluate(() => window.__kobreloAlipay!.script('paid', 'processing'));
     await coupon.getByRole('button', { name: '45立即购买' }).click();
-    await toast(page, '支付成功').waitFor();
+    await toastShown(page, '支付成功');
     const calls = await page.evaluate(() => window.__kobreloAlipay!.calls);
     expect(calls[0]).toMatch(/^app_id=.*&sign=/);
     await poll(() => coupon.getByRole('button', { name: '45立即购买' }).isEnabled()).toBe(true);
     await coupon.getByRole('button', { name: '45立即购买' }).click();
-    await toast(page, '支付结果确认中').waitFor();
+    await toastShown(page, '支付结果确认中');
     expect(asks(asked, '/index.php/wap/O2oVoucherOrder/order')).toHaveLength(2);
     expect(asks(asked, '/index.php/wap/O2oVoucherOrder/getPayForm').map((a) => a.fields.pay_method)).toEqual(['alipay', 'alipay']);
 
@@ -178,15 +178,15 @@ describe('buying a voucher', () => {
     await poll(() => button.isEnabled()).toBe(true);
     await faultFor(context, '/index.php/wap/O2oVoucherOrder/getPayForm', 'badjson', { times: 1 });
     await button.click();
-    await toast(page, '暂未获取到支付表单，请稍后再试').waitFor();
-    expect(await page.getByText('获取表单中...').count()).toBe(0);
+    await toastShown(page, '暂未获取到支付表单，请稍后再试');
+    await poll(() => page.getByText('获取表单中...').count()).toBe(0);
     await page.evaluate(() => window.__kobreloAlipay!.script('cancelled', 'paid'));
     await poll(() => button.isEnabled()).toBe(true);
     await button.click();
-    await toast(page, '支付失败').waitFor();
+    await toastShown(page, '支付失败');
     await poll(() => button.isEnabled()).toBe(true);
     await button.click();
-    await toast(page, '支付成功').waitFor();
+    await toastShown(page, '支付成功');
     await context.close();
   });
 });
@@ -198,13 +198,14 @@ describe('paying the bill at the shop', () => {
     const bill = on(page, 'OfflineBuyPage');
     await bill.getByText('老街面馆').waitFor();
     await bill.getByRole('button', { name: '确定支付' }).click();
-    await toast(page, '请输入消费金额').waitFor();
+    await toastShown(page, '请输入消费金额');
 
     // The voucher list fails once: the dialog closes and nothing changes.
     await faultFor(context, '/index.php/wap/O2oVoucherUser/getlist', 'http500', { times: 1 });
     await bill.getByTestId('bill-voucher').click();
-    await poll(() => page.getByText('获取中...').count()).toBe(0);
+    // Asked once the loading dialog is up: it closes when the failed answer has come.
     await poll(() => asks(asked, '/index.php/wap/O2oVoucherUser/getlist').length).toBe(1);
+    await poll(() => page.getByText('获取中...').count()).toBe(0);
     await bill.getByTestId('bill-voucher').click();
     const cards = page.getByTestId('bill-voucher-card');
     // The user's vouchers of this merchant: those held from the start, and any a test before bought.
@@ -217,12 +218,12 @@ describe('paying the bill at the shop', () => {
     const amount = bill.getByPlaceholder('请输入消费金额');
     await amount.fill('9.9');
     await bill.getByRole('button', { name: '确定支付' }).click();
-    await toast(page, '代金券金额不能大于消费金额').waitFor();
+    await toastShown(page, '代金券金额不能大于消费金额');
     await amount.fill('10');
     await bill.getByText('余额支付').click();
     await shot(page, 'merchant-bill');
     await bill.getByRole('button', { name: '确定支付' }).dblclick();
-    await toast(page, '支付成功').waitFor();
+    await toastShown(page, '支付成功');
     const order = asks(asked, '/index.php/wap/O2oOfflineOrder/order');
     expect(order).toHaveLength(1);
     expect(order[0].fields).toMatchObject({ pay_method: 'balance', goods_price: '10', allprice: '0.1', coupon_id: '9102' });

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { baseUrl, closeBrowser, enterShell, fault, openRegistered, phone, readPref, toast } from './harness';
+import { baseUrl, closeBrowser, enterShell, fault, nextFrame, openRegistered, phone, readPref, toastShown } from './harness';
 
 afterAll(closeBrowser);
 
@@ -61,7 +61,7 @@ describe('mine tab', () => {
     await shot(page, 'mine-tab');
 
     await tab.getByText('快速升级', { exact: true }).click();
-    await toast(page, '下单成功').waitFor(POLL);
+    await toastShown(page, '下单成功');
     await expect.poll(() => topName(page), POLL).toBe('OrderPayPage');
     await expect.poll(() => top(page).getByTestId('pay-total').textContent(), POLL).toContain('99');
   });
@@ -71,7 +71,9 @@ describe('mine tab', () => {
     await fault('/index.php/wap/Diy/tools', 'http500', { times: 1 });
     await fault('/index.php/wap/UserCenter/getUpgradeInfo', 'stall', { times: 1 });
     // 13800000000 is the sandbox's review account.
-    const { page } = await signedIn({ ...USER_2, token: 'sandbox-token-1', uid: '10001', phone: '13800000000' });
+    const { page } = await phone({ platform: 'android', prefs: { ...USER_2, token: 'sandbox-token-1', uid: '10001', phone: '13800000000' } });
+    const failedTools = page.waitForResponse((r) => r.url().includes('/Diy/tools'));
+    await enterShell(page);
     await openMine(page);
     const tab = mine(page);
     await expect.poll(() => tab.getByTestId('mine-name').textContent(), POLL).toBe('沙盒用户');
@@ -79,7 +81,9 @@ describe('mine tab', () => {
     expect(await tab.getByText('返利订单').count()).toBe(0);
     expect(await tab.getByText('升级VIP:').count()).toBe(0);
     expect(await tab.getByTestId('mine-figure-points').count()).toBe(0);
-    await page.waitForTimeout(1500);
+    // The page gives a failed answer up as its status comes.
+    expect((await failedTools).status()).toBe(500);
+    await nextFrame(page);
     expect(await tab.locator('[data-tool-id]').count()).toBe(0);
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     // Group "2", real name passed, not high quality: only tool 15 is dropped.
@@ -112,18 +116,18 @@ describe('account switching', () => {
 
     // An unknown phone: the login fails, the signed-in user stays.
     await typedLogin(page, '13600000000', 'whatever');
-    await toast(page, '用户不存在').waitFor(POLL);
+    await toastShown(page, '用户不存在');
     expect(await readPref(page, 'token')).toBe('sandbox-token-2');
     expect(await topName(page)).toBe('AccountManagementPage');
 
     await top(page).getByRole('dialog', { name: '添加账号' }).getByPlaceholder('请输入手机号').fill('13800000000');
     await top(page).getByRole('dialog', { name: '添加账号' }).getByPlaceholder('请输入密码').fill('abc123');
     await top(page).getByRole('dialog', { name: '添加账号' }).getByText('添加', { exact: true }).click();
-    await toast(page, '登录成功').waitFor(POLL);
+    await toastShown(page, '登录成功');
     await expect.poll(() => readPref(page, 'uid'), POLL).toBe('10001');
     await expect.poll(() => page.locator('.nav-page').count(), POLL).toBe(1);
-    expect(await readPref(page, 'phone')).toBe('13800000000');
-    expect(await page.evaluate(() => window.__jpush?.alias)).toBe('10001');
+    await expect.poll(() => readPref(page, 'phone'), POLL).toBe('13800000000');
+    await expect.poll(() => page.evaluate(() => window.__jpush?.alias), POLL).toBe('10001');
     // Passwords never sit in the ordinary preferences.
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.phoneList'))).not.toContain('abc123');
 
@@ -153,7 +157,7 @@ describe('account switching', () => {
     await openRegistered(page, 'AccountManagementPage', {});
     await fault('/index.php/wap/UserAccount/login', 'http500', { times: 1 });
     await typedLogin(page, '13800000000', 'abc123');
-    await toast(page, '登录失败,请检查网络后重试').waitFor(POLL);
+    await toastShown(page, '登录失败,请检查网络后重试');
     await expect.poll(() => page.locator('[data-route="NetLoadingDialog"]').count(), POLL).toBe(0);
     expect(await readPref(page, 'token')).toBe('sandbox-token-2');
     await top(page).getByRole('dialog', { name: '添加账号' }).getByText('添加', { exact: true }).click();
@@ -177,16 +181,16 @@ describe('account forms', () => {
     await openRegistered(page, 'ChangePhonePage', {});
     await expect.poll(() => top(page).getByTestId('current-phone').textContent(), POLL).toBe('13700000000');
     await top(page).getByText('确定提交').click();
-    await toast(page, '请输入旧手机验证码').waitFor(POLL);
+    await toastShown(page, '请输入旧手机验证码');
     await top(page).getByLabel('新手机验证码').click();
-    await toast(page, '请输入新手机号').waitFor(POLL);
+    await toastShown(page, '请输入新手机号');
     expect(await page.locator('[data-route="NetLoadingDialog"]').count()).toBe(0);
 
     // No answer to the code request: the dialog closes, the page says so and the button stays ready.
     await fault('/index.php/wap/Sms/sendChangeBandCode', 'http500', { times: 1 });
     await top(page).getByLabel('原手机验证码').click();
-    await toast(page, '网络异常,请稍后重试').waitFor(POLL);
-    expect(await page.locator('[data-route="NetLoadingDialog"]').count()).toBe(0);
+    await toastShown(page, '网络异常,请稍后重试');
+    await expect.poll(() => page.locator('[data-route="NetLoadingDialog"]').count(), POLL).toBe(0);
     expect(await top(page).getByLabel('原手机验证码').textContent()).toBe('获取验证码');
     await top(page).getByLabel('原手机验证码').click();
     await expect.poll(() => top(page).getByLabel('原手机验证码').textContent(), POLL).toMatch(/^5\d重新获取$/);
@@ -198,9 +202,9 @@ describe('account forms', () => {
     await codes.nth(1).fill('123456');
     await shot(page, 'mine-change-phone');
     await top(page).getByText('确定提交').click();
-    await toast(page, '更换成功').waitFor(POLL);
+    await toastShown(page, '更换成功');
     await expect.poll(() => topName(page), POLL).toBe('/MainPage');
-    expect(await readPref(page, 'phone')).toBe('13612345678');
+    await expect.poll(() => readPref(page, 'phone'), POLL).toBe('13612345678');
     await openMine(page);
     await expect.poll(() => mine(page).getByTestId('mine-name').textContent(), POLL).toBe('13612345678');
   });
@@ -210,29 +214,29 @@ describe('account forms', () => {
     const { page } = await asUser3();
     await openRegistered(page, 'ChangePwdPage', {});
     await top(page).getByText('确认修改').click();
-    await toast(page, '请填写旧密码').waitFor(POLL);
+    await toastShown(page, '请填写旧密码');
     await top(page).getByRole('textbox', { name: '原密码:' }).fill('zxc789');
     await top(page).getByRole('textbox', { name: '新密码:' }).fill('newpass1');
     await top(page).getByRole('textbox', { name: '重复密码:' }).fill('newpass2');
     await top(page).getByText('确认修改').click();
-    await toast(page, '两次输入的密码不一致').waitFor(POLL);
+    await toastShown(page, '两次输入的密码不一致');
     expect(await topName(page)).toBe('ChangePwdPage');
     await top(page).getByRole('textbox', { name: '重复密码:' }).fill('newpass1');
     await top(page).getByText('确认修改').click();
-    await toast(page, '修改成功').waitFor(POLL);
+    await toastShown(page, '修改成功');
     await expect.poll(() => topName(page), POLL).toBe('/MainPage');
 
     const result = page.evaluate(() => window.__kobreloOpenPage!('SetPayPwdPage', {}));
     await top(page).getByText('确定提交').waitFor(POLL);
     await top(page).getByText('确定提交').click();
-    await toast(page, '请输入手机验证码').waitFor(POLL);
+    await toastShown(page, '请输入手机验证码');
     await top(page).getByText('获取验证码').click();
-    await toast(page, '发送成功').waitFor(POLL);
+    await toastShown(page, '发送成功');
     await top(page).getByPlaceholder('输入短信验证码').fill('123456');
     await top(page).getByPlaceholder('请输入密码').fill('654321');
     await top(page).getByPlaceholder('输入确认密码').fill('654321');
     await top(page).getByText('确定提交').click();
-    await toast(page, '设置成功').waitFor(POLL);
+    await toastShown(page, '设置成功');
     expect(await result).toBe('1');
   });
 
@@ -242,27 +246,27 @@ describe('account forms', () => {
     await openRegistered(page, 'RealAuthenticationPage', {});
     await top(page).getByPlaceholder('请输入真实姓名').fill('王五');
     await top(page).getByText('确定提交').click();
-    await toast(page, '请输入验证码').waitFor(POLL);
+    await toastShown(page, '请输入验证码');
     await top(page).getByText('获取验证码').click();
     await top(page).getByPlaceholder('输入验证码').fill('123456');
     await top(page).getByPlaceholder('请输入身份证号码').fill('12345');
     await top(page).getByText('确定提交').click();
-    await toast(page, '身份证号码格式不正确').waitFor(POLL);
+    await toastShown(page, '身份证号码格式不正确');
     expect(await topName(page)).toBe('RealAuthenticationPage');
     await top(page).getByPlaceholder('请输入身份证号码').fill('330102199505051234');
     await top(page).getByText('确定提交').click();
-    await toast(page, '提交成功,请等待审核').waitFor(POLL);
+    await toastShown(page, '提交成功,请等待审核');
     await expect.poll(() => topName(page), POLL).toBe('/MainPage');
 
     await openRegistered(page, 'RealAuthenticationPage', {});
-    await toast(page, '认证信息尚未审核').waitFor(POLL);
+    await toastShown(page, '认证信息尚未审核');
+    await expect.poll(() => top(page).getByPlaceholder('请输入真实姓名').inputValue(), POLL).toBe('王五');
     expect(await top(page).getByText('确定提交').count()).toBe(0);
-    expect(await top(page).getByPlaceholder('请输入真实姓名').inputValue()).toBe('王五');
 
     await fetch(`${baseUrl()}/__mine/auth`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'phone=13700000000&state=refused' });
     await top(page).locator('.adm-nav-bar-back').first().click();
     await openRegistered(page, 'RealAuthenticationPage', {});
-    await toast(page, '认证信息未通过,请重新上传实名认证信息').waitFor(POLL);
+    await toastShown(page, '认证信息未通过,请重新上传实名认证信息');
     await top(page).getByText('确定提交').waitFor(POLL);
     await shot(page, 'mine-real-name');
   });
@@ -272,15 +276,15 @@ describe('account forms', () => {
     const { page } = await asUser3();
     await openRegistered(page, 'BindRecommentManPage', {});
     await top(page).getByText('确定绑定').click();
-    await toast(page, '请输入推荐人号码').waitFor(POLL);
+    await toastShown(page, '请输入推荐人号码');
     await top(page).getByPlaceholder('请输入').fill('13611111111');
     await top(page).getByText('确定绑定').click();
-    await toast(page, '推荐人不存在').waitFor(POLL);
+    await toastShown(page, '推荐人不存在');
     expect(await topName(page)).toBe('BindRecommentManPage');
     expect(await readPref(page, 'token')).not.toBeNull();
     await top(page).getByPlaceholder('请输入').fill('13800000000');
     await top(page).getByText('确定绑定').click();
-    await toast(page, '绑定成功').waitFor(POLL);
+    await toastShown(page, '绑定成功');
     await expect.poll(() => topName(page), POLL).toBe('/MainPage');
   });
 });

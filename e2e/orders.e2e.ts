@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { asks, baseUrl, closeBrowser, enterShell, faultFor, openRegistered, phone, recordRequests, toast } from './harness';
+import { asks, baseUrl, closeBrowser, enterShell, faultFor, openRegistered, pageThrough, phone, pullToEnd, recordRequests, toastShown } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -25,27 +25,6 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
-/** The user's pull-up at the end of the shown list, until the next page has come. */
-async function pullUp(page: Page, i: number, rows: () => Promise<number>) {
-  const before = await rows();
-  await pane(page, i).hover();
-  for (let n = 0; n < 20 && (await rows()) === before; n++) {
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
-  }
-}
-
-/** A pull-up at the end of a list that has nothing more: the end toast. */
-async function pullUpToEnd(page: Page, i: number) {
-  await pane(page, i).hover();
-  const end = toast(page, '暂无更多数据');
-  for (let n = 0; n < 20 && (await end.count()) === 0; n++) {
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
-  }
-  await end.waitFor(POLL);
-}
-
 async function openCentre() {
   const { context, page } = await phone({ platform: 'android', prefs: SIGNED_IN });
   await enterShell(page);
@@ -65,11 +44,8 @@ describe('own-mall orders', () => {
     expect(await first.getByRole('button').allTextContents()).toEqual(['取消订单']);
     await shot(page, 'orders-all');
 
-    await pullUp(page, 0, () => lines(page, 0).count());
-    await expect.poll(() => lines(page, 0).count(), POLL).toBe(20);
-    await pullUp(page, 0, () => lines(page, 0).count());
-    await expect.poll(() => lines(page, 0).count(), POLL).toBe(25);
-    await toast(page, '暂无更多数据').waitFor(POLL);
+    await pageThrough(pane(page, 0), 'order-line-row', [10, 20, 25]);
+    await toastShown(page, '暂无更多数据');
     expect(asks(asked, '/index.php/wap/Order/getList2').map((a) => [a.fields.status, a.fields.p, a.fields.per, a.fields.sign_type])).toEqual([
       ['0', '1', '10', 'vexmart.Order.getList2'],
       ['0', '2', '10', 'vexmart.Order.getList2'],
@@ -81,7 +57,7 @@ describe('own-mall orders', () => {
     await lines(page, 3).filter({ hasText: '赣南脐橙' }).getByText('确认收货').click();
     await page.getByText('确定已经收到货物吗,确认后不可撤回').waitFor(POLL);
     await dialogButton(page, '确定').click();
-    await toast(page, '确认收货成功').waitFor(POLL);
+    await toastShown(page, '确认收货成功');
     await expect.poll(() => lines(page, 3).count(), POLL).toBe(3);
 
     // The received order waits for its review now.
@@ -97,7 +73,7 @@ describe('own-mall orders', () => {
     await review.getByLabel('好评').click();
     await review.getByPlaceholder('请输入评论内容').fill('酸味醇厚，包装结实');
     await review.getByText('提交').click();
-    await toast(page, '感谢您的评论').waitFor(POLL);
+    await toastShown(page, '感谢您的评论');
     // Reloaded from the first page: the reviewed line is gone.
     await expect.poll(() => lines(page, 4).count(), POLL).toBe(3);
     expect(await lines(page, 4).filter({ hasText: '山西老陈醋' }).count()).toBe(0);
@@ -129,22 +105,22 @@ describe('own-mall orders', () => {
     await shot(page, 'orders-unpaid');
 
     // Page 2 starts with the second copy of the two-line order: only the order after it joins.
-    await pullUp(page, 1, () => orders(page).count());
-    await expect.poll(() => asks(asked, '/index.php/wap/Order/getList').length, POLL).toBe(2);
-    await expect.poll(() => orders(page).count(), POLL).toBe(11);
-    await pullUpToEnd(page, 1);
+    await pageThrough(pane(page, 1), 'unpaid-order-row', [10, 11]);
+    expect(asks(asked, '/index.php/wap/Order/getList')).toHaveLength(2);
+    await pullToEnd(pane(page, 1));
+    await toastShown(page, '暂无更多数据');
     expect(await orders(page).count()).toBe(11);
 
     await orders(page).filter({ hasText: '海南贵妃芒' }).getByText('取消订单').click();
     await page.getByText('确定取消该条订单吗，取消后不可撤回').waitFor(POLL);
     await dialogButton(page, '确定取消').click();
-    await toast(page, '取消成功').waitFor(POLL);
+    await toastShown(page, '取消成功');
     await expect.poll(() => orders(page).filter({ hasText: '海南贵妃芒' }).count(), POLL).toBe(0);
 
     await orders(page).filter({ hasText: '秋冬新款纯棉连帽卫衣' }).locator('img').first().click();
     const detail = route(page, 'OrderDetailPage');
     await expect.poll(() => detail.getByTestId('detail-status').textContent(), POLL).toBe('去支付');
-    await toast(page, '该订单暂未申请发票').waitFor(POLL);
+    await toastShown(page, '该订单暂未申请发票');
     expect(await detail.getByTestId('detail-paid').textContent()).toBe('¥119.0');
     await shot(page, 'orders-detail');
     await detail.locator('.adm-nav-bar-back').click();
@@ -155,10 +131,10 @@ describe('own-mall orders', () => {
     await expect.poll(() => orders(page).count(), POLL).toBe(9);
     await orders(page).nth(1).getByRole('button', { name: '支付定金' }).click();
     await expect.poll(() => topName(page), POLL).toBe('OrderPayPage');
-    expect(await route(page, 'OrderPayPage').getByTestId('pay-total').textContent()).toBe('¥20.0');
+    await expect.poll(() => route(page, 'OrderPayPage').getByTestId('pay-total').textContent(), POLL).toBe('¥20.0');
     await page.evaluate(() => window.__kobreloWechatPay!.script('paid'));
     await route(page, 'OrderPayPage').getByRole('button', { name: '确定支付' }).click();
-    await toast(page, '支付成功').waitFor(POLL);
+    await toastShown(page, '支付成功');
     await expect.poll(() => topName(page), POLL).toBe('/MainPage');
     const pre = asks(asked, '/index.php/wap/Order/getPayFormPre');
     expect(pre.map((a) => a.fields.order_id)).toEqual(['70102']);
@@ -178,7 +154,7 @@ describe('own-mall orders', () => {
     await lines(page, 0).first().getByText('取消订单').click();
     await page.getByText('确定取消该条订单吗，取消后不可撤回').waitFor(POLL);
     await dialogButton(page, '确定取消').click();
-    await toast(page, '操作结果暂未确认，请稍后刷新订单列表查看').waitFor({ timeout: 20000 });
+    await toastShown(page, '操作结果暂未确认，请稍后刷新订单列表查看', 20000);
     await expect.poll(() => route(page, 'NetLoadingDialog').count(), POLL).toBe(0);
     expect(await lines(page, 0).count()).toBe(10);
 

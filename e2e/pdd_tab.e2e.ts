@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Request } from 'playwright-core';
-import { closeBrowser, enterShell, faultFor, openRegistered, phone } from './harness';
+import { closeBrowser, enterShell, faultFor, nextFrame, openRegistered, pageThrough, phone, pullToEnd, toastShown } from './harness';
 
 afterAll(closeBrowser);
 
@@ -18,6 +18,11 @@ const feed = (page: Page) => page.locator('[data-route="/MainPage"] [data-testid
 const toasts = (page: Page) => page.locator('.adm-toast-main').allInnerTexts();
 const launches = (page: Page) => page.evaluate(() => window.__launchLog!.map((l) => l.url));
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/pdd_tab-${name}.png` });
+/** Every toast the page has shown, those already gone included. */
+const toastsShown = (page: Page) => page.evaluate(() => (window as { __toastsShown?: string[] }).__toastsShown ?? []);
+
+/** Whether a request has ended: answered in full, or given up. */
+const hasEnded = (r: Request) => r.timing().responseEnd >= 0;
 
 /** A multipart field of a request ("" when absent). */
 function field(r: Request, name: string): string {
@@ -31,10 +36,6 @@ function record(page: Page, action: string, keep: (r: Request) => boolean = () =
     if (r.url().includes(action) && keep(r)) seen.push(r);
   });
   return seen;
-}
-
-async function scrollToEnd(scope: ReturnType<Page['locator']>): Promise<void> {
-  await scope.evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
 async function openModule(page: Page, category: string, name: string, route: string, entered = false): Promise<void> {
@@ -64,15 +65,20 @@ describe('Pinduoduo rebate tab', () => {
     const dialog = page.locator('.adm-dialog');
     await dialog.getByText('检测到您未绑定拼多多，请先授权。').waitFor();
     await expect(dialog.locator('.adm-dialog-title').innerText()).resolves.toBe('温馨提示');
-    await dialog.getByText('暂不绑定').click();
-    await expect.poll(() => dialog.count(), POLL).toBe(0);
+    // The dialog takes no tap while it is still opening: tap until it has gone.
+    await expect
+      .poll(async () => {
+        await dialog.getByText('暂不绑定').click({ timeout: 500 }).catch(() => undefined);
+        return dialog.count();
+      }, POLL)
+      .toBe(0);
 
     const selected = shownTab(page).getByTestId('pdd-selected-page');
     await expect.poll(() => selected.getByTestId('pdd-strip').count(), POLL).toBe(4);
     const titles = await selected.getByTestId('pdd-strip').evaluateAll((els) => els.map((e) => e.firstElementChild!.firstElementChild!.textContent));
     expect(titles).toEqual(['实时热销', '实时收益', '1.9包邮', '品牌清仓']);
-    expect(await selected.getByTestId('pdd-activity').count()).toBe(7);
-    expect(await selected.getByTestId('pdd-tiles').innerText()).toMatch(/限时秒杀\s*领券中心\s*充值中心\s*百亿补贴/);
+    await expect.poll(() => selected.getByTestId('pdd-activity').count(), POLL).toBe(7);
+    await expect.poll(() => selected.getByTestId('pdd-tiles').innerText(), POLL).toMatch(/限时秒杀\s*领券中心\s*充值中心\s*百亿补贴/);
     await expect.poll(() => selected.getByTestId('pdd-goods-row').count(), POLL).toBe(4);
     expect(await selected.getByTestId('pdd-box').innerText()).toMatch(/今日爆款\s*更多 >>/);
     const firstBoxRow = await selected.getByTestId('pdd-goods-row').first().innerText();
@@ -85,8 +91,7 @@ describe('Pinduoduo rebate tab', () => {
     // The strips ask ten at offset 1; the box four at twice its page number.
     const asked = () => recommend.map((r) => [field(r, 'channel_type'), field(r, 'limit'), field(r, 'offset')]);
     expect(asked()).toEqual(expect.arrayContaining([['5', '10', '1'], ['6', '10', '1'], ['0', '10', '1'], ['2', '10', '1'], ['1', '4', '2']]));
-    await scrollToEnd(selected);
-    await expect.poll(() => selected.getByTestId('pdd-goods-row').count(), POLL).toBe(8);
+    await pageThrough(selected, 'pdd-goods-row', [4, 8]);
     expect(asked().filter((a) => a[1] === '4')).toEqual([['1', '4', '2'], ['1', '4', '4']]);
     await shot(page, 'selected-box');
 
@@ -95,7 +100,9 @@ describe('Pinduoduo rebate tab', () => {
     await expect.poll(() => launches(page), POLL).toHaveLength(1);
     await selected.getByRole('link', { name: '砸金蛋' }).dblclick();
     await expect.poll(() => launches(page), POLL).toHaveLength(2);
-    await page.waitForTimeout(500);
+    // A double tap's second tap was handled beside its first: once that one has launched, no other follows.
+    await nextFrame(page);
+    expect(await launches(page)).toHaveLength(2);
     const [subsidy, egg] = await launches(page);
     expect(subsidy).toMatch(/^https:\/\/mobile\.yangkeduo\.com\/duo_subsidy\.html\?resourceType=39996/);
     expect(decodeURIComponent(subsidy)).toContain('{"uid":"pdd_sandbox_app_10002"}');
@@ -105,7 +112,7 @@ describe('Pinduoduo rebate tab', () => {
     const activities = record(page, '/Pdd/rpPromUrlGenerate');
     await selected.getByRole('link', { name: '活动列表' }).click();
     await expect.poll(() => topName(page), POLL).toBe('PDDActivityList');
-    await expect.poll(() => top(page).locator('.adm-nav-bar-title').innerText()).toBe('活动列表');
+    await expect.poll(() => top(page).locator('.adm-nav-bar-title').innerText(), POLL).toBe('活动列表');
     await expect.poll(() => top(page).getByTestId('pdd-activity-card').count(), POLL).toBe(9);
     expect(activities.map((r) => [field(r, 'channel_type'), field(r, 'custom_parameters[uid]')])).toEqual([['-1', 'pdd_sandbox_app_10002']]);
     const backgrounds = await top(page)
@@ -124,7 +131,7 @@ describe('Pinduoduo rebate tab', () => {
     const lookups = record(page, '/Pdd/goodsSearch');
     await selected.getByTestId('pdd-strip').nth(3).getByText('更多 >>').click();
     await expect.poll(() => topName(page), POLL).toBe('PDDEventGoodsList');
-    await expect.poll(() => top(page).locator('.adm-nav-bar-title').innerText()).toBe('品牌清仓');
+    await expect.poll(() => top(page).locator('.adm-nav-bar-title').innerText(), POLL).toBe('品牌清仓');
     await expect.poll(() => top(page).getByTestId('pdd-goods-row').count(), POLL).toBe(10);
     await shot(page, 'channel');
     const row = top(page).getByTestId('pdd-goods-row').nth(2);
@@ -146,12 +153,8 @@ describe('Pinduoduo rebate tab', () => {
     expect(await list.getByTestId('pdd-pin').count()).toBe(20);
     expect(await list.getByTestId('pdd-goods-row').first().innerText()).toMatch(/三只松鼠每日坚果750g混合果仁[\s\S]*元福利券[\s\S]*劵后价:¥[\s\S]*奖励[\s\S]*立即购买/);
     await shot(page, 'category');
-    await scrollToEnd(list);
-    await expect.poll(() => list.getByTestId('pdd-goods-row').count(), POLL).toBe(40);
-    await scrollToEnd(list);
-    await expect.poll(() => list.getByTestId('pdd-goods-row').count(), POLL).toBe(45);
-    await scrollToEnd(list);
-    await list.getByText('没有更多了').waitFor(POLL);
+    await pageThrough(list, 'pdd-goods-row', [20, 40, 45]);
+    await pullToEnd(list);
     expect(searches.map((r) => [field(r, 'cat_id'), field(r, 'keyword'), field(r, 'page'), field(r, 'page_size'), field(r, 'with_coupon'), field(r, 'custom_parameters[uid]')])).toEqual(
       [1, 2, 3, 4].map((p) => ['1', '食品', String(p), '20', 'true', 'pdd_sandbox_app_10001']),
     );
@@ -160,7 +163,7 @@ describe('Pinduoduo rebate tab', () => {
     await pddTab(page).getByRole('tab', { name: '母婴' }).click();
     await expect.poll(() => shownTab(page).getByTestId('pdd-goods-row').count(), POLL).toBe(6);
     await pddTab(page).getByRole('tab', { name: '食品' }).click();
-    expect(await list.getByTestId('pdd-goods-row').count()).toBe(45);
+    await expect.poll(() => list.getByTestId('pdd-goods-row').count(), POLL).toBe(45);
     expect(searches.filter((r) => field(r, 'cat_id') === '1')).toHaveLength(4);
 
     const goods = list.getByTestId('pdd-goods-row').first();
@@ -185,7 +188,7 @@ describe('Pinduoduo rebate tab', () => {
     await selected.getByText('加载失败，点击重试').waitFor(POLL);
     // No strip shows without its goods; the cards, tiles and the box's head stay.
     expect(await selected.getByTestId('pdd-strip').count()).toBe(0);
-    expect(await selected.getByTestId('pdd-activity').count()).toBe(7);
+    await expect.poll(() => selected.getByTestId('pdd-activity').count(), POLL).toBe(7);
     expect(await selected.getByTestId('pdd-box').innerText()).toContain('今日爆款');
     await selected.getByText('加载失败，点击重试').click();
     await expect.poll(() => selected.getByTestId('pdd-goods-row').count(), POLL).toBe(4);
@@ -196,8 +199,8 @@ describe('Pinduoduo rebate tab', () => {
     const list = shownTab(page).getByTestId('pdd-cate-list');
     await expect.poll(() => list.getByTestId('pdd-goods-row').count(), POLL).toBe(20);
     await faultFor(context, '/index.php/wap/Pdd/goodsSearch', 'badjson', { times: 1 });
-    await scrollToEnd(list);
-    await list.getByText('加载失败，点击重试').click(POLL);
+    await pullToEnd(list, '加载失败，点击重试');
+    await list.getByText('加载失败，点击重试').click();
     await expect.poll(() => list.getByTestId('pdd-goods-row').count(), POLL).toBe(40);
     expect(searches.map((r) => field(r, 'page'))).toEqual(['1', '2', '2']);
     await closePhone(context);
@@ -228,10 +231,9 @@ describe('Pinduoduo task programme', () => {
     expect(await task.getByTestId('pdd-task-row').nth(3).innerText()).not.toContain('预估赚');
     await shot(page, 'task-goods');
 
-    await scrollToEnd(task.getByTestId('pdd-task-list'));
-    await expect.poll(() => task.getByTestId('pdd-task-row').count(), POLL).toBe(14);
-    await scrollToEnd(task.getByTestId('pdd-task-list'));
-    await expect.poll(() => toasts(page), POLL).toContain('暂无更多数据');
+    await pageThrough(task, 'pdd-task-row', [10, 14]);
+    await pullToEnd(task);
+    await toastShown(page, '暂无更多数据');
     expect(goodsPages.map((r) => [field(r, 'type2'), field(r, 'p'), field(r, 'per')])).toEqual([
       ['1', '1', '10'],
       ['1', '1', '10'],
@@ -253,7 +255,7 @@ describe('Pinduoduo task programme', () => {
 
     // A second application is refused: its message, no copy notice, the popup stays.
     await page.evaluate(() => navigator.clipboard.writeText('before'));
-    await page.waitForTimeout(2500);
+    await expect.poll(() => toasts(page), POLL).toEqual([]);
     await task.getByTestId('pdd-task-row').first().click();
     await popup.getByText('立即抢购/复制购物链接').click();
     await expect.poll(() => toasts(page), POLL).toEqual(['您已领取过该任务，请勿重复领取']);
@@ -269,11 +271,13 @@ describe('Pinduoduo task programme', () => {
     await expect.poll(() => toasts(page), POLL).toEqual([]);
     await task.getByTestId('pdd-task-row').nth(1).click();
     await faultFor(context, '/index.php/wap/PddTask/applyTask', 'http500', { times: 1 });
+    const said = (await toastsShown(page)).length;
     await popup.getByText('立即抢购/复制购物链接').click();
     await expect.poll(() => applies.length, POLL).toBe(3);
-    await page.waitForTimeout(1000);
+    await expect.poll(() => hasEnded(applies[2]), POLL).toBe(true);
+    await nextFrame(page);
     expect(await popup.count()).toBe(1);
-    expect(await toasts(page)).toEqual([]);
+    expect((await toastsShown(page)).slice(said)).toEqual([]);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('before');
     await popup.getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => popup.count(), POLL).toBe(0);
@@ -293,7 +297,9 @@ describe('Pinduoduo task programme', () => {
     expect(await list.getByRole('tab').allInnerTexts()).toEqual(['待收货', '待审核', '已领取']);
     await list.getByRole('tab', { name: '待审核' }).click();
     await expect.poll(() => list.getByTestId('pdd-task-order').count(), POLL).toBe(2);
-    await page.waitForTimeout(3000);
+    // The late answer of the first tab has come (or been dropped) and changed nothing.
+    await expect.poll(() => hasEnded(orders[0]), POLL).toBe(true);
+    await nextFrame(page);
     expect(await list.getByTestId('pdd-task-order').count()).toBe(2);
     expect(await list.getByTestId('pdd-task-order').first().innerText()).toContain('蓝月亮洗衣液深层洁净3kg*2瓶');
     expect(await list.getByText('添加订单号').count()).toBe(0);

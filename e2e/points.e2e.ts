@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { closeBrowser, enterShell, faultFor, openRegistered, phone, toast } from './harness';
+import { closeBrowser, enterShell, faultFor, openRegistered, phone, toastShown } from './harness';
 
 afterAll(closeBrowser);
 
@@ -45,7 +45,7 @@ describe('points mall', () => {
     await buy.getByLabel('增加').click();
     expect(await buy.getByTestId('buy-total').textContent()).toBe('59.7');
     await buy.getByText('确定下单').click();
-    await toast(page, '请选择收货地址').waitFor(POLL);
+    await toastShown(page, '请选择收货地址');
     await buy.getByTestId('buy-address').click();
     await route(page, 'MyAddressPage').getByTestId('address-row').first().click();
     await expect.poll(() => buy.getByText('请选择收货地址').count(), POLL).toBe(0);
@@ -54,12 +54,12 @@ describe('points mall', () => {
     // No answer: the result is not known yet, nothing is lost, and a retry goes through.
     await faultFor(context, '/index.php/wap/PointOrder/order', 'http500', { times: 1 });
     await buy.getByText('确定下单').click();
-    await toast(page, '兑换结果未知，请稍后在兑换记录中查看').waitFor(POLL);
+    await toastShown(page, '兑换结果未知，请稍后在兑换记录中查看');
     expect(await buy.getByTestId('buy-quantity').textContent()).toBe('3');
     await expect.poll(() => route(page, 'NetLoadingDialog').count(), POLL).toBe(0);
 
     await buy.getByText('确定下单').click();
-    await toast(page, '兑换成功').waitFor(POLL);
+    await toastShown(page, '兑换成功');
     const orders = route(page, 'ScoreOrderPage');
     await orders.getByText('积分兑换订单').waitFor(POLL);
     await expect.poll(() => orders.getByTestId('score-order-row').count(), POLL).toBeGreaterThan(0);
@@ -78,7 +78,7 @@ describe('points mall', () => {
     await shipped.first().getByText('确认收货').click();
     await page.getByText('确定已经收到货物吗,确认后不可撤回').waitFor(POLL);
     await page.locator('.adm-dialog-button', { hasText: /^确定$/ }).click();
-    await toast(page, '确认收货成功').waitFor(POLL);
+    await toastShown(page, '确认收货成功');
     await expect.poll(() => shipped.count(), POLL).toBe(2);
 
     await shipped.first().locator('img').first().click();

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { asks, closeBrowser, enterShell, faultFor, openRegistered, phone, recordRequests, toast, topName } from './harness';
+import { asks, closeBrowser, enterShell, faultFor, openRegistered, pageThrough, phone, pullToEnd, recordRequests, toast, toastShown, topName } from './harness';
 
 afterAll(closeBrowser);
 
@@ -22,16 +22,12 @@ async function openPhone(prefs: Record<string, string> = SIGNED_IN) {
   return { context, page };
 }
 
-/** Pulls the list up, a turn of the wheel at a time, until `count` rows are there (or the end toast shows). */
-async function pullUpTo(page: Page, rows: ReturnType<Page['locator']>, count: number, endToast?: string) {
-  for (let i = 0; i < 20; i++) {
-    if ((await rows.count()) >= count && !endToast) return;
-    if (endToast && (await toast(page, endToast).count()) > 0) return;
-    await rows.last().hover();
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(300);
-  }
-}
+/**
+ * Resolves once every stand-in search already asked with a delay of at most `ms` has answered and the page has
+ * drawn what it made of it: a timer set after theirs, as long as theirs, fires after them.
+ */
+const pastStandInDelay = (page: Page, ms: number) =>
+  page.evaluate((d) => new Promise<void>((r) => setTimeout(() => requestAnimationFrame(() => setTimeout(r)), d)), ms);
 
 /** Taps a copy button once (after its guard has let go) and reads the clipboard. */
 async function copyOnce(page: Page, button: ReturnType<Page['locator']>): Promise<string> {
@@ -68,7 +64,7 @@ describe('phone and electricity recharge', () => {
 
     // A cell chosen, then another operator: the grid is that operator's, nothing chosen.
     await cells.nth(1).click();
-    expect(await cells.nth(1).getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => cells.nth(1).getAttribute('aria-pressed'), POLL).toBe('true');
     await rc.getByRole('button', { name: '移动' }).click();
     await expect.poll(() => cells.count(), POLL).toBe(6);
     expect(asks(asked, '/index.php/wap/PhoneRecharge/getRechargeItem').at(-1)?.fields.operator).toBe('1');
@@ -78,9 +74,11 @@ describe('phone and electricity recharge', () => {
 
     // Tapping a chosen cell again un-chooses it.
     await cells.nth(2).click();
+    await expect.poll(() => cells.nth(2).getAttribute('aria-pressed'), POLL).toBe('true');
     await cells.nth(2).click();
-    expect(await cells.nth(2).getAttribute('aria-pressed')).toBe('false');
+    await expect.poll(() => cells.nth(2).getAttribute('aria-pressed'), POLL).toBe('false');
     await cells.nth(2).click();
+    await expect.poll(() => cells.nth(2).getAttribute('aria-pressed'), POLL).toBe('true');
     await shot(page, 'recharge-phone');
 
     // A double tap opens one payment page.
@@ -153,10 +151,10 @@ describe('phone and electricity recharge', () => {
     expect(statuses.slice(0, 8)).toEqual(['成功', '成功', '已到账', '未支付', '已支付', '充值失败', '成功', '已到账']);
     expect(await records.getByTestId('record-status').nth(3).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(229, 57, 53)');
     await shot(page, 'recharge-records');
-    await pullUpTo(page, rows, 23);
-    await expect.poll(() => rows.count(), POLL).toBe(23);
-    await pullUpTo(page, rows, 23, '数据加载完成......');
-    await toast(page, '数据加载完成......').waitFor(POLL);
+    await pageThrough(records, 'recharge-record', [10, 20, 23]);
+    // The empty fourth page ends the list with its toast.
+    await pullToEnd(records);
+    await toastShown(page, '数据加载完成......');
     expect(await rows.count()).toBe(23);
     const pages = asks(asked, '/index.php/wap/PhoneRecharge/getRecord').map((a) => [a.fields.p, a.fields.per]);
     expect(pages).toEqual([
@@ -174,8 +172,9 @@ describe('phone and electricity recharge', () => {
     const rc = route(page, 'TelephoneRecharge');
     await expect.poll(() => rc.getByTestId('recharge-phone').textContent(), POLL).toBe('13800000000');
     await faultFor(context, '/index.php/wap/PhoneRecharge/getRechargeItem', 'http500', { times: 1 });
+    const failed = page.waitForResponse((r) => r.url().includes('/PhoneRecharge/getRechargeItem'));
     await rc.getByRole('button', { name: '联通' }).click();
-    await page.waitForTimeout(600);
+    expect((await failed).status()).toBe(500);
     expect(await rc.getByText('暂无数据').count()).toBe(1);
     await rc.getByRole('button', { name: '联通' }).click();
     await expect.poll(() => rc.getByTestId('recharge-cell').count(), POLL).toBe(4);
@@ -220,10 +219,15 @@ describe('takeaway coupons', () => {
     await el.getByRole('button', { name: '领红包点外卖 >' }).click();
     await expect.poll(() => page.evaluate(() => window.__kobreloAlibc!.opened.at(-1) ?? ''), POLL).toMatch(/1571715733668\.html$/);
 
+    // The hand-over keeps the button a moment after the Taobao app opened: taps until it lets go.
     await el.getByRole('tab', { name: '商超果蔬' }).click();
-    await page.waitForTimeout(1100);
-    await el.getByRole('button', { name: '领红包点外卖 >' }).click();
-    await expect.poll(() => page.evaluate(() => window.__kobreloAlibc!.opened.at(-1) ?? ''), POLL).toMatch(/1585018034441\.html$/);
+    await expect.poll(() => el.getByRole('tab', { name: '商超果蔬' }).getAttribute('aria-selected'), POLL).toBe('true');
+    await expect
+      .poll(async () => {
+        await el.getByRole('button', { name: '领红包点外卖 >' }).click();
+        return page.evaluate(() => window.__kobreloAlibc!.opened.at(-1) ?? '');
+      }, POLL)
+      .toMatch(/1585018034441\.html$/);
     await context.close();
   });
 
@@ -265,10 +269,10 @@ describe('takeaway coupons', () => {
     const asked = recordRequests(page);
     await openRegistered(page, 'ElementPage', {});
     await toast(page, '请先登录').waitFor(POLL);
-    await page.waitForTimeout(500);
-    expect(asks(asked, '/index.php/wap/Tbk/whetherBindingTb')).toHaveLength(0);
     await route(page, 'ElementPage').getByRole('button', { name: '复制口令' }).click();
     await toast(page, '活动链接获取中，请稍后再试').waitFor(POLL);
+    // The check would have gone out with the login toast, long before the tap's toast.
+    expect(asks(asked, '/index.php/wap/Tbk/whetherBindingTb')).toHaveLength(0);
     await context.close();
   });
 });
@@ -323,10 +327,13 @@ describe('map point picker', () => {
 
     // A slow move overtaken by a quick one: the quick one's rows stay.
     await page.evaluate(() => window.__amapSearch!.set({ delays: [1500, 0] }));
+    const searches = await page.evaluate(() => window.__amapSearch!.calls.length);
     await picker.getByRole('button', { name: '向南移动' }).click();
     await picker.getByRole('button', { name: '向南移动' }).click();
     await expect.poll(() => rows.first().innerText().catch(() => ''), POLL).toBe('当前位置\n浙江省|杭州市|西湖区-学院路77号');
-    await page.waitForTimeout(2000);
+    // The slow search's answer has come (the stand-in's queue is empty and its delay over): its rows did not replace these.
+    await expect.poll(() => page.evaluate(() => window.__amapSearch!.calls.length), POLL).toBeGreaterThanOrEqual(searches + 2);
+    await pastStandInDelay(page, 1500);
     expect(await rows.first().innerText()).toBe('当前位置\n浙江省|杭州市|西湖区-学院路77号');
 
     // A keyword: the current place first, then what was found; the clear button keeps the rows.
@@ -362,9 +369,12 @@ describe('map point picker', () => {
     const picker = route(page, 'SelectLocationFromMapPage');
     await picker.getByTestId('place-row').first().waitFor(POLL);
     await page.evaluate(() => window.__amapSearch!.set({ fail: { reGeocode: true } }));
+    const searches = await page.evaluate(() => window.__amapSearch!.calls.length);
     await picker.getByRole('button', { name: '向西移动' }).click();
     await picker.getByTestId('page-loading').waitFor(POLL);
-    await page.waitForTimeout(800);
+    // The failing search has answered: the spinner stays.
+    await expect.poll(() => page.evaluate(() => window.__amapSearch!.calls.length), POLL).toBeGreaterThan(searches);
+    await pastStandInDelay(page, 0);
     expect(await picker.getByTestId('page-loading').count()).toBe(1);
     await page.evaluate(() => window.__amapSearch!.set({ fail: { reGeocode: false } }));
     await picker.getByRole('button', { name: '向东移动' }).click();

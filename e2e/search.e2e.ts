@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, enterShell, fault, openRegistered, phone, readPref, route, toast } from './harness';
+import { closeBrowser, enterShell, fault, openRegistered, pageThrough, phone, pullToEnd, readPref, route, toast } from './harness';
 
 afterAll(closeBrowser);
 
@@ -19,13 +19,11 @@ async function pullDown(context: BrowserContext, page: Page, x: number, y: numbe
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Scrolls the results to their end, where the next page loads. */
-async function toEnd(page: Page): Promise<void> {
-  await results(page).locator('.adm-infinite-scroll').scrollIntoViewIfNeeded();
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+/** A picture of the page when pictures are asked for, `settle` ms after an animation that has just begun. */
+async function shot(page: Page, name: string, settle = 0): Promise<void> {
+  if (!SHOTS) return;
+  if (settle) await page.waitForTimeout(settle);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 async function signedIn() {
@@ -56,22 +54,23 @@ describe('goods search', () => {
     await shot(page, 'results-tb');
 
     // Load-more follows the answer's cursor: 25 goods in three pages.
-    await toEnd(page);
-    await expect.poll(() => rows.count(), POLL).toBe(20);
-    await toEnd(page);
-    await expect.poll(() => rows.count(), POLL).toBe(25);
-    await toEnd(page);
-    await results(page).getByText('没有更多了').waitFor();
+    await pageThrough(results(page), 'tb-search-row', [10, 20, 25]);
+    await pullToEnd(results(page));
     expect(await rows.count()).toBe(25);
 
     // The sort menus change the header and order the shown rows by price.
     await results(page).locator('.adm-dropdown-item-title', { hasText: '价格' }).click();
     await page.getByRole('option', { name: '价格升序' }).click();
     await results(page).locator('.adm-dropdown-item-title', { hasText: '价格升序' }).waitFor();
-    const prices = await rows.evaluateAll((els) => els.map((e) => Number(/¥([\d.]+)¥/.exec(e.textContent ?? '')?.[1])));
-    expect(prices).toEqual([...prices].sort((a, b) => a - b));
+    const prices = () => rows.evaluateAll((els) => els.map((e) => Number(/¥([\d.]+)¥/.exec(e.textContent ?? '')?.[1])));
+    await expect
+      .poll(async () => {
+        const p = await prices();
+        return p.length === 25 && p.every((x, i) => i === 0 || p[i - 1] <= x);
+      }, POLL)
+      .toBe(true);
     await results(page).getByText('综合').click();
-    expect(await results(page).locator('.adm-dropdown-item-title').allTextContents()).toEqual(['价格', '评分', '销量']);
+    await expect.poll(() => results(page).locator('.adm-dropdown-item-title').allTextContents(), POLL).toEqual(['价格', '评分', '销量']);
 
     // The grid of cards, and back.
     await results(page).getByLabel('切换布局').click();
@@ -102,7 +101,7 @@ describe('goods search', () => {
     // Back on the entry the search shows in the history; the next visit shows it too.
     await entry(page).getByTestId('history-words').getByText('手机').waitFor();
     await page.goBack();
-    await expect.poll(() => page.locator('[data-route="RebateSearchGoodsPage"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-route="RebateSearchGoodsPage"]').count(), POLL).toBe(0);
     await openRegistered(page, 'RebateSearchGoodsPage', { platform: 'tb' });
     await entry(page).getByTestId('history-words').getByText('手机').click();
     await expect.poll(() => results(page).getByTestId('tb-search-row').count(), POLL).toBe(10);
@@ -114,7 +113,7 @@ describe('goods search', () => {
     expect(await readPref(page, 'history')).toBe('手机,');
     await page.goBack();
     await entry(page).getByLabel('删除搜索历史').click();
-    await expect.poll(() => entry(page).getByTestId('history-words').locator('button').count()).toBe(0);
+    await expect.poll(() => entry(page).getByTestId('history-words').locator('button').count(), POLL).toBe(0);
     expect(await readPref(page, 'history')).toBe('');
     await context.close();
   });
@@ -130,12 +129,8 @@ describe('goods search', () => {
     const text = (await pdd.first().textContent()) ?? '';
     for (const t of ['元福利券', '销量:', '劵后价:¥', '原价:¥', '奖励', ' 元', '立即购买']) expect(text).toContain(t);
     await shot(page, 'results-pdd');
-    await toEnd(page);
-    await expect.poll(() => pdd.count(), POLL).toBe(40);
-    await toEnd(page);
-    await expect.poll(() => pdd.count(), POLL).toBe(45);
-    await toEnd(page);
-    await results(page).getByText('没有更多了').waitFor();
+    await pageThrough(results(page), 'pdd-search-row', [20, 40, 45]);
+    await pullToEnd(results(page));
 
     // A new keyword, typed and confirmed, replaces the list; a word nothing holds shows the empty view.
     await results(page).getByPlaceholder('搜索商品、品牌').fill('耳机');
@@ -162,10 +157,7 @@ describe('goods search', () => {
     const jdText = (await jd.first().textContent()) ?? '';
     for (const t of ['京东小米14 5G手机', '销量:', '劵后价:¥3699.00', '原价:¥3999.00', '¥300.0', '奖:¥', '小米官方旗舰店']) expect(jdText).toContain(t);
     await shot(second.page, 'results-jd');
-    await toEnd(second.page);
-    await expect.poll(() => jd.count(), POLL).toBe(40);
-    await toEnd(second.page);
-    await expect.poll(() => jd.count(), POLL).toBe(45);
+    await pageThrough(results(second.page), 'jd-search-row', [20, 40, 45]);
     await jd.first().click();
     await route(second.page, 'JDRebateGoodDetaiMainPage').getByText('小米14').first().waitFor({ timeout: 10000 });
     await second.context.close();
@@ -182,8 +174,7 @@ describe('goods search', () => {
 
     await coupons(page).getByRole('tab', { name: '拼多多' }).click();
     await expect.poll(() => coupons(page).getByTestId('pdd-search-row').count(), POLL).toBe(20);
-    await page.waitForTimeout(400);
-    await shot(page, 'coupons-pdd');
+    await shot(page, 'coupons-pdd', 400);
     await coupons(page).getByRole('tab', { name: '京东' }).click();
     const jd = coupons(page).getByTestId('jd-search-row');
     await expect.poll(() => jd.count(), POLL).toBe(20);
@@ -193,7 +184,7 @@ describe('goods search', () => {
     await expect.poll(() => jd.first().textContent(), POLL).toContain('华为Mate60Pro');
     expect(await coupons(page).getByRole('button', { name: '价格(升)' }).getAttribute('aria-pressed')).toBe('true');
     await coupons(page).getByRole('tab', { name: '淘宝' }).click();
-    expect(await coupons(page).getByRole('button', { name: '综合' }).getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => coupons(page).getByRole('button', { name: '综合' }).getAttribute('aria-pressed'), POLL).toBe('true');
     expect(await tb.first().textContent()).toContain('小米14');
     await coupons(page).getByRole('button', { name: '价格(升)' }).click();
     await expect.poll(() => tb.first().textContent(), POLL).toContain('手机数据线');
@@ -241,22 +232,25 @@ describe('goods search', () => {
   it('recovers from failed answers without losing what it shows', async () => {
     const { page } = await signedIn();
     await fault('/index.php/wap/Haodanku/search', 'http500', { times: 1 });
+    const failed = page.waitForResponse((r) => r.url().includes('/Haodanku/search'));
     await openRegistered(page, 'RebateGoodsListPage', { keyword: '手机', platform: 'tb' });
-    await page.waitForTimeout(1500);
+    expect((await failed).status()).toBe(500);
     expect(await results(page).getByTestId('tb-search-row').count()).toBe(0);
     await results(page).getByText('确定').click();
     await expect.poll(() => results(page).getByTestId('tb-search-row').count(), POLL).toBe(10);
     // A failed load-more keeps the rows and asks for the same page again.
     await fault('/index.php/wap/Haodanku/search', 'badjson', { times: 1 });
-    await toEnd(page);
+    await pullToEnd(results(page), '加载失败，点击重试');
     await results(page).getByText('加载失败，点击重试').click();
     await expect.poll(() => results(page).getByTestId('tb-search-row').count(), POLL).toBe(20);
 
     // Pinduoduo: an answer that stalls past the time-out shows nothing; the next search recovers.
     await fault('/index.php/wap/Pdd/goodsSearch', 'stall', { times: 1, ms: 5000 });
+    const givenUp = page.waitForEvent('requestfailed', { predicate: (r) => r.url().includes('/Pdd/goodsSearch'), timeout: 20000 });
     await openRegistered(page, 'RebateGoodsListPage', { keyword: '手机', platform: 'pdd' });
     await results(page).getByText('这里还没有商品哦').waitFor();
-    await page.waitForTimeout(4000);
+    // The client gives up on the half-sent answer: nothing of it shows.
+    await givenUp;
     expect(await results(page).getByTestId('pdd-search-row').count()).toBe(0);
     await results(page).getByText('确定').click();
     await expect.poll(() => results(page).getByTestId('pdd-search-row').count(), POLL).toBe(20);

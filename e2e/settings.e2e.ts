@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
-import { asks, baseUrl, closeBrowser, enterShell, faultFor, phone, readPref, recordRequests, toast, topName } from './harness';
+import { asks, baseUrl, closeBrowser, enterShell, faultFor, nextFrame, phone, readPref, recordRequests, takesTaps, toast, topName } from './harness';
 
 afterAll(closeBrowser);
 
@@ -47,13 +47,17 @@ async function openSettings(page: Page) {
   await expect.poll(() => row(page, 'system-update').textContent(), POLL).toBe('检查更新当前1.0.1');
 }
 
-/** Taps the dialog's action once it takes taps (it ignores them while it opens). */
+/** Whether a control of a dialog takes taps: none gets through while the dialog opens or closes. */
+
+/** Taps the dialog's action once it takes taps. */
 async function confirm(page: Page, text: string, action: string) {
-  const d = dialog(page, text);
-  await d.waitFor(POLL);
-  await page.waitForTimeout(400);
-  await d.getByText(action, { exact: true }).click();
+  const button = dialog(page, text).getByText(action, { exact: true });
+  await button.waitFor(POLL);
+  await expect.poll(() => takesTaps(button), POLL).toBe(true);
+  await button.click();
 }
+
+/** Resolves once the page has drawn a frame after whatever the last tap did at once. */
 
 /** This browser's own scope of the sandbox, offered a newer Android version. */
 async function offerNewer(context: BrowserContext) {
@@ -77,7 +81,7 @@ describe('settings', () => {
       await top(page).getByText(text, { exact: true }).waitFor();
     }
     await expect.poll(() => row(page, 'system-phone').textContent(), POLL).toBe('更换手机号13800000000');
-    await expect.poll(() => row(page, 'system-referrer').textContent()).toBe('我的推荐人小橙子');
+    await expect.poll(() => row(page, 'system-referrer').textContent(), POLL).toBe('我的推荐人小橙子');
     await expect.poll(() => row(page, 'system-pay-pwd').textContent(), POLL).toBe('支付密码未设置');
     await expect.poll(() => row(page, 'system-tb').textContent(), POLL).toBe('淘宝绑定未绑定');
     expect(await top(page).getByText('淘宝解除绑定').count()).toBe(0);
@@ -86,7 +90,7 @@ describe('settings', () => {
 
     await top(page).getByText('清理缓存').click();
     await toast(page, '清除缓存成功').waitFor(POLL);
-    await expect.poll(() => row(page, 'system-cache-size').textContent()).toBe('0');
+    await expect.poll(() => row(page, 'system-cache-size').textContent(), POLL).toBe('0');
     expect(await page.evaluate(() => caches.keys())).toEqual([]);
 
     // The transaction password: set on its page, "已设置" on the way back.
@@ -134,7 +138,7 @@ describe('settings', () => {
       await expect.poll(() => topName(page), POLL).toBe('SystemPage');
     }
     await row(page, 'system-referrer').click();
-    await page.waitForTimeout(300);
+    await nextFrame(page);
     expect(await topName(page)).toBe('SystemPage');
   });
 
@@ -204,7 +208,7 @@ describe('settings', () => {
     await top(page).getByText('注销账号', { exact: true }).click();
     await confirm(page, '您确定要注销账号吗?注销后账号将无法使用。', '注销账号');
     await expect.poll(() => topName(page), POLL).toBe('/LoginPage');
-    expect(await page.locator('.nav-page').count()).toBe(1);
+    await expect.poll(() => page.locator('.nav-page').count(), POLL).toBe(1);
     expect(await readPref(page, 'token')).toBeNull();
     expect(await readPref(page, 'uid')).toBeNull();
   });
@@ -214,9 +218,15 @@ describe('settings', () => {
     const { context, page } = await signedIn(USER_2);
     await faultFor(context, '/index.php/wap/Tbk/whetherBindingTb', 'http500', { times: 1 });
     await faultFor(context, '/index.php/wap/UserBalance/isSetDrawPwd', 'badjson', { times: 1 });
+    const failedChecks = Promise.all([
+      page.waitForResponse((r) => r.url().includes('/Tbk/whetherBindingTb') && r.status() === 500),
+      page.waitForResponse((r) => r.url().includes('/UserBalance/isSetDrawPwd') && r.headers()['x-sandbox-fault'] === 'badjson'),
+    ]);
     await openSettings(page);
     // USER_2 is bound, but the failed check shows the page's default.
     await expect.poll(() => row(page, 'system-tb-channel').textContent(), POLL).toBe('淘宝渠道绑定已绑定');
+    await failedChecks;
+    await nextFrame(page);
     expect(await row(page, 'system-tb').textContent()).toBe('淘宝绑定未绑定');
     expect(await row(page, 'system-pay-pwd').textContent()).toBe('支付密码未设置');
 
@@ -237,10 +247,12 @@ describe('settings', () => {
 
     await faultFor(context, '/index.php/wap/User/freeze', 'http500', { times: 1 });
     await top(page).getByText('注销账号', { exact: true }).click();
+    const refused = page.waitForResponse((r) => r.url().includes('/User/freeze'));
     await confirm(page, '您确定要注销账号吗?注销后账号将无法使用。', '注销账号');
-    await page.waitForTimeout(500);
-    // No answer: the question stays and the user is still signed in.
-    await dialog(page, '您确定要注销账号吗').waitFor();
+    expect((await refused).status()).toBe(500);
+    await nextFrame(page);
+    // No answer: the question stays, neither closing nor closed, and the user is still signed in.
+    expect(await takesTaps(dialog(page, '您确定要注销账号吗').getByText('注销账号', { exact: true }))).toBe(true);
     expect(await readPref(page, 'token')).toBe('sandbox-token-2');
   });
 });
@@ -261,7 +273,7 @@ describe('profile', () => {
     await top(page).getByTestId('profile-avatar').click();
     await (await chooser).setFiles({ name: 'IMG_3001.png', mimeType: 'image/png', buffer: PNG });
     await toast(page, '上传成功').waitFor(POLL);
-    await expect.poll(() => top(page).getByTestId('profile-avatar').getAttribute('src')).toMatch(/^blob:/);
+    await expect.poll(() => top(page).getByTestId('profile-avatar').getAttribute('src'), POLL).toMatch(/^blob:/);
     expect(await topName(page)).toBe('UserInfoPage');
 
     await top(page).getByPlaceholder('请输入昵称').fill('');
@@ -295,7 +307,7 @@ describe('profile', () => {
     await top(page).getByTestId('profile-avatar').click();
     await (await chooser).setFiles({ name: 'IMG_3002.png', mimeType: 'image/png', buffer: PNG });
     await toast(page, '上传失败,请检查网络后重试').waitFor(POLL);
-    expect(await page.locator('[role="dialog"][aria-label="上传中..."]').count()).toBe(0);
+    await expect.poll(() => page.locator('[role="dialog"][aria-label="上传中..."]').count(), POLL).toBe(0);
 
     await faultFor(context, '/index.php/wap/User/editMsg', 'http500', { times: 1 });
     await top(page).getByPlaceholder('请输入昵称').fill('小橙');

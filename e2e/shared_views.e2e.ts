@@ -4,6 +4,8 @@ import { baseUrl, closeBrowser, phone, enterShell, fingerTap } from './harness';
 
 afterAll(closeBrowser);
 
+const POLL = { timeout: 10000 };
+
 /** Opens a registered page and waits until `ready` shows on it (pages load on first use). */
 async function open(page: Page, name: string, args: Record<string, unknown>, ready: string): Promise<void> {
   await page.evaluate(({ name, args }) => void window.__kobreloOpenPage!(name, args), { name, args });
@@ -23,15 +25,16 @@ describe('in-app browser', () => {
     expect(await page.locator('.nav-page iframe').last().getAttribute('src')).toBe(start);
 
     await navigate(page, 'weixin://dl/business/?t=abc');
-    await expect.poll(() => launches(page)).toEqual(['weixin://dl/business/?t=abc']);
+    await expect.poll(() => launches(page), POLL).toEqual(['weixin://dl/business/?t=abc']);
     await navigate(page, 'javascript:alert(document.cookie)');
     await navigate(page, 'intent://scan#Intent;scheme=zxing;end');
-    await page.waitForTimeout(300);
-    expect(await launches(page)).toEqual(['weixin://dl/business/?t=abc']);
-    expect(await page.evaluate(() => window.__webViewDriver!.currentUrl())).toBe(start);
+    // A link handed over after them settles them: had either been handed over, it would show before this one.
+    await navigate(page, 'weixin://dl/business/?t=def');
+    await expect.poll(() => launches(page), POLL).toEqual(['weixin://dl/business/?t=abc', 'weixin://dl/business/?t=def']);
+    await expect.poll(() => page.evaluate(() => window.__webViewDriver!.currentUrl()), POLL).toBe(start);
 
     await page.locator('.adm-nav-bar-back').last().click();
-    await expect.poll(() => page.locator('[data-route="MyWebViewPage"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-route="MyWebViewPage"]').count(), POLL).toBe(0);
     await context.close();
   });
 
@@ -40,7 +43,7 @@ describe('in-app browser', () => {
     await enterShell(page);
     await open(page, 'MyWebViewPage', { url: `${baseUrl()}/public/upload/banner/home.png`, title: '支付有礼' }, 'iframe');
     await navigate(page, 'alipays://platformapi/startapp?appId=20000067');
-    await expect.poll(() => launches(page)).toEqual(['alipays://platformapi/startapp?appId=20000067']);
+    await expect.poll(() => launches(page), POLL).toEqual(['alipays://platformapi/startapp?appId=20000067']);
     await context.close();
   });
 });
@@ -64,7 +67,7 @@ describe('picture viewer', () => {
     await touch('touchStart', 320);
     for (const x of [290, 240, 180, 120, 60]) await touch('touchMove', x);
     await touch('touchEnd', 60);
-    await expect.poll(current).toBe(1);
+    await expect.poll(current, POLL).toBe(1);
 
     await page.getByText('保存到本地').click();
     await page.locator('.adm-toast-main', { hasText: '保存成功' }).waitFor();
@@ -77,7 +80,7 @@ describe('picture viewer', () => {
     // A tap beside the picture closes the viewer (once the toast has gone from above it).
     await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
     await fingerTap(page, 180, 200);
-    await expect.poll(() => page.locator('[data-route="PreviewImagesWidget"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-route="PreviewImagesWidget"]').count(), POLL).toBe(0);
     await context.close();
   });
 });

@@ -1,9 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { closeBrowser, enterShell, openRegistered, phone } from './harness';
+import { closeBrowser, enterShell, openRegistered, phone, toastShown } from './harness';
 
 afterAll(closeBrowser);
+
+const POLL = { timeout: 10000 };
 
 const sku = (img: string, price: string, inventory: string | number, ...values: string[]) => ({
   img,
@@ -49,7 +51,7 @@ describe('SKU chooser', () => {
     await page.getByRole('button', { name: '选择规格' }).click();
     await sheet(page).waitFor();
     // Nothing chosen: the whole goods, with the last SKU's price and picture.
-    await expect.poll(() => sheet(page).textContent()).toContain('库存:28');
+    await expect.poll(() => sheet(page).textContent(), POLL).toContain('库存:28');
     expect(await sheet(page).textContent()).toContain('¥79.00');
     expect(await sheet(page).locator('img').getAttribute('src')).toMatch(/\/public\/upload\/goods\/shirt_pink\.png$/);
     expect(await label(page)).toBe('请选择\t颜色，尺码');
@@ -61,16 +63,16 @@ describe('SKU chooser', () => {
 
     // An incomplete choice keeps the sheet open and says what is missing.
     await page.getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => page.locator('.adm-toast-main').textContent()).toContain('请选择');
+    await toastShown(page, '请选择');
     expect(await sheet(page).isVisible()).toBe(true);
 
     await value(page, '曜石黑').click();
-    await expect.poll(() => label(page)).toBe('请选择\t尺码');
+    await expect.poll(() => label(page), POLL).toBe('请选择\t尺码');
     expect(await sheet(page).textContent()).toContain('库存:17');
     expect(await value(page, 'M').isDisabled()).toBe(true);
 
     await value(page, 'L').click();
-    await expect.poll(() => label(page)).toBe('已选\t曜石黑，L');
+    await expect.poll(() => label(page), POLL).toBe('已选\t曜石黑，L');
     expect(await sheet(page).textContent()).toContain('库存:5');
     expect(await sheet(page).textContent()).toContain('¥99.00');
     // White L is sold out beside L; white itself still has S and M.
@@ -81,15 +83,15 @@ describe('SKU chooser', () => {
 
     // Tapping the chosen size opens its group again; choosing S frees white again.
     await value(page, 'L').click();
-    await expect.poll(() => label(page)).toBe('请选择\t尺码');
+    await expect.poll(() => label(page), POLL).toBe('请选择\t尺码');
     await value(page, 'S').click();
-    expect(await value(page, '云雾白').isDisabled()).toBe(false);
+    await expect.poll(() => value(page, '云雾白').isDisabled(), POLL).toBe(false);
     await value(page, '云雾白').click();
-    await expect.poll(() => label(page)).toBe('已选\t云雾白，S');
+    await expect.poll(() => label(page), POLL).toBe('已选\t云雾白，S');
     expect(await sheet(page).textContent()).toContain('库存:3');
 
     await page.getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => sheet(page).isVisible()).toBe(false);
+    await expect.poll(() => sheet(page).isVisible(), POLL).toBe(false);
     expect(await page.locator('[data-testid="sku-chosen"]').textContent()).toBe(
       '[{"attribute_id":31,"value":"云雾白"},{"attribute_id":"32","value":"S"}]',
     );

@@ -16,6 +16,8 @@ const back = async (page: Page) => {
 };
 const boxes = async (page: Page, name: string) => (await route(page, name).getByTestId('countdown').textContent())?.replace(/\s+/g, ' ');
 
+/** Resolves once the page has drawn a frame after what it was doing. */
+
 async function shot(page: Page, name: string) {
   mkdirSync('test-results', { recursive: true });
   await page.waitForTimeout(400);
@@ -55,6 +57,7 @@ describe('pre-sale goods detail', () => {
     await expect.poll(() => pre.getByTestId('shop').textContent(), POLL).toContain('进入店铺>宝贝描述');
     await expect.poll(() => pre.getByText(/^评价\(\d+\)$/).count(), POLL).toBe(1);
     const html = pre.getByTestId('detail-html');
+    await expect.poll(() => html.locator('a:not([href])').count(), POLL).toBe(1);
     expect(await html.locator('script').count()).toBe(0);
     expect(await html.locator('[onerror]').count()).toBe(0);
     expect(await html.locator('a:not([href])').count()).toBe(1);
@@ -68,7 +71,7 @@ describe('pre-sale goods detail', () => {
     await sheet.getByRole('button', { name: '250g礼盒', exact: true }).click();
     await sheet.getByRole('button', { name: '礼袋装', exact: true }).click();
     await sheet.getByRole('button', { name: '增加' }).click();
-    expect(await sheet.getByTestId('buy-count').textContent()).toBe('2');
+    await expect.poll(() => sheet.getByTestId('buy-count').textContent(), POLL).toBe('2');
     expect(await sheet.getByRole('button', { name: '加入购物车' }).count()).toBe(0);
     await shot(page, 'special-pre-sale-sheet');
     await sheet.getByRole('button', { name: '立即下单' }).click();
@@ -102,9 +105,11 @@ describe('pre-sale goods detail', () => {
     const { context, page } = await phone({ platform: 'android', prefs: SIGNED_IN });
     await enterShell(page);
     await faultFor(context, '/index.php/wap/GoodsPre/getMsg', 'http500', { times: 1 });
+    const failed = page.waitForResponse((r) => r.url().includes('/GoodsPre/getMsg'));
     await openRegistered(page, 'PreSaleGoodsDetailPage', { goodsId: '3003', goodsImg: 'goods/pre_3003_main.jpg', goodsType: 1, startTime: '2026-11-01 00:00:00', endTime: '2026-11-20 23:59:59', limitNum: '1' });
     const pre = route(page, 'PreSaleGoodsDetailPage');
     await pre.getByText('加载失败，点击重试').waitFor(POLL);
+    expect((await failed).status()).toBe(500);
     expect(await pre.getByRole('button', { name: /立即付定金/ }).count()).toBe(0);
     expect(await pre.locator('.adm-nav-bar-back').count()).toBe(1);
     await pre.getByText('加载失败，点击重试').click();
@@ -123,6 +128,7 @@ describe('group-buy goods detail', () => {
   it('shows the open groups, follows the SKU in the price, and starts a group or buys alone', async () => {
     const { context, page } = await phone({ platform: 'android', prefs: SIGNED_IN });
     await enterShell(page);
+    const collectState = page.waitForResponse((r) => r.url().includes('/GoodsCollect/is_collect'));
     await openRegistered(page, 'PinTuanGoodsDetailPage', { goodsId: '2001', goodsImg: '', goodsType: 0, endTime: localTime(DAY + 65_000), groupbuyNum: '3', groupbuyPrice: '99.00' });
     const pt = route(page, 'PinTuanGoodsDetailPage');
     await pt.getByText('秋冬新款纯棉连帽卫衣 宽松百搭加绒上衣').waitFor(POLL);
@@ -138,10 +144,10 @@ describe('group-buy goods detail', () => {
     await groups.scrollIntoViewIfNeeded();
     await shot(page, 'special-group-buy-groups');
 
-    // Collecting twice comes back to "收藏".
+    // Collecting twice comes back to "收藏" (or to "已收藏", where an earlier go left it collected).
     const collect = pt.getByTestId('collect');
-    await page.waitForTimeout(500);
-    const before = await collect.textContent();
+    const before = (await (await collectState).json()).data.is_collect === 'Y' ? '已收藏' : '收藏';
+    await expect.poll(() => collect.textContent(), POLL).toBe(before);
     await collect.click();
     await expect.poll(() => collect.textContent(), POLL).toBe(before === '收藏' ? '已收藏' : '收藏');
     await collect.click();
@@ -154,7 +160,7 @@ describe('group-buy goods detail', () => {
     await sheet.getByRole('button', { name: 'L', exact: true }).click();
     await sheet.getByRole('button', { name: '加绒款', exact: true }).click();
     await page.locator('.adm-mask').last().click({ position: { x: 20, y: 20 } });
-    await expect.poll(() => pt.getByTestId('price-row').textContent()).toBe('团购价 ¥149.00129.00已售3268  ');
+    await expect.poll(() => pt.getByTestId('price-row').textContent(), POLL).toBe('团购价 ¥149.00129.00已售3268  ');
     await pt.getByRole('button', { name: /发起拼团/ }).click();
     await expect.poll(() => topName(page), POLL).toBe('BuyGoodsPage');
     expect(await topArgs(page)).toMatchObject({ kind: '8', goodsId: '2001', price: '99.00', count: '1', limit_num: '3', dingjin: '0', sourceType: '0', sku: '[{"value":"雾霾蓝"},{"value":"L"},{"value":"加绒款"}]' });
@@ -170,10 +176,15 @@ describe('group-buy goods detail', () => {
     await enterShell(page);
     await faultFor(context, '/index.php/wap/Goods/getGoodsGroup', 'badjson', { times: 1 });
     await faultFor(context, '/index.php/wap/Goods/getMsg', 'http500', { times: 1 });
+    const failed = Promise.all([
+      page.waitForResponse((r) => r.url().includes('/Goods/getGoodsGroup')),
+      page.waitForResponse((r) => r.url().includes('/Goods/getMsg') && r.status() === 500),
+    ]);
     const args = { goodsId: '2001', goodsImg: 'goods/2001_1.jpg', goodsType: 0, endTime: localTime(-60_000), groupbuyNum: '3', groupbuyPrice: '99.00' };
     await openRegistered(page, 'PinTuanGoodsDetailPage', args);
     const pt = route(page, 'PinTuanGoodsDetailPage');
     await pt.getByText('加载失败，点击重试').waitFor(POLL);
+    await failed;
     expect(await pt.getByRole('button', { name: /发起拼团/ }).count()).toBe(0);
     await back(page);
     await openRegistered(page, 'PinTuanGoodsDetailPage', args);
@@ -227,10 +238,12 @@ describe('set-meal goods detail', () => {
     const { context, page } = await phone({ platform: 'android', prefs: SIGNED_IN });
     await enterShell(page);
     await faultFor(context, '/index.php/wap/GoodsSetmeal/getMsg', 'http500', { times: 1 });
+    const failed = page.waitForResponse((r) => r.url().includes('/GoodsSetmeal/getMsg'));
     const args = { goodsId: '3002', goodsImg: 'goods/setmeal_3002.jpg', goodsType: 1, endTime: '2026-01-01 00:00:00', limitNum: '2', goodsList: MEAL_GOODS };
     await openRegistered(page, 'TaoCanGoodsDetailPage', args);
     const tc = route(page, 'TaoCanGoodsDetailPage');
     await tc.getByText('加载失败，点击重试').waitFor(POLL);
+    expect((await failed).status()).toBe(500);
     expect(await tc.getByRole('button', { name: '立即购买' }).count()).toBe(0);
     await tc.getByText('加载失败，点击重试').click();
     await tc.getByText('居家换季三件套').waitFor(POLL);
@@ -287,7 +300,7 @@ describe('member goods detail', () => {
     await sheet.getByRole('button', { name: '增加' }).click();
     await sheet.getByRole('button', { name: '增加' }).click();
     await page.locator('.adm-mask').last().click({ position: { x: 20, y: 20 } });
-    await expect.poll(() => vip.getByTestId('price-row').textContent()).toBe('¥139.00259.00销量356');
+    await expect.poll(() => vip.getByTestId('price-row').textContent(), POLL).toBe('¥139.00259.00销量356');
     await vip.getByRole('button', { name: '购买升级' }).click();
     await expect.poll(() => topName(page), POLL).toBe('BuyGoodsPage');
     expect(await topArgs(page)).toEqual({ kind: '0', goodsId: '802', image: 'goods/vip_cup_green.jpg', goodsName: '会员专享 保温杯礼盒', count: '3', price: '139.00', sku: '[{"value":"松石绿"}]', goodsSku: '[{"attribute_id":51,"value":"松石绿"}]', sourceType: 'null' });

@@ -40,16 +40,16 @@ describe('special-sale lists', () => {
 
     await list.locator('.adm-dropdown-item-title', { hasText: '价格' }).click();
     await page.getByRole('option', { name: '价格降序' }).click();
-    expect(await labels(list)).toEqual(['价格降序', '评分', '销量']);
+    await expect.poll(() => labels(list), POLL).toEqual(['价格降序', '评分', '销量']);
     expect(await list.getByTestId('group-buy-goods').first().innerText()).toBe(first);
     await list.locator('.adm-dropdown-item-title', { hasText: '销量' }).click();
     await page.getByRole('option', { name: '销量升序' }).click();
-    expect(await labels(list)).toEqual(['价格', '评分', '销量升序']);
+    await expect.poll(() => labels(list), POLL).toEqual(['价格', '评分', '销量升序']);
     await list.getByTestId('mall-first-cell').click();
-    expect(await labels(list)).toEqual(['价格', '评分', '销量']);
+    await expect.poll(() => labels(list), POLL).toEqual(['价格', '评分', '销量']);
 
     await list.getByTestId('mall-layout-switch').click();
-    expect(await list.getByTestId('group-buy-list').getAttribute('data-mode')).toBe('grid');
+    await expect.poll(() => list.getByTestId('group-buy-list').getAttribute('data-mode'), POLL).toBe('grid');
     expect(await list.getByTestId('group-buy-goods').count()).toBe(20);
     await shot(page, 'group-buy-grid');
     await list.getByTestId('group-buy-goods').nth(1).click();
@@ -101,7 +101,7 @@ describe('special-sale lists', () => {
     await list.getByTestId('mall-first-cell').click();
     await list.getByTestId('mall-tag-row').waitFor();
     await list.getByTestId('mall-first-cell').click();
-    expect(await list.getByTestId('mall-tag-row').count()).toBe(0);
+    await expect.poll(() => list.getByTestId('mall-tag-row').count(), POLL).toBe(0);
     const name = (await meals.nth(1).innerText()).split('\n')[0];
     await meals.nth(1).getByTestId('set-meal-goods').first().click();
     await expect.poll(() => topName(page), POLL).toBe('TaoCanGoodsDetailPage');
@@ -114,7 +114,7 @@ describe('special-sale lists', () => {
     await openRegistered(page, 'QiangGouPage', {});
     const sale = route(page, 'QiangGouPage');
     await sale.locator('.adm-nav-bar').getByText('限时抢购').waitFor();
-    expect(await sale.getByRole('tab').allInnerTexts()).toEqual(['08:00\n已结束', '10:00\n已结束', '14:00\n已结束', '17:00\n已结束']);
+    await expect.poll(() => sale.getByRole('tab').allInnerTexts(), POLL).toEqual(['08:00\n已结束', '10:00\n已结束', '14:00\n已结束', '17:00\n已结束']);
     expect(await sale.getByRole('tab').first().getAttribute('aria-selected')).toBe('true');
     const tab0 = sale.getByTestId('flash-sale-tab-0');
     await pageThrough(tab0, 'flash-sale-goods', [10, 20, 21]);
@@ -166,7 +166,7 @@ describe('special-sale lists', () => {
       await expect.poll(() => rows.count(), POLL).toBeGreaterThan(0);
       const shown = await rows.count();
       await faultFor(context, path, 'badjson', { times: 1 });
-      await list.locator('.adm-infinite-scroll').last().scrollIntoViewIfNeeded();
+      await pullToEnd(list, '加载失败，点击重试');
       await list.getByText('加载失败，点击重试').click(POLL);
       await expect.poll(() => rows.count(), POLL).toBeGreaterThan(shown);
       await back(page, '/MainPage');

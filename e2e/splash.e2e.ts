@@ -4,49 +4,57 @@ import { CONSENT_TEXT } from '../src/welcome_texts';
 
 afterAll(closeBrowser);
 
+const POLL = { timeout: 10000 };
+
 describe('splash and consent', () => {
   it('asks an Android user for consent, opens the agreement and comes back, then enters the shell', async () => {
     const { context, page } = await phone({ platform: 'android' });
     await page.goto('/');
     const dialog = page.getByRole('dialog');
-    await expect.poll(() => dialog.isVisible()).toBe(true);
+    await expect.poll(() => dialog.isVisible(), POLL).toBe(true);
     expect(await dialog.innerText()).toContain(CONSENT_TEXT.split('\n')[0]);
     for (const label of ['Kobrelo', '《用户协议》', '《隐私政策》', '同意使用', '拒绝']) {
       expect(await dialog.getByText(label, { exact: true }).count()).toBeGreaterThan(0);
     }
     await page.getByRole('button', { name: '《用户协议》' }).click();
-    await expect.poll(() => page.locator('.nav-page .adm-nav-bar-title').last().innerText()).toContain('用户协议');
-    expect(await page.locator('.nav-page').last().innerText()).toContain('Kobrelo');
+    await expect.poll(() => page.locator('.nav-page .adm-nav-bar-title').last().innerText(), POLL).toContain('用户协议');
+    await expect.poll(() => page.locator('.nav-page').last().innerText(), POLL).toContain('Kobrelo');
     await page.locator('.adm-nav-bar-back').last().click();
-    await expect.poll(() => dialog.isVisible()).toBe(true);
+    await expect.poll(() => dialog.isVisible(), POLL).toBe(true);
     expect(await readPref(page, 'ISAGREE')).toBeNull();
 
     await page.getByText('同意使用').click();
-    await expect.poll(() => readPref(page, 'ISAGREE')).toBe('1');
-    await expect.poll(() => page.locator('[data-route="/MainPage"]').count()).toBe(1);
-    expect(await page.locator('.nav-page').count()).toBe(1);
+    await expect.poll(() => readPref(page, 'ISAGREE'), POLL).toBe('1');
+    await expect.poll(() => page.locator('[data-route="/MainPage"]').count(), POLL).toBe(1);
+    await expect.poll(() => page.locator('.nav-page').count(), POLL).toBe(1);
     await context.close();
   });
 
   it('counts down 5 to 1 on a later launch and leaves for the shell after six seconds', async () => {
     const { context, page } = await phone({ platform: 'android', prefs: { ISAGREE: '1' } });
     const seen = new Set<string>();
+    let asked = false;
     await page.exposeFunction('__seen', (t: string) => seen.add(t));
+    await page.exposeFunction('__asked', () => (asked = true));
     await page.addInitScript(() => {
       const poll = () => {
         const b = document.querySelector('button');
         if (b?.textContent?.includes('跳过')) (window as any).__seen(b.textContent);
+        // A question shown before the shell is there.
+        const shell = document.querySelector('[data-route="/MainPage"]');
+        if (!shell && [...document.querySelectorAll('[role="dialog"]')].some((d) => d.getClientRects().length > 0)) (window as any).__asked();
         requestAnimationFrame(poll);
       };
       requestAnimationFrame(poll);
     });
     const start = Date.now();
     await page.goto('/');
-    expect(await page.getByRole('dialog').count()).toBe(0);
-    await page.locator('[data-route="/MainPage"]').waitFor({ timeout: 10000 });
+    await page.locator('[data-route="/MainPage"]').waitFor({ timeout: 20000 });
     const elapsed = Date.now() - start;
     expect(elapsed).toBeGreaterThan(5500);
     expect([...seen]).toEqual(['5 跳过', '4 跳过', '3 跳过', '2 跳过', '1 跳过']);
+    // Consent given at an earlier launch: no question at any moment of this one.
+    expect(asked).toBe(false);
     await context.close();
   });
 
@@ -57,7 +65,8 @@ describe('splash and consent', () => {
     await page.waitForTimeout(1500);
     expect(await page.getByText('5 跳过').isVisible()).toBe(true);
     await page.getByText('5 跳过').click();
-    await page.locator('[data-route="/MainPage"]').waitFor({ timeout: 3000 });
+    // Nothing counts down on iOS: the shell comes only from the tap, however long a busy machine takes to show it.
+    await page.locator('[data-route="/MainPage"]').waitFor({ timeout: 10000 });
     await context.close();
   });
 });

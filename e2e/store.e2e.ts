@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { asks, closeBrowser, enterShell, faultFor, openRegistered, phone, recordRequests, toast, topName } from './harness';
+import { asks, closeBrowser, enterShell, faultFor, openRegistered, pageThrough, phone, recordRequests, toast, topName } from './harness';
 
 afterAll(closeBrowser);
 
@@ -25,7 +25,6 @@ async function start(prefs: Record<string, string> = {}) {
   return { context, page, asked };
 }
 
-const scrollToEnd = (page: Page, scope: string) => route(page, scope).locator('.page-body').first().evaluate((e) => e.scrollTo(0, e.scrollHeight));
 
 describe('category page', () => {
   it('opens from a category tile with that category\'s shops, narrows to a sub-category, widens to all and relabels the sorts', async () => {
@@ -68,8 +67,7 @@ describe('category page', () => {
     await page.getByRole('option', { name: '全部' }).click();
     await poll(() => rows.count()).toBe(10);
     expect(asks(asked, '/index.php/wap/Shop/getList').at(-1)!.fields).toMatchObject({ o2o_cat_id: '', p: '1' });
-    await scrollToEnd(page, 'SubNavPage');
-    await poll(() => rows.count()).toBe(20);
+    await pageThrough(sub, 'merchant-row', [10, 20], { timeout: 15000 });
 
     // The sorts only relabel.
     const before = asks(asked, '/index.php/wap/Shop/getList').length;
@@ -77,12 +75,14 @@ describe('category page', () => {
     await page.getByRole('option', { name: '距离降序' }).click();
     await sub.locator('.adm-dropdown-item', { hasText: '销量' }).click();
     await page.getByRole('option', { name: '销量升序' }).click();
-    expect(await sub.locator('.adm-dropdown-item-title').allInnerTexts()).toEqual(['全部', '距离', '销量升序']);
-    expect(asks(asked, '/index.php/wap/Shop/getList').length).toBe(before);
+    await poll(() => sub.locator('.adm-dropdown-item-title').allInnerTexts()).toEqual(['全部', '距离', '销量升序']);
     await shot(page, 'subnav');
 
     await rows.first().click();
     await poll(() => topName(page)).toBe('MerchantHomePage');
+    // The shop's own request went out after anything the sorts could have sent.
+    await poll(() => asks(asked, '/index.php/wap/Shop/getMsg').length).toBeGreaterThan(0);
+    expect(asks(asked, '/index.php/wap/Shop/getList').length).toBe(before);
   });
 
   it('recovers from a failed shop page and keeps the categories shown', async () => {
@@ -97,8 +97,10 @@ describe('category page', () => {
   it('shows only "全部" when the categories fail, and says "暂无门店" for an empty category', async () => {
     const { context, page } = await start(POSITION);
     await faultFor(context, '/index.php/wap/O2oCat/getAllList', 'badjson');
+    const categories = page.waitForResponse((r) => r.url().includes('/O2oCat/getAllList'));
     await openRegistered(page, 'SubNavPage', { catId: '404', title: '其他' });
     await toast(page, '暂无门店').waitFor();
+    await categories;
     const sub = route(page, 'SubNavPage');
     await sub.locator('.adm-dropdown-item', { hasText: '全部' }).click();
     await page.getByRole('option', { name: '全部' }).waitFor();
@@ -126,10 +128,7 @@ describe('merchant search', () => {
     expect(asks(asked, '/index.php/wap/Shop/getList')[0].fields).toMatchObject({ lng_lat: '120.25,30.5', p: '1', shop_name: '路', per: '10', sign_type: 'vexmart.Shop.getList' });
     // The field changed but not searched: more pages are of the searched name.
     await field.fill('面');
-    await scrollToEnd(page, 'SearchMerchantListPage');
-    await poll(() => rows.count()).toBe(20);
-    await scrollToEnd(page, 'SearchMerchantListPage');
-    await poll(() => rows.count()).toBe(25);
+    await pageThrough(search, 'merchant-row', [10, 20, 25], { timeout: 15000 });
     expect(asks(asked, '/index.php/wap/Shop/getList').map((a) => [a.fields.p, a.fields.shop_name])).toEqual([
       ['1', '路'],
       ['2', '路'],
@@ -141,9 +140,9 @@ describe('merchant search', () => {
 
     await search.locator('.adm-dropdown-item', { hasText: '销量' }).click();
     await page.getByRole('option', { name: '销量降序' }).click();
-    expect(await search.locator('.adm-dropdown-item-title').allInnerTexts()).toEqual(['距离', '销量降序']);
+    await poll(() => search.locator('.adm-dropdown-item-title').allInnerTexts()).toEqual(['距离', '销量降序']);
     await search.getByLabel('清除').click();
-    expect(await field.inputValue()).toBe('');
+    await poll(() => field.inputValue()).toBe('');
     expect(await rows.count()).toBe(2);
     await shot(page, 'search');
     await rows.first().click();
@@ -179,10 +178,11 @@ describe('online store', () => {
 
     const home = store.getByTestId('store-home');
     for (const t of ['限时抢购', '新品预售', '套餐商品', '店铺热销']) await home.getByText(t, { exact: true }).waitFor();
-    expect(await home.getByTestId('flash-row').count()).toBe(4);
+    await poll(() => home.getByTestId('flash-row').count()).toBe(4);
     expect(await home.getByTestId('flash-mark').count()).toBe(3);
-    expect(await home.getByTestId('pre-row').count()).toBe(2);
+    await poll(() => home.getByTestId('pre-row').count()).toBe(2);
     expect(await home.getByTestId('pre-row').nth(1).innerText()).toContain('付定金立减50元');
+    await poll(() => home.getByTestId('setmeal-row').count()).toBeGreaterThan(1);
     const meals = await home.getByTestId('setmeal-row').allInnerTexts();
     expect(meals[0]).toContain('已售 36 | 活动至2027-02-28');
     expect(meals[0]).toMatch(/¥80\.00\s+最多可省20\.00/);
@@ -192,16 +192,14 @@ describe('online store', () => {
     for (const a of ['/index.php/wap/GoodsPre/getList', '/index.php/wap/GoodsSetmeal/getList', '/index.php/wap/Goods/getList']) expect(asks(asked, a).at(-1)!.fields.sign_type).toBe('vexmart.Goods.getList');
     expect(asks(asked, '/index.php/wap/Goods/getList').at(-1)!.fields).toMatchObject({ merchant_id: '3001', orderby: '11', p: '1', per: '10' });
     await shot(page, 'store-home');
-    await home.evaluate((e) => e.scrollTo(0, e.scrollHeight));
-    await poll(() => home.getByTestId('best-cell').count()).toBe(20);
-    await home.evaluate((e) => e.scrollTo(0, e.scrollHeight));
-    await poll(() => home.getByTestId('best-cell').count()).toBe(25);
+    await pageThrough(home, 'best-cell', [10, 20, 25], { timeout: 15000 });
 
-    // Only the buttons open a sale's detail.
+    // Only the buttons open a sale's detail: the picture's tap opened nothing before the button's page.
+    const pages = await page.locator('.nav-page').count();
     await home.getByTestId('flash-row').first().locator('img').first().click();
-    expect(await topName(page)).toBe('MallHomePage');
     await home.getByText('立即抢购').first().click();
     await poll(() => topName(page)).toBe('GoodsDetailPage');
+    expect(await page.locator('.nav-page').count()).toBe(pages + 1);
     await route(page, 'GoodsDetailPage').last().getByText('抢购价', { exact: false }).first().waitFor();
     await back(page, 'MallHomePage');
     await home.getByText('立即预定').first().click();
@@ -229,7 +227,7 @@ describe('online store', () => {
     await store.locator('.adm-tabs-tab', { hasText: '首页' }).click();
     expect(await home.getByTestId('best-cell').count()).toBe(25);
     await store.locator('.adm-tabs-tab', { hasText: '生活惠' }).click();
-    expect(await menus.getByTestId('browser-row').nth(2).getAttribute('aria-selected')).toBe('true');
+    await poll(() => menus.getByTestId('browser-row').nth(2).getAttribute('aria-selected')).toBe('true');
     expect(asks(asked, '/index.php/wap/MerchantMenu/getListAndGoods')).toHaveLength(1);
   });
 
@@ -238,15 +236,19 @@ describe('online store', () => {
     await faultFor(context, '/index.php/wap/Merchant/getMsg', 'http500');
     await faultFor(context, '/index.php/wap/Goods/getList', 'badjson', { times: 1 });
     await faultFor(context, '/index.php/wap/MerchantMenu/getListAndGoods', 'http500');
+    const merchant = page.waitForResponse((r) => r.url().includes('/Merchant/getMsg'));
+    const menus = page.waitForResponse((r) => r.url().includes('/MerchantMenu/getListAndGoods'));
     await openRegistered(page, 'MallHomePage', { merchantId: '3001' });
     const store = route(page, 'MallHomePage');
     const home = store.getByTestId('store-home');
     await home.getByText('限时抢购', { exact: true }).waitFor();
+    expect((await merchant).status()).toBe(500);
     expect(await store.getByTestId('store-rating').allInnerTexts()).toEqual(['高', '高', '高']);
     expect(await store.getByTestId('store-name').innerText()).toBe('');
     await home.getByTestId('list-failed').click();
     await poll(() => home.getByTestId('best-cell').count()).toBe(10);
     await store.locator('.adm-tabs-tab', { hasText: '生活惠' }).click();
+    expect((await menus).status()).toBe(500);
     await store.getByTestId('store-menus').getByText('加载失败，点击重试').waitFor();
     expect(await store.getByTestId('store-menus').getByTestId('browser-row').count()).toBe(0);
   });

@@ -4,6 +4,8 @@ import { baseUrl, closeBrowser, phone, enterShell } from './harness';
 
 afterAll(closeBrowser);
 
+const POLL = { timeout: 10000 };
+
 const NUTS = '652233810234';
 const COUPON_LINK = 'https://uland.taobao.com/coupon/edetail?e=Hq8z1XcV3bN5mK7p&traceId=213e3f2d17161';
 
@@ -36,28 +38,33 @@ describe('Taobao goods detail', () => {
     // The goods tab.
     await d.getByText('三只松鼠每日坚果750g/30袋混合果仁零食大礼包孕妇干果').waitFor();
     await d.getByText('2024-05-20至2024-05-24').waitFor();
-    const text = await d.innerText();
-    for (const shown of ['¥129.90', '券后', '¥89.90', '奖  ¥8.63', '升级VIP,可奖 ¥12.95', '三只松鼠旗舰店', '销量:86512', '优惠券有效期:', '领券', '分享']) {
-      expect(text).toContain(shown);
-    }
-    await expect.poll(() => d.getByTestId('buyer-ticker').innerText()).toBe('用户138****5621刚刚领取了40元优惠券');
+    const shown = ['¥129.90', '券后', '¥89.90', '奖  ¥8.63', '升级VIP,可奖 ¥12.95', '三只松鼠旗舰店', '销量:86512', '优惠券有效期:', '领券', '分享'];
+    await expect
+      .poll(async () => {
+        const text = await d.innerText();
+        return shown.filter((t) => !text.includes(t));
+      }, POLL)
+      .toEqual([]);
+    await expect.poll(() => d.getByTestId('buyer-ticker').innerText(), POLL).toBe('用户138****5621刚刚领取了40元优惠券');
     await d.getByText('奖3.0元').waitFor();
     await d.getByText('奖2.5元').waitFor();
     // The carousel's pictures come from the sandbox and load.
     await expect
-      .poll(() =>
-        d.locator('[data-testid="carousel"] img').evaluateAll((imgs) =>
-          (imgs as HTMLImageElement[]).filter((i) => i.src.includes('/public/upload/taobao/nuts_') && i.naturalWidth > 0).length,
-        ),
+      .poll(
+        () =>
+          d.locator('[data-testid="carousel"] img').evaluateAll((imgs) =>
+            (imgs as HTMLImageElement[]).filter((i) => i.src.includes('/public/upload/taobao/nuts_') && i.naturalWidth > 0).length,
+          ),
+        POLL,
       )
       .toBeGreaterThan(0);
 
     // The detail-info tab: the goods' content page, framed.
     await d.locator('.adm-tabs-tab', { hasText: '详情' }).click();
     const frame = d.locator('iframe');
-    await expect.poll(() => frame.getAttribute('src')).toBe(`${baseUrl()}/taobao/item/${NUTS}.html`);
+    await expect.poll(() => frame.getAttribute('src'), POLL).toBe(`${baseUrl()}/taobao/item/${NUTS}.html`);
     expect(await frame.getAttribute('sandbox')).toBe('allow-scripts');
-    await expect.poll(() => page.frames().find((f) => f.url().endsWith(`/taobao/item/${NUTS}.html`))?.locator('body').innerText()).toContain('商品详情');
+    await expect.poll(() => page.frames().find((f) => f.url().endsWith(`/taobao/item/${NUTS}.html`))?.locator('body').innerText(), POLL).toContain('商品详情');
 
     // Back to the goods; buying first binds the Taobao account, then opens the promotion link.
     const checked = page.waitForResponse((r) => r.url().includes('/Tbk/whetherBindingTb'));
@@ -68,21 +75,22 @@ describe('Taobao goods detail', () => {
     await toast(page, '绑定成功');
     expect(await opened(page)).toEqual([]);
     await d.getByTestId('buy-button').click();
-    await expect.poll(() => opened(page)).toEqual([COUPON_LINK]);
+    await expect.poll(() => opened(page), POLL).toEqual([COUPON_LINK]);
 
     // Sharing then binds the channel, and the next share shows the password to copy.
     await d.getByText('分享').click();
     await toast(page, '绑定渠道号成功');
     expect(await sdkCalls(page)).toEqual(['loginTaoBao', 'openByUrl', 'taoKeLoginForCode']);
-    await expect.poll(() => page.locator('.adm-dialog').count()).toBe(0);
+    await expect.poll(() => page.locator('.adm-dialog').count(), POLL).toBe(0);
     await d.getByText('分享').click();
     const dialog = page.locator('.adm-dialog');
     await dialog.getByText('淘口令', { exact: true }).waitFor();
-    const password = (await dialog.locator('.adm-dialog-content').innerText()).trim();
-    expect(password).toMatch(/^￥[0-9A-Za-z]{11}￥$/);
+    const password = async () => (await dialog.locator('.adm-dialog-content').innerText()).trim();
+    await expect.poll(password, POLL).toMatch(/^￥[0-9A-Za-z]{11}￥$/);
+    const copied = await password();
     await dialog.getByText('复制淘口令').click();
     await toast(page, '复制成功');
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(password);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(copied);
     await context.close();
   });
 

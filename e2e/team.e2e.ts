@@ -1,8 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, enterShell, faultFor, openRegistered, phone, toast, topName } from './harness';
+import { closeBrowser, enterShell, faultFor, nextFrame, openRegistered, pageThrough, phone, toast, topName } from './harness';
 
 afterAll(closeBrowser);
+
+const POLL = { timeout: 10000 };
 
 const USER = { ISAGREE: '1', token: 'sandbox-token-1', uid: '10001' };
 const top = (page: Page) => page.locator('.nav-page').last();
@@ -16,6 +18,8 @@ async function copyAndReturn(page: Page, text: string): Promise<void> {
 }
 
 const dialog = (page: Page) => page.locator('.adm-dialog-body', { hasText: '查看商品详情' });
+
+/** Resolves once the page has drawn a frame after what it was doing. */
 
 describe('clipboard goods search', () => {
   it('offers a copied Taobao password, Pinduoduo, JD and Douyin link and opens each detail', async () => {
@@ -31,10 +35,10 @@ describe('clipboard goods search', () => {
       await dialog(page).waitFor();
       await page.screenshot({ path: `/tmp/team-clip-${route}.png` });
       await dialog(page).getByText('查看商品详情').click();
-      await expect.poll(() => topName(page)).toBe(route);
+      await expect.poll(() => topName(page), POLL).toBe(route);
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('');
       await page.goBack();
-      await expect.poll(() => topName(page)).toBe('/MainPage');
+      await expect.poll(() => topName(page), POLL).toBe('/MainPage');
     }
   });
 
@@ -48,8 +52,10 @@ describe('clipboard goods search', () => {
     await dialog(page).getByText('关闭').click();
     await dialog(page).waitFor({ state: 'detached' });
     await faultFor(context, '/index.php/wap/Tbk/searchTkl', 'http500', { times: 1 });
+    const failed = page.waitForResponse((r) => r.url().includes('/Tbk/searchTkl'));
     await copyAndReturn(page, '￥Xy7Pq2Lm0Ab￥');
-    await page.waitForTimeout(2500);
+    expect((await failed).status()).toBe(500);
+    await nextFrame(page);
     expect(await dialog(page).count()).toBe(0);
     await copyAndReturn(page, '￥Xy7Pq2Lm0Ab￥');
     await dialog(page).waitFor();
@@ -61,10 +67,10 @@ describe('invitation and team', () => {
     const { page } = await phone({ platform: 'android', prefs: USER });
     await enterShell(page);
     await openRegistered(page, 'InviteFriendPage', {});
-    await expect.poll(() => topName(page)).toBe('InviteFriendPage');
+    await expect.poll(() => topName(page), POLL).toBe('InviteFriendPage');
     const posters = top(page).locator('[data-testid="invite-poster"]');
-    await expect.poll(() => posters.count()).toBe(3);
-    await expect.poll(() => posters.first().locator('svg').count()).toBe(1);
+    await expect.poll(() => posters.count(), POLL).toBe(3);
+    await expect.poll(() => posters.first().locator('svg').count(), POLL).toBe(1);
     expect(await posters.first().innerText()).toContain('邀请码:');
     await page.waitForTimeout(500);
     await page.screenshot({ path: '/tmp/team-invite.png' });
@@ -77,9 +83,11 @@ describe('invitation and team', () => {
     await page.mouse.down();
     await page.mouse.move(120, box.y + 100, { steps: 5 });
     await page.mouse.up();
-    await page.waitForTimeout(400);
-    const second = (await posters.nth(1).boundingBox())!;
-    expect(Math.abs(second.x + second.width / 2 - 187.5)).toBeLessThan(5);
+    const offCentre = async () => {
+      const second = (await posters.nth(1).boundingBox())!;
+      return Math.abs(second.x + second.width / 2 - 187.5);
+    };
+    await expect.poll(offCentre, POLL).toBeLessThan(5);
     // Without the storage permission the first tap only asks for it and saves nothing.
     await top(page).getByText('保存海报').click();
     await toast(page, '没有存储权限').waitFor();
@@ -94,25 +102,25 @@ describe('invitation and team', () => {
     await enterShell(page);
     await openRegistered(page, 'TeamMarketPage', {});
     const rows = () => top(page).locator('[data-testid="team-member"]').count();
-    await expect.poll(rows).toBe(10);
+    await expect.poll(rows, POLL).toBe(10);
     await page.screenshot({ path: '/tmp/team-list.png' });
     await top(page).getByRole('tab', { name: '直推团队' }).click();
-    await expect.poll(() => top(page).getByText('林小鹿').count()).toBe(1);
+    await expect.poll(() => top(page).getByText('林小鹿').count(), POLL).toBe(1);
     await faultFor(context, '/index.php/wap/User/getTeamList', 'http500', { times: 1 });
+    const failed = page.waitForResponse((r) => r.url().includes('/User/getTeamList'));
     await top(page).getByRole('tab', { name: '间推团队' }).click();
-    await page.waitForTimeout(800);
+    expect((await failed).status()).toBe(500);
+    await nextFrame(page);
     expect(await top(page).getByText('林小鹿').count()).toBe(1);
     await top(page).getByRole('tab', { name: '我的团队' }).click();
-    await expect.poll(rows).toBe(10);
-    await top(page).locator('[data-testid="team-member"]').last().scrollIntoViewIfNeeded();
-    await expect.poll(rows, { timeout: 10000 }).toBe(20);
+    await pageThrough(top(page), 'team-member', [10, 20]);
     await top(page).getByText('立即邀请').click();
-    await expect.poll(() => topName(page)).toBe('InviteFriendPage');
+    await expect.poll(() => topName(page), POLL).toBe('InviteFriendPage');
 
     await openRegistered(page, 'HeadStatement', {});
-    await expect.poll(() => topName(page)).toBe('HeadStatement');
+    await expect.poll(() => topName(page), POLL).toBe('HeadStatement');
     const cells = top(page).locator('[data-testid="period-row"]');
-    await expect.poll(() => cells.first().innerText()).toMatch(/今日\s*3\s*1/);
+    await expect.poll(() => cells.first().innerText(), POLL).toMatch(/今日\s*3\s*1/);
     expect(await top(page).getByText('团长报表').count()).toBeGreaterThan(0);
     await page.screenshot({ path: '/tmp/team-head.png' });
   });

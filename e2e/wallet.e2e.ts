@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { asks, baseUrl, closeBrowser, enterShell, faultFor, phone, readPref, recordRequests, toast, topName } from './harness';
+import { asks, baseUrl, closeBrowser, enterShell, faultFor, pageThrough, phone, pullToEnd, readPref, recordRequests, toast, topName } from './harness';
 
 afterAll(closeBrowser);
 
@@ -40,7 +40,8 @@ async function funded(bind = false) {
 async function openFigure(page: Page, key: string) {
   await page.locator('[data-route="/MainPage"] .adm-tab-bar-item', { hasText: '我的' }).click();
   const figure = mine(page).getByTestId(`mine-figure-${key}`);
-  await figure.waitFor(POLL);
+  // The tab loads on its first use, and the subsidy shows only once the user is read: slow on a busy machine.
+  await figure.waitFor({ timeout: 20000 });
   await figure.click();
 }
 
@@ -50,12 +51,13 @@ async function signedIn() {
   return { context, page, asked: recordRequests(page) };
 }
 
-/** Chooses the picker's first entry. */
+/** Chooses the picker's first entry, once the sheet has slid in (it lets no tap through before). */
 async function pickFirst(page: Page, title: string) {
   const picker = page.locator('.adm-picker', { hasText: title });
-  await picker.waitFor(POLL);
-  await page.waitForTimeout(300);
-  await picker.getByText('确定', { exact: true }).click();
+  const ok = picker.getByText('确定', { exact: true });
+  await ok.waitFor(POLL);
+  await expect.poll(() => ok.evaluate((el) => getComputedStyle(el).pointerEvents), POLL).not.toBe('none');
+  await ok.click();
   await picker.waitFor({ state: 'hidden', ...POLL });
 }
 
@@ -130,7 +132,7 @@ describe('balance', () => {
     await draw.getByText('提交申请').click();
     await toast(page, '提现金额不能小于等于0').waitFor(POLL);
     await draw.getByText('全部提现').click();
-    expect(await draw.getByPlaceholder('0.00').inputValue()).toBe('300.00');
+    await expect.poll(() => draw.getByPlaceholder('0.00').inputValue(), POLL).toBe('300.00');
     await draw.getByPlaceholder('0.00').fill('20');
     await shot(page, 'wallet-draw');
     await draw.getByText('提交申请').click();
@@ -147,10 +149,10 @@ describe('balance', () => {
     await expect.poll(() => draw.getByRole('button', { name: /秒后重新提交申请$/ }).count(), POLL).toBe(1);
     await draw.getByPlaceholder('0.00').fill('5');
     await draw.getByText(/秒后重新提交申请$/).click();
-    await page.waitForTimeout(500);
-    expect(asks(asked, PATHS.draw)).toHaveLength(1);
     await page.goBack();
     await expect.poll(() => topName(page), POLL).toBe('BalanceRecordPage');
+    // A tap in the wait sends at once if at all: nothing went out before the page was left.
+    expect(asks(asked, PATHS.draw)).toHaveLength(1);
 
     await hub.getByRole('button', { name: '余额提现明细' }).click();
     const records = route(page, 'BalanceWithdrawalDetailPage');
@@ -244,7 +246,7 @@ describe('points', () => {
     await form.getByText('确定提交').click();
     await toast(page, '请填写兑换积分').waitFor(POLL);
     await form.locator('input').first().fill('3a0b0');
-    expect(await form.locator('input').first().inputValue()).toBe('300');
+    await expect.poll(() => form.locator('input').first().inputValue(), POLL).toBe('300');
     await shot(page, 'wallet-exchange');
     await form.getByText('确定提交').dblclick();
     await toast(page, '兑换成功,获得补贴3.00元').waitFor(POLL);
@@ -309,14 +311,9 @@ describe("today's estimate", () => {
     await expect.poll(() => rows(page, 'ProfitTodayPage').count(), POLL).toBe(10);
     expect(await rows(page, 'ProfitTodayPage').first().textContent()).toMatch(/预估.*\+\d+\.\d{2}\d{4}-\d{2}-\d{2} /);
     await shot(page, 'wallet-estimate');
-    await rows(page, 'ProfitTodayPage').last().scrollIntoViewIfNeeded();
-    await page.mouse.move(187, 400);
-    await expect
-      .poll(async () => {
-        await page.mouse.wheel(0, 600);
-        return rows(page, 'ProfitTodayPage').count();
-      }, POLL)
-      .toBe(12);
+    await pageThrough(list, 'wallet-record', [10, 12]);
+    await pullToEnd(list);
+    expect(await rows(page, 'ProfitTodayPage').count()).toBe(12);
   });
 });
 
@@ -332,14 +329,13 @@ describe('when answers fail', () => {
     await faultFor(context, PATHS.draw, 'slow', { ms: 17000, times: 1 });
     await draw.getByPlaceholder('0.00').fill('30');
     await draw.getByText('提交申请').click();
-    await page.waitForTimeout(300);
     await draw.getByText(/秒后重新提交申请$/).click();
     await toast(page, '网络异常,提现结果未知,请稍后在“余额提现明细”中查看').waitFor({ timeout: 25000 });
     await draw.getByText(/秒后重新提交申请$/).click();
-    await page.waitForTimeout(500);
-    expect(asks(asked, PATHS.draw)).toHaveLength(1);
     expect(await topName(page)).toBe('DrawMoneyPage');
     expect(await draw.getByPlaceholder('0.00').inputValue()).toBe('30');
+    // A tap in the wait sends at once if at all: by the two looks above it would have gone out.
+    expect(asks(asked, PATHS.draw)).toHaveLength(1);
     await shot(page, 'wallet-draw-unknown');
   });
 
@@ -369,10 +365,13 @@ describe('when answers fail', () => {
     await expect.poll(() => rows(page, 'BalanceRecordPage').count(), POLL).toBe(10);
 
     await faultFor(context, PATHS.accounts, 'badjson', { times: 1 });
+    const failed = page.waitForResponse((r) => r.url().includes(PATHS.accounts));
     await hub.getByRole('button', { name: '余额提现', exact: true }).click();
     const draw = route(page, 'DrawMoneyPage');
     await draw.getByText('输入提现金额').waitFor(POLL);
-    await page.waitForTimeout(800);
+    // The failed list sends nobody to the account form.
+    expect((await failed).headers()['x-sandbox-fault']).toBe('badjson');
+    await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r))));
     expect(await topName(page)).toBe('DrawMoneyPage');
     await draw.getByPlaceholder('0.00').fill('5');
     await draw.getByText('提交申请').click();

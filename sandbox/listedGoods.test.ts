@@ -8,9 +8,10 @@ import { SANDBOX_DIR } from './lib';
 
 const SALT = 'listed-goods-salt';
 let app: SandboxServer;
+// Loading every route module can outlast the usual hook limit on a busy machine.
 beforeAll(async () => {
   app = await buildServer({ distDir: null, salts: { main: SALT } });
-});
+}, 300_000);
 afterAll(() => app.close());
 
 /** Posts a signed form; `signed` is the text the client signs (pairs sorted). */

@@ -22,13 +22,14 @@ const echo: RouteModule = (r) => {
 
 let dist: string;
 let app: SandboxServer;
+// Loading every route module can outlast the usual hook limit on a busy machine.
 beforeAll(async () => {
   dist = mkdtempSync(path.join(tmpdir(), 'sandbox-dist-'));
   mkdirSync(path.join(dist, 'assets'));
   writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Kobrelo</title>');
   writeFileSync(path.join(dist, 'assets', 'app.js'), 'console.log(1)');
   app = await buildServer({ distDir: dist, extraRoutes: [echo] });
-});
+}, 300_000);
 afterAll(() => app.close());
 
 type Part = [name: string, value: string | { file: string }];

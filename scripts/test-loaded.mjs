@@ -15,7 +15,7 @@ import { ensureBrowser } from './ensure-browser.mjs';
 
 const spinnerCount = Number(process.env.LOADED_SPINNERS) || availableParallelism();
 const skip = new Set((process.env.LOADED_SKIP ?? '').split(',').filter(Boolean));
-const named = process.argv.slice(2);
+const named = process.argv.slice(2).filter((a) => a !== '--');
 const e2eArgs = named.filter((a) => a.includes('e2e'));
 const unitArgs = named.filter((a) => !a.includes('e2e'));
 if (named.length > 0 && e2eArgs.length === 0) skip.add('e2e');

@@ -54,12 +54,13 @@ let server: SandboxServer;
 let log: string[];
 const replaced = vi.fn();
 
+// Loading every route module can outlast the usual hook limit on a busy machine.
 beforeAll(async () => {
   server = await buildServer({ distDir: null, extraRoutes: [testRoutes] });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const addr = server.server.address();
   base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
-});
+}, 300_000);
 afterAll(() => server.close());
 
 beforeEach(async () => {

@@ -38,11 +38,16 @@ describe('the Alipay stand-in', () => {
   it('answers nothing when told so', async () => {
     const heard: AlipayResponse[] = [];
     const stop = alipayStandIn.onPayResponse((r) => heard.push(r));
-    alipayStandIn.delayMs = 0;
-    alipayStandIn.script('none');
-    await alipayStandIn.pay(ORDER);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(heard).toEqual([]);
-    stop();
+    vi.useFakeTimers();
+    try {
+      alipayStandIn.script('none');
+      await alipayStandIn.pay(ORDER);
+      // Every timer the stand-in set, its answer's included, has run.
+      await vi.runAllTimersAsync();
+      expect(heard).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+      stop();
+    }
   });
 });

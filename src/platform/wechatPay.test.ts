@@ -36,11 +36,16 @@ describe('the WeChat Pay stand-in', () => {
   it('answers nothing when told so', async () => {
     const heard: WechatPayResponse[] = [];
     const stop = wechatPayStandIn.onPayResponse((r) => heard.push(r));
-    wechatPayStandIn.delayMs = 0;
-    wechatPayStandIn.script('none');
-    await wechatPayStandIn.pay(request);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(heard).toEqual([]);
-    stop();
+    vi.useFakeTimers();
+    try {
+      wechatPayStandIn.script('none');
+      await wechatPayStandIn.pay(request);
+      // Every timer the stand-in set, its answer's included, has run.
+      await vi.runAllTimersAsync();
+      expect(heard).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+      stop();
+    }
   });
 });

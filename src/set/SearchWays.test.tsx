@@ -4,6 +4,7 @@ import { Navigator, NavigatorState } from '@/base/navigator';
 import { registerPages } from '@/base/openPage';
 import { setClipboard } from '@/platform/clipboard';
 import { withSandbox } from '@/test/sandbox';
+import { settle } from '@/test/settle';
 import { spyToasts } from '@/test/toasts';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { SearchWays } from './SearchWays';
@@ -103,7 +104,7 @@ describe('the clipboard goods search', () => {
   it.each([['13800000000'], [''], ['随便看看']])('starts nothing for %j', async (text) => {
     copied = text;
     await SearchWays.loadGoods(nav);
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(toasts).toEqual([]);
     expect((await requests()).length).toBe(0);
   });
@@ -122,7 +123,7 @@ describe('the clipboard goods search', () => {
     await sandbox.fault('/index.php/wap/Tbk/searchTkl', 'http500');
     copied = '￥Xy7Pq2Lm0Ab￥';
     await SearchWays.loadGoods(nav);
-    await new Promise((r) => setTimeout(r, 300));
+    await settle();
     expect(toasts).toEqual(['商品不存在']);
     expect(screen.queryByText('查看商品详情')).toBeNull();
   });

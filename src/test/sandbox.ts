@@ -11,6 +11,10 @@ export interface SandboxHandle {
   fault(path: string, mode: string, extra?: Record<string, unknown>): Promise<void>;
 }
 
+// Starting the sandbox loads every route module afresh in the file's own module graph: on a busy machine that
+// alone can outlast the usual hook limit, and it cannot hang, so it has a limit of its own.
+const START_LIMIT_MS = 300_000;
+
 export function withSandbox(extraRoutes: RouteModule[] = []): SandboxHandle {
   let server: SandboxServer;
   const handle = { base: '' } as SandboxHandle & { base: string };
@@ -25,7 +29,7 @@ export function withSandbox(extraRoutes: RouteModule[] = []): SandboxHandle {
       wechat_oauth_base_url: `${handle.base}/wechat/`,
       taobao_open_base_url: `${handle.base}/taobao/`,
     });
-  });
+  }, START_LIMIT_MS);
   afterAll(() => server?.close());
   beforeEach(async () => {
     await fetch(`${handle.base}/__sandbox/reset`, { method: 'POST' });

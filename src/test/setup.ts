@@ -46,10 +46,12 @@ if (typeof window !== 'undefined') {
   }
 
   // Node's fetch hangs on jsdom's FormData: hand it Node's own, keeping file names.
+  // The requests it has open are counted, for settle() to wait out.
   const nodeFetch = globalThis.fetch;
   const NativeFormData = (await new Response(new URLSearchParams('')).formData()).constructor as typeof FormData;
   const { Blob: NodeBlob } = await import('node:buffer');
-  globalThis.fetch = async (input: any, init?: RequestInit) => {
+  const { countedFetch, settle } = await import('./settle');
+  globalThis.fetch = countedFetch(async (input: any, init?: RequestInit) => {
     const body = init?.body as any;
     if (body && !(body instanceof NativeFormData) && typeof body.entries === 'function' && typeof body.append === 'function') {
       const fd = new NativeFormData();
@@ -60,7 +62,7 @@ if (typeof window !== 'undefined') {
       init = { ...init, body: fd };
     }
     return nodeFetch(input, init);
-  };
+  });
 
   const { Toast, Dialog } = await import('antd-mobile');
   afterEach(async () => {
@@ -73,8 +75,10 @@ if (typeof window !== 'undefined') {
     await new Promise((r) => setImmediate(r));
   });
   // The file's window goes when its last test ends: React work that a late answer or timer of that test scheduled
-  // must run before, or it meets no window at all.
+  // must run before, or it meets no window at all. The answers are waited for, however slow; a short timer is given
+  // its moment.
   afterAll(async () => {
+    await settle();
     await new Promise((r) => setTimeout(r, 100));
     await new Promise((r) => setImmediate(r));
   });

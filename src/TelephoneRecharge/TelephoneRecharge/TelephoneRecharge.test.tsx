@@ -3,6 +3,7 @@ import { APPLIC } from '@/base/application';
 import { Navigator, NavigatorState, useRoute } from '@/base/navigator';
 import { registerPages } from '@/base/openPage';
 import { withSandbox } from '@/test/sandbox';
+import { settle } from '@/test/settle';
 import { spyToasts } from '@/test/toasts';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { jget } from '@/util/json';
@@ -55,7 +56,8 @@ describe('TelephoneRecharge', () => {
     fireEvent.click(screen.getByRole('button', { name: '电信' }));
     fireEvent.click(screen.getByRole('button', { name: '联通' }));
     await waitFor(() => expect(cells()).toHaveLength(4));
-    await new Promise((r) => setTimeout(r, 900));
+    // Until the late answer too has come.
+    await settle();
     expect(cells()).toHaveLength(4);
     expect(cells()[0].textContent).toBe('30元付29.1元');
   });
@@ -70,7 +72,7 @@ describe('TelephoneRecharge', () => {
     fireEvent.click(button);
     fireEvent.click(button);
     await waitFor(() => expect(opened).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 100));
+    await settle();
     expect(opened).toHaveLength(1);
     expect(opened[0].name).toBe('OrderPayPage');
     expect(opened[0].args).toMatchObject({ orderId: '102', orderNum: '49.0', price: '49.0', isPre: '', phone: '13800000000' });

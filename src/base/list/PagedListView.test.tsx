@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PagedListView, LIST_EMPTY_TEXT, LIST_FAILED_TEXT } from './PagedListView';
 import { usePagedList, type PageFetcher } from './usePagedList';
+import { settle } from '@/test/settle';
 
 function List({ fetchPage, empty }: { fetchPage: PageFetcher<string>; empty?: string }) {
   const list = usePagedList('k', fetchPage);
@@ -66,6 +67,19 @@ describe('PagedListView load-more', () => {
   // jsdom lays nothing out: with a parent for every element the list's end counts as in view.
   beforeAll(() => Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body }));
   afterAll(() => void delete (HTMLElement.prototype as unknown as Record<string, unknown>).offsetParent);
+  afterEach(() => vi.useRealTimers());
+
+  /**
+   * The clock of a test that shows nothing more was asked: the list's end is checked at most every 100 ms, so a
+   * load-more a scroll would have started can wait that long. The test moves the clock past that; the real one runs it
+   * on meanwhile.
+   */
+  const testClock = () => vi.useFakeTimers({ shouldAdvanceTime: true });
+  /** Past the list end's next check, and whatever it started. */
+  async function pastEndCheck() {
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    await settle();
+  }
 
   /** Moves the scroller to `top` as the browser reports it. */
   function scrollTo(scroller: HTMLElement, top: number) {
@@ -109,6 +123,7 @@ describe('PagedListView load-more', () => {
   }
 
   it('waits for a pull-up of its own after starting over, and a scroller pulled back up is none', async () => {
+    testClock();
     const { pages, scrollTo, searchAgain } = await showSearchable();
     scrollTo(400);
     await screen.findByText('三');
@@ -117,14 +132,15 @@ describe('PagedListView load-more', () => {
     await searchAgain();
     // The shorter list pulls its scroller back.
     scrollTo(0);
-    // Past the list end's check, which runs at most every 100 ms: had the scroll armed it, page 2 would be asked by now.
-    await new Promise((r) => setTimeout(r, 300));
+    // Had the scroll armed the list, page 2 would be asked by the end's next check.
+    await pastEndCheck();
     expect(pages()).toEqual([1, 2, 1]);
     scrollTo(30);
     await waitFor(() => expect(pages()).toEqual([1, 2, 1, 2]));
   });
 
   it('keeps a list that shrank at a new search waiting, also after a pull-up by the wheel and scrolls while armed', async () => {
+    testClock();
     const { scroller, pages, scrollTo, searchAgain } = await showSearchable();
     fireEvent.wheel(scroller, { deltaY: 120 });
     scrollTo(300);
@@ -133,11 +149,12 @@ describe('PagedListView load-more', () => {
     scrollTo(600);
     await searchAgain();
     scrollTo(0);
-    await new Promise((r) => setTimeout(r, 300));
+    await pastEndCheck();
     expect(pages()).toEqual([1, 2, 1]);
   });
 
   it('takes a scroll reported where the last load-more found the scroller as no new pull-up', async () => {
+    testClock();
     const fetchPage = vi.fn<PageFetcher<string>>(async (page) => ({ items: [`第${page}页`], hasMore: page < 3 }));
     render(<Searchable fetchPage={fetchPage} />);
     await screen.findByText('第1页');
@@ -146,7 +163,7 @@ describe('PagedListView load-more', () => {
     await screen.findByText('第2页');
     // The late event of the scroll that asked for page 2.
     scrollTo(scroller, 400);
-    await new Promise((r) => setTimeout(r, 300));
+    await pastEndCheck();
     expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 2]);
     scrollTo(scroller, 420);
     await screen.findByText('第3页');
@@ -166,13 +183,14 @@ describe('PagedListView load-more', () => {
         disconnect() {}
       },
     );
+    testClock();
     try {
       const fetchPage = vi.fn<PageFetcher<string>>(async (page) => (page === 1 ? { items: ['一', '二'], hasMore: true } : { items: ['三'], hasMore: false }));
       render(<Searchable fetchPage={fetchPage} />);
       await screen.findByText('一');
       act(() => report(false));
       fireEvent.scroll(screen.getByTestId('scroller'));
-      await new Promise((r) => setTimeout(r, 300));
+      await pastEndCheck();
       expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1]);
       act(() => report(true));
       await screen.findByText('三');

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { registerPages } from '@/base/openPage';
 import { withSandbox } from '@/test/sandbox';
+import { settle } from '@/test/settle';
 import { MaterialCenterPage } from './MaterialCenterPage';
 
 const sandbox = withSandbox();
@@ -47,7 +48,7 @@ describe('MaterialCenterPage', () => {
     await waitFor(() => expect(rows()).toHaveLength(4));
     fireEvent.click(rows()[0]);
     fireEvent.click(screen.getAllByText('一键转发')[0]);
-    await new Promise((r) => setTimeout(r, 100));
+    await settle();
     expect(nav.stack).toHaveLength(2);
     fireEvent.click(screen.getByTestId('material-goods'));
     await screen.findByText('goods 2002 material/moments_602.jpg');

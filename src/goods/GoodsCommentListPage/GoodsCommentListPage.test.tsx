@@ -3,6 +3,7 @@ import { Navigator, NavigatorState } from '@/base/navigator';
 import { config, overrideConfig } from '@/config';
 import { avatarUrl, galleryPictureUrl, uploadUrl } from '@/goods/mallUrls';
 import { useSandbox as startSandbox } from '@/test/sandbox';
+import { settle } from '@/test/settle';
 import { spyToasts } from '@/test/toasts';
 import { getComment, commentPictures } from './loaders';
 import { GoodsCommentListPage } from './GoodsCommentListPage';
@@ -84,7 +85,7 @@ describe('GoodsCommentListPage', () => {
 
   it('shows an empty grey page for a goods without comments', async () => {
     open('2003');
-    await new Promise((r) => setTimeout(r, 300));
+    await settle();
     expect(rows()).toHaveLength(0);
     // No empty text and no end text: only the title (and the pull-down's hidden head).
     expect(document.querySelector('[data-route="GoodsCommentListPage"]')!.textContent).not.toMatch(/暂无|没有更多|加载中/);

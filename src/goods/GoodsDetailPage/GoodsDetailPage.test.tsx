@@ -6,6 +6,7 @@ import { AddGoodEvent } from '@/event/AddGoodsEvent';
 import { LoginEvent } from '@/event/LoginEvent';
 import { postBackend } from '@/http/request';
 import { useSandbox as startSandbox } from '@/test/sandbox';
+import { settle } from '@/test/settle';
 import { spyToasts } from '@/test/toasts';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { GoodsDetailPage, type GoodsDetailPageArgs } from './GoodsDetailPage';
@@ -212,7 +213,7 @@ describe('GoodsDetailPage', () => {
     await within(page()).findByText('秋冬新款纯棉连帽卫衣 宽松百搭加绒上衣');
     await saveString('token', TOKEN);
     act(() => APPLIC.eventBus.fire(new LoginEvent()));
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     fireEvent.click(page().querySelector('[data-testid="collect"]')!);
     await waitFor(() => expect(sentTo('/index.php/wap/GoodsCollect/collect')).toEqual([{ token: TOKEN, goods_id: '2001', sign_type: 'vexmart.GoodsCollect.collect' }]));
     expect(nav.top?.name).toBe('GoodsDetailPage');
@@ -228,7 +229,7 @@ describe('GoodsDetailPage', () => {
     await sandbox.fault('/index.php/wap/GoodsCollect/collect', 'http500', { times: 1 });
     fireEvent.click(collect);
     await waitFor(() => expect(sentTo('/index.php/wap/GoodsCollect/collect')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(collect.textContent).toBe('收藏');
     fireEvent.click(collect);
     await waitFor(() => expect(collect.textContent).toBe('已收藏'));

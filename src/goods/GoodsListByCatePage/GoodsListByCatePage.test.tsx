@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { withSandbox } from '@/test/sandbox';
+import { settle } from '@/test/settle';
 import { GoodsListByCatePage } from './GoodsListByCatePage';
 import { titleOf } from './loaders';
 
@@ -39,7 +40,7 @@ describe('GoodsListByCatePage', () => {
     await waitFor(() => expect(screen.getAllByTestId('mall-goods')).toHaveLength(20));
     expect(await goodsListRequests()).toBe(2);
     fireEvent.click(screen.getByText('生鲜水果'));
-    await new Promise((r) => setTimeout(r, 200));
+    await settle();
     expect(await goodsListRequests()).toBe(2);
   });
 
@@ -47,7 +48,7 @@ describe('GoodsListByCatePage', () => {
     await sandbox.fault('/index.php/wap/GoodsCat/getAllList', 'http500');
     show('6');
     expect(screen.getByText('排行榜')).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 300));
+    await settle();
     expect(screen.queryByRole('tablist')).toBeNull();
     expect(screen.queryAllByTestId('mall-goods')).toHaveLength(0);
   });

@@ -11,6 +11,7 @@ import { wechatStandIn } from '@/platform/wechat';
 import { wechatShareStandIn } from '@/platform/wechat_share';
 import { capturePng } from '@/rebate/poster';
 import { useSandbox as startSandbox } from '@/test/sandbox';
+import { settle } from '@/test/settle';
 import { spyToasts } from '@/test/toasts';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { toJsonValue, type JsonObject } from '@/util/json';
@@ -132,7 +133,7 @@ describe('ShareGoodsPicPage', () => {
     fireEvent.click(screen.getByText('保存到手机相册'));
     await waitFor(() => expect(permissionStandIn.requests).toEqual(['storage']));
     act(() => void nav.pop());
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(sent('/index.php/wap/UserAccount/getWxacodeunlimit')).toEqual([]);
     expect(sent('/index.php/wap/UserAccount/unlinkWxacode')).toEqual([]);
   });

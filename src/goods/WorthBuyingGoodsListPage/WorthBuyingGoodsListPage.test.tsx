@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { Navigator, NavigatorState } from '@/base/navigator';
+import { settle } from '@/test/settle';
 import { parseJson } from '@/util/json';
 import { WorthBuyingGoodsListPage } from './WorthBuyingGoodsListPage';
 
@@ -89,8 +90,8 @@ describe('worth-buying goods list', () => {
   it.each([['x'], [0], [null]])('ends the list, keeping its rows, when "min_id" is %s', async (minId) => {
     backend.answers.push(answer(minId, [goods('1')]), answer(7, [goods('2')]));
     show(1);
-    await screen.findAllByTestId('worth-buying-goods');
-    await new Promise((r) => setTimeout(r, 50));
+    await screen.findByText('没有更多了');
+    await settle();
     expect(backend.calls.map((c) => c.min_id)).toEqual([1]);
     expect(screen.getAllByTestId('worth-buying-goods')).toHaveLength(1);
   });

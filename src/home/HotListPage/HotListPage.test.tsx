@@ -6,6 +6,7 @@ import { galleryStandIn } from '@/platform/gallery';
 import { launchLog } from '@/platform/launcher';
 import { permissionStandIn } from '@/platform/permissions';
 import { withSandbox } from '@/test/sandbox';
+import { settle } from '@/test/settle';
 import { resetPreferencesForTest, saveString } from '@/util/AppSaveInfoUtil';
 import { parseJson } from '@/util/json';
 import { HotListPage } from './HotListPage';
@@ -78,8 +79,13 @@ beforeEach(async () => {
   backend.routes.set('Haodanku/getPddItemlist', () => ({ code: 200, msg: '成功', data: [pddItem], min_id: 2 }));
   backend.routes.set('Pdd/judgeUser', () => ({ code: 1, msg: '', data: { authority_query_response: { bind: 0 } } }));
   spyToasts(toasts);
+  // A card's action stays taken a moment past its work: the clock is the test's, run on by the real one.
+  vi.useFakeTimers({ shouldAdvanceTime: true });
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 function show(): NavigatorState {
   const nav = new NavigatorState({}, <HotListPage />);
@@ -90,9 +96,10 @@ function show(): NavigatorState {
 const selectTab = (title: string) => fireEvent.click(screen.getAllByText(title)[0]);
 const cards = () => screen.findAllByTestId('hot-card');
 const asked = (path: string) => backend.asked.filter((a) => a.path.endsWith(path)).map((a) => a.params);
-/** A tap after the last one's guard has let go (a card's action stays taken a moment past its work). */
+/** A tap after the last one's guard has let go: its work has ended, and then the moment it is held past it. */
 const tapOn = async (card: HTMLElement, label: string) => {
-  await new Promise((r) => setTimeout(r, DOUBLE_TAP_MS));
+  await settle();
+  await act(() => vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS));
   await act(async () => fireEvent.click(within(card).getByText(label)));
 };
 
@@ -148,7 +155,9 @@ describe('hot list', () => {
       expect(toasts).toEqual([]);
       await waitFor(() => expect(asked('Dy/materialsProductsSearch').map((p) => p.page)).toEqual([1, 2]));
       await waitFor(() => expect(toasts).toEqual(['暂无更多数据']));
-      await new Promise((r) => setTimeout(r, 50));
+      // Pulling on for a while, past the list end's checks (at most one each 100 ms), asks nothing more.
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      await settle();
       expect(asked('Dy/materialsProductsSearch')).toHaveLength(2);
       expect(await cards()).toHaveLength(2);
     } finally {

@@ -7,6 +7,7 @@ import { LoginEvent } from '@/event/LoginEvent';
 import { UserInfoEvent } from '@/event/UserInfoEvent';
 import { SearchWays } from '@/set/SearchWays';
 import { withSandbox } from '@/test/sandbox';
+import { settle } from '@/test/settle';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { textForm, jget } from '@/util/json';
 import { MainPage } from './MainPage';
@@ -73,7 +74,7 @@ describe('MainPage', () => {
 
     act(() => APPLIC.eventBus.fire(new LoginEvent()));
     await waitFor(() => expect(info.events).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 200));
+    await settle();
     expect(info.events).toHaveLength(2);
     expect(await requestsTo(USER)).toBe(2);
     info.cancel();
@@ -88,7 +89,7 @@ describe('MainPage', () => {
     const info = heard();
     act(() => APPLIC.eventBus.fire(new LoginEvent()));
     await waitFor(() => expect(info.events).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 200));
+    await settle();
     expect(await requestsTo(USER)).toBe(3);
     expect(info.events).toHaveLength(1);
     info.cancel();
@@ -135,7 +136,7 @@ describe('MainPage', () => {
     expect(shownTab()).toBe('community');
     // A position the stack does not hold changes nothing.
     act(() => APPLIC.eventBus.fire(new ChangeIndexEvent(7)));
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(shownTab()).toBe('community');
   });
 

@@ -8,6 +8,7 @@ import { setPlatform } from '@/platform/device';
 import { permissionStandIn } from '@/platform/permissions';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { withSandbox } from '@/test/sandbox';
+import { settle } from '@/test/settle';
 import { CDListPage } from './CDListPage';
 
 const sandbox = withSandbox();
@@ -20,6 +21,11 @@ function show() {
 }
 
 const rows = () => screen.queryAllByTestId('charging-station');
+async function routesAsked(): Promise<string[]> {
+  const { requests } = (await (await fetch(`${sandbox.base}/__sandbox/requests`)).json()) as { requests: { route: string }[] };
+  return requests.map((r) => r.route);
+}
+const pagesAsked = async () => (await routesAsked()).filter((r) => r === '/charging/api/v1/queryStationSummaries/').length;
 
 beforeEach(async () => {
   overrideConfig({ charging_base_url: `${sandbox.base}/charging/` });
@@ -52,18 +58,21 @@ describe('CDListPage', () => {
   it('reloads from page 1 after a login, replacing the rows', async () => {
     show();
     await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(await pagesAsked()).toBe(1);
     await act(() => APPLIC.eventBus.fire(new LoginEvent()));
-    await new Promise((r) => setTimeout(r, 300));
-    await waitFor(() => expect(rows()).toHaveLength(10));
-    expect(screen.queryByText('获取中...')).toBeNull();
+    // The rows before and after are the same ten: the reload shows in the page asked and its dialog's end.
+    await waitFor(async () => expect(await pagesAsked()).toBe(2));
+    await waitFor(() => expect(screen.queryByText('获取中...')).toBeNull());
+    expect(rows()).toHaveLength(10);
   });
 
   it('keeps nothing open and asks nothing when the fix never comes', async () => {
     amapStandIn.set({ fix: null });
     show();
     await waitFor(() => expect(amapStandIn.calls).toBe(1));
-    await new Promise((r) => setTimeout(r, 100));
-    expect(screen.queryByText('定位中...')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('定位中...')).toBeNull());
+    await settle();
     expect(rows()).toEqual([]);
+    expect(await routesAsked()).toEqual([]);
   });
 });

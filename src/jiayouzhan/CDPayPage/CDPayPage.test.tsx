@@ -6,6 +6,7 @@ import { launchLog } from '@/platform/launcher';
 import { pageScriptStandIn } from '@/platform/webPageScript';
 import { webViewDriver } from '@/platform/webview';
 import { withSandbox } from '@/test/sandbox';
+import { settle } from '@/test/settle';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { CDPayPage } from './CDPayPage';
 
@@ -45,7 +46,7 @@ describe('CDPayPage', () => {
     pageScriptStandIn.reset();
     await drive('alipays://platformapi/startapp?appId=20000067');
     await waitFor(() => expect(launchLog).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 300));
+    await settle();
     expect(await deductions()).toBe(1);
   });
 
@@ -60,7 +61,7 @@ describe('CDPayPage', () => {
     await drive(`${url}#next`);
     await drive('weixin://wap/pay?prepayid=1');
     await waitFor(() => expect(launchLog).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 300));
+    await settle();
     expect(await deductions()).toBe(0);
   });
 });

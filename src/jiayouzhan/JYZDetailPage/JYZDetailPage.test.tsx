@@ -6,7 +6,8 @@ import { JYZModelData } from '@/entity/jiayouList_model';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { parseJson } from '@/util/json';
 import { withSandbox } from '@/test/sandbox';
-import { setFuelAuthCodeProvider, type FuelAuthCodeProvider } from './fuelAuthCode';
+import { settle } from '@/test/settle';
+import { setFuelAuthCodeProvider } from './fuelAuthCode';
 import { JYZDetailPage } from './JYZDetailPage';
 
 const sandbox = withSandbox();
@@ -39,6 +40,11 @@ function show(gasId: string) {
 }
 
 const chosen = (testId: string) => [...screen.getByTestId(testId).querySelectorAll('[aria-pressed="true"]')].map((b) => b.textContent);
+/** How many requests the sandbox has had (the page's only one is its station detail). */
+async function requestsMade(): Promise<number> {
+  const { requests } = (await (await fetch(`${sandbox.base}/__sandbox/requests`)).json()) as { requests: unknown[] };
+  return requests.length;
+}
 const chips = (testId: string) => [...screen.getByTestId(testId).querySelectorAll('button')].map((b) => b.textContent);
 
 beforeEach(async () => {
@@ -81,29 +87,30 @@ describe('JYZDetailPage', () => {
   });
 
   it.each([
-    ['a refused code', { authCode: async () => null } as FuelAuthCodeProvider, true],
-    ['no user information', undefined, false],
-  ])('opens nothing for %s', async (_, provider, withUser) => {
-    if (provider) setFuelAuthCodeProvider(provider);
-    if (!withUser) APPLIC.userInfoMap = null;
+    ['a refused code', null, true],
+    ['no user information', 'X', false],
+  ])('opens nothing for %s', async (_, code, withUser) => {
     const asked: string[] = [];
-    if (!withUser) setFuelAuthCodeProvider({ authCode: async (p) => (asked.push(p), 'X') });
+    setFuelAuthCodeProvider({ authCode: async (p) => (asked.push(p), code) });
+    if (!withUser) APPLIC.userInfoMap = null;
     const nav = show('HZJY1001');
     await waitFor(() => expect(chosen('gun-chips')).toEqual(['1']));
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    await new Promise((r) => setTimeout(r, 100));
+    if (withUser) await waitFor(() => expect(asked).toEqual(['13800000000']));
+    await settle();
     expect(nav.top?.name).toBe('JYZDetailPage');
-    expect(asked).toEqual([]);
+    expect(asked).toEqual(withUser ? ['13800000000'] : []);
   });
 
   it('keeps empty grids for an unknown station, and "确认" without a gun asks for nothing', async () => {
     const asked: string[] = [];
     setFuelAuthCodeProvider({ authCode: async (p) => (asked.push(p), 'X') });
     show('NONE');
-    await new Promise((r) => setTimeout(r, 150));
+    await waitFor(async () => expect(await requestsMade()).toBe(1));
+    await settle();
     expect(chips('oil-chips')).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(asked).toEqual([]);
   });
 });

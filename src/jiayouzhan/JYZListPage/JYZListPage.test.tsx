@@ -9,6 +9,7 @@ import { setPlatform } from '@/platform/device';
 import { permissionStandIn } from '@/platform/permissions';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { withSandbox } from '@/test/sandbox';
+import { settle } from '@/test/settle';
 import { spyToasts } from '@/test/toasts';
 import { JYZListPage } from './JYZListPage';
 
@@ -55,7 +56,7 @@ describe('JYZListPage', () => {
     await waitFor(() => expect(cards().every((c) => c.textContent?.includes('/升/0#'))).toBe(true));
     sent = await requests();
     expect(sent.at(-1)?.fields).toContain('gasType');
-    await new Promise((r) => setTimeout(r, 100));
+    await settle();
     expect((await requests()).length).toBe(sent.length);
   });
 
@@ -83,7 +84,7 @@ describe('JYZListPage', () => {
     setPlatform('ios');
     await saveString('token', 'sandbox-token-1');
     show();
-    await new Promise((r) => setTimeout(r, 100));
+    await settle();
     expect(amapStandIn.calls).toBe(0);
     expect(await requests()).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: '石油' }));

@@ -8,6 +8,7 @@ import { launchLog } from '@/platform/launcher';
 import { permissionStandIn } from '@/platform/permissions';
 import { webViewDriver } from '@/platform/webview';
 import { withSandbox } from '@/test/sandbox';
+import { settle } from '@/test/settle';
 import { JYZPayPage } from './JYZPayPage';
 
 const sandbox = withSandbox();
@@ -61,7 +62,7 @@ describe('JYZPayPage', () => {
     scannerStandIn.push({ text: 'bad code!' });
     fireEvent.click(screen.getByRole('button', { name: '扫码充电' }));
     await waitFor(() => expect(scannerStandIn.scans).toBe(1));
-    await new Promise((r) => setTimeout(r, 300));
+    await settle();
     expect(nav.stack).toHaveLength(2);
 
     scannerStandIn.push({ text: 'PILE000123' });

@@ -1,10 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { amapStandIn } from '@/platform/amap';
-import { amapSearchStandIn } from '@/platform/amapSearch';
+import { amapSearchStandIn, fixtureKeyword, fixtureReGeocode, setAMapSearch } from '@/platform/amapSearch';
+import { settle } from '@/test/settle';
 import { SelectLocationFromMapPage } from './SelectLocationFromMapPage';
 
 afterEach(() => {
+  setAMapSearch();
   amapSearchStandIn.reset();
   amapStandIn.reset();
 });
@@ -47,14 +49,24 @@ describe('SelectLocationFromMapPage', () => {
   it('a search overtaken by a move does not replace the move’s rows', async () => {
     show();
     await waitFor(() => expect(rowTexts()[0]).toBe('当前位置湖北省|武汉市|江汉区-解放大道688号'));
-    amapSearchStandIn.set({ delays: [200] });
+    // The typed search answers only when the test lets it: after the move's rows are in.
+    let answerSearch!: () => void;
+    const held = new Promise<void>((r) => (answerSearch = r));
+    setAMapSearch({
+      searchReGeocode: async (p) => fixtureReGeocode(p)!,
+      searchKeyword: async (k) => {
+        if (k === '武汉天地') await held;
+        return fixtureKeyword(k);
+      },
+    });
     const field = screen.getByPlaceholderText('输入关键字');
     fireEvent.change(field, { target: { value: '武汉天地' } });
     fireEvent.submit(field.closest('form')!);
     fireEvent.click(screen.getByRole('button', { name: '向北移动' }));
     await waitFor(() => expect(rowTexts()[0]).toBe('当前位置湖北省|武汉市|江汉区-解放大道688号'));
     const afterMove = rowTexts();
-    await new Promise((r) => setTimeout(r, 300));
+    answerSearch();
+    await settle();
     expect(rowTexts()).toEqual(afterMove);
     expect(afterMove).not.toContain('武汉天地湖北省|武汉市|江岸区-中山大道1628号');
   });

@@ -5,6 +5,7 @@ import { Navigator, NavigatorState } from '@/base/navigator';
 import { LoginEvent } from '@/event/LoginEvent';
 import { wechatStandIn } from '@/platform/wechat';
 import { withSandbox } from '@/test/sandbox';
+import { settle } from '@/test/settle';
 import { getString } from '@/util/AppSaveInfoUtil';
 import { LoginPage } from './LoginPage';
 
@@ -85,16 +86,22 @@ describe('LoginPage', () => {
     const nav = openLogin();
     tick();
     act(() => wechatStandIn.emit({ errCode: 0, code: 'sandbox-known', state: 'auth' }));
+    // WeChat's answers to the taps, heard after the page has heard them.
+    const answers: unknown[] = [];
+    const stopHearing = wechatStandIn.onAuthResponse((r) => answers.push(r));
     wechatStandIn.script({ state: 'not-this-attempt' });
     tapWechat();
-    await new Promise((r) => setTimeout(r, 150));
+    await waitFor(() => expect(answers).toHaveLength(1));
+    await settle();
     expect(toasts()).toEqual([]);
     expect(await routesAsked()).toEqual([]);
 
     tapWechat();
     act(() => void nav.pop());
-    await new Promise((r) => setTimeout(r, 150));
+    await waitFor(() => expect(answers).toHaveLength(2));
+    await settle();
     expect(await routesAsked()).toEqual([]);
+    stopHearing();
   });
 
   it('hides the WeChat entry when WeChat is not installed', async () => {

@@ -5,6 +5,7 @@ import { UserCouponListDataData } from '@/entity/user_coupon_list';
 import { LoginEvent } from '@/event/LoginEvent';
 import { alipayStandIn, setAlipay } from '@/platform/alipay';
 import { spyToasts } from '@/test/toasts';
+import { settle } from '@/test/settle';
 import { resetPreferencesForTest, saveString } from '@/util/AppSaveInfoUtil';
 import { parseJson } from '@/util/json';
 import { CouponDetailPage } from './CouponDetailPage';
@@ -94,7 +95,7 @@ describe('CouponDetailPage', () => {
     await ready();
     // An answer for no payment of this page changes nothing.
     act(() => alipayStandIn.emit({ resultStatus: '9000' }));
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     expect(toasts).toEqual(['支付成功']);
   });
 
@@ -108,7 +109,7 @@ describe('CouponDetailPage', () => {
     alipayStandIn.script(outcome);
     fireEvent.click(payButton());
     await waitFor(() => expect(toasts).toEqual([text]));
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     expect(logins).toBe(events);
     await ready();
   });

@@ -4,6 +4,7 @@ import { registerPages } from '@/base/openPage';
 import { parseJson } from '@/util/json';
 import { MerchantTCPage } from './MerchantTCPage';
 import { firstTab } from './model';
+import { settle } from '@/test/settle';
 
 // The backend by path; unknown paths never answer.
 const backend = vi.hoisted(() => ({
@@ -74,7 +75,7 @@ describe('MerchantTCPage', () => {
     const first = await screen.findByTestId('tc-child-30011');
     await waitFor(() => expect(first.textContent).toContain('(1份)'));
     fireEvent.click(screen.getByRole('tab', { name: '四人欢聚套餐' }));
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     expect(detailsAsked()).toEqual(['30013', '30011']);
 
     const grab = child.querySelector('button')!;

@@ -4,6 +4,7 @@ import { amapStandIn } from '@/platform/amap';
 import { setPlatform } from '@/platform/device';
 import { permissionStandIn } from '@/platform/permissions';
 import { spyToasts } from '@/test/toasts';
+import { settle } from '@/test/settle';
 import { resetPreferencesForTest, saveString } from '@/util/AppSaveInfoUtil';
 import { parseJson } from '@/util/json';
 import { SearchMerchantListPage } from './SearchMerchantListPage';
@@ -54,7 +55,8 @@ describe('SearchMerchantListPage', () => {
     await saveString('lat', '30.5');
     await saveString('lng', '120.25');
     show();
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    // The page reads the stored position before the search is typed.
+    await settle();
     fireEvent.change(field(), { target: { value: '面' } });
     fireEvent.click(screen.getByText('搜索'));
     expect(await screen.findByText('面馆')).toBeTruthy();

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Dialog } from 'antd-mobile';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { withSandbox } from '@/test/sandbox';
+import { settle } from '@/test/settle';
 import { spyToasts } from '@/test/toasts';
 import { answerDialog } from '@/order/orderRows/testing';
 import { saveString } from '@/util/AppSaveInfoUtil';
@@ -65,7 +66,7 @@ describe('OrderPage', () => {
     const before = await asked('/index.php/wap/Order/getList2');
     fireEvent.click(screen.getByText('全部'));
     expect(lineRows(0)).toHaveLength(10);
-    await new Promise((r) => setTimeout(r, 200));
+    await settle();
     expect(await asked('/index.php/wap/Order/getList2')).toBe(before);
   });
 
@@ -162,7 +163,7 @@ describe('OrderPage', () => {
   it('sends nothing without a stored token, and shows no loading mark for it', async () => {
     show(0);
     await screen.findByText('我的订单');
-    await new Promise((r) => setTimeout(r, 300));
+    await settle();
     expect(lineRows(0)).toHaveLength(0);
     expect(screen.queryByText('加载中...')).toBeNull();
     expect(await asked('/index.php/wap/Order/getList2')).toBe(0);

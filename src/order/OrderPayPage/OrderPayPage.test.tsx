@@ -3,6 +3,7 @@ import { APPLIC } from '@/base/application';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { LoginEvent } from '@/event/LoginEvent';
 import { setWechatPay, wechatPayStandIn } from '@/platform/wechatPay';
+import { settle } from '@/test/settle';
 import { spyToasts } from '@/test/toasts';
 import { resetPreferencesForTest, saveString } from '@/util/AppSaveInfoUtil';
 import { parseJson } from '@/util/json';
@@ -58,7 +59,7 @@ describe('OrderPayPage', () => {
     await waitFor(() => expect((payButton() as HTMLButtonElement).disabled).toBe(false));
     // Another page's answer while nothing is in flight: nothing happens.
     act(() => wechatPayStandIn.emit({ errCode: 0 }));
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     expect(toasts).toEqual([]);
 
     wechatPayStandIn.script('none');
@@ -114,7 +115,7 @@ describe('OrderPayPage', () => {
     expect(nav.top?.name).toBe('OrderPayPage');
     // A paid answer arriving now belongs to no payment of this page.
     act(() => wechatPayStandIn.emit({ errCode: 0 }));
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     expect(logins).toBe(0);
   });
 });

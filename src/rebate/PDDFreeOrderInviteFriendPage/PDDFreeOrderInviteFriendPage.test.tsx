@@ -6,6 +6,7 @@ import { RefreshMineEvent } from '@/event/RefreshMineEvent';
 import { setPlatform } from '@/platform/device';
 import { setImagePicker, type PickedImage } from '@/platform/image_picker';
 import { withSandbox } from '@/test/sandbox';
+import { settle } from '@/test/settle';
 import { spyToasts } from '@/test/toasts';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { ORDER_LIST_PATH, confirmAllPath } from './loaders';
@@ -89,7 +90,7 @@ describe('the free-order order list', () => {
     fireEvent.click(tab('已领取'));
     fireEvent.click(tab('审核失败'));
     await waitFor(() => expect(cards()).toHaveLength(3));
-    await new Promise((r) => setTimeout(r, 1000));
+    await settle();
     expect(cards()).toHaveLength(3);
     expect(cards()[0].textContent).toContain('原因:好评截图与订单不符');
     expect(cards()[2].textContent).toMatch(/审核失败.*订单金额.*平台补贴/);

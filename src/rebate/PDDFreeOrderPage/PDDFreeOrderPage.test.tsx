@@ -4,6 +4,7 @@ import { registerPages } from '@/base/openPage';
 import { setPlatform } from '@/platform/device';
 import { launchLog } from '@/platform/launcher';
 import { withSandbox } from '@/test/sandbox';
+import { settle } from '@/test/settle';
 import { spyToasts } from '@/test/toasts';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { PDDFreeOrderPage } from './PDDFreeOrderPage';
@@ -151,7 +152,7 @@ describe('the free-order zone', () => {
     await waitFor(() => expect(cards().length).toBe(5));
     expect(cards().every((c) => c.querySelector('img[alt="已抢完"]'))).toBe(true);
     fireEvent.click(cardWith('清风原木纸巾抽纸24包'));
-    await new Promise((r) => setTimeout(r, 300));
+    await settle();
     expect(screen.queryByTestId('zone-overlay')).toBeNull();
     expect(toasts).toEqual([]);
   });

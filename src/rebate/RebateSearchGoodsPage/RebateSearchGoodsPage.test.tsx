@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { spyToasts } from '@/test/toasts';
+import { settle } from '@/test/settle';
 import { getString, resetPreferencesForTest, saveString } from '@/util/AppSaveInfoUtil';
 import { tryParseJson } from '@/util/json';
 import { RebateSearchGoodsPage } from './RebateSearchGoodsPage';
@@ -54,7 +55,7 @@ describe('RebateSearchGoodsPage', () => {
     backend.hot = answer;
     show();
     await waitFor(() => expect(backend.asked).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     expect(screen.getByTestId('hot-words').children).toHaveLength(0);
     expect(toasts).toEqual([]);
   });

@@ -50,7 +50,8 @@ describe('BuyScoreGoodsPage', () => {
     const rows = await screen.findAllByTestId('address-row');
     fireEvent.click(rows[0]);
     await waitFor(() => expect(screen.queryAllByTestId('address-row')).toHaveLength(0));
-    expect(screen.queryByText('请选择收货地址')).toBeNull();
+    // The chosen address reaches the page a moment after its list has gone.
+    await waitFor(() => expect(screen.queryByText('请选择收货地址')).toBeNull());
     fireEvent.click(screen.getByText('确定下单'));
     fireEvent.click(screen.getByText('确定下单'));
     expect(await result()).toBe('1');
@@ -66,6 +67,7 @@ describe('BuyScoreGoodsPage', () => {
     fireEvent.click(screen.getByTestId('buy-address'));
     fireEvent.click((await screen.findAllByTestId('address-row'))[0]);
     await waitFor(() => expect(screen.queryAllByTestId('address-row')).toHaveLength(0));
+    await waitFor(() => expect(screen.queryByText('请选择收货地址')).toBeNull());
     fireEvent.click(screen.getByText('确定下单'));
     await waitFor(() => expect(toasts).toContain('积分不足'));
     await waitFor(() => expect(nav.top?.name).toBe('BuyScoreGoodsPage'));

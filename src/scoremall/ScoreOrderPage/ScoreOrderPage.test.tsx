@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Dialog } from 'antd-mobile';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { withSandbox } from '@/test/sandbox';
+import { settle } from '@/test/settle';
 import { spyToasts } from '@/test/toasts';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { ScoreOrderPage } from './ScoreOrderPage';
@@ -51,7 +52,7 @@ describe('ScoreOrderPage', () => {
   it('sends nothing without a stored token, and shows no loading mark for it', async () => {
     show();
     await screen.findByText('积分兑换订单');
-    await new Promise((r) => setTimeout(r, 300));
+    await settle();
     expect(rows()).toHaveLength(0);
     expect(screen.queryByText('加载中...')).toBeNull();
   });

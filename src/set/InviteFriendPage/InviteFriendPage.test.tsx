@@ -3,6 +3,7 @@ import { Navigator, NavigatorState } from '@/base/navigator';
 import { setUserInfoMap } from '@/base/session';
 import { setClipboard } from '@/platform/clipboard';
 import { withSandbox } from '@/test/sandbox';
+import { settle } from '@/test/settle';
 import { spyToasts } from '@/test/toasts';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { parseJson, type JsonObject } from '@/util/json';
@@ -45,7 +46,7 @@ describe('InviteFriendPage', () => {
     await sandbox.fault('/index.php/wap/Banner/getList', 'http500');
     const toasts = await show();
     fireEvent.click(screen.getByText('复制链接'));
-    await new Promise((r) => setTimeout(r, 300));
+    await settle();
     expect(toasts).toEqual([]);
     expect(screen.queryAllByTestId('invite-poster')).toHaveLength(0);
     expect(screen.getByText('保存海报')).toBeTruthy();

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { APP_SWITCH_MS } from '@/base/hooks/useSubmitGuard';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { setClipboard } from '@/platform/clipboard';
 import { galleryStandIn } from '@/platform/gallery';
 import { launchLog, setInstalledApps } from '@/platform/launcher';
 import { permissionStandIn } from '@/platform/permissions';
 import { withSandbox } from '@/test/sandbox';
+import { settle } from '@/test/settle';
 import { spyToasts } from '@/test/toasts';
 import { KeFuPage } from './KeFuPage';
 
@@ -27,6 +29,7 @@ beforeEach(() => {
   capture.bytes = new Uint8Array([137, 80, 78, 71]);
 });
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   setInstalledApps();
 });
@@ -61,7 +64,7 @@ describe('KeFuPage', () => {
     await sandbox.fault('/index.php/wap/Article/getMsg', 'badjson', { times: 1 });
     show();
     await screen.findByText('服务时间: 08:00-18:00');
-    await new Promise((r) => setTimeout(r, 300));
+    await settle();
     expect(wechatId()).toBe('kobrelo_service');
     expect(toasts).toEqual([]);
   });
@@ -86,12 +89,18 @@ describe('KeFuPage', () => {
   it('opens WeChat when it can, and says so when it cannot', async () => {
     show();
     await screen.findByText('专属客服');
+    // The moment the hand-over is held passes only when the test says so (the testing library's waits need the real
+    // timer, so none is used meanwhile).
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(screen.getByLabelText('打开微信'));
-    await waitFor(() => expect(launchLog.map((l) => l.url)).toEqual(['weixin://']));
+    await settle();
+    expect(launchLog.map((l) => l.url)).toEqual(['weixin://']);
     // Held a moment after the hand-over: a second tap then opens nothing.
     fireEvent.click(screen.getByLabelText('打开微信'));
-    await new Promise((r) => setTimeout(r, 1200));
+    await settle();
     expect(launchLog).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(APP_SWITCH_MS));
+    vi.useRealTimers();
     setInstalledApps(() => false);
     fireEvent.click(screen.getByLabelText('打开微信'));
     await waitFor(() => expect(toasts).toEqual(['不能打开微信']));

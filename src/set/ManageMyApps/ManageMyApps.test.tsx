@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { withSandbox } from '@/test/sandbox';
+import { settle } from '@/test/settle';
 import { spyToasts } from '@/test/toasts';
 import { getString, saveString } from '@/util/AppSaveInfoUtil';
 import { ManageMyApps } from './ManageMyApps';
@@ -71,7 +72,7 @@ describe('ManageMyApps', () => {
     await sandbox.fault('/index.php/wap/Diy/getCollectModuleList', 'http500');
     fireEvent.click(screen.getByRole('button', { name: '添加视频好货' }));
     await waitFor(() => expect(toasts).toContain('收藏成功'));
-    await new Promise((r) => setTimeout(r, 300));
+    await settle();
     expect(collected()).toEqual(['分类', '品牌', '加油']);
   });
 

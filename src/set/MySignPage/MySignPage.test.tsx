@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { APPLIC } from '@/base/application';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { withSandbox } from '@/test/sandbox';
+import { settle } from '@/test/settle';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { MySignPage } from './MySignPage';
 
@@ -39,7 +40,7 @@ describe('MySignPage', () => {
     // Signing again asks the backend, which refuses: nothing changes.
     fireEvent.click(screen.getByRole('button', { name: '已签到' }));
     await waitFor(async () => expect(await requestsTo('/index.php/wap/UserSign/singin')).toBe(2));
-    await new Promise((r) => setTimeout(r, 200));
+    await settle();
     expect(screen.getByTestId('sign-days').textContent).toBe('4');
   });
 

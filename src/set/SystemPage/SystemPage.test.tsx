@@ -9,6 +9,7 @@ import { overrideConfig } from '@/config';
 import { setTemporaryFiles, type TemporaryFiles } from '@/platform/appCache';
 import { jpushStandIn } from '@/platform/jpush';
 import { withSandbox } from '@/test/sandbox';
+import { settle } from '@/test/settle';
 import { spyToasts } from '@/test/toasts';
 import { getString, saveString } from '@/util/AppSaveInfoUtil';
 import { parseJson, type JsonObject } from '@/util/json';
@@ -138,7 +139,8 @@ describe('SystemPage', () => {
     fireEvent.click(screen.getByTestId('system-pay-pwd'));
     fireEvent.click(await screen.findByText('pay-pwd-done'));
     await waitFor(() => expect(right('system-pay-pwd')).toBe('支付密码已设置'));
-    await new Promise((r) => setTimeout(r, 500));
+    // Until the slow check has answered too.
+    await settle();
     expect(right('system-pay-pwd')).toBe('支付密码已设置');
     fireEvent.click(screen.getByTestId('system-referrer'));
     await waitFor(() => expect(names(nav).at(-1)).toBe('BindRecommentManPage'));
@@ -148,7 +150,7 @@ describe('SystemPage', () => {
     await sandbox.fault('/index.php/wap/UserBalance/isSetDrawPwd', 'http500');
     await show('sandbox-token-2', USER_2);
     await waitFor(() => expect(right('system-update')).toBe('检查更新当前1.0.1'));
-    await new Promise((r) => setTimeout(r, 100));
+    await settle();
     expect(right('system-pay-pwd')).toBe('支付密码未设置');
   });
 
@@ -239,14 +241,14 @@ describe('Taobao in the settings', () => {
     await waitFor(() => expect(right('system-pay-pwd')).toBe('支付密码未设置'));
     fireEvent.click(screen.getByTestId('system-tb-channel'));
     expect(toasts).toEqual(['请绑定淘宝账号']);
-    await new Promise((r) => setTimeout(r, 10));
+    await settle();
     fireEvent.click(screen.getByTestId('system-tb'));
     fireEvent.click(screen.getByTestId('system-tb'));
     await waitFor(() => expect(right('system-tb')).toBe('淘宝绑定已绑定'));
     expect(alibcStandIn.calls.filter((c) => c.method === 'loginTaoBao')).toHaveLength(1);
     expect(toasts.at(-1)).toBe('绑定成功');
     expect(names(nav).at(-1)).toBe('SystemPage');
-    await new Promise((r) => setTimeout(r, 10));
+    await settle();
     fireEvent.click(screen.getByTestId('system-tb-channel'));
     await waitFor(() => expect(right('system-tb-channel')).toBe('淘宝渠道绑定已绑定'));
     expect(toasts.at(-1)).toBe('绑定渠道号成功');
@@ -254,7 +256,7 @@ describe('Taobao in the settings', () => {
     const before = alibcStandIn.calls.length;
     fireEvent.click(screen.getByTestId('system-tb'));
     fireEvent.click(screen.getByTestId('system-tb-channel'));
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(alibcStandIn.calls).toHaveLength(before);
   });
 
@@ -264,7 +266,7 @@ describe('Taobao in the settings', () => {
     await waitFor(() => expect(right('system-pay-pwd')).toBe('支付密码未设置'));
     fireEvent.click(screen.getByTestId('system-tb'));
     await waitFor(() => expect(right('system-tb')).toBe('淘宝绑定已绑定'));
-    await new Promise((r) => setTimeout(r, 10));
+    await settle();
     fireEvent.click(screen.getByTestId('system-tb-channel'));
     await waitFor(() => expect(toasts.at(-1)).toBe('绑定淘宝渠道失败'));
     expect(right('system-tb-channel')).toBe('淘宝渠道绑定未绑定');

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { registerPages } from '@/base/openPage';
 import { withSandbox } from '@/test/sandbox';
+import { settle } from '@/test/settle';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { TeamMarketPage } from './TeamMarketPage';
 
@@ -36,7 +37,7 @@ describe('TeamMarketPage', () => {
     await show();
     await sandbox.fault('/index.php/wap/User/getTeamList', 'http500');
     fireEvent.click(screen.getByText('间推团队'));
-    await new Promise((r) => setTimeout(r, 300));
+    await settle();
     expect(screen.getByText('林小鹿')).toBeTruthy();
   });
 });

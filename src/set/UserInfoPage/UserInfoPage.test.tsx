@@ -5,6 +5,7 @@ import { setUserInfoMap } from '@/base/session';
 import { RefreshMineEvent } from '@/event/RefreshMineEvent';
 import { setImagePicker, type PickedImage } from '@/platform/image_picker';
 import { withSandbox } from '@/test/sandbox';
+import { settle } from '@/test/settle';
 import { spyToasts } from '@/test/toasts';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { parseJson, type JsonObject } from '@/util/json';
@@ -59,7 +60,6 @@ const picker = (answer: () => Promise<PickedImage | null>) => {
   setImagePicker({ pickOne });
   return pickOne;
 };
-const tick = () => new Promise((r) => setTimeout(r, 50));
 
 describe('UserInfoPage', () => {
   it('starts from the loaded user: the phone without a nickname, neither sex for an unknown one', async () => {
@@ -76,7 +76,7 @@ describe('UserInfoPage', () => {
     fireEvent.change(field(), { target: { value: '' } });
     fireEvent.click(screen.getByText('保存信息'));
     expect(toasts).toEqual(['昵称必须填写']);
-    await tick();
+    await settle();
     expect(await asked('/index.php/wap/User/editMsg')).toHaveLength(0);
 
     fireEvent.change(field(), { target: { value: '橙子' } });
@@ -105,14 +105,15 @@ describe('UserInfoPage', () => {
 
   it('a cancelled or failing picker uploads nothing and opens no dialog', async () => {
     const nav = await show();
-    picker(async () => null);
+    const cancelled = picker(async () => null);
     fireEvent.click(screen.getByTestId('profile-avatar'));
-    await tick();
-    picker(async () => {
+    await settle();
+    const failing = picker(async () => {
       throw new Error('picker failed');
     });
     fireEvent.click(screen.getByTestId('profile-avatar'));
-    await tick();
+    await settle();
+    expect([cancelled.mock.calls.length, failing.mock.calls.length]).toEqual([1, 1]);
     expect(nav.stack).toHaveLength(2);
     expect(toasts).toEqual([]);
     expect(await asked('/index.php/wap/User/editAvatar')).toHaveLength(0);

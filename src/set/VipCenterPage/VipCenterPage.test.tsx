@@ -3,6 +3,7 @@ import { APPLIC } from '@/base/application';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { registerPages } from '@/base/openPage';
 import { withSandbox } from '@/test/sandbox';
+import { settle } from '@/test/settle';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { jget } from '@/util/json';
 import { VipCenterPage } from './VipCenterPage';
@@ -24,7 +25,7 @@ describe('VipCenterPage', () => {
 
   it('asks nothing without a stored token', async () => {
     render(<Navigator state={new NavigatorState({}, <VipCenterPage />)} />);
-    await new Promise((r) => setTimeout(r, 200));
+    await settle();
     expect(screen.getByTestId('vip-name').textContent).toBe('');
     expect(screen.getByText('有效期至:')).toBeTruthy();
   });

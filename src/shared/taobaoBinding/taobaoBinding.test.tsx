@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { spyToasts } from '@/test/toasts';
+import { settle } from '@/test/settle';
 import { AlibcBridge, CallBackType, resetAlibcCallbacksForTest } from '@/alibc/AlibcBridge';
 import { alibcStandIn } from '@/alibc/standIn';
 import { NavigatorState } from '@/base/navigator';
@@ -236,7 +237,7 @@ describe('the channel binding', () => {
     const onBound = vi.fn();
     const platform = fakePlatform(over);
     startChannelBinding(ctx(), onBound, platform);
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(toasts).toEqual([]);
     expect(onBound).not.toHaveBeenCalled();
     expect(await requests(BIND_RID)).toHaveLength(0);

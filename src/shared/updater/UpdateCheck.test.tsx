@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { spyToasts } from '@/test/toasts';
+import { settle } from '@/test/settle';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { overrideConfig } from '@/config';
 import { setPlatform } from '@/platform/device';
@@ -197,7 +198,7 @@ describe('update check', () => {
     await act(() => checkVersion(() => true, nav));
     await screen.findByText('1. 新版本');
     await tap('立即前往');
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(launchLog).toEqual([]);
     expect(nav.stack).toHaveLength(2);
 

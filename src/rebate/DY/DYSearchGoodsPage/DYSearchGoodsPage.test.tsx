@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { spyToasts } from '@/test/toasts';
+import { settle } from '@/test/settle';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { getString, resetPreferencesForTest, saveString } from '@/util/AppSaveInfoUtil';
 import { parseJson } from '@/util/json';
@@ -107,7 +108,7 @@ describe('DYSearchGoodsPage', () => {
     type('保温杯');
     press();
     await waitFor(() => expect(asked(JD)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(asked(PDD)).toEqual([]);
   });
 
@@ -118,7 +119,7 @@ describe('DYSearchGoodsPage', () => {
     press();
     await waitFor(() => expect(asked(DY)).toHaveLength(1));
     expect(asked(DY)[0].title).toBe('保温杯,咖啡');
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(await getString('history2')).toBeNull();
   });
 

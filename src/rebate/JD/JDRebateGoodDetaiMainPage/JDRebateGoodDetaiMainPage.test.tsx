@@ -9,6 +9,7 @@ import { jdsdkCalls } from '@/jdsdk';
 import { setPlatform } from '@/platform/device';
 // A test-file set-up, not a React hook, whatever its name.
 import { useSandbox as startSandbox } from '@/test/sandbox';
+import { settle } from '@/test/settle';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { JDRebateGoodDetaiMainPage } from './JDRebateGoodDetaiMainPage';
 
@@ -115,7 +116,7 @@ describe('JDRebateGoodDetaiMainPage', () => {
   it('stays as it was after a failing answer', async () => {
     await open({ token: 'sandbox-token-1' }, 42);
     await waitFor(() => expect(posted).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 100));
+    await settle();
     expect(screen.getByText('券后价')).toBeTruthy();
     expect(screen.getByText('奖:元')).toBeTruthy();
     expect(toasts).toEqual([]);

@@ -9,6 +9,7 @@ import { launchLog } from '@/platform/launcher';
 import { permissionStandIn } from '@/platform/permissions';
 // A test-file set-up, not a React hook, whatever its name.
 import { useSandbox as startSandbox } from '@/test/sandbox';
+import { settle } from '@/test/settle';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { setErrorPrinter } from '@/base/guardedZone';
 import { PDDRebateGoodDetaiMainPage } from './PDDRebateGoodDetaiMainPage';
@@ -178,7 +179,7 @@ describe('PDDRebateGoodDetaiMainPage', () => {
     await sandbox.fault('/index.php/wap/Pdd/goodsDetail', 'http500');
     await open({ token: 'sandbox-token-1', uid: '10001', qtz: 'abc' });
     await waitFor(() => expect(paths()).toContain('/index.php/wap/Pdd/goodsDetail'));
-    await new Promise((r) => setTimeout(r, 100));
+    await settle();
     expect(paths()).not.toContain('/index.php/wap/PddCollect/is_collect');
   });
 });

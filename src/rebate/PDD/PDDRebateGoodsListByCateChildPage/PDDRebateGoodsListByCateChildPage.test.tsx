@@ -3,6 +3,7 @@ import { Navigator, NavigatorState } from '@/base/navigator';
 import { postBackend } from '@/http/request';
 // A test-file set-up, not a React hook, whatever its name.
 import { useSandbox as startSandbox } from '@/test/sandbox';
+import { settle } from '@/test/settle';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { PDDRebateGoodsListByCateChildPage } from './PDDRebateGoodsListByCateChildPage';
 
@@ -34,7 +35,7 @@ describe('PDDRebateGoodsListByCateChildPage', () => {
 
   it('asks for nothing and stays blank while the platform code is unset', async () => {
     await open({ uid: '10001' });
-    await new Promise((r) => setTimeout(r, 300));
+    await settle();
     expect(posted).not.toHaveBeenCalled();
     expect(screen.getByTestId('pdd-cate-list').textContent).toBe('');
   });

@@ -7,6 +7,7 @@ import { postBackend } from '@/http/request';
 import { launchLog } from '@/platform/launcher';
 // A test-file set-up, not a React hook, whatever its name.
 import { useSandbox as startSandbox } from '@/test/sandbox';
+import { settle } from '@/test/settle';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { PDDRebateSelectedPage } from './PDDRebateSelectedPage';
 
@@ -57,7 +58,7 @@ describe('PDDRebateSelectedPage', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     fireEvent.click(screen.getByText('百亿补贴'));
     fireEvent.click(screen.getByRole('link', { name: '砸金蛋' }));
-    await new Promise((r) => setTimeout(r, 300));
+    await settle();
     expect(paths().filter((p) => /resourceUrlGen|rpPromUrlGenerate/.test(p))).toEqual([]);
     expect(launchLog).toHaveLength(0);
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { spyToasts } from '@/test/toasts';
+import { settle } from '@/test/settle';
 import { resetAlibcCallbacksForTest } from '@/alibc/AlibcBridge';
 import { alibcStandIn } from '@/alibc/standIn';
 import { Navigator, NavigatorState } from '@/base/navigator';
@@ -198,7 +199,7 @@ describe('buying', () => {
     share();
     // Whatever the taps could have started has had its time once the late detail is shown.
     await screen.findByTestId('coupon-card');
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await settle();
     expect(sdkCalls()).toEqual([]);
     expect(toasts).toEqual([]);
     expect(await requests('/index.php/wap/Tbk/createTpwd')).toBe(0);

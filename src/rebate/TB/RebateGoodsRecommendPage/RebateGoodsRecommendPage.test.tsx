@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { withSandbox } from '@/test/sandbox';
+import { settle } from '@/test/settle';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { RebateGoodsRecommendPage } from './RebateGoodsRecommendPage';
 
@@ -20,7 +21,7 @@ async function open() {
 describe('the 推荐 tab', () => {
   it('asks for nothing without a stored token', async () => {
     await open();
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await settle();
     expect(await similarAsked()).toBe(0);
     expect(screen.queryAllByTestId('tb-row-card')).toHaveLength(0);
   });

@@ -3,6 +3,7 @@ import { alibcStandIn } from '@/alibc/standIn';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { setPlatform } from '@/platform/device';
 import { withSandbox } from '@/test/sandbox';
+import { settle } from '@/test/settle';
 import { spyToasts } from '@/test/toasts';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { registerPages } from '@/base/openPage';
@@ -63,7 +64,7 @@ describe('the gift-money zone', () => {
     await waitFor(() => expect(cards()).toHaveLength(10));
     await sandbox.fault('/openapi/index.php/wap/Tb/getGiftGoodsUrl', 'http500', { times: 1 });
     fireEvent.click(cardWith('礼金 百雀羚水嫩倍现套装'));
-    await new Promise((r) => setTimeout(r, 300));
+    await settle();
     expect(screen.queryByTestId('zone-overlay')).toBeNull();
     fireEvent.click(cardWith('礼金 百雀羚水嫩倍现套装'));
     await screen.findByTestId('zone-overlay');

@@ -4,6 +4,7 @@ import { Navigator, NavigatorState } from '@/base/navigator';
 import { registerPages } from '@/base/openPage';
 import { setPlatform } from '@/platform/device';
 import { withSandbox } from '@/test/sandbox';
+import { settle } from '@/test/settle';
 import { spyToasts } from '@/test/toasts';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { TaobaoFreeOrderPage } from './TaobaoFreeOrderPage';
@@ -74,13 +75,13 @@ describe('the Taobao trial zone', () => {
     expect(negative.querySelector('img[alt="已抢完"]')).not.toBeNull();
     fireEvent.click(grey);
     fireEvent.click(negative);
-    await new Promise((r) => setTimeout(r, 100));
+    await settle();
     expect(alibcStandIn.calls).toEqual([]);
   });
 
   it('without a token asks for nothing until the user pulls or taps a tab', async () => {
     await show();
-    await new Promise((r) => setTimeout(r, 200));
+    await settle();
     expect(cards()).toHaveLength(0);
     expect(screen.queryByText('login')).toBeNull();
     expect(screen.queryByText('加载中...')).toBeNull();

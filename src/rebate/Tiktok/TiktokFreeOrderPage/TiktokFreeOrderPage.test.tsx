@@ -4,6 +4,7 @@ import { registerPages } from '@/base/openPage';
 import { setPlatform } from '@/platform/device';
 import { launchLog } from '@/platform/launcher';
 import { withSandbox } from '@/test/sandbox';
+import { settle } from '@/test/settle';
 import { spyToasts } from '@/test/toasts';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { TiktokFreeOrderPage } from './TiktokFreeOrderPage';
@@ -67,7 +68,7 @@ describe('the Douyin free-order zone', () => {
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(cards().every((c) => c.querySelector('img[alt="已抢完"]') && !c.textContent?.includes('剩余'))).toBe(true);
     fireEvent.click(cardWith('抖音往期 奥利奥饼干礼盒'));
-    await new Promise((r) => setTimeout(r, 200));
+    await settle();
     expect(screen.queryByTestId('zone-overlay')).toBeNull();
   });
 
