@@ -171,11 +171,13 @@ describe('JD rebate tab', () => {
   it('recovers from failed answers without losing what it shows', async () => {
     const { context, page } = await phone({ prefs: SIGNED_IN });
     await fault('/index.php/wap/JdCat/getTopCatList', 'http500', { times: 1 });
-    await openJdTab(page);
+    const failed = page.waitForResponse((r) => r.url().includes('/JdCat/getTopCatList'));
+    await enterShell(page);
+    const said = (await toastsShown(page)).length;
+    await openJdTab(page, true);
+    expect((await failed).status()).toBe(500);
     // No categories: the title and the failed state; the search icon still works.
     await jdTab(page).getByText('加载失败，点击重试').waitFor();
-    const said = (await toastsShown(page)).length;
-    expect(await tabs(page).count()).toBe(0);
     await jdTab(page).getByRole('button', { name: '搜索' }).click();
     await expect.poll(() => topName(page), POLL).toBe('RebateSearchGoodsPage');
     await page.goBack();

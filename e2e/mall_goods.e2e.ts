@@ -226,7 +226,9 @@ describe('own-mall goods detail', () => {
     await enterShell(page);
     // The detail fails: the page says so, with nothing to buy.
     await fault('/index.php/wap/Goods/getMsg', 'http500', { times: 1 });
+    const failed = answerOf(page, '/index.php/wap/Goods/getMsg');
     await openRegistered(page, 'GoodsDetailPage', { goodsId: '2002', goodsImg: 'goods/2002_list.jpg' });
+    expect((await failed).status()).toBe(500);
     await detail(page).getByText('加载失败，点击重试').waitFor(POLL);
     expect(await detail(page).getByRole('button', { name: '加入购物车' }).count()).toBe(0);
     expect(await detail(page).getByTestId('price-row').count()).toBe(0);

@@ -187,8 +187,10 @@ describe('own-mall goods lists', () => {
     await back(page, '/MainPage');
 
     await faultFor(context, '/index.php/wap/Theme/getList', 'badjson', { times: 1 });
+    const brokenThemes = answerOf(page, '/index.php/wap/Theme/getList');
     await openRegistered(page, 'ThemeActivityPage', {});
     const themes = route(page, 'ThemeActivityPage');
+    await brokenThemes;
     await themes.getByText('加载失败，点击重试').waitFor(POLL);
     expect(await themes.getByTestId('theme-grid').locator('button').count()).toBe(0);
     await themes.getByText('加载失败，点击重试').click();

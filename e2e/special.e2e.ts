@@ -105,9 +105,11 @@ describe('pre-sale goods detail', () => {
     const { context, page } = await phone({ platform: 'android', prefs: SIGNED_IN });
     await enterShell(page);
     await faultFor(context, '/index.php/wap/GoodsPre/getMsg', 'http500', { times: 1 });
+    const failed = page.waitForResponse((r) => r.url().includes('/GoodsPre/getMsg'));
     await openRegistered(page, 'PreSaleGoodsDetailPage', { goodsId: '3003', goodsImg: 'goods/pre_3003_main.jpg', goodsType: 1, startTime: '2026-11-01 00:00:00', endTime: '2026-11-20 23:59:59', limitNum: '1' });
     const pre = route(page, 'PreSaleGoodsDetailPage');
     await pre.getByText('加载失败，点击重试').waitFor(POLL);
+    expect((await failed).status()).toBe(500);
     expect(await pre.getByRole('button', { name: /立即付定金/ }).count()).toBe(0);
     expect(await pre.locator('.adm-nav-bar-back').count()).toBe(1);
     await pre.getByText('加载失败，点击重试').click();
@@ -174,10 +176,15 @@ describe('group-buy goods detail', () => {
     await enterShell(page);
     await faultFor(context, '/index.php/wap/Goods/getGoodsGroup', 'badjson', { times: 1 });
     await faultFor(context, '/index.php/wap/Goods/getMsg', 'http500', { times: 1 });
+    const failed = Promise.all([
+      page.waitForResponse((r) => r.url().includes('/Goods/getGoodsGroup')),
+      page.waitForResponse((r) => r.url().includes('/Goods/getMsg') && r.status() === 500),
+    ]);
     const args = { goodsId: '2001', goodsImg: 'goods/2001_1.jpg', goodsType: 0, endTime: localTime(-60_000), groupbuyNum: '3', groupbuyPrice: '99.00' };
     await openRegistered(page, 'PinTuanGoodsDetailPage', args);
     const pt = route(page, 'PinTuanGoodsDetailPage');
     await pt.getByText('加载失败，点击重试').waitFor(POLL);
+    await failed;
     expect(await pt.getByRole('button', { name: /发起拼团/ }).count()).toBe(0);
     await back(page);
     await openRegistered(page, 'PinTuanGoodsDetailPage', args);
@@ -231,10 +238,12 @@ describe('set-meal goods detail', () => {
     const { context, page } = await phone({ platform: 'android', prefs: SIGNED_IN });
     await enterShell(page);
     await faultFor(context, '/index.php/wap/GoodsSetmeal/getMsg', 'http500', { times: 1 });
+    const failed = page.waitForResponse((r) => r.url().includes('/GoodsSetmeal/getMsg'));
     const args = { goodsId: '3002', goodsImg: 'goods/setmeal_3002.jpg', goodsType: 1, endTime: '2026-01-01 00:00:00', limitNum: '2', goodsList: MEAL_GOODS };
     await openRegistered(page, 'TaoCanGoodsDetailPage', args);
     const tc = route(page, 'TaoCanGoodsDetailPage');
     await tc.getByText('加载失败，点击重试').waitFor(POLL);
+    expect((await failed).status()).toBe(500);
     expect(await tc.getByRole('button', { name: '立即购买' }).count()).toBe(0);
     await tc.getByText('加载失败，点击重试').click();
     await tc.getByText('居家换季三件套').waitFor(POLL);

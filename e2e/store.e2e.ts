@@ -237,6 +237,7 @@ describe('online store', () => {
     await faultFor(context, '/index.php/wap/Goods/getList', 'badjson', { times: 1 });
     await faultFor(context, '/index.php/wap/MerchantMenu/getListAndGoods', 'http500');
     const merchant = page.waitForResponse((r) => r.url().includes('/Merchant/getMsg'));
+    const menus = page.waitForResponse((r) => r.url().includes('/MerchantMenu/getListAndGoods'));
     await openRegistered(page, 'MallHomePage', { merchantId: '3001' });
     const store = route(page, 'MallHomePage');
     const home = store.getByTestId('store-home');
@@ -247,6 +248,7 @@ describe('online store', () => {
     await home.getByTestId('list-failed').click();
     await poll(() => home.getByTestId('best-cell').count()).toBe(10);
     await store.locator('.adm-tabs-tab', { hasText: '生活惠' }).click();
+    expect((await menus).status()).toBe(500);
     await store.getByTestId('store-menus').getByText('加载失败，点击重试').waitFor();
     expect(await store.getByTestId('store-menus').getByTestId('browser-row').count()).toBe(0);
   });

@@ -12,6 +12,7 @@ import { amapStandIn } from '@/platform/amap';
 import { setPlatform } from '@/platform/device';
 import { permissionStandIn } from '@/platform/permissions';
 import { withSandbox } from '@/test/sandbox';
+import { settle } from '@/test/settle';
 import { spyToasts } from '@/test/toasts';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { LOGIN_NEEDED } from './location';
@@ -47,8 +48,8 @@ const situations: Array<[string, () => Promise<void>, () => Promise<void>]> = [
       setPlatform('ios');
       await saveString('token', 'sandbox-token-1');
     },
-    // Nothing to wait for: iOS starts nothing.
-    async () => {},
+    // iOS starts nothing: whatever the opening set going has run by then.
+    () => settle(),
   ],
   [
     'on Android with the location refused when asked',
