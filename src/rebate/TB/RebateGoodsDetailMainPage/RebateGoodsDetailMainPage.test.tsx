@@ -193,14 +193,24 @@ describe('the tabs', () => {
 
 describe('buying', () => {
   it('does nothing before the detail has loaded', async () => {
-    await sandbox.fault('/index.php/wap/Tbk/getGoodsMsg', 'slow', { ms: 600 });
+    // The detail's answer is held until the taps are done, however slow the machine.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const passOn = globalThis.fetch;
+    const hold = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (url.includes('/Tbk/getGoodsMsg')) await held;
+      return passOn(input, init);
+    });
     await open(NUTS, { token: 'sandbox-token-2' });
     await loaded();
     expect(screen.queryByTestId('coupon-card')).toBeNull();
     buy();
     share();
+    release();
     // Whatever the taps could have started has had its time once the late detail is shown.
     await screen.findByTestId('coupon-card');
+    hold.mockRestore();
     await settle();
     expect(sdkCalls()).toEqual([]);
     expect(toasts).toEqual([]);
