@@ -104,7 +104,7 @@ describe('MainPage', () => {
   });
 
   it('a tab tapped before the community tab comes in stays shown and highlighted when it arrives', async () => {
-    await sandbox.fault('/index.php/wap/Index/version', 'slow', { ms: 400 });
+    await sandbox.fault('/index.php/wap/Index/version', 'slow', { ms: 2500 });
     const nav = new NavigatorState({}, <MainPage />, { name: '/MainPage' });
     render(<Navigator state={nav} />);
     await waitFor(() => expect(document.querySelectorAll('.adm-tab-bar-item')).toHaveLength(4));

@@ -36,7 +36,7 @@ describe('ApplyReceiptPage', () => {
     expect(screen.queryByText('添加发票')).toBeNull();
     fireEvent.click(within(cards()[1]).getByText('选择发票'));
     await screen.findByText(CHOOSE_TEXT);
-    await sandbox.fault('/index.php/wap/Order/applyInvoice', 'slow', { ms: 600, times: 1 });
+    await sandbox.fault('/index.php/wap/Order/applyInvoice', 'slow', { ms: 2500, times: 1 });
     await waitFor(() => fireEvent.click(screen.getByText('确定')));
     // Both buttons are held while the request runs.
     fireEvent.click(screen.getByText('确定'));

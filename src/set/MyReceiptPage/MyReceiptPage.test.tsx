@@ -61,7 +61,7 @@ describe('MyReceiptPage', () => {
     await waitFor(() => expect(cards()).toHaveLength(10));
     fireEvent.click(within(cards()[0]).getByRole('button', { name: '删除' }));
     await screen.findByText('确定删除发票吗,确认后不可撤回');
-    await sandbox.fault('/index.php/wap/Invoice/del', 'slow', { ms: 600, times: 1 });
+    await sandbox.fault('/index.php/wap/Invoice/del', 'slow', { ms: 2500, times: 1 });
     await waitFor(() => fireEvent.click(screen.getByText('确定')));
     fireEvent.click(screen.getByText('确定'));
     fireEvent.click(screen.getByText('取消'));

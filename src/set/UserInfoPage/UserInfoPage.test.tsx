@@ -122,7 +122,7 @@ describe('UserInfoPage', () => {
   it('uploads a picked picture under "上传中...", with its base name, and shows it at once; the page stays', async () => {
     const nav = await show();
     const pickOne = picker(async () => ({ blob: new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), name: '/storage/DCIM/me.png' }));
-    await sandbox.fault('/index.php/wap/User/editAvatar', 'slow', { ms: 200 });
+    await sandbox.fault('/index.php/wap/User/editAvatar', 'slow', { ms: 2500 });
     fireEvent.click(screen.getByTestId('profile-avatar'));
     fireEvent.click(screen.getByTestId('profile-avatar'));
     await waitFor(() => expect(nav.stack.at(-1)?.name).toBe('NetLoadingDialog'));
