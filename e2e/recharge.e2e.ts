@@ -363,7 +363,7 @@ describe('map point picker', () => {
     await context.close();
   });
 
-  it('keeps its spinner while the search fails and recovers on the next move', async () => {
+  it('ends its spinner with an empty list when the search fails, and fills it on the next move', async () => {
     const { context, page } = await openPhone();
     await openRegistered(page, 'SelectLocationFromMapPage', { longitude: 114.25, latitude: 30.5 });
     const picker = route(page, 'SelectLocationFromMapPage');
@@ -371,11 +371,11 @@ describe('map point picker', () => {
     await page.evaluate(() => window.__amapSearch!.set({ fail: { reGeocode: true } }));
     const searches = await page.evaluate(() => window.__amapSearch!.calls.length);
     await picker.getByRole('button', { name: '向西移动' }).click();
-    await picker.getByTestId('page-loading').waitFor(POLL);
-    // The failing search has answered: the spinner stays.
+    // The failing search has answered: nothing was found, and nothing spins on.
     await expect.poll(() => page.evaluate(() => window.__amapSearch!.calls.length), POLL).toBeGreaterThan(searches);
     await pastStandInDelay(page, 0);
-    expect(await picker.getByTestId('page-loading').count()).toBe(1);
+    await expect.poll(() => picker.getByTestId('page-loading').count(), POLL).toBe(0);
+    expect(await picker.getByTestId('place-row').count()).toBe(0);
     await page.evaluate(() => window.__amapSearch!.set({ fail: { reGeocode: false } }));
     await picker.getByRole('button', { name: '向东移动' }).click();
     const rows = picker.getByTestId('place-row');
