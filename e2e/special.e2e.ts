@@ -111,7 +111,7 @@ describe('pre-sale goods detail', () => {
     await pre.getByText('加载失败，点击重试').waitFor(POLL);
     expect((await failed).status()).toBe(500);
     expect(await pre.getByRole('button', { name: /立即付定金/ }).count()).toBe(0);
-    expect(await pre.locator('.adm-nav-bar-back').count()).toBe(1);
+    expect(await pre.getByRole('button', { name: '返回' }).count()).toBe(1);
     await pre.getByText('加载失败，点击重试').click();
     await pre.getByText('东北五常稻花香大米 10kg 新米预售').waitFor(POLL);
     await expect.poll(() => boxes(page, 'PreSaleGoodsDetailPage'), POLL).toBe('预售活动距结束 00天00:00:00');
