@@ -112,15 +112,6 @@ export function InviteFriendPage() {
     }, 200);
   };
 
-  // The browser took the touch (a vertical pan): it reports no place the finger left at, so
-  // the poster springs back, as the short sideways travel of such a move would have it.
-  const onPointerCancel = () => {
-    down.current = null;
-    setDragging(false);
-    if (settle.current) clearTimeout(settle.current);
-    setOffset(index);
-  };
-
   const copyLink = () =>
     guard.run(async () => {
       if (await clipboard.write(link)) Toast.show({ content: T.copied });
@@ -135,7 +126,7 @@ export function InviteFriendPage() {
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
           onPointerUp={onPointerUp}
-          onPointerCancel={onPointerCancel}
+          onPointerCancel={onPointerUp}
         >
           <div
             className={styles.row}
