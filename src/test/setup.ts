@@ -4,7 +4,7 @@ import { afterAll, afterEach } from 'vitest';
 if (typeof window !== 'undefined') {
   const { unstableSetRender } = await import('antd-mobile');
   const { createRoot } = await import('react-dom/client');
-  const { cleanup, configure } = await import('@testing-library/react');
+  const { act, cleanup, configure } = await import('@testing-library/react');
   // Every page and named route, as start-up registers them.
   (await import('@/pages')).installPages();
   // waitFor and findBy* wait up to 15 s: a busy machine is many times slower than a developer's, and a wait that
@@ -12,12 +12,15 @@ if (typeof window !== 'undefined') {
   configure({ asyncUtilTimeout: 15000 });
   type Root = ReturnType<typeof createRoot>;
 
-  // antd-mobile's Toast and Dialog need a render function under React 19.
+  // antd-mobile's Toast and Dialog need a render function under React 19. The roots still mounted are kept: one
+  // that closes after the file's window has gone would meet no window.
+  const antdRoots = new Set<Root>();
   unstableSetRender((node, container) => {
     const c = container as Element & { __root?: Root };
-    c.__root ??= createRoot(c);
+    if (!c.__root) antdRoots.add((c.__root = createRoot(c)));
     c.__root.render(node);
     return async () => {
+      if (c.__root) antdRoots.delete(c.__root);
       c.__root?.unmount();
       delete c.__root;
     };
@@ -77,10 +80,14 @@ if (typeof window !== 'undefined') {
   });
   // The file's window goes when its last test ends: React work that a late answer or timer of that test scheduled
   // must run before, or it meets no window at all. The answers are waited for, however slow; a short timer is given
-  // its moment.
+  // its moment; a toast or dialog still closing (its animation runs late on a busy machine) is taken down at once.
   afterAll(async () => {
     await settle();
     await new Promise((r) => setTimeout(r, 100));
+    await act(async () => {
+      for (const root of antdRoots) root.unmount();
+    });
+    antdRoots.clear();
     await new Promise((r) => setImmediate(r));
   });
 }
