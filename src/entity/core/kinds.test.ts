@@ -280,13 +280,14 @@ describe('paths below the object', () => {
   const Tested = entity('Tested', { data: at(['data', 'list'], required(listOf(Leaf)), { tested: true }), code: integer });
 
   it.each([
-    ['an outer object not tested', Strict, '{"code":1}', null],
-    ['an outer object not tested', Strict, '{"data":null}', null],
-    ['an outer object not tested', Strict, '{"data":[]}', null],
+    ['an outer object not tested', Strict, '{"code":1}', FAIL],
+    ['an outer object not tested', Strict, '{"data":null}', FAIL],
+    ['an outer object not tested', Strict, '{"data":[]}', FAIL],
     ['an outer object not tested', Strict, '{"data":{}}', null],
     ['an outer object not tested', Strict, '{"data":{"list":[]}}', []],
     ['an outer object tested first', Tested, '{"code":1}', null],
-    ['an outer object tested first', Tested, '{"data":"x"}', null],
+    ['an outer object tested first', Tested, '{"data":null}', null],
+    ['an outer object tested first', Tested, '{"data":"x"}', FAIL],
     ['an outer object tested first', Tested, '{"data":{}}', FAIL],
     ['an outer object tested first', Tested, '{"data":{"list":"x"}}', FAIL],
     ['an outer object tested first', Tested, '{"data":{"list":[{}]}}', [new Leaf()]],

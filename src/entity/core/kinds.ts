@@ -330,8 +330,9 @@ export interface FieldKind<T, M extends string | undefined = undefined> {
   /** Where the value is read, e.g. ["data", "list"]; the table key by default. */
   readonly path?: readonly string[];
   /**
-   * Whether toJson leaves the outer objects of a path out when the field is nothing. Reading is
-   * the same either way: an outer object that is missing or of another type gives a nothing field.
+   * Whether the outer objects of a path are tested first: a missing one then gives a nothing
+   * field. Otherwise a missing outer object fails the decoding, as the lookup goes straight in.
+   * Either way an outer value that is no object fails: the answer has another shape.
    */
   readonly tested?: boolean;
   /** Where toJson writes the field (the read path by default); null: not written. */
@@ -418,8 +419,9 @@ function readField(f: Field, json: JsonObject, ctx: DecodeContext): unknown {
   let cur = json;
   for (let i = 0; i < f.path.length - 1; i++) {
     const v = cur.get(f.path[i]);
-    // An outer object that is missing or of another type holds nothing of the field.
-    if (!isJsonObject(v)) return null;
+    if (f.tested && isMissing(v)) return null;
+    // The envelope's shape: an outer object of another type is an answer that cannot be read.
+    if (!isJsonObject(v)) return fail('an object', v);
     cur = v;
   }
   return f.kind.decode(cur.get(f.path[f.path.length - 1]), ctx);

@@ -86,7 +86,7 @@ const cases: [string, Kind<any>, string | undefined, unknown, string?][] = [
   ['text, else alt', textElse('alt'), '"大米"', '大米', '"米"'],
   ['text, else alt', textElse('alt'), undefined, '米', '"米"'],
   ['text, else alt', textElse('alt'), 'null', '米', '"米"'],
-  ['text, else alt', textElse('alt'), '12', '12', '"米"'],
+  ['text, else alt', textElse('alt'), '12', '米', '"米"'],
   ['text, else alt', textElse('alt'), undefined, '12', '12'],
   ['text, else alt', textElse('alt'), undefined, null],
   ['text cast, else alt', textCastElse('alt'), '"美食"', '美食', 'null'],

@@ -81,12 +81,12 @@ export const textListOrEmpty: Kind<(string | null)[]> = {
 };
 
 /**
- * The text under the key when it holds a text (or a number), and otherwise (missing, null) the
- * value under `fallbackKey` by text cast.
+ * The text under the key when it holds a text, and otherwise (missing, null, a number: a goods
+ * answered with the name 0) the value under `fallbackKey` by text cast.
  */
 export function textElse(fallbackKey: string): Kind<string> {
   return {
-    decode: (v, ctx) => textCast.decode(v, ctx) ?? textCast.decode(ctx.json.get(fallbackKey), ctx),
+    decode: (v, ctx) => (typeof v === 'string' ? v : textCast.decode(ctx.json.get(fallbackKey), ctx)),
     encode: (v) => v ?? null,
   };
 }
