@@ -28,13 +28,13 @@ export class JsonNumber {
   }
   /**
    * The number's text form: its digits as written, never in exponent form, without trailing
-   * zeros after the point; a number written with a fraction or an exponent keeps at least one
-   * decimal ("12.0", "2.5", "1e21" gives "1000000000000000000000.0").
+   * zeros after the point; a number written with a point keeps at least one decimal ("12.0",
+   * "2.50" gives "2.5", "1.5e3" gives "1500.0", "1e21" gives "1000000000000000000000").
    */
   toString(): string {
     if (this.isInteger) return BigInt(this.raw).toString();
     const plain = decimalText(this.raw);
-    return plain.includes('.') ? plain : `${plain}.0`;
+    return plain.includes('.') || !this.raw.includes('.') ? plain : `${plain}.0`;
   }
   static of(value: number | bigint, asDouble = false): JsonNumber {
     if (typeof value === 'bigint') return new JsonNumber(value.toString());

@@ -33,7 +33,7 @@ const cases: [string, Kind<any>, string | undefined, unknown, string?][] = [
   ['text', text, '12.0', '12.0'],
   ['text', text, '12.50', '12.5'],
   ['text', text, '"12.00"', '12.00'],
-  ['text', text, '1e21', '1000000000000000000000.0'],
+  ['text', text, '1e21', '1000000000000000000000'],
   ['text', text, '0.0000001', '0.0000001'],
   ['text', text, '123456789012345678901', '123456789012345678901'],
   ['text', text, 'false', 'false'],

@@ -1,5 +1,6 @@
 // What a goods card of the home feed shows, worked out from one goods of each
 // platform without any view: prices, coupon, commissions, sales, picture.
+import { ObjectUtil } from '@/util/ObjectUtil';
 import type { Int } from '@/entity/core/kinds';
 import type { DYGoodDataList } from '@/entity/dy_good_entity';
 import type { JDSelectedListDataList } from '@/entity/jd_selected_list_entity';
@@ -37,7 +38,7 @@ export function cardPicture(url: string | null | undefined): string {
 
 /** The amount in the coupon badge: 0 for Douyin goods and for a coupon the goods lacks. */
 export function couponShown(coupon: string | null, type?: number): string {
-  return type === 0 || coupon == null || coupon === 'null' ? '0' : coupon;
+  return type === 0 ? '0' : ObjectUtil.textOr(coupon, '0');
 }
 
 export const commissionTag = (commission: string) => `奖￥${commission} `;
@@ -107,7 +108,7 @@ export function pddCard(g: JsonObject): GoodsCardValues {
 /** The discount of the goods' first coupon, "0" when it has none. */
 function jdCouponText(g: JDSelectedListDataList): string {
   const discount = g.couponInfo?.couponList?.[0]?.discount;
-  return discount == null || discount === '' || discount === 'null' ? '0' : discount;
+  return ObjectUtil.textOr(discount, '0');
 }
 
 export function jdCard(g: JDSelectedListDataList): GoodsCardValues {
