@@ -11,7 +11,7 @@
 //   Kinds: text string integer number double boolean nullOnly asIs doubleFromText path strings
 //     objectOf(X) listOf(X) listOrEmpty(X) stringsOrEmpty; wrappers required, emptyTextAsMissing,
 //     notWritten, notRead.
-//   Helpers for kinds: fail/failure, numberOf, decodeList/decodeRows, decodes(fn), readKey(json, key, kind),
+//   Helpers for kinds: fail/failure, numberOf, decodeList/decodeRows, rowObjects, decodes(fn), readKey(json, key, kind),
 //     readAt(value, key, kind).
 //   Tolerance: a missing or null value reads as the kind's empty value (the empty text for text and
 //     path, an empty list for the *OrEmpty kinds, nothing otherwise); a text kind takes a number, a
@@ -256,6 +256,17 @@ export function readKey<T>(json: JsonObject, key: string, kind: Kind<T>, fields:
 /** The value under `key` of a JSON value decoded by `kind`: nothing when the value is no object or lacks the key. */
 export function readAt<T>(json: JsonValue | undefined, key: string, kind: Kind<T>): T | null {
   return isJsonObject(json) ? readKey(json, key, kind) : null;
+}
+
+/**
+ * The objects of a list of rows kept as the answer's own: missing or null gives none (a page
+ * without rows), items that are no object are left out, and a value that is no list fails, as
+ * an answer of another shape. `where` names the place for the failure.
+ */
+export function rowObjects(v: JsonValue | undefined, where: string): JsonObject[] {
+  if (isMissing(v)) return [];
+  if (!Array.isArray(v)) return fail(`a list at ${where}`, v);
+  return v.filter(isJsonObject);
 }
 
 /**
