@@ -6,7 +6,7 @@ import type { DYGoodDataList } from '@/entity/dy_good_entity';
 import type { JDSelectedListDataList } from '@/entity/jd_selected_list_entity';
 import type { RebateItemData } from '@/entity/rebate_item_entity';
 import { APP_ICON, douyinYuan } from '@/shared';
-import { JsonNumber, jget, textForm, type JsonObject, type JsonValue } from '@/util/json';
+import { JsonNumber, jget, shownText, textForm, type JsonObject, type JsonValue } from '@/util/json';
 import { fenToYuan, fixed2, shortest, sub, tryAmount, type Amount } from '@/util/money';
 
 export { APP_ICON };
@@ -100,7 +100,7 @@ export function pddCard(g: JsonObject): GoodsCardValues {
     coupon: shortest(couponYuan),
     picture: typeof picture === 'string' ? picture : null,
     fullPrice: normal ? fixed2(fenToYuan(normal)) : '',
-    sales: textForm(g.get('sales_tip')),
+    sales: shownText(g.get('sales_tip')),
     title: typeof title === 'string' ? title : '',
   };
 }
