@@ -109,6 +109,7 @@ describe('Taobao categories (used when code is 0)', () => {
     ['no "data" gives nothing', ['data'], undefined, null, (e) => e.data],
     ['an empty "data" has a nothing list', ['data'], '{}', null, (e) => e.data!.list],
     ['a text "cid" gives its number', ['data', 'list', 0, 'cid'], '"1"', 1, (e) => e.data!.list![0].cid],
+    ['a category without a whole "cid" is left out', ['data', 'list', 0, 'cid'], '"全部"', ['女装', '母婴'], (e) => e.data!.list!.slice(0, 2).map((c) => c.name)],
   ]);
 
   it('leaves out a nothing "data"', () => {
