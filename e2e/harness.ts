@@ -271,12 +271,36 @@ export async function fault(path: string, mode: string, extra: Record<string, un
  * tests running beside it meet no fault of its.
  */
 export async function faultFor(context: BrowserContext, path: string, mode: string, extra: Record<string, unknown> = {}): Promise<void> {
+  await fault(path, mode, { ...extra, scope: await scopeOf(context) });
+}
+
+/** The context's "sandbox_scope" cookie, set here when it has none. */
+async function scopeOf(context: BrowserContext): Promise<string> {
   let scope = (await context.cookies(baseUrl())).find((c) => c.name === 'sandbox_scope')?.value;
   if (!scope) {
     scope = `fault-${Math.random().toString(36).slice(2)}`;
     await context.addCookies([{ name: 'sandbox_scope', value: scope, url: baseUrl() }]);
   }
-  await fault(path, mode, { ...extra, scope });
+  return scope;
+}
+
+/** One change to an answer: the value at `at` ("*" for every list item) set to `value`, or removed without one. */
+export interface AnswerEdit {
+  at: (string | number)[];
+  value?: unknown;
+}
+
+/**
+ * Makes the sandbox answer one path in another form for this browser only, as a backend that
+ * writes a number for a text or leaves a key out would.
+ */
+export async function editAnswersFor(context: BrowserContext, path: string, edits: AnswerEdit[], times?: number): Promise<void> {
+  const res = await fetch(`${baseUrl()}/__sandbox/answer`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, edits, times, scope: await scopeOf(context) }),
+  });
+  if (!res.ok) throw new Error(`the sandbox refused the answer edits: ${await res.text()}`);
 }
 
 /**

@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer, onSandbox, sandboxEnv, type SandboxServer } from './server';
+import { buildServer, editedAnswer, onSandbox, sandboxEnv, type SandboxServer } from './server';
 import { decodeFields } from './signature';
 import type { RouteModule } from './lib';
 
@@ -200,6 +200,39 @@ describe('scoped faults', () => {
     expect(await version('sandbox_scope=theirs')).toBe(200);
     expect(await version('a=1; sandbox_scope=mine')).toBe(500);
     expect(await version('sandbox_scope=mine')).toBe(200);
+    await server.close();
+  });
+});
+
+describe('answer edits', () => {
+  it.each([
+    ['a key of every list item removed', { data: { list: [{ a: 1, b: 2 }, { a: 3 }] } }, [{ at: ['data', 'list', '*', 'a'] }], { data: { list: [{ b: 2 }, {}] } }],
+    ['a value set where it was a text', { data: { tkmoney: '4.79' } }, [{ at: ['data', 'tkmoney'], value: 4.79 }], { data: { tkmoney: 4.79 } }],
+    ['one list item removed', { data: [1, 2, 3] }, [{ at: ['data', 1] }], { data: [1, 3] }],
+    ['a path that is not there left alone', { code: 1 }, [{ at: ['data', 'list', '*', 'a'] }], { code: 1 }],
+  ])('%s', async (_name, answer, edits, expected) => {
+    const before = structuredClone(answer);
+    expect(editedAnswer(answer, edits)).toEqual(expected);
+    expect(JSON.parse(editedAnswer(JSON.stringify(answer), edits) as string)).toEqual(expected);
+    expect(answer).toEqual(before);
+  });
+
+  it('changes the answers of the scope that asked, as many times as asked', async () => {
+    const probe: RouteModule = (r) => r.route('/index.php/wap/Probe/get', () => ({ code: 1, data: { price: '4.79' } }), { sign: 'none' });
+    const server = await buildServer({ distDir: null, extraRoutes: [probe] });
+    const price = (cookie?: string) =>
+      server.inject({ method: 'POST', url: '/index.php/wap/Probe/get', payload: '', headers: cookie ? { cookie } : {} }).then((r) => r.json().data.price);
+    const set = await server.inject({
+      method: 'POST',
+      url: '/__sandbox/answer',
+      payload: { path: '/index.php/wap/Probe/get', scope: 'mine', times: 1, edits: [{ at: ['data', 'price'], value: 4.79 }] },
+    });
+    expect(set.statusCode).toBe(200);
+    expect(await price('sandbox_scope=theirs')).toBe('4.79');
+    expect(await price('sandbox_scope=mine')).toBe(4.79);
+    expect(await price('sandbox_scope=mine')).toBe('4.79');
+    const bad = await server.inject({ method: 'POST', url: '/__sandbox/answer', payload: { path: '/x', edits: [{ at: 'data' }] } });
+    expect(bad.statusCode).toBe(400);
     await server.close();
   });
 });

@@ -3,8 +3,8 @@
 // memory, and serves the built client from dist/ so one port serves both.
 //
 // Answers come from the route modules in sandbox/routes/ (every file there is
-// loaded); tests steer it through /__sandbox/fault, /__sandbox/reset and
-// /__sandbox/requests.
+// loaded); tests steer it through /__sandbox/fault, /__sandbox/answer (an
+// answer in another form), /__sandbox/reset and /__sandbox/requests.
 import { existsSync, readFileSync, readdirSync, statSync, createReadStream } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -124,6 +124,46 @@ function randomFaultsOf(opts: ServerOptions): RandomFaults | null {
   const modes = opts.faultModes ?? (listed.length > 0 ? listed : RANDOM_FAULT_MODES);
   return { rate: Math.min(rate, 1), seed, modes };
 }
+/**
+ * A change a test makes to the answers of one path: the value at `at` (keys and list indices,
+ * "*" for every item of a list) is set to `value`, or removed when `value` is left out.
+ */
+export interface AnswerEdit {
+  at: (string | number)[];
+  value?: unknown;
+}
+
+interface Edits {
+  edits: AnswerEdit[];
+  /** Answers left to change; Infinity until reset. */
+  times: number;
+}
+
+/** The answer with the edits made, on a copy; an answer that is no JSON object or list is left as it is. */
+export function editedAnswer(answer: Answer, edits: readonly AnswerEdit[]): Answer {
+  let root: unknown;
+  try {
+    // A raw answer text loses its numbers' written forms here, which is fine for a test's changes.
+    root = typeof answer === 'string' ? JSON.parse(answer) : structuredClone(answer);
+  } catch {
+    return answer;
+  }
+  const apply = (node: unknown, at: readonly (string | number)[], edit: AnswerEdit): void => {
+    if (node === null || typeof node !== 'object') return;
+    const [step, ...rest] = at;
+    const container = node as Record<string | number, unknown>;
+    const keys = step === '*' ? (Array.isArray(node) ? node.map((_, i) => i) : Object.keys(node)) : [step];
+    for (const key of keys) {
+      if (rest.length > 0) apply(container[key], rest, edit);
+      else if ('value' in edit) container[key] = edit.value;
+      else if (Array.isArray(node) && typeof key === 'number') node.splice(key, 1);
+      else delete container[key];
+    }
+  };
+  for (const edit of edits) if (edit.at.length > 0) apply(root, edit.at, edit);
+  return typeof answer === 'string' ? JSON.stringify(root) : (root as Answer);
+}
+
 interface Fault {
   mode: FaultMode;
   ms: number;
@@ -317,6 +357,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SandboxServ
 
   let state = new SandboxState(inits);
   const faults = new Map<string, Fault>();
+  const answerEdits = new Map<string, Edits>();
   const randomFaults = randomFaultsOf(opts);
   const draw = randomFaults ? seededRandom(randomFaults.seed) : null;
   if (randomFaults && opts.faultSeed === undefined) {
@@ -354,8 +395,23 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SandboxServ
     });
     return { ok: true };
   });
+  // Changes the answers of one path, as a backend that writes another form would (see AnswerEdit).
+  app.post('/__sandbox/answer', async (req, reply) => {
+    const body = (req.body ?? {}) as { path?: unknown; edits?: unknown; times?: unknown; scope?: unknown };
+    const valid = (e: unknown): e is AnswerEdit =>
+      typeof e === 'object' && e !== null && Array.isArray((e as AnswerEdit).at) && (e as AnswerEdit).at.every((s) => typeof s === 'string' || typeof s === 'number');
+    if (typeof body.path !== 'string' || !Array.isArray(body.edits) || !body.edits.every(valid)) {
+      return reply.code(400).send({ error: 'expected { path, edits: [{ at: [key | index | "*", ...], value? }], times?, scope? }' });
+    }
+    answerEdits.set(faultKey(collapse(body.path), typeof body.scope === 'string' ? body.scope : undefined), {
+      edits: body.edits,
+      times: typeof body.times === 'number' ? body.times : Infinity,
+    });
+    return { ok: true };
+  });
   app.post('/__sandbox/reset', async () => {
     faults.clear();
+    answerEdits.clear();
     log.length = 0;
     state = new SandboxState(inits);
     return { ok: true };
@@ -379,6 +435,13 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SandboxServ
 
   // --- answers -----------------------------------------------------------------
   const faultKey = (route: string, scope?: string) => (scope === undefined ? route : `${scope}\u0000${route}`);
+  const takeEdits = (route: string, scope?: string): AnswerEdit[] | undefined => {
+    const key = scope !== undefined && answerEdits.has(faultKey(route, scope)) ? faultKey(route, scope) : route;
+    const e = answerEdits.get(key);
+    if (!e) return undefined;
+    if (--e.times <= 0) answerEdits.delete(key);
+    return e.edits;
+  };
   const takeFault = (route: string, scope?: string): Fault | undefined => {
     const key = scope !== undefined && faults.has(faultKey(route, scope)) ? faultKey(route, scope) : route;
     const f = faults.get(key);
@@ -489,7 +552,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SandboxServ
       if (signOk === false) return sendAnswer(req, reply, SIGN_ERROR, fault);
       const ctx = { method: req.method, path: rawPath, route, files, headers: req.headers, baseUrl: baseUrlOf(req) };
       const answer = await entry.handler(fields as Fields, state, ctx);
-      return sendAnswer(req, reply, answer, fault);
+      const edits = takeEdits(route, scopeOf(req));
+      return sendAnswer(req, reply, edits ? editedAnswer(answer, edits) : answer, fault);
     },
   });
 

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { jget, stringifyJson } from '@/util/json';
-import { EntityDecodeError } from '@/entity/core/kinds';
 import { decodeList } from '@/entity/core/mall_kinds';
 import { json, withValue } from '@/entity/core/mall_testing';
 import { servedAnswer } from '@/test/servedAnswer';
@@ -14,7 +13,7 @@ describe('CommonEntity', () => {
     expect([dishes.id, dishes.title, dishes.sort]).toEqual(['12', '招牌菜品', '2']);
     const changed = withValue(withValue(served, ['data', 'list', 1, 'sort'], undefined), ['data', 'list', 1, 'img'], undefined);
     const [, bare] = decodeList(CommonEntity, jget(changed, 'data', 'list'));
-    expect([bare.sort, bare.img]).toEqual(['null', 'null']);
+    expect([bare.sort, bare.img]).toEqual(['', '']);
   });
 
   it('turns each backslash of a picture into two slashes', () => {
@@ -24,8 +23,8 @@ describe('CommonEntity', () => {
     expect(room.img).toBe('o2o/shop_3001_pic_2.png');
   });
 
-  it('fails for a number as a name', () => {
-    expect(() => CommonEntity.fromJson(json('{"name":1}'))).toThrow(EntityDecodeError);
+  it('takes a number as a name by its text', () => {
+    expect(CommonEntity.fromJson(json('{"name":1}')).name).toBe('1');
   });
 
   it('makes the all-pictures entry without decoding', () => {

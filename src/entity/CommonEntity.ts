@@ -2,13 +2,13 @@
 // first, meaning all pictures: new CommonEntity({ id: '-1', name: '全部' }). Not related to the
 // wallet record classes of common_entity.
 
-import { textForm } from '@/util/json';
+import { shownText } from '@/util/json';
 import { type Kind } from '@/entity/core/kinds';
 import { mallEntity, text, textCast } from '@/entity/core/mall_kinds';
 
 // Unlike the other picture paths, each backslash of a merchant picture becomes two slashes.
 const pictureImg: Kind<string> = {
-  decode: (v) => textForm(v).replaceAll('\\', '//'),
+  decode: (v) => shownText(v).replaceAll('\\', '//'),
   encode: (v) => v ?? null,
 };
 

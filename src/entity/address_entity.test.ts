@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { EntityDecodeError } from '@/entity/core/kinds';
 import { keysOf, withValue } from '@/entity/core/mall_testing';
 import { SANDBOX_TOKEN, servedAnswer } from '@/test/servedAnswer';
-import { AddressListEntity } from './address_entity';
+import { AddressListEntity, type AddressListDataData } from './address_entity';
 
 describe('AddressListEntity', () => {
   const answer = servedAnswer('/index.php/wap/ConsigneeAddress/getList', { token: SANDBOX_TOKEN });
@@ -20,12 +19,14 @@ describe('AddressListEntity', () => {
   });
 
   it.each([
-    ['one address without "lat"', ['data', 'list', 1, 'lat'], undefined],
-    ['a null "lng"', ['data', 'list', 0, 'lng'], 'null'],
-    ['a "lat" that is no number', ['data', 'list', 0, 'lat'], '"北纬30度"'],
-    ['a number as the phone', ['data', 'list', 0, 'contact_number'], '13812345678'],
-  ] as const)('fails the whole list for %s', (_name, at, value) => {
-    expect(() => AddressListEntity.fromJson(withValue(answer, at, value))).toThrow(EntityDecodeError);
+    ['one address without "lat"', ['data', 'list', 1, 'lat'], undefined, 1, (a: AddressListDataData) => a.lat, null],
+    ['a null "lng"', ['data', 'list', 0, 'lng'], 'null', 0, (a: AddressListDataData) => a.lng, null],
+    ['a "lat" that is no number', ['data', 'list', 0, 'lat'], '"北纬30度"', 0, (a: AddressListDataData) => a.lat, null],
+    ['a number as the phone', ['data', 'list', 0, 'contact_number'], '13812345678', 0, (a: AddressListDataData) => a.contact_number, '13812345678'],
+  ] as const)('keeps every address for %s', (_name, at, value, index, read, expected) => {
+    const list = AddressListEntity.fromJson(withValue(answer, at, value)).data!.list!;
+    expect(list).toHaveLength(3);
+    expect(read(list[index])).toBe(expected);
   });
 
   it('writes neither coordinate', () => {

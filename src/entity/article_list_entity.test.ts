@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { setLogSink } from '@/util/log';
-import { EntityDecodeError } from '@/entity/core/kinds';
 import { json, keysOf, mallFixture, withValue } from '@/entity/core/mall_testing';
 import { ArticleDataData, ArticleEntity } from './article_list_entity';
 
@@ -9,7 +8,7 @@ describe('ArticleEntity', () => {
 
   it('decodes the articles', () => {
     const [notice, guide, news] = ArticleEntity.fromJson(answer).data!.list!;
-    expect(notice).toMatchObject({ article_id: '201', title: '关于国庆节期间物流发货的通知', img: 'upload/article/notice_1001.jpg', clicknum: '1532', imglist: 'null', icon: 'null', news_id: 'null' });
+    expect(notice).toMatchObject({ article_id: '201', title: '关于国庆节期间物流发货的通知', img: 'upload/article/notice_1001.jpg', clicknum: '1532', imglist: '', icon: '', news_id: '' });
     expect([guide.href, guide.icon, guide.imageList]).toEqual([null, 'upload/article/icon_guide.png', ['upload/article/guide_1.jpg', 'upload/article/guide_2.jpg']]);
     expect([news.author, news.imageList]).toEqual([null, ['upload/a.jpg', 'upload/b.jpg']]);
   });
@@ -32,8 +31,8 @@ describe('ArticleEntity', () => {
     expect(lines.filter((l) => l.includes('imglist'))).toHaveLength(3);
   });
 
-  it('fails for a number as a title', () => {
-    expect(() => ArticleEntity.fromJson(withValue(answer, ['data', 'list', 2, 'title'], '203'))).toThrow(EntityDecodeError);
+  it('takes a number as a title by its text', () => {
+    expect(ArticleEntity.fromJson(withValue(answer, ['data', 'list', 2, 'title'], '203')).data!.list![2].title).toBe('203');
   });
 
   it('writes the article without its picture list, news id or icon', () => {

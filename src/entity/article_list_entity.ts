@@ -5,7 +5,7 @@ import { intCast, listOf, mallEntity, nested, path, text, textCast } from '@/ent
 import { debugLog } from '@/util/log';
 
 // "imglist" arrives either as a JSON list of names or as one text of names separated by commas;
-// its text form covers both. Anything shorter than six characters ("null", "[]", "") holds no
+// its text form covers both. Anything shorter than six characters ("[]", "") holds no
 // names, and the article's own picture stands for it.
 const imageList: Kind<string[]> = {
   decode: (_v, ctx) => {

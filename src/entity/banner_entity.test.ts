@@ -11,7 +11,7 @@ describe('BannerModelEntity', () => {
   it('decodes the banners', () => {
     const banners = BannerModelEntity.fromJson(answer).data!;
     const [goods, , brands, newcomer] = banners;
-    expect(goods).toMatchObject({ id: '101', img: 'banner/home_top_goods.jpg', type: '3', type_value: '2001', color: '#F44994', href: '', detail_img: null, activity_id: 'null' });
+    expect(goods).toMatchObject({ id: '101', img: 'banner/home_top_goods.jpg', type: '3', type_value: '2001', color: '#F44994', href: '', detail_img: null, activity_id: '' });
     expect([brands.type, brands.type_value]).toEqual(['14', '']);
     expect([newcomer.type, newcomer.href]).toEqual(['1', `${SANDBOX_BASE}partner/m.example.cn/activity/newuser`]);
   });
@@ -23,8 +23,11 @@ describe('BannerModelEntity', () => {
     expect([newcomer.type_value, newcomer.detail_img]).toEqual([null, 'upload\\banner\\newuser_detail.jpg']);
   });
 
+  it('takes a number as the start time, which it does not keep', () => {
+    expect(BannerModelEntity.fromJson(withValue(answer, ['data', 'list', 0, 'start_time'], '1725120000')).data).toHaveLength(4);
+  });
+
   it.each([
-    ['a number as the start time, though it is not kept', ['data', 'list', 0, 'start_time'], '1725120000'],
     ['"data" without "list"', ['data', 'list'], undefined],
     ['"list" as an object', ['data', 'list'], '{}'],
   ] as const)('fails for %s', (_name, at, value) => {

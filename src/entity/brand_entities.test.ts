@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { stringifyJson, type JsonObject } from '@/util/json';
-import { FAILS, changedAnswerCases, expectRoundTrip, keysOf, withValue } from './core/testing';
+import { changedAnswerCases, expectRoundTrip, keysOf, withValue } from './core/testing';
 import { SANDBOX_BASE, servedAnswer } from '@/test/servedAnswer';
 import { BrandGoodsEntity } from './brand_goods_entity';
 import { BrandGoodsInformationEntity } from './brand_information_entity';
@@ -36,7 +36,7 @@ describe('Taobao brand zone', () => {
     expect(e.data!.map((b) => b.id)).toContain('11x8');
     // "tkmoney" from its text form: 12.5, "12.5" and 3 all become doubles.
     expect([0, 1, 2].map((i) => goods(e, i).tkmoney)).toEqual([12.5, 12.5, 3]);
-    expect([0, 1, 2].map((i) => goods(e, i).min_buy)).toEqual(['1', '2', 'null']);
+    expect([0, 1, 2].map((i) => goods(e, i).min_buy)).toEqual(['1', '2', '']);
     expect(e.todayrecommend!.data).toMatchObject({ num: 3, actitvity_endtime: '2027-01-31 23:59:59' });
     expect(e.todayrecommend!.items![0].min_buy).toBe('2');
     expect(e.subjectitems![0].items![0]).toMatchObject({ brand_name: '三只松鼠', min_buy: '1', tkmoney: '8.63' });
@@ -45,23 +45,25 @@ describe('Taobao brand zone', () => {
   changedAnswerCases(BrandGoodsEntity, answer, [
     ['an empty "data" gives no blocks', ['data'], '[]', [], (e) => e.data],
     ['no "data" gives nothing', ['data'], undefined, null, (e) => e.data],
-    ['a goods "tkmoney" null fails', ['data', 0, 'item', 0, 'tkmoney'], 'null', FAILS],
-    ['a goods without "tkmoney" fails', ['data', 0, 'item', 0, 'tkmoney'], undefined, FAILS],
-    ['a goods "tkmoney" of letters fails', ['data', 0, 'item', 0, 'tkmoney'], '"约5元"', FAILS],
-    ['a goods "tkmoney" empty text fails', ['data', 0, 'item', 0, 'tkmoney'], '""', FAILS],
-    ['a recommendation "num" as text fails', ['todayrecommend', 'data', 'num'], '"3"', FAILS],
+    ['a goods "tkmoney" null gives nothing', ['data', 0, 'item', 0, 'tkmoney'], 'null', null, (e) => goods(e, 0).tkmoney],
+    ['a goods without "tkmoney" gives nothing', ['data', 0, 'item', 0, 'tkmoney'], undefined, null, (e) => goods(e, 0).tkmoney],
+    ['a goods "tkmoney" of letters gives nothing', ['data', 0, 'item', 0, 'tkmoney'], '"约5元"', null, (e) => goods(e, 0).tkmoney],
+    ['a goods "tkmoney" empty text gives nothing, the block keeps its goods', ['data', 0, 'item', 0, 'tkmoney'], '""', 3,
+      (e) => e.data![0].item!.length],
+    ['a recommendation "num" as text gives the number', ['todayrecommend', 'data', 'num'], '"3"', 3, (e) => e.todayrecommend!.data!.num],
     ['no recommendation "num" gives nothing', ['todayrecommend', 'data', 'num'], undefined, null, (e) => e.todayrecommend!.data!.num],
-    ['a subject goods "min_buy" 2 fails', ['subjectitems', 0, 'items', 0, 'min_buy'], '2', FAILS],
+    ['a subject goods "min_buy" 2 holds "2"', ['subjectitems', 0, 'items', 0, 'min_buy'], '2', '2', (e) => e.subjectitems![0].items![0].min_buy],
     ['no subject goods "min_buy" gives nothing', ['subjectitems', 0, 'items', 0, 'min_buy'], undefined, null,
       (e) => e.subjectitems![0].items![0].min_buy],
     ['a recommendation goods "min_buy" 2 holds "2"', ['todayrecommend', 'items', 0, 'min_buy'], '2', '2', (e) => e.todayrecommend!.items![0].min_buy],
-    ['a recommendation goods "tkmoney" 5 fails', ['todayrecommend', 'items', 0, 'tkmoney'], '5', FAILS],
-    ['a subject goods "tkmoney" 5 fails', ['subjectitems', 0, 'items', 0, 'tkmoney'], '5', FAILS],
+    ['a recommendation goods "tkmoney" 5 holds "5"', ['todayrecommend', 'items', 0, 'tkmoney'], '5', '5', (e) => e.todayrecommend!.items![0].tkmoney],
+    ['a subject goods "tkmoney" 4.79 holds "4.79"', ['subjectitems', 0, 'items', 0, 'tkmoney'], '4.79', '4.79', (e) => e.subjectitems![0].items![0].tkmoney],
     ['a block goods "tkmoney" 5 holds 5.0', ['data', 0, 'item', 0, 'tkmoney'], '5', 5, (e) => goods(e, 0).tkmoney],
-    ['a numeric "itemid" fails', ['data', 0, 'item', 0, 'itemid'], '652233810234', FAILS],
-    ['a list "todayrecommend" fails', ['todayrecommend'], '[]', FAILS],
-    ['an object "subjectitems" fails', ['subjectitems'], '{}', FAILS],
-    ['a fraction "min_id" fails', ['min_id'], '2.0', FAILS],
+    ['a numeric "itemid" holds its digits', ['data', 0, 'item', 0, 'itemid'], '652233810234', '652233810234', (e) => goods(e, 0).itemid],
+    ['a list "todayrecommend" gives nothing', ['todayrecommend'], '[]', null, (e) => e.todayrecommend],
+    ['an object "subjectitems" gives nothing', ['subjectitems'], '{}', null, (e) => e.subjectitems],
+    ['a whole "min_id" written 2.0 gives 2', ['min_id'], '2.0', 2, (e) => e.min_id],
+    ['a fraction "min_id" gives nothing', ['min_id'], '2.5', null, (e) => e.min_id],
   ]);
 
   it('writes "code", "min_id", "msg" first, the goods under "item", and leaves out nothing blocks', () => {
@@ -99,19 +101,19 @@ describe('Taobao brand goods', () => {
     ['a brand without "items" has nothing', ['data', 'items'], undefined, null, (e) => e.data!.items],
     ['an empty "items" gives an empty list', ['data', 'items'], '[]', [], (e) => e.data!.items],
     ['"shop_score" null gives nothing', ['data', 'items', 0, 'shop_score'], 'null', null, (e) => goods(e).shop_score],
-    ['an empty "shop_score" fails', ['data', 'items', 0, 'shop_score'], '{}', FAILS],
+    ['an empty "shop_score" has no scores', ['data', 'items', 0, 'shop_score'], '{}', [null, null], (e) => [goods(e).shop_score!.desc_score, goods(e).shop_score!.post_level]],
     ['"desc_score" 4.8 gives 4.8', ['data', 'items', 0, 'shop_score', 'desc_score'], '4.8', 4.8, (e) => goods(e).shop_score!.desc_score],
     ['"desc_score" 5 gives 5.0', ['data', 'items', 0, 'shop_score', 'desc_score'], '5', 5, (e) => goods(e).shop_score!.desc_score],
-    ['"serv_score" of letters fails', ['data', 'items', 0, 'shop_score', 'serv_score'], '"高"', FAILS],
-    ['"desc_level" as text fails', ['data', 'items', 0, 'shop_score', 'desc_level'], '"1"', FAILS],
+    ['"serv_score" of letters gives nothing', ['data', 'items', 0, 'shop_score', 'serv_score'], '"高"', null, (e) => goods(e).shop_score!.serv_score],
+    ['"desc_level" as text gives the number', ['data', 'items', 0, 'shop_score', 'desc_level'], '"1"', 1, (e) => goods(e).shop_score!.desc_level],
     ['no "desc_level" gives nothing', ['data', 'items', 0, 'shop_score', 'desc_level'], undefined, null, (e) => goods(e).shop_score!.desc_level],
     ['"tkmoney" 3.5 gives 3.5', ['data', 'items', 0, 'tkmoney'], '3.5', 3.5, (e) => goods(e).tkmoney],
-    ['"tkmoney" 3 fails', ['data', 'items', 0, 'tkmoney'], '3', FAILS],
-    ['"tkmoney" as text fails', ['data', 'items', 0, 'tkmoney'], '"3.5"', FAILS],
+    ['"tkmoney" 3 gives 3', ['data', 'items', 0, 'tkmoney'], '3', 3, (e) => goods(e).tkmoney],
+    ['"tkmoney" as text gives the number', ['data', 'items', 0, 'tkmoney'], '"3.5"', 3.5, (e) => goods(e).tkmoney],
     ['no "tkmoney" gives nothing', ['data', 'items', 0, 'tkmoney'], undefined, null, (e) => goods(e).tkmoney],
-    ['a numeric "min_buy" fails', ['data', 'items', 0, 'min_buy'], '1', FAILS],
-    ['a numeric "deposit" fails', ['data', 'items', 0, 'deposit'], '0', FAILS],
-    ['a list "data" fails', ['data'], '[]', FAILS],
+    ['a numeric "min_buy" holds its text', ['data', 'items', 0, 'min_buy'], '1', '1', (e) => goods(e).min_buy],
+    ['a numeric "deposit" holds its text', ['data', 'items', 0, 'deposit'], '0', '0', (e) => goods(e).deposit],
+    ['a list "data" gives nothing', ['data'], '[]', null, (e) => e.data],
   ]);
 
   it('writes "code", "msg", "min_id", "data", scores as numbers and no nothing "shop_score"', () => {

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { jget, type JsonObject, type JsonValue } from '@/util/json';
-import { EntityDecodeError } from '@/entity/core/kinds';
 import { json } from '@/entity/core/mall_testing';
 import { servedAnswer } from '@/test/servedAnswer';
 import { BrandInfo } from './brand_entity';
@@ -27,13 +26,14 @@ describe('BrandInfo', () => {
     expect([...new Set(decode(reordered).map((b) => b.tagIndex))]).toEqual(['L', 'B', 'A']);
   });
 
-  it('keeps a missing id null and a missing logo "null"', () => {
+  it('keeps a missing id null and a missing logo empty', () => {
     const b = BrandInfo.fromJson('C', json('{"shows":false}'));
-    expect([b.brand_id, b.img, b.name, b.shows, b.isShowSuspension, b.namePinyin]).toEqual([null, 'null', null, false, false, null]);
+    expect([b.brand_id, b.img, b.name, b.shows, b.isShowSuspension, b.namePinyin]).toEqual([null, '', null, false, false, null]);
   });
 
-  it('fails for a "shows" that is not a boolean', () => {
-    expect(() => BrandInfo.fromJson('A', json('{"shows":"Y"}'))).toThrow(EntityDecodeError);
+  it('reads a "shows" that is not a boolean as nothing, and a numeric name by its text', () => {
+    const b = BrandInfo.fromJson('A', json('{"shows":"Y","name":361}'));
+    expect([b.shows, b.name]).toEqual([null, '361']);
   });
 
   it('gives its JSON text as its text form', () => {

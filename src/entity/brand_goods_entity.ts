@@ -3,7 +3,7 @@
 
 import { doubleFromText, each, entity, integer, listOf, named, objectOf, string, text } from './core/kinds';
 
-/** One goods of a brand block; "tkmoney" is read from its text form and must be a number. */
+/** One goods of a brand block; "tkmoney" is a number, read from a number or a numeric text. */
 export const BrandGoodsInformation = entity('BrandGoodsInformation', {
   ...each(string, [
     'itemid', 'xid', 'itemtitle', 'itemshorttitle', 'itemdesc', 'itemprice', 'couponmoney', 'couponurl', 'brand_name',

@@ -2,7 +2,7 @@
 
 import { double, doubleFromText, each, entity, integer, listOf, objectOf, string } from './core/kinds';
 
-/** A goods' shop score: each score from its text form (it must be a number), each level an integer. */
+/** A goods' shop score: each score a number (from a number or a numeric text), each level an integer. */
 export const BrandGoodsShopScore = entity('BrandGoodsShopScore', {
   desc_score: doubleFromText,
   desc_level: integer,
@@ -13,7 +13,7 @@ export const BrandGoodsShopScore = entity('BrandGoodsShopScore', {
 });
 export type BrandGoodsShopScore = InstanceType<typeof BrandGoodsShopScore>;
 
-/** One goods of the brand; "tkmoney" must be written with a fraction (3.0, not 3). */
+/** One goods of the brand; "tkmoney" is a floating-point number. */
 export const BrandGoodsInformationItems = entity('BrandGoodsInformationItems', {
   ...each(string, [
     'id', 'itemid', 'xid', 'itemtitle', 'itemshorttitle', 'itemdesc', 'itemprice', 'couponmoney', 'couponurl',

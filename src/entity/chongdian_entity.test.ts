@@ -17,7 +17,7 @@ describe('CDZModelEntity', () => {
     const [wetland, stadium] = decoded.data!;
     expect(wetland).toMatchObject({ stationId: 'HZ-CDZ-0001', stationName: '西溪湿地东门充电站', directFeeRemark: '1.2000', alternateFeeRemark: '1.0000', directCount: '6', directFreeCount: '0', stationLng: '120.080000', distance: '0.80' });
     // keys of the fuel stations that a charging answer lacks
-    expect([wetland.cityname, wetland.countycode, wetland.gasaddresslongitude, wetland.pricegun]).toEqual(['杭州市', '330106', 'null', null]);
+    expect([wetland.cityname, wetland.countycode, wetland.gasaddresslongitude, wetland.pricegun]).toEqual(['杭州市', '330106', '', null]);
     expect([stadium.originalAlternateFeeRemark, stadium.directFreeCount]).toEqual(['1.4000', '1']);
   });
 
@@ -31,7 +31,7 @@ describe('CDZModelEntity', () => {
     changed = withValue(changed, ['data', 'stationInfos', 1, 'originalAlternateFeeRemark'], 'null');
     const [wetland, stadium] = CDZModelEntity.fromJson(changed).data!;
     expect([wetland.alternateFeeRemark, wetland.directCount, wetland.stationLng, wetland.distance]).toEqual(['0.98', '4', '120.0876', '3.6']);
-    expect([wetland.cityname, wetland.countycode, stadium.originalAlternateFeeRemark]).toEqual([null, 'null', 'null']);
+    expect([wetland.cityname, wetland.countycode, stadium.originalAlternateFeeRemark]).toEqual([null, '', '']);
   });
 
   it('writes each station once to the debug log', () => {
@@ -41,11 +41,12 @@ describe('CDZModelEntity', () => {
     expect(lines.filter((l) => l.startsWith('charging station: {id: '))).toHaveLength(CDZModelEntity.fromJson(answer).data!.length);
   });
 
-  it.each([
-    ['"data" without "stationInfos"', ['data', 'stationInfos'], undefined],
-    ['a number as an opening time', ['data', 'stationInfos', 1, 'openTime'], '24'],
-  ] as const)('fails for %s', (_name, at, value) => {
-    expect(() => CDZModelEntity.fromJson(withValue(answer, at, value))).toThrow(EntityDecodeError);
+  it('fails for "data" without "stationInfos"', () => {
+    expect(() => CDZModelEntity.fromJson(withValue(answer, ['data', 'stationInfos'], undefined))).toThrow(EntityDecodeError);
+  });
+
+  it('takes a number as an opening time by its text', () => {
+    expect(CDZModelEntity.fromJson(withValue(answer, ['data', 'stationInfos', 1, 'openTime'], '24')).data![1].openTime).toBe('24');
   });
 
   it('writes the stations under "data"."stationInfos" with all 22 keys', () => {

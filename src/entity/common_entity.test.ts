@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { EntityDecodeError } from '@/entity/core/kinds';
 import { keysOf, withValue } from '@/entity/core/mall_testing';
 import { SANDBOX_TOKEN, servedAnswer } from '@/test/servedAnswer';
 import { CommonEntityEntity } from './common_entity';
@@ -13,13 +12,13 @@ describe('CommonEntityEntity', () => {
     expect([draw.money, draw.all_money, draw.action_symbol]).toEqual(['50.00', '92.90', '-']);
   });
 
-  it('reads money as numbers by their text, a missing point as "null" and a missing consignee as null', () => {
+  it('reads money as numbers by their text, a missing point as empty and a missing consignee as null', () => {
     let changed = withValue(balance(), ['data', 'list', 1, 'money'], '100');
     changed = withValue(changed, ['data', 'list', 1, 'all_money'], '136.8');
     changed = withValue(changed, ['data', 'list', 1, 'point'], undefined);
     changed = withValue(changed, ['data', 'list', 1, 'consignee'], undefined);
     const draw = CommonEntityEntity.fromJson(changed).data!.list![1];
-    expect([draw.money, draw.all_money, draw.point, draw.consignee]).toEqual(['100', '136.8', 'null', null]);
+    expect([draw.money, draw.all_money, draw.point, draw.consignee]).toEqual(['100', '136.8', '', null]);
   });
 
   it('decodes points records', () => {
@@ -29,12 +28,13 @@ describe('CommonEntityEntity', () => {
     expect([more.point, more.consignee]).toEqual(['100', '张伟']);
   });
 
-  it.each([
-    ['a number as the payment method name, though it is not kept', ['data', 'list', 0, 'pay_method_zh'], '1'],
-    ['a number as the title, though it is not kept', ['data', 'list', 0, 'title'], '2'],
-    ['a number as the action name', ['data', 'list', 1, 'action_zh'], '3'],
-  ] as const)('fails for %s', (_name, at, value) => {
-    expect(() => CommonEntityEntity.fromJson(withValue(balance(), at, value))).toThrow(EntityDecodeError);
+  it('takes numbers where texts are expected, keeping every record', () => {
+    let changed = withValue(balance(), ['data', 'list', 0, 'pay_method_zh'], '1');
+    changed = withValue(changed, ['data', 'list', 0, 'title'], '2');
+    changed = withValue(changed, ['data', 'list', 1, 'action_zh'], '3');
+    const list = CommonEntityEntity.fromJson(changed).data!.list!;
+    expect(list).toHaveLength(CommonEntityEntity.fromJson(balance()).data!.list!.length);
+    expect(list[1].action_zh).toBe('3');
   });
 
   it('writes a record without its money amounts', () => {

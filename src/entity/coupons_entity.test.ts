@@ -13,12 +13,12 @@ describe('CouponsModel', () => {
     const [full, noThreshold, members] = decodeList(CouponsModel, jget(answer, 'data', 'list'));
     expect(full).toMatchObject({ coupon_id: '801', name: '店铺满减券', money: '10', condition_money: '100.00' });
     expect([noThreshold.money, noThreshold.condition_money, noThreshold.use_end_time]).toEqual(['5', '0', '2027-03-31 23:59:59']);
-    expect(members.condition_money).toBe('null');
+    expect(members.condition_money).toBe('');
   });
 
-  it('turns backslashes into "/" in every value, gives "null" for what is absent, and writes only the id', () => {
+  it('turns backslashes into "/" in every value, gives the empty text for what is absent, and writes only the id', () => {
     const c = CouponsModel.fromJson(json('{"coupon_id":7,"use_start_time":"2024\\\\09\\\\01"}'));
-    expect([c.name, c.use_start_time]).toEqual(['null', '2024/09/01']);
+    expect([c.name, c.use_start_time]).toEqual(['', '2024/09/01']);
     expect(stringifyJson(c.toJson())).toBe('{"coupon_id":"7"}');
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { JsonNumber, stringifyJson } from '@/util/json';
-import { FAILS, changedAnswerCases, fixture, json, keysOf } from './core/testing';
+import { changedAnswerCases, fixture, json, keysOf } from './core/testing';
 import { DYGoodDetailEntity, ShopTotalScore } from './dy_good_detail_entity';
 
 describe('Douyin goods detail', () => {
@@ -35,21 +35,23 @@ describe('Douyin goods detail', () => {
 
   changedAnswerCases(DYGoodDetailEntity, answer, [
     ['no "data" gives nothing', ['data'], undefined, null, (e) => e.data],
-    ['a list "data" fails', ['data'], '[]', FAILS],
+    ['a list "data" gives nothing', ['data'], '[]', null, (e) => e.data],
     ['no "products" gives nothing', ['data', 'products'], undefined, null, (e) => e.data!.products],
     ['an empty "products" gives an empty list', ['data', 'products'], '[]', [], (e) => e.data!.products],
-    ['a text "product_id" fails', at('product_id'), '"123"', FAILS],
+    ['a text "product_id" gives its number', at('product_id'), '"3614682947102938475"', 3614682947102938475n, (e) => goods(e).product_id],
+    ['a "product_id" of letters gives nothing', at('product_id'), '"abc"', null, (e) => goods(e).product_id],
     ['a numeric "price" gives its digits', at('price'), '1990', '1990', (e) => goods(e).price],
-    ['no "total" reads "null"', at('total'), undefined, 'null', (e) => goods(e).total],
+    ['no "total" reads empty', at('total'), undefined, '', (e) => goods(e).total],
     ['"cos_ratio" 15.5 is kept', at('cos_ratio'), '15.5', new JsonNumber('15.5'), (e) => goods(e).cos_ratio],
     ['"comment_score" 15 is kept', at('comment_score'), '15', new JsonNumber('15'), (e) => goods(e).comment_score],
-    ['"kol_cos_ratio" 15 fails', at('kol_cos_ratio'), '15', FAILS],
+    ['"kol_cos_ratio" 15 gives 15', at('kol_cos_ratio'), '15', 15, (e) => goods(e).kol_cos_ratio],
     ['no "imgs" gives an empty list', at('imgs'), undefined, [], (e) => goods(e).imgs],
     ['no "daily_statistics" gives an empty list', at('daily_statistics'), undefined, [], (e) => goods(e).daily_statistics],
-    ['"imgs" with a number fails', at('imgs'), '["a.jpg",2]', FAILS],
+    ['"imgs" with a number and null keeps the pictures', at('imgs'), '["a.jpg",null,"b.jpg"]', ['a.jpg', 'b.jpg'], (e) => goods(e).imgs],
     ['no "shop_total_score" gives nothing', at('shop_total_score'), undefined, null, (e) => goods(e).shop_total_score],
-    ['a numeric score fails', at('shop_total_score'), '{"shop_score":{"level":1,"score":4.8}}', FAILS],
-    ['a text "in_stock" fails', at('in_stock'), '"true"', FAILS],
+    ['a numeric score gives its text', at('shop_total_score'), '{"shop_score":{"level":1,"score":4.8}}', '4.8', (e) => goods(e).shop_total_score!.shop_score!.score],
+    ['a text "in_stock" gives the boolean', at('in_stock'), '"true"', true, (e) => goods(e).in_stock],
+    ['an "in_stock" of 1 gives nothing', at('in_stock'), '1', null, (e) => goods(e).in_stock],
   ]);
 
   it('reads a partial shop score, a numeric level by its text form', () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { stringifyJson } from '@/util/json';
 import { EntityDecodeError } from './core/kinds';
-import { FAILS, changedAnswerCases, expectRoundTrip, json, keysOf, withValue } from './core/testing';
+import { changedAnswerCases, expectRoundTrip, json, keysOf, withValue } from './core/testing';
 import { servedAnswer } from '@/test/servedAnswer';
 import { DYGoodEntity } from './dy_good_entity';
 import { DYLiveData, DYLiveDataList, DYLiveEntity } from './dy_live_entity';
@@ -29,23 +29,23 @@ describe('Douyin goods search', () => {
     });
     expect(goods(e).ads_promotion_ratio).toMatchObject({ old_fans_ratio: '0', share_ratio: '20' });
     expect(goods(e, 1).ads_promotion_ratio).toBeNull();
-    expect(goods(e, 1).available_coupons).toBe('null');
+    expect(goods(e, 1).available_coupons).toBe('');
   });
 
   changedAnswerCases(DYGoodEntity, answer, [
     ['no "data" gives nothing', ['data'], undefined, null, (e) => e.data],
-    ['a list "data" fails', ['data'], '[]', FAILS],
-    ['a text "code" fails', ['code'], '"1"', FAILS],
+    ['a list "data" gives nothing', ['data'], '[]', null, (e) => e.data],
+    ['a text "code" gives its number', ['code'], '"1"', 1, (e) => e.code],
     ['no "products" gives nothing', ['data', 'products'], undefined, null, (e) => e.data!.products],
     ['an empty "products" gives an empty list', ['data', 'products'], '[]', [], (e) => e.data!.products],
-    ['no "online_num" reads "null"', ['data', 'online_num'], undefined, 'null', (e) => e.data!.online_num],
-    ['"is_flash_live_room" 1 fails', ['data', 'is_flash_live_room'], '1', FAILS],
-    ['"is_flash_live_room" "true" fails', ['data', 'is_flash_live_room'], '"true"', FAILS],
-    ['no "price" reads "null"', ['data', 'products', 0, 'price'], undefined, 'null', (e) => goods(e).price],
+    ['no "online_num" reads empty', ['data', 'online_num'], undefined, '', (e) => e.data!.online_num],
+    ['"is_flash_live_room" 1 gives nothing', ['data', 'is_flash_live_room'], '1', null, (e) => e.data!.is_flash_live_room],
+    ['"is_flash_live_room" "true" gives true', ['data', 'is_flash_live_room'], '"true"', true, (e) => e.data!.is_flash_live_room],
+    ['no "price" reads empty', ['data', 'products', 0, 'price'], undefined, '', (e) => goods(e).price],
     ['a numeric "product_id" gives its digits', ['data', 'products', 0, 'product_id'], '3456', '3456', (e) => goods(e).product_id],
     ['no "cover" gives nothing', ['data', 'products', 0, 'cover'], undefined, null, (e) => goods(e).cover],
-    ['a numeric "commission" fails', ['data', 'products', 1, 'commission'], '2.39', FAILS],
-    ['an empty "ads_promotion_ratio" reads two "null"s', ['data', 'products', 0, 'ads_promotion_ratio'], '{}', ['null', 'null'],
+    ['a numeric "commission" gives its text', ['data', 'products', 1, 'commission'], '2.39', '2.39', (e) => goods(e, 1).commission],
+    ['an empty "ads_promotion_ratio" reads two empty texts', ['data', 'products', 0, 'ads_promotion_ratio'], '{}', ['', ''],
       (e) => [goods(e).ads_promotion_ratio!.old_fans_ratio, goods(e).ads_promotion_ratio!.share_ratio]],
   ]);
 });
@@ -89,11 +89,11 @@ describe('Douyin live authors', () => {
   });
 
   changedAnswerCases(DYLiveEntity, answer, [
-    ['a numeric "name" fails', ['data', 'list', 1, 'name'], '5', FAILS],
-    ['"product_category" with a number fails', ['data', 'list', 0, 'product_category'], '["a",1]', FAILS],
-    ['"product_category" that is no list fails', ['data', 'list', 0, 'product_category'], '"食品饮料"', FAILS],
-    ['a list "data" fails', ['data'], '[]', FAILS],
-    ['a text "is_ecom" fails', ['data', 'list', 0, 'is_ecom'], '"Y"', FAILS],
+    ['a numeric "name" gives its text', ['data', 'list', 1, 'name'], '5', '5', (e) => e.data!.data![1].author_name],
+    ['"product_category" with a number keeps both', ['data', 'list', 0, 'product_category'], '["a",1]', ['a', '1'], (e) => e.data!.data![0].product_category],
+    ['"product_category" that is no list gives none', ['data', 'list', 0, 'product_category'], '"食品饮料"', [], (e) => e.data!.data![0].product_category],
+    ['a list "data" gives nothing', ['data'], '[]', null, (e) => e.data],
+    ['a text "is_ecom" of "Y" gives nothing', ['data', 'list', 0, 'is_ecom'], '"Y"', null, (e) => e.data!.data![0].is_ecom],
   ]);
 
   it('writes the authors under "data" and the name under "author_name" only', () => {
@@ -126,14 +126,14 @@ describe('Douyin rank list (code 200)', () => {
       dymoney: '1.5',
       dyrates: '11',
     });
-    expect(e.data![1].dymoney).toBe('null');
+    expect(e.data![1].dymoney).toBe('');
     expect(keysOf(e.data![0].toJson())[0]).toBe('product_id');
   });
 
   changedAnswerCases(TiktokGoodsEntity, answer, [
-    ['a text "min_id" fails', ['min_id'], '"2"', FAILS],
+    ['a text "min_id" gives its number', ['min_id'], '"2"', 2, (e) => e.min_id],
     ['no "min_id" gives nothing', ['min_id'], undefined, null, (e) => e.min_id],
-    ['a numeric "sales" fails', ['data', 0, 'sales'], '23015', FAILS],
-    ['a numeric "product_id" fails', ['data', 0, 'product_id'], '3614682947102938475', FAILS],
+    ['a numeric "sales" gives its digits', ['data', 0, 'sales'], '23015', '23015', (e) => e.data![0].sales],
+    ['a numeric "product_id" keeps all 19 digits', ['data', 0, 'product_id'], '3614682947102938475', '3614682947102938475', (e) => e.data![0].productId],
   ]);
 });

@@ -12,8 +12,8 @@ describe('GalleryModel', () => {
     expect(pictures.map((p) => p.img)).toEqual(['public/upload/goods/2001_1.jpg', 'public/upload/goods/2001_2.jpg', 'goods/2001_3.jpg']);
   });
 
-  it('gives "null" for a picture without "img", and writes "img" back', () => {
-    expect(GalleryModel.fromJson(json('{}')).img).toBe('null');
+  it('gives the empty text for a picture without "img", and writes "img" back', () => {
+    expect(GalleryModel.fromJson(json('{}')).img).toBe('');
     expect([...new GalleryModel({ img: 'https://img.cn/main.jpg' }).toJson()]).toEqual([['img', 'https://img.cn/main.jpg']]);
   });
 });

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { stringifyJson } from '@/util/json';
-import { EntityDecodeError } from '@/entity/core/kinds';
 import { json, keysOf, withValue } from '@/entity/core/mall_testing';
 import { servedAnswer } from '@/test/servedAnswer';
 import { GoodsCommentDataData, GoodsCommentEntity } from './good_comment_entity';
@@ -23,15 +22,16 @@ describe('GoodsCommentEntity', () => {
     expect(first.img_arr).toHaveLength(5);
     expect(second.img_arr).toEqual(['comment/2001_1_1.jpg']);
     expect([fourth.score, fourth.img, fourth.img_arr]).toEqual(['4', '', []]);
-    expect(fifth.user_avatar).toBe('null');
+    expect(fifth.user_avatar).toBe('');
   });
 
-  it.each([
-    ['a number among the pictures', ['data', 'list', 0, 'img_arr', 1], '3'],
-    ['a number as the start time, though it is not kept', ['data', 'list', 0, 'start_time'], '1710000000'],
-    ['a number as the nickname', ['data', 'list', 1, 'user_nickname'], '90017'],
-  ] as const)('fails for %s', (_name, at, value) => {
-    expect(() => GoodsCommentEntity.fromJson(withValue(answer, at, value))).toThrow(EntityDecodeError);
+  it('takes numbers where texts are expected, keeping every comment', () => {
+    let changed = withValue(answer, ['data', 'list', 0, 'img_arr', 1], '3');
+    changed = withValue(changed, ['data', 'list', 0, 'start_time'], '1710000000');
+    changed = withValue(changed, ['data', 'list', 1, 'user_nickname'], '90017');
+    const comments = GoodsCommentEntity.fromJson(changed).data!.list!;
+    expect(comments).toHaveLength(GoodsCommentEntity.fromJson(answer).data!.list!.length);
+    expect([comments[0].img_arr![1], comments[1].user_nickname]).toEqual(['3', '90017']);
   });
 
   it('writes the nickname without backslashes, a null one as null, and no picture list', () => {

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { stringifyJson } from '@/util/json';
-import { EntityDecodeError } from '@/entity/core/kinds';
 import { json, keysOf, withValue } from '@/entity/core/mall_testing';
 import { servedAnswer } from '@/test/servedAnswer';
 import { GoodsListDataData, GoodsListEntity } from './good_list_entity';
@@ -34,9 +33,9 @@ describe('GoodsListEntity', () => {
       old_price: '59.90',
       price: '39.90',
       clicknum: '3562',
-      limit_num: 'null',
+      limit_num: '',
       start_time: null,
-      groupbuy_num: 'null',
+      groupbuy_num: '',
       goods_list: [],
     });
     // numbers keep the form they were sent in
@@ -77,37 +76,37 @@ describe('GoodsListEntity', () => {
     ['no goods_name', '"title":"稻花香"', ['稻花香', '稻花香']],
     ['a number as goods_name', '"goods_name":5,"title":"稻花香"', ['稻花香', '稻花香']],
     ['a number as title', '"goods_name":"大米","title":12', ['大米', '12']],
-    ['neither', '', [null, 'null']],
+    ['goods_name missing and a number as title', '"title":12', ['12', '12']],
+    ['neither', '', [null, '']],
   ])('names a goods with %s', (_name, fields, expected) => {
     const g = goods(fields);
     expect([g.goods_name, g.title]).toEqual(expected);
   });
 
   it.each([
-    ['goods_name missing and a number as title', '"title":12'],
-    ['a number under "earnest"', '"earnest":30'],
-    ['"goodsMsg" that is not an object', '"goodsMsg":"upload/a.jpg"'],
-    ['a number as a text-cast field', '"description":5'],
-    ['a set meal with an item that is not an object', '"goods_list":["1201"]'],
-    ['a set meal with a badly typed item', '"goods_list":[{"goods_code":7}]'],
-  ])('fails a goods with %s', (_name, fields) => {
-    expect(() => goods(fields)).toThrow(EntityDecodeError);
+    ['a number under "earnest"', '"earnest":30,"goods_id":1', (g: GoodsListDataData) => g.goods_id, '1'],
+    ['"goodsMsg" that is not an object', '"goodsMsg":"upload/a.jpg","img":"b.jpg"', (g: GoodsListDataData) => g.img, 'b.jpg'],
+    ['a number as a text-cast field', '"description":5', (g: GoodsListDataData) => g.description, '5'],
+    ['a set meal with an item that is not an object', '"goods_list":["1201",{"goods_id":1202}]', (g: GoodsListDataData) => g.goods_list!.map((x) => x.goods_id), ['1202']],
+    ['a set meal with a numeric goods code', '"goods_list":[{"goods_code":7}]', (g: GoodsListDataData) => g.goods_list![0].goods_code, '7'],
+  ])('reads a goods with %s', (_name, fields, read, expected) => {
+    expect(read(goods(fields))).toEqual(expected);
   });
 
   it('accepts "earnest" as a text or absent, and keeps "goodsMsg" null apart from absent', () => {
-    expect(goods('"earnest":"30.00"').goods_id).toBe('null');
+    expect(goods('"earnest":"30.00"').goods_id).toBe('');
     expect(goods('"goodsMsg":null,"img":"a\\\\b.png"').img).toBe('a/b.png');
-    expect(goods('"goodsMsg":{},"img":"a.png"').img).toBe('null');
+    expect(goods('"goodsMsg":{},"img":"a.png"').img).toBe('');
   });
 
   it.each([
-    ['"code" as a text', ['code'], '"1"'],
-    ['"msg" as a number', ['msg'], '5'],
-    ['"data" as a list', ['data'], '[]'],
-    ['"list" as an object', ['data', 'list'], '{}'],
-    ['a number in a text-cast field of one item', ['data', 'list', 2, 'goods_code'], '3'],
-  ] as const)('fails the whole answer for %s', (_name, at, value) => {
-    expect(() => GoodsListEntity.fromJson(withValue(base, at, value))).toThrow(EntityDecodeError);
+    ['"code" as a text', ['code'], '"1"', (e: GoodsListEntity) => e.code, 1],
+    ['"msg" as a number', ['msg'], '5', (e: GoodsListEntity) => e.msg, '5'],
+    ['"data" as a list', ['data'], '[]', (e: GoodsListEntity) => e.data, null],
+    ['"list" as an object', ['data', 'list'], '{}', (e: GoodsListEntity) => e.data!.list, null],
+    ['a number in a text-cast field of one item', ['data', 'list', 2, 'goods_code'], '3', (e: GoodsListEntity) => e.data!.list![2].goods_code, '3'],
+  ] as const)('reads the answer with %s', (_name, at, value, read, expected) => {
+    expect(read(GoodsListEntity.fromJson(withValue(base, at, value)))).toEqual(expected);
   });
 
   it('leaves what is absent null', () => {

@@ -4,7 +4,6 @@
 import { isJsonObject } from '@/util/json';
 import {
   backslashesRemoved,
-  failAt,
   later,
   listOf,
   listOrEmpty,
@@ -25,9 +24,7 @@ import { field, type Kind } from '@/entity/core/kinds';
 const goodsImg: Kind<string> = {
   decode: (_v, ctx) => {
     const msg = ctx.json.get('goodsMsg');
-    if (msg === undefined || msg === null) return path.decode(ctx.json.get('img'), ctx);
-    if (!isJsonObject(msg)) return failAt('goodsMsg', 'an object', msg);
-    return path.decode(msg.get('img'), ctx);
+    return path.decode(isJsonObject(msg) ? msg.get('img') : ctx.json.get('img'), ctx);
   },
   encode: (v) => v ?? null,
 };

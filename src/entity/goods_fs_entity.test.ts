@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { stringifyJson } from '@/util/json';
-import { EntityDecodeError } from '@/entity/core/kinds';
 import { json, withValue } from '@/entity/core/mall_testing';
 import { servedAnswer } from '@/test/servedAnswer';
 import { GoodsFsDataData, GoodsFsEntity } from './goods_fs_entity';
@@ -10,8 +9,8 @@ describe('GoodsFsEntity', () => {
 
   it('decodes the flash-sale goods', () => {
     const [cookies, beef, chocolate] = GoodsFsEntity.fromJson(answer).data!.list!;
-    expect(cookies).toMatchObject({ id: '7101', goods_name: '手工黄油曲奇 礼盒 908g', img: 'goods/list_6011.jpg', all_num: '50', sales_num: '5', limit_num: 'null', price: '34.93' });
-    expect([beef.all_num, beef.limit_num, beef.price]).toEqual(['0', 'null', '68.60']);
+    expect(cookies).toMatchObject({ id: '7101', goods_name: '手工黄油曲奇 礼盒 908g', img: 'goods/list_6011.jpg', all_num: '50', sales_num: '5', limit_num: '', price: '34.93' });
+    expect([beef.all_num, beef.limit_num, beef.price]).toEqual(['0', '', '68.60']);
     expect(chocolate.img).toBe('');
   });
 
@@ -29,8 +28,8 @@ describe('GoodsFsEntity', () => {
     expect(GoodsFsDataData.fromJson(json('{}')).all_num).toBe('0');
   });
 
-  it('fails for a number as the end time', () => {
-    expect(() => GoodsFsEntity.fromJson(withValue(answer, ['data', 'list', 1, 'end_time'], '1725969600'))).toThrow(EntityDecodeError);
+  it('takes a number as the end time, keeping the goods', () => {
+    expect(GoodsFsEntity.fromJson(withValue(answer, ['data', 'list', 1, 'end_time'], '1725969600')).data!.list!).toHaveLength(GoodsFsEntity.fromJson(answer).data!.list!.length);
   });
 
   it('writes its five keys, with a null tmp_img', () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { jget, stringifyJson, type JsonObject } from '@/util/json';
-import { FAILS, changedAnswerCases, expectRoundTrip, keysOf, withValue } from './core/testing';
+import { changedAnswerCases, expectRoundTrip, keysOf, withValue } from './core/testing';
 import { servedAnswer } from '@/test/servedAnswer';
 import { JDRebateDetailEntity } from './jd_rebate_detail_entity';
 import { JDRebateData } from './jd_rebate_entity';
@@ -31,18 +31,19 @@ describe('JD goods query', () => {
       commissionshare: '1',
       sales: '21034',
     });
-    expect(gamer).toMatchObject({ price: '2499.00', picurls: 'null' });
+    expect(gamer).toMatchObject({ price: '2499.00', picurls: '' });
   });
 
   changedAnswerCases(JDRebateData, data, [
     ...(['undefined', 'null', '""', '"null"', '[]', '{}'] as const).map(
       (v) => [`"data" ${v === 'undefined' ? 'missing' : v} gives an empty list`, ['data'], v === 'undefined' ? undefined : v, [], (e: JDRebateData) => e.data] as const,
     ),
-    ['a number under "data" fails', ['data'], '5', FAILS],
-    ['a text under "data" fails', ['data'], '"goods"', FAILS],
-    ['a non-empty object under "data" fails', ['data'], '{"a":1}', FAILS],
+    ...(['5', '"goods"', '{"a":1}'] as const).map(
+      (v) => [`"data" ${v} gives an empty list`, ['data'], v, [], (e: JDRebateData) => e.data] as const,
+    ),
     ['no "total" gives nothing', ['total'], undefined, null, (e) => e.total],
-    ['a goods without "picurl" reads "null"', ['data', 0, 'picurl'], undefined, 'null', (e) => e.data![0].picurl],
+    ['a text "total" gives its number', ['total'], '"1520"', 1520, (e) => e.total],
+    ['a goods without "picurl" reads empty', ['data', 0, 'picurl'], undefined, '', (e) => e.data![0].picurl],
   ]);
 
   it('writes an empty list for an empty "data"', () => {
@@ -83,13 +84,14 @@ describe('curated JD goods', () => {
   changedAnswerCases(JDSelectedListData, data, [
     ['no "list" gives nothing', ['list'], undefined, null, (e) => e.list],
     ['an empty "list" gives an empty list', ['list'], '[]', [], (e) => e.list],
-    ['a numeric "commission" fails', ['list', 0, 'commission'], '24.95', FAILS],
-    ['a text "cid1" fails', ['list', 0, 'categoryInfo', 'cid1'], '"9847"', FAILS],
+    ['a numeric "commission" gives its text', ['list', 0, 'commission'], '24.95', '24.95', (e) => goods(e).commission],
+    ['a text "cid1" gives its number', ['list', 0, 'categoryInfo', 'cid1'], '"9847"', 9847, (e) => goods(e).categoryInfo!.cid1],
     ['no "couponInfo" gives nothing', ['list', 0, 'couponInfo'], undefined, null, (e) => goods(e).couponInfo],
     ['an image without "url" has a nothing url', ['list', 0, 'imageInfo', 'imageList', 0], '{}', null, (e) => goods(e).imageInfo!.imageList![0].url],
-    ['an image that is no object fails', ['list', 0, 'imageInfo', 'imageList', 0], '"a.jpg"', FAILS],
-    ['a numeric image "url" fails', ['list', 0, 'imageInfo', 'imageList', 0, 'url'], '1', FAILS],
-    ['a list "shopInfo" fails', ['list', 0, 'shopInfo'], '[]', FAILS],
+    ['an image that is no object is left out', ['list', 0, 'imageInfo', 'imageList', 0], '"a.jpg"', [picture('e22_01_2.jpg')],
+      (e) => goods(e).imageInfo!.imageList!.map((i) => i.url)],
+    ['a numeric image "url" gives its text', ['list', 0, 'imageInfo', 'imageList', 0, 'url'], '1', '1', (e) => goods(e).imageInfo!.imageList![0].url],
+    ['a list "shopInfo" gives nothing', ['list', 0, 'shopInfo'], '[]', null, (e) => goods(e).shopInfo],
   ]);
 
   it('writes the pictures under "url" and leaves out nothing objects', () => {
@@ -131,15 +133,15 @@ describe('JD goods detail', () => {
   changedAnswerCases(JDRebateDetailEntity, answer, [
     ['no "data" gives nothing', ['data'], undefined, null, (e) => e.data],
     ['an empty "data" has no goods', ['data'], '{}', null, (e) => e.data!.goodsMsg],
-    ['"data" as the empty text fails', ['data'], '""', FAILS],
-    ['no "goods_desc" reads "null"', ['data', 'goodsMsg', 'goods_desc'], undefined, 'null', (e) => msg(e).goods_desc],
+    ['"data" as the empty text gives nothing', ['data'], '""', null, (e) => e.data],
+    ['no "goods_desc" reads empty', ['data', 'goodsMsg', 'goods_desc'], undefined, '', (e) => msg(e).goods_desc],
     ['an empty-text "videoInfo" gives nothing', ['data', 'goodsMsg', 'videoInfo'], '""', null, (e) => msg(e).videoInfo],
     ['an empty-text "imageInfo" gives nothing', ['data', 'goodsMsg', 'imageInfo'], '""', null, (e) => msg(e).imageInfo],
-    ['a text "commentInfo" fails', ['data', 'goodsMsg', 'commentInfo'], '"暂无评价"', FAILS],
-    ['a numeric "imageInfo" fails', ['data', 'goodsMsg', 'imageInfo'], '0', FAILS],
-    ['a numeric "commission_vip" fails', ['data', 'goodsMsg', 'commission_vip'], '34.93', FAILS],
+    ['a text "commentInfo" gives nothing', ['data', 'goodsMsg', 'commentInfo'], '"暂无评价"', null, (e) => msg(e).commentInfo],
+    ['a numeric "imageInfo" gives nothing', ['data', 'goodsMsg', 'imageInfo'], '0', null, (e) => msg(e).imageInfo],
+    ['a numeric "commission_vip" gives its text', ['data', 'goodsMsg', 'commission_vip'], '34.93', '34.93', (e) => msg(e).commission_vip],
     ['no "commission_vip" gives nothing', ['data', 'goodsMsg', 'commission_vip'], undefined, null, (e) => msg(e).commission_vip],
-    ['a text "duration" fails', ['data', 'goodsMsg', 'videoInfo', 'videoList', 0, 'duration'], '"32"', FAILS],
+    ['a text "duration" gives its number', ['data', 'goodsMsg', 'videoInfo', 'videoList', 0, 'duration'], '"32"', 32, (e) => msg(e).videoInfo!.videoList![0].duration],
     ['a comment image without "url" has a nothing url', ['data', 'goodsMsg', 'commentInfo'], '{"commentList":[{"content":"坐着很舒服","imageList":[{}]}]}',
       [{ url: null }], (e) => msg(e).commentInfo!.commentList![0].imageList!.map((i) => ({ url: i.url }))],
   ]);

@@ -1,8 +1,7 @@
 // The JD goods query ("Jd/goodsQuery"). The pages pass the envelope's "data" object, which
 // holds the goods under "data" and a "total".
 
-import { ObjectUtil } from '@/util/ObjectUtil';
-import { decodeList, each, entity, integer, listOf, text, type Kind } from './core/kinds';
+import { each, entity, integer, listOrEmpty, text } from './core/kinds';
 
 /** The keys of a JD goods, as the goods query and the goods detail both send them. */
 export const JD_GOODS_KEYS = [
@@ -17,11 +16,8 @@ export const JD_GOODS_KEYS = [
 export const JDRebateDataList = entity('JDRebateDataList', each(text, JD_GOODS_KEYS));
 export type JDRebateDataList = InstanceType<typeof JDRebateDataList>;
 
-// The goods list is never nothing: an empty value (null, "", "null", [] or {}) gives an empty list.
-const goodsList: Kind<JDRebateDataList[]> = {
-  decode: (v) => (ObjectUtil.isNotEmpty(v) ? decodeList(JDRebateDataList, v) : []),
-  encode: listOf(JDRebateDataList).encode,
-};
+// The goods list is never nothing: any value that is no list (null, "", "null", {}) gives an empty list.
+const goodsList = listOrEmpty(JDRebateDataList);
 
 export const JDRebateData = entity('JDRebateData', { data: goodsList, total: integer });
 export type JDRebateData = InstanceType<typeof JDRebateData>;

@@ -26,7 +26,7 @@ describe('JYZModelEntity', () => {
   });
 
   it('reads the latitude only from "gasaddreslatitude" and writes it as "gasaddresslatitude"', () => {
-    expect(JYZModelData.fromJson(json('{"gasaddresslatitude":"30.27"}')).gasaddresslatitude).toBe('null');
+    expect(JYZModelData.fromJson(json('{"gasaddresslatitude":"30.27"}')).gasaddresslatitude).toBe('');
     const out = JYZModelData.fromJson(json('{"gasaddreslatitude":"30.27"}')).toJson();
     expect([out.get('gasaddresslatitude'), out.has('gasaddreslatitude'), keysOf(out).length]).toEqual(['30.27', false, 22]);
   });
@@ -38,12 +38,13 @@ describe('JYZModelEntity', () => {
     expect(JYZModelEntity.fromJson(json(text)).data).toEqual(expected);
   });
 
-  it.each([
-    ['an empty "data" object', ['data'], '{}'],
-    ['a pump price sent as a number', ['data', 'list', 0, 'pricegun'], '7.85'],
-    ['"code" with a fraction', ['code'], '0.0'],
-  ] as const)('fails for %s', (_name, at, value) => {
-    expect(() => JYZModelEntity.fromJson(withValue(answer, at, value))).toThrow(EntityDecodeError);
+  it('fails for an empty "data" object', () => {
+    expect(() => JYZModelEntity.fromJson(withValue(answer, ['data'], '{}'))).toThrow(EntityDecodeError);
+  });
+
+  it('reads a pump price sent as a number by its text, and a whole "code" written 0.0', () => {
+    const e = JYZModelEntity.fromJson(withValue(withValue(answer, ['data', 'list', 0, 'pricegun'], '7.85'), ['code'], '0.0'));
+    expect([e.data![0].pricegun, e.code]).toEqual(['7.85', 0]);
   });
 
   it('writes the stations under "data"."list"', () => {

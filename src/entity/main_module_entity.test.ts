@@ -34,10 +34,12 @@ describe('MainModuleEntity', () => {
   it.each([
     ['without "data"', ['data'], undefined],
     ['with a null "data"', ['data'], 'null'],
-    ['with a bad tile under "moduleList", though "list" wins', ['data', 'moduleList', 0, 'name'], '1'],
-    ['with a number as a tile name', ['data', 'list', 2, 'name'], '13'],
   ] as const)('fails %s', (_name, at, value) => {
     expect(() => MainModuleEntity.fromJson(withValue(answer, at, value))).toThrow(EntityDecodeError);
+  });
+
+  it('takes a number as a tile name by its text', () => {
+    expect(MainModuleEntity.fromJson(withValue(answer, ['data', 'list', 2, 'name'], '13')).data![2].name).toBe('13');
   });
 
   it('writes the tiles as a flat list under "data"', () => {

@@ -24,8 +24,8 @@ describe('material centre sub-categories', () => {
     ['"data" null gives nothing', ['data'], 'null', null, (e) => e.data],
     ['no "data" gives nothing', ['data'], undefined, null, (e) => e.data],
     ['"data" without "list" fails', ['data', 'list'], undefined, FAILS],
-    ['a numeric "cat_name" fails', ['data', 'list', 0, 'cat_name'], '7', FAILS],
-    ['a missing "type" reads "null"', ['data', 'list', 1, 'type'], undefined, 'null', (e) => e.data![1].type],
+    ['a numeric "cat_name" gives its text', ['data', 'list', 0, 'cat_name'], '7', '7', (e) => e.data![0].cat_name],
+    ['a missing "type" reads empty', ['data', 'list', 1, 'type'], undefined, '', (e) => e.data![1].type],
   ]);
 
   it('writes no "data" when there is none, so the answer reads back the same', () => {
@@ -69,20 +69,20 @@ describe('promotion materials', () => {
     expect(second(e).imglist).toEqual(['public/upload/material/hot_502_1.jpg', 'public/upload/material/hot_502_2.jpg']);
     // Without "imglist" the mended "img" stands alone.
     expect(fourth(e).imglist).toEqual(['material/hot_504_1.jpg']);
-    expect(fourth(e).goods_id).toBe('null');
+    expect(fourth(e).goods_id).toBe('');
   });
 
   changedAnswerCases(MaterialEntity, answer, [
     ['an empty "imglist" gives "img" alone', ['data', 'list', 'data', 0, 'imglist'], '[]', ['material/hot_501_1.jpg'], (e) => first(e).imglist],
     ['"imglist" entries without "img" give nothing pictures', ['data', 'list', 'data', 0, 'imglist'], '[{},{"img":"a.jpg"}]', [null, 'a.jpg'], (e) => first(e).imglist],
-    ['an "imglist" entry that is no object fails', ['data', 'list', 'data', 0, 'imglist'], '["a.jpg"]', FAILS],
-    ['an "imglist" entry with a numeric "img" fails', ['data', 'list', 'data', 0, 'imglist'], '[{"img":5}]', FAILS],
-    ['an "imglist" that is no list fails', ['data', 'list', 'data', 0, 'imglist'], '"a.jpg"', FAILS],
+    ['an "imglist" entry that is no object is left out', ['data', 'list', 'data', 0, 'imglist'], '["a.jpg",{"img":"b.jpg"}]', ['b.jpg'], (e) => first(e).imglist],
+    ['an "imglist" entry with a numeric "img" gives its text', ['data', 'list', 'data', 0, 'imglist'], '[{"img":5}]', ['5'], (e) => first(e).imglist],
+    ['an "imglist" that is no list gives "img" alone', ['data', 'list', 'data', 0, 'imglist'], '"a.jpg"', ['material/hot_501_1.jpg'], (e) => first(e).imglist],
     ['a payload without "list" fails', ['data', 'list'], undefined, FAILS],
     ['"list" without "data" gives nothing', ['data', 'list', 'data'], undefined, null, (e) => e.data!.list],
     ['no "data" gives nothing', ['data'], undefined, null, (e) => e.data],
-    ['a numeric "title" fails', ['data', 'list', 'data', 1, 'title'], '1', FAILS],
-    ['a numeric "content" fails', ['data', 'list', 'data', 1, 'content'], '1', FAILS],
+    ['a numeric "title" gives its text', ['data', 'list', 'data', 1, 'title'], '1', '1', (e) => second(e).title],
+    ['a numeric "content" gives its text', ['data', 'list', 'data', 1, 'content'], '1', '1', (e) => second(e).content],
   ]);
 
   it('writes "imglist" as null, so decoding again keeps only "img"', () => {

@@ -2,13 +2,9 @@
 
 import { isJsonObject } from '@/util/json';
 import {
-  EntityDecodeError,
   at,
   entity,
-  fail,
-  failure,
   integer,
-  isMissing,
   listOf,
   objectOf,
   path,
@@ -20,20 +16,12 @@ import {
 
 // The pictures of a material: the "img" of each "imglist" entry as sent (no backslash mending),
 // or the material's own mended "img" when there is no entry. An entry without "img" gives a
-// nothing picture. toJson writes "imglist" as null, so decoding that again gives "img" alone.
+// nothing picture; an entry that is no object is left out. toJson writes "imglist" as null, so
+// decoding that again gives "img" alone.
 const imglist: Kind<(string | null)[]> = {
   decode: (v, ctx) => {
     const img = ctx.fields.img as string;
-    if (isMissing(v)) return [img];
-    if (!Array.isArray(v)) return fail('a list', v);
-    const out = v.map((e, i) => {
-      if (!isJsonObject(e)) throw failure('an object', e).within(i);
-      try {
-        return readKey(e, 'img', string);
-      } catch (err) {
-        throw err instanceof EntityDecodeError ? err.within(i) : err;
-      }
-    });
+    const out = Array.isArray(v) ? v.filter(isJsonObject).map((e) => readKey(e, 'img', string)) : [];
     return out.length > 0 ? out : [img];
   },
   encode: () => null,

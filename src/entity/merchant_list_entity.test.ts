@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { EntityDecodeError } from '@/entity/core/kinds';
 import { json, keysOf, withValue } from '@/entity/core/mall_testing';
 import { servedAnswer } from '@/test/servedAnswer';
 import { MerchantDataData, MerchantEntity } from './merchant_list_entity';
@@ -26,22 +25,23 @@ describe('MerchantEntity', () => {
     expect([coffee.distance, coffee.score, coffee.service_tel]).toEqual(['355.5', '5', '0571-80026626']);
   });
 
-  it('reads a number score by its text and a missing latitude as "null"', () => {
+  it('reads a number score by its text and a missing latitude as empty', () => {
     const changed = withValue(withValue(answer, ['data', 'list', 1, 'score'], '4.9'), ['data', 'list', 1, 'lat'], undefined);
     const coffee = MerchantEntity.fromJson(changed).data!.list![1];
-    expect([coffee.lat, coffee.score]).toEqual(['null', '4.9']);
+    expect([coffee.lat, coffee.score]).toEqual(['', '4.9']);
   });
 
   it('keeps a missing name null', () => {
     expect(MerchantDataData.fromJson(json('{}')).merchant_name).toBeNull();
   });
 
-  it.each([
-    ['a number as the name', ['data', 'list', 0, 'merchant_name'], '7'],
-    ['a phone number sent as a number', ['data', 'list', 1, 'service_tel'], '13900001111'],
-    ['a number as the opening hour, though it is not kept', ['data', 'list', 0, 'business_hours_begin'], '10'],
-  ] as const)('fails the whole answer for %s', (_name, at, value) => {
-    expect(() => MerchantEntity.fromJson(withValue(answer, at, value))).toThrow(EntityDecodeError);
+  it('takes numbers where texts are expected, keeping every merchant', () => {
+    let changed = withValue(answer, ['data', 'list', 0, 'merchant_name'], '7');
+    changed = withValue(changed, ['data', 'list', 1, 'service_tel'], '13900001111');
+    changed = withValue(changed, ['data', 'list', 0, 'business_hours_begin'], '10');
+    const list = MerchantEntity.fromJson(changed).data!.list!;
+    expect(list).toHaveLength(MerchantEntity.fromJson(answer).data!.list!.length);
+    expect([list[0].merchant_name, list[1].service_tel]).toEqual(['7', '13900001111']);
   });
 
   it('writes the merchant keys back', () => {

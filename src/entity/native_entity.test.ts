@@ -12,7 +12,7 @@ describe('NativeEntity', () => {
   it('decodes categories with their sub-categories', () => {
     const cats = NativeEntity.fromJson(categories()).data!;
     const [food, fun] = cats;
-    expect(food).toMatchObject({ id: '1', name: '美食', plainName: null, logo: 'null', brand_id: 'null', goodsList: null, isSelected: false });
+    expect(food).toMatchObject({ id: '1', name: '美食', plainName: null, logo: '', brand_id: '', goodsList: null, isSelected: false });
     expect(food.brandList!.map((c) => [c.brand_id, c.cat_id, c.name])).toEqual([
       ['101', '101', '面馆小吃'],
       ['102', '102', '火锅烧烤'],
@@ -47,7 +47,7 @@ describe('NativeEntity', () => {
       ['6014', '酱香型白酒 53度 500ml', 'goods/list_6014.jpg', '299.00'],
     ]);
     // A menu without goods is read as a category: its id comes from the absent "cat_id"
-    expect(list.map((m) => [m.id, m.goodsList?.length ?? null])).toEqual([['51', 4], ['52', 3], ['53', 4], ['null', null], ['55', 5]]);
+    expect(list.map((m) => [m.id, m.goodsList?.length ?? null])).toEqual([['51', 4], ['52', 3], ['53', 4], ['', null], ['55', 5]]);
     expect(list[2].goodsList![0].tmp_img).toBe('');
   });
 
@@ -72,11 +72,16 @@ describe('NativeEntity', () => {
   it.each([
     ['"data" without "list"', ['data', 'list'], undefined],
     ['"data" as a list', ['data'], '[]'],
-    ['"code" as a text', ['code'], '"1"'],
-    ['a number as a category name', ['data', 'list', 1, 'cat_name'], '102'],
-    ['numbers as both names of a goods', ['data', 'list', 0, 'children', 0], '{"goods_name":1,"title":2}'],
   ] as const)('fails for %s', (_name, at, value) => {
     expect(() => NativeEntity.fromJson(withValue(answer, at, value))).toThrow(EntityDecodeError);
+  });
+
+  it.each([
+    ['"code" as a text', ['code'], '"1"', (e: NativeEntity) => e.code, 1],
+    ['a number as a category name', ['data', 'list', 1, 'cat_name'], '102', (e: NativeEntity) => e.data![1].name, '102'],
+    ['numbers as both names of a goods', ['data', 'list', 0, 'children', 0], '{"goods_name":1,"title":2}', (e: NativeEntity) => e.data![0].brandList![0].goods_name, '2'],
+  ] as const)('reads the answer with %s', (_name, at, value, read, expected) => {
+    expect(read(NativeEntity.fromJson(withValue(answer, at, value)))).toEqual(expected);
   });
 
   it('keeps a null list for a null "data"', () => {
@@ -88,7 +93,7 @@ describe('NativeEntity', () => {
     expect(keysOf(out)).toEqual(['data', 'code', 'msg']);
     const [food] = out.get('data') as JsonObject[];
     expect(keysOf(food)).toEqual(['brandList', 'id', 'name', 'icon']);
-    expect(stringifyJson((food.get('brandList') as JsonObject[])[0])).toBe('{"brand_id":"101","name":"面馆小吃","logo":"null"}');
+    expect(stringifyJson((food.get('brandList') as JsonObject[])[0])).toBe('{"brand_id":"101","name":"面馆小吃","logo":""}');
     expect(stringifyJson(NativeEntity.fromJson(json('{"code":1,"msg":"ok"}')).toJson())).toBe('{"code":1,"msg":"ok"}');
   });
 

@@ -33,9 +33,13 @@ describe('NativeGoodsEntity', () => {
     expect(stringifyJson(c.toJson())).toBe('{"id":"4","name":"酒水","icon":null,"img":null}');
   });
 
+  it('takes numbers as names, keeping every category', () => {
+    const changed = withValue(withValue(answer, ['data', 'list', 0, 'name'], '1'), ['data', 'list', 1, 'sublist', 0, 'cat_name'], '21');
+    const list = NativeGoodsEntity.fromJson(changed).data!;
+    expect(list).toHaveLength(NativeGoodsEntity.fromJson(answer).data!.length);
+  });
+
   it.each([
-    ['a number under "name", which is only tested', ['data', 'list', 0, 'name'], '1'],
-    ['a number as a sub-category name', ['data', 'list', 1, 'sublist', 0, 'cat_name'], '21'],
     ['"data" without "list"', ['data', 'list'], undefined],
   ] as const)('fails for %s', (_name, at, value) => {
     expect(() => NativeGoodsEntity.fromJson(withValue(answer, at, value))).toThrow(EntityDecodeError);

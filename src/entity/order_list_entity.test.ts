@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { jget, stringifyJson, type JsonObject } from '@/util/json';
-import { EntityDecodeError } from '@/entity/core/kinds';
 import { json, keysOf, withValue } from '@/entity/core/mall_testing';
 import { SANDBOX_TOKEN, servedAnswer } from '@/test/servedAnswer';
 import { OrderListDataData, OrderListDetailData, OrderListEntity } from './order_list_entity';
@@ -16,7 +15,7 @@ describe('OrderListEntity', () => {
     expect(orderNum(plain.order_num)).toBe('KM<day>00070101');
     expect(plain).toMatchObject({ id: '70101', status: '1', allprice: '129.00', pay_price: '119.00', postage: '0.00', pay_time: null, start_time: null });
     expect(plain.detail!.map((l) => [l.order_detail_id, l.goods_name, l.num, l.price, l.img, l.deliver_time, l.consignee])).toEqual([
-      ['80101', '秋冬新款纯棉连帽卫衣 宽松百搭加绒上衣', '1', '129.00', 'goods/2001_main.jpg', null, 'null'],
+      ['80101', '秋冬新款纯棉连帽卫衣 宽松百搭加绒上衣', '1', '129.00', 'goods/2001_main.jpg', null, ''],
     ]);
     const [done] = OrderListEntity.fromJson(withValue(listOf('4'), ['data', 'list', 0, 'detail'], 'null')).data!.data!;
     expect([done.detail, done.allprice, done.status]).toEqual([null, '69.90', '4']);
@@ -36,27 +35,23 @@ describe('OrderListEntity', () => {
   const order = (fields: Record<string, unknown>) => OrderListDataData.fromJson(json({ order_type: '3', status: '1', ...fields }));
 
   it.each([
-    ['balance 199 less 50.5', { pre_status: '2', allprice: '199', abate_amount: '50.5' }, ['148.5', 'null']],
+    ['balance 199 less 50.5', { pre_status: '2', allprice: '199', abate_amount: '50.5' }, ['148.5', '']],
     ['balance 100 less 20', { pre_status: '2', allprice: '100', abate_amount: '20', pay_price: '20' }, ['80.0', '20']],
-    ['balance without an abatement', { pre_status: '2', allprice: '100' }, ['100.0', 'null']],
-    ['balance with an abatement of null', { pre_status: '2', allprice: 100, abate_amount: null }, ['100.0', 'null']],
-    ['balance 89.9 less 0.1, without noise', { pre_status: '2', allprice: '89.9', abate_amount: '0.1' }, ['89.8', 'null']],
+    ['balance without an abatement', { pre_status: '2', allprice: '100' }, ['100.0', '']],
+    ['balance with an abatement of null', { pre_status: '2', allprice: 100, abate_amount: null }, ['100.0', '']],
+    ['balance 89.9 less 0.1, without noise', { pre_status: '2', allprice: '89.9', abate_amount: '0.1' }, ['89.8', '']],
     ['deposit 30', { pre_status: '1', allprice: '199', pay_price: '199', earnest: 30 }, ['30', '30']],
-    ['deposit without an earnest keeps the order\'s own amounts', { pre_status: '0', allprice: '199' }, ['199', 'null']],
+    ['deposit without an earnest keeps the order\'s own amounts', { pre_status: '0', allprice: '199' }, ['199', '']],
     ['deposit with an earnest of null keeps them too', { pre_status: '1', allprice: '3500', pay_price: '3500', earnest: null }, ['3500', '3500']],
-    ['type "03", not a pre-sale', { order_type: '03', pre_status: '1', allprice: '199', earnest: 30 }, ['199', 'null']],
-    ['status " 1", not unpaid', { status: ' 1', pre_status: '2', allprice: '199', abate_amount: '50' }, ['199', 'null']],
+    ['type "03", not a pre-sale', { order_type: '03', pre_status: '1', allprice: '199', earnest: 30 }, ['199', '']],
+    ['status " 1", not unpaid', { status: ' 1', pre_status: '2', allprice: '199', abate_amount: '50' }, ['199', '']],
+    // Without both amounts the balance is not known: the order keeps the price it was sent.
+    ['a balance without a price', { pre_status: '2' }, ['', '']],
+    ['a balance whose price is no number', { pre_status: '2', allprice: '待定' }, ['待定', '']],
+    ['a balance whose abatement is no number', { pre_status: '2', allprice: '100', abate_amount: 'abc' }, ['100', '']],
   ])('%s', (_name, fields, expected) => {
     const o = order(fields);
     expect([o.allprice, o.pay_price]).toEqual(expected);
-  });
-
-  it.each([
-    ['a balance without a price', { pre_status: '2' }],
-    ['a balance whose price is no number', { pre_status: '2', allprice: '待定' }],
-    ['a balance whose abatement is no number', { pre_status: '2', allprice: '100', abate_amount: 'abc' }],
-  ])('fails %s', (_name, fields) => {
-    expect(() => order(fields)).toThrow(EntityDecodeError);
   });
 
   it('leaves other orders untouched when their price is no number', () => {
@@ -64,16 +59,20 @@ describe('OrderListEntity', () => {
   });
 
   it.each([
-    ['a number as the order number of a line', ['data', 'list', 0, 'detail', 0, 'order_num'], '2026122700070101'],
-    ['a number as a refund time, though it is not kept', ['data', 'list', 0, 'detail', 0, 'refund_time'], '0'],
-    ['a number as a consignee', ['data', 'list', 3, 'consignee'], '1'],
-    ['lines that are not a list', ['data', 'list', 1, 'detail'], '{}'],
-  ] as const)('fails the list for %s', (_name, at, value) => {
-    expect(() => OrderListEntity.fromJson(withValue(answer, at, value))).toThrow(EntityDecodeError);
+    ['a number as the order number of a line', ['data', 'list', 0, 'detail', 0, 'order_num'], '2026122700070101',
+      (e: OrderListEntity) => e.data!.data![0].detail![0].order_num, '2026122700070101'],
+    ['a number as a refund time, though it is not kept', ['data', 'list', 0, 'detail', 0, 'refund_time'], '0',
+      (e: OrderListEntity) => e.data!.data![0].detail!.length, 1],
+    ['a number as a consignee', ['data', 'list', 3, 'consignee'], '1', (e: OrderListEntity) => e.data!.data![3].consignee, '1'],
+    ['lines that are not a list', ['data', 'list', 1, 'detail'], '{}', (e: OrderListEntity) => e.data!.data![1].detail, null],
+  ] as const)('keeps the orders for %s', (_name, at, value, read, expected) => {
+    const e = OrderListEntity.fromJson(withValue(answer, at, value));
+    expect(e.data!.data).toHaveLength(OrderListEntity.fromJson(answer).data!.data!.length);
+    expect(read(e)).toEqual(expected);
   });
 
-  it('reads the order number of a line twice: a missing one gives "null"', () => {
-    expect(OrderListDetailData.fromJson(json('{}')).order_num).toBe('null');
+  it('reads the order number of a line twice: a missing one gives the empty text', () => {
+    expect(OrderListDetailData.fromJson(json('{}')).order_num).toBe('');
     expect(OrderListDetailData.fromJson(json('{"order_num":"12"}')).order_num).toBe('12');
   });
 

@@ -1,8 +1,8 @@
 // Own-mall orders and their lines. A points order shown in detail is decoded by these classes
 // too; the points order list has its own (score_order_list_entity).
 
-import { textForm, type JsonObject } from '@/util/json';
-import { EntityDecodeError, field } from '@/entity/core/kinds';
+import { shownText, type JsonObject } from '@/util/json';
+import { field, isMissing } from '@/entity/core/kinds';
 import {
   intCast,
   listOf,
@@ -45,11 +45,10 @@ export const OrderListDetailData = mallEntity(
 );
 export type OrderListDetailData = InstanceType<typeof OrderListDetailData>;
 
-function amountAt(json: JsonObject, key: string, missingAs?: string): Amount {
-  const t = textForm(json.get(key));
-  const a = tryAmount(t === 'null' && missingAs !== undefined ? missingAs : t);
-  if (a === null) throw new EntityDecodeError(`expected an amount, found ${JSON.stringify(t)}`).within(key);
-  return a;
+/** The amount under `key`, `missingAs` when the key is missing or null; null when it reads as no amount. */
+function amountAt(json: JsonObject, key: string, missingAs?: string): Amount | null {
+  const v = json.get(key);
+  return tryAmount(isMissing(v) ? missingAs : shownText(v));
 }
 
 // An unpaid pre-sale order (type "3", status "1") is paid in two steps: first the deposit
@@ -59,13 +58,16 @@ function amountAt(json: JsonObject, key: string, missingAs?: string): Amount {
 function applyPreSalePrice(order: OrderListDataData, json: JsonObject): void {
   if (order.order_type !== '3' || order.status !== '1') return;
   if (order.pre_status === '2') {
-    order.allprice = shortest(sub(amountAt(json, 'allprice'), amountAt(json, 'abate_amount', '0')));
+    // Without both amounts the balance is not known, and the order keeps the price it was sent.
+    const price = amountAt(json, 'allprice');
+    const abate = amountAt(json, 'abate_amount', '0');
+    if (price !== null && abate !== null) order.allprice = shortest(sub(price, abate));
   } else {
     // Without a deposit in the answer (a points order is of the same type) the order's own
-    // amounts stand: writing "null" over them would show no price at all.
+    // amounts stand: writing an empty deposit over them would show no price at all.
     const raw = json.get('earnest');
-    if (raw === undefined || raw === null) return;
-    const earnest = textForm(raw);
+    if (isMissing(raw)) return;
+    const earnest = shownText(raw);
     order.pay_price = earnest;
     order.allprice = earnest;
   }

@@ -28,9 +28,10 @@ describe('Pinduoduo themes', () => {
     ['"data" null fails', ['data'], 'null', FAILS],
     ['a list "data" fails', ['data'], '[]', FAILS],
     ['an empty "data" gives nothing', ['data'], '{}', null, (e) => e.data],
-    ['a theme without "image_url" reads "null"', ['data', 'theme_list_get_response', 'theme_list', 1, 'image_url'], undefined, 'null',
+    ['a theme without "image_url" reads empty', ['data', 'theme_list_get_response', 'theme_list', 1, 'image_url'], undefined, '',
       (e) => e.data!.theme_list![1].image_url],
-    ['a text "goods_num" fails', ['data', 'theme_list_get_response', 'theme_list', 0, 'goods_num'], '"320"', FAILS],
+    ['a text "goods_num" gives its number', ['data', 'theme_list_get_response', 'theme_list', 0, 'goods_num'], '"320"', 320,
+      (e) => e.data!.theme_list![0].goods_num],
   ]);
 
   it('writes an empty "data" object when there is no payload, which reads back the same', () => {
@@ -54,8 +55,8 @@ describe('Pinduoduo promotion links', () => {
   changedAnswerCases(PDDActivityListEntity, answer, [
     ['no "data" fails, also with code 1', ['data'], undefined, FAILS],
     ['an empty "data" gives nothing', ['data'], '{}', null, (e) => e.data],
-    ['an object "resource_list" fails', ['data', 'rp_promotion_url_generate_response', 'resource_list'], '{}', FAILS],
-    ['a numeric "url" fails', ['data', 'rp_promotion_url_generate_response', 'resource_list', 0, 'url'], '1', FAILS],
+    ['an object "resource_list" gives nothing', ['data', 'rp_promotion_url_generate_response', 'resource_list'], '{}', null, (e) => e.data!.resource_list],
+    ['a numeric "url" gives its text', ['data', 'rp_promotion_url_generate_response', 'resource_list', 0, 'url'], '1', '1', (e) => e.data!.resource_list![0].url],
   ]);
 });
 
@@ -81,7 +82,7 @@ describe('free-order goods', () => {
       inventory: '66',
       is_all_rebate: 'Y',
     });
-    expect(soap).toMatchObject({ price: '25.90', inventory: '0', give_point: 'null', is_team: 'N' });
+    expect(soap).toMatchObject({ price: '25.90', inventory: '0', give_point: '', is_team: 'N' });
     expect([towel.is_team, towel.inventory]).toEqual(['Y', '-1']);
     expect(keysOf(e.toJson())).toEqual(['data', 'code', 'msg']);
   });
@@ -90,8 +91,8 @@ describe('free-order goods', () => {
     ['no "data" gives nothing', ['data'], undefined, null, (e) => e.data],
     ['"data" without "list" has a nothing list', ['data', 'list'], undefined, null, (e) => e.data!.list],
     ['an empty "list" gives an empty list', ['data', 'list'], '[]', [], (e) => e.data!.list],
-    ['a numeric "coupon_amount" fails', ['data', 'list', 0, 'coupon_amount'], '5', FAILS],
-    ['a numeric "subsidy_amount" fails', ['data', 'list', 0, 'subsidy_amount'], '24.9', FAILS],
-    ['a text "data" fails', ['data'], '"x"', FAILS],
+    ['a numeric "coupon_amount" gives its text', ['data', 'list', 0, 'coupon_amount'], '5', '5', (e) => e.data!.list![0].coupon_amount],
+    ['a numeric "subsidy_amount" gives its text', ['data', 'list', 0, 'subsidy_amount'], '24.9', '24.9', (e) => e.data!.list![0].subsidy_amount],
+    ['a text "data" gives nothing', ['data'], '"x"', null, (e) => e.data],
   ]);
 });

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { EntityDecodeError } from '@/entity/core/kinds';
 import { json, withValue } from '@/entity/core/mall_testing';
 import { SANDBOX_BASE, servedAnswer } from '@/test/servedAnswer';
 import { PinTuanInfoEntity } from './pintuan_info';
@@ -11,7 +10,7 @@ describe('PinTuanInfoEntity', () => {
     const groups = PinTuanInfoEntity.fromJson(answer).data!;
     expect(groups.map((g) => [g.username, g.avatar, g.enter_num, g.num])).toEqual([
       ['晴天小猪', `${SANDBOX_BASE}public/upload/avatar/u10021.jpg`, '1', '3'],
-      ['阿杰', 'null', '1', '2'],
+      ['阿杰', '', '1', '2'],
       ['满员的团', `${SANDBOX_BASE}public/upload/avatar/u10023.jpg`, '3', '2'],
     ]);
     expect(groups.every((g) => /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(g.end_time!))).toBe(true);
@@ -31,11 +30,11 @@ describe('PinTuanInfoEntity', () => {
   });
 
   it.each([
-    ['"code" as a text', ['code'], '"1"'],
-    ['"msg" as a number', ['msg'], '0'],
-    ['"data" as an object', ['data'], '{}'],
-    ['a number as the start time', ['data', 0, 'start_time'], '1725517231'],
-  ] as const)('fails for %s', (_name, at, value) => {
-    expect(() => PinTuanInfoEntity.fromJson(withValue(answer, at, value))).toThrow(EntityDecodeError);
+    ['"code" as a text', ['code'], '"1"', 3],
+    ['"msg" as a number', ['msg'], '0', 3],
+    ['"data" as an object', ['data'], '{}', null],
+    ['a number as the start time', ['data', 0, 'start_time'], '1725517231', 3],
+  ] as const)('reads the groups of an answer with %s', (_name, at, value, groups) => {
+    expect(PinTuanInfoEntity.fromJson(withValue(answer, at, value)).data?.length ?? null).toBe(groups);
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { JsonNumber, stringifyJson } from '@/util/json';
-import { FAILS, changedAnswerCases, expectRoundTrip, fixture, keysOf } from './core/testing';
+import { changedAnswerCases, expectRoundTrip, fixture, keysOf } from './core/testing';
 import { RebateGoodDetailData, RebateGoodDetailEntity } from './rebate_goods_detail_entity';
 import { RebateGoodHDDetailData, RebateGoodHDDetailEntity } from './rebate_goods_hd_detail_entity';
 
@@ -26,11 +26,11 @@ describe('Taobao goods from the union service', () => {
     ['no "data" gives nothing', ['data'], undefined, null, (e) => e.data],
     ['"data" null gives nothing', ['data'], 'null', null, (e) => e.data],
     ['"coupon_amount" 5.5 is kept', ['data', 'coupon_amount'], '5.5', new JsonNumber('5.5'), (e) => e.data!.coupon_amount],
-    ['"coupon_amount" as text fails', ['data', 'coupon_amount'], '"5"', FAILS],
-    ['a numeric "num_iid" fails', ['data', 'num_iid'], '652233810234', FAILS],
+    ['"coupon_amount" as text gives its number', ['data', 'coupon_amount'], '"5"', new JsonNumber('5'), (e) => e.data!.coupon_amount],
+    ['a numeric "num_iid" holds its digits', ['data', 'num_iid'], '652233810234', '652233810234', (e) => e.data!.num_iid],
     ['a numeric "material_lib_type" stays a number', ['data', 'material_lib_type'], '2', new JsonNumber('2'), (e) => e.data!.material_lib_type],
-    ['a text "code" fails', ['code'], '"1"', FAILS],
-    ['a list "data" fails', ['data'], '[]', FAILS],
+    ['a text "code" gives its number', ['code'], '"1"', 1, (e) => e.code],
+    ['a list "data" gives nothing', ['data'], '[]', null, (e) => e.data],
   ]);
 
   it('decodes an empty goods to nothing fields', () => {
@@ -67,14 +67,15 @@ describe('Taobao goods from the goods-list data service', () => {
   changedAnswerCases(RebateGoodHDDetailEntity, answer, [
     ['"itemsale" 1200 holds the text 1200', ['data', 'itemsale'], '1200', '1200', (e) => e.data!.itemsale],
     ['a text "tkrates" stays a text', ['data', 'tkrates'], '"20.00"', '20.00', (e) => e.data!.tkrates],
-    ['a numeric "itemid" fails', ['data', 'itemid'], '652233810234', FAILS],
-    ['a numeric "itemprice" fails', ['data', 'itemprice'], '129.9', FAILS],
-    ['a numeric "couponstarttime" fails', ['data', 'couponstarttime'], '1716134400', FAILS],
+    ['a numeric "itemid" holds its digits', ['data', 'itemid'], '652233810234', '652233810234', (e) => e.data!.itemid],
+    ['a numeric "itemprice" holds its text', ['data', 'itemprice'], '129.9', '129.9', (e) => e.data!.itemprice],
+    ['a numeric "tkmoney" holds its text as written', ['data', 'tkmoney'], '4.79', '4.79', (e) => e.data!.tkmoney],
+    ['a numeric "couponstarttime" holds its digits', ['data', 'couponstarttime'], '1716134400', '1716134400', (e) => e.data!.couponstarttime],
   ]);
 
-  it('decodes an empty goods to nothing fields but the texts "itemsale" and "son_category"', () => {
+  it('decodes an empty goods to nothing fields but the empty texts "itemsale" and "son_category"', () => {
     const d = RebateGoodHDDetailData.fromJson(new Map()) as unknown as Record<string, unknown>;
     const notNull = RebateGoodHDDetailData.fields.filter((f) => d[f.member] !== null).map((f) => [f.member, d[f.member]]);
-    expect(notNull).toEqual([['itemsale', 'null'], ['son_category', 'null']]);
+    expect(notNull).toEqual([['itemsale', ''], ['son_category', '']]);
   });
 });

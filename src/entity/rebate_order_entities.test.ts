@@ -27,22 +27,22 @@ describe('Taobao rebate orders', () => {
       tk_status: '12',
       alipay_total_price: '59.90',
       trade_id: '218765432101000000',
-      order_settle_time: 'null',
+      order_settle_time: '',
     });
     expect(first.detail?.[0]).toMatchObject({ order_num: 'TB20240518102133001', num: '1', order_detail_id: '50211' });
-    // An order sent without most keys: texts read "null", strings and lists nothing.
-    expect(second).toMatchObject({ express_number: null, pub_share_fee: '1.79', goods_name: 'null', detail: null });
+    // An order sent without most keys: texts read empty, strings and lists nothing.
+    expect(second).toMatchObject({ express_number: null, pub_share_fee: '1.79', goods_name: '', detail: null });
   });
 
   changedAnswerCases(RebateOrderListEntity, answer, [
     ['an answer without "data" fails', ['data'], undefined, FAILS],
     ['"data" without "list" gives nothing', ['data', 'list'], undefined, null, (e) => e.data],
     ['an empty "list" gives an empty list', ['data', 'list'], '[]', [], (e) => e.data],
-    ['a numeric "express_number" fails', ['data', 'list', 0, 'express_number'], '12', FAILS],
-    ['a numeric "contact_number" fails', ['data', 'list', 1, 'contact_number'], '13800138000', FAILS],
-    ['an order line\'s numeric "order_num" fails', ['data', 'list', 0, 'detail', 0, 'order_num'], '123', FAILS],
-    ['an order line without "order_num" holds "null"', ['data', 'list', 0, 'detail', 0, 'order_num'], undefined, 'null', (e) => e.data![0].detail![0].order_num],
-    ['a text "code" fails', ['code'], '"1"', FAILS],
+    ['a numeric "express_number" holds its digits', ['data', 'list', 0, 'express_number'], '12', '12', (e) => e.data![0].express_number],
+    ['a numeric "contact_number" holds its digits', ['data', 'list', 1, 'contact_number'], '13800138000', '13800138000', (e) => e.data![1].contact_number],
+    ['an order line\'s numeric "order_num" holds its digits', ['data', 'list', 0, 'detail', 0, 'order_num'], '123', '123', (e) => e.data![0].detail![0].order_num],
+    ['an order line without "order_num" holds the empty text', ['data', 'list', 0, 'detail', 0, 'order_num'], undefined, '', (e) => e.data![0].detail![0].order_num],
+    ['a text "code" gives its number', ['code'], '"1"', 1, (e) => e.code],
   ]);
 
   it('writes the orders into a "data" object holding "list", and reads them back the same', () => {
@@ -53,7 +53,7 @@ describe('Taobao rebate orders', () => {
     // A line's "order_num" is written once, as the text it holds.
     const line = withValue(answer(), ['data', 'list', 0, 'detail', 0, 'order_num'], undefined);
     const again = RebateOrderListEntity.fromJson(line).toJson();
-    expect(stringifyJson(again)).toContain('"order_num":"null","num":"1"');
+    expect(stringifyJson(again)).toContain('"order_num":"","num":"1"');
   });
 
   it('keeps a nothing list readable: "data" is still written', () => {
@@ -78,13 +78,13 @@ describe('JD rebate orders', () => {
       orderSn: '290118710000',
     });
     expect(second.payPrice).toBe('19.9');
-    expect(JDOrderEntity.fromJson(withValue(answer(), ['data', 'list', 1, 'order_time'], undefined)).data!.list![1].orderTime).toBe('null');
+    expect(JDOrderEntity.fromJson(withValue(answer(), ['data', 'list', 1, 'order_time'], undefined)).data!.list![1].orderTime).toBe('');
   });
 
   changedAnswerCases(JDOrderEntity, answer, [
     ['"pay_price" 12.5 holds the text 12.5', ['data', 'list', 0, 'pay_price'], '12.5', '12.5', (e) => e.data!.list![0].payPrice],
     ['an answer without "data" has no data', ['data'], undefined, null, (e) => e.data],
-    ['a list "data" fails', ['data'], '[]', FAILS],
+    ['a list "data" gives nothing', ['data'], '[]', null, (e) => e.data],
   ]);
 });
 
@@ -102,7 +102,7 @@ describe('Pinduoduo rebate orders', () => {
       orderStatus: '0',
       pId: '38512177_261234567',
       pubShareFee: '4.78',
-      orderSettleTime: 'null',
+      orderSettleTime: '',
     });
     expect(order.orderCreateTime).toMatch(/^\d+$/);
     expect(keysOf(order.toJson())).toHaveLength(31);
@@ -110,6 +110,6 @@ describe('Pinduoduo rebate orders', () => {
 
   changedAnswerCases(PddRebateOrderListEntity, answer, [
     ['an answer without "data" has no data', ['data'], undefined, null, (e) => e.data],
-    ['an order that is no object fails', ['data', 'list', 0], '"x"', FAILS],
+    ['an order that is no object is left out', ['data', 'list', 0], '"x"', 1, (e) => e.data!.list!.length],
   ]);
 });

@@ -1,22 +1,12 @@
 // The Taobao rebate orders of the user ("TbOrder/getList").
 
-import { at, each, entity, integer, listOf, string, text, type Kind } from './core/kinds';
-
-// The order line's "order_num" is read twice: first as a text, so that a number there fails
-// the decoding, then by its text form, which is what the member keeps ("null" when missing).
-const orderNum: Kind<string> = {
-  decode: (v, ctx) => {
-    string.decode(v, ctx);
-    return text.decode(v, ctx);
-  },
-  encode: text.encode,
-};
+import { at, each, entity, integer, listOf, string, text } from './core/kinds';
 
 /** One line of a Taobao order (not the own-mall class of the same name). */
 export const OrderListDetailData = entity('OrderListDetailData', {
   goods_name: string,
   sku_str: string,
-  order_num: orderNum,
+  order_num: text,
   ...each(text, ['num', 'img', 'price', 'goods_id', 'order_detail_id']),
 });
 export type OrderListDetailData = InstanceType<typeof OrderListDetailData>;

@@ -1,8 +1,9 @@
 // The Taobao categories ("Haodanku/getCidList"); the pages use an answer whose "code" is 0.
 
-import { entity, integer, listOf, objectOf, string } from './core/kinds';
+import { entity, integer, listOf, objectOf, required, string } from './core/kinds';
 
-export const RebateTopDataList = entity('RebateTopDataList', { cid: integer, name: string });
+/** One category; its "cid" names it in the goods requests, so a category without one is left out. */
+export const RebateTopDataList = entity('RebateTopDataList', { cid: required(integer), name: string });
 export type RebateTopDataList = InstanceType<typeof RebateTopDataList>;
 
 export const RebateTopData = entity('RebateTopData', { list: listOf(RebateTopDataList) });

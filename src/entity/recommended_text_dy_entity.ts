@@ -2,7 +2,7 @@
 
 import { boolean, entity, integer, listOf, named, objectOf, string, strings, text } from './core/kinds';
 
-/** One Douyin goods; prices are in fen, and "coupon_price" is the text "null" without a coupon. */
+/** One Douyin goods; prices are in fen, and "coupon_price" is the empty text without a coupon. */
 export const RecommendedTextDYProducts = entity('RecommendedTextDYProducts', {
   activity_id: integer,
   available_coupons: text,

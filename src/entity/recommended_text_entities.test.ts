@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { FAILS, changedAnswerCases, expectRoundTrip, keysOf, withValue } from './core/testing';
+import { changedAnswerCases, expectRoundTrip, keysOf, withValue } from './core/testing';
 import { SANDBOX_BASE, SANDBOX_TOKEN, servedAnswer } from '@/test/servedAnswer';
 import { RecommendedTextDYEntity } from './recommended_text_dy_entity';
 import { RecommendedTextJDEntity } from './recommended_text_jd_entity';
@@ -19,18 +19,18 @@ describe('hot list: Douyin material', () => {
     expect(goods(e).detailUrl).toBe('https://haohuo.jinritemai.com/views/product/item2?id=3580000000001597623');
     expect(goods(e).imgs).toHaveLength(3);
     // without a coupon price, and without pictures
-    expect(goods(e, 3)).toMatchObject({ couponPrice: 'null', imgs: [] });
+    expect(goods(e, 3)).toMatchObject({ couponPrice: '', imgs: [] });
   });
 
   changedAnswerCases(RecommendedTextDYEntity, answer, [
     ['no "data" gives nothing', ['data'], undefined, null, (e) => e.data],
     ['no "products" gives nothing', ['data', 'products'], undefined, null, (e) => e.data!.products],
-    ['a text "total" fails', ['data', 'total'], '"386"', FAILS],
+    ['a text "total" gives its number', ['data', 'total'], '"386"', 386, (e) => e.data!.total],
     ['a numeric "coupon_price" gives its digits', at('coupon_price'), '2990', '2990', (e) => goods(e).couponPrice],
-    ['a text "price" fails', at('price'), '"3990"', FAILS],
-    ['no "imgs" fails', at('imgs'), undefined, FAILS],
-    ['"imgs" null fails', at('imgs'), 'null', FAILS],
-    ['a numeric "product_id" fails', at('product_id'), '3614682947102938475', FAILS],
+    ['a text "price" gives its number', at('price'), '"3990"', 3990, (e) => goods(e).price],
+    ['no "imgs" gives nothing', at('imgs'), undefined, null, (e) => goods(e).imgs],
+    ['"imgs" null gives nothing', at('imgs'), 'null', null, (e) => goods(e).imgs],
+    ['a numeric "product_id" keeps all 19 digits', at('product_id'), '3614682947102938475', '3614682947102938475', (e) => goods(e).product_id],
   ]);
 });
 
@@ -50,9 +50,9 @@ describe('hot list: Taobao material', () => {
   changedAnswerCases(RecommendedTextTBEntity, answer, [
     ['no "data" gives nothing', ['data'], undefined, null, (e) => e.data],
     ['an empty "data" gives an empty list', ['data'], '[]', [], (e) => e.data],
-    ['a text "min_id" fails', ['min_id'], '"2"', FAILS],
+    ['a text "min_id" gives its number', ['min_id'], '"2"', 2, (e) => e.min_id],
     ['no "min_id" gives nothing', ['min_id'], undefined, null, (e) => e.min_id],
-    ['no "itempic" fails', at('itempic'), undefined, FAILS],
+    ['no "itempic" gives nothing', at('itempic'), undefined, null, (e) => e.data![0].itempic],
     ['an empty "itempic" gives an empty list', at('itempic'), '[]', [], (e) => e.data![0].itempic],
   ]);
 });
@@ -69,9 +69,9 @@ describe('hot list: JD material (code 200)', () => {
   });
 
   changedAnswerCases(RecommendedTextJDEntity, answer, [
-    ['a numeric "skuid" fails', ['data', 0, 'skuid'], '100012043978', FAILS],
+    ['a numeric "skuid" holds its digits', ['data', 0, 'skuid'], '100012043978', '100012043978', (e) => e.data![0].skuid],
     ['no "jd_image" gives nothing', ['data', 0, 'jd_image'], undefined, null, (e) => e.data![0].jdImage],
-    ['a text "min_id" fails', ['min_id'], '"2"', FAILS],
+    ['a text "min_id" gives its number', ['min_id'], '"2"', 2, (e) => e.min_id],
   ]);
 });
 
@@ -100,12 +100,12 @@ describe('hot list: Pinduoduo material (code 200)', () => {
 
   changedAnswerCases(RecommendedTextPDDEntity, answer, [
     ['no "img_arr" gives an empty list', at('img_arr'), undefined, [], (e) => e.data![0].img_arr],
-    ['"img_arr" with a number fails', at('img_arr'), '["a.jpeg",1]', FAILS],
-    ['"img_arr" that is no list fails', at('img_arr'), '"a.jpeg"', FAILS],
-    ['a text "couponReceive" fails', at('couponReceive'), '"6800"', FAILS],
+    ['"img_arr" with a number keeps both', at('img_arr'), '["a.jpeg",1]', ['a.jpeg', '1'], (e) => e.data![0].img_arr],
+    ['"img_arr" that is no list gives an empty list', at('img_arr'), '"a.jpeg"', [], (e) => e.data![0].img_arr],
+    ['a text "couponReceive" gives its number', at('couponReceive'), '"6800"', 6800, (e) => e.data![0].couponReceive],
     ['a numeric "itemprice" 19.9 gives the text 19.9', at('itemprice'), '19.9', '19.9', (e) => e.data![0].itemprice],
-    ['no "imgs" fails', at('imgs'), undefined, FAILS],
-    ['a text "min_id" fails', ['min_id'], '"2"', FAILS],
+    ['no "imgs" gives nothing', at('imgs'), undefined, null, (e) => e.data![0].imgs],
+    ['a text "min_id" gives its number', ['min_id'], '"2"', 2, (e) => e.min_id],
   ]);
 
   it('writes every key but "img_arr"', () => {

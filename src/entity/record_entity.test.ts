@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { type JsonObject } from '@/util/json';
-import { EntityDecodeError } from '@/entity/core/kinds';
 import { keysOf, withValue } from '@/entity/core/mall_testing';
 import { SANDBOX_TOKEN, servedAnswer } from '@/test/servedAnswer';
 import { RecordEntity } from './record_entity';
@@ -18,12 +17,13 @@ describe('RecordEntity', () => {
   });
 
   it.each([
-    ['an id sent as text', ['data', 'list', 0, 'user_draw_apply_id'], '"15"'],
-    ['a user id with a fraction', ['data', 'list', 0, 'user_id'], '100086.0'],
-    ['an amount sent as a number', ['data', 'list', 1, 'money'], '100'],
-    ['"code" as a text', ['code'], '"1"'],
-  ] as const)('fails for %s', (_name, at, value) => {
-    expect(() => RecordEntity.fromJson(withValue(answer, at, value))).toThrow(EntityDecodeError);
+    ['an id sent as text', ['data', 'list', 0, 'user_draw_apply_id'], '"15"', (e: RecordEntity) => e.data!.list![0].user_draw_apply_id, 15],
+    ['a whole user id written with a fraction', ['data', 'list', 0, 'user_id'], '100086.0', (e: RecordEntity) => e.data!.list![0].user_id, 100086],
+    ['a user id with a fraction', ['data', 'list', 0, 'user_id'], '100086.5', (e: RecordEntity) => e.data!.list![0].user_id, null],
+    ['an amount sent as a number', ['data', 'list', 1, 'money'], '100', (e: RecordEntity) => e.data!.list![1].money, '100'],
+    ['"code" as a text', ['code'], '"1"', (e: RecordEntity) => e.code, 1],
+  ] as const)('reads %s', (_name, at, value, read, expected) => {
+    expect(read(RecordEntity.fromJson(withValue(answer, at, value)))).toBe(expected);
   });
 
   it('gives back code, msg and every record with its twelve keys', () => {

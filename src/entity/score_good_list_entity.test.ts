@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { EntityDecodeError } from '@/entity/core/kinds';
 import { withValue } from '@/entity/core/mall_testing';
 import { servedAnswer } from '@/test/servedAnswer';
 import { ScoreGoodsListEntity } from './score_good_list_entity';
@@ -17,8 +16,9 @@ describe('ScoreGoodsListEntity', () => {
     expect(small.tmp_img).toBe('point\\g6001_s.jpg');
   });
 
-  it('fails for a number as the start time, although it is not kept', () => {
-    expect(() => ScoreGoodsListEntity.fromJson(withValue(answer, ['data', 'list', 0, 'start_time'], '1722441600'))).toThrow(EntityDecodeError);
+  it('takes a number as the start time, which it does not keep', () => {
+    const list = ScoreGoodsListEntity.fromJson(withValue(answer, ['data', 'list', 0, 'start_time'], '1722441600')).data!.list!;
+    expect(list).toHaveLength(ScoreGoodsListEntity.fromJson(answer).data!.list!.length);
   });
 
   it('writes the picture without the backslashes that other code put in', () => {

@@ -36,16 +36,19 @@ describe('ScoreOrderListEntity', () => {
   it.each([
     ['"list" as a list', ['data', 'list'], '[]'],
     ['"list" without "data"', ['data', 'list', 'data'], undefined],
-    ['a number as the order number of a line', ['data', 'list', 'data', 0, 'detail', 0, 'order_num'], '12'],
-    ['a number as the pay time, though it is not kept', ['data', 'list', 'data', 0, 'pay_time'], '1725502272'],
   ] as const)('fails for %s', (_name, at, value) => {
     expect(() => ScoreOrderListEntity.fromJson(withValue(answer, at, value))).toThrow(EntityDecodeError);
+  });
+
+  it('takes numbers where texts are expected', () => {
+    const changed = withValue(withValue(answer, ['data', 'list', 'data', 0, 'detail', 0, 'order_num'], '12'), ['data', 'list', 'data', 0, 'pay_time'], '1725502272');
+    expect(ScoreOrderListEntity.fromJson(changed).data!.data![0].detail![0].order_num).toBe('12');
   });
 
   it('writes the orders as a flat list under "data"', () => {
     const out = ScoreOrderListEntity.fromJson(withValue(answer, ['data', 'list', 'data'], '[{"id":1,"allprice":500}]')).toJson();
     expect(stringifyJson(out.get('data')!)).toBe(
-      '{"data":[{"contact_number":null,"status":"null","id":"1","address":null,"start_time":null,"consignee":null,"create_time":null,"allprice":"500"}]}',
+      '{"data":[{"contact_number":null,"status":"","id":"1","address":null,"start_time":null,"consignee":null,"create_time":null,"allprice":"500"}]}',
     );
   });
 });

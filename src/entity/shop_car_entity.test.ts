@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { stringifyJson } from '@/util/json';
-import { EntityDecodeError } from '@/entity/core/kinds';
 import { json, withValue } from '@/entity/core/mall_testing';
 import { SANDBOX_TOKEN, servedAnswer } from '@/test/servedAnswer';
 import { MyShopCarDataData, MyShopCarEntity } from './shop_car_entity';
@@ -21,12 +20,16 @@ describe('MyShopCarEntity', () => {
   });
 
   it.each([
-    ['a number as the name', ['data', 'list', 0, 'goods_name'], '5'],
-    ['a row without SKU values', ['data', 'list', 1, 'sku_arr'], undefined],
-    ['a row with null SKU values', ['data', 'list', 1, 'sku_arr'], 'null'],
-    ['a SKU value that is not an object', ['data', 'list', 0, 'sku_arr', 0], '"5kg"'],
-  ] as const)('fails the cart for %s', (_name, at, value) => {
-    expect(() => MyShopCarEntity.fromJson(withValue(answer, at, value))).toThrow(EntityDecodeError);
+    ['a number as the name', ['data', 'list', 0, 'goods_name'], '5', 0, (r: MyShopCarDataData) => r.goods_name, '5'],
+    ['a row without SKU values', ['data', 'list', 1, 'sku_arr'], undefined, 1, (r: MyShopCarDataData) => r.sku_arr, []],
+    ['a row with null SKU values', ['data', 'list', 1, 'sku_arr'], 'null', 1, (r: MyShopCarDataData) => r.sku_arr, []],
+    ['a SKU value that is not an object', ['data', 'list', 0, 'sku_arr', 0], '"5kg"', 0, (r: MyShopCarDataData) => r.sku_arr!.map((t) => t.value), ['L']],
+    ['null texts', ['data', 'list', 2], '{"id":"5603","goods_name":null,"price":null,"sku_str":null,"img":null}', 2,
+      (r: MyShopCarDataData) => [r.goods_name, r.price, r.sku_str, r.img], [null, '', '', '']],
+  ] as const)('keeps every cart row for %s', (_name, at, value, index, read, expected) => {
+    const rows = MyShopCarEntity.fromJson(withValue(answer, at, value)).data!.list!;
+    expect(rows).toHaveLength(4);
+    expect(read(rows[index])).toEqual(expected);
   });
 
   it('shares the page members with their other names', () => {

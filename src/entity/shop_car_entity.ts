@@ -1,10 +1,11 @@
 // The own-mall cart. The rows carry three members of the pages besides the answer's keys: the
 // tick of the cart page, and the coupon that the cart checkout chose for the row.
 
-import { field, required } from '@/entity/core/kinds';
+import { field } from '@/entity/core/kinds';
 import {
   intCast,
   listOf,
+  listOrEmpty,
   mallEntity,
   nested,
   pageFlag,
@@ -36,8 +37,8 @@ const MyShopCarDataDataTable = mallEntity('MyShopCarDataData', {
   old_price: text,
   price: text,
   sku_str: field(text, { writeTo: null }),
-  // Every row has its SKU values, if only an empty list.
-  sku_arr: field(required(listOf(GoodsListDataDatasTag)), { writeTo: null }),
+  // Every row has its SKU values, if only an empty list: a row sent without them has none.
+  sku_arr: field(listOrEmpty(GoodsListDataDatasTag), { writeTo: null }),
 });
 
 /** One cart row. `isSelect`, `chosenCouponId` and `chosenCouponName` are other names of the page members. */

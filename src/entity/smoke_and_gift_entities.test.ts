@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { stringifyJson } from '@/util/json';
-import { FAILS, changedAnswerCases, expectRoundTrip, fixture, keysOf, withValue } from './core/testing';
+import { changedAnswerCases, expectRoundTrip, fixture, keysOf, withValue } from './core/testing';
 import { servedAnswer } from '@/test/servedAnswer';
 import { RebateSmokeEntity } from './rebate_smoke_entity';
 import { TLJGoodsEntity } from './tlj_goods_entity';
@@ -21,11 +21,11 @@ describe('buyer notices', () => {
     ['no "data" gives nothing', ['data'], undefined, null, (e) => e.data],
     ['"data" without "list" has a nothing list', ['data', 'list'], undefined, null, (e) => e.data!.list],
     ['an empty "list" gives an empty list', ['data', 'list'], '[]', [], (e) => e.data!.list],
-    ['a fraction "time" fails', ['data', 'list', 0, 'time'], '1716185460.0', FAILS],
-    ['a text "time" fails', ['data', 'list', 0, 'time'], '"1716185460"', FAILS],
+    ['a whole "time" written with a fraction gives the integer', ['data', 'list', 0, 'time'], '1716185460.0', 1716185460, (e) => e.data!.list![0].time],
+    ['a text "time" gives its integer', ['data', 'list', 0, 'time'], '"1716185460"', 1716185460, (e) => e.data!.list![0].time],
     ['no "time" gives nothing', ['data', 'list', 0, 'time'], undefined, null, (e) => e.data!.list![0].time],
-    ['a numeric "phone" fails', ['data', 'list', 1, 'phone'], '13800138000', FAILS],
-    ['an object "list" fails', ['data', 'list'], '{}', FAILS],
+    ['a numeric "phone" gives its digits', ['data', 'list', 1, 'phone'], '13800138000', '13800138000', (e) => e.data!.list![1].phone],
+    ['an object "list" gives nothing', ['data', 'list'], '{}', null, (e) => e.data!.list],
   ]);
 
   it('writes "code", "msg", then "data" and "list" only when they are there', () => {
@@ -49,12 +49,12 @@ describe('gift-money goods', () => {
     let changed = withValue(withValue(answer(), ['data', 'list', 0, 'goods_id'], '201'), ['data', 'list', 0, 'price'], '9.9');
     changed = withValue(withValue(changed, ['data', 'list', 0, 'volume'], '3250'), ['data', 'list', 0, 'fee'], undefined);
     const first = TLJGoodsEntity.fromJson(changed).data!.list![0];
-    expect([first.goods_id, first.price, first.volume, first.fee]).toEqual(['201', '9.9', '3250', 'null']);
+    expect([first.goods_id, first.price, first.volume, first.fee]).toEqual(['201', '9.9', '3250', '']);
   });
 
   changedAnswerCases(TLJGoodsEntity, answer, [
     ['a goods of lists and booleans still decodes', ['data', 'list', 0], '{"goods_id":[1],"price":true}', ['[1]', 'true'],
       (e) => [e.data!.list![0].goods_id, e.data!.list![0].price]],
-    ['a list "data" fails', ['data'], '[]', FAILS],
+    ['a list "data" gives nothing', ['data'], '[]', null, (e) => e.data],
   ]);
 });

@@ -7,7 +7,7 @@ export const MaterialInfo = entity('MaterialInfo', {
 });
 export type MaterialInfo = InstanceType<typeof MaterialInfo>;
 
-/** "todaysale" is kept as sent, whatever its type; "clickurl" must be absent or null. */
+/** "todaysale" is kept as sent, whatever its type; "clickurl" is never read. */
 export const TaoSnapUpData = entity('TaoSnapUpData', {
   ...each(string, [
     'product_id', 'itemid', 'itemtitle', 'itemshorttitle', 'itemdesc', 'itemprice', 'itemsale', 'itemsale2',

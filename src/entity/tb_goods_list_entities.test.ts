@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { JsonNumber, stringifyJson } from '@/util/json';
-import { FAILS, changedAnswerCases, expectRoundTrip, itemOf, keysOf, outcomeOfNumberPerKey, withValue } from './core/testing';
+import { changedAnswerCases, expectRoundTrip, itemOf, keysOf, outcomeOfNumberPerKey, withValue } from './core/testing';
 import { servedAnswer } from '@/test/servedAnswer';
 import { RebateItemData, RebateItemEntity } from './rebate_item_entity';
 import { RebateSearchGoodsData, RebateSearchGoodsEntity } from './rebate_search_goods_entity';
@@ -26,16 +26,15 @@ describe('Taobao goods lists (getItemList, getLowPriceList, getSimilarInfo)', ()
       itemsale: '1200',
       videoid: '0',
       commission_vip: '12.95',
-      shopname: 'null',
+      shopname: '',
     });
     expect(e.data![1].couponurl).toBeNull();
     expect(e.data![1].tkmoney).toBe('4.79');
   });
 
-  it('takes its first 33 keys as strings but "tkmoney", and every later key by its text form', () => {
+  it('takes a number under any of its keys', () => {
     const outcome = outcomeOfNumberPerKey(RebateItemData, itemOf(answer(), 'data'));
-    const expected = RebateItemData.fields.map((f, i) => (i < 33 && f.path[0] !== 'tkmoney' ? 'fails' : 'accepted'));
-    expect(outcome).toEqual(expected);
+    expect(outcome).toEqual(RebateItemData.fields.map(() => 'accepted'));
     expect(RebateItemData.fields).toHaveLength(65);
   });
 
@@ -43,22 +42,22 @@ describe('Taobao goods lists (getItemList, getLowPriceList, getSimilarInfo)', ()
     ['no "data" gives nothing', ['data'], undefined, null, (e) => e.data],
     ['"data" null gives nothing', ['data'], 'null', null, (e) => e.data],
     ['an empty "data" gives an empty list', ['data'], '[]', [], (e) => e.data],
-    ['an object "data" fails', ['data'], '{}', FAILS],
-    ['a text "data" fails', ['data'], '"[]"', FAILS],
+    ['an object "data" gives nothing', ['data'], '{}', null, (e) => e.data],
+    ['a text "data" gives nothing', ['data'], '"[]"', null, (e) => e.data],
     ['"min_id" 20 holds 20', ['min_id'], '20', 20, (e) => e.min_id],
-    ['a text "min_id" fails', ['min_id'], '"20"', FAILS],
+    ['a text "min_id" holds its number', ['min_id'], '"20"', 20, (e) => e.min_id],
     ['no "min_id" gives nothing', ['min_id'], undefined, null, (e) => e.min_id],
-    ['a numeric "itemid" fails', ['data', 0, 'itemid'], '652233810234', FAILS],
+    ['a numeric "itemid" holds its digits', ['data', 0, 'itemid'], '652233810234', '652233810234', (e) => e.data![0].itemid],
     ['"tkmoney" 5.5 holds the text 5.5', ['data', 0, 'tkmoney'], '5.5', '5.5', (e) => e.data![0].tkmoney],
-    ['a goods that is no object fails', ['data', 1], '"goods"', FAILS],
+    ['a goods that is no object is left out', ['data', 1], '"goods"', ['652233810234'], (e) => e.data!.slice(0, 1).map((g) => g.itemid)],
   ]);
 
-  it('writes missing texts as "null", missing strings as null, and no "data" when there is none', () => {
+  it('writes missing texts as empty, missing strings as null, and no "data" when there is none', () => {
     const e = RebateItemEntity.fromJson(withValue(answer(), ['data'], undefined));
     expect(stringifyJson(e.toJson())).toBe('{"code":1,"msg":"SUCCESS","min_id":2}');
     const goods = RebateItemData.fromJson(new Map());
     const json = goods.toJson();
-    expect([json.get('itemid'), json.get('tkmoney'), json.get('shopname')]).toEqual([null, 'null', 'null']);
+    expect([json.get('itemid'), json.get('tkmoney'), json.get('shopname')]).toEqual([null, '', '']);
   });
 });
 
@@ -79,13 +78,14 @@ describe('Taobao goods search', () => {
     const keys = RebateSearchGoodsData.fields.map((f) => f.path[0]);
     expect(keys).toHaveLength(62);
     expect(keys.slice(0, 52)).toEqual([...keys.slice(0, 52)].sort());
-    expect(outcomeOfNumberPerKey(RebateSearchGoodsData, itemOf(answer(), 'data'))).toEqual(keys.map((k) => (k === 'tkmoney' ? 'accepted' : 'fails')));
+    expect(outcomeOfNumberPerKey(RebateSearchGoodsData, itemOf(answer(), 'data'))).toEqual(keys.map(() => 'accepted'));
   });
 
   changedAnswerCases(RebateSearchGoodsEntity, answer, [
-    ['a numeric "min_id" fails', ['min_id'], '2', FAILS],
-    ['a numeric "total" fails', ['total'], '862', FAILS],
-    ['a text "tkmoney" fails', ['data', 0, 'tkmoney'], '"8.63"', FAILS],
+    ['a numeric "min_id" holds its text', ['min_id'], '2', '2', (e) => e.min_id],
+    ['a numeric "total" holds its text', ['total'], '862', '862', (e) => e.total],
+    ['a text "tkmoney" holds its number', ['data', 0, 'tkmoney'], '"8.63"', new JsonNumber('8.63'), (e) => e.data![0].tkmoney],
+    ['a "tkmoney" of letters holds nothing', ['data', 0, 'tkmoney'], '"约8元"', null, (e) => e.data![0].tkmoney],
     ['"tkmoney" 5 holds the number 5', ['data', 0, 'tkmoney'], '5', new JsonNumber('5'), (e) => e.data![0].tkmoney],
   ]);
 });
@@ -106,17 +106,17 @@ describe('Taobao goods of the home tabs and the hall', () => {
     expect(e.data![1].presale_start_time).toBeNull();
   });
 
-  it('takes everything as a string but "min_buy" and the four presale times', () => {
+  it('takes a number under any of its keys, "tkmoney" of the home feed\'s answer included', () => {
     const keys = RebateTypeGoodsData.fields.map((f) => f.path[0]);
     expect(keys).toHaveLength(69);
-    const accepted = ['min_buy', 'presale_start_time', 'presale_end_time', 'presale_tail_start_time', 'presale_tail_end_time'];
-    expect(outcomeOfNumberPerKey(RebateTypeGoodsData, itemOf(answer(), 'data'))).toEqual(keys.map((k) => (accepted.includes(k) ? 'accepted' : 'fails')));
+    expect(outcomeOfNumberPerKey(RebateTypeGoodsData, itemOf(answer(), 'data'))).toEqual(keys.map(() => 'accepted'));
+    expect(RebateTypeGoodsEntity.fromJson(withValue(answer(), ['data', 0, 'tkmoney'], '8.63')).data![0].tkmoney).toBe('8.63');
   });
 
   changedAnswerCases(RebateTypeGoodsEntity, answer, [
-    ['no "min_id" reads "null"', ['min_id'], undefined, 'null', (e) => e.min_id],
-    ['a text "presale_start_time" fails', ['data', 0, 'presale_start_time'], '"1716652800"', FAILS],
-    ['a fraction "presale_end_time" fails', ['data', 0, 'presale_end_time'], '1717257599.0', FAILS],
+    ['no "min_id" reads empty', ['min_id'], undefined, '', (e) => e.min_id],
+    ['a text "presale_start_time" holds its integer', ['data', 0, 'presale_start_time'], '"1716652800"', 1716652800, (e) => e.data![0].presale_start_time],
+    ['a fraction "presale_end_time" holds nothing', ['data', 0, 'presale_end_time'], '1717257599.5', null, (e) => e.data![0].presale_end_time],
     ['"min_buy" 2 holds the text 2', ['data', 0, 'min_buy'], '2', '2', (e) => e.data![0].min_buy],
   ]);
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { JsonNumber, stringifyJson } from '@/util/json';
-import { FAILS, changedAnswerCases, expectRoundTrip, itemOf, keysOf, outcomeOfNumberPerKey, withValue } from './core/testing';
+import { changedAnswerCases, expectRoundTrip, itemOf, keysOf, outcomeOfNumberPerKey, withValue } from './core/testing';
 import { SANDBOX_BASE, SANDBOX_TOKEN, servedAnswer } from '@/test/servedAnswer';
 import { RebateRecommendEntity, ItemInfo } from './rebate_recommend_entity';
 import { RecommendDHData, RecommendDHEntity } from './recommend_dh_entity';
@@ -21,22 +21,20 @@ describe('recommended goods (code as the text "1")', () => {
       tkmoney: new JsonNumber('29.8'),
       goods_sign: 'Ew1n8mJZq2FcV0kXyh3T4bPa',
     });
-    expect(e.item_info![1]).toMatchObject({ videoid: '88015', itempic_copy: 'null', goods_sign: 'null' });
+    expect(e.item_info![1]).toMatchObject({ videoid: '88015', itempic_copy: '', goods_sign: '' });
   });
 
-  it('takes its first 11 keys as strings, "tkmoney" as a number and the rest by their text form', () => {
+  it('takes a number under any of its keys', () => {
     expect(ItemInfo.fields).toHaveLength(63);
-    expect(outcomeOfNumberPerKey(ItemInfo, itemOf(answer(), 'item_info'))).toEqual(
-      ItemInfo.fields.map((_f, i) => (i < 11 ? 'fails' : 'accepted')),
-    );
+    expect(outcomeOfNumberPerKey(ItemInfo, itemOf(answer(), 'item_info'))).toEqual(ItemInfo.fields.map(() => 'accepted'));
   });
 
   changedAnswerCases(RebateRecommendEntity, answer, [
     ['an empty "item_info" gives an empty list', ['item_info'], '[]', [], (e) => e.item_info],
     ['no "item_info" gives nothing', ['item_info'], undefined, null, (e) => e.item_info],
-    ['a numeric "code" fails', ['code'], '1', FAILS],
+    ['a numeric "code" holds its text', ['code'], '1', '1', (e) => e.code],
     ['a numeric "itempic" holds its digits', ['item_info', 0, 'itempic'], '123', '123', (e) => e.item_info![0].itempic],
-    ['a text "tkmoney" fails', ['item_info', 0, 'tkmoney'], '"8.63"', FAILS],
+    ['a text "tkmoney" holds its number', ['item_info', 0, 'tkmoney'], '"8.63"', new JsonNumber('8.63'), (e) => e.item_info![0].tkmoney],
   ]);
 });
 
@@ -62,19 +60,16 @@ describe('flash sales', () => {
     expect(TaoSnapUpData.fields).toHaveLength(40);
   });
 
-  it('takes everything as a string but "todaysale", "clickurl", "tkmoney" and "material_info"', () => {
-    const keys = TaoSnapUpData.fields.map((f) => f.path[0]);
-    expect(outcomeOfNumberPerKey(TaoSnapUpData, itemOf(answer(), 'data'))).toEqual(
-      keys.map((k) => (k === 'todaysale' || k === 'tkmoney' ? 'accepted' : 'fails')),
-    );
+  it('takes a number under any of its keys', () => {
+    expect(outcomeOfNumberPerKey(TaoSnapUpData, itemOf(answer(), 'data'))).toEqual(TaoSnapUpData.fields.map(() => 'accepted'));
   });
 
   changedAnswerCases(TaoSnapUp, answer, [
-    ['any "clickurl" fails', ['data', 0, 'clickurl'], '"https://s.click.taobao.com/t?e=1"', FAILS],
+    ['any "clickurl" is left nothing', ['data', 0, 'clickurl'], '"https://s.click.taobao.com/t?e=1"', null, (e) => e.data![0].clickurl],
     ['an empty "material_info" has four nothing fields', ['data', 1, 'material_info'], '{}', [null, null, null, null],
       (e) => { const m = e.data![1].material_info!; return [m.image, m.seckill_content, m.main_video_url, m.detail_video_url]; }],
-    ['a text "material_info" fails', ['data', 0, 'material_info'], '"x"', FAILS],
-    ['a text "min_id" fails', ['min_id'], '"2"', FAILS],
+    ['a text "material_info" gives nothing', ['data', 0, 'material_info'], '"x"', null, (e) => e.data![0].material_info],
+    ['a text "min_id" gives its number', ['min_id'], '"2"', 2, (e) => e.min_id],
     ['no "min_id" gives nothing', ['min_id'], undefined, null, (e) => e.min_id],
   ]);
 
@@ -95,10 +90,10 @@ describe('goods promoted by Douyin videos', () => {
     expect(e.data![1].dy_trill_id).toBeNull();
     expect(RecommendDHData.fields).toHaveLength(52);
     const keys = RecommendDHData.fields.map((f) => f.path[0]);
-    expect(outcomeOfNumberPerKey(RecommendDHData, itemOf(answer(), 'data'))).toEqual(keys.map((k) => (k === 'tkmoney' ? 'accepted' : 'fails')));
+    expect(outcomeOfNumberPerKey(RecommendDHData, itemOf(answer(), 'data'))).toEqual(keys.map(() => 'accepted'));
   });
 
-  changedAnswerCases(RecommendDHEntity, answer, [['a text "min_id" fails', ['min_id'], '"2"', FAILS]]);
+  changedAnswerCases(RecommendDHEntity, answer, [['a text "min_id" gives its number', ['min_id'], '"2"', 2, (e) => e.min_id]]);
 });
 
 describe('Taobao categories (used when code is 0)', () => {
@@ -113,7 +108,8 @@ describe('Taobao categories (used when code is 0)', () => {
   changedAnswerCases(RebateTopEntity, answer, [
     ['no "data" gives nothing', ['data'], undefined, null, (e) => e.data],
     ['an empty "data" has a nothing list', ['data'], '{}', null, (e) => e.data!.list],
-    ['a text "cid" fails', ['data', 'list', 0, 'cid'], '"1"', FAILS],
+    ['a text "cid" gives its number', ['data', 'list', 0, 'cid'], '"1"', 1, (e) => e.data!.list![0].cid],
+    ['a category without a whole "cid" is left out', ['data', 'list', 0, 'cid'], '"全部"', ['女装', '母婴'], (e) => e.data!.list!.slice(0, 2).map((c) => c.name)],
   ]);
 
   it('leaves out a nothing "data"', () => {

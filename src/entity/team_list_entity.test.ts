@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { jget } from '@/util/json';
-import { EntityDecodeError } from '@/entity/core/kinds';
 import { decodeList } from '@/entity/core/mall_kinds';
 import { json, withValue } from '@/entity/core/mall_testing';
 import { SANDBOX_TOKEN, servedAnswer } from '@/test/servedAnswer';
@@ -20,11 +19,7 @@ describe('TeamListDataData', () => {
     ]);
   });
 
-  it.each([
-    ['a number as the name', '{"name":3}'],
-    ['a number as the group name, though it is not kept', '{"group_name":2}'],
-    ['a boolean as the buy mark, though it is not kept', '{"is_buy":true}'],
-  ])('fails for %s', (_name, text) => {
-    expect(() => TeamListDataData.fromJson(json(text))).toThrow(EntityDecodeError);
+  it('reads a member whose keys hold other types, a numeric name by its text', () => {
+    expect(TeamListDataData.fromJson(json('{"name":3,"group_name":2,"is_buy":true}')).name).toBe('3');
   });
 });

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { stringifyJson } from '@/util/json';
-import { EntityDecodeError } from '@/entity/core/kinds';
 import { json, withValue } from '@/entity/core/mall_testing';
 import { SANDBOX_TOKEN, servedAnswer } from '@/test/servedAnswer';
 import { UserBankListDataData, UserBankListEntity } from './user_bank_entity';
@@ -32,22 +31,22 @@ describe('UserBankListEntity', () => {
     ]);
   });
 
-  it('gives a bank without an id the id "null" and no account', () => {
+  it('gives a bank without an id the empty id and no account', () => {
     const bank = UserBankListDataData.fromJson(json('{"bank_id":1,"bank_name":"中国银行","icon":"./upload/bank/boc.png"}'));
-    expect([bank.bank_id, bank.id, bank.account, bank.icon]).toEqual(['1', 'null', null, '/upload/bank/boc.png']);
+    expect([bank.bank_id, bank.id, bank.account, bank.icon]).toEqual(['1', '', null, '/upload/bank/boc.png']);
   });
 
   it.each([
     ['a name after a full stop and a slash', '"./upload/bank/a.png"', '/upload/bank/a.png'],
     ['backslashes and one full stop', '"upload\\\\bank\\\\a.png"', 'upload/bank/apng'],
-    ['no icon', undefined, 'null'],
+    ['no icon', undefined, ''],
   ])('mends an icon with %s', (_name, icon, expected) => {
     expect(UserBankListDataData.fromJson(json(icon === undefined ? '{}' : `{"icon":${icon}}`)).icon).toBe(expected);
   });
 
-  it('fails for a number as an account', () => {
+  it('keeps every digit of an account sent as a number', () => {
     const answer = withValue(accounts(), ['data', 'list', 0, 'account'], '6222021202001234567');
-    expect(() => UserBankListEntity.fromJson(answer)).toThrow(EntityDecodeError);
+    expect(UserBankListEntity.fromJson(answer).data!.list![0].account).toBe('6222021202001234567');
   });
 
   it('writes the nine keys back', () => {

@@ -1,7 +1,7 @@
 // The user's payout accounts, and the banks to choose from when adding one (a bank fills the
 // same class, the keys it lacks taking their values for a missing key).
 
-import { textForm } from '@/util/json';
+import { shownText } from '@/util/json';
 import { type Kind } from '@/entity/core/kinds';
 import { intCast, listOf, mallEntity, nested, text, textCast } from '@/entity/core/mall_kinds';
 
@@ -9,7 +9,7 @@ import { intCast, listOf, mallEntity, nested, text, textCast } from '@/entity/co
 // the backend's base address, so the leading full stop goes. It is the first full stop that
 // goes, wherever it stands.
 const bankIcon: Kind<string> = {
-  decode: (v) => textForm(v).replace('.', '').replaceAll('\\', '/'),
+  decode: (v) => shownText(v).replace('.', '').replaceAll('\\', '/'),
   encode: (v) => v ?? null,
 };
 

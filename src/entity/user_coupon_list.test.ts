@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { stringifyJson } from '@/util/json';
-import { EntityDecodeError } from '@/entity/core/kinds';
 import { json, withValue } from '@/entity/core/mall_testing';
 import { SANDBOX_TOKEN, servedAnswer } from '@/test/servedAnswer';
 import { UserCouponListEntity } from './user_coupon_list';
@@ -26,12 +25,12 @@ describe('UserCouponListEntity', () => {
 
   it('decodes a merchant voucher into the same shape', () => {
     const [voucher] = UserCouponListEntity.fromJson(withValue(vouchers(), ['data', 'list', 0, 'quota'], '100')).data!.list!;
-    expect(voucher).toMatchObject({ id: '30011', amount: '50', price: '45', quota: '100', validity_zh: '购买后30天内有效', validity_date: '30', money: 'null' });
+    expect(voucher).toMatchObject({ id: '30011', amount: '50', price: '45', quota: '100', validity_zh: '购买后30天内有效', validity_date: '30', money: '' });
   });
 
-  it('fails for a number as the validity date', () => {
+  it('takes a number as the validity date by its text', () => {
     const answer = withValue(vouchers(), ['data', 'list', 0, 'validity_date'], '20241231');
-    expect(() => UserCouponListEntity.fromJson(answer)).toThrow(EntityDecodeError);
+    expect(UserCouponListEntity.fromJson(answer).data!.list![0].validity_date).toBe('20241231');
   });
 
   it('keeps no list without "list", and writes the coupon keys back', () => {

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { stringifyJson } from '@/util/json';
-import { EntityDecodeError } from '@/entity/core/kinds';
 import { withValue } from '@/entity/core/mall_testing';
 import { SANDBOX_TOKEN, servedAnswer } from '@/test/servedAnswer';
 import { UserReceiptListEntity } from './user_receipt_entity';
@@ -15,19 +14,19 @@ describe('UserReceiptListEntity', () => {
     expect([person.type, person.contact, person.taxpayer_id, person.bank]).toEqual(['2', '13900001111', '', '']);
     // A person's title answered without taxpayer id or bank
     const bare = titles.find((t) => t.invoice_id === '3108')!;
-    expect([bare.taxpayer_id, bare.bank, bare.account]).toEqual([null, null, 'null']);
+    expect([bare.taxpayer_id, bare.bank, bare.account]).toEqual([null, null, '']);
   });
 
-  it('reads a number as type or contact by its text, and a missing address as "null"', () => {
+  it('reads a number as type or contact by its text, and a missing address as empty', () => {
     let changed = withValue(answer, ['data', 'list', 1, 'type'], '2');
     changed = withValue(changed, ['data', 'list', 1, 'contact'], '13900001111');
     changed = withValue(changed, ['data', 'list', 1, 'address'], undefined);
     const person = UserReceiptListEntity.fromJson(changed).data!.list![1];
-    expect([person.type, person.contact, person.address]).toEqual(['2', '13900001111', 'null']);
+    expect([person.type, person.contact, person.address]).toEqual(['2', '13900001111', '']);
   });
 
-  it('fails for a number as the taxpayer id', () => {
-    expect(() => UserReceiptListEntity.fromJson(withValue(answer, ['data', 'list', 1, 'taxpayer_id'], '913301'))).toThrow(EntityDecodeError);
+  it('takes a number as the taxpayer id by its text', () => {
+    expect(UserReceiptListEntity.fromJson(withValue(answer, ['data', 'list', 1, 'taxpayer_id'], '913301')).data!.list![1].taxpayer_id).toBe('913301');
   });
 
   it('writes "id" as null and leaves out type2, address, linkman and is_default', () => {

@@ -3,12 +3,12 @@
 // to be used (no answer, broken JSON, a failing "code", a badly typed answer,
 // a page already gone); the caller then changes nothing.
 import { loadEnvelope, type LoadOptions } from '@/base/loader';
-import { fail, integer, readKey, required, string } from '@/entity/core/kinds';
+import { integer, readAt, readKey, rowObjects, string } from '@/entity/core/kinds';
 import { ArticleEntity, type ArticleDataData } from '@/entity/article_list_entity';
 import { reportError } from '@/base/guardedZone';
 import { postBackend } from '@/http/request';
 import { getUserMsg, SHARED_PATHS } from '@/shared';
-import { isJsonObject, jget, textForm, type JsonObject, type JsonValue } from '@/util/json';
+import { jget, textForm, type JsonObject, type JsonValue } from '@/util/json';
 
 export const CATEGORY_PATH = '/index.php/wap/Dy/materialsProductCategory';
 export const USER_PATH = SHARED_PATHS.userMsg;
@@ -23,27 +23,18 @@ async function take<T>(request: ReturnType<typeof postBackend>, decode: (json: J
   return res.ok ? res.value : null;
 }
 
-/** A text the answer must carry as a text; missing gives null, another type fails the decoding. */
-function optionalText(json: JsonValue | undefined, ...path: string[]): string | null {
-  const v = jget(json, ...path);
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') fail(`a text at ${path.join('.')}`, v);
-  return v;
-}
 
 export interface MaterialCategory {
   id: number | bigint;
   name: string;
 }
 
-/** The items of "data"."category_list": each must carry an integer "id" and a text "name". */
+/** The items of "data"."category_list" that carry an integer "id", which the tab's requests send; a missing "name" is empty. */
 export function decodeCategories(json: JsonValue): MaterialCategory[] {
-  const list = jget(json, 'data', 'category_list');
-  if (!Array.isArray(list)) return fail('a list at data.category_list', list);
   const categories: MaterialCategory[] = [];
-  for (const item of list) {
-    if (!isJsonObject(item)) fail('a category object', item);
-    categories.push({ id: readKey(item, 'id', required(integer))!, name: readKey(item, 'name', required(string))! });
+  for (const item of rowObjects(jget(json, 'data', 'category_list'), 'data.category_list')) {
+    const id = readKey(item, 'id', integer);
+    if (id !== null) categories.push({ id, name: readKey(item, 'name', string) ?? '' });
   }
   return categories;
 }
@@ -61,7 +52,8 @@ export interface UserAnswer {
 }
 
 function readUser(data: JsonObject): UserAnswer {
-  return { data, isHighQuality: optionalText(data, 'user_msg', 'is_high_quality'), isAuth: optionalText(data, 'user_msg', 'is_auth') };
+  const msg = jget(data, 'user_msg');
+  return { data, isHighQuality: readAt(msg, 'is_high_quality', string), isAuth: readAt(msg, 'is_auth', string) };
 }
 
 /** The signed-in user. A background request: a vanished account clears the token and stays on the page. */
@@ -100,11 +92,10 @@ export interface AccountSettings {
 export function getDby(alive: Alive): Promise<AccountSettings | null> {
   return take(
     postBackend(ACCOUNT_SET_PATH, { sign_type: 'vexmart.Index.getAccountSet' }),
-    (json) => ({
-      duobaoyuName: optionalText(json, 'data', 'duobaoyu_name'),
-      duobaoyuKey: optionalText(json, 'data', 'duobaoyu_key'),
-      pddApp: optionalText(json, 'data', 'pdd_app'),
-    }),
+    (json) => {
+      const data = jget(json, 'data');
+      return { duobaoyuName: readAt(data, 'duobaoyu_name', string), duobaoyuKey: readAt(data, 'duobaoyu_key', string), pddApp: readAt(data, 'pdd_app', string) };
+    },
     { alive },
   );
 }

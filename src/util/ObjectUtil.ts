@@ -29,6 +29,11 @@ export class ObjectUtil {
     return !ObjectUtil.isEmpty(value);
   }
 
+  /** The text, or `fallback` where it is empty (nothing, "" or "null"): a count the answer lacks shows as "0". */
+  static textOr(value: string | null | undefined, fallback: string): string {
+    return value == null || ObjectUtil.isEmpty(value) ? fallback : value;
+  }
+
   /** Whether a text (white space around it ignored) reads as a floating-point number. */
   static isNumber(value: unknown): boolean {
     if (value === null || value === undefined) return false;

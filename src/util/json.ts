@@ -26,9 +26,15 @@ export class JsonNumber {
     if (!this.isInteger) throw new TypeError(`not an integer: ${this.raw}`);
     return BigInt(this.raw);
   }
-  /** The number's text form: integers exactly, doubles in shortest form with ".0" kept. */
+  /**
+   * The number's text form: its digits as written, never in exponent form, without trailing
+   * zeros after the point; a number written with a point keeps at least one decimal ("12.0",
+   * "2.50" gives "2.5", "1.5e3" gives "1500.0", "1e21" gives "1000000000000000000000").
+   */
   toString(): string {
-    return this.isInteger ? BigInt(this.raw).toString() : doubleText(Number(this.raw));
+    if (this.isInteger) return BigInt(this.raw).toString();
+    const plain = decimalText(this.raw);
+    return plain.includes('.') || !this.raw.includes('.') ? plain : `${plain}.0`;
   }
   static of(value: number | bigint, asDouble = false): JsonNumber {
     if (typeof value === 'bigint') return new JsonNumber(value.toString());
@@ -47,6 +53,34 @@ export function doubleText(n: number): string {
   if (!Number.isFinite(n)) return n > 0 ? 'Infinity' : '-Infinity';
   const s = String(n);
   return /[.eE]/.test(s) ? s : `${s}.0`;
+}
+
+// Beyond this exponent a number is shown as a double would print it, rather than spelt out digit by digit.
+const MAX_SPELT_EXPONENT = 400;
+
+/**
+ * A JSON number text as a plain decimal: every digit as written, the exponent worked into the
+ * place of the point, no trailing zeros after it ("1.50e3" gives "1500", "1e-7" gives "0.0000001").
+ */
+export function decimalText(raw: string): string {
+  const m = /^(-?)(\d+)(?:\.(\d+))?(?:[eE]([+-]?\d+))?$/.exec(raw);
+  if (!m) return raw;
+  const [, sign, whole, fraction = '', exp = '0'] = m;
+  const shift = Number(exp);
+  if (Math.abs(shift) > MAX_SPELT_EXPONENT) return doubleText(Number(raw)).replace(/\.0$/, '');
+  const digits = whole + fraction;
+  let point = whole.length + shift;
+  let padded = digits;
+  if (point <= 0) {
+    padded = '0'.repeat(1 - point) + digits;
+    point = 1;
+  } else if (point > digits.length) {
+    padded = digits + '0'.repeat(point - digits.length);
+  }
+  const int = padded.slice(0, point).replace(/^0+(?=\d)/, '');
+  const frac = padded.slice(point).replace(/0+$/, '');
+  const body = frac === '' ? int : `${int}.${frac}`;
+  return /^[0.]+$/.test(body) ? body : sign + body;
 }
 
 export class JsonSyntaxError extends SyntaxError {}

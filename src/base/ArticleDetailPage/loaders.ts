@@ -25,8 +25,8 @@ export async function getArticle(articleId: string, alive?: () => boolean): Prom
 function readArticle(json: JsonValue): Article {
   const msg = jget(json, 'data', 'articleMsg');
   return {
-    // A missing content shows as "null", as the backend's text form reads.
-    content: textForm(jget(msg, 'content')),
+    // A missing content shows an empty article, never the word "null".
+    content: asText(jget(msg, 'content')),
     title: asText(jget(msg, 'title')),
     keywords: asText(jget(msg, 'keywords')),
     href: asText(jget(msg, 'href')),

@@ -19,5 +19,5 @@ export function gridPictures(m: Pick<MaterialDataData, 'imglist'>): string[] {
   return (m.imglist ?? []).filter((p): p is string => p != null && p !== '').slice(0, MAX_PICTURES);
 }
 
-/** Whether the row names a goods of the own mall (a missing goods_id reads "null"). */
+/** Whether the row names a goods of the own mall (a goods_id that is not missing, empty or the text "null"). */
 export const hasGoods = (m: Pick<MaterialDataData, 'goods_id'>): boolean => m.goods_id != null && m.goods_id !== 'null' && m.goods_id !== '';

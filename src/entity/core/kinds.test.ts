@@ -34,92 +34,130 @@ const FAIL = Symbol('fails');
 type Expect = unknown;
 
 // One probe class per kind; `input` is JSON text for the value of "v", undefined for a missing key.
+// Each kind has its four tolerance rows (missing, null, a number where a text is expected and a
+// numeric text where a number is), then the values of its own.
 const cases: [string, Kind<any>, string | undefined, Expect][] = [
+  ['text', text, undefined, ''],
+  ['text', text, 'null', ''],
   ['text', text, '12', '12'],
+  ['text', text, '"12"', '12'],
   ['text', text, '1.5', '1.5'],
   ['text', text, '5.0', '5.0'],
+  ['text', text, '4.790', '4.79'],
   ['text', text, '1234567890123456789', '1234567890123456789'],
-  ['text', text, undefined, 'null'],
-  ['text', text, 'null', 'null'],
+  ['text', text, '99999999999999999999.999', '99999999999999999999.999'],
+  ['text', text, '1e21', '1000000000000000000000'],
   ['text', text, 'true', 'true'],
   ['text', text, '"拼多多"', '拼多多'],
   ['text', text, '[1,"a"]', '[1, a]'],
-  ['string', string, '"12"', '12'],
   ['string', string, undefined, null],
-  ['string', string, '12', FAIL],
-  ['string', string, 'false', FAIL],
-  ['string', string, '{}', FAIL],
-  ['integer', integer, '12', 12],
-  ['integer', integer, '-3', -3],
-  ['integer', integer, '7251029384756102938', 7251029384756102938n],
+  ['string', string, 'null', null],
+  ['string', string, '4.79', '4.79'],
+  ['string', string, '"12"', '12'],
+  ['string', string, '7251029384756102938', '7251029384756102938'],
+  ['string', string, 'false', 'false'],
+  ['string', string, '{}', null],
+  ['string', string, '["a"]', null],
   ['integer', integer, undefined, null],
-  ['integer', integer, '12.0', FAIL],
-  ['integer', integer, '1e3', FAIL],
-  ['integer', integer, '"12"', FAIL],
-  ['number', number, '15', new JsonNumber('15')],
-  ['number', number, '15.50', new JsonNumber('15.50')],
+  ['integer', integer, 'null', null],
+  ['integer', integer, '12', 12],
+  ['integer', integer, '"12"', 12],
+  ['integer', integer, '" -3 "', -3],
+  ['integer', integer, '7251029384756102938', 7251029384756102938n],
+  ['integer', integer, '"7251029384756102938"', 7251029384756102938n],
+  ['integer', integer, '12.0', 12],
+  ['integer', integer, '1e3', 1000],
+  ['integer', integer, '12.5', null],
+  ['integer', integer, '""', null],
+  ['integer', integer, '"12abc"', null],
+  ['integer', integer, 'true', null],
   ['number', number, undefined, null],
-  ['number', number, '"15"', FAIL],
-  ['double', double, '12.0', 12],
-  ['double', double, '1e3', 1000],
-  ['double', double, '12', FAIL],
-  ['double', double, '"1.5"', FAIL],
+  ['number', number, 'null', null],
+  ['number', number, '15', new JsonNumber('15')],
+  ['number', number, '"15"', new JsonNumber('15')],
+  ['number', number, '15.50', new JsonNumber('15.50')],
+  ['number', number, '"+4.79"', new JsonNumber('4.79')],
+  ['number', number, '" .5"', new JsonNumber('0.5')],
+  ['number', number, '"007."', new JsonNumber('7')],
+  ['number', number, '"-1e3"', new JsonNumber('-1e3')],
+  ['number', number, '"0x10"', null],
+  ['number', number, '"NaN"', null],
+  ['number', number, '"."', null],
+  ['number', number, '[]', null],
+  ['double', double, undefined, null],
   ['double', double, 'null', null],
-  ['boolean', boolean, 'true', true],
+  ['double', double, '12.0', 12],
+  ['double', double, '"1.5"', 1.5],
+  ['double', double, '12', 12],
+  ['double', double, '1e3', 1000],
+  ['double', double, '1e400', null],
+  ['double', double, '"abc"', null],
   ['boolean', boolean, undefined, null],
-  ['boolean', boolean, '1', FAIL],
-  ['boolean', boolean, '"true"', FAIL],
+  ['boolean', boolean, 'null', null],
+  ['boolean', boolean, 'true', true],
+  ['boolean', boolean, '"false"', false],
+  ['boolean', boolean, '1', null],
+  ['boolean', boolean, '"Y"', null],
   ['null only', nullOnly, undefined, null],
-  ['null only', nullOnly, 'null', null],
-  ['null only', nullOnly, '""', FAIL],
-  ['null only', nullOnly, '0', FAIL],
+  ['null only', nullOnly, '""', null],
+  ['null only', nullOnly, '0', null],
+  ['as is', asIs, undefined, null],
   ['as is', asIs, '5', new JsonNumber('5')],
   ['as is', asIs, '"5"', '5'],
   ['as is', asIs, '[1]', [new JsonNumber('1')]],
-  ['as is', asIs, undefined, null],
+  ['double from text', doubleFromText, undefined, null],
+  ['double from text', doubleFromText, 'null', null],
   ['double from text', doubleFromText, '12.5', 12.5],
   ['double from text', doubleFromText, '"12.5"', 12.5],
   ['double from text', doubleFromText, '3', 3],
   ['double from text', doubleFromText, '" 4.8 "', 4.8],
   ['double from text', doubleFromText, '".5"', 0.5],
   ['double from text', doubleFromText, '"-1e3"', -1000],
-  ['double from text', doubleFromText, undefined, FAIL],
-  ['double from text', doubleFromText, 'null', FAIL],
-  ['double from text', doubleFromText, '""', FAIL],
-  ['double from text', doubleFromText, '"abc"', FAIL],
-  ['double from text', doubleFromText, '"0x10"', FAIL],
-  ['double from text', doubleFromText, '"1,5"', FAIL],
-  ['double from text', doubleFromText, 'true', FAIL],
+  ['double from text', doubleFromText, '""', null],
+  ['double from text', doubleFromText, '"abc"', null],
+  ['double from text', doubleFromText, '"0x10"', null],
+  ['double from text', doubleFromText, '"1,5"', null],
+  ['double from text', doubleFromText, '"Infinity"', null],
+  ['double from text', doubleFromText, 'true', null],
+  ['path', path, undefined, ''],
+  ['path', path, 'null', ''],
+  ['path', path, '12', '12'],
   ['path', path, '"upload\\\\2021\\\\a.png"', 'upload/2021/a.png'],
-  ['path', path, undefined, 'null'],
+  ['strings', strings, undefined, null],
+  ['strings', strings, 'null', null],
+  ['strings', strings, '["a",1]', ['a', '1']],
   ['strings', strings, '["a","b"]', ['a', 'b']],
   ['strings', strings, '[]', []],
-  ['strings', strings, undefined, FAIL],
-  ['strings', strings, 'null', FAIL],
-  ['strings', strings, '["a",1]', FAIL],
-  ['strings', strings, '["a",null]', FAIL],
-  ['strings', strings, '"a"', FAIL],
+  ['strings', strings, '["a",null,{}]', ['a']],
+  ['strings', strings, '"a"', null],
   ['strings with empty default', stringsOrEmpty, undefined, []],
   ['strings with empty default', stringsOrEmpty, 'null', []],
-  ['strings with empty default', stringsOrEmpty, '["a"]', ['a']],
-  ['strings with empty default', stringsOrEmpty, '["a",2]', FAIL],
-  ['strings with empty default', stringsOrEmpty, '{}', FAIL],
+  ['strings with empty default', stringsOrEmpty, '["a",2]', ['a', '2']],
+  ['strings with empty default', stringsOrEmpty, '{}', []],
+  ['object', objectOf(Leaf), undefined, null],
+  ['object', objectOf(Leaf), 'null', null],
+  ['object', objectOf(Leaf), '{"a":1}', new Leaf({ a: '1' })],
   ['object', objectOf(Leaf), '{"a":"x"}', new Leaf({ a: 'x' })],
   ['object', objectOf(Leaf), '{}', new Leaf()],
-  ['object', objectOf(Leaf), undefined, null],
-  ['object', objectOf(Leaf), '[]', FAIL],
-  ['object', objectOf(Leaf), '""', FAIL],
-  ['object', objectOf(Leaf), '{"a":1}', FAIL],
+  ['object', objectOf(Leaf), '[]', null],
+  ['object', objectOf(Leaf), '""', null],
+  ['list', listOf(Leaf), undefined, null],
+  ['list', listOf(Leaf), 'null', null],
+  ['list', listOf(Leaf), '[{"a":2}]', [new Leaf({ a: '2' })]],
   ['list', listOf(Leaf), '[{"a":"x"},{}]', [new Leaf({ a: 'x' }), new Leaf()]],
   ['list', listOf(Leaf), '[]', []],
-  ['list', listOf(Leaf), undefined, null],
-  ['list', listOf(Leaf), '{}', FAIL],
-  ['list', listOf(Leaf), '[1]', FAIL],
-  ['list', listOf(Leaf), '[{"a":"x"},{"a":2}]', FAIL],
+  ['list', listOf(Leaf), '{}', null],
+  ['list', listOf(Leaf), '[1,{"a":"x"},null]', [new Leaf({ a: 'x' })]],
   ['list with empty default', listOrEmpty(Leaf), undefined, []],
   ['list with empty default', listOrEmpty(Leaf), 'null', []],
   ['list with empty default', listOrEmpty(Leaf), '[{}]', [new Leaf()]],
-  ['list with empty default', listOrEmpty(Leaf), '"x"', FAIL],
+  ['list with empty default', listOrEmpty(Leaf), '"x"', []],
+  ['required', required(string), undefined, FAIL],
+  ['required', required(string), 'null', FAIL],
+  ['required', required(string), '12', '12'],
+  ['required', required(string), '{}', FAIL],
+  ['required', required(integer), '"12"', 12],
+  ['required', required(integer), '"x"', FAIL],
 ];
 
 const probe = (input: string | undefined) => json(input === undefined ? '{}' : `{"v":${input}}`);
@@ -147,8 +185,10 @@ describe('decoding kinds', () => {
     ['number as written', { v: number }, '{"v":15.50}', '{"v":15.50}'],
     ['whole double', { v: double }, '{"v":12.0}', '{"v":12.0}'],
     ['double from an integer text', { v: doubleFromText }, '{"v":"3"}', '{"v":3.0}'],
-    ['double from NaN text', { v: doubleFromText }, '{"v":"NaN"}', '{"v":"NaN"}'],
-    ['missing text', { v: text }, '{}', '{"v":"null"}'],
+    ['double from a text that is no number', { v: doubleFromText }, '{"v":"NaN"}', '{"v":null}'],
+    ['integer from a numeric text', { v: integer }, '{"v":"12"}', '{"v":12}'],
+    ['text of a number', { v: string }, '{"v":4.79}', '{"v":"4.79"}'],
+    ['missing text', { v: text }, '{}', '{"v":""}'],
     ['missing scalars', { a: string, b: integer, c: boolean, d: asIs }, '{}', '{"a":null,"b":null,"c":null,"d":null}'],
     ['missing lists and objects', { a: listOf(Leaf), b: objectOf(Leaf), c: stringsOrEmpty }, '{"c":null}', '{"c":[]}'],
     ['nested', { o: objectOf(Leaf), l: listOf(Leaf) }, '{"l":[{"a":"x"}],"o":{}}', '{"o":{"a":null},"l":[{"a":"x"}]}'],
@@ -159,11 +199,11 @@ describe('decoding kinds', () => {
     expect(X.fromJson(x.toJson())).toEqual(x);
   });
 
-  it('writes non-finite doubles as text that reads back the same', () => {
+  it('writes a double that JSON cannot carry as its text, which reads back as nothing', () => {
     const X = entity('X', { v: doubleFromText });
-    const x = X.fromJson(json('{"v":"-Infinity"}'));
-    expect(x.v).toBe(-Infinity);
-    expect(X.fromJson(x.toJson()).v).toBe(-Infinity);
+    const x = new X({ v: -Infinity });
+    expect(stringifyJson(x.toJson())).toBe('{"v":"-Infinity"}');
+    expect(X.fromJson(x.toJson()).v).toBeNull();
   });
 });
 
@@ -171,25 +211,36 @@ describe('entity tables', () => {
   const Item = entity('Item', { itemid: string, tkmoney: number });
   const Top = entity('Top', { code: integer, msg: string, data: listOf(Item), min_id: integer });
 
-  it('reads keys in table order: the first failing key ends the decoding', () => {
-    // "msg" and "min_id" are both wrong; "msg" comes first in the table, though last in the answer.
-    const answer = json('{"min_id":"2","data":[],"msg":5,"code":1}');
-    expect(() => Top.fromJson(answer)).toThrow(/at msg: expected a text, found the number 5/);
+  it('reads an answer whose every field has the other of the backend\'s two forms', () => {
+    const x = Top.fromJson(json('{"min_id":"2","data":[{"itemid":652233810234,"tkmoney":"4.79"}],"msg":5,"code":"1"}'));
+    expect([x.code, x.msg, x.min_id]).toEqual([1, '5', 2]);
+    expect(x.data?.map((d) => [d.itemid, d.tkmoney?.raw])).toEqual([['652233810234', '4.79']]);
   });
 
-  it('names the place of a failure inside lists and nested objects', () => {
-    const answer = json('{"code":1,"msg":"ok","data":[{"itemid":"1"},{"itemid":"2","tkmoney":"3.5"}]}');
+  it('leaves out only the rows whose identifying field is missing', () => {
+    const Row = entity('Row', { id: required(string), name: text });
+    const List = entity('List', { list: listOf(Row), all: listOrEmpty(Row) });
+    const x = List.fromJson(json('{"list":[{"id":"1"},{"name":"no id"},{"id":2,"name":null},"x"],"all":[{"id":null}]}'));
+    expect(x.list?.map((r) => [r.id, r.name])).toEqual([['1', ''], ['2', '']]);
+    expect(x.all).toEqual([]);
+  });
+
+  it('reads keys in table order: the first failing key ends the decoding, and names its place', () => {
+    const Inner = entity('Inner', { id: required(integer) });
+    const Outer = entity('Outer', { msg: required(string), data: objectOf(entity('Data', { info: objectOf(Inner) })) });
+    // Both are wrong; "msg" comes first in the table, though last in the answer.
+    expect(() => Outer.fromJson(json('{"data":{"info":{}},"msg":{}}'))).toThrow(/^Outer at msg: expected a value, found an object$/);
     let error: unknown;
     try {
-      Top.fromJson(answer);
+      Outer.fromJson(json('{"msg":"ok","data":{"info":{"id":"x"}}}'));
     } catch (e) {
       error = e;
     }
     expect(error).toBeInstanceOf(EntityDecodeError);
     const e = error as EntityDecodeError;
-    expect(e.entity).toBe('Top');
-    expect(e.path).toEqual(['data', 1, 'tkmoney']);
-    expect(e.message).toBe('Top at data[1].tkmoney: expected a number, found the text "3.5"');
+    expect(e.entity).toBe('Outer');
+    expect(e.path).toEqual(['data', 'info', 'id']);
+    expect(e.message).toBe('Outer at data.info.id: expected a value, found the text "x"');
   });
 
   it('fails on anything but a JSON object', () => {
@@ -236,7 +287,9 @@ describe('paths below the object', () => {
     ['an outer object not tested', Strict, '{"data":{"list":[]}}', []],
     ['an outer object tested first', Tested, '{"code":1}', null],
     ['an outer object tested first', Tested, '{"data":null}', null],
+    ['an outer object tested first', Tested, '{"data":"x"}', FAIL],
     ['an outer object tested first', Tested, '{"data":{}}', FAIL],
+    ['an outer object tested first', Tested, '{"data":{"list":"x"}}', FAIL],
     ['an outer object tested first', Tested, '{"data":{"list":[{}]}}', [new Leaf()]],
   ] as const)('%s: %s', (_name, X, input, expected) => {
     if (expected === FAIL) expect(() => X.fromJson(json(input))).toThrow(EntityDecodeError);
@@ -246,14 +299,14 @@ describe('paths below the object', () => {
   it('names the whole path of a failing value below the object', () => {
     const e = (() => {
       try {
-        return Strict.fromJson(json('{"data":{"list":[{"a":1}]}}'));
+        return Tested.fromJson(json('{"data":{"list":null}}'));
       } catch (err) {
         return err as EntityDecodeError;
       }
     })();
     expect(e).toBeInstanceOf(EntityDecodeError);
-    expect((e as EntityDecodeError).path).toEqual(['data', 'list', 0, 'a']);
-    expect((e as EntityDecodeError).message).toBe('Strict at data.list[0].a: expected a text, found the number 1');
+    expect((e as EntityDecodeError).path).toEqual(['data', 'list']);
+    expect((e as EntityDecodeError).message).toBe('Tested at data.list: expected a value, found nothing');
   });
 
   it('writes the inner key into an outer object made at the field\'s place', () => {
@@ -298,7 +351,7 @@ describe('kinds added from outside', () => {
     expect(x.total).toBe(2);
     expect(x.moved).toBe('x');
     expect(stringifyJson(x.toJson())).toBe('{"to":"x"}');
-    expect(() => X.fromJson(json('{"info":"x"}'))).toThrow(EntityDecodeError);
+    expect(X.fromJson(json('{"info":"x"}')).info).toBeNull();
   });
 });
 

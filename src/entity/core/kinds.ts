@@ -11,15 +11,22 @@
 //   Kinds: text string integer number double boolean nullOnly asIs doubleFromText path strings
 //     objectOf(X) listOf(X) listOrEmpty(X) stringsOrEmpty; wrappers required, emptyTextAsMissing,
 //     notWritten, notRead.
-//   Helpers for kinds: fail/failure, decodeList, decodes(fn), readKey(json, key, kind).
-//   A failure throws EntityDecodeError (entity, path, reason); the half-read object is dropped.
+//   Helpers for kinds: fail/failure, numberOf, decodeList/decodeRows, rowObjects, decodes(fn), readKey(json, key, kind),
+//     readAt(value, key, kind).
+//   Tolerance: a missing or null value reads as the kind's empty value (the empty text for text and
+//     path, an empty list for the *OrEmpty kinds, nothing otherwise); a text kind takes a number, a
+//     number kind a numeric text; a value the kind cannot take reads as nothing. A list leaves out
+//     the rows that fail, so one bad row never costs the others.
+//   A failure (only `required` and custom kinds fail) throws EntityDecodeError (entity, path,
+//     reason); the half-read object is dropped.
 //
 // Value types: text kinds hold plain strings; integers hold `Int` (a number when it is a safe
 // integer, a bigint beyond that, so 19-digit ids stay exact); doubles hold a number (written back
 // with ".0" when whole); the `number` kind holds the JsonNumber itself, so 5 and 5.0 keep their
 // form for display and for toJson; `asIs` holds the JSON value unchanged. Every member may be null.
 
-import { JsonNumber, isJsonObject, textForm, type JsonObject, type JsonValue } from '@/util/json';
+import { JsonNumber, decimalText, isJsonObject, textForm, type JsonObject, type JsonValue } from '@/util/json';
+import { debugLog } from '@/util/log';
 
 export type Int = number | bigint;
 
@@ -108,46 +115,83 @@ function encodeDouble(v: number): JsonValue {
 
 const scalar = <T extends JsonValue>(v: T | null): JsonValue => v ?? null;
 
-// The floating-point syntax of number texts: an optional sign, then digits with an optional
-// fraction or a fraction alone, with an optional exponent, or the words Infinity and NaN.
-const NUMBER_TEXT = /^[+-]?(?:(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?|Infinity|NaN)$/;
+// The decimal syntax of a numeric text: an optional sign, then digits with an optional fraction or
+// a fraction alone, with an optional exponent. Words such as "NaN", hexadecimal and commas are not numbers.
+const NUMERIC_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?([eE][+-]?\d+)?$/;
 
-/** Any value as its text form; missing gives the text "null". Never fails. */
-export const text: Kind<string> = { decode: (v) => textForm(v), encode: scalar };
+/**
+ * A JSON number, or a text spelling one (blanks around allowed), as a JsonNumber in JSON's own
+ * syntax ("+5." gives 5, " .5" gives 0.5); null for anything else.
+ */
+export function numberOf(v: JsonValue | undefined): JsonNumber | null {
+  if (v instanceof JsonNumber) return v;
+  if (typeof v !== 'string') return null;
+  const m = NUMERIC_TEXT.exec(v.trim());
+  if (!m) return null;
+  const [, sign, whole, fraction, exp = ''] = m;
+  if (whole === '' && (fraction === undefined || fraction === '')) return null;
+  const int = whole.replace(/^0+(?=\d)/, '') || '0';
+  const frac = fraction ? `.${fraction}` : '';
+  return new JsonNumber(`${sign === '-' ? '-' : ''}${int}${frac}${exp}`);
+}
 
-/** A JSON string; anything else fails. */
-export const string: Kind<string> = {
-  decode: (v) => (isMissing(v) ? null : typeof v === 'string' ? v : fail('a text', v)),
-  encode: scalar,
+/** A number's value as an Int when it is a whole number (12, 12.0, 1e3, "12"); null otherwise. */
+function wholeNumber(n: JsonNumber): Int | null {
+  if (n.isInteger) return toInt(n);
+  const plain = decimalText(n.raw);
+  return /^-?\d+$/.test(plain) ? toInt(new JsonNumber(plain)) : null;
+}
+
+/** A finite JS number, or null. */
+const finite = (n: JsonNumber | null): number | null => {
+  const x = n?.toNumber();
+  return x !== undefined && Number.isFinite(x) ? x : null;
 };
 
-/** A JSON number written without fraction or exponent. */
+/** A text or a number as text (booleans as "true" and "false"); null for nothing, a list or an object. */
+function textOf(v: JsonValue | undefined): string | null {
+  if (typeof v === 'string') return v;
+  if (v instanceof JsonNumber || typeof v === 'boolean') return textForm(v);
+  return null;
+}
+
+// Every kind reads a missing or null value as its empty value, and a value of an unexpected type
+// that it cannot take as nothing: one odd field never costs the answer or the row it is in. Only
+// `required` fails, for the fields that identify a row or the shape of an answer.
+
+/** Any value as its text form; missing or null gives the empty text. */
+export const text: Kind<string> = { decode: (v) => (isMissing(v) ? '' : textForm(v)), encode: scalar };
+
+/** A text; a number or a boolean is taken by its text form; missing, a list or an object gives nothing. */
+export const string: Kind<string> = { decode: (v) => textOf(v), encode: scalar };
+
+/** A whole number, from a JSON number or a numeric text (12, 12.0, "12"); anything else gives nothing. */
 export const integer: Kind<Int> = {
-  decode: (v) => (isMissing(v) ? null : v instanceof JsonNumber && v.isInteger ? toInt(v) : fail('an integer', v)),
+  decode: (v) => {
+    const n = numberOf(v);
+    return n ? wholeNumber(n) : null;
+  },
   encode: (v) => (v === null || v === undefined ? null : JsonNumber.of(v)),
 };
 
-/** Any JSON number, held as the JsonNumber itself (integer or floating-point). */
-export const number: Kind<JsonNumber> = {
-  decode: (v) => (isMissing(v) ? null : v instanceof JsonNumber ? v : fail('a number', v)),
-  encode: (v) => v ?? null,
-};
+/** Any number, held as the JsonNumber itself (as written), or read from a numeric text; else nothing. */
+export const number: Kind<JsonNumber> = { decode: (v) => numberOf(v), encode: (v) => v ?? null };
 
-/** A JSON number written with a fraction or an exponent (5 fails, 5.0 passes). */
+/** A floating-point number, from any JSON number or a numeric text; else nothing. */
 export const double: Kind<number> = {
-  decode: (v) =>
-    isMissing(v) ? null : v instanceof JsonNumber && !v.isInteger ? v.toNumber() : fail('a number with a fraction', v),
+  decode: (v) => finite(numberOf(v)),
   encode: (v) => (v === null || v === undefined ? null : encodeDouble(v)),
 };
 
+/** A boolean, or the text "true" or "false"; anything else gives nothing. */
 export const boolean: Kind<boolean> = {
-  decode: (v) => (isMissing(v) ? null : typeof v === 'boolean' ? v : fail('a boolean', v)),
+  decode: (v) => (typeof v === 'boolean' ? v : v === 'true' ? true : v === 'false' ? false : null),
   encode: scalar,
 };
 
-/** Only missing or null is accepted; the field is always nothing. */
+/** A field that is always nothing, whatever the answer holds. */
 export const nullOnly: Kind<null> = {
-  decode: (v) => (isMissing(v) ? null : fail('nothing', v)),
+  decode: () => null,
   encode: () => null,
 };
 
@@ -157,44 +201,39 @@ export const asIs: Kind<JsonValue> = {
   encode: (v) => v ?? null,
 };
 
-/** The floating-point number that the value's text form reads as; missing fails. */
+/** The floating-point number of a JSON number or a numeric text; anything else gives nothing. */
 export const doubleFromText: Kind<number> = {
-  decode: (v) => {
-    const t = textForm(v).trim();
-    return NUMBER_TEXT.test(t) ? Number(t) : fail('a number or a numeric text', v);
-  },
+  decode: (v) => finite(numberOf(v)),
   encode: (v) => (v === null || v === undefined ? null : encodeDouble(v)),
 };
 
-/** A picture path: the text form with every backslash turned into "/". */
+/** A picture path: the text form with every backslash turned into "/"; missing gives the empty text. */
 export const path: Kind<string> = {
-  decode: (v) => textForm(v).replaceAll('\\', '/'),
+  decode: (v) => (isMissing(v) ? '' : textForm(v).replaceAll('\\', '/')),
   encode: scalar,
 };
 
-function readStrings(v: JsonValue | undefined): string[] {
-  if (!Array.isArray(v)) return fail('a list of texts', v);
-  return v.map((e, i) => {
-    if (typeof e === 'string') return e;
-    throw failure('a text', e).within(i);
-  });
+/** The texts of a list (numbers by their text form); items that are no text are left out; not a list gives nothing. */
+function readStrings(v: JsonValue | undefined): string[] | null {
+  if (!Array.isArray(v)) return null;
+  return v.map(textOf).filter((e): e is string => e !== null);
 }
 
 const encodeStrings = (v: string[] | null): JsonValue | undefined => (v ? [...v] : undefined);
 
-/** A JSON list of strings; missing fails, and so does any element that is not a string. */
+/** A JSON list of texts; missing or not a list gives nothing. */
 export const strings: Kind<string[]> = { decode: (v) => readStrings(v), encode: encodeStrings };
 
-/** As strings, but missing gives an empty list. */
+/** As strings, but missing or not a list gives an empty list. */
 export const stringsOrEmpty: Kind<string[]> = {
-  decode: (v) => (isMissing(v) ? [] : readStrings(v)),
+  decode: (v) => readStrings(v) ?? [],
   encode: encodeStrings,
 };
 
-/** A nested entity decoded by X.fromJson; the value must be a JSON object. */
+/** A nested entity decoded by X.fromJson from a JSON object; anything else gives nothing. */
 export function objectOf<E extends Encodes>(X: Decodes<E>): Kind<E> {
   return {
-    decode: (v) => (isMissing(v) ? null : isJsonObject(v) ? X.fromJson(v) : fail('an object', v)),
+    decode: (v) => (isJsonObject(v) ? X.fromJson(v) : null),
     encode: (v) => (v ? v.toJson() : undefined),
   };
 }
@@ -214,34 +253,68 @@ export function readKey<T>(json: JsonObject, key: string, kind: Kind<T>, fields:
   }
 }
 
-/** Decodes each element of a JSON list, which must be an object, with X.fromJson. */
+/** The value under `key` of a JSON value decoded by `kind`: nothing when the value is no object or lacks the key. */
+export function readAt<T>(json: JsonValue | undefined, key: string, kind: Kind<T>): T | null {
+  return isJsonObject(json) ? readKey(json, key, kind) : null;
+}
+
+/**
+ * The objects of a list of rows kept as the answer's own: missing or null gives none (a page
+ * without rows), items that are no object are left out, and a value that is no list fails, as
+ * an answer of another shape. `where` names the place for the failure.
+ */
+export function rowObjects(v: JsonValue | undefined, where: string): JsonObject[] {
+  if (isMissing(v)) return [];
+  if (!Array.isArray(v)) return fail(`a list at ${where}`, v);
+  return v.filter(isJsonObject);
+}
+
+/**
+ * The rows of a JSON list decoded with X.fromJson: an item that is no object, or whose decoding
+ * fails (its identifying field missing), is left out, and the others stay. Not a list fails.
+ */
 export function decodeList<E>(X: Decodes<E>, v: JsonValue | undefined): E[] {
   if (!Array.isArray(v)) return fail('a list', v);
-  return v.map((e, i) => {
+  return decodeRows(X, v);
+}
+
+/** The rows of a JSON list, as decodeList, or none when the value is no list. */
+export function decodeRows<E>(X: Decodes<E>, v: JsonValue | undefined): E[] {
+  if (!Array.isArray(v)) return [];
+  const rows: E[] = [];
+  for (const [i, e] of v.entries()) {
+    if (!isJsonObject(e)) continue;
     try {
-      return isJsonObject(e) ? X.fromJson(e) : fail('an object', e);
+      rows.push(X.fromJson(e));
     } catch (err) {
-      if (err instanceof EntityDecodeError) throw err.within(i);
-      throw err;
+      if (!(err instanceof EntityDecodeError)) throw err;
+      debugLog(`row left out: ${err.within(i).message}`);
     }
-  });
+  }
+  return rows;
 }
 
 const encodeList = <E extends Encodes>(v: E[] | null): JsonValue | undefined => (v ? v.map((e) => e.toJson()) : undefined);
 
-/** A JSON list of X; missing gives nothing. */
+/** A JSON list of X; missing or not a list gives nothing. */
 export function listOf<E extends Encodes>(X: Decodes<E>): Kind<E[]> {
-  return { decode: (v) => (isMissing(v) ? null : decodeList(X, v)), encode: encodeList };
+  return { decode: (v) => (Array.isArray(v) ? decodeRows(X, v) : null), encode: encodeList };
 }
 
-/** A JSON list of X; missing gives an empty list. */
+/** A JSON list of X; missing or not a list gives an empty list. */
 export function listOrEmpty<E extends Encodes>(X: Decodes<E>): Kind<E[]> {
-  return { decode: (v) => (isMissing(v) ? [] : decodeList(X, v)), encode: encodeList };
+  return { decode: (v) => decodeRows(X, v), encode: encodeList };
 }
 
-/** The kind, but a missing value fails instead of giving nothing. */
+/** The kind, but a value that reads as nothing (missing, or of a type the kind cannot take) fails. */
 export function required<T>(kind: Kind<T>): Kind<T> {
-  return { decode: (v, ctx) => (isMissing(v) ? fail('a value', v) : kind.decode(v, ctx)), encode: kind.encode };
+  return {
+    decode: (v, ctx) => {
+      const out = kind.decode(v, ctx);
+      return out === null || out === undefined ? fail('a value', v) : out;
+    },
+    encode: kind.encode,
+  };
 }
 
 /** The kind, but the empty text reads as missing. */
@@ -270,6 +343,7 @@ export interface FieldKind<T, M extends string | undefined = undefined> {
   /**
    * Whether the outer objects of a path are tested first: a missing one then gives a nothing
    * field. Otherwise a missing outer object fails the decoding, as the lookup goes straight in.
+   * Either way an outer value that is no object fails: the answer has another shape.
    */
   readonly tested?: boolean;
   /** Where toJson writes the field (the read path by default); null: not written. */
@@ -357,6 +431,7 @@ function readField(f: Field, json: JsonObject, ctx: DecodeContext): unknown {
   for (let i = 0; i < f.path.length - 1; i++) {
     const v = cur.get(f.path[i]);
     if (f.tested && isMissing(v)) return null;
+    // The envelope's shape: an outer object of another type is an answer that cannot be read.
     if (!isJsonObject(v)) return fail('an object', v);
     cur = v;
   }

@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { stringifyJson } from '@/util/json';
-import { EntityDecodeError, field, type Kind } from './kinds';
+import { EntityDecodeError, field, required, type Kind } from './kinds';
 import {
   backslashesRemoved,
   boolCast,
   intCast,
+  listOf,
+  listOrEmpty,
   mallEntity,
   pageFlag,
   pageText,
@@ -22,73 +24,81 @@ import {
 } from './mall_kinds';
 import { json } from './mall_testing';
 
-const FAIL = Symbol('fails');
 
 // `input` is the JSON text of the probe's "v" (undefined: missing); `other` that of its "alt".
 const cases: [string, Kind<any>, string | undefined, unknown, string?][] = [
+  ['text', text, undefined, ''],
+  ['text', text, 'null', ''],
   ['text', text, '12', '12'],
   ['text', text, '12.0', '12.0'],
   ['text', text, '12.50', '12.5'],
   ['text', text, '"12.00"', '12.00'],
-  ['text', text, '1e21', '1e+21'],
-  ['text', text, '0.0000001', '1e-7'],
+  ['text', text, '1e21', '1000000000000000000000'],
+  ['text', text, '0.0000001', '0.0000001'],
   ['text', text, '123456789012345678901', '123456789012345678901'],
   ['text', text, 'false', 'false'],
   ['text', text, '["a",1,null]', '[a, 1, null]'],
   ['text', text, '{"a":1,"b":"x"}', '{a: 1, b: x}'],
-  ['text', text, 'null', 'null'],
-  ['text', text, undefined, 'null'],
-  ['text cast', textCast, '"满100减10"', '满100减10'],
-  ['text cast', textCast, '""', ''],
   ['text cast', textCast, undefined, null],
   ['text cast', textCast, 'null', null],
-  ['text cast', textCast, '5', FAIL],
-  ['text cast', textCast, 'true', FAIL],
-  ['text cast', textCast, '["a"]', FAIL],
-  ['text cast', textCast, '{}', FAIL],
-  ['int cast', intCast, '1', 1],
-  ['int cast', intCast, '9007199254740993', 9007199254740993n],
+  ['text cast', textCast, '5', '5'],
+  ['text cast', textCast, '"满100减10"', '满100减10'],
+  ['text cast', textCast, '""', ''],
+  ['text cast', textCast, 'true', 'true'],
+  ['text cast', textCast, '["a"]', null],
+  ['text cast', textCast, '{}', null],
   ['int cast', intCast, undefined, null],
-  ['int cast', intCast, '1.0', FAIL],
-  ['int cast', intCast, '"1"', FAIL],
-  ['int cast', intCast, 'true', FAIL],
-  ['bool cast', boolCast, 'true', true],
+  ['int cast', intCast, 'null', null],
+  ['int cast', intCast, '1', 1],
+  ['int cast', intCast, '"1"', 1],
+  ['int cast', intCast, '9007199254740993', 9007199254740993n],
+  ['int cast', intCast, '1.0', 1],
+  ['int cast', intCast, '1.5', null],
+  ['int cast', intCast, 'true', null],
+  ['bool cast', boolCast, undefined, null],
   ['bool cast', boolCast, 'null', null],
-  ['bool cast', boolCast, '1', FAIL],
-  ['bool cast', boolCast, '"Y"', FAIL],
-  ['number', real, '"39.9"', 39.9],
+  ['bool cast', boolCast, 'true', true],
+  ['bool cast', boolCast, '"true"', true],
+  ['bool cast', boolCast, '1', null],
+  ['bool cast', boolCast, '"Y"', null],
+  ['number', real, undefined, null],
+  ['number', real, 'null', null],
   ['number', real, '116.4', 116.4],
+  ['number', real, '"39.9"', 39.9],
   ['number', real, '120', 120],
-  ['number', real, undefined, FAIL],
-  ['number', real, 'null', FAIL],
-  ['number', real, '""', FAIL],
-  ['number', real, '"北纬39"', FAIL],
+  ['number', real, '""', null],
+  ['number', real, '"北纬39"', null],
+  ['path', path, undefined, ''],
+  ['path', path, 'null', ''],
+  ['path', path, '12', '12'],
   ['path', path, '"upload\\\\2021\\\\a.png"', 'upload/2021/a.png'],
   ['path', path, '"https://img.cn/a.png"', 'https://img.cn/a.png'],
-  ['path', path, '12', '12'],
-  ['path', path, undefined, 'null'],
+  ['list of texts', textList, undefined, null],
+  ['list of texts', textList, 'null', null],
+  ['list of texts', textList, '["a",1]', ['a', '1']],
   ['list of texts', textList, '["a",null,"b"]', ['a', null, 'b']],
   ['list of texts', textList, '[]', []],
-  ['list of texts', textList, undefined, null],
-  ['list of texts', textList, '["a",1]', FAIL],
-  ['list of texts', textList, '"a"', FAIL],
+  ['list of texts', textList, '["a",{}]', ['a', null]],
+  ['list of texts', textList, '"a"', null],
   ['list of texts, empty when absent', textListOrEmpty, undefined, []],
   ['list of texts, empty when absent', textListOrEmpty, 'null', []],
-  ['list of texts, empty when absent', textListOrEmpty, '{}', FAIL],
+  ['list of texts, empty when absent', textListOrEmpty, '{}', []],
   ['text, else alt', textElse('alt'), '"大米"', '大米', '"米"'],
   ['text, else alt', textElse('alt'), undefined, '米', '"米"'],
+  ['text, else alt', textElse('alt'), 'null', '米', '"米"'],
   ['text, else alt', textElse('alt'), '12', '米', '"米"'],
-  ['text, else alt', textElse('alt'), '12', null],
-  ['text, else alt', textElse('alt'), '12', FAIL, '12'],
-  ['text, else alt', textElse('alt'), '"大米"', '大米', '12'],
+  ['text, else alt', textElse('alt'), undefined, '12', '12'],
+  ['text, else alt', textElse('alt'), undefined, null],
   ['text cast, else alt', textCastElse('alt'), '"美食"', '美食', 'null'],
   ['text cast, else alt', textCastElse('alt'), 'null', '小吃', '"小吃"'],
   ['text cast, else alt', textCastElse('alt'), undefined, null],
-  ['text cast, else alt', textCastElse('alt'), '7', FAIL, '"小吃"'],
-  ['text cast, else alt', textCastElse('alt'), 'null', FAIL, '7'],
+  ['text cast, else alt', textCastElse('alt'), '7', '7', '"小吃"'],
+  ['text cast, else alt', textCastElse('alt'), '[]', '小吃', '"小吃"'],
+  ['text cast, then text', textCastThenText, undefined, ''],
+  ['text cast, then text', textCastThenText, 'null', ''],
+  ['text cast, then text', textCastThenText, '12', '12'],
   ['text cast, then text', textCastThenText, '"12"', '12'],
-  ['text cast, then text', textCastThenText, undefined, 'null'],
-  ['text cast, then text', textCastThenText, '12', FAIL],
+  ['text cast, then text', textCastThenText, '{}', ''],
   ['text or "0"', textOr('0'), undefined, '0'],
   ['text or "0"', textOr('0'), 'null', '0'],
   ['text or "0"', textOr('0'), '100', '100'],
@@ -102,11 +112,7 @@ const probe = (input: string | undefined, other?: string) => {
 describe('decoding words', () => {
   it.each(cases)('%s from %s', (_name, kind, input, expected, other) => {
     const Probe = mallEntity('Probe', { v: kind });
-    if (expected === FAIL) {
-      expect(() => Probe.fromJson(probe(input, other))).toThrow(EntityDecodeError);
-    } else {
-      expect(Probe.fromJson(probe(input, other)).v).toEqual(expected);
-    }
+    expect(Probe.fromJson(probe(input, other)).v).toEqual(expected);
   });
 });
 
@@ -114,24 +120,27 @@ describe('classes', () => {
   const Row = mallEntity(
     'Row',
     { id: text, name: textCast, picked: field(pageFlag(false), { writeTo: null }) },
-    { tested: { start_time: textCast } },
+    { tested: { start_time: required(textCast) } },
   );
 
   it('tests a tested-only key without keeping it', () => {
     const row = Row.fromJson(json('{"id":1,"start_time":"2024-09-01"}'));
     expect(Object.keys(row)).toEqual(['id', 'name', 'picked']);
-    expect(() => Row.fromJson(json('{"id":1,"start_time":20240901}'))).toThrow(/Row at start_time: expected a text/);
+    expect(() => Row.fromJson(json('{"id":1,"start_time":{}}'))).toThrow(/Row at start_time: expected a value/);
   });
 
   it('gives a page field its initial value whatever the answer holds, and does not write it', () => {
-    const row = Row.fromJson(json('{"picked":true}'));
+    const row = Row.fromJson(json('{"picked":true,"start_time":"2024-09-01"}'));
     expect(row.picked).toBe(false);
     expect([...row.toJson().keys()]).toEqual(['id', 'name']);
   });
 
-  it('fails a whole list for one bad item, naming where', () => {
-    const Top = mallEntity('Top', { data: field(textList, {}), rows: field(textListOrEmpty, {}) });
-    expect(() => Top.fromJson(json('{"data":["a","b",3]}'))).toThrow(/Top at data\[2\]: expected a text, found the number 3/);
+  it('keeps the other rows of a list when one row fails', () => {
+    const Item = mallEntity('Item', { id: required(textCast), name: text });
+    const Top = mallEntity('Top', { data: listOf(Item), rows: listOrEmpty(Item) });
+    const x = Top.fromJson(json('{"data":[{"id":"a"},{"name":"b"},{"id":3,"name":4}],"rows":{}}'));
+    expect(x.data?.map((r) => [r.id, r.name])).toEqual([['a', ''], ['3', '4']]);
+    expect(x.rows).toEqual([]);
   });
 
   it('runs the finishing step after the table, and its failure fails the decoding', () => {
@@ -140,7 +149,7 @@ describe('classes', () => {
       { a: text, b: text, total: field(pageText(), { writeTo: null }) },
       {
         after: (e) => {
-          if (e.a === 'null') throw new EntityDecodeError('expected an amount');
+          if (e.a === '') throw new EntityDecodeError('expected an amount');
           e.total = `${e.a}+${e.b}`;
         },
       },

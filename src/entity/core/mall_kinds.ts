@@ -2,9 +2,9 @@
 // shared kinds.
 //
 // These answers hold nearly every value as text: "text" keeps any value's text form (a missing
-// key gives the text "null"), while "text cast" takes a JSON string as it is and leaves a
-// missing key null, failing on any other type. Integers, booleans and the few real numbers are
-// casts of the same kind. Beside the words, `mallEntity` adds what these classes need beyond a
+// key gives the empty text), while "text cast" takes a JSON string (or a number's text) as it is
+// and leaves a missing key null. Integers, booleans and the few real numbers are casts of the
+// same kind; like every kind they read a value they cannot take as nothing. Beside the words, `mallEntity` adds what these classes need beyond a
 // plain table: keys that are read and tested but not kept, a step before and after the table
 // (derived fields, rules that span several keys), and other names for a member.
 
@@ -15,7 +15,6 @@ import {
   decodeList,
   doubleFromText,
   entity,
-  fail,
   failure,
   integer,
   isMissing,
@@ -38,53 +37,52 @@ export type { Entity, EntityClass, Members } from './kinds';
 
 // ---- the words ----
 
-/** Any value's text form; a missing key or null gives the text "null". Never fails. */
+/** Any value's text form; a missing key or null gives the empty text. Never fails. */
 export { text };
 
-/** A JSON string as it is; missing or null stays null; any other type fails. */
+/** A JSON string as it is, a number by its text form; missing, null, a list or an object gives null. */
 export const textCast: Kind<string> = string;
 
-/** A JSON integer (exact beyond 2^53); missing or null stays null; 12.0, "12" and the rest fail. */
+/** A whole number (exact beyond 2^53) from a JSON number or a numeric text; anything else gives null. */
 export const intCast = integer;
 
-/** A JSON boolean; missing or null stays null; anything else fails. */
+/** A JSON boolean (or the text "true" or "false"); anything else gives null. */
 export const boolCast: Kind<boolean> = boolean;
 
-/** The real number that the value's text form reads as; missing, null and non-numbers fail. */
+/** The real number of a JSON number or a numeric text; missing, null and non-numbers give null. */
 export const real: Kind<number> = doubleFromText;
 
-/** An image path: the text form with every backslash turned into "/"; missing gives "null". */
+/** An image path: the text form with every backslash turned into "/"; missing gives the empty text. */
 export { path };
 
-/** A nested entity; the value must be an object (a JSON list fails). */
+/** A nested entity from a JSON object; any other value (a JSON list included) gives null. */
 export const nested = objectOf;
 
 /** A list of entities, made only when the key holds a value (null otherwise). */
 export { listOf, listOrEmpty };
 
-function readTexts(v: JsonValue | undefined): (string | null)[] {
-  if (!Array.isArray(v)) return fail('a list of texts', v);
-  return v.map((e, i) => {
-    if (e === null || typeof e === 'string') return e;
-    throw failure('a text', e).within(i);
-  });
+function readTexts(v: JsonValue | undefined): (string | null)[] | null {
+  if (!Array.isArray(v)) return null;
+  return v.map((e) => textCast.decode(e, NO_CONTEXT));
 }
 
-/** A list of texts, each item by text cast (null items stay null); missing gives nothing. */
+const NO_CONTEXT: DecodeContext = { json: new Map(), fields: {} };
+
+/** A list of texts, each item by text cast (items that are no text are null); missing or not a list gives nothing. */
 export const textList: Kind<(string | null)[]> = {
-  decode: (v) => (isMissing(v) ? null : readTexts(v)),
+  decode: (v) => readTexts(v),
   encode: (v) => (v ? [...v] : undefined),
 };
 
-/** As textList, but a missing or null key gives an empty list. */
+/** As textList, but a missing key, null or a value that is not a list gives an empty list. */
 export const textListOrEmpty: Kind<(string | null)[]> = {
-  decode: (v) => (isMissing(v) ? [] : readTexts(v)),
+  decode: (v) => readTexts(v) ?? [],
   encode: textList.encode,
 };
 
 /**
- * The text under the key when it holds a text, and otherwise (missing, null, a number) the value
- * under `fallbackKey` by text cast, which fails on anything but a text or null.
+ * The text under the key when it holds a text, and otherwise (missing, null, a number: a goods
+ * answered with the name 0) the value under `fallbackKey` by text cast.
  */
 export function textElse(fallbackKey: string): Kind<string> {
   return {
@@ -101,12 +99,9 @@ export function textCastElse(fallbackKey: string): Kind<string> {
   };
 }
 
-/** Read first by text cast, which must pass, and kept by its text form: a missing key gives "null". */
+/** A text cast kept as text: a missing key, null or a list or object gives the empty text. */
 export const textCastThenText: Kind<string> = {
-  decode: (v, ctx) => {
-    textCast.decode(v, ctx);
-    return textForm(v);
-  },
+  decode: (v, ctx) => textCast.decode(v, ctx) ?? '',
   encode: (v) => v ?? null,
 };
 

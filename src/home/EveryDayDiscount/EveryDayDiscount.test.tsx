@@ -93,7 +93,6 @@ describe('platform lists', () => {
   it.each([
     ['no answer', undefined, []],
     ['"code" not 1', refused('服务繁忙'), ['服务繁忙']],
-    ['a goods that fails to decode', dyPage([...dyGoods('a', 2), { product_id: 'x', title: 5 }]), []],
   ])('a Douyin first page with %s shows no goods', async (_case, answer, shownToasts) => {
     backend.on(DY_SEARCH_PATH, () => answer);
     showPage(<EveryDayDiscount />);
@@ -101,6 +100,13 @@ describe('platform lists', () => {
     await act(async () => {});
     expect(cards()).toHaveLength(0);
     expect(toasts).toEqual(shownToasts);
+  });
+
+  it('a Douyin first page with one goods of odd types shows it with the others', async () => {
+    backend.on(DY_SEARCH_PATH, () => dyPage([...dyGoods('a', 2), { product_id: 'x', title: 5, price: '1990', commission: null }]));
+    showPage(<EveryDayDiscount />);
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(cards()[2].textContent).not.toMatch(/null|undefined|NaN/);
   });
 
   it.each([

@@ -15,9 +15,9 @@ describe('card values per platform', () => {
     ],
     ['Douyin: a whole yuan keeps one decimal', dyCard(DYGoodDataList.fromJson(obj('{"price":2000}'))), { price: '20.0', fullPrice: '20.0' }],
     [
-      'Taobao: values as they come, a missing tkmoney as the text "null"',
+      'Taobao: values as they come, a missing tkmoney as the empty text',
       tbCard(RebateItemData.fromJson(obj('{"itemendprice":"89.90","itemprice":"129.90","couponmoney":"40","itemsale":"86512"}'))),
-      { price: '89.90', fullPrice: '129.90', coupon: '40', sales: '86512', commission: 'null', upgradeCommission: null },
+      { price: '89.90', fullPrice: '129.90', coupon: '40', sales: '86512', commission: '', upgradeCommission: null },
     ],
     [
       'Pinduoduo: group price less coupon, normal price, coupon in shortest form',

@@ -1,11 +1,12 @@
 // What a goods card of the home feed shows, worked out from one goods of each
 // platform without any view: prices, coupon, commissions, sales, picture.
+import { ObjectUtil } from '@/util/ObjectUtil';
 import type { Int } from '@/entity/core/kinds';
 import type { DYGoodDataList } from '@/entity/dy_good_entity';
 import type { JDSelectedListDataList } from '@/entity/jd_selected_list_entity';
 import type { RebateItemData } from '@/entity/rebate_item_entity';
 import { APP_ICON, douyinYuan } from '@/shared';
-import { JsonNumber, jget, textForm, type JsonObject, type JsonValue } from '@/util/json';
+import { JsonNumber, jget, shownText, textForm, type JsonObject, type JsonValue } from '@/util/json';
 import { fenToYuan, fixed2, shortest, sub, tryAmount, type Amount } from '@/util/money';
 
 export { APP_ICON };
@@ -37,7 +38,7 @@ export function cardPicture(url: string | null | undefined): string {
 
 /** The amount in the coupon badge: 0 for Douyin goods and for a coupon the goods lacks. */
 export function couponShown(coupon: string | null, type?: number): string {
-  return type === 0 || coupon == null || coupon === 'null' ? '0' : coupon;
+  return type === 0 ? '0' : ObjectUtil.textOr(coupon, '0');
 }
 
 export const commissionTag = (commission: string) => `奖￥${commission} `;
@@ -99,7 +100,7 @@ export function pddCard(g: JsonObject): GoodsCardValues {
     coupon: shortest(couponYuan),
     picture: typeof picture === 'string' ? picture : null,
     fullPrice: normal ? fixed2(fenToYuan(normal)) : '',
-    sales: textForm(g.get('sales_tip')),
+    sales: shownText(g.get('sales_tip')),
     title: typeof title === 'string' ? title : '',
   };
 }
@@ -107,7 +108,7 @@ export function pddCard(g: JsonObject): GoodsCardValues {
 /** The discount of the goods' first coupon, "0" when it has none. */
 function jdCouponText(g: JDSelectedListDataList): string {
   const discount = g.couponInfo?.couponList?.[0]?.discount;
-  return discount == null || discount === '' || discount === 'null' ? '0' : discount;
+  return ObjectUtil.textOr(discount, '0');
 }
 
 export function jdCard(g: JDSelectedListDataList): GoodsCardValues {

@@ -4,13 +4,13 @@
 // so the list keeps what it shows and asks for the same page next time.
 import { loadEnvelope } from '@/base/loader';
 import type { PageResult } from '@/base/list/usePagedList';
-import { fail } from '@/entity/core/kinds';
+import { rowObjects } from '@/entity/core/kinds';
 import type { DYGoodDataList } from '@/entity/dy_good_entity';
 import { JDSelectedListData, type JDSelectedListDataList } from '@/entity/jd_selected_list_entity';
 import { RebateItemEntity, type RebateItemData } from '@/entity/rebate_item_entity';
 import { postBackend } from '@/http/request';
 import { dySearchGoods, SHARED_PATHS } from '@/shared';
-import { isJsonObject, jget, type JsonObject, type JsonValue } from '@/util/json';
+import { jget, type JsonObject, type JsonValue } from '@/util/json';
 
 export const DY_SEARCH_PATH = SHARED_PATHS.dySearch;
 export const TB_ITEM_LIST_PATH = '/index.php/wap/Haodanku/getItemList';
@@ -39,9 +39,7 @@ export async function getTBGoodsList(p: number, alive: Alive): Promise<PageResul
 
 /** The goods of a Pinduoduo answer, kept as the answer's objects. */
 export function decodePddGoods(json: JsonValue): JsonObject[] {
-  const list = jget(json, 'data', 'goods_basic_detail_response', 'list');
-  if (!Array.isArray(list)) return fail('a list at data.goods_basic_detail_response.list', list);
-  return list.map((item) => (isJsonObject(item) ? item : fail('a goods object', item)));
+  return rowObjects(jget(json, 'data', 'goods_basic_detail_response', 'list'), 'data.goods_basic_detail_response.list');
 }
 
 /** Pinduoduo goods; "offset" carries the list's page number (1 for the first page). */

@@ -6,13 +6,13 @@
 import { Toast } from 'antd-mobile';
 import { loadEnvelope, msgOf, type LoadOptions } from '@/base/loader';
 import { BannerModelEntity, type BannerModelData } from '@/entity/banner_entity';
-import { fail } from '@/entity/core/kinds';
+import { rowObjects } from '@/entity/core/kinds';
 import { PDDFreeOrderGoodsEntity, type PDDFreeOrderGoodsDataDetail } from '@/entity/pdd_free_order_goods_entity';
 import type { RebateTypeGoodsData } from '@/entity/rebate_type_good_entity';
 import { postBackend, type Reply } from '@/http/request';
 import { postOpenApi } from '@/http/openApi';
 import { haodankuGoodsList, SHARED_PATHS } from '@/shared';
-import { isJsonObject, jget, shownText, type JsonObject, type JsonValue } from '@/util/json';
+import { jget, shownText, type JsonObject, type JsonValue } from '@/util/json';
 import type { SignParams } from '@/util/SignUtil';
 import type { ActivityRequest } from './bannerTaps';
 
@@ -60,17 +60,12 @@ export interface ModuleCategory {
   modules: JsonObject[];
 }
 
-function objects(v: JsonValue | undefined, what: string): JsonObject[] {
-  if (!Array.isArray(v)) return fail(`a list at ${what}`, v);
-  return v.map((item) => (isJsonObject(item) ? item : fail(`an object in ${what}`, item)));
-}
-
 /** "data"."catList": each category's "cat_name" and its "moduleList" (none is an empty list). */
 export function decodeModuleCategories(json: JsonValue): ModuleCategory[] {
-  return objects(jget(json, 'data', 'catList'), 'data.catList').map((cat) => {
-    const list = cat.get('moduleList');
-    return { name: shownText(cat.get('cat_name')), modules: list == null ? [] : objects(list, 'moduleList') };
-  });
+  return rowObjects(jget(json, 'data', 'catList'), 'data.catList').map((cat) => ({
+    name: shownText(cat.get('cat_name')),
+    modules: rowObjects(cat.get('moduleList'), 'moduleList'),
+  }));
 }
 
 export function loadFirstService(alive: Alive): Promise<{ value: ModuleCategory[] } | null> {
@@ -82,7 +77,7 @@ export function loadFirstService(alive: Alive): Promise<{ value: ModuleCategory[
  * change), null for an answer not to be used (the collection is emptied).
  */
 export async function getCollectModuleList(token: string, alive: Alive): Promise<JsonObject[] | null | undefined> {
-  const res = await loadEnvelope(postBackend(COLLECT_PATH, { token }), (json) => objects(jget(json, 'data', 'list'), 'data.list'), { alive });
+  const res = await loadEnvelope(postBackend(COLLECT_PATH, { token }), (json) => rowObjects(jget(json, 'data', 'list'), 'data.list'), { alive });
   if (res.ok) return res.value;
   return res.reason === 'no-answer' ? undefined : null;
 }

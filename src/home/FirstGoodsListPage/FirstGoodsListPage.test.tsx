@@ -60,7 +60,6 @@ describe('FirstGoodsListPage', () => {
   it.each([
     ['no answer', undefined, []],
     ['"code" not 1', refused('暂无权限'), ['暂无权限']],
-    ['a goods that fails to decode', ok({ products: [...goods('a', 3), { title: ['x'] }] }), []],
   ])('shows nothing of a first page with %s', async (_case, answer, shownToasts) => {
     backend.on(DY_SEARCH_PATH, () => answer);
     showPage(<FirstGoodsListPage categoryId={12} />);
@@ -69,6 +68,13 @@ describe('FirstGoodsListPage', () => {
     expect(cards()).toHaveLength(0);
     expect(screen.queryByText('这里还没有商品哦')).toBeNull();
     expect(toasts).toEqual(shownToasts);
+  });
+
+  it('shows a goods of odd types with the others of its page', async () => {
+    backend.on(DY_SEARCH_PATH, () => ok({ products: [...goods('a', 3), { title: ['x'], price: '990', sales: null }] }));
+    showPage(<FirstGoodsListPage categoryId={12} />);
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    expect(cards()[3].textContent).not.toMatch(/null|undefined|NaN/);
   });
 
   describe('load-more', () => {

@@ -42,7 +42,7 @@ describe('FirstPage', () => {
   it.each([
     ['no answer', undefined, []],
     ['"code" not 1', refused('分类加载失败'), ['分类加载失败']],
-    ['a category without an integer id', ok({ category_list: [{ id: '12', name: '数码' }] }), []],
+    ['a category without an integer id', ok({ category_list: [{ id: 'x', name: '数码' }] }), []],
     ['an empty category list', ok({ category_list: [] }), []],
   ])('with %s shows no category tabs and still the home feed', async (_case, answer, shownToasts) => {
     backend.on(CATEGORY_PATH, () => answer);

@@ -50,7 +50,6 @@ describe('BrandPage', () => {
   it.each([
     ['no answer', undefined, []],
     ['"code" 0', refused('品牌加载失败'), ['品牌加载失败']],
-    ['a brand that fails to decode', '{"code":1,"data":{"list":{"A":[{"name":"安踏"}],"B":[{"name":["x"]}]}}}', []],
     ['no list', ok({ list: null }), []],
   ])('shows no brand with %s', async (_case, answer, shownToasts) => {
     backend.on(BRAND_LIST_PATH, () => answer);
@@ -59,5 +58,12 @@ describe('BrandPage', () => {
     await act(async () => {});
     expect(entries()).toHaveLength(0);
     expect(toasts).toEqual(shownToasts);
+  });
+
+  it('keeps the other brands when one brand\'s name is of another type', async () => {
+    backend.on(BRAND_LIST_PATH, () => '{"code":1,"data":{"list":{"A":[{"name":"安踏"}],"B":[{"name":["x"]}]}}}');
+    showPage(<BrandPage />);
+    await screen.findByText('安踏');
+    expect(entries()).toHaveLength(2);
   });
 });

@@ -10,7 +10,7 @@ describe('brand list entries', () => {
     expect(list).toEqual([
       { letter: 'B', header: 'B', shows: true, name: '百草味', id: '7', img: 'upload/brand/b.png' },
       { letter: 'A', header: 'A', shows: true, name: '安踏', id: '3', img: 'a.png' },
-      { letter: 'A', header: 'A', shows: false, name: '奥利奥', id: '5', img: 'null' },
+      { letter: 'A', header: 'A', shows: false, name: '奥利奥', id: '5', img: '' },
       { letter: 'A', header: 'A', shows: false, name: '爱他美', id: null, img: 'c.png' },
     ]);
   });
@@ -28,12 +28,15 @@ describe('brand list entries', () => {
     expect(buildBrandInfoList(parseJson('{"":[{"name":"无名"}]}'))[0].shows).toBe(false);
   });
 
+  it('makes no list at all from a list instead of letters', () => {
+    expect(() => buildBrandInfoList(parseJson('[{"name":"x"}]'))).toThrow();
+  });
+
   it.each([
-    ['a list instead of letters', '[{"name":"x"}]'],
-    ['a letter whose value is no list', '{"A":{"name":"x"}}'],
-    ['a brand that is no object', '{"A":["x"]}'],
-    ['a brand that fails to decode after good ones', '{"A":[{"name":"安踏"}],"B":[{"name":["x"]}]}'],
-  ])('makes no list at all from %s', (_case, text) => {
-    expect(() => buildBrandInfoList(parseJson(text))).toThrow();
+    ['a letter whose value is no list', '{"A":{"name":"x"},"B":[{"name":"百草味"}]}', [['A', null], ['B', '百草味']]],
+    ['a brand that is no object', '{"A":["x",{"name":"安踏"}]}', [['A', '安踏']]],
+    ['a brand whose name is of another type, after good ones', '{"A":[{"name":"安踏"}],"B":[{"name":["x"]}]}', [['A', '安踏'], ['B', null]]],
+  ])('keeps every letter and the brands it can read from %s', (_case, text, expected) => {
+    expect(buildBrandInfoList(parseJson(text)).map((e) => [e.tagIndex, e.name])).toEqual(expected);
   });
 });

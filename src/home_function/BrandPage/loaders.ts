@@ -10,21 +10,20 @@ export const BRAND_LIST_PATH = '/index.php/wap/Brand/getListByLetter';
 /**
  * The entries of "data"."list": per letter its brands in order, only the
  * first of a letter showing the letter header; a letter without brands gives
- * one entry without a name. Throws on a badly typed answer, so a list is
- * either whole or not made at all.
+ * one entry without a name. A brand that is no object is left out; "list"
+ * that is no object of letters fails, as an answer of another shape.
  */
 export function buildBrandInfoList(list: JsonValue): BrandInfo[] {
   if (!isJsonObject(list)) return fail('an object of letters at data.list', list);
   const entries: BrandInfo[] = [];
-  for (const [letter, brands] of list) {
-    if (!Array.isArray(brands)) fail(`a list of brands under "${letter}"`, brands);
+  for (const [letter, value] of list) {
+    const brands = Array.isArray(value) ? value.filter(isJsonObject) : [];
     let marker = letter;
     if (brands.length === 0) {
       entries.push(BrandInfo.fromJson(letter, new Map([['shows', false]])));
       continue;
     }
     for (const brand of brands) {
-      if (!isJsonObject(brand)) fail('a brand object', brand);
       const shows = marker !== '';
       marker = '';
       const withFlag: JsonObject = new Map(brand);

@@ -48,8 +48,8 @@ describe('CatePage', () => {
     await waitFor(() => expect(subNames()).toHaveLength(2));
     fireEvent.click(screen.getByText('茶叶冲饮'));
     expect(selected()).toBe('茶叶冲饮');
-    // A sub-category without "img" asks for the picture named "null".
-    expect(document.querySelector('.adm-grid-item img')!.getAttribute('src')).toMatch(/\/public\/upload\/null$/);
+    // A sub-category without "img" shows the placeholder picture.
+    expect(document.querySelector('.adm-grid-item img')!.getAttribute('src')).toMatch(/images\/img\.png$/);
     fireEvent.click(screen.getByText('母婴用品'));
     expect(subNames()).toEqual([]);
   });

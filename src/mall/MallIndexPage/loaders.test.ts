@@ -17,7 +17,7 @@ describe('store home loaders', () => {
     const pre = (await getPreGoods('3001', alive))!;
     expect(pre.map((p) => [p.id, p.price])).toEqual([
       ['8101', '148.00'],
-      ['8102', 'null'],
+      ['8102', ''],
     ]);
     const tc = (await loadTcList('3001', alive))!;
     expect(tc[0].goods_list?.map((g) => g.goods_id)).toEqual(['6003', '6010', '6018']);

@@ -1,5 +1,6 @@
 // The store home's row texts: the flash-sale marks by position, a pre-sale's
 // price, a set meal's saving and its end date, the best sellers' review line.
+import { ObjectUtil } from '@/util/ObjectUtil';
 import { fixed2, sub, tryAmount } from '@/util/money';
 
 const IMAGES = `${import.meta.env.BASE_URL}images/`;
@@ -42,9 +43,9 @@ export function setMealSaving(oldPrice: string | null | undefined, price: string
 export const endDate = (end: string | null | undefined): string => (end == null || end === 'null' ? '' : end.split(' ')[0]);
 
 /** A set meal's grey line. */
-export const setMealLine = (salesNum: string | null | undefined, end: string | null | undefined): string => `已售 ${salesNum == null || salesNum === 'null' ? '0' : salesNum} | 活动至${endDate(end)}`;
+export const setMealLine = (salesNum: string | null | undefined, end: string | null | undefined): string => `已售 ${ObjectUtil.textOr(salesNum, '0')} | 活动至${endDate(end)}`;
 
-export const reviewLine = (commentNum: string | null | undefined): string => `${commentNum == null || commentNum === 'null' ? '0' : commentNum}条评论  |  好评90%`;
+export const reviewLine = (commentNum: string | null | undefined): string => `${ObjectUtil.textOr(commentNum, '0')}条评论  |  好评90%`;
 
 /** A text field's value, nothing for a missing one. */
 export const shown = (v: string | null | undefined): string => (v == null || v === 'null' ? '' : v);

@@ -13,12 +13,10 @@ describe('readNotice', () => {
     ['a full notice', '{"title":"t","content":"<p>c</p>","href":"https://v.example.com/a.mp4","keywords":"k"}', { title: 't', content: '<p>c</p>', href: 'https://v.example.com/a.mp4' }],
     ['no content, link or keywords', '{"title":"t"}', { title: 't', content: '', href: '' }],
     ['a number as content', '{"title":"t","content":12}', { title: 't', content: '12', href: '' }],
+    ['a number as title', '{"title":2024,"content":"<p>c</p>"}', { title: '2024', content: '<p>c</p>', href: '' }],
+    ['a title and link that are no text, and keywords of a list', '{"title":["x"],"href":{},"keywords":["k"],"content":"<p>c</p>"}', { title: '', content: '<p>c</p>', href: '' }],
   ])('%s', (_what, msg, expected) => {
     expect(readNotice(notice(msg))).toEqual(expected);
-  });
-
-  it.each(['title', 'href', 'keywords'])('refuses a "%s" that is not a text', (key) => {
-    expect(() => readNotice(notice(`{"${key}":["x"]}`))).toThrow();
   });
 });
 
@@ -30,6 +28,8 @@ describe('readIntroduce', () => {
     ['a list with entries', '[{"content":"<p>x</p>"}]', ''],
     ['no content', '{}', ''],
     ['a number key', '{"1":"a","content":7}', '7'],
+    ['the text itself', '"<p>关于我们</p>"', '<p>关于我们</p>'],
+    ['a number', '7', ''],
   ])('%s', (_what, v, content) => {
     expect(readIntroduce(intro(v))).toBe(content);
   });

@@ -1,6 +1,7 @@
-// One notice by its id, without a token. Only a success is shown; its title,
-// link and keywords must be texts (or absent), or the answer is not used.
+// One notice by its id, without a token. Only a success is shown; a title or
+// link of another type than a text (or a number's text) reads as none.
 import { loadEnvelope } from '@/base/loader';
+import { readAt, string } from '@/entity/core/kinds';
 import { postBackend } from '@/http/request';
 import { jget, shownText, type JsonValue } from '@/util/json';
 
@@ -10,21 +11,13 @@ export interface NoticeText {
   href: string;
 }
 
-/** A value that must be a text when present; another kind stops the answer. */
-function textOrNothing(v: JsonValue | undefined, key: string): string {
-  if (v === undefined || v === null) return '';
-  if (typeof v !== 'string') throw new Error(`"${key}" is not a text`);
-  return v;
-}
-
 export function readNotice(json: JsonValue): NoticeText {
   const msg = jget(json, 'data', 'noticeMsg');
-  textOrNothing(jget(msg, 'keywords'), 'keywords');
   return {
     // A notice without a text shows an empty one, not the word "null".
     content: shownText(jget(msg, 'content')),
-    title: textOrNothing(jget(msg, 'title'), 'title'),
-    href: textOrNothing(jget(msg, 'href'), 'href'),
+    title: readAt(msg, 'title', string) ?? '',
+    href: readAt(msg, 'href', string) ?? '',
   };
 }
 

@@ -168,9 +168,10 @@ describe('CouponDetailPage', () => {
     expect(logins).toBe(0);
   });
 
-  it('shows a voucher without limit or price as it came', async () => {
+  it('shows a voucher without limit or price with those left empty, never "null"', async () => {
     show(UserCouponListDataData.fromJson(parseJson('{"id":1,"amount":"5"}') as never));
-    expect(await screen.findByText('null立即购买')).toBeTruthy();
-    expect(document.body.textContent).toContain(' 每人限购null个');
+    expect(await screen.findByText('立即购买')).toBeTruthy();
+    expect(document.body.textContent).toContain(' 每人限购个');
+    expect(document.body.textContent).not.toContain('null');
   });
 });

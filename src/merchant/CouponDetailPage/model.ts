@@ -20,7 +20,7 @@ export interface CouponDetailPageArgs {
   avatar: string;
 }
 
-const shown = (v: string | null | undefined): string => (v == null ? 'null' : v);
+const shown = (v: string | null | undefined): string => v ?? '';
 
 export const headlineAmount = (v: UserCouponListDataData): string => `${shown(v.amount)}${COUPON_TEXTS.unit}`;
 export const headlineLimit = (v: UserCouponListDataData): string => `${COUPON_TEXTS.limit}${shown(v.quota)}${COUPON_TEXTS.piece}`;

@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import type { AddressListDataData } from '@/entity/address_entity';
 import type { OrderPayPageArgs } from '@/order/OrderPayPage/OrderPayPage';
-import { isJsonObject, jget, textForm, type JsonValue } from '@/util/json';
+import { isJsonObject, jget, shownText, type JsonValue } from '@/util/json';
 import { add, mul, shortest, tryAmount } from '@/util/money';
 import type { SignParams } from '@/util/SignUtil';
 
@@ -121,7 +121,7 @@ export function orderParams(a: MerchantBuyGoodsPageArgs, token: string, mode: Di
   };
 }
 
-const textOf = (v: JsonValue | undefined): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : textForm(v));
+const textOf = shownText;
 
 /** The payment page's arguments from an accepted order; null when the answer names no order. */
 export function payArgsOf(answer: JsonValue | undefined, isTc: string | null | undefined, now: Date = new Date()): OrderPayPageArgs | null {

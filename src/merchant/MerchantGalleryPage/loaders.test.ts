@@ -24,8 +24,8 @@ describe('readAlbums', () => {
     expect(readAlbums(parseJson(text)).map((a) => a.name)).toEqual(names);
   });
 
-  it('refuses an answer whose "msg" is not a text', () => {
-    expect(() => readAlbums(parseJson('{"code":1,"msg":1,"data":{"list":[]}}'))).toThrow();
+  it('reads the albums of an answer whose "msg" is not a text', () => {
+    expect(readAlbums(parseJson('{"code":1,"msg":1,"data":{"list":[{"id":11,"name":"环境"}]}}')).map((a) => a.name)).toEqual(['全部', '环境']);
   });
 });
 

@@ -13,10 +13,8 @@ export const GALLERY_TEXTS = {
 export const ALL_ALBUM_ID = '-1';
 export const allAlbum = (): CommonEntity => new CommonEntity({ id: ALL_ALBUM_ID, name: '全部' });
 
-/** "全部" first, then the answer's albums in order. A "msg" that is not a text makes the answer unusable. */
+/** "全部" first, then the answer's albums in order. */
 export function readAlbums(json: JsonValue): CommonEntity[] {
-  const msg = jget(json, 'msg');
-  if (msg !== undefined && msg !== null && typeof msg !== 'string') throw new Error('"msg" is not a text');
   const list = jget(json, 'data', 'list');
   return [allAlbum(), ...(list === undefined || list === null ? [] : decodeList(CommonEntity, list))];
 }

@@ -1,6 +1,6 @@
 // The merchant goods detail's texts and the goods answer read into the
 // page's fields.
-import { jget, textForm, type JsonValue } from '@/util/json';
+import { jget, shownText, type JsonValue } from '@/util/json';
 
 export const DETAIL_TEXTS = {
   title: '详情介绍',
@@ -33,7 +33,7 @@ export interface MerchantGoods {
 export const EMPTY_GOODS: MerchantGoods = { catId: '', goodsImage: '', goodsName: '', orderGoodsId: '1', price: '', oldPrice: '', salesVolume: '', remind: '', content: '' };
 
 // A key the answer lacks (or sends as null) shows nothing rather than the word "null".
-const textOf = (v: JsonValue | undefined): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : textForm(v));
+const textOf = shownText;
 
 /** The goods of an O2oGoods/getMsg answer, under "data" → "goodsMsg"; the description falls back on "mob_text". */
 export function readGoodsMsg(json: JsonValue): MerchantGoods {

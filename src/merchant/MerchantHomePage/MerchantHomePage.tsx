@@ -182,8 +182,8 @@ export function MerchantHomePage({ shopId }: MerchantHomePageProps) {
                 {s.couponList.map((v, i) => (
                   <div key={`${i}-${v.id}`} className={styles.voucher} data-testid="voucher" onClick={() => open(openPage(navigator, 'CouponDetailPage', { voucher: v, avatar: shop.avatar }))}>
                     <div>
-                      <div className={styles.voucherPrice}>{`¥${v.price}`}</div>
-                      <div className={styles.voucherAmount}>{`${T.voucherAmount}${v.amount}`}</div>
+                      <div className={styles.voucherPrice}>{`¥${v.price ?? ''}`}</div>
+                      <div className={styles.voucherAmount}>{`${T.voucherAmount}${v.amount ?? ''}`}</div>
                     </div>
                     <span className={styles.button}>{T.grab}</span>
                   </div>

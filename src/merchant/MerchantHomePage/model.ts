@@ -1,4 +1,5 @@
 // The merchant page's texts and the shop answer read into the page's fields.
+import { ObjectUtil } from '@/util/ObjectUtil';
 import { jget, textForm, type JsonValue } from '@/util/json';
 import { shortest, tryAmount } from '@/util/money';
 
@@ -96,7 +97,7 @@ export const scoreText = (score: number): string => `${shortest(score)}分`;
 
 /** The number handed to the dialler: digits, "+" and "-" only; null when the shop has none. */
 export function dialNumber(tel: string | null | undefined): string | null {
-  if (tel == null || tel === 'null') return null;
+  if (tel == null || ObjectUtil.isEmpty(tel)) return null;
   const digits = tel.replace(/[^\d+-]/g, '');
   return /\d/.test(digits) ? digits : null;
 }
@@ -109,7 +110,7 @@ export function endDate(endTime: string | null | undefined): string {
 }
 
 export const setMealSold = (sales: string | null | undefined, endTime: string | null | undefined): string =>
-  `已售 ${sales == null || sales === 'null' ? '0' : sales}  | 活动至${endDate(endTime)}`;
+  `已售 ${ObjectUtil.textOr(sales, '0')}  | 活动至${endDate(endTime)}`;
 
 /** The next notice of the ticker: one on, and back to the first after the last. */
 export const nextNoticeIndex = (index: number, count: number): number => (index < count - 1 ? index + 1 : 0);

@@ -16,8 +16,14 @@ describe('readNews', () => {
     expect(readNews(news(msg)).content).toBe(content);
   });
 
-  it.each(['title', 'pubtime', 'href', 'keywords'])('refuses a "%s" that is not a text', (key) => {
-    expect(() => readNews(news(`{"title":"t","${key}":12}`))).toThrow();
+  it('reads a number as a text and a title, time or link of another type as none', () => {
+    expect(readNews(news('{"title":2026,"pubtime":20261201,"href":{},"keywords":12,"content":"<p>正文</p>"}'))).toEqual({
+      title: '2026',
+      pubtime: '20261201',
+      href: '',
+      content: '<p>正文</p>',
+    });
+    expect(readNews(news('{"title":["t"],"pubtime":null}'))).toMatchObject({ title: '', pubtime: '' });
   });
 });
 

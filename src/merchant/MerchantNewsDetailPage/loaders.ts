@@ -1,6 +1,7 @@
-// One news item by its id, without a token. Its title, time, video address
-// and keywords must be texts, or the answer is not shown.
+// One news item by its id, without a token. A title, time or video address of
+// another type than a text (or a number's text) reads as none.
 import { loadEnvelope } from '@/base/loader';
+import { readAt, string } from '@/entity/core/kinds';
 import { postBackend } from '@/http/request';
 import { jget, shownText, type JsonValue } from '@/util/json';
 
@@ -11,22 +12,16 @@ export interface NewsItem {
   href: string;
 }
 
-function textOrNothing(v: JsonValue | undefined, key: string): string {
-  if (v === undefined || v === null) return '';
-  if (typeof v !== 'string') throw new Error(`"${key}" is not a text`);
-  return v;
-}
-
 /** The phone text ("mob_text") when there is one, else the page text ("content"). */
 export function readNews(json: JsonValue): NewsItem {
   const msg = jget(json, 'data', 'newsMsg');
   const mobile = shownText(jget(msg, 'mob_text'));
-  textOrNothing(jget(msg, 'keywords'), 'keywords');
+  const textAt = (key: string) => readAt(msg, key, string) ?? '';
   return {
     content: mobile !== '' ? mobile : shownText(jget(msg, 'content')),
-    title: textOrNothing(jget(msg, 'title'), 'title'),
-    pubtime: textOrNothing(jget(msg, 'pubtime'), 'pubtime'),
-    href: textOrNothing(jget(msg, 'href'), 'href'),
+    title: textAt('title'),
+    pubtime: textAt('pubtime'),
+    href: textAt('href'),
   };
 }
 

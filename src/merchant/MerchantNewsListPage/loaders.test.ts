@@ -24,11 +24,9 @@ describe('news list loaders', () => {
   it.each([
     ['an avatar with backslashes', '{"shop_name":"店","avatar":"a\\\\b.png"}', { shopName: '店', avatar: 'a/b.png' }],
     ['no avatar', '{"shop_name":"店"}', { shopName: '店', avatar: null }],
+    ['a number as the shop name', '{"shop_name":3}', { shopName: '3', avatar: null }],
+    ['a shop name of another type', '{"shop_name":{"zh":"店"}}', { shopName: '', avatar: null }],
   ])('header of %s', (_what, shop, header) => {
     expect(readNewsHeader(parseJson(`{"code":1,"data":{"shopMsg":${shop}}}`))).toEqual(header);
-  });
-
-  it('refuses a header whose shop name is not a text', () => {
-    expect(() => readNewsHeader(parseJson('{"code":1,"data":{"shopMsg":{"shop_name":3}}}'))).toThrow();
   });
 });

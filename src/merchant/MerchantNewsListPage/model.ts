@@ -1,5 +1,6 @@
 // The news list's header texts (the same for every merchant) and its header
 // read from the shop answer.
+import { readAt, string } from '@/entity/core/kinds';
 import { jget, textForm, type JsonValue } from '@/util/json';
 
 export const NEWS_TEXTS = {
@@ -14,11 +15,9 @@ export interface NewsHeader {
   avatar: string | null;
 }
 
-/** The header of a Shop/getMsg answer; a "shop_name" that is not a text makes it unusable. */
+/** The header of a Shop/getMsg answer; a "shop_name" that is no text (nor a number) is empty. */
 export function readNewsHeader(json: JsonValue): NewsHeader {
   const shop = jget(json, 'data', 'shopMsg');
-  const name = jget(shop, 'shop_name');
-  if (typeof name !== 'string') throw new Error('"shop_name" is not a text');
   const avatar = jget(shop, 'avatar');
-  return { shopName: name, avatar: avatar === undefined || avatar === null ? null : textForm(avatar).replaceAll('\\', '/') };
+  return { shopName: readAt(shop, 'shop_name', string) ?? '', avatar: avatar === undefined || avatar === null ? null : textForm(avatar).replaceAll('\\', '/') };
 }

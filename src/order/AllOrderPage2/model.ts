@@ -5,6 +5,7 @@ import { config } from '@/config';
 import type { OrderListDataData } from '@/entity/order_list_entity';
 import type { PageArgs } from '@/base/openPage';
 import { isPreSale, isPresent, paidAmount, ROW_TEXTS, shown } from '@/order/orderRows';
+import { ObjectUtil } from '@/util/ObjectUtil';
 
 export interface AllOrderPage2Args {
   /** The status the list asks for; the order centre passes 1 (unpaid). */
@@ -84,7 +85,7 @@ export function detailArgsOf(o: OrderListDataData): PageArgs<'OrderDetailPage'> 
     orderType: o.order_type ?? '',
     status: o.status ?? '',
     price: o.allprice ?? '',
-    preStatus: o.pre_status == null || o.pre_status === 'null' ? 'N' : o.pre_status,
+    preStatus: ObjectUtil.textOr(o.pre_status, 'N'),
   };
 }
 

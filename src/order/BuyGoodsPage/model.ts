@@ -3,7 +3,7 @@
 // payment page.
 import type { UserCouponListDataData } from '@/entity/user_coupon_list';
 import { add, shortest, type Amount } from '@/util/money';
-import { jget, textForm, tryParseJson, type JsonValue } from '@/util/json';
+import { jget, shownText, tryParseJson } from '@/util/json';
 import type { SignParams } from '@/util/SignUtil';
 import { NO_THRESHOLD, amountOf, couponUsable, goodsTotal } from '@/order/checkout';
 
@@ -85,7 +85,7 @@ export function specLine(sku: string | null | undefined): string {
   return list.map((e) => `${textOf(jget(e, 'value'))},`).join('');
 }
 
-const textOf = (v: JsonValue | undefined): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : textForm(v));
+const textOf = shownText;
 
 /** The starting count: a whole number of at least 1. */
 export function startCount(count: string): number {

@@ -1,7 +1,7 @@
 // The payment page's rules: which pay form to ask for, with which fields, the
 // amount shown, the countdown, and the pay form's WeChat parameters.
 import { QVDateUtils } from '@/util/DateUtils';
-import { isJsonObject, jget, textForm, tryParseJson, type JsonValue } from '@/util/json';
+import { isJsonObject, jget, shownText, tryParseJson, type JsonValue } from '@/util/json';
 import { add, shortest, tryAmount } from '@/util/money';
 import type { SignParams } from '@/util/SignUtil';
 import type { WechatPayRequest } from '@/platform/wechatPay';
@@ -109,7 +109,7 @@ export function countdownText(createTime: string, minutes: number): string {
   }
 }
 
-const textOf = (v: JsonValue | undefined): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : textForm(v));
+const textOf = shownText;
 
 /** The WeChat request of a pay-form answer's "pay_parameters" (a JSON text, or an object); null when it does not read. */
 export function payRequestOf(answer: JsonValue | undefined): WechatPayRequest | null {

@@ -7,12 +7,12 @@ import { config } from '@/config';
 import type { AddressListDataData } from '@/entity/address_entity';
 import type { UserCouponListDataData } from '@/entity/user_coupon_list';
 import { compare, mul, tryAmount, type Amount } from '@/util/money';
-import { isJsonObject, jget, textForm, type JsonValue } from '@/util/json';
+import { isJsonObject, jget, shownText, type JsonValue } from '@/util/json';
 import type { OrderPayPageArgs } from '@/order/OrderPayPage/OrderPayPage';
 
 export const NO_THRESHOLD = '无门槛使用';
 
-const textOf = (v: JsonValue | undefined): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : textForm(v));
+const textOf = shownText;
 
 /** An amount written as text; null for none or one that does not read. */
 export const amountOf = (t: string | null | undefined): Amount | null => (t == null || t === '' ? null : tryAmount(t));

@@ -4,11 +4,11 @@
 // list keeps what it shows and asks for the same page again next time.
 import { loadEnvelope } from '@/base/loader';
 import type { PageResult } from '@/base/list/usePagedList';
-import { fail } from '@/entity/core/kinds';
+import { rowObjects } from '@/entity/core/kinds';
 import { JDRebateData, type JDRebateDataList } from '@/entity/jd_rebate_entity';
 import { RebateSearchGoodsEntity, type RebateSearchGoodsData } from '@/entity/rebate_search_goods_entity';
 import { postBackend } from '@/http/request';
-import { isJsonObject, jget, type JsonObject, type JsonValue } from '@/util/json';
+import { jget, type JsonObject, type JsonValue } from '@/util/json';
 
 export const TB_SEARCH_PATH = '/index.php/wap/Haodanku/search';
 export const PDD_SEARCH_PATH = '/index.php/wap/Pdd/goodsSearch';
@@ -40,10 +40,7 @@ export async function searchTaobao(keyword: string, cursor: string, alive: Alive
 export function decodePddSearch(json: JsonValue): JsonObject[] {
   const data = jget(json, 'data');
   if (data === undefined || data === null) return [];
-  const list = jget(data, 'goods_search_response', 'goods_list');
-  if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) return fail('a list at data.goods_search_response.goods_list', list);
-  return list.map((item) => (isJsonObject(item) ? item : fail('a goods object', item)));
+  return rowObjects(jget(data, 'goods_search_response', 'goods_list'), 'data.goods_search_response.goods_list');
 }
 
 /** Pinduoduo: page numbers from 1; the user code is "qtz_" and the stored user id. */

@@ -3,11 +3,11 @@
 // they did not come (no answer, broken JSON, a failing "code" — whose "msg"
 // is toasted — a badly typed answer, a page already closed).
 import { loadEnvelope } from '@/base/loader';
-import { fail } from '@/entity/core/kinds';
+import { rowObjects } from '@/entity/core/kinds';
 import { JDRebateData, type JDRebateDataList } from '@/entity/jd_rebate_entity';
 import { postBackend } from '@/http/request';
 import type { SignParams } from '@/util/SignUtil';
-import { isJsonObject, jget, type JsonObject, type JsonValue } from '@/util/json';
+import { jget, type JsonObject, type JsonValue } from '@/util/json';
 
 export const TB_COUPON_PATH = '/index.php/wap/Tbk/dgMaterialOptional';
 export const PDD_SEARCH_PATH = '/index.php/wap/Pdd/goodsSearch';
@@ -17,15 +17,8 @@ const PAGE_SIZE = 20;
 
 type Alive = () => boolean;
 
-function objects(list: JsonValue | undefined, where: string): JsonObject[] {
-  // A successful answer without its list is an empty page.
-  if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) return fail(`a list at ${where}`, list);
-  return list.map((item) => (isJsonObject(item) ? item : fail('a goods object', item)));
-}
-
-export const decodeTbCoupons = (json: JsonValue): JsonObject[] => objects(jget(json, 'data', 'list'), 'data.list');
-export const decodePddCoupons = (json: JsonValue): JsonObject[] => objects(jget(json, 'data', 'goods_search_response', 'goods_list'), 'data.goods_search_response.goods_list');
+export const decodeTbCoupons = (json: JsonValue): JsonObject[] => rowObjects(jget(json, 'data', 'list'), 'data.list');
+export const decodePddCoupons = (json: JsonValue): JsonObject[] => rowObjects(jget(json, 'data', 'goods_search_response', 'goods_list'), 'data.goods_search_response.goods_list');
 
 export function decodeJdCoupons(json: JsonValue): JDRebateDataList[] {
   const data = jget(json, 'data');

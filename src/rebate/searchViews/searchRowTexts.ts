@@ -32,7 +32,7 @@ function shown(values: (Amount | null)[], fn: (...a: Amount[]) => string): strin
   return values.every((v): v is Amount => v !== null) ? fn(...values) : '';
 }
 
-/** A text field of an entity; a missing one (the text "null") shows as nothing. */
+/** A text field of an entity; a missing one, or the text "null", shows as nothing. */
 export const fieldText = (v: string | null | undefined): string => (v == null || v === 'null' ? '' : v);
 
 /** A whole number written as text ("100012043978"), or null. */

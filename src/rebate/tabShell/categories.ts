@@ -4,16 +4,13 @@ import { useState } from 'react';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { loadEnvelope } from '@/base/loader';
 import { useMounted } from '@/base/navigator';
-import { fail } from '@/entity/core/kinds';
+import { rowObjects } from '@/entity/core/kinds';
 import { postBackend } from '@/http/request';
-import { isJsonObject, jget, type JsonObject, type JsonValue } from '@/util/json';
+import { jget, type JsonObject, type JsonValue } from '@/util/json';
 
 /** The answer's categories ("data" → "list"), in the answer's order, as the answer's objects. */
 export function categoriesOf(json: JsonValue): JsonObject[] {
-  const list = jget(json, 'data', 'list');
-  if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) return fail('a list at data.list', list);
-  return list.filter(isJsonObject);
+  return rowObjects(jget(json, 'data', 'list'), 'data.list');
 }
 
 /** The categories at `path`; null when the answer did not arrive or failed (nothing is shown). */

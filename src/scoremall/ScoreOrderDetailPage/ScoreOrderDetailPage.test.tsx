@@ -57,6 +57,10 @@ describe('ScoreOrderDetailPage', () => {
   it('cancels an unpaid order and closes with no result; "再想想" sends nothing', async () => {
     const { nav, result } = show('7101');
     await waitFor(() => expect(screen.getByTestId('detail-status').textContent).toBe('去支付'));
+    // An unpaid points order is of type "3" as a pre-sale is, without a deposit: it shows its own total.
+    expect(screen.getByTestId('detail-paid').textContent).toBe('¥3500');
+    expect(document.body.textContent).toContain('商品总价¥3500');
+    expect(document.body.textContent).not.toContain('null');
     fireEvent.click(screen.getByText('取消订单'));
     await tap('再想想');
     fireEvent.click(screen.getByText('取消订单'));

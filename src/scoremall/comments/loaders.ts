@@ -2,7 +2,7 @@
 import { loadEnvelope, type LoadResult } from '@/base/loader';
 import { GoodsCommentEntity, type GoodsCommentDataData } from '@/entity/good_comment_entity';
 import { postBackend } from '@/http/request';
-import { jget, textForm } from '@/util/json';
+import { jget, shownText } from '@/util/json';
 import type { CommentStatistics } from './model';
 
 type Alive = () => boolean;
@@ -23,7 +23,7 @@ export function loadGoodsComment(goodsId: string, page: number, per: number, ali
 export function getCommentCount(goodsId: string, alive: Alive): Promise<LoadResult<CommentStatistics>> {
   return loadEnvelope(
     postBackend(COMMENT_PATHS.statistics, { goods_id: goodsId, sign_type: 'vexmart.PointGoods.getCommentStatistics' }),
-    (json) => ({ total: textForm(jget(json, 'data', 'statistics', 'allnum')), goodRate: textForm(jget(json, 'data', 'statistics', 'lvl1_cent')) }),
+    (json) => ({ total: shownText(jget(json, 'data', 'statistics', 'allnum')), goodRate: shownText(jget(json, 'data', 'statistics', 'lvl1_cent')) }),
     { alive },
   );
 }

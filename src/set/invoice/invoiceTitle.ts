@@ -35,7 +35,7 @@ export const NEW_INVOICE: InvoiceFields = {
   is_default: 'N',
 };
 
-/** A value as shown and edited: a key the answer lacked (read as "null") is empty. */
+/** A value as shown and edited: a key the answer lacked, or the text "null", is empty. */
 export function invoiceValue(v: string | null | undefined): string {
   return v == null || v === 'null' ? '' : v;
 }

@@ -18,7 +18,7 @@ import { launcher } from '@/platform/launcher';
 import { getVersion, SHARED_PATHS } from '@/shared';
 import { installApk, installedApp, isAllowedPackageUrl, packageFiles, type PackageDownload } from '@/platform/update';
 import { saveString } from '@/util/AppSaveInfoUtil';
-import { jget, textForm } from '@/util/json';
+import { jget, shownText, textForm } from '@/util/json';
 import { debugLog } from '@/util/log';
 import { announcedChecksum, compareVersions, nearEnd, packageIsWhole, readSwitches } from './updateRules';
 
@@ -75,7 +75,7 @@ export async function checkVersion(stillShown: () => boolean, nav?: NavigatorSta
     return;
   }
   if (!stillShown()) return;
-  const content = textForm(jget(data, ios ? 'update_content_ios' : 'update_content_android'));
+  const content = shownText(jget(data, ios ? 'update_content_ios' : 'update_content_android'));
   const navigator = nav ?? Global.navigatorKey.currentState;
   if (!navigator) return;
   if (ios) {

@@ -137,7 +137,7 @@ describe('DYGoodDetail', () => {
     ['no answer', undefined],
     ['"code" 0', '{"code":0,"msg":"商品不存在","data":[]}'],
     ['no products', '{"code":1,"msg":"","data":{"total":"0","products":[]}}'],
-    ['a wrongly typed answer', '{"code":1,"msg":"","data":{"products":[{"title":5}]}}'],
+    ['an answer whose products are no list', '{"code":1,"msg":"","data":{"products":{"title":5}}}'],
   ])('stays as it opened on %s, without a toast', async (_what, answer) => {
     if (answer) backend.answers.set(DY_DETAIL_PATH, answer);
     await show({ cover: '' });

@@ -28,7 +28,7 @@ describe('the Douyin goods detail', () => {
     const product = await getGoodsDetail('3580000000007793445', '', alive);
     expect(product?.imgs).toEqual([]);
     expect(product?.comment_score).toBeNull();
-    expect(product?.order_num).toBe('null');
+    expect(product?.order_num).toBe('');
   });
 
   it('an unknown goods, a failure or a closed page shows nothing', async () => {

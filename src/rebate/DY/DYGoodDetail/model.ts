@@ -1,5 +1,6 @@
 // What the Douyin goods pages print and which pictures they show, worked out
 // from the decoded goods without any view.
+import { ObjectUtil } from '@/util/ObjectUtil';
 import type { DYGoodDetailList } from '@/entity/dy_good_detail_entity';
 import { douyinYuan, withPictureExtension } from '@/shared';
 import { shortest } from '@/util/money';
@@ -23,7 +24,7 @@ export function levelWord(level: string | null | undefined): '高' | '中' | '�
 
 /** A count the answer may lack: a missing one shows as 0. */
 export function countText(value: string | null | undefined): string {
-  return value == null || value === 'null' ? '0' : value;
+  return ObjectUtil.textOr(value, '0');
 }
 
 /** The texts the detail page takes from a loaded product. */

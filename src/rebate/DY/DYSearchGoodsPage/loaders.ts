@@ -5,7 +5,7 @@
 // already closed), so the list keeps what it shows and asks again next time.
 import { loadEnvelope } from '@/base/loader';
 import type { PageResult } from '@/base/list/usePagedList';
-import { fail } from '@/entity/core/kinds';
+import { fail, rowObjects } from '@/entity/core/kinds';
 import { DYGoodEntity, type DYGoodDataList } from '@/entity/dy_good_entity';
 import { JDRebateData, type JDRebateDataList } from '@/entity/jd_rebate_entity';
 import { postBackend } from '@/http/request';
@@ -25,13 +25,6 @@ export const PAGE_SIZE = 20;
 
 type Alive = () => boolean;
 
-function objects(list: JsonValue | undefined, where: string): JsonObject[] {
-  // A successful answer without its list is an empty page.
-  if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) return fail(`a list at ${where}`, list);
-  return list.map((item) => (isJsonObject(item) ? item : fail('a goods object', item)));
-}
-
 async function page<T>(path: string, params: SignParams, decode: (json: JsonValue) => T[], alive: Alive): Promise<T[] | undefined> {
   const res = await loadEnvelope(postBackend(path, params), decode, { alive, toastMsg: true });
   return res.ok ? res.value : undefined;
@@ -45,7 +38,7 @@ export async function searchDouyin(p: { keyword: string; page: number; token: st
   return page(DY_SEARCH_PATHS.douyin, params, (json) => DYGoodEntity.fromJson(json).data?.products ?? [], alive);
 }
 
-export const decodeTaobao = (json: JsonValue): JsonObject[] => objects(jget(json, 'data', 'list'), 'data.list');
+export const decodeTaobao = (json: JsonValue): JsonObject[] => rowObjects(jget(json, 'data', 'list'), 'data.list');
 
 export function searchTaobao(p: { keyword: string; page: number }, alive: Alive): Promise<JsonObject[] | undefined> {
   return page(DY_SEARCH_PATHS.taobao, { search: p.keyword, page_no: p.page, page_size: PAGE_SIZE }, decodeTaobao, alive);
@@ -62,7 +55,7 @@ export function searchJd(p: { keyword: string; page: number }, alive: Alive): Pr
   return page(DY_SEARCH_PATHS.jd, { keyword: p.keyword, pageIndex: p.page, pageSize: PAGE_SIZE }, decodeJd, alive);
 }
 
-export const decodePdd = (json: JsonValue): JsonObject[] => objects(jget(json, 'data', 'goods_search_response', 'goods_list'), 'data.goods_search_response.goods_list');
+export const decodePdd = (json: JsonValue): JsonObject[] => rowObjects(jget(json, 'data', 'goods_search_response', 'goods_list'), 'data.goods_search_response.goods_list');
 
 /** Pinduoduo: the user code is the stored platform code, "_" and the user id ("9" when none is stored). */
 export function searchPdd(p: { keyword: string; page: number; qtz: string; uid: string | null }, alive: Alive): Promise<JsonObject[] | undefined> {

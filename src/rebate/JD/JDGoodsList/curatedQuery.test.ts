@@ -41,8 +41,12 @@ describe('curatedGoodsOf', () => {
     expect(curatedGoodsOf(parseJson(JSON.stringify(answer)))).toEqual([]);
   });
 
-  it('fails on a badly typed answer, so the page counts as not arrived', () => {
-    expect(() => curatedGoodsOf(parseJson('{"code":1,"data":{"list":[{"skuId":1,"commission":5}],"totalCount":1}}'))).toThrow();
-    expect(() => curatedGoodsOf(parseJson('{"code":1,"data":{"list":"none","totalCount":"1"}}'))).toThrow();
+  it('reads goods whose texts come as numbers, and a list that is none as no goods', () => {
+    expect(curatedGoodsOf(parseJson('{"code":1,"data":{"list":[{"skuId":1,"commission":5}],"totalCount":1}}')).map((g) => [g.skuId, g.commission])).toEqual([['1', '5']]);
+    expect(curatedGoodsOf(parseJson('{"code":1,"data":{"list":"none","totalCount":"1"}}'))).toEqual([]);
+  });
+
+  it('fails on a "data" that is no object, so the page counts as not arrived', () => {
+    expect(() => curatedGoodsOf(parseJson('{"code":1,"data":5}'))).toThrow();
   });
 });

@@ -17,9 +17,9 @@ describe('jdGoodsDisplay', () => {
     expect(d.commissionVip).toBe('4.5670');
   });
 
-  it('shows a missing key as the text "null", as the answer reaches the page', () => {
+  it('shows a missing key as nothing, never the word "null"', () => {
     const d = jdGoodsDisplay(goods('{"price":"9.9"}'));
-    expect(d).toMatchObject({ name: 'null', description: 'null', shopName: 'null', sales: 'null', clickURL: 'null', commissionVip: '' });
+    expect(d).toMatchObject({ name: '', description: '', shopName: '', sales: '', clickURL: '', commissionVip: '' });
   });
 });
 

@@ -41,7 +41,8 @@ describe('categoryGoodsOf', () => {
     expect(categoryGoodsOf(parseJson(JSON.stringify(answer)))).toEqual([]);
   });
 
-  it('fails on a "total" that is not a whole number', () => {
-    expect(() => categoryGoodsOf(parseJson('{"code":1,"data":{"data":[],"total":"12"}}'))).toThrow();
+  it('reads a "total" sent as text, and fails on a "data" that is no object', () => {
+    expect(categoryGoodsOf(parseJson('{"code":1,"data":{"data":[{"goods_id":5}],"total":"12"}}')).map((g) => g.goods_id)).toEqual(['5']);
+    expect(() => categoryGoodsOf(parseJson('{"code":1,"data":"x"}'))).toThrow();
   });
 });

@@ -1,18 +1,15 @@
 // The recommendation channels of the Pinduoduo tab ("goodsRecommendGet"): one
 // slice of a channel's goods by "limit" and "offset". No token goes with it.
 import { loadEnvelope } from '@/base/loader';
-import { fail } from '@/entity/core/kinds';
+import { rowObjects } from '@/entity/core/kinds';
 import { postBackend } from '@/http/request';
-import { isJsonObject, jget, type JsonObject, type JsonValue } from '@/util/json';
+import { jget, type JsonObject, type JsonValue } from '@/util/json';
 
 export const RECOMMEND_PATH = '/index.php/wap/Pdd/goodsRecommendGet';
 
 /** The goods of "data" → "goods_basic_detail_response" → "list"; an answer without the list is an empty slice. */
 export function recommendedGoodsOf(json: JsonValue): JsonObject[] {
-  const list = jget(json, 'data', 'goods_basic_detail_response', 'list');
-  if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) return fail('a list at data.goods_basic_detail_response.list', list);
-  return list.filter(isJsonObject);
+  return rowObjects(jget(json, 'data', 'goods_basic_detail_response', 'list'), 'data.goods_basic_detail_response.list');
 }
 
 /** One slice of a channel; null when it did not arrive or failed (no toast). */

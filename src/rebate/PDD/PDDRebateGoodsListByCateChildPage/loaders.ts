@@ -4,9 +4,9 @@ import { Toast } from 'antd-mobile';
 import { loadEnvelope } from '@/base/loader';
 import type { PageResult } from '@/base/list/usePagedList';
 import type { Int } from '@/entity/core/kinds';
-import { fail } from '@/entity/core/kinds';
+import { rowObjects } from '@/entity/core/kinds';
 import { postBackend } from '@/http/request';
-import { isJsonObject, jget, type JsonObject, type JsonValue } from '@/util/json';
+import { jget, type JsonObject, type JsonValue } from '@/util/json';
 
 export const GOODS_SEARCH_PATH = '/index.php/wap/Pdd/goodsSearch';
 export const CATEGORY_PAGE_SIZE = 20;
@@ -14,10 +14,7 @@ export const CATEGORY_FAILED = '拼多多商品获取失败，请确认拼多多
 
 /** "data" → "goods_search_response" → "goods_list"; an answer without the list is an empty page. */
 export function categoryGoodsOf(json: JsonValue): JsonObject[] {
-  const list = jget(json, 'data', 'goods_search_response', 'goods_list');
-  if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) return fail('a list at data.goods_search_response.goods_list', list);
-  return list.filter(isJsonObject);
+  return rowObjects(jget(json, 'data', 'goods_search_response', 'goods_list'), 'data.goods_search_response.goods_list');
 }
 
 /** One page of the category; the list ends at an empty page. A failing "code" toasts the authorisation hint. */

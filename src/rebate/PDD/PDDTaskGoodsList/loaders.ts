@@ -2,10 +2,10 @@
 // rules article 28 and applying for a task.
 import { loadEnvelope, type LoadResult } from '@/base/loader';
 import type { PageResult } from '@/base/list/usePagedList';
-import { fail } from '@/entity/core/kinds';
+import { rowObjects } from '@/entity/core/kinds';
 import { postBackend } from '@/http/request';
 import { ObjectUtil } from '@/util/ObjectUtil';
-import { isJsonObject, jget, type JsonObject, type JsonValue } from '@/util/json';
+import { jget, type JsonObject, type JsonValue } from '@/util/json';
 
 export const TASK_PATHS = {
   goods: '/index.php/wap/PddTask/getTaskGoodsList',
@@ -19,10 +19,7 @@ type Alive = () => boolean;
 
 /** "data" → "list"; an answer without it is an empty page. */
 export function taskListOf(json: JsonValue): JsonObject[] {
-  const list = jget(json, 'data', 'list');
-  if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) return fail('a list at data.list', list);
-  return list.filter(isJsonObject);
+  return rowObjects(jget(json, 'data', 'list'), 'data.list');
 }
 
 /** One page of task goods; the list ends at an empty page. A failing "code" toasts "msg". */

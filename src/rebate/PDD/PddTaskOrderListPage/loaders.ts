@@ -1,18 +1,15 @@
 // The task orders of one state ("status" 1 to 3), ten a page by "p".
 import { loadEnvelope } from '@/base/loader';
 import type { PageResult } from '@/base/list/usePagedList';
-import { fail } from '@/entity/core/kinds';
+import { rowObjects } from '@/entity/core/kinds';
 import { postBackend } from '@/http/request';
-import { isJsonObject, jget, type JsonObject, type JsonValue } from '@/util/json';
+import { jget, type JsonObject, type JsonValue } from '@/util/json';
 
 export const TASK_ORDER_LIST_PATH = '/index.php/wap/PddTask/getTaskOrderList';
 export const ORDER_PAGE_SIZE = 10;
 
 export function taskOrdersOf(json: JsonValue): JsonObject[] {
-  const list = jget(json, 'data', 'list');
-  if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) return fail('a list at data.list', list);
-  return list.filter(isJsonObject);
+  return rowObjects(jget(json, 'data', 'list'), 'data.list');
 }
 
 /** One page of a state's task orders; the list ends at an empty page. A failing "code" toasts "msg". */

@@ -89,8 +89,9 @@ export const EMPTY_HD_TEXTS: HdTexts = { title: '', price: '', endPrice: '', tkM
 
 /**
  * The texts of the data-service detail, each empty when missing. "itemsale"
- * is held as its JSON value's text form, which is "null" for a missing key,
- * so whether the key was there is asked of the answer itself.
+ * is held as its JSON value's text form, which is empty for a missing key
+ * and for an empty text alike, so whether the key was there is asked of the
+ * answer itself.
  */
 export function hdTexts(data: RebateGoodHDDetailData, hasItemsale: boolean): HdTexts {
   const t = (v: string | null | undefined) => v ?? '';

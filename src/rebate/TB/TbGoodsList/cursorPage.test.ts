@@ -11,7 +11,7 @@ const answers: Record<string, Record<string, unknown>> = {
   empty: { code: 1, msg: 'ok', min_id: 8, data: [] },
   noData: { code: 1, msg: 'ok', min_id: 8 },
   failed: { code: 0, msg: '系统繁忙', data: [] },
-  broken: { code: 1, msg: 'ok', min_id: 7, data: [{ itemid: 12 }] },
+  otherForms: { code: 1, msg: 'ok', min_id: '7', data: [{ itemid: 12, tkmoney: '4.79' }, 'x'] },
 };
 
 const sandbox = withSandbox([
@@ -32,8 +32,14 @@ describe('one page of a cursor list', () => {
     expect(await load(c)).toMatchObject({ items: [], hasMore: false });
   });
 
-  it.each(['failed', 'broken'])('%s: no page, so the list keeps what it shows', async (c) => {
-    expect(await load(c)).toBeUndefined();
+  it('failed: no page, so the list keeps what it shows', async () => {
+    expect(await load('failed')).toBeUndefined();
+  });
+
+  it('takes the goods and cursor of an answer in the backend\'s other forms', async () => {
+    const page = await load('otherForms');
+    expect(page?.items.map((g) => [g.itemid, g.tkmoney])).toEqual([['12', '4.79']]);
+    expect(page?.cursor).toBe(7);
   });
 
   it.each(['http500', 'badjson'])('no page when the backend gives %s', async (mode) => {
