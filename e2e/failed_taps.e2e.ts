@@ -1,4 +1,5 @@
-// A tapped action whose request fails says so, once.
+// A tapped action whose request fails says so, once; and a touch the browser takes for a
+// vertical pan never turns the invitation poster.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, enterShell, faultFor, openRegistered, phone, route, toastShown } from './harness';
@@ -88,6 +89,37 @@ describe('a tapped action that fails', () => {
     await page.getByRole('button', { name: '微信登录' }).click();
     await toastShown(page, '微信登录失败');
     await expect.poll(() => page.locator('.nav-page').last().getAttribute('data-route'), POLL).toBe('/login');
+    await context.close();
+  });
+});
+
+describe('the invitation posters', () => {
+  it('stay on the poster shown when a mostly vertical finger move is taken by the browser', async () => {
+    const { context, page } = await phone({ platform: 'android', prefs: USER });
+    await enterShell(page);
+    await openRegistered(page, 'InviteFriendPage', {});
+    const view = route(page, 'InviteFriendPage');
+    await expect.poll(() => view.getByTestId('invite-poster').count(), POLL).toBeGreaterThan(1);
+    const row = view.locator('[style*="translateX"]').first();
+    const before = await row.evaluate((el) => (el as HTMLElement).style.transform);
+    const box = (await view.getByTestId('invite-poster').first().boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 3;
+    // Down 80 px and left 5 px: the browser takes the pan and cancels the touch, reporting x = 0 for it.
+    // Read once the page has drawn the cancel's outcome (two frames on).
+    const after = await view.getByTestId('invite-poster').first().evaluate(
+      async (el, [x0, y0]) => {
+        const send = (type: string, clientX: number, clientY: number) =>
+          el.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 7, pointerType: 'touch', isPrimary: true, clientX, clientY }));
+        send('pointerdown', x0, y0);
+        send('pointermove', x0 - 5, y0 + 80);
+        send('pointercancel', 0, y0 + 80);
+        for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r));
+        return (el.closest('[style*="translateX"]') as HTMLElement).style.transform;
+      },
+      [x, y] as const,
+    );
+    expect(after).toBe(before);
     await context.close();
   });
 });

@@ -73,6 +73,9 @@ export function InviteFriendPage() {
   const nodes = useRef<(HTMLDivElement | null)[]>([]);
   const readies = useRef<Promise<unknown>[]>([]);
   const down = useRef<{ x: number; y: number } | null>(null);
+  // Where the finger was last seen: a cancelled touch is judged from here, since the browser
+  // reports no true place for the finger when it takes the touch over (x = 0 on some).
+  const last = useRef<{ x: number; y: number } | null>(null);
   const [dragging, setDragging] = useState(false);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const guard = useSubmitGuard();
@@ -92,17 +95,27 @@ export function InviteFriendPage() {
 
   const onPointerDown = (e: PointerEvent) => {
     down.current = { x: e.clientX, y: e.clientY };
+    last.current = down.current;
+    // The release still reaches the row when the finger leaves it.
+    try {
+      e.currentTarget.setPointerCapture(e.pointerId);
+    } catch {
+      // an event without a live pointer (a synthetic one) cannot be captured
+    }
     setDragging(true);
   };
   const onPointerMove = (e: PointerEvent) => {
-    if (down.current) setOffset(index - (down.current.x - e.clientX) / width);
+    if (!down.current) return;
+    last.current = { x: e.clientX, y: e.clientY };
+    setOffset(index - (down.current.x - e.clientX) / width);
   };
-  const onPointerUp = (e: PointerEvent) => {
+  const release = (at: { x: number; y: number } | null) => {
     const start = down.current;
     down.current = null;
+    last.current = null;
     setDragging(false);
-    if (!start) return;
-    const end = swipeEnd(start.x - e.clientX, start.y - e.clientY, width, index, posters.length);
+    if (!start || !at) return;
+    const end = swipeEnd(start.x - at.x, start.y - at.y, width, index, posters.length);
     setOffset(end.target);
     // The index follows once the 200 ms animation has ended; a swipe past either end springs back.
     if (settle.current) clearTimeout(settle.current);
@@ -125,8 +138,10 @@ export function InviteFriendPage() {
           className={styles.viewport}
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
-          onPointerUp={onPointerUp}
-          onPointerCancel={onPointerUp}
+          onPointerUp={(e) => release({ x: e.clientX, y: e.clientY })}
+          onPointerCancel={() => release(last.current)}
+          // A picture dragged with a mouse would start the browser's own drag and cancel the swipe.
+          onDragStart={(e) => e.preventDefault()}
         >
           <div
             className={styles.row}
