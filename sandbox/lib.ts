@@ -144,3 +144,22 @@ export function positive(v: FieldValue | undefined, fallback: number): number {
 
 /** Page `page` (from 1) of `size` items. */
 export const pageOf = <T>(all: T[], page: number, size: number): T[] => all.slice((page - 1) * size, page * size);
+
+/** The user id of a signed-in user, as the store keys what belongs to them. */
+export const uidOf = (user: SandboxUser): string => String(user.user_msg.uid);
+
+/**
+ * What one user owns in a piece of state declared as a Map by user id (the same
+ * user signed in again, on another token, finds it unchanged): made by `init`
+ * on the user's first use.
+ */
+export function ownOf<T>(state: SandboxState, key: string, user: SandboxUser, init: () => T): T {
+  const all = state.get<Map<string, T>>(key);
+  const uid = uidOf(user);
+  let mine = all.get(uid);
+  if (mine === undefined) {
+    mine = init();
+    all.set(uid, mine);
+  }
+  return mine;
+}
