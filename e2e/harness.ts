@@ -309,8 +309,9 @@ export async function editAnswersFor(context: BrowserContext, path: string, edit
  */
 export async function enterShell(page: Page): Promise<void> {
   await page.goto('/');
-  // The shell's own bar, not just its route: the page itself loads on first use.
-  const shell = page.locator('[data-route="/MainPage"] .adm-tab-bar');
+  // The shell's own bar, not just its route: the page itself loads on first use. The shell shown, not the one the
+  // splash makes ready beneath itself.
+  const shell = page.locator('[data-route="/MainPage"]:not([aria-hidden]) .adm-tab-bar');
   await Promise.race([page.getByText(/^\d 跳过$/).click().catch(() => undefined), shell.waitFor()]);
   await shell.waitFor();
 }

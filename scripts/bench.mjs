@@ -119,15 +119,16 @@ const worst = (tasks) => tasks.reduce((n, [, d]) => Math.max(n, d), 0);
 
 // Consent given at an earlier start: the splash goes straight to its countdown.
 const AGREED = { ISAGREE: '1' };
-const FEED = '[data-testid="home-feed"]';
-const CARD = '[data-testid="home-goods"]';
+// The feed of the shell as shown (the splash builds the shell beneath itself before it leaves).
+const FEED = '[data-route="/MainPage"]:not([aria-hidden]) [data-testid="home-feed"]';
+const CARD = `${FEED} [data-testid="home-goods"]`;
 
 async function enterHome(page) {
   await page.goto('/');
   // A second on the splash, as a person takes before tapping "跳过".
   await page.getByText(/^\d 跳过$/).waitFor();
   await page.waitForTimeout(1000);
-  const painted = frameWith(page, `${FEED} ${CARD}`);
+  const painted = frameWith(page, CARD);
   await page.getByText(/^\d 跳过$/).click();
   const at = await painted;
   const tap = await page.evaluate(() => window.__tap);

@@ -5,7 +5,18 @@ import { setPlatform } from '@/platform/device';
 import { appEvents } from '@/platform/app';
 import { getString, resetPreferencesForTest, saveString } from '@/util/AppSaveInfoUtil';
 
-vi.mock('@/home/MainPage/MainPage', () => ({ MainPage: () => <div>shell</div> }));
+const shellMounts = vi.hoisted(() => ({ n: 0 }));
+vi.mock('@/home/MainPage/MainPage', async () => {
+  const { useEffect } = await import('react');
+  return {
+    MainPage: () => {
+      useEffect(() => {
+        shellMounts.n++;
+      }, []);
+      return <div>shell</div>;
+    },
+  };
+});
 
 async function start() {
   const nav = new NavigatorState({}, <WelcomePage />, { name: 'WelcomePage' });
@@ -37,9 +48,33 @@ describe('WelcomePage', () => {
       await act(() => vi.advanceTimersByTimeAsync(1000));
       expect(screen.getByText(`${n} 跳过`)).toBeTruthy();
     }
-    expect(nav.stack).toHaveLength(1);
+    expect(nav.top?.name).toBe('WelcomePage');
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(nav.stack.map((r) => r.name)).toEqual(['/MainPage']);
+  });
+
+  it('builds the shell beneath itself once consent is known, and leaving uncovers that same shell', async () => {
+    await saveString('ISAGREE', '1');
+    const mounts = shellMounts.n;
+    const nav = await start();
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(nav.stack.map((r) => r.name)).toEqual(['/MainPage', 'WelcomePage']);
+    const shell = nav.stack[0];
+    expect(nav.isReadied(shell)).toBe(true);
+    await vi.waitFor(() => expect(shellMounts.n).toBe(mounts + 1));
+    // Back on the splash leaves the app, never showing the shell beneath.
+    let exits = 0;
+    nav.onExit = () => exits++;
+    await act(async () => void (await nav.maybePop()));
+    expect(exits).toBe(1);
+    expect(nav.top?.name).toBe('WelcomePage');
+    // A page the shell opens meanwhile goes beneath the splash.
+    act(() => void nav.push(<div>login</div>, { name: '/login' }));
+    expect(nav.stack.map((r) => r.name)).toEqual(['/MainPage', '/login', 'WelcomePage']);
+    act(() => screen.getByText('5 跳过').click());
+    expect(nav.stack.map((r) => r.name)).toEqual(['/MainPage', '/login']);
+    expect(nav.stack[0]).toBe(shell);
+    expect(shellMounts.n).toBe(mounts + 1);
   });
 
   it('a skip during the first second leaves once; the pending countdown never pushes a second shell', async () => {
@@ -54,6 +89,9 @@ describe('WelcomePage', () => {
   it('without consent shows the dialog; back does nothing; 拒绝 exits and stores nothing; 同意使用 stores "1" and leaves', async () => {
     const nav = await start();
     expect(screen.getByRole('dialog')).toBeTruthy();
+    // Nothing is built before the user agrees.
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(nav.stack).toHaveLength(1);
     await act(async () => void (await nav.maybePop()));
     expect(screen.getByRole('dialog')).toBeTruthy();
     const exits = appEvents.exits;

@@ -1,7 +1,7 @@
 // The splash: launch picture, skip button with its countdown, and (on
 // Android, once) the consent dialog.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigator, useWillPop } from '@/base/navigator';
+import { useNavigator, useWillPop, type Route } from '@/base/navigator';
 import { whenIdle } from '@/base/lazyPage';
 import { openPage, pageElement, whenPagesReady } from '@/base/openPage';
 import { Platform } from '@/platform/device';
@@ -21,6 +21,8 @@ export function WelcomePage() {
   const delay = useRef<ReturnType<typeof setTimeout>>(undefined);
   const timer = useRef<ReturnType<typeof setInterval>>(undefined);
   const left = useRef(false);
+  // The shell made ready beneath the splash once the user has consented, so that leaving only uncovers it.
+  const shell = useRef<Route | null>(null);
 
   const stop = () => {
     clearTimeout(delay.current);
@@ -34,7 +36,26 @@ export function WelcomePage() {
     if (left.current) return;
     left.current = true;
     stop();
-    void whenPagesReady().then(() => navigator.pushAndRemoveUntil(pageElement('MainPage', {}), () => false, { name: '/MainPage' }));
+    if (shell.current?.mounted) navigator.uncover();
+    else void whenPagesReady().then(() => navigator.pushAndRemoveUntil(pageElement('MainPage', {}), () => false, { name: '/MainPage' }));
+  }, [navigator]);
+
+  // Builds the shell beneath the splash, in the first idle moment once the page table is in: its code, its first
+  // requests and its first screen are then done while the splash shows. Never before the user has consented.
+  const prepareShell = useCallback(() => {
+    let cancelIdle = () => {};
+    let alive = true;
+    void whenPagesReady().then(() => {
+      if (!alive) return;
+      cancelIdle = whenIdle(() => {
+        if (left.current || shell.current) return;
+        shell.current = navigator.prepareBeneath(pageElement('MainPage', {}), { name: '/MainPage' });
+      }, 500);
+    });
+    return () => {
+      alive = false;
+      cancelIdle();
+    };
   }, [navigator]);
 
   const startTime = useCallback(() => {
@@ -57,22 +78,38 @@ export function WelcomePage() {
         .catch(() => undefined);
     }, 500);
     let alive = true;
+    let cancelShell = () => {};
     if (Platform.isAndroid) {
       void getString(PrefKey.agreed).then((v) => {
         if (!alive) return;
         if (v == null) setConsent(true);
-        else startTime();
+        else {
+          startTime();
+          cancelShell = prepareShell();
+        }
       });
+    } else {
+      cancelShell = prepareShell();
     }
     return () => {
       alive = false;
       cancelPrefetch();
+      cancelShell();
       stop();
     };
-  }, [startTime]);
+  }, [startTime, prepareShell]);
 
-  // While the consent dialog is up the back button does nothing.
-  useWillPop(consent ? () => false : null);
+  // While the consent dialog is up the back button does nothing. Over the shell made ready beneath, back leaves the
+  // app, as it does on the splash alone: the shell is never shown by it.
+  useWillPop(
+    consent
+      ? () => false
+      : () => {
+          if (!shell.current?.mounted) return true;
+          navigator.onExit();
+          return false;
+        },
+  );
 
   const agree = () => {
     void saveString(PrefKey.agreed, '1');

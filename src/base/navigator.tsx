@@ -48,6 +48,10 @@ export class NavigatorState {
   private readonly named: NamedRoutes | (() => NamedRoutes);
   /** Called when the last page asks to be popped (the app would end). */
   onExit: () => void = () => {};
+  /** The page that covers a page being made ready beneath it (the splash over the shell), until it leaves. */
+  private cover: Route | null = null;
+  /** Pages laid out and painted though covered: they are made ready to be uncovered. */
+  private readonly readied = new Set<Route>();
 
   constructor(named: NamedRoutes | (() => NamedRoutes) = {}, initial?: ReactElement, initialOptions?: RouteOptions) {
     this.named = named;
@@ -77,6 +81,10 @@ export class NavigatorState {
   isCurrent(route: Route): boolean {
     return this.top === route;
   }
+  /** True for a page being made ready beneath the top one: laid out and painted, not yet shown. */
+  isReadied(route: Route): boolean {
+    return this.readied.has(route);
+  }
 
   // --- operations ----------------------------------------------------------
   private makeRoute(element: ReactElement, opts: RouteOptions = {}): Route {
@@ -95,6 +103,11 @@ export class NavigatorState {
 
   private settle(route: Route, result: unknown): void {
     route.mounted = false;
+    this.readied.delete(route);
+    if (route === this.cover) {
+      this.cover = null;
+      this.readied.clear();
+    }
     closeFloatingOf(route);
     route.resolve(result);
   }
@@ -105,8 +118,34 @@ export class NavigatorState {
     const done = new Promise<T | undefined>((resolve) => {
       route.resolve = resolve as (v: unknown) => void;
     });
-    this.set([...this.routes, route]);
+    // A page opened while the cover is up goes beneath it: the cover stays on top until it leaves.
+    const cover = this.cover && this.top === this.cover ? this.cover : null;
+    this.set(cover ? [...this.routes.slice(0, -1), route, cover] : [...this.routes, route]);
     return done;
+  }
+
+  /**
+   * Builds a page beneath the top one, laid out and painted though the top one
+   * covers it, so that `uncover` shows it ready. Pages pushed meanwhile also go
+   * beneath the top one. Without a page to cover, the page is simply pushed.
+   */
+  prepareBeneath(element: ReactElement, opts?: RouteOptions): Route {
+    const cover = this.top;
+    const route = this.makeRoute(element, opts);
+    if (!cover) {
+      this.set([route]);
+      return route;
+    }
+    this.cover = cover;
+    this.readied.add(route);
+    this.set([...this.routes.slice(0, -1), route, cover]);
+    return route;
+  }
+
+  /** Removes the page `prepareBeneath` covered with, showing what lies beneath it. */
+  uncover(): void {
+    const cover = this.cover;
+    if (cover) this.removeRoute(cover);
   }
 
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {
@@ -244,7 +283,8 @@ export function Navigator({ state }: { state: NavigatorState }): ReactNode {
             aria-hidden={i < routes.length - 1 ? true : undefined}
             // A covered page is not restyled, laid out or painted while covered (its state and scroll stay as they were); the
             // pages above it take the taps. Nothing inherited changes, so covering and uncovering restyle none of its contents.
-            style={i < lastOpaque ? { zIndex: i + 1, contentVisibility: 'hidden' } : { zIndex: i + 1 }}
+            // A page made ready beneath the splash is the exception: laid out and painted, so that it shows at once.
+            style={i < lastOpaque && !state.isReadied(r) ? { zIndex: i + 1, contentVisibility: 'hidden' } : { zIndex: i + 1 }}
           >
             <PageBoundary>{r.element}</PageBoundary>
           </div>

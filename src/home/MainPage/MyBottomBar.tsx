@@ -15,7 +15,7 @@ export interface MyBottomBarProps {
   /** Whether the community tab shows (five tabs). */
   community: boolean;
   /** The shell's tap handler; it may refuse the tap. */
-  onTap: (index: number) => void;
+  onTap: (index: number, key: TabKey) => void;
 }
 
 export function MyBottomBar({ community, onTap }: MyBottomBarProps) {
@@ -31,7 +31,7 @@ export function MyBottomBar({ community, onTap }: MyBottomBarProps) {
   const onTapHandler = (i: number) => {
     if (i < 0 || i >= latest.current.keys.length) return;
     setSelected(latest.current.keys[i]);
-    latest.current.onTap(i);
+    latest.current.onTap(i, latest.current.keys[i]);
   };
   const tapRef = useRef(onTapHandler);
   tapRef.current = onTapHandler;

@@ -19,7 +19,7 @@ import { MessageManager } from '@/set/MessageManager';
 import { SearchWays } from '@/set/SearchWays';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { checkVersion, getUserInfo } from './loaders';
-import { communityFromVersion, decideTap, tabKeys } from './mainTabs';
+import { communityFromVersion, decideTap, tabKeys, type TabKey } from './mainTabs';
 
 /** The token as the shell last read it (at its start, on a LoginEvent, on a return to the foreground); null: not signed in. */
 let token: string | null = null;
@@ -112,7 +112,9 @@ export function useMainPage() {
   }, [navigator, route, alive, loadUser]);
 
   const onTap = useCallback(
-    (index: number) => {
+    (drawnIndex: number, key?: TabKey) => {
+      // The bar may still show the tabs of before the community tab came in: the tab tapped is the one it showed.
+      const index = key ? tabKeys(communityNow.current).indexOf(key) : drawnIndex;
       const decision = decideTap(index, communityNow.current, token != null, previous.current);
       if (decision.kind === 'ignore') return;
       if (decision.kind === 'refuse') {
