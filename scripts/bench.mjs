@@ -127,18 +127,21 @@ async function enterHome(page) {
   await page.goto('/');
   // A second on the splash, as a person takes before tapping "跳过".
   await page.getByText(/^\d 跳过$/).waitFor();
+  const shown = await page.evaluate(() => performance.now());
+  // The first frame with a goods card in the shell, shown or still beneath the splash.
+  const built = frameWith(page, '[data-route="/MainPage"] [data-testid="home-goods"]');
   await page.waitForTimeout(1000);
   const painted = frameWith(page, CARD);
   await page.getByText(/^\d 跳过$/).click();
   const at = await painted;
   const tap = await page.evaluate(() => window.__tap);
-  return { tap, at };
+  return { tap, at, ready: (await built) - shown };
 }
 
 /** The home feed's first card after the skip, the blocking time until 3 s after it, then a goods detail opened twice. */
 async function homeAndDetail(browser, url) {
   const { context, page } = await open(browser, url, { prefs: AGREED });
-  const { tap, at } = await enterHome(page);
+  const { tap, at, ready } = await enterHome(page);
   await page.waitForTimeout(3000);
   const tbt = blocking(await tasksBetween(page, tap, at + 3000));
   // The detail is opened in a settled app, as its repeat open is.
@@ -174,7 +177,7 @@ async function homeAndDetail(browser, url) {
   };
   const tab = await switchTo('douyin');
   await context.close();
-  return { paint: at - tap, tbt, first, again, tabSwitch: tab.took, tabWorst: tab.worst };
+  return { paint: at - tap, ready, tbt, first, again, tabSwitch: tab.took, tabWorst: tab.worst };
 }
 
 /** Fills the home feed with 200 Douyin cards from generated pages, then flings over them. */
@@ -286,7 +289,8 @@ async function main() {
   console.log(`splash JS (gzip): app ${kb(appJs)} in ${appScripts.length} files, bare React ${kb(bareJs)}; ratio ${ratio(appJs, bareJs)}`);
   console.log(`splash first contentful paint: app ${ms(fcpApp)}, bare React ${ms(fcpBare)}; ratio ${ratio(fcpApp, fcpBare)}`);
   if (home.length) {
-    console.log(`home feed: first goods card ${ms(pick('paint'))} after the skip; blocking time ${ms(pick('tbt'))}`);
+    console.log(`home feed: first goods card ${ms(pick('paint'))} after a skip 1 s into the splash; blocking time ${ms(pick('tbt'))}`);
+    console.log(`home feed: built beneath the splash, its first goods card ${ms(pick('ready'))} after the splash shows (it shows 6 s)`);
     console.log(`goods detail, tap to painted: first open ${ms(pick('first'))}, repeat open ${ms(pick('again'))}; ratio ${ratio(pick('first'), pick('again'))}`);
     console.log(`tab switch to 抖音, tap to shown: ${ms(pick('tabSwitch'))}; worst task until 1 s after ${ms(pick('tabWorst'))}`);
   }

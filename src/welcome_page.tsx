@@ -45,12 +45,14 @@ export function WelcomePage() {
   const prepareShell = useCallback(() => {
     let cancelIdle = () => {};
     let alive = true;
-    void whenPagesReady().then(() => {
+    // The shell's code comes beside the page table; it is made in the next idle moment, soon at the latest.
+    const shellCode = import('@/home/MainPage/preloadShell').then(({ preloadShell }) => preloadShell()).catch(() => undefined);
+    void Promise.all([whenPagesReady(), shellCode]).then(() => {
       if (!alive) return;
       cancelIdle = whenIdle(() => {
         if (left.current || shell.current) return;
         shell.current = navigator.prepareBeneath(pageElement('MainPage', {}), { name: '/MainPage' });
-      }, 500);
+      }, 100);
     });
     return () => {
       alive = false;
