@@ -65,6 +65,20 @@ describe('what a user does stays done', () => {
     expect(await call('/index.php/wap/PointOrder/order', { token: TOKEN, goods_id: '6004', num: '1', address_id: '999' })).toMatchObject({ code: 0, msg: '请选择收货地址' });
   });
 
+  // The address book keeps each user's addresses: by sign-in or by user id, as a list or inside a record.
+  it.each<[string, (own: object[]) => Map<string, unknown>]>([
+    ['by sign-in, a list', (own) => new Map([[TOKEN, own]])],
+    ['by user id, a list', (own) => new Map([['10001', own]])],
+    ['by user id, in a record', (own) => new Map([['10001', { nextId: 778, list: own }]])],
+    ['by user id, by address id', (own) => new Map([['10001', new Map([['777', own[0]]])]])],
+  ])('an exchange goes to an address the user added to the book kept %s', async (_how, book) => {
+    const added = { id: 777, province: '江苏省', city: '南京市', county: '鼓楼区', detail_address: '中山路1号', consignee: '王五', contact_number: '13500000000' };
+    app.sandboxState().set('checkout.addresses', book([added]));
+    const order = await call('/index.php/wap/PointOrder/order', { token: TOKEN, goods_id: '6004', num: '1', address_id: '777' });
+    const { data } = await call('/index.php/wap/PointOrder/getMsg', { token: TOKEN, order_id: String(order.data.order_id) });
+    expect(data.orderMsg).toMatchObject({ consignee: '王五', address: '江苏省南京市鼓楼区中山路1号' });
+  });
+
   it('a voucher paid for is offered at its shop\'s bill until a paid bill uses it', async () => {
     const bill = { shop_id: '3003', merchant_id: '503' };
     const offered = async (token: string) => (await call('/index.php/wap/O2oVoucherUser/getlist', { token, ...bill })).data.list!.map((v) => v.voucher_id);

@@ -79,6 +79,7 @@ function userVouchers(s: SandboxState, uid: string): UserVoucher[] {
 /** The list of addresses in an address book entry, whichever form the book keeps it in. */
 function addressList(entry: unknown): Address[] | undefined {
   if (Array.isArray(entry)) return entry as Address[];
+  if (entry instanceof Map) return [...entry.values()] as Address[];
   if (typeof entry === 'object' && entry !== null) {
     const inner = Object.values(entry).find((v) => Array.isArray(v) && v.every((a) => typeof a === 'object' && a !== null && 'id' in a));
     if (inner) return inner as Address[];
