@@ -161,11 +161,14 @@ describe('buying a voucher', () => {
     expect(asks(asked, '/index.php/wap/O2oVoucherOrder/order')).toHaveLength(2);
     expect(asks(asked, '/index.php/wap/O2oVoucherOrder/getPayForm').map((a) => a.fields.pay_method)).toEqual(['alipay', 'alipay']);
 
+    // Alipay's paid answer came with its notice: that voucher is paid, the one being confirmed is not yet.
+    expect((await placed()).filter((o) => o.kind === 'voucher').map((o) => o.paid)).toEqual([true, false]);
+
     // With the balance the voucher is paid at once.
     await poll(() => coupon.getByRole('button', { name: '45立即购买' }).isEnabled()).toBe(true);
     await coupon.getByText('余额支付').click();
     await coupon.getByRole('button', { name: '45立即购买' }).click();
-    await poll(async () => (await placed()).filter((o) => o.kind === 'voucher' && o.paid).length).toBe(1);
+    await poll(async () => (await placed()).filter((o) => o.kind === 'voucher' && o.paid).length).toBe(2);
     expect(await topName(page)).toBe('CouponDetailPage');
     await context.close();
   });

@@ -3,12 +3,17 @@
 // set-meal orders (the fee checked against the address and mode, pick-up
 // costing none) with their WeChat pay forms, voucher orders and bills at the
 // shop with their Alipay or balance pay forms, and the user's vouchers for a
-// merchant. A balance payment is taken at once; an Alipay or WeChat payment
-// turns paid only when a test says so (POST /__merchant_order/paid
-// {order_id}), as the payment service's notice would.
+// merchant. Orders and vouchers are each user's own. A balance payment is
+// taken off the user's balance (with its record) at once; an Alipay or WeChat
+// payment turns paid on the payment service's notice (POST /__sandbox/paid,
+// which the sandbox build's pay stand-ins send), or when a test says so
+// (POST /__merchant_order/paid {order_id}). A voucher paid for is offered at
+// its merchant's bill until a paid bill has used it.
 import Big from 'big.js';
-import { fail, isUser, loadData, ok, requireUser, text, type Fields, type Registry, type SandboxState, type SandboxUser } from '../lib';
+import { fail, isUser, loadData, ok, ownOf, requireUser, text, uidOf, type Fields, type Registry, type SandboxState, type SandboxUser } from '../lib';
 import { SET_MEAL_LIMIT, goodsOf, setMealsOf, shopOf, vouchersOf, type Shop } from './merchant';
+import { payNoticeHandlers, type PayNotice } from './payments';
+import { spendBalance } from './wallet';
 
 type Obj = Record<string, unknown>;
 
@@ -40,10 +45,12 @@ interface UserVoucher {
   is_used: 'Y' | 'N';
 }
 
-interface Address {
-  id: number;
-  lat: string;
-  lng: string;
+/** An address of the user's address book. */
+export interface Address {
+  id: number | string;
+  lat?: string;
+  lng?: string;
+  [key: string]: unknown;
 }
 
 interface FeeRules {
@@ -55,32 +62,41 @@ interface FeeRules {
 const PLAIN = /^\d+(\.\d+)?$/;
 const WHOLE = /^\d+$/;
 
-const uidOf = (u: SandboxUser) => String(u.user_msg.uid);
-const orders = (s: SandboxState) => s.get<Order[]>('merchant_order.orders');
+const ORDERS = 'merchant_order.orders';
+const VOUCHERS = 'merchant_order.vouchers';
+
+const ordersOf = (s: SandboxState, user: SandboxUser) => ownOf<Order[]>(s, ORDERS, user, () => []);
+const allOrders = (s: SandboxState) => [...s.get<Map<string, Order[]>>(ORDERS).values()].flat();
 const nextId = (s: SandboxState) => ++s.get<{ n: number }>('merchant_order.nextId').n;
 
 function userVouchers(s: SandboxState, uid: string): UserVoucher[] {
-  const all = s.get<Map<string, UserVoucher[]>>('merchant_order.vouchers');
+  const all = s.get<Map<string, UserVoucher[]>>(VOUCHERS);
   let list = all.get(uid);
   if (!list) all.set(uid, (list = uid === '10001' ? loadData<UserVoucher[]>('merchant_order/user_vouchers') : []));
   return list;
 }
 
-/** What is left of the user's balance. */
-function balanceOf(s: SandboxState, u: SandboxUser): Big {
-  const spent = s.get<Map<string, Big>>('merchant_order.spent').get(uidOf(u)) ?? new Big(0);
-  const start = PLAIN.test(String(u.user_msg.balance ?? '')) ? new Big(String(u.user_msg.balance)) : new Big(0);
-  return start.minus(spent);
+/** The list of addresses in an address book entry, whichever form the book keeps it in. */
+function addressList(entry: unknown): Address[] | undefined {
+  if (Array.isArray(entry)) return entry as Address[];
+  if (entry instanceof Map) return [...entry.values()] as Address[];
+  if (typeof entry === 'object' && entry !== null) {
+    const inner = Object.values(entry).find((v) => Array.isArray(v) && v.every((a) => typeof a === 'object' && a !== null && 'id' in a));
+    if (inner) return inner as Address[];
+  }
+  return undefined;
 }
 
-function spend(s: SandboxState, u: SandboxUser, amount: Big): void {
-  const m = s.get<Map<string, Big>>('merchant_order.spent');
-  m.set(uidOf(u), (m.get(uidOf(u)) ?? new Big(0)).plus(amount));
-}
-
-/** The user's addresses as the address book holds them (its own copy once the user has opened it). */
-function addressOf(s: SandboxState, u: SandboxUser, id: string): Address | undefined {
-  const own = s.get<Map<string, Address[]>>('checkout.addresses').get(u.token);
+/** An address of the user's address book by id (the book's starting addresses until the user has opened it). */
+export function addressOf(s: SandboxState, u: SandboxUser, id: string): Address | undefined {
+  if (id === '') return undefined;
+  let own: Address[] | undefined;
+  try {
+    const books = s.get<unknown>('checkout.addresses');
+    if (books instanceof Map) own = addressList(books.get(uidOf(u))) ?? addressList(books.get(u.token));
+  } catch {
+    own = undefined;
+  }
   return (own ?? loadData<Address[]>('checkout/addresses')).find((a) => String(a.id) === id);
 }
 
@@ -106,9 +122,9 @@ function feeOf(shop: Shop, lng: string, lat: string, mode: string): { fee: Big }
 
 const fieldsOf = (f: Fields): Record<string, string> => Object.fromEntries(Object.entries(f).map(([k, v]) => [k, text(v)]));
 
-function place(s: SandboxState, o: Omit<Order, 'order_id' | 'paid'>): Order {
-  const order: Order = { ...o, order_id: nextId(s), paid: false };
-  orders(s).push(order);
+function place(s: SandboxState, user: SandboxUser, o: Omit<Order, 'order_id' | 'paid' | 'uid'>): Order {
+  const order: Order = { ...o, uid: uidOf(user), order_id: nextId(s), paid: false };
+  ordersOf(s, user).push(order);
   return order;
 }
 
@@ -128,6 +144,12 @@ function alipayOrderString(o: Order, subject: string): string {
   return `${pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}&sign=${encodeURIComponent(`SANDBOXALIPAYSIGN${o.order_id}`)}`;
 }
 
+/** The last day of a voucher valid for `days` days from today ("yyyy-MM-dd"). */
+function validUntil(days: string): string {
+  const d = new Date(Date.now() + (/^\d+$/.test(days) ? Number(days) : 30) * 86_400_000);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
 /** Settles a paid order: a bought voucher joins the user's, a bill's voucher is spent. */
 function settle(s: SandboxState, o: Order): void {
   o.paid = true;
@@ -142,7 +164,7 @@ function settle(s: SandboxState, o: Order): void {
       voucher_id: Number(o.voucher_id),
       amount: String(v.amount),
       price: String(v.price),
-      validity_date: '2027-01-31',
+      validity_date: validUntil(String(v.validity_date)),
       is_used: 'N',
     });
   }
@@ -152,11 +174,25 @@ function settle(s: SandboxState, o: Order): void {
   }
 }
 
+/** The order a payment notice names: Alipay's "O2O<id>", WeChat's "wxo2o<id>". */
+function noticed(s: SandboxState, n: PayNotice): Order | undefined {
+  const m = n.channel === 'alipay' ? /^O2O(\d+)$/.exec(n.outTradeNo) : /^wxo2o(\d+)$/.exec(n.prepayId);
+  const o = m ? allOrders(s).find((x) => String(x.order_id) === m[1]) : undefined;
+  // Each order pays by the channel of its pay form: Alipay or the balance for vouchers and bills, WeChat for goods and set meals.
+  return o && (n.channel === 'alipay') === (o.kind === 'voucher' || o.kind === 'bill') ? o : undefined;
+}
+
+payNoticeHandlers.push((n, s) => {
+  const o = noticed(s, n);
+  if (!o) return false;
+  if (!o.paid) settle(s, o);
+  return true;
+});
+
 export default function register(r: Registry): void {
-  r.initState('merchant_order.orders', () => [] as Order[]);
+  r.initState(ORDERS, () => new Map<string, Order[]>());
   r.initState('merchant_order.nextId', () => ({ n: 70000 }));
-  r.initState('merchant_order.vouchers', () => new Map<string, UserVoucher[]>());
-  r.initState('merchant_order.spent', () => new Map<string, Big>());
+  r.initState(VOUCHERS, () => new Map<string, UserVoucher[]>());
 
   r.route('/index.php/wap/O2oOrder/getDisPatchFee', (f, s) => {
     const user = requireUser(f, s);
@@ -187,20 +223,20 @@ export default function register(r: Registry): void {
       } else {
         const a = addressOf(s, user, text(f.address_id));
         if (!a) return fail('请选择收货地址');
-        const asked = feeOf(shop, a.lng, a.lat, mode);
+        const asked = feeOf(shop, String(a.lng ?? ''), String(a.lat ?? ''), mode);
         if ('refusal' in asked) return fail(asked.refusal);
         if (!PLAIN.test(text(f.dispatch_fee)) || !new Big(text(f.dispatch_fee)).eq(asked.fee)) return fail('配送费已变化，请重新下单');
         fee = asked.fee;
       }
       const amount = new Big(String(item.price)).times(num).plus(fee);
-      const o = place(s, { uid: uidOf(user), kind, shop_id: String(shop.shop_id), merchant_id: String(shop.merchant_id), amount: amount.toFixed(2), fields: fieldsOf(f) });
+      const o = place(s, user, { kind, shop_id: String(shop.shop_id), merchant_id: String(shop.merchant_id), amount: amount.toFixed(2), fields: fieldsOf(f) });
       return ok({ order_id: o.order_id, order_num: `O2O2026${String(o.order_id).padStart(8, '0')}`, allprice: o.amount }, '下单成功');
     });
   orderRoute('/index.php/wap/O2oOrder/order', 'goods');
   orderRoute('/index.php/wap/O2oOrder/orderSetmeal', 'setmeal');
 
   const ownOrder = (s: SandboxState, user: SandboxUser, f: Fields, kinds: Kind[]) =>
-    orders(s).find((o) => String(o.order_id) === text(f.order_id) && o.uid === uidOf(user) && kinds.includes(o.kind));
+    ordersOf(s, user).find((o) => String(o.order_id) === text(f.order_id) && kinds.includes(o.kind));
 
   r.route('/index.php/wap/O2oOrder/getPayForm', (f, s) => {
     const user = requireUser(f, s);
@@ -229,9 +265,9 @@ export default function register(r: Registry): void {
     const v = shop && vouchersOf(shop).find((x) => String(x.id) === id);
     if (!shop || !v) return fail('代金券不存在或已下架');
     if (text(f.num) !== '1') return fail('购买数量有误');
-    const bought = orders(s).filter((o) => o.kind === 'voucher' && o.uid === uidOf(user) && o.voucher_id === id && o.paid).length;
+    const bought = ordersOf(s, user).filter((o) => o.kind === 'voucher' && o.voucher_id === id && o.paid).length;
     if (WHOLE.test(String(v.quota)) && bought >= Number(v.quota)) return fail('已超出每人限购数量');
-    const o = place(s, { uid: uidOf(user), kind: 'voucher', shop_id: String(shop.shop_id), merchant_id: String(shop.merchant_id), amount: new Big(String(v.price)).toFixed(2), voucher_id: id, fields: fieldsOf(f) });
+    const o = place(s, user, { kind: 'voucher', shop_id: String(shop.shop_id), merchant_id: String(shop.merchant_id), amount: new Big(String(v.price)).toFixed(2), voucher_id: id, fields: fieldsOf(f) });
     return ok({ order_id: o.order_id }, '下单成功');
   });
 
@@ -263,8 +299,7 @@ export default function register(r: Registry): void {
     }
     const sent = text(f.allprice);
     if (!/^\d+(\.\d+)?$/.test(sent) || !new Big(sent).eq(due)) return fail('支付金额有误');
-    const o = place(s, {
-      uid: uidOf(user),
+    const o = place(s, user, {
       kind: 'bill',
       shop_id: String(shop.shop_id),
       merchant_id: String(shop.merchant_id),
@@ -287,9 +322,7 @@ export default function register(r: Registry): void {
       if (o.coupon_id && userVouchers(s, o.uid).find((v) => String(v.id) === o.coupon_id)?.is_used === 'Y') return fail('代金券已使用');
       o.pay_method = method;
       if (method === 'balance') {
-        const amount = new Big(o.amount);
-        if (balanceOf(s, user).lt(amount)) return fail('余额不足');
-        spend(s, user, amount);
+        if (!spendBalance(s, user, o.amount, kind === 'voucher' ? '购买代金券' : '到店买单')) return fail('余额不足');
         settle(s, o);
         return ok([], '支付成功');
       }
@@ -302,12 +335,12 @@ export default function register(r: Registry): void {
   r.route(
     '/__merchant_order/paid',
     (f, s) => {
-      const o = orders(s).find((x) => String(x.order_id) === text(f.order_id));
+      const o = allOrders(s).find((x) => String(x.order_id) === text(f.order_id));
       if (!o) return fail('订单不存在');
       if (!o.paid) settle(s, o);
       return ok([]);
     },
     { sign: 'none' },
   );
-  r.route('/__merchant_order/orders', (_f, s) => ok(orders(s) as unknown as Obj[]), { sign: 'none', methods: ['GET', 'POST'] });
+  r.route('/__merchant_order/orders', (_f, s) => ok(allOrders(s) as unknown as Obj[]), { sign: 'none', methods: ['GET', 'POST'] });
 }

@@ -3,8 +3,10 @@
 // user's exchange orders by status with their detail, cancel, receipt and
 // evaluation (pictures under "img[]").
 import Big from 'big.js';
-import { fail, isUser, loadData, ok, pageOf, positive, requireUser, text, type Registry, type SandboxState, type SandboxUser } from '../lib';
+import { fail, isUser, loadData, ok, ownOf, pageOf, positive, requireUser, text, type Registry, type SandboxState, type SandboxUser } from '../lib';
+import { addressOf } from './merchant_order';
 import { cancelMallOrder } from './orders';
+import { recordPoints, setFigure } from './wallet';
 
 type Obj = Record<string, unknown>;
 
@@ -87,17 +89,24 @@ function goodsDetail(g: PointGoods): Obj {
   return data;
 }
 
-const ordersOf = (s: SandboxState, token: string): PointOrder[] => {
-  const all = s.get<Map<string, PointOrder[]>>('points.orders');
-  let list = all.get(token);
-  if (!list) all.set(token, (list = loadData<PointOrder[]>('points/orders')));
-  return list;
+const ORDERS = 'points.orders';
+
+const ordersOf = (s: SandboxState, user: SandboxUser): PointOrder[] => ownOf(s, ORDERS, user, () => loadData<PointOrder[]>('points/orders'));
+
+const pointsOf = (user: SandboxUser): Big => {
+  const v = String(user.user_msg.point ?? '');
+  return /^\d+(\.\d+)?$/.test(v) ? new Big(v) : new Big(0);
 };
 
-const pointsOf = (s: SandboxState, user: SandboxUser): Big => {
-  const all = s.get<Map<string, string>>('points.balance');
-  return new Big(all.get(user.token) ?? String((user.user_msg as Obj).point ?? '0'));
-};
+/** Moves the user's points by `delta` (negative: spent), with its record. */
+function movePoints(s: SandboxState, user: SandboxUser, delta: Big, zh: string): void {
+  const after = pointsOf(user).plus(delta);
+  setFigure(s, user, 'point', after.toString());
+  recordPoints(s, user, zh, delta.lt(0) ? '-' : '+', delta.abs().toString(), after.toString());
+}
+
+/** What an order cost in points. */
+const costOf = (o: PointOrder) => new Big(o.price).times(o.num);
 
 function orderJson(o: PointOrder): Obj {
   const g = goodsById(String(o.goods_id));
@@ -120,8 +129,7 @@ function orderJson(o: PointOrder): Obj {
 }
 
 export default function points(r: Registry): void {
-  r.initState('points.orders', () => new Map<string, PointOrder[]>());
-  r.initState('points.balance', () => new Map<string, string>());
+  r.initState(ORDERS, () => new Map<string, PointOrder[]>());
 
   r.route('/index.php/wap/PointGoods/getList', (f) => {
     const rows = pageOf(goodsAll(), positive(f.p, 1), positive(f.per, 10));
@@ -152,7 +160,8 @@ export default function points(r: Registry): void {
     if (!g) return fail('商品不存在');
     const num = positive(f.num, 0);
     if (num === 0) return fail('兑换数量不正确');
-    if (text(f.address_id) === '') return fail('请选择收货地址');
+    const address = addressOf(state, user, text(f.address_id));
+    if (!address) return fail('请选择收货地址');
     const spec = SPECS[String(g.goods_id)];
     let skuStr = '无配置';
     let price = String(g.price);
@@ -171,13 +180,29 @@ export default function points(r: Registry): void {
       skuStr = (JSON.parse(String(sku.sku)) as { value: string }[]).map((x) => x.value).join(';');
     } else if (g.inventory < num) return fail('库存不足');
     const total = new Big(price).times(num);
-    const balance = pointsOf(state, user);
-    if (total.gt(balance)) return fail('积分不足');
-    state.get<Map<string, string>>('points.balance').set(user.token, balance.minus(total).toString());
-    const list = ordersOf(state, user.token);
+    if (total.gt(pointsOf(user))) return fail('积分不足');
+    movePoints(state, user, total.times(-1), '积分兑换商品');
+    const list = ordersOf(state, user);
     const id = Math.max(...list.map((o) => o.id), 7100) + 1;
     const now = new Date().toISOString().replace('T', ' ').slice(0, 19);
-    list.unshift({ id, order_num: `JF${Date.now()}`, status: '2', consignee: '张伟', contact_number: '13812345678', address: '浙江省杭州市西湖区文三路478号华星时代广场A座1203', create_time: now, pay_time: now, deliver_time: null, start_time: null, order_type: '3', goods_id: g.goods_id, num, sku_str: skuStr, price });
+    const place = ['province', 'city', 'county', 'detail_address'].map((k) => String(address[k] ?? '')).join('');
+    list.unshift({
+      id,
+      order_num: `JF${Date.now()}`,
+      status: '2',
+      consignee: String(address.consignee ?? ''),
+      contact_number: String(address.contact_number ?? ''),
+      address: place,
+      create_time: now,
+      pay_time: now,
+      deliver_time: null,
+      start_time: null,
+      order_type: '3',
+      goods_id: g.goods_id,
+      num,
+      sku_str: skuStr,
+      price,
+    });
     return ok({ order_id: id }, '兑换成功');
   });
 
@@ -185,21 +210,21 @@ export default function points(r: Registry): void {
     const user = requireUser(f, state);
     if (!isUser(user)) return user;
     const status = text(f.status);
-    const all = ordersOf(state, user.token).filter((o) => o.status === status);
+    const all = ordersOf(state, user).filter((o) => o.status === status);
     return ok({ list: { total: all.length, data: pageOf(all, positive(f.p, 1), positive(f.per, 10)).map(orderJson) } });
   });
 
   r.route('/index.php/wap/PointOrder/getMsg', (f, state) => {
     const user = requireUser(f, state);
     if (!isUser(user)) return user;
-    const o = ordersOf(state, user.token).find((x) => String(x.id) === text(f.order_id));
+    const o = ordersOf(state, user).find((x) => String(x.id) === text(f.order_id));
     return o ? ok({ orderMsg: orderJson(o) }) : fail('订单不存在');
   });
 
   r.route('/index.php/wap/PointOrder/confirm', (f, state) => {
     const user = requireUser(f, state);
     if (!isUser(user)) return user;
-    const o = ordersOf(state, user.token).find((x) => String(x.id) === text(f.order_id));
+    const o = ordersOf(state, user).find((x) => String(x.id) === text(f.order_id));
     if (!o) return fail('订单不存在');
     if (o.status !== '3') return fail('订单状态不正确');
     o.status = '4';
@@ -210,18 +235,20 @@ export default function points(r: Registry): void {
   r.route('/index.php/wap/Order/cancel', (f, state) => {
     const user = requireUser(f, state);
     if (!isUser(user)) return user;
-    const list = ordersOf(state, user.token);
+    const list = ordersOf(state, user);
     const i = list.findIndex((x) => String(x.id) === text(f.order_id));
     if (i < 0) return cancelMallOrder(f, state) ?? fail('订单不存在');
     if (list[i].status !== '1' && list[i].status !== '2') return fail('订单状态不正确');
-    list.splice(i, 1);
+    const [gone] = list.splice(i, 1);
+    // An order taken (paid in points) gives its points back.
+    if (gone.status === '2') movePoints(state, user, costOf(gone), '取消兑换退还积分');
     return ok([], '取消成功');
   });
 
   r.route('/index.php/wap/PointOrder/comment2', (f, state, ctx) => {
     const user = requireUser(f, state);
     if (!isUser(user)) return user;
-    const o = ordersOf(state, user.token).find((x) => String(x.id) === text(f.order_id));
+    const o = ordersOf(state, user).find((x) => String(x.id) === text(f.order_id));
     if (!o) return fail('订单不存在');
     if (o.status !== '4') return fail('该订单不可评价');
     const pictures = ctx.files.filter((x) => x.field === 'img[]' || x.field === 'img');

@@ -8,9 +8,10 @@
 // front of that module's for the requests that are ours: a rebate list
 // sends "is_free" "N" (Taobao none), the trial list "sign_type"
 // "vexlink.Pdd.getOrderList" with "is_free" "Y", and a review picture
-// names one of the trial orders.
+// names one of the trial orders. Each user has the order centre's orders of
+// their own, so a claim one user makes is theirs alone.
 import { LosslessNumber, stringify } from 'lossless-json';
-import { fail, isUser, loadData, pageOf, positive, requireUser, text, type Answer, type Fields, type Registry, type RouteContext, type RouteHandler, type SandboxState } from '../lib';
+import { fail, isUser, loadData, ownOf, pageOf, positive, requireUser, text, type Answer, type Fields, type Registry, type RouteContext, type RouteHandler, type SandboxState, type SandboxUser } from '../lib';
 
 type Obj = Record<string, unknown>;
 type Platform = 'tb' | 'jd' | 'pdd' | 'dy';
@@ -200,11 +201,17 @@ interface RebateOrderState {
   orders: RebateOrder[];
   trial: TrialOrder[];
   meituan: MeituanOrder[];
-  /** What the trial orders' review pictures came as, for tests to look at. */
-  uploads: Array<{ tradeId: string; filename: string; mimetype: string; size: number }>;
 }
 
-const stateOf = (state: SandboxState) => state.get<RebateOrderState>(STATE);
+/** What the trial orders' review pictures came as, for tests to look at. */
+type Uploads = Array<{ tradeId: string; filename: string; mimetype: string; size: number }>;
+const UPLOADS = 'rebate_order.uploads';
+
+const stateOf = (state: SandboxState, user: SandboxUser) =>
+  ownOf<RebateOrderState>(state, STATE, user, () => {
+    const now = Date.now();
+    return { orders: makeRebateOrders(now), trial: makeTrialOrders(now), meituan: makeMeituanOrders(now) };
+  });
 
 const listAnswer = (rows: Obj[], base: string): string => (stringify({ code: 1, msg: '获取成功', data: { list: rows } }) ?? '').replaceAll('{{base}}', base);
 
@@ -213,7 +220,7 @@ function rebateList(platform: Platform, fields: Fields, state: SandboxState, ctx
   if (!isUser(user)) return user;
   const relation = positive(fields.type, 1);
   const status = text(fields[STATUS_KEY[platform]]);
-  const all = stateOf(state).orders.filter((o) => o.platform === platform && o.relation === relation && (status === '' || o.status === status));
+  const all = stateOf(state, user).orders.filter((o) => o.platform === platform && o.relation === relation && (status === '' || o.status === status));
   return listAnswer(pageOf(all, positive(fields.p, 1), positive(fields.per, 10)).map((o) => o.row), ctx.baseUrl);
 }
 
@@ -222,19 +229,17 @@ function trialList(fields: Fields, state: SandboxState, ctx: RouteContext): Answ
   if (!isUser(user)) return user;
   const freeStatus = positive(fields.free_status, 1);
   const search = text(fields.trade_id).trim();
-  const all = stateOf(state).trial.filter((o) => o.freeStatus === freeStatus && (search === '' || o.tradeId.includes(search) || o.itemId === search));
+  const all = stateOf(state, user).trial.filter((o) => o.freeStatus === freeStatus && (search === '' || o.tradeId.includes(search) || o.itemId === search));
   return listAnswer(pageOf(all, positive(fields.p, 1), positive(fields.per, 10)).map((o) => o.row), ctx.baseUrl);
 }
 
 function trialConfirm(order: TrialOrder, fields: Fields, state: SandboxState, ctx: RouteContext): Answer {
-  const user = requireUser(fields, state);
-  if (!isUser(user)) return user;
   const pictures = ctx.files.filter((f) => f.field === 'img_positive');
   if (pictures.length !== 1 || pictures[0].size === 0) return fail('请上传一张好评截图');
   if (order.freeStatus !== 1) return fail('该订单已提交过好评');
   if (text(order.row.tk_status as string) !== '14') return fail('订单未完成，暂不能领取补贴');
   order.freeStatus = 2;
-  stateOf(state).uploads.push({ tradeId: order.tradeId, filename: pictures[0].filename, mimetype: pictures[0].mimetype, size: pictures[0].size });
+  state.get<Uploads>(UPLOADS).push({ tradeId: order.tradeId, filename: pictures[0].filename, mimetype: pictures[0].mimetype, size: pictures[0].size });
   return { code: 1, msg: '上传成功', data: [] };
 }
 
@@ -242,7 +247,7 @@ function meituanList(fields: Fields, state: SandboxState, ctx: RouteContext): An
   const user = requireUser(fields, state);
   if (!isUser(user)) return user;
   const status = text(fields.status);
-  const all = stateOf(state).meituan.filter((o) => o.status === status);
+  const all = stateOf(state, user).meituan.filter((o) => o.status === status);
   return listAnswer(pageOf(all, positive(fields.p, 1), positive(fields.per, 10)).map((o) => o.row), ctx.baseUrl);
 }
 
@@ -258,7 +263,9 @@ function ownAnswer(route: string, fields: Fields, state: SandboxState, ctx: Rout
       if (isFree !== 'Y') return rebateList('tb', fields, state, ctx);
       return text(fields.sign_type) === 'vexlink.Pdd.getOrderList' ? trialList(fields, state, ctx) : undefined;
     case '/index.php/wap/Pdd/confirm': {
-      const order = stateOf(state).trial.find((o) => o.tradeId === text(fields.order_sn));
+      const user = requireUser(fields, state);
+      if (!isUser(user)) return user;
+      const order = stateOf(state, user).trial.find((o) => o.tradeId === text(fields.order_sn));
       return order ? trialConfirm(order, fields, state, ctx) : undefined;
     }
     default:
@@ -272,11 +279,9 @@ export function withRebateOrders(route: string, zone: RouteHandler): RouteHandle
 }
 
 export default function register(r: Registry): void {
-  r.initState(STATE, (): RebateOrderState => {
-    const now = Date.now();
-    return { orders: makeRebateOrders(now), trial: makeTrialOrders(now), meituan: makeMeituanOrders(now), uploads: [] };
-  });
+  r.initState(STATE, () => new Map<string, RebateOrderState>());
+  r.initState(UPLOADS, (): Uploads => []);
   r.route('/index.php/wap/JdOrder/getList', (f, s, c) => rebateList('jd', f, s, c));
   r.route('/index.php/wap/Meituan/getOrderList', meituanList);
-  r.route('/__sandbox/rebate_order/uploads', (_f, state) => ({ uploads: stateOf(state).uploads }), { methods: ['GET'], sign: 'none' });
+  r.route('/__sandbox/rebate_order/uploads', (_f, state) => ({ uploads: state.get<Uploads>(UPLOADS) }), { methods: ['GET'], sign: 'none' });
 }

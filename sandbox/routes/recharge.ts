@@ -6,27 +6,31 @@
 // Item prices keep their written form ("pay_money": 49.00), so the item
 // answers are written with lossless-json. A phone-bill pay form is taken
 // only for the signed-in user's own number, and each one becomes an unpaid
-// record at the top of that user's records.
+// record at the top of that user's records; it reads paid once WeChat's
+// notice of its payment has come (POST /__sandbox/paid).
 import { parse, stringify } from 'lossless-json';
-import { fail, isUser, loadData, ok, positive, rawData, requireUser, text, withBase, type Fields, type Registry, type SandboxState } from '../lib';
+import { fail, isUser, loadData, ok, ownOf, positive, rawData, requireUser, text, withBase, type Fields, type Registry, type SandboxState, type SandboxUser } from '../lib';
 import { articleSources } from './core';
+import { payNoticeHandlers } from './payments';
 
 type Obj = Record<string, unknown>;
 
 interface RechargeOrder {
-  token: string;
+  order: number;
   kind: 'phone' | 'electric';
   itemId: string;
   account: string;
-  forms: number;
+  prepayId: string;
+  paid: boolean;
+  /** A phone-bill recharge's record as the records list shows it (its status follows "paid"). */
+  record?: Obj;
 }
 
-interface RechargeState {
-  nextOrder: number;
-  orders: RechargeOrder[];
-  /** Records added by pay forms, per login token, newest first. */
-  added: Map<string, Obj[]>;
-}
+/** Each user's recharges, newest first. */
+const ORDERS = 'recharge.orders';
+const NEXT = 'recharge.nextOrder';
+
+const ordersOf = (s: SandboxState, user: SandboxUser) => ownOf<RechargeOrder[]>(s, ORDERS, user, () => []);
 
 const OPERATORS = ['1', '2', '3'];
 const MATERIALS = ['1571715733668', '1585018034441'];
@@ -45,17 +49,39 @@ function signTypeProblem(f: Fields, expected?: string): string | null {
   return got === expected ? null : '签名类型有误';
 }
 
-function payParameters(order: number, forms: number): string {
+const prepayIdOf = (order: number) => `wxr${order}`;
+
+function payParameters(order: number): string {
   return JSON.stringify({
     appid: 'wx0sandbox000001',
     partnerid: '1900000109',
-    prepayid: `wxr${order}${forms}`,
+    prepayid: prepayIdOf(order),
     package: 'Sign=WXPay',
-    noncestr: `r${order}x${forms}`,
-    timestamp: 1798400000 + forms,
+    noncestr: `r${order}`,
+    timestamp: 1798400000 + (order % 1000),
     sign: `SANDBOXSIGNR${order}`,
   });
 }
+
+/** A new recharge of the user's, unpaid, with the pay parameters of its form. */
+function placeRecharge(s: SandboxState, user: SandboxUser, o: Omit<RechargeOrder, 'order' | 'prepayId' | 'paid'>): string {
+  const order = ++s.get<{ n: number }>(NEXT).n;
+  ordersOf(s, user).unshift({ ...o, order, prepayId: prepayIdOf(order), paid: false });
+  return payParameters(order);
+}
+
+/** WeChat's notice of a recharge paid: the recharge (whoever's it is) reads paid. */
+payNoticeHandlers.push((notice, s) => {
+  if (notice.channel !== 'wxpay') return false;
+  for (const list of s.get<Map<string, RechargeOrder[]>>(ORDERS).values()) {
+    const o = list.find((x) => x.prepayId === notice.prepayId);
+    if (o) {
+      o.paid = true;
+      return true;
+    }
+  }
+  return false;
+});
 
 function nowText(d = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0');
@@ -66,8 +92,8 @@ const articles = (): Record<string, Obj> => loadData<Record<string, Obj>>('recha
 articleSources.push((id) => articles()[id]);
 
 export default function register(r: Registry): void {
-  r.initState('recharge', (): RechargeState => ({ nextOrder: 9000, orders: [], added: new Map() }));
-  const st = (s: SandboxState) => s.get<RechargeState>('recharge');
+  r.initState(ORDERS, () => new Map<string, RechargeOrder[]>());
+  r.initState(NEXT, () => ({ n: 9000 }));
 
   // --- recharge items --------------------------------------------------------------
   r.route('/index.php/wap/PhoneRecharge/getRechargeItem', (f) => {
@@ -98,20 +124,8 @@ export default function register(r: Registry): void {
       .flat()
       .find((i) => idOf(i) === id);
     if (!item || text(f.order_id) !== id) return fail('充值项目不存在');
-    const state = st(s);
-    const order = ++state.nextOrder;
-    state.orders.push({ token: user.token, kind: 'phone', itemId: id, account: text(f.phone), forms: 1 });
-    const added = state.added.get(user.token) ?? [];
-    added.unshift({
-      order_num: `PR${Date.now()}${order}`,
-      recharge_money: String(item.recharge_money),
-      point: '0',
-      create_time: nowText(),
-      pay_money: String(item.pay_money),
-      status: 1,
-    });
-    state.added.set(user.token, added);
-    return ok({ pay_parameters: payParameters(order, 1) });
+    const record = { order_num: `PR${Date.now()}`, recharge_money: String(item.recharge_money), point: '0', create_time: nowText(), pay_money: String(item.pay_money) };
+    return ok({ pay_parameters: placeRecharge(s, user, { kind: 'phone', itemId: id, account: text(f.phone), record }) });
   });
 
   r.route('/index.php/wap/ElectricRecharge/recharge', (f, s) => {
@@ -124,10 +138,7 @@ export default function register(r: Registry): void {
     if (!/^\d{6,20}$/.test(account)) return fail('户号有误，请核对后重试');
     const id = text(f.id);
     if (!electricItems().some((i) => idOf(i) === id)) return fail('充值项目不存在');
-    const state = st(s);
-    const order = ++state.nextOrder;
-    state.orders.push({ token: user.token, kind: 'electric', itemId: id, account, forms: 1 });
-    return ok({ pay_parameters: payParameters(order, 1) });
+    return ok({ pay_parameters: placeRecharge(s, user, { kind: 'electric', itemId: id, account }) });
   });
 
   // --- records -----------------------------------------------------------------------
@@ -137,7 +148,9 @@ export default function register(r: Registry): void {
     const problem = signTypeProblem(f);
     if (problem) return fail(problem);
     if (!/^\d+$/.test(text(f.p)) || text(f.per) !== '10') return fail('分页参数有误');
-    const all = [...(st(s).added.get(user.token) ?? []), ...loadData<Obj[]>('recharge/records')];
+    // Status 1 unpaid, 2 paid (the operator has not confirmed it yet).
+    const own = ordersOf(s, user).flatMap((o) => (o.record ? [{ ...o.record, order_num: `${String(o.record.order_num)}${o.order}`, status: o.paid ? 2 : 1 }] : []));
+    const all = [...own, ...loadData<Obj[]>('recharge/records')];
     const page = positive(f.p, 1);
     return ok({ list: all.slice((page - 1) * 10, page * 10) });
   });

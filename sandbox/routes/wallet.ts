@@ -14,7 +14,7 @@
 // Test control: POST /__wallet/fund with a phone credits that user with
 // 300.00 of balance, 1500 points and 50.00 of subsidy, each with its record;
 // with bind "Y" it also binds an Alipay account in the user's name.
-import { fail, isUser, loadData, ok, pageOf, positive, requireUser, text, type Fields, type Registry, type SandboxState, type SandboxUser } from '../lib';
+import { fail, isUser, loadData, ok, pageOf, positive, requireUser, text, uidOf, type Fields, type Registry, type SandboxState, type SandboxUser } from '../lib';
 import { articleSources } from './core';
 
 type Obj = Record<string, unknown>;
@@ -68,8 +68,6 @@ function makeLedgers(): Map<string, Ledger> {
   return out;
 }
 
-const uidOf = (u: SandboxUser) => String(u.user_msg.uid);
-
 function ledgerOf(s: SandboxState, user: SandboxUser): Ledger {
   const all = s.get<Map<string, Ledger>>(STATE);
   let l = all.get(uidOf(user));
@@ -78,6 +76,27 @@ function ledgerOf(s: SandboxState, user: SandboxUser): Ledger {
     all.set(uidOf(user), l);
   }
   return l;
+}
+
+/** Writes one of the user's figures ("balance", "point", "balance_pdd") on every sign-in of that user. */
+export function setFigure(s: SandboxState, user: SandboxUser, key: 'balance' | 'point' | 'balance_pdd', value: string): void {
+  user.user_msg[key] = value;
+  for (const u of s.users.values()) if (uidOf(u) === uidOf(user)) u.user_msg[key] = value;
+}
+
+/** Takes an amount off the user's balance with its record; false (nothing taken) when the balance does not cover it. */
+export function spendBalance(s: SandboxState, user: SandboxUser, amount: string, zh: string): boolean {
+  const want = cents(amount);
+  const have = cents(user.user_msg.balance) ?? 0;
+  if (want === null || want > have) return false;
+  setFigure(s, user, 'balance', yuan(have - want));
+  ledgerOf(s, user).balance.unshift(moneyRecord(user, zh, '-', want, have - want));
+  return true;
+}
+
+/** Adds a points record of the user's (the points given, and what is left after). */
+export function recordPoints(s: SandboxState, user: SandboxUser, zh: string, symbol: '+' | '-', points: string, after: string): void {
+  ledgerOf(s, user).point.unshift(record(user, zh, symbol, { point: points, all_point: after, money: '0.00', all_money: '0.00' }));
 }
 
 /** How many payout accounts the user has bound (the mine statistics' "bank_card_num"); undefined before the wallet knows the user. */
@@ -133,7 +152,7 @@ function draw(subsidy: boolean) {
     const key = subsidy ? 'balance_pdd' : 'balance';
     const have = cents(user.user_msg[key]) ?? 0;
     if (amount > have) return fail(subsidy ? '可提现补贴不足' : '可提现余额不足');
-    user.user_msg[key] = yuan(have - amount);
+    setFigure(s, user, key, yuan(have - amount));
     const apply = {
       user_draw_apply_id: 6000 + l.balanceDraws.length + l.subsidyDraws.length,
       user_id: Number(uidOf(user)),
@@ -232,11 +251,11 @@ export default function register(r: Registry): void {
     if (uidOf(payee) === uidOf(user)) return fail('不能转给自己');
     const have = cents(user.user_msg.balance) ?? 0;
     if (amount > have) return fail('余额不足');
-    user.user_msg.balance = yuan(have - amount);
+    setFigure(s, user, 'balance', yuan(have - amount));
     ledgerOf(s, user).balance.unshift(moneyRecord(user, '余额互转', '-', amount, have - amount));
     // Every token of the payee's account shares one balance.
     const payeeHave = (cents(payee.user_msg.balance) ?? 0) + amount;
-    for (const u of s.users.values()) if (uidOf(u) === uidOf(payee)) u.user_msg.balance = yuan(payeeHave);
+    setFigure(s, payee, 'balance', yuan(payeeHave));
     ledgerOf(s, payee).balance.unshift(moneyRecord(payee, '转入', '+', amount, payeeHave));
     return ok([], '转账成功');
   });
@@ -250,9 +269,9 @@ export default function register(r: Registry): void {
     const have = Number(user.user_msg.point ?? 0);
     if (points > have) return fail('积分不足');
     const gained = points;
-    user.user_msg.point = String(have - points);
+    setFigure(s, user, 'point', String(have - points));
     const pdd = (cents(user.user_msg.balance_pdd) ?? 0) + gained;
-    user.user_msg.balance_pdd = yuan(pdd);
+    setFigure(s, user, 'balance_pdd', yuan(pdd));
     const l = ledgerOf(s, user);
     l.point.unshift(record(user, '兑换拼多多补贴', '-', { point: String(points), all_point: String(have - points), money: '0.00', all_money: '0.00' }));
     l.subsidy.unshift(moneyRecord(user, '积分兑换补贴', '+', gained, pdd));

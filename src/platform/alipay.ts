@@ -8,7 +8,7 @@
 // plug-in cannot pay: it reports an error and never a success.
 import { Capacitor } from '@capacitor/core';
 import { TEST_HOOKS } from './address';
-import { nativePayLayer, PayStandIn, unavailablePayLayer, type PayLayer } from './payStandIn';
+import { nativePayLayer, PayStandIn, sandboxPaidNotice, unavailablePayLayer, type PayLayer } from './payStandIn';
 
 export type { PayStart } from './payStandIn';
 
@@ -88,6 +88,7 @@ declare global {
     __kobreloAlipay?: AlipayStandIn;
   }
 }
+if (import.meta.env.MODE === 'sandbox') alipayStandIn.paidNotice = sandboxPaidNotice((orderInfo) => ({ channel: 'alipay', order_info: orderInfo }));
 if (typeof window !== 'undefined' && TEST_HOOKS) window.__kobreloAlipay = alipayStandIn;
 
 let impl: Alipay | undefined;

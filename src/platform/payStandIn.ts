@@ -1,9 +1,11 @@
 // What the pay layers share: the native plug-in's call and answer stream, the
 // build that cannot pay, and the browser stand-in that records every call
 // and answers as a test scripts it or, unscripted, as the person at the
-// browser picks from a sheet.
+// browser picks from a sheet. In sandbox builds a paid answer is reported
+// to the sandbox first, as the payment service would tell the backend.
 import { registerPlugin } from '@capacitor/core';
 import { ActionSheet } from '@/base/views/overlays/ActionSheet';
+import { config } from '@/config';
 
 export type PayStart = { started: true } | { started: false; error: string };
 
@@ -55,6 +57,11 @@ export class PayStandIn<Req, Res, Outcome extends string> implements PayLayer<Re
   private queue: (Outcome | 'none')[] = [];
   /** How long the pay app takes before it answers. */
   delayMs = 30;
+  /**
+   * Tells the backend of a payment made, as the payment service's own notice
+   * would, before the app hears its paid answer (sandbox builds set it).
+   */
+  paidNotice?: (req: Req) => Promise<void>;
 
   constructor(
     private readonly sheetTitle: string,
@@ -87,8 +94,9 @@ export class PayStandIn<Req, Res, Outcome extends string> implements PayLayer<Re
     if (refused !== null) return { started: false, error: refused };
     this.calls.push(typeof req === 'object' && req !== null ? { ...req } : req);
     const scripted = this.queue.shift();
-    void (scripted ? Promise.resolve(scripted) : this.ask()).then((outcome) => {
+    void (scripted ? Promise.resolve(scripted) : this.ask()).then(async (outcome) => {
       if (outcome === 'none') return;
+      if (outcome === 'paid' && this.paidNotice) await this.paidNotice(req).catch(() => undefined);
       setTimeout(() => this.emit(this.answers[outcome]), this.delayMs);
     });
     return { started: true };
@@ -117,6 +125,23 @@ export class PayStandIn<Req, Res, Outcome extends string> implements PayLayer<Re
     this.listeners.add(fn);
     return () => this.listeners.delete(fn);
   }
+}
+
+/**
+ * The sandbox's stand-in for the payment service's notice: the paid request's
+ * fields posted to the backend at "__sandbox/paid", so what was paid reads
+ * paid there. A notice that does not arrive leaves the order unpaid.
+ */
+export function sandboxPaidNotice<Req>(fields: (req: Req) => Record<string, string>): (req: Req) => Promise<void> {
+  return async (req) => {
+    await fetch(`${config.backend_base_url}__sandbox/paid`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields(req)).toString(),
+      credentials: 'include',
+      signal: AbortSignal.timeout(3000),
+    });
+  };
 }
 
 /** How long after the app comes back without an answer the payment counts as unknown (an answer may still be on its way). */

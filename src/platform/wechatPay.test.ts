@@ -2,7 +2,10 @@ import { missingPayFields, wechatPayStandIn, type WechatPayRequest, type WechatP
 
 const request: WechatPayRequest = { appId: 'wx1', partnerId: '190', prepayId: 'p1', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: '1798300001', sign: 'S' };
 
-afterEach(() => wechatPayStandIn.reset());
+afterEach(() => {
+  wechatPayStandIn.reset();
+  wechatPayStandIn.paidNotice = undefined;
+});
 
 describe('the WeChat Pay stand-in', () => {
   it.each([
@@ -30,6 +33,45 @@ describe('the WeChat Pay stand-in', () => {
     expect(await wechatPayStandIn.pay(request)).toEqual({ started: true });
     await vi.waitFor(() => expect(heard.map((r) => r.errCode)).toEqual([code]));
     expect(wechatPayStandIn.calls).toEqual([request]);
+    stop();
+  });
+
+  it('tells the backend of a payment before the app hears it paid, and of nothing else', async () => {
+    const heard: WechatPayResponse[] = [];
+    const stop = wechatPayStandIn.onPayResponse((r) => heard.push(r));
+    const notices: string[] = [];
+    let arrive = () => {};
+    wechatPayStandIn.paidNotice = (req) => {
+      notices.push(req.prepayId);
+      return new Promise<void>((resolve) => (arrive = resolve));
+    };
+    vi.useFakeTimers();
+    try {
+      wechatPayStandIn.script('failed', 'paid');
+      await wechatPayStandIn.pay(request);
+      await vi.runAllTimersAsync();
+      await wechatPayStandIn.pay({ ...request, prepayId: 'p2' });
+      await vi.runAllTimersAsync();
+      // Only the paid one is told, and its answer waits until the notice has arrived.
+      expect(notices).toEqual(['p2']);
+      expect(heard.map((r) => r.errCode)).toEqual([-1]);
+      arrive();
+      await vi.runAllTimersAsync();
+      expect(heard.map((r) => r.errCode)).toEqual([-1, 0]);
+    } finally {
+      vi.useRealTimers();
+      stop();
+    }
+  });
+
+  it('still answers paid when the notice does not get through', async () => {
+    const heard: WechatPayResponse[] = [];
+    const stop = wechatPayStandIn.onPayResponse((r) => heard.push(r));
+    wechatPayStandIn.paidNotice = () => Promise.reject(new Error('offline'));
+    wechatPayStandIn.delayMs = 0;
+    wechatPayStandIn.script('paid');
+    await wechatPayStandIn.pay(request);
+    await vi.waitFor(() => expect(heard.map((r) => r.errCode)).toEqual([0]));
     stop();
   });
 

@@ -8,7 +8,7 @@
 // reports an error and never a success.
 import { Capacitor } from '@capacitor/core';
 import { TEST_HOOKS } from './address';
-import { nativePayLayer, PayStandIn, unavailablePayLayer, type PayLayer } from './payStandIn';
+import { nativePayLayer, PayStandIn, sandboxPaidNotice, unavailablePayLayer, type PayLayer } from './payStandIn';
 
 /** The seven fields of a WeChat pay request. */
 export interface WechatPayRequest {
@@ -89,6 +89,7 @@ declare global {
     __kobreloWechatPay?: WechatPayStandIn;
   }
 }
+if (import.meta.env.MODE === 'sandbox') wechatPayStandIn.paidNotice = sandboxPaidNotice((req) => ({ channel: 'wxpay', prepay_id: req.prepayId }));
 if (typeof window !== 'undefined' && TEST_HOOKS) window.__kobreloWechatPay = wechatPayStandIn;
 
 let impl: WechatPay | undefined;
