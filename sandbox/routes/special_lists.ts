@@ -7,7 +7,7 @@
 // named.
 import { loadData } from '../lib';
 import { mallListsGoodsTable, mallListsPool } from './mall_lists';
-import { flashSaleSources } from './mall_goods';
+import { flashSaleSources } from '../mallCatalog';
 
 type Obj = Record<string, unknown>;
 
@@ -172,8 +172,6 @@ export function memberGoodsRows(): Obj[] {
   });
 }
 
-const flashDetails = () => Object.fromEntries(Object.entries(flashSaleRecords()).map(([id, { row: _row, ...r }]) => [id, r]));
-
 export default function register(): void {
-  if (!flashSaleSources.includes(flashDetails)) flashSaleSources.push(flashDetails);
+  if (!flashSaleSources.includes(flashSaleRecords)) flashSaleSources.push(flashSaleRecords);
 }

@@ -7,7 +7,7 @@
 // 3001 has everything; other merchants have an empty store.
 import { fail, loadData, ok, positive, text, type Fields, type Registry } from '../lib';
 import { mallListsGoodsTable } from './mall_lists';
-import { flashSaleSources } from './mall_goods';
+import { flashSaleSources } from '../mallCatalog';
 import { shopListFilters } from './merchant';
 import { flashRows, preSaleRows, setMealRows } from './special_lists';
 
@@ -71,6 +71,7 @@ function flashSaleDetails(): Record<string, Obj> {
           imglist: [],
         },
         skulist: [],
+        row: { all_num: Number(s.all_num), sales_num: Number(s.sales_num) },
       };
     }
   }

@@ -64,6 +64,8 @@ export class PayStandIn<Req, Res, Outcome extends string> implements PayLayer<Re
     private readonly dismissed: Outcome,
     /** Why the pay app would refuse the request, or null. */
     private readonly refuse: (req: Req) => string | null,
+    /** What the pay service does before the app answers (tells the merchant's backend of a payment). */
+    private readonly beforeAnswer: (req: Req, outcome: Outcome) => Promise<void> = async () => {},
   ) {}
 
   /** The next payments' outcomes, in order; unscripted ones ask the person at the browser. */
@@ -87,8 +89,9 @@ export class PayStandIn<Req, Res, Outcome extends string> implements PayLayer<Re
     if (refused !== null) return { started: false, error: refused };
     this.calls.push(typeof req === 'object' && req !== null ? { ...req } : req);
     const scripted = this.queue.shift();
-    void (scripted ? Promise.resolve(scripted) : this.ask()).then((outcome) => {
+    void (scripted ? Promise.resolve(scripted) : this.ask()).then(async (outcome) => {
       if (outcome === 'none') return;
+      await this.beforeAnswer(req, outcome).catch(() => undefined);
       setTimeout(() => this.emit(this.answers[outcome]), this.delayMs);
     });
     return { started: true };

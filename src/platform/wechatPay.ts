@@ -7,6 +7,7 @@
 // the browser picks. Any other build without the plug-in cannot pay: it
 // reports an error and never a success.
 import { Capacitor } from '@capacitor/core';
+import { config } from '@/config';
 import { TEST_HOOKS } from './address';
 import { nativePayLayer, PayStandIn, unavailablePayLayer, type PayLayer } from './payStandIn';
 
@@ -61,6 +62,20 @@ const ANSWERS: Record<Exclude<StandInOutcome, 'none'>, WechatPayResponse> = {
   cancelled: { errCode: -2, errStr: '用户取消', returnKey: '' },
 };
 
+/**
+ * WeChat's notice to the merchant's backend that a prepay id is paid, as its
+ * servers send it before the app hears the answer: the sandbox backend marks
+ * the order of that pay form paid. A notice that does not arrive leaves the
+ * order unpaid there, as a lost notice would.
+ */
+async function noticePaid(req: WechatPayRequest): Promise<void> {
+  await fetch(`${config.backend_base_url}__wechatpay/notify`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ prepayid: req.prepayId }).toString(),
+  });
+}
+
 class WechatPayStandIn extends PayStandIn<WechatPayRequest, WechatPayResponse, Exclude<StandInOutcome, 'none'>> {
   constructor() {
     super(
@@ -77,6 +92,7 @@ class WechatPayStandIn extends PayStandIn<WechatPayRequest, WechatPayResponse, E
         const missing = missingPayFields(req);
         return missing.length > 0 ? `支付参数不完整: ${missing.join(',')}` : null;
       },
+      (req, outcome) => (outcome === 'paid' && (TEST_HOOKS || import.meta.env.DEV) ? noticePaid(req) : Promise.resolve()),
     );
   }
 }
