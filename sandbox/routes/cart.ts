@@ -5,7 +5,7 @@
 // the checkout's payments, so that its pay form and payment work as any other.
 import Big from 'big.js';
 import { fail, isUser, loadData, ok, ownOf, requireUser, text, uidOf, type Registry, type SandboxState, type SandboxUser } from '../lib';
-import { goodsTable, memberGoods, skuChosen, skuLine, skuList } from '../mallCatalog';
+import { goodsTable, skuChosen, skuLine, skuList } from '../mallCatalog';
 import { addressesOf, orderAddress, type Order as Payment } from './checkout';
 import { placeMallOrder } from './orders';
 
@@ -30,7 +30,8 @@ const cartOf = (s: SandboxState, user: SandboxUser): Cart =>
  * without SKUs; the answer's refusal when the goods or the count does not do.
  */
 export function addToCart(s: SandboxState, user: SandboxUser, goodsId: string, num: number, goodsSku: string | null): string | null {
-  const entry = goodsTable()[goodsId] ?? memberGoods(goodsId);
+  // The cart holds the mall's goods; member goods are ordered from their own page.
+  const entry = goodsTable()[goodsId];
   if (!entry) return '商品不存在';
   if (num < 1) return '商品数量有误';
   const groups = entry.goodsMsg.sku_arr ?? [];
