@@ -3,7 +3,7 @@
 // ordinary, theme and group-buy orders; the record id of a flash sale, a
 // pre-sale or a set meal), with the price and the stock of the SKU chosen.
 import Big from 'big.js';
-import { loadData } from './lib';
+import { loadData, type SandboxState } from './lib';
 import { mallListsGoodsTable } from './routes/mall_lists';
 import { groupBuyRows, memberGoodsRecords, preSaleRecords, setMealRecords } from './routes/special_lists';
 
@@ -131,6 +131,8 @@ export interface Orderable {
   /** The units left, when the record keeps count. */
   stock: number | null;
   skuText: string;
+  /** Whose stock an order takes from: a goods' SKU, or a sale's record. */
+  stockKey: string;
   /** A pre-sale's deposit and what it takes off the balance. */
   deposit?: Big;
   abate?: Big;
@@ -145,11 +147,13 @@ function ofEntry(id: string, e: GoodsEntry, goodsSku: string): Orderable | strin
   const skus = skuList(e);
   const msg = e.goodsMsg;
   const base = { goodsId: String(msg.goods_id ?? id), name: String(msg.goods_name ?? ''), img: String(msg.img ?? '') };
-  if (skus.length === 0) return { ...base, price: amount(msg.price) ?? new Big(0), stock: null, skuText: '' };
+  const key = `goods:${base.goodsId}|`;
+  if (skus.length === 0) return { ...base, price: amount(msg.price) ?? new Big(0), stock: null, skuText: '', stockKey: key };
   // A choice that names none of its SKUs is sold at the goods' own price, as the cart's older rows are.
   const sku = skuChosen(skus, goodsSku);
-  if (!sku) return { ...base, price: amount(msg.price) ?? new Big(0), stock: null, skuText: '' };
-  return { ...base, img: String(sku.img || base.img), price: amount(sku.price) ?? amount(msg.price) ?? new Big(0), stock: count(sku.inventory), skuText: skuLine(msg.sku_arr, sku) };
+  if (!sku) return { ...base, price: amount(msg.price) ?? new Big(0), stock: null, skuText: '', stockKey: key };
+  const skuText = skuLine(msg.sku_arr, sku);
+  return { ...base, img: String(sku.img || base.img), price: amount(sku.price) ?? amount(msg.price) ?? new Big(0), stock: count(sku.inventory), skuText, stockKey: key + skuText };
 }
 
 /** The goods an id names for an order of one kind, or why it cannot be ordered. */
@@ -165,7 +169,7 @@ export function orderable(kind: string, id: string, goodsSku: string): Orderable
       const skus = (sale.skulist as Obj[] | undefined) ?? [];
       const sku = skus.length > 0 ? skuChosen(skus, goodsSku) : undefined;
       const left = row?.all_num !== undefined ? Math.max(0, row.all_num - (row.sales_num ?? 0)) : null;
-      return { goodsId: String(detail.goods_id ?? id), name: String(msg.goods_name ?? ''), img: String(detail.img ?? ''), price: amount(sku?.price) ?? amount(msg.price) ?? new Big(0), stock: sku ? count(sku.inventory) : left, skuText: skuLine(undefined, sku) };
+      return { goodsId: String(detail.goods_id ?? id), name: String(msg.goods_name ?? ''), img: String(detail.img ?? ''), price: amount(sku?.price) ?? amount(msg.price) ?? new Big(0), stock: sku ? count(sku.inventory) : left, skuText: skuLine(undefined, sku), stockKey: `flash:${id}|${skuLine(undefined, sku)}` };
     }
     case '3': {
       const pre = preSale(id);
@@ -183,6 +187,7 @@ export function orderable(kind: string, id: string, goodsSku: string): Orderable
         price: amount(sku?.price) ?? amount(d.price) ?? amount(pool?.price) ?? deposit,
         stock: sku ? count(sku.inventory) : null,
         skuText: skuLine(d.sku_arr, sku),
+        stockKey: `pre:${id}|${skuLine(d.sku_arr, sku)}`,
         deposit,
         abate: amount(pre.abate_amount) ?? new Big(0),
         limit: count(pre.limit_num) ?? undefined,
@@ -193,7 +198,7 @@ export function orderable(kind: string, id: string, goodsSku: string): Orderable
       if (!meal) break;
       const all = count(meal.all_num);
       const sold = count(meal.sales_num) ?? 0;
-      return { goodsId: id, name: String(meal.title ?? ''), img: String(meal.img ?? ''), price: amount(meal.price) ?? new Big(0), stock: all === null ? null : Math.max(0, all - sold), skuText: '', limit: count(meal.limit_num) ?? undefined };
+      return { goodsId: id, name: String(meal.title ?? ''), img: String(meal.img ?? ''), price: amount(meal.price) ?? new Big(0), stock: all === null ? null : Math.max(0, all - sold), skuText: '', stockKey: `meal:${id}|`, limit: count(meal.limit_num) ?? undefined };
     }
     case '8': {
       const row = groupBuyRows().find((g) => String(g.goods_id) === id);
@@ -208,5 +213,22 @@ export function orderable(kind: string, id: string, goodsSku: string): Orderable
   // Goods the order paths know by their price only.
   const plain = loadData<Record<string, { price: string; dingjin?: string; limit_num?: number }>>('checkout/goods')[id];
   if (!plain || typeof plain !== 'object') return '商品不存在或已下架';
-  return { goodsId: id, name: '', img: '', price: new Big(plain.price), stock: null, skuText: '', deposit: plain.dingjin ? new Big(plain.dingjin) : undefined, abate: new Big(0), limit: plain.limit_num };
+  return { goodsId: id, name: '', img: '', price: new Big(plain.price), stock: null, skuText: '', stockKey: `goods:${id}|`, deposit: plain.dingjin ? new Big(plain.dingjin) : undefined, abate: new Big(0), limit: plain.limit_num };
+}
+
+/** Units ordered so far, by stock key ("goods:2001|颜色:雾霾蓝;...", "flash:7101|"): every user's orders take from one stock. */
+export const SOLD_STATE = 'mall.sold';
+
+/** Units ordered of a key, or of every key under a sale's prefix ("flash:7101|"). */
+export function soldOf(s: SandboxState, key: string, wholePrefix = false): number {
+  const all = s.get<Map<string, number>>(SOLD_STATE);
+  if (!wholePrefix) return all.get(key) ?? 0;
+  let n = 0;
+  for (const [k, v] of all) if (k.startsWith(key)) n += v;
+  return n;
+}
+
+export function addSold(s: SandboxState, key: string, n: number): void {
+  const all = s.get<Map<string, number>>(SOLD_STATE);
+  all.set(key, (all.get(key) ?? 0) + n);
 }

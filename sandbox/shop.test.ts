@@ -133,14 +133,20 @@ describe("a user's shop", () => {
     expect(added.code).toBe(1);
     expect((await post(W + 'Shopcart/add', { token: TOKEN, goods_id: '2001', goods_num: '1', goods_sku: PLUSH })).code).toBe(1);
 
+    const inStock = async () => {
+      const d = await post(W + 'Goods/getMsg', { goods_id: '2001', sign_type: 'vexmart.Goods.getMsg' });
+      return Number(d.data.skulist.find((x: any) => x.sku === '[{"value":"雾霾蓝"},{"value":"L"},{"value":"加绒款"}]').inventory);
+    };
+    const stockBefore = await inStock();
     const placed = await order('Order/order', '2001', PLUSH);
     expect(placed.data.pay_price).toBe('149.00');
+    expect(await inStock()).toBe(stockBefore - 1);
     const unpaid = await post(W + 'Order/getList', { token: TOKEN, status: '1', p: '1', per: '50', sign_type: 'vexmart.Order.getList2' });
     expect(unpaid.data.list[0]).toMatchObject({ id: placed.data.order_id, status: '1', pay_price: '149.00' });
 
     const form = await post(W + 'Order/getPayForm', { token: TOKEN, order_id: String(placed.data.order_id), pay_method: 'wxpay' });
     const { prepayid } = JSON.parse(form.data.pay_parameters) as { prepayid: string };
-    const notice = await app.inject({ method: 'POST', url: '/__wechatpay/notify', payload: `prepayid=${prepayid}`, headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+    const notice = await app.inject({ method: 'POST', url: '/wechat/pay/notify', payload: `prepayid=${prepayid}`, headers: { 'content-type': 'application/x-www-form-urlencoded' } });
     expect(notice.json()).toMatchObject({ code: 1 });
 
     // Signed in again: a new token of the same user.
@@ -160,6 +166,14 @@ describe("a user's shop", () => {
     expect((await post(W + 'Order/getList2', { token: other, status: '0', p: '1', per: '50', sign_type: 'vexmart.Order.getList2' })).data.list.map((l: any) => l.order_id)).not.toContain(placed.data.order_id);
     expect((await post(W + 'ConsigneeAddress/getList', { token: other, p: '1', per: '50' })).data.list.map((a: any) => a.id)).not.toContain(added.data.address_id);
     expect((await post(W + 'Order/getPayForm', { token: other, order_id: String(placed.data.order_id), pay_method: 'wxpay' })).msg).toBe('订单不存在');
+  });
+
+  it('counts what is ordered of a flash sale on its row, for every user', async () => {
+    const row = async () => (await post(W + 'GoodsFs/getList', { sign_type: 'vexmart.GoodsFs.getList', p: '1', per: '10' })).data.list[0];
+    const before = await row();
+    expect((await order('Order/orderFs', String(before.id))).code).toBe(1);
+    expect((await post(W + 'Order/orderFs', { token: 'sandbox-token-2', goods_id: String(before.id), id: String(before.id), goods_sku: '', num: '1', address_id: '502', sign_type: 'vexmart.Order.order' })).code).toBe(1);
+    expect((await row()).sales_num).toBe(String(Number(before.sales_num) + 2));
   });
 
   it('refuses more than a SKU has in stock', async () => {

@@ -5,7 +5,7 @@
 // the checkout's payments, so that its pay form and payment work as any other.
 import Big from 'big.js';
 import { fail, isUser, loadData, ok, ownOf, requireUser, text, uidOf, type Registry, type SandboxState, type SandboxUser } from '../lib';
-import { goodsTable, skuChosen, skuLine, skuList } from '../mallCatalog';
+import { addSold, goodsTable, skuChosen, skuLine, skuList } from '../mallCatalog';
 import { addressesOf, orderAddress, type Order as Payment } from './checkout';
 import { placeMallOrder } from './orders';
 
@@ -164,6 +164,7 @@ export default function register(r: Registry): void {
     });
     // After the user's orders are made: the seeded ones' payments come first.
     s.get<Payment[]>('checkout.orders').push(order);
+    rows.forEach((x, i) => addSold(s, `goods:${String(x.goods_id)}|${String(x.sku_str ?? '')}`, nums[i]));
     // Ordered rows leave the cart.
     cart.rows = cart.rows.filter((x) => !rows.includes(x));
     return ok({ order_id: order.order_id, order_num: order.order_num, pay_price: order.pay_price }, '下单成功');

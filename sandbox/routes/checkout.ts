@@ -3,13 +3,13 @@
 // conditions, an order per buy kind (each at the price and within the stock
 // of the SKU chosen), the pay forms, and the payments: an order turns paid when
 // WeChat's notice names the prepay id of one of its pay forms (POST
-// /__wechatpay/notify {prepayid}, sent by the WeChat Pay stand-in of sandbox
+// /wechat/pay/notify {prepayid}, sent by the WeChat Pay stand-in of sandbox
 // builds when it answers "paid"), or when a test marks it so (POST
 // /__checkout/paid {order_id}). Addresses and payments are the user's, kept by
 // user id.
 import Big from 'big.js';
 import { fail, isUser, loadData, ok, ownOf, pageOf, positive, requireUser, text, uidOf, type Fields, type Registry, type SandboxState, type SandboxUser } from '../lib';
-import { orderable } from '../mallCatalog';
+import { addSold, orderable, soldOf, SOLD_STATE } from '../mallCatalog';
 import { placeMallOrder } from './orders';
 
 type Obj = Record<string, unknown>;
@@ -116,6 +116,7 @@ export default function register(r: Registry): void {
   r.initState('checkout.orders', () => [] as Order[]);
   // Every prepay id WeChat has said is paid, whichever module's pay form it came from.
   r.initState('wechatpay.paid', () => new Set<string>());
+  r.initState(SOLD_STATE, () => new Map<string, number>());
   r.initState('checkout.nextId', () => ({ address: 600, order: 81000 }));
 
   r.route('/index.php/wap/ConsigneeAddress/getList', (f, s) => {
@@ -189,7 +190,7 @@ export default function register(r: Registry): void {
       const num = wholeNumber(text(f.num));
       if (!(num >= 1)) return fail('购买数量有误');
       if (kind === '3' && goods.limit !== undefined && num > goods.limit) return fail('超出限购数量');
-      if (goods.stock !== null && num > goods.stock) return fail('库存不足');
+      if (goods.stock !== null && num > goods.stock - soldOf(s, goods.stockKey)) return fail('库存不足');
       const a = addressesOf(s, user).find((x) => String(x.id) === text(f.address_id));
       if (!a) return fail('请选择收货地址');
       const coupon = text(f.coupon_record_id);
@@ -233,6 +234,7 @@ export default function register(r: Registry): void {
       });
       // After the user's orders are made: the seeded ones' payments come first.
       s.get<Order[]>('checkout.orders').push(order);
+      addSold(s, goods.stockKey, num);
       return ok({ order_id: order.order_id, order_num: order.order_num, pay_price: order.pay_price, postage: order.postage }, '下单成功');
     });
   }
@@ -263,7 +265,7 @@ export default function register(r: Registry): void {
 
   // WeChat's notice of a payment: the order of that pay form is paid (once; a repeated notice changes nothing).
   r.route(
-    '/__wechatpay/notify',
+    '/wechat/pay/notify',
     (f, s) => {
       const id = text(f.prepayid);
       s.get<Set<string>>('wechatpay.paid').add(id);

@@ -5,7 +5,7 @@
 // collections and cart, and the mini-programme code picture of the share
 // poster with its release.
 import { fail, isUser, loadData, ok, ownOf, positive, requireUser, text, withBase, type Registry, type SandboxState, type SandboxUser } from '../lib';
-import { flashSale, goodsTable, memberGoods, skuList } from '../mallCatalog';
+import { flashSale, goodsTable, memberGoods, skuLine, skuList, soldOf } from '../mallCatalog';
 import { addToCart } from './cart';
 
 type Obj = Record<string, unknown>;
@@ -18,10 +18,14 @@ interface CouponEntry extends Obj {
 
 export { flashSaleSources } from '../mallCatalog';
 
-function goodsAnswer(id: string, baseUrl: string): Obj | undefined {
+function goodsAnswer(s: SandboxState, id: string, baseUrl: string): Obj | undefined {
   const entry = goodsTable()[id];
   if (!entry) return undefined;
-  const skulist = skuList(entry);
+  // What has been ordered is no longer in stock.
+  const skulist = skuList(entry).map((sku) => {
+    const sold = soldOf(s, `goods:${id}|${skuLine(entry.goodsMsg.sku_arr, sku)}`);
+    return sold === 0 ? sku : { ...sku, inventory: Math.max(0, Number(sku.inventory) - sold) };
+  });
   const data: Obj = { goodsMsg: withBase(entry.goodsMsg, baseUrl), imglist: entry.imglist };
   if (skulist.length > 0) data.skulist = skulist;
   return data;
@@ -38,8 +42,8 @@ export default function register(r: Registry): void {
   r.initState('mall_goods.claimed', () => new Map<string, Set<number>>());
   r.initState('mall_goods.codes', () => new Set<string>());
 
-  r.route('/index.php/wap/Goods/getMsg', (f, _s, ctx) => {
-    const data = goodsAnswer(text(f.goods_id), ctx.baseUrl);
+  r.route('/index.php/wap/Goods/getMsg', (f, s, ctx) => {
+    const data = goodsAnswer(s, text(f.goods_id), ctx.baseUrl);
     return data ? ok(data) : fail('商品不存在或已下架');
   });
 

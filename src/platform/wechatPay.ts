@@ -62,18 +62,28 @@ const ANSWERS: Record<Exclude<StandInOutcome, 'none'>, WechatPayResponse> = {
   cancelled: { errCode: -2, errStr: '用户取消', returnKey: '' },
 };
 
+/** How long the stand-in's answer waits for its notice to be taken. */
+const NOTICE_WAIT_MS = 3000;
+
 /**
  * WeChat's notice to the merchant's backend that a prepay id is paid, as its
  * servers send it before the app hears the answer: the sandbox backend marks
- * the order of that pay form paid. A notice that does not arrive leaves the
- * order unpaid there, as a lost notice would.
+ * the order of that pay form paid. A notice that is not taken in time leaves
+ * the order unpaid there, as a lost notice would.
  */
 async function noticePaid(req: WechatPayRequest): Promise<void> {
-  await fetch(`${config.backend_base_url}__wechatpay/notify`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ prepayid: req.prepayId }).toString(),
-  });
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), NOTICE_WAIT_MS);
+  try {
+    await fetch(`${config.backend_base_url}wechat/pay/notify`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ prepayid: req.prepayId }).toString(),
+      signal: abort.signal,
+    });
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 class WechatPayStandIn extends PayStandIn<WechatPayRequest, WechatPayResponse, Exclude<StandInOutcome, 'none'>> {
