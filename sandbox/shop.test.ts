@@ -176,6 +176,21 @@ describe("a user's shop", () => {
     expect((await row()).sales_num).toBe(String(Number(before.sales_num) + 2));
   });
 
+  it('cancels an unpaid order: it leaves the lists, gives its stock back and takes no payment', async () => {
+    // This SKU's stock is written as a text, and stays one.
+    const stock = async () => (await post(W + 'Goods/getMsg', { goods_id: '2004', sign_type: 'vexmart.Goods.getMsg' })).data.skulist[1].inventory as string;
+    const green = JSON.stringify([{ attribute_id: 21, value: '青瓷绿' }]);
+    const before = await stock();
+    const placed = await order('Order/orderTheme', '2004', green);
+    expect(placed.data.pay_price).toBe('95.00');
+    expect(await stock()).toBe(String(Number(before) - 1));
+    expect((await post(W + 'Order/cancel', { token: TOKEN, order_id: String(placed.data.order_id) })).msg).toBe('取消成功');
+    expect(await stock()).toBe(before);
+    const all = await post(W + 'Order/getList2', { token: TOKEN, status: '0', p: '1', per: '50', sign_type: 'vexmart.Order.getList2' });
+    expect(all.data.list.map((l: any) => l.order_id)).not.toContain(placed.data.order_id);
+    expect((await post(W + 'Order/getPayForm', { token: TOKEN, order_id: String(placed.data.order_id), pay_method: 'wxpay' })).msg).toBe('订单不存在');
+  });
+
   it('refuses more than a SKU has in stock', async () => {
     const soldOut = JSON.stringify([
       { attribute_id: 11, value: '石墨黑' },

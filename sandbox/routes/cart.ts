@@ -22,6 +22,9 @@ interface Cart {
   rows: CartRow[];
 }
 
+/** The stock a row's goods and SKU take from. */
+const stockKey = (row: CartRow): string => `goods:${String(row.goods_id)}|${String(row.sku_str ?? '')}`;
+
 const cartOf = (s: SandboxState, user: SandboxUser): Cart =>
   ownOf(s, 'cart.carts', user, () => ({ rows: loadData<{ rows: CartRow[] }>('cart/rows').rows.map((r) => ({ ...r, user_id: Number(uidOf(user)), merchant_id: 0 })) }));
 
@@ -161,10 +164,11 @@ export default function register(r: Registry): void {
       lines: rows.map((x, i) => ({ goods_id: x.goods_id, goods_name: String(x.goods_name ?? ''), img: String(x.img ?? ''), sku_str: String(x.sku_str ?? ''), price: new Big(x.price).toFixed(2), num: nums[i], coupon_amount: offs[i].toFixed(2) })),
       postage: '0',
       address: orderAddress(address),
+      taken: rows.map((x, i) => [stockKey(x), nums[i]]),
     });
     // After the user's orders are made: the seeded ones' payments come first.
     s.get<Payment[]>('checkout.orders').push(order);
-    rows.forEach((x, i) => addSold(s, `goods:${String(x.goods_id)}|${String(x.sku_str ?? '')}`, nums[i]));
+    rows.forEach((x, i) => addSold(s, stockKey(x), nums[i]));
     // Ordered rows leave the cart.
     cart.rows = cart.rows.filter((x) => !rows.includes(x));
     return ok({ order_id: order.order_id, order_num: order.order_num, pay_price: order.pay_price }, '下单成功');

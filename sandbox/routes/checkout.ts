@@ -231,6 +231,7 @@ export default function register(r: Registry): void {
         earnest: goods.deposit?.toFixed(2),
         abate_amount: goods.abate?.toFixed(),
         address: orderAddress(a),
+        taken: [[goods.stockKey, num]],
       });
       // After the user's orders are made: the seeded ones' payments come first.
       s.get<Order[]>('checkout.orders').push(order);

@@ -24,7 +24,10 @@ function goodsAnswer(s: SandboxState, id: string, baseUrl: string): Obj | undefi
   // What has been ordered is no longer in stock.
   const skulist = skuList(entry).map((sku) => {
     const sold = soldOf(s, `goods:${id}|${skuLine(entry.goodsMsg.sku_arr, sku)}`);
-    return sold === 0 ? sku : { ...sku, inventory: Math.max(0, Number(sku.inventory) - sold) };
+    if (sold === 0) return sku;
+    // Written as the record writes it: a text stays a text.
+    const left = Math.max(0, Number(sku.inventory) - sold);
+    return { ...sku, inventory: typeof sku.inventory === 'string' ? String(left) : left };
   });
   const data: Obj = { goodsMsg: withBase(entry.goodsMsg, baseUrl), imglist: entry.imglist };
   if (skulist.length > 0) data.skulist = skulist;

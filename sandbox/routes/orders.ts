@@ -8,6 +8,7 @@
 // records, so their pay forms and payment work as for any order; one paid
 // there (WeChat's notice, or POST /__checkout/paid) is paid here.
 import Big from 'big.js';
+import { addSold } from '../mallCatalog';
 import { fail, isUser, loadData, ok, ownOf, pageOf, positive, requireUser, text, uidOf, type Fields, type Registry, type SandboxState, type SandboxUser } from '../lib';
 
 type Obj = Record<string, unknown>;
@@ -69,6 +70,8 @@ interface Order {
   lines: Line[];
   /** Where an order placed here goes; the seeded ones share the seed's address. */
   address?: Seed['address'];
+  /** The stock it took, by stock key, given back when it is cancelled. */
+  taken?: [string, number][];
 }
 
 interface Seed {
@@ -269,6 +272,8 @@ export interface PlacedOrder {
   earnest?: string;
   abate_amount?: string;
   address: Seed['address'];
+  /** The stock it takes, by stock key. */
+  taken: [string, number][];
 }
 
 /** An order the checkout or the cart has placed joins the user's orders, unpaid, first in the lists. */
@@ -306,6 +311,7 @@ export function placeMallOrder(s: SandboxState, user: SandboxUser, p: PlacedOrde
     invoice: null,
     lines,
     address: p.address,
+    taken: p.taken,
   });
 }
 
@@ -330,7 +336,8 @@ export function cancelMallOrder(f: Fields, s: SandboxState): Obj | undefined {
   const i = list.findIndex((x) => String(x.id) === text(f.order_id));
   if (i < 0) return undefined;
   if (list[i].status !== '1') return fail('订单状态不正确');
-  list.splice(i, 1);
+  const [gone] = list.splice(i, 1);
+  for (const [key, n] of gone.taken ?? []) addSold(s, key, -n);
   // Its payment goes with it: a pay form for it is refused from now on.
   const checkout = s.get<CheckoutOrder[]>('checkout.orders');
   const c = checkout.findIndex((x) => String(x.order_id) === text(f.order_id) && x.uid === uidOf(user));
