@@ -16,8 +16,6 @@ interface CouponEntry extends Obj {
   claimed: boolean;
 }
 
-export { flashSaleSources } from '../mallCatalog';
-
 function goodsAnswer(s: SandboxState, id: string, baseUrl: string): Obj | undefined {
   const entry = goodsTable()[id];
   if (!entry) return undefined;
