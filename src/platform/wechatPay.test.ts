@@ -48,4 +48,46 @@ describe('the WeChat Pay stand-in', () => {
       stop();
     }
   });
+
+  it.each([
+    ['paid', ['p1']],
+    ['failed', []],
+    ['cancelled', []],
+  ] as const)('tells the backend of a payment before the app hears it: %s sends %j', async (outcome, notices) => {
+    const sent: string[] = [];
+    const order: string[] = [];
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockImplementation(async (url, init) => {
+      expect(String(url)).toMatch(/wechat\/pay\/notify$/);
+      sent.push(new URLSearchParams(String(init?.body)).get('prepayid') ?? '');
+      order.push('notice');
+      return new Response('{"code":1}');
+    });
+    const stop = wechatPayStandIn.onPayResponse(() => order.push('answer'));
+    try {
+      wechatPayStandIn.delayMs = 0;
+      wechatPayStandIn.script(outcome);
+      await wechatPayStandIn.pay(request);
+      await vi.waitFor(() => expect(order.at(-1)).toBe('answer'));
+      expect(sent).toEqual(notices);
+      expect(order).toEqual([...notices.map(() => 'notice'), 'answer']);
+    } finally {
+      stop();
+      fetchSpy.mockRestore();
+    }
+  });
+
+  it('answers even when the notice fails', async () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('offline'));
+    const heard: WechatPayResponse[] = [];
+    const stop = wechatPayStandIn.onPayResponse((r) => heard.push(r));
+    try {
+      wechatPayStandIn.delayMs = 0;
+      wechatPayStandIn.script('paid');
+      await wechatPayStandIn.pay(request);
+      await vi.waitFor(() => expect(heard.map((r) => r.errCode)).toEqual([0]));
+    } finally {
+      stop();
+      fetchSpy.mockRestore();
+    }
+  });
 });
