@@ -13,13 +13,16 @@ async function signedIn() {
   return { context, page };
 }
 
-/** From the order confirmation on screen, without a coupon: the order placed and its payment page open. */
-async function orderToPay(page: Page): Promise<string> {
+/**
+ * From the order confirmation on screen: the order placed and its payment page
+ * open; `offered` is the coupon picked for the user, put back first.
+ */
+async function orderToPay(page: Page, offered?: string): Promise<string> {
   const buy = route(page, 'BuyGoodsPage');
   await buy.getByText('浙江省杭州市西湖区文三路478号华星时代广场A座1203').waitFor(POLL);
-  const coupon = buy.getByTestId('buy-coupon');
-  if ((await coupon.count()) > 0) {
-    await expect.poll(() => coupon.textContent(), POLL).toMatch(/券/);
+  if (offered) {
+    const coupon = buy.getByTestId('buy-coupon');
+    await expect.poll(() => coupon.textContent(), POLL).toContain(offered);
     await coupon.click();
     await page.getByText('暂不使用', { exact: true }).click();
     await expect.poll(() => coupon.textContent(), POLL).toContain('暂不使用券');
@@ -47,7 +50,7 @@ describe('a new user in the own mall', () => {
     await expect.poll(() => topName(page), POLL).toBe('BuyGoodsPage');
     await expect.poll(() => route(page, 'BuyGoodsPage').getByTestId('buy-goods-total').textContent(), POLL).toBe('149.0');
 
-    expect(await orderToPay(page)).toBe('¥149.0');
+    expect(await orderToPay(page, '满100减10元券')).toBe('¥149.0');
     await page.evaluate(() => window.__kobreloWechatPay!.script('paid'));
     await route(page, 'OrderPayPage').getByRole('button', { name: '确定支付' }).click();
     await toastShown(page, '支付成功');
@@ -72,17 +75,20 @@ describe('a new user in the own mall', () => {
     await openRegistered(page, list, {});
     const row = route(page, list).getByTestId(rowId).first();
     await row.waitFor(POLL);
-    const name = (await row.innerText()).split('\n')[0].trim();
+    const rowText = await row.innerText();
+    const name = rowText.split('\n')[0].trim();
+    // The row's first amount is the sale's own price (the usual one comes after it).
+    const price = Number(/¥\s*(\d+(?:\.\d+)?)/.exec(rowText)?.[1]);
     const open = row.getByRole('button', { name: '立即抢购' });
     await ((await open.count()) > 0 ? open.click() : row.click());
     await expect.poll(() => topName(page), POLL).not.toBe(list);
     const detail = page.locator('.nav-page').last();
     await detail.getByText(name).first().waitFor(POLL);
+    // The list's goods have no SKUs: the buy button goes straight to the confirmation.
     await detail.getByRole('button', { name: buyName }).last().click();
-    const sheet = page.getByTestId('purchase-sheet');
-    if ((await topName(page)) !== 'BuyGoodsPage' && (await sheet.count()) > 0) await sheet.getByRole('button', { name: /立即/ }).last().click();
     await expect.poll(() => topName(page), POLL).toBe('BuyGoodsPage');
-    expect(await orderToPay(page)).toMatch(/^¥\d/);
+    // Charged at the sale's price, with no postage to this address for one.
+    expect(Number((await orderToPay(page)).replace('¥', ''))).toBe(price);
     await context.close();
   });
 });
