@@ -1,11 +1,13 @@
-// The own-mall cart per user: the rows it starts with, the goods added from
-// the goods detail (read from what Shopcart/add recorded), deleting a goods'
-// rows, and one order for ticked rows with a coupon per row; the order joins
-// the checkout orders so that its pay form and payment work as any other.
+// The own-mall cart per user, kept by user id: the rows it starts with, the
+// goods added from the goods detail (at the chosen SKU's price; the same goods
+// and SKU again adds to its row), deleting a goods' rows, and one order for
+// ticked rows with a coupon per row; the order joins the user's orders and
+// the checkout's payments, so that its pay form and payment work as any other.
 import Big from 'big.js';
-import { fail, isUser, loadData, ok, requireUser, text, type Registry, type SandboxState } from '../lib';
-import type { CartLine } from './mall_goods';
-import { mallListsGoodsTable } from './mall_lists';
+import { fail, isUser, loadData, ok, ownOf, requireUser, text, uidOf, type Registry, type SandboxState, type SandboxUser } from '../lib';
+import { addSold, goodsTable, skuChosen, skuLine, skuList } from '../mallCatalog';
+import { addressesOf, orderAddress, type Order as Payment } from './checkout';
+import { placeMallOrder } from './orders';
 
 type Obj = Record<string, unknown>;
 
@@ -18,54 +20,52 @@ interface CartRow extends Obj {
 
 interface Cart {
   rows: CartRow[];
-  /** How many of the recorded additions are already rows. */
-  absorbed: number;
 }
 
-const seedRows = (): CartRow[] => loadData<{ rows: CartRow[] }>('cart/rows').rows.map((r) => ({ ...r, user_id: 100086, merchant_id: 0 }));
+/** The stock a row's goods and SKU take from. */
+const stockKey = (row: CartRow): string => `goods:${String(row.goods_id)}|${String(row.sku_str ?? '')}`;
 
-function goodsInfo(id: string): Obj | null {
-  const own = loadData<Record<string, { goodsMsg: Obj }>>('mall_goods/goods')[id]?.goodsMsg;
-  const listed = (mallListsGoodsTable() as Record<string, { goodsMsg: Obj }>)[id]?.goodsMsg;
-  return own ?? listed ?? null;
-}
+const cartOf = (s: SandboxState, user: SandboxUser): Cart =>
+  ownOf(s, 'cart.carts', user, () => ({ rows: loadData<{ rows: CartRow[] }>('cart/rows').rows.map((r) => ({ ...r, user_id: Number(uidOf(user)), merchant_id: 0 })) }));
 
-const skuText = (sku: string | null): string => {
-  if (!sku) return '';
-  try {
-    return (JSON.parse(sku) as { value: string }[]).map((v) => v.value).join(';');
-  } catch {
-    return '';
+/**
+ * Adds a goods to the user's cart: at the chosen SKU's price, or the goods' own
+ * without SKUs; the answer's refusal when the goods or the count does not do.
+ */
+export function addToCart(s: SandboxState, user: SandboxUser, goodsId: string, num: number, goodsSku: string | null): string | null {
+  // The cart holds the mall's goods; member goods are ordered from their own page.
+  const entry = goodsTable()[goodsId];
+  if (!entry) return '商品不存在';
+  if (num < 1) return '商品数量有误';
+  const groups = entry.goodsMsg.sku_arr ?? [];
+  const skus = skuList(entry);
+  if (groups.length > 0 && !goodsSku) return '请选择商品规格';
+  const sku = skus.length > 0 && goodsSku ? skuChosen(skus, goodsSku) : undefined;
+  if (skus.length > 0 && goodsSku && !sku) return '商品规格不存在';
+  if (sku && Number(sku.inventory) < num) return '库存不足';
+  const cart = cartOf(s, user);
+  const skuStr = skuLine(groups, sku);
+  const same = cart.rows.find((r) => String(r.goods_id) === goodsId && String(r.sku_str ?? '') === skuStr);
+  if (same) {
+    same.goods_num = Number(same.goods_num) + num;
+    return null;
   }
-};
-
-function cartOf(s: SandboxState, token: string): Cart {
-  const all = s.get<Map<string, Cart>>('cart.carts');
-  let cart = all.get(token);
-  if (!cart) all.set(token, (cart = { rows: seedRows(), absorbed: 0 }));
-  // Goods added on the detail page since the last look become rows.
-  const added = s.get<CartLine[]>('mall_goods.cart');
+  const g = entry.goodsMsg;
   const ids = s.get<{ row: number }>('cart.nextId');
-  for (; cart.absorbed < added.length; cart.absorbed++) {
-    const line = added[cart.absorbed];
-    if (line.token !== token) continue;
-    const g = goodsInfo(line.goods_id);
-    if (!g) continue;
-    cart.rows.unshift({
-      id: ++ids.row,
-      user_id: 100086,
-      merchant_id: 0,
-      goods_id: line.goods_id,
-      goods_num: line.goods_num,
-      goods_name: g.goods_name,
-      img: String(g.img ?? '').replace(/\\/g, '/').replace(/^\/?public\/upload\//, ''),
-      old_price: g.old_price ?? g.price,
-      price: String(g.price),
-      sku_str: skuText(line.goods_sku),
-      sku_arr: [],
-    });
-  }
-  return cart;
+  cart.rows.unshift({
+    id: ++ids.row,
+    user_id: Number(uidOf(user)),
+    merchant_id: 0,
+    goods_id: Number(goodsId),
+    goods_num: num,
+    goods_name: g.goods_name,
+    img: String((sku?.img as string | undefined) || g.img || '').replace(/\\/g, '/').replace(/^\/?public\/upload\//, ''),
+    old_price: g.old_price ?? g.price,
+    price: String(sku?.price ?? g.price),
+    sku_str: skuStr,
+    sku_arr: sku ? JSON.parse(String(sku.sku)) : [],
+  });
+  return null;
 }
 
 interface GoodsItem {
@@ -84,13 +84,13 @@ export default function register(r: Registry): void {
     const user = requireUser(f, s);
     if (!isUser(user)) return user;
     if (text(f.sign_type) !== 'vexmart.Shopcart.getList') return fail('签名类型错误');
-    return ok({ list: cartOf(s, user.token).rows, count: cartOf(s, user.token).rows.length });
+    return ok({ list: cartOf(s, user).rows, count: cartOf(s, user).rows.length });
   });
 
   r.route('/index.php/wap/Shopcart/del', (f, s) => {
     const user = requireUser(f, s);
     if (!isUser(user)) return user;
-    const cart = cartOf(s, user.token);
+    const cart = cartOf(s, user);
     const id = text(f.goods_id);
     const kept = cart.rows.filter((x) => String(x.goods_id) !== id);
     if (kept.length === cart.rows.length) return fail('购物车中没有该商品');
@@ -109,18 +109,21 @@ export default function register(r: Registry): void {
       return fail('商品参数错误');
     }
     if (!Array.isArray(items) || items.length === 0) return fail('请选择商品');
-    const address = s.get<Map<string, { id: number }[]>>('checkout.addresses').get(user.token) ?? loadData<{ id: number }[]>('checkout/addresses');
-    if (!address.some((a) => String(a.id) === text(f.address_id))) return fail('请选择收货地址');
-    const cart = cartOf(s, user.token);
+    const address = addressesOf(s, user).find((a) => String(a.id) === text(f.address_id));
+    if (!address) return fail('请选择收货地址');
+    const cart = cartOf(s, user);
     const coupons = loadData<Record<string, Obj[]>>('checkout/coupons');
     const used = new Set<string>();
     let total = new Big(0);
     const rows: CartRow[] = [];
+    const offs: Big[] = [];
+    const nums: number[] = [];
     for (const it of items) {
       const row = cart.rows.find((x) => x.id === it.shopcart_id);
       const num = whole(it.goods_num);
       if (!row || num === null) return fail('商品参数错误');
       let price = new Big(row.price).times(num);
+      let off = new Big(0);
       const coupon = typeof it.coupon_record_id === 'string' ? it.coupon_record_id : null;
       if (coupon === null) return fail('优惠券参数错误');
       if (coupon !== '0') {
@@ -128,17 +131,21 @@ export default function register(r: Registry): void {
         if (!c || used.has(coupon)) return fail('优惠券不可用');
         if (price.lt(new Big(String(c.condition_money)))) return fail('未达到优惠券使用门槛');
         used.add(coupon);
-        price = price.minus(new Big(String(c.money)));
+        off = new Big(String(c.money));
+        price = price.minus(off);
       }
       total = total.plus(price);
       rows.push(row);
+      offs.push(off);
+      nums.push(num);
     }
     const ids = s.get<{ order: number }>('cart.nextId');
     const orderId = ++ids.order;
-    const order = {
+    const order: Payment & { cart_rows: number[] } = {
       order_id: orderId,
       order_num: `KC2026${String(orderId).padStart(10, '0')}`,
       token: user.token,
+      uid: uidOf(user),
       kind: '0',
       goods_id: String(rows[0].goods_id),
       num: rows.length,
@@ -150,7 +157,18 @@ export default function register(r: Registry): void {
       pay_forms: 0,
       cart_rows: rows.map((x) => x.id),
     };
-    s.get<Obj[]>('checkout.orders').push(order);
+    placeMallOrder(s, user, {
+      id: orderId,
+      order_num: order.order_num,
+      kind: '0',
+      lines: rows.map((x, i) => ({ goods_id: x.goods_id, goods_name: String(x.goods_name ?? ''), img: String(x.img ?? ''), sku_str: String(x.sku_str ?? ''), price: new Big(x.price).toFixed(2), num: nums[i], coupon_amount: offs[i].toFixed(2) })),
+      postage: '0',
+      address: orderAddress(address),
+      taken: rows.map((x, i) => [stockKey(x), nums[i]]),
+    });
+    // After the user's orders are made: the seeded ones' payments come first.
+    s.get<Payment[]>('checkout.orders').push(order);
+    rows.forEach((x, i) => addSold(s, stockKey(x), nums[i]));
     // Ordered rows leave the cart.
     cart.rows = cart.rows.filter((x) => !rows.includes(x));
     return ok({ order_id: order.order_id, order_num: order.order_num, pay_price: order.pay_price }, '下单成功');

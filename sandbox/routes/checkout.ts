@@ -1,9 +1,16 @@
 // Checkout: the user's addresses (three, the default not the first), postage
 // by the address's province and the count, the usable coupons with their
-// conditions, an order per buy kind, the pay forms, and orders that turn paid
-// only when a test marks them so (POST /__checkout/paid {order_id}).
+// conditions, an order per buy kind (each at the price and within the stock
+// of the SKU chosen), the pay forms, and the payments: an order turns paid when
+// WeChat's notice names the prepay id of one of its pay forms (the notice the
+// WeChat Pay stand-in of sandbox builds sends when it answers "paid", see
+// payments.ts), or when a test marks it so (POST /__checkout/paid {order_id}). Addresses and payments are the user's, kept by
+// user id.
 import Big from 'big.js';
-import { fail, isUser, loadData, ok, pageOf, positive, requireUser, text, type Fields, type Registry, type SandboxState } from '../lib';
+import { fail, isUser, loadData, ok, ownOf, pageOf, positive, requireUser, text, uidOf, type Fields, type Registry, type SandboxState, type SandboxUser } from '../lib';
+import { addSold, orderable, soldOf, SOLD_STATE } from '../mallCatalog';
+import { placeMallOrder } from './orders';
+import { payNoticeHandlers } from './payments';
 
 type Obj = Record<string, unknown>;
 
@@ -20,10 +27,13 @@ interface Address {
   is_default: 'Y' | 'N';
 }
 
-interface Order {
+/** A payment record: what an order asks to be paid now, and the pay forms given for it. */
+export interface Order {
   order_id: number;
   order_num: string;
   token: string;
+  /** The owner's user id; records made elsewhere may carry only the token they were made with. */
+  uid?: string;
   kind: string;
   goods_id: string;
   num: number;
@@ -33,6 +43,8 @@ interface Order {
   postage: string;
   paid: boolean;
   pay_forms: number;
+  /** The prepay ids of the pay forms given, the last one newest. */
+  prepay_ids?: string[];
 }
 
 const ORDER_PATHS: Record<string, string> = {
@@ -51,12 +63,22 @@ const PAY_FORMS: Record<string, (kind: string) => boolean> = {
   '/index.php/wap/UserOrder/getPayForm': (k) => k === '8',
 };
 
-const addressesOf = (s: SandboxState, token: string): Address[] => {
-  const all = s.get<Map<string, Address[]>>('checkout.addresses');
-  let list = all.get(token);
-  if (!list) all.set(token, (list = loadData<Address[]>('checkout/addresses')));
-  return list;
+/** The user's address book, kept by user id. */
+export const addressesOf = (s: SandboxState, user: SandboxUser): Address[] => ownOf(s, 'checkout.addresses', user, () => loadData<Address[]>('checkout/addresses'));
+
+/** Whose a payment record is. */
+const ownerOf = (s: SandboxState, o: Order): string | undefined => {
+  if (o.uid !== undefined) return o.uid;
+  const maker = s.userByToken(o.token);
+  return maker ? uidOf(maker) : undefined;
 };
+
+/** The user's payment record of an order. */
+export const paymentOf = (s: SandboxState, user: SandboxUser, orderId: string): Order | undefined =>
+  s.get<Order[]>('checkout.orders').find((o) => String(o.order_id) === orderId && ownerOf(s, o) === uidOf(user));
+
+/** The address as order lines show it. */
+export const orderAddress = (a: Address) => ({ consignee: a.consignee, contact_number: a.contact_number, address: `${a.province}${a.city}${a.county}${a.detail_address}` });
 
 function postageOf(a: Address, num: number): string {
   const table = loadData<Record<string, { first: string; step: string }>>('checkout/postage');
@@ -89,15 +111,28 @@ function keepOneDefault(list: Address[], id: number): void {
   for (const a of list) if (a.id !== id) a.is_default = 'N';
 }
 
+// WeChat's notice of a payment: the order of that pay form is paid (once; a repeated notice changes nothing).
+payNoticeHandlers.push((n, s) => {
+  if (n.channel !== 'wxpay') return false;
+  const order = s.get<Order[]>('checkout.orders').find((o) => o.prepay_ids?.includes(n.prepayId));
+  if (!order) return false;
+  s.get<Set<string>>('wechatpay.paid').add(n.prepayId);
+  order.paid = true;
+  return true;
+});
+
 export default function register(r: Registry): void {
   r.initState('checkout.addresses', () => new Map<string, Address[]>());
   r.initState('checkout.orders', () => [] as Order[]);
+  // Every prepay id WeChat has said is paid, whichever module's pay form it came from.
+  r.initState('wechatpay.paid', () => new Set<string>());
+  r.initState(SOLD_STATE, () => new Map<string, number>());
   r.initState('checkout.nextId', () => ({ address: 600, order: 81000 }));
 
   r.route('/index.php/wap/ConsigneeAddress/getList', (f, s) => {
     const user = requireUser(f, s);
     if (!isUser(user)) return user;
-    const list = addressesOf(s, user.token);
+    const list = addressesOf(s, user);
     return ok({ list: pageOf(list, positive(f.p, 1), positive(f.per, 10)).map((a) => ({ ...a, user_id: 10001 })) });
   });
 
@@ -108,7 +143,7 @@ export default function register(r: Registry): void {
     if (typeof fields === 'string') return fail(fields);
     const ids = s.get<{ address: number }>('checkout.nextId');
     const a: Address = { id: ++ids.address, ...fields };
-    const list = addressesOf(s, user.token);
+    const list = addressesOf(s, user);
     list.push(a);
     keepOneDefault(list, a.id);
     return ok({ address_id: a.id }, '添加成功');
@@ -118,7 +153,7 @@ export default function register(r: Registry): void {
     const user = requireUser(f, s);
     if (!isUser(user)) return user;
     if (text(f.id) !== text(f.address_id)) return fail('地址参数不一致');
-    const list = addressesOf(s, user.token);
+    const list = addressesOf(s, user);
     const a = list.find((x) => String(x.id) === text(f.address_id));
     if (!a) return fail('地址不存在');
     const fields = addressFields(f);
@@ -131,7 +166,7 @@ export default function register(r: Registry): void {
   r.route('/index.php/wap/ConsigneeAddress/del', (f, s) => {
     const user = requireUser(f, s);
     if (!isUser(user)) return user;
-    const list = addressesOf(s, user.token);
+    const list = addressesOf(s, user);
     const i = list.findIndex((x) => String(x.id) === text(f.address_id));
     if (i < 0) return fail('地址不存在');
     list.splice(i, 1);
@@ -141,7 +176,7 @@ export default function register(r: Registry): void {
   r.route('/index.php/wap/Order/getPostage', (f, s) => {
     const user = requireUser(f, s);
     if (!isUser(user)) return user;
-    const a = addressesOf(s, user.token).find((x) => String(x.id) === text(f.address_id));
+    const a = addressesOf(s, user).find((x) => String(x.id) === text(f.address_id));
     if (!a) return fail('收货地址不存在');
     const num = wholeNumber(text(f.num));
     if (!(num >= 1)) return fail('购买数量有误');
@@ -159,40 +194,58 @@ export default function register(r: Registry): void {
     r.route(path, (f, s) => {
       const user = requireUser(f, s);
       if (!isUser(user)) return user;
-      const goods = loadData<Record<string, { price: string; dingjin?: string; limit_num?: number }>>('checkout/goods')[text(f.goods_id)];
-      if (!goods || text(f.id) !== text(f.goods_id)) return fail('商品不存在或已下架');
+      if (text(f.id) !== text(f.goods_id)) return fail('商品不存在或已下架');
+      const goods = orderable(kind, text(f.goods_id), text(f.goods_sku));
+      if (typeof goods === 'string') return fail(goods);
       const num = wholeNumber(text(f.num));
       if (!(num >= 1)) return fail('购买数量有误');
-      if (kind === '3' && goods.limit_num !== undefined && num > goods.limit_num) return fail('超出限购数量');
-      const a = addressesOf(s, user.token).find((x) => String(x.id) === text(f.address_id));
+      if (kind === '3' && goods.limit !== undefined && num > goods.limit) return fail('超出限购数量');
+      if (goods.stock !== null && num > goods.stock - soldOf(s, goods.stockKey)) return fail('库存不足');
+      const a = addressesOf(s, user).find((x) => String(x.id) === text(f.address_id));
       if (!a) return fail('请选择收货地址');
       const coupon = text(f.coupon_record_id);
-      let price = new Big(goods.price).times(num);
+      const price = goods.price.times(num);
+      let off = new Big(0);
       if (coupon !== '') {
-        const c = (loadData<Record<string, Obj[]>>('checkout/coupons')[text(f.goods_id)] ?? []).find((x) => String(x.coupon_record_id) === coupon);
+        const c = loadData<Record<string, Obj[]>>('checkout/coupons')[text(f.goods_id)]?.find((x) => String(x.coupon_record_id) === coupon);
         if (!c) return fail('优惠券不可用');
         if (price.lt(new Big(String(c.condition_money)))) return fail('未达到优惠券使用门槛');
-        price = price.minus(new Big(String(c.money)));
+        off = new Big(String(c.money));
       }
       const postage = postageOf(a, num);
       // The postage travels beside the amount: the payment page adds it to what it shows.
-      const pay = kind === '3' && goods.dingjin ? new Big(goods.dingjin) : price;
+      const pay = kind === '3' && goods.deposit ? goods.deposit : price.minus(off);
       const ids = s.get<{ order: number }>('checkout.nextId');
       const order: Order = {
         order_id: ++ids.order,
         order_num: `KB2026${String(ids.order).padStart(10, '0')}`,
         token: user.token,
+        uid: uidOf(user),
         kind,
         goods_id: text(f.goods_id),
         num,
         address_id: a.id,
         coupon_record_id: coupon || null,
         pay_price: pay.toFixed(2),
-        postage,
+        // A deposit is paid without postage; the balance carries it.
+        postage: kind === '3' ? '0' : postage,
         paid: false,
         pay_forms: 0,
       };
+      placeMallOrder(s, user, {
+        id: order.order_id,
+        order_num: order.order_num,
+        kind,
+        lines: [{ goods_id: goods.goodsId, goods_name: goods.name, img: goods.img, sku_str: goods.skuText, price: goods.price.toFixed(2), num, coupon_amount: off.toFixed(2) }],
+        postage: order.postage,
+        earnest: goods.deposit?.toFixed(2),
+        abate_amount: goods.abate?.toFixed(),
+        address: orderAddress(a),
+        taken: [[goods.stockKey, num]],
+      });
+      // After the user's orders are made: the seeded ones' payments come first.
       s.get<Order[]>('checkout.orders').push(order);
+      addSold(s, goods.stockKey, num);
       return ok({ order_id: order.order_id, order_num: order.order_num, pay_price: order.pay_price, postage: order.postage }, '下单成功');
     });
   }
@@ -202,14 +255,16 @@ export default function register(r: Registry): void {
       const user = requireUser(f, s);
       if (!isUser(user)) return user;
       if (text(f.pay_method) !== 'wxpay') return fail('暂不支持该支付方式');
-      const order = s.get<Order[]>('checkout.orders').find((o) => String(o.order_id) === text(f.order_id) && o.token === user.token);
+      const order = paymentOf(s, user, text(f.order_id));
       if (!order || !serves(order.kind)) return fail('订单不存在');
       if (order.paid) return fail('订单已支付');
       order.pay_forms++;
+      const prepayid = `wx${order.order_id}${order.pay_forms}`;
+      (order.prepay_ids ??= []).push(prepayid);
       const params = {
         appid: 'wx0sandbox000001',
         partnerid: '1900000109',
-        prepayid: `wx${order.order_id}${order.pay_forms}`,
+        prepayid,
         package: 'Sign=WXPay',
         noncestr: `n${order.order_id}x${order.pay_forms}`,
         timestamp: 1798300000 + order.pay_forms,
@@ -223,7 +278,7 @@ export default function register(r: Registry): void {
   r.route(
     '/__checkout/paid',
     (f, s) => {
-      const order = s.get<Order[]>('checkout.orders').find((o) => String(o.order_id) === text(f.order_id));
+      const order = s.get<Order[]>('checkout.orders').find((o) => String(o.order_id) === text(f.order_id) && (text(f.uid) === '' || ownerOf(s, o) === text(f.uid)));
       if (!order) return fail('订单不存在');
       order.paid = true;
       return ok([]);

@@ -4,18 +4,11 @@
 // comments (25 on goods 2001), the coupons and services, the user's
 // collections and cart, and the mini-programme code picture of the share
 // poster with its release.
-import { fail, isUser, loadData, ok, positive, requireUser, text, withBase, type Registry, type SandboxState } from '../lib';
-import { mallListsGoodsTable } from './mall_lists';
+import { fail, isUser, loadData, ok, ownOf, positive, requireUser, text, withBase, type Registry, type SandboxState, type SandboxUser } from '../lib';
+import { flashSale, goodsTable, memberGoods, skuLine, skuList, soldOf } from '../mallCatalog';
+import { addToCart } from './cart';
 
 type Obj = Record<string, unknown>;
-
-interface GoodsEntry {
-  goodsMsg: Obj & { sku_arr?: { attribute_name: string; value_list: string[] }[] };
-  imglist: Obj[];
-  skus?: Obj[];
-  /** Builds every combination of the groups: a price per value, the sold-out ones, a picture per first value. */
-  skus_from?: { prices: Record<string, string>; sold_out: string[]; pictures: Record<string, string> };
-}
 
 interface CouponEntry extends Obj {
   coupon_id: number;
@@ -23,94 +16,63 @@ interface CouponEntry extends Obj {
   claimed: boolean;
 }
 
-// The goods of the own-mall lists have their details too.
-const goodsTable = (): Record<string, GoodsEntry> => ({ ...(mallListsGoodsTable() as unknown as Record<string, GoodsEntry>), ...loadData<Record<string, GoodsEntry>>('mall_goods/goods') });
-
-function combinations(groups: { value_list: string[] }[]): string[][] {
-  return groups.reduce<string[][]>((acc, g) => acc.flatMap((c) => g.value_list.map((v) => [...c, v])), [[]]);
-}
-
-function skuList(entry: GoodsEntry): Obj[] {
-  if (entry.skus) return entry.skus;
-  const from = entry.skus_from;
-  const groups = entry.goodsMsg.sku_arr ?? [];
-  if (!from) return [];
-  return combinations(groups).map((values, i) => ({
-    img: from.pictures[values[0]] ?? '',
-    price: values.map((v) => from.prices[v]).find((p) => p !== undefined) ?? entry.goodsMsg.price,
-    inventory: from.sold_out.includes(values.join('')) ? 0 : 5 + ((i * 7) % 30),
-    sku: JSON.stringify(values.map((value) => ({ value }))),
-  }));
-}
-
-function goodsAnswer(id: string, baseUrl: string): Obj | undefined {
+function goodsAnswer(s: SandboxState, id: string, baseUrl: string): Obj | undefined {
   const entry = goodsTable()[id];
   if (!entry) return undefined;
-  const skulist = skuList(entry);
+  // What has been ordered is no longer in stock.
+  const skulist = skuList(entry).map((sku) => {
+    const sold = soldOf(s, `goods:${id}|${skuLine(entry.goodsMsg.sku_arr, sku)}`);
+    if (sold === 0) return sku;
+    // Written as the record writes it: a text stays a text.
+    const left = Math.max(0, Number(sku.inventory) - sold);
+    return { ...sku, inventory: typeof sku.inventory === 'string' ? String(left) : left };
+  });
   const data: Obj = { goodsMsg: withBase(entry.goodsMsg, baseUrl), imglist: entry.imglist };
   if (skulist.length > 0) data.skulist = skulist;
   return data;
 }
 
-/** Per token, the goods ids collected. */
-const collectedOf = (state: SandboxState, token: string): Set<string> => {
-  const all = state.get<Map<string, Set<string>>>('mall_goods.collected');
-  let set = all.get(token);
-  if (!set) all.set(token, (set = new Set(['2002'])));
-  return set;
-};
+/** Per user, the goods ids collected. */
+const collectedOf = (state: SandboxState, user: SandboxUser): Set<string> => ownOf(state, 'mall_goods.collected', user, () => new Set(['2002']));
 
-/** Per token, the coupon ids taken in this run. */
-const claimedOf = (state: SandboxState, token: string): Set<number> => {
-  const all = state.get<Map<string, Set<number>>>('mall_goods.claimed');
-  let set = all.get(token);
-  if (!set) all.set(token, (set = new Set()));
-  return set;
-};
-
-/** More flash-sale records by id (a store's own sales); added by the modules that list them. */
-export const flashSaleSources: (() => Record<string, Obj>)[] = [];
-
-export interface CartLine {
-  token: string;
-  goods_id: string;
-  goods_num: number;
-  goods_sku: string | null;
-}
+/** Per user, the coupon ids taken. */
+const claimedOf = (state: SandboxState, user: SandboxUser): Set<number> => ownOf(state, 'mall_goods.claimed', user, () => new Set<number>());
 
 export default function register(r: Registry): void {
   r.initState('mall_goods.collected', () => new Map<string, Set<string>>());
   r.initState('mall_goods.claimed', () => new Map<string, Set<number>>());
-  r.initState('mall_goods.cart', () => [] as CartLine[]);
   r.initState('mall_goods.codes', () => new Set<string>());
 
-  r.route('/index.php/wap/Goods/getMsg', (f, _s, ctx) => {
-    const data = goodsAnswer(text(f.goods_id), ctx.baseUrl);
+  r.route('/index.php/wap/Goods/getMsg', (f, s, ctx) => {
+    const data = goodsAnswer(s, text(f.goods_id), ctx.baseUrl);
     return data ? ok(data) : fail('商品不存在或已下架');
   });
 
   r.route('/index.php/wap/GoodsFs/getMsg', (f, _s, ctx) => {
-    const sale = Object.assign({}, ...flashSaleSources.map((more) => more()), loadData<Record<string, Obj>>('mall_goods/flash_sales'))[text(f.id)] as Obj | undefined;
-    return sale ? ok(withBase(sale, ctx.baseUrl)) : fail('活动已结束');
+    const found = flashSale(text(f.id));
+    if (!found) return fail('活动已结束');
+    // The record's own counts stay here; the list rows carry them.
+    const { row: _row, ...sale } = found;
+    return ok(withBase(sale, ctx.baseUrl));
   });
 
   r.route('/index.php/wap/GoodsCollect/is_collect', (f, s) => {
     const user = requireUser(f, s);
     if (!isUser(user)) return user;
-    return ok({ is_collect: collectedOf(s, user.token).has(text(f.goods_id)) ? 'Y' : 'N' });
+    return ok({ is_collect: collectedOf(s, user).has(text(f.goods_id)) ? 'Y' : 'N' });
   });
   r.route('/index.php/wap/GoodsCollect/collect', (f, s) => {
     const user = requireUser(f, s);
     if (!isUser(user)) return user;
     const id = text(f.goods_id);
-    if (!goodsTable()[id] && id !== '2003') return fail('商品不存在');
-    collectedOf(s, user.token).add(id);
+    if (!goodsTable()[id] && !memberGoods(id) && id !== '2003') return fail('商品不存在');
+    collectedOf(s, user).add(id);
     return ok([], '收藏成功');
   });
   r.route('/index.php/wap/GoodsCollect/cancel', (f, s) => {
     const user = requireUser(f, s);
     if (!isUser(user)) return user;
-    collectedOf(s, user.token).delete(text(f.goods_id));
+    collectedOf(s, user).delete(text(f.goods_id));
     return ok([], '取消收藏成功');
   });
 
@@ -145,7 +107,7 @@ export default function register(r: Registry): void {
     const id = Number(text(f.coupon_id));
     const coupon = loadData<CouponEntry[]>('mall_goods/coupons').find((c) => c.coupon_id === id);
     if (!coupon) return fail('优惠券不存在');
-    const taken = claimedOf(s, user.token);
+    const taken = claimedOf(s, user);
     if (coupon.claimed || taken.has(id)) return fail('您已领取过该优惠券');
     taken.add(id);
     return ok([], '领取成功');
@@ -159,15 +121,10 @@ export default function register(r: Registry): void {
   r.route('/index.php/wap/Shopcart/add', (f, s) => {
     const user = requireUser(f, s);
     if (!isUser(user)) return user;
-    const id = text(f.goods_id);
-    const entry = goodsTable()[id];
-    if (!entry) return fail('商品不存在');
-    const sku = typeof f.goods_sku === 'string' ? f.goods_sku : null;
-    if ((entry.goodsMsg.sku_arr?.length ?? 0) > 0 && !sku) return fail('请选择商品规格');
     const num = positive(f.goods_num, 0);
-    if (num < 1) return fail('商品数量有误');
-    s.get<CartLine[]>('mall_goods.cart').push({ token: user.token, goods_id: id, goods_num: num, goods_sku: sku });
-    return ok([], '加入购物车成功');
+    const sku = typeof f.goods_sku === 'string' ? f.goods_sku : null;
+    const refused = addToCart(s, user, text(f.goods_id), num, sku);
+    return refused ? fail(refused) : ok([], '加入购物车成功');
   });
 
   r.route('/index.php/wap/UserAccount/getWxacodeunlimit', (f, s) => {

@@ -3,10 +3,13 @@
 // as the backend sends it, so an order of two lines comes twice in a row),
 // an order's and a line's detail, the invoice title of an order, receipt,
 // cancel (through the points module's cancel path) and the review of a line.
-// Unpaid orders join the checkout orders, so their pay forms and payment work
-// as for any order; one marked paid there (POST /__checkout/paid) is paid here.
+// Every order is the user's own, kept by user id: the seeded ones and those
+// the checkout and the cart place. Unpaid orders join the checkout's payment
+// records, so their pay forms and payment work as for any order; one paid
+// there (WeChat's notice, or POST /__checkout/paid) is paid here.
 import Big from 'big.js';
-import { fail, isUser, loadData, ok, pageOf, positive, requireUser, text, type Fields, type Registry, type SandboxState } from '../lib';
+import { addSold } from '../mallCatalog';
+import { fail, isUser, loadData, ok, ownOf, pageOf, positive, requireUser, text, uidOf, type Fields, type Registry, type SandboxState, type SandboxUser } from '../lib';
 
 type Obj = Record<string, unknown>;
 
@@ -65,6 +68,10 @@ interface Order {
   finish_time: string | null;
   invoice: string | null;
   lines: Line[];
+  /** Where an order placed here goes; the seeded ones share the seed's address. */
+  address?: Seed['address'];
+  /** The stock it took, by stock key, given back when it is cancelled. */
+  taken?: [string, number][];
 }
 
 interface Seed {
@@ -74,6 +81,7 @@ interface Seed {
 
 interface CheckoutOrder {
   order_id: number;
+  uid?: string;
   paid: boolean;
   [key: string]: unknown;
 }
@@ -129,18 +137,21 @@ function dueNow(o: Order): Big {
   return new Big(o.allprice).minus(new Big(o.coupon_amount)).plus(new Big(o.postage));
 }
 
-function ordersOf(s: SandboxState, token: string): Order[] {
-  const all = s.get<Map<string, Order[]>>('orders.byToken');
-  let list = all.get(token);
-  if (!list) {
-    all.set(token, (list = makeOrders()));
+function ordersOf(s: SandboxState, user: SandboxUser): Order[] {
+  let made = false;
+  const list = ownOf(s, 'orders.byUser', user, () => {
+    made = true;
+    return makeOrders();
+  });
+  if (made) {
     // The unpaid ones can be paid through the checkout's pay forms.
     const checkout = s.get<Obj[]>('checkout.orders');
     for (const o of list.filter((x) => x.status === '1')) {
       checkout.push({
         order_id: o.id,
         order_num: o.order_num,
-        token,
+        token: user.token,
+        uid: uidOf(user),
         kind: o.order_type === '5' ? '4' : o.order_type,
         goods_id: String(o.lines[0].goods_id),
         num: o.lines.reduce((n, l) => n + l.num, 0),
@@ -153,16 +164,16 @@ function ordersOf(s: SandboxState, token: string): Order[] {
       });
     }
   }
-  settlePayments(s, list);
+  settlePayments(s, uidOf(user), list);
   return list;
 }
 
 /** An unpaid order paid through the checkout moves on: a deposit to its balance, the rest to shipping. */
-function settlePayments(s: SandboxState, list: Order[]): void {
+function settlePayments(s: SandboxState, uid: string, list: Order[]): void {
   const checkout = s.get<CheckoutOrder[]>('checkout.orders');
   for (const o of list) {
     if (o.status !== '1') continue;
-    const c = checkout.find((x) => x.order_id === o.id);
+    const c = checkout.find((x) => x.order_id === o.id && x.uid === uid);
     if (!c?.paid) continue;
     o.pay_time = timeText(new Date());
     if (isPreSale(o) && o.pre_status === '1') {
@@ -176,8 +187,9 @@ function settlePayments(s: SandboxState, list: Order[]): void {
   }
 }
 
-function lineJson(o: Order, l: Line, addr: Seed['address']): Obj {
+function lineJson(o: Order, l: Line, seedAddr: Seed['address']): Obj {
   const { comment: _comment, ...line } = l;
+  const addr = o.address ?? seedAddr;
   return {
     ...line,
     order_id: o.id,
@@ -197,7 +209,8 @@ function lineJson(o: Order, l: Line, addr: Seed['address']): Obj {
   };
 }
 
-function orderJson(o: Order, addr: Seed['address']): Obj {
+function orderJson(o: Order, seedAddr: Seed['address']): Obj {
+  const addr = o.address ?? seedAddr;
   return {
     id: o.id,
     order_num: o.order_num,
@@ -234,9 +247,79 @@ function findLine(list: Order[], detailId: string): { order: Order; line: Line }
   return undefined;
 }
 
+/** The order type an order of a buy kind is listed with (a set meal lists as "5", a theme goods as "4"). */
+const ORDER_TYPE: Record<string, string> = { '0': '0', '1': '1', '3': '3', '4': '5', '5': '4', '8': '8' };
+
+export interface PlacedLine {
+  goods_id: number | string;
+  goods_name: string;
+  img: string;
+  sku_str: string;
+  /** The unit price charged. */
+  price: string;
+  num: number;
+  coupon_amount: string;
+}
+
+export interface PlacedOrder {
+  id: number;
+  order_num: string;
+  /** The buy kind it was ordered in. */
+  kind: string;
+  lines: PlacedLine[];
+  postage: string;
+  /** A pre-sale's deposit and what it takes off the balance. */
+  earnest?: string;
+  abate_amount?: string;
+  address: Seed['address'];
+  /** The stock it takes, by stock key. */
+  taken: [string, number][];
+}
+
+/** An order the checkout or the cart has placed joins the user's orders, unpaid, first in the lists. */
+export function placeMallOrder(s: SandboxState, user: SandboxUser, p: PlacedOrder): void {
+  const list = ordersOf(s, user);
+  const preSale = p.kind === '3';
+  const lines: Line[] = p.lines.map((l, i) => ({
+    order_detail_id: p.id * 10 + i,
+    goods_id: Number(l.goods_id),
+    goods_name: l.goods_name,
+    img: l.img,
+    sku_str: l.sku_str,
+    price: l.price,
+    num: l.num,
+    allprice: new Big(l.price).times(l.num).toFixed(2),
+    coupon_amount: l.coupon_amount,
+    isDjZhifu: preSale ? '1' : '0',
+  }));
+  const total = lines.reduce((sum, l) => sum.plus(new Big(l.allprice)), new Big(0));
+  list.unshift({
+    id: p.id,
+    order_num: p.order_num,
+    status: '1',
+    order_type: ORDER_TYPE[p.kind] ?? '0',
+    pre_status: preSale ? '1' : null,
+    earnest: preSale ? (p.earnest ?? '0.00') : null,
+    abate_amount: preSale ? (p.abate_amount ?? '0') : null,
+    allprice: total.toFixed(2),
+    coupon_amount: lines.reduce((sum, l) => sum.plus(new Big(l.coupon_amount)), new Big(0)).toFixed(2),
+    postage: new Big(p.postage).toFixed(2),
+    create_time: timeText(new Date()),
+    pay_time: null,
+    deliver_time: null,
+    finish_time: null,
+    invoice: null,
+    lines,
+    address: p.address,
+    taken: p.taken,
+  });
+}
+
 /** Records an invoice title for an order, for the invoice application to call. */
 export function recordOrderInvoice(s: SandboxState, token: string, orderId: string, purchaser: string): boolean {
-  const o = ordersOf(s, token).find((x) => String(x.id) === orderId);
+  const user = s.userByToken(token);
+  if (!user) return false;
+  const o = ordersOf(s, user).find((x) => String(x.id) === orderId);
   if (!o) return false;
   o.invoice = purchaser;
   return true;
@@ -249,16 +332,21 @@ export function recordOrderInvoice(s: SandboxState, token: string, orderId: stri
 export function cancelMallOrder(f: Fields, s: SandboxState): Obj | undefined {
   const user = requireUser(f, s);
   if (!isUser(user)) return undefined;
-  const list = ordersOf(s, user.token);
+  const list = ordersOf(s, user);
   const i = list.findIndex((x) => String(x.id) === text(f.order_id));
   if (i < 0) return undefined;
   if (list[i].status !== '1') return fail('订单状态不正确');
-  list.splice(i, 1);
+  const [gone] = list.splice(i, 1);
+  for (const [key, n] of gone.taken ?? []) addSold(s, key, -n);
+  // Its payment goes with it: a pay form for it is refused from now on.
+  const checkout = s.get<CheckoutOrder[]>('checkout.orders');
+  const c = checkout.findIndex((x) => String(x.order_id) === text(f.order_id) && x.uid === uidOf(user));
+  if (c >= 0) checkout.splice(c, 1);
   return ok([], '取消成功');
 }
 
 export default function register(r: Registry): void {
-  r.initState('orders.byToken', () => new Map<string, Order[]>());
+  r.initState('orders.byUser', () => new Map<string, Order[]>());
 
   // The lines of every order (status 0) or of one status.
   r.route('/index.php/wap/Order/getList2', (f, s) => {
@@ -268,7 +356,7 @@ export default function register(r: Registry): void {
     const status = statusAsked(f);
     if (status === null) return fail('订单状态有误');
     const addr = address();
-    const lines = ordersOf(s, user.token)
+    const lines = ordersOf(s, user)
       .filter((o) => status === '0' || o.status === status)
       .flatMap((o) => o.lines.map((l) => lineJson(o, l, addr)));
     return ok({ list: pageOf(lines, positive(f.p, 1), positive(f.per, 10)) });
@@ -282,7 +370,7 @@ export default function register(r: Registry): void {
     const status = statusAsked(f);
     if (status === null || status === '0') return fail('订单状态有误');
     const addr = address();
-    const rows = ordersOf(s, user.token)
+    const rows = ordersOf(s, user)
       .filter((o) => o.status === status)
       .flatMap((o) => o.lines.map(() => orderJson(o, addr)));
     return ok({ list: pageOf(rows, positive(f.p, 1), positive(f.per, 10)) });
@@ -293,7 +381,7 @@ export default function register(r: Registry): void {
     const user = requireUser(f, s);
     if (!isUser(user)) return user;
     if (!['vexmart.Order.getMsg', 'vexmart.PointOrder.getMsg'].includes(text(f.sign_type))) return fail('签名类型错误');
-    const o = ordersOf(s, user.token).find((x) => String(x.id) === text(f.order_id));
+    const o = ordersOf(s, user).find((x) => String(x.id) === text(f.order_id));
     return o ? ok({ orderMsg: orderJson(o, address()) }) : fail('订单不存在');
   });
 
@@ -301,14 +389,14 @@ export default function register(r: Registry): void {
     const user = requireUser(f, s);
     if (!isUser(user)) return user;
     if (text(f.sign_type) !== 'vexmart.O2oOrder.getMsg2') return fail('签名类型错误');
-    const found = findLine(ordersOf(s, user.token), text(f.order_detail_id));
+    const found = findLine(ordersOf(s, user), text(f.order_detail_id));
     return found ? ok({ orderMsg: lineJson(found.order, found.line, address()) }) : fail('订单不存在');
   });
 
   r.route('/index.php/wap/Order/getInvoiceMsg', (f, s) => {
     const user = requireUser(f, s);
     if (!isUser(user)) return user;
-    const o = ordersOf(s, user.token).find((x) => String(x.id) === text(f.order_id));
+    const o = ordersOf(s, user).find((x) => String(x.id) === text(f.order_id));
     if (!o) return fail('订单不存在');
     if (!o.invoice) return fail('该订单暂未申请发票');
     return ok({ invoiceMsg: { order_id: o.id, purchaser: o.invoice, type: o.invoice === '个人' ? '1' : '2' } });
@@ -319,7 +407,7 @@ export default function register(r: Registry): void {
     const user = requireUser(f, s);
     if (!isUser(user)) return user;
     if (text(f.sign_type) !== 'vexmart.Order.confirmOrder') return fail('签名类型错误');
-    const list = ordersOf(s, user.token);
+    const list = ordersOf(s, user);
     const o = text(f.order_detail_id) !== '' ? findLine(list, text(f.order_detail_id))?.order : list.find((x) => String(x.id) === text(f.order_id));
     if (!o) return fail('订单不存在');
     if (o.status !== '3') return fail('订单状态不正确');
@@ -332,7 +420,7 @@ export default function register(r: Registry): void {
   r.route('/index.php/wap/Order/comment', (f, s, ctx) => {
     const user = requireUser(f, s);
     if (!isUser(user)) return user;
-    const found = findLine(ordersOf(s, user.token), text(f.order_detail_id));
+    const found = findLine(ordersOf(s, user), text(f.order_detail_id));
     if (!found) return fail('订单不存在');
     if (found.order.status !== '4') return fail('该订单不可评价');
     if (found.line.comment) return fail('该商品已评价');

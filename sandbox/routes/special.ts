@@ -5,8 +5,8 @@
 // with a video, 802 through the order confirmation with SKUs). Every goods
 // request answers to the goods detail's sign_type only.
 import { fail, loadData, ok, text, withBase, type Fields, type Registry } from '../lib';
-import { mallListsGoodsTable } from './mall_lists';
-import { memberGoodsRecords, preSaleRecords, setMealRecords } from './special_lists';
+import { memberGoodsRecords } from './special_lists';
+import { preSale, setMeal } from '../mallCatalog';
 
 type Obj = Record<string, unknown>;
 
@@ -19,35 +19,10 @@ const localTime = (t: number) => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 };
 
-interface StorePre extends Obj {
-  id: number;
-  goods_id: number;
-}
-
-/** The store's pre-sales, told as their goods from the own-mall pool. */
-function storePreSales(): Record<string, Obj> {
-  const out: Record<string, Obj> = {};
-  for (const store of Object.values(loadData<Record<string, { pre_sales: StorePre[] }>>('store/stores'))) {
-    for (const p of store.pre_sales) {
-      const g = (mallListsGoodsTable()[String(p.goods_id)]?.goodsMsg ?? {}) as Obj;
-      out[String(p.id)] = {
-        id: p.id,
-        merchant_id: 3001,
-        abate_amount: p.abate_amount,
-        earnest: '10.00',
-        sales_num: 20,
-        imglist: [],
-        detail: { goods_id: p.goods_id, goods_name: p.goods_name, price: p.price ?? g.price ?? p.old_price, img: p.img, description: '', content: g.content ?? '' },
-      };
-    }
-  }
-  return out;
-}
-
 export default function register(r: Registry): void {
   r.route('/index.php/wap/GoodsPre/getMsg', (f, _s, ctx) => {
     if (wrongSign(f)) return fail('签名类型错误');
-    const pre = { ...storePreSales(), ...preSaleRecords(), ...loadData<Record<string, Obj>>('special/pre_sales') }[text(f.id)];
+    const pre = preSale(text(f.id));
     return pre ? ok({ goodsMsg: withBase(pre, ctx.baseUrl) }) : fail('预售活动不存在');
   });
 
@@ -61,7 +36,7 @@ export default function register(r: Registry): void {
 
   r.route('/index.php/wap/GoodsSetmeal/getMsg', (f, _s, ctx) => {
     if (wrongSign(f)) return fail('签名类型错误');
-    const meal = { ...setMealRecords(), ...loadData<Record<string, Obj>>('special/set_meals') }[text(f.id)];
+    const meal = setMeal(text(f.id));
     return meal ? ok({ goodsMsg: withBase(meal, ctx.baseUrl), imglist: meal.imglist ?? [] }) : fail('套餐不存在');
   });
 

@@ -7,7 +7,7 @@
 // named.
 import { loadData } from '../lib';
 import { mallListsGoodsTable, mallListsPool } from './mall_lists';
-import { flashSaleSources } from './mall_goods';
+import { flashSaleSources } from '../mallCatalog';
 
 type Obj = Record<string, unknown>;
 
@@ -113,7 +113,10 @@ export function setMealRows(): Obj[] {
   }));
 }
 
-/** Flash sales 7101 to 7121 over pool goods; 7102 answers without "all_num", 7103 is sold out. */
+/**
+ * Flash sales 7101 to 7121 over pool goods; 7102 answers without "all_num" (and
+ * has sold nothing yet, so its "0 of 0" reads true), 7103 is sold out.
+ */
 export function flashSaleRecords(): Record<string, Obj> {
   const out: Record<string, Obj> = {};
   poolGoods()
@@ -130,7 +133,7 @@ export function flashSaleRecords(): Record<string, Obj> {
           imglist: [],
         },
         skulist: [],
-        row: { all_num: 50 + (i % 4) * 50, sales_num: id === 7103 ? 50 + (i % 4) * 50 : 5 + i * 3 },
+        row: { all_num: 50 + (i % 4) * 50, sales_num: id === 7103 ? 50 + (i % 4) * 50 : id === 7102 ? 0 : 5 + i * 3 },
       };
     });
   return out;
@@ -172,8 +175,6 @@ export function memberGoodsRows(): Obj[] {
   });
 }
 
-const flashDetails = () => Object.fromEntries(Object.entries(flashSaleRecords()).map(([id, { row: _row, ...r }]) => [id, r]));
-
 export default function register(): void {
-  if (!flashSaleSources.includes(flashDetails)) flashSaleSources.push(flashDetails);
+  if (!flashSaleSources.includes(flashSaleRecords)) flashSaleSources.push(flashSaleRecords);
 }

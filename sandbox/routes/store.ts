@@ -5,9 +5,9 @@
 // pre-sales, set meals and menus with their goods. The store's best sellers
 // come from the own-mall goods list, which every goods detail knows. Store
 // 3001 has everything; other merchants have an empty store.
-import { fail, loadData, ok, positive, text, type Fields, type Registry } from '../lib';
+import { fail, loadData, ok, positive, text, type Fields, type Registry, type SandboxState } from '../lib';
 import { mallListsGoodsTable } from './mall_lists';
-import { flashSaleSources } from './mall_goods';
+import { flashSaleSources, soldOf } from '../mallCatalog';
 import { shopListFilters } from './merchant';
 import { flashRows, preSaleRows, setMealRows } from './special_lists';
 
@@ -71,6 +71,7 @@ function flashSaleDetails(): Record<string, Obj> {
           imglist: [],
         },
         skulist: [],
+        row: { all_num: Number(s.all_num), sales_num: Number(s.sales_num) },
       };
     }
   }
@@ -94,20 +95,28 @@ export default function register(r: Registry): void {
   // Without a merchant the lists are the mall's own.
   const mallWide = (f: Fields) => text(f.merchant_id) === '';
 
-  r.route('/index.php/wap/GoodsFs/getList', (f) => {
+  // The sales counted on a row take in what has been ordered of it since.
+  const withSold = (s: SandboxState, prefix: string) => (row: Obj): Obj => {
+    const sold = soldOf(s, `${prefix}:${String(row.id)}|`, true);
+    if (sold === 0 || row.sales_num === undefined) return row;
+    const n = Number(row.sales_num) + sold;
+    return { ...row, sales_num: typeof row.sales_num === 'string' ? String(n) : n };
+  };
+
+  r.route('/index.php/wap/GoodsFs/getList', (f, s) => {
     if (mallWide(f) && text(f.sign_type) !== 'vexmart.GoodsFs.getList') return fail('签名类型错误');
-    return ok({ list: paged(mallWide(f) ? flashRows() : (storeOf(f)?.flash_sales ?? []), f) });
+    return ok({ list: paged(mallWide(f) ? flashRows() : (storeOf(f)?.flash_sales ?? []), f).map(withSold(s, 'flash')) });
   });
 
   // The pre-sale and set-meal lists answer to the goods list's sign_type.
-  r.route('/index.php/wap/GoodsPre/getList', (f) => {
+  r.route('/index.php/wap/GoodsPre/getList', (f, s) => {
     if (text(f.sign_type) !== GOODS_SIGN) return fail('签名类型错误');
-    return ok({ list: paged(mallWide(f) ? preSaleRows() : (storeOf(f)?.pre_sales ?? []), f) });
+    return ok({ list: paged(mallWide(f) ? preSaleRows() : (storeOf(f)?.pre_sales ?? []), f).map(withSold(s, 'pre')) });
   });
-  r.route('/index.php/wap/GoodsSetmeal/getList', (f) => {
+  r.route('/index.php/wap/GoodsSetmeal/getList', (f, s) => {
     if (text(f.sign_type) !== GOODS_SIGN) return fail('签名类型错误');
     const list = mallWide(f) ? setMealRows() : (storeOf(f)?.set_meals ?? []).map((m) => ({ ...m, goods_list: m.goods_list.map(poolRow) }));
-    return ok({ list: paged(list, f) });
+    return ok({ list: paged(list, f).map(withSold(s, 'meal')) });
   });
 
   r.route('/index.php/wap/MerchantMenu/getListAndGoods', (f) => {

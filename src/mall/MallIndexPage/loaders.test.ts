@@ -9,15 +9,15 @@ describe('store home loaders', () => {
     expect((await getBanner('3001', alive))?.map((b) => b.img)).toEqual(['store/3001_banner_1.jpg', 'store/3001_banner_2.jpg', 'store/3001_banner_3.jpg']);
     const fs = (await loadFlashSales('3001', alive))!;
     expect(fs.map((f) => [f.id, f.all_num, f.sales_num])).toEqual([
-      ['7101', '300', '128'],
-      ['7102', '500', '412'],
-      ['7103', '200', '57'],
-      ['7104', '1000', '863'],
+      ['7201', '300', '128'],
+      ['7202', '500', '412'],
+      ['7203', '200', '57'],
+      ['7204', '1000', '863'],
     ]);
     const pre = (await getPreGoods('3001', alive))!;
     expect(pre.map((p) => [p.id, p.price])).toEqual([
       ['8101', '148.00'],
-      ['8102', ''],
+      ['8102', '399.00'],
     ]);
     const tc = (await loadTcList('3001', alive))!;
     expect(tc[0].goods_list?.map((g) => g.goods_id)).toEqual(['6003', '6010', '6018']);
