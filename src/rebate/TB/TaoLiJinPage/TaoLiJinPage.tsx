@@ -6,7 +6,7 @@ import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage, openRoute } from '@/base/openPage';
-import { LOGIN_FIRST, useStoredUser } from '@/base/session';
+import { LOGIN_FIRST, useStoredUser, useWhenUserRead } from '@/base/session';
 import { Toast } from 'antd-mobile';
 import {
   FreeOrderZone,
@@ -56,11 +56,11 @@ export function TaoLiJinPage() {
     void zone.reload();
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  useEffect(() => {
-    if (!user.ready || user.uid) return;
+  useWhenUserRead(user, () => {
+    if (user.uid) return;
     openRoute(navigator, '/login').catch(reportError);
     Toast.show({ content: LOGIN_FIRST });
-  }, [user.ready]); // eslint-disable-line react-hooks/exhaustive-deps
+  });
 
   const tapGoods = (g: ZoneGoods) => {
     const id = goodsIdOf(g);
