@@ -1,7 +1,7 @@
 // The stored user: the one way pages reach the sign-in token, the user and
 // group ids and the Pinduoduo app setting, the user's information map, the
 // VIP-group rule and the login gate of actions that need a signed-in user.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { APPLIC } from './application';
 import { reportError } from './guardedZone';
@@ -65,12 +65,11 @@ export function useStoredUser(): StoredUser & { ready: boolean } {
  * when the page goes.
  */
 export function useWhenUserRead(user: StoredUser & { ready: boolean }, run: (user: StoredUser) => void | (() => void)): void {
-  const latest = useRef({ user, run });
-  latest.current = { user, run };
+  const onRead = useEffectEvent(() => run(user));
   const { ready } = user;
   useEffect(() => {
     if (!ready) return;
-    return latest.current.run(latest.current.user);
+    return onRead();
   }, [ready]);
 }
 
