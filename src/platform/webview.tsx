@@ -14,7 +14,7 @@
 // Each of the view's own loads puts a fresh frame in place, whose first page
 // adds no entry to the window's history: the browser's back button stays the
 // app's (see onBackButton for the moves the page inside makes itself).
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
+import { forwardRef, useEffect, useEffectEvent, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
 import { frameAddress, TEST_HOOKS } from './address';
 
 export type NavigationDecision = 'navigate' | 'prevent';
@@ -157,7 +157,7 @@ export const WebView = forwardRef<WebViewController, WebViewProps>(function WebV
     [],
   );
 
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     const id = nextId++;
     live.set(id, { id, props: () => propsRef.current, navigate, current });
     const onMessage = (ev: MessageEvent) => {
@@ -175,8 +175,8 @@ export const WebView = forwardRef<WebViewController, WebViewProps>(function WebV
       live.delete(id);
       window.removeEventListener('message', onMessage);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => onMount(), []);
 
   useEffect(() => {
     if (props.url !== current()) load(props.url, true);

@@ -54,7 +54,7 @@ export function useDrawMoneyPage(type: string | undefined) {
     void loadRuleArticle(mode.articleId, alive).then((html) => {
       if (html !== null) setArticle(html);
     });
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [mode.articleId, alive]);
 
   useWhenUserRead(user, () => {
     token.current = user.token ?? '';

@@ -1,6 +1,6 @@
 // The Taobao gift-money zone "礼金专区": Taobao goods carrying the
 // operator's gift money, bought through the Taobao app.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { AlibcBridge } from '@/alibc/AlibcBridge';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
@@ -52,9 +52,10 @@ export function TaoLiJinPage() {
   );
   const zone = useZoneList(fetchPage);
 
-  useEffect(() => {
+  const onOpen = useEffectEvent(() => {
     void zone.reload();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => onOpen(), []);
 
   useWhenUserRead(user, () => {
     if (user.uid) return;
