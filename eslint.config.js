@@ -10,6 +10,14 @@ const overlaysOfTheApp = {
   message: 'Import it from its module in @/base/views/overlays/ (add one there first if it is missing): the back button closes those before the page.',
 };
 const overlayFiles = ['src/base/views/overlays/**', 'src/test/**', '**/*.test.{ts,tsx}'];
+const sharedLayerTests = ['**/*.test.{ts,tsx}', 'src/base/views/overlays/**'];
+const sharedLayerPatterns = [
+  {
+    regex: '^@/(?!(base|http|util|entity|platform|event|config|alibc|jdsdk|shared)(/|$))',
+    message: 'Shared layers import no feature folder; open pages by name through openPage.',
+  },
+  { group: ['../../*'], message: 'Import through the @/ alias.' },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'coverage', 'test-results'] },
@@ -34,18 +42,25 @@ export default tseslint.config(
   {
     // The shared layers know no feature: what a feature offers others reaches them through the page table.
     files: ['src/{base,http,util,entity,platform,event,alibc,jdsdk,shared}/**/*.{ts,tsx}', 'src/config.ts'],
-    ignores: ['**/*.test.{ts,tsx}', 'src/base/views/overlays/**'],
+    ignores: sharedLayerTests,
+    rules: { 'no-restricted-imports': ['error', { paths: [overlaysOfTheApp], patterns: sharedLayerPatterns }] },
+  },
+  {
+    // Beneath base: the request client and the helpers take what they need from their own layer or below, or by
+    // argument and registration at start-up, never from base.
+    files: ['src/{http,util}/**/*.{ts,tsx}'],
+    ignores: sharedLayerTests,
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [overlaysOfTheApp],
           patterns: [
+            ...sharedLayerPatterns,
             {
-              regex: '^@/(?!(base|http|util|entity|platform|event|config|alibc|jdsdk|shared)(/|$))',
-              message: 'Shared layers import no feature folder; open pages by name through openPage.',
+              regex: '^(@|\\.\\.)/base(/|$)',
+              message: 'http/ and util/ lie beneath base/: take it from a lower layer, by argument, or through a handler base registers at start-up.',
             },
-            { group: ['../../*'], message: 'Import through the @/ alias.' },
           ],
         },
       ],

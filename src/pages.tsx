@@ -3,7 +3,8 @@
 // is opened, so the first screen carries only the splash and the shell.
 import { createElement, type ComponentProps, type ComponentType } from 'react';
 import { lazyPage } from '@/base/lazyPage';
-import { registerPages, hasPage, openPage, type PageName } from '@/base/openPage';
+import { registerPages, hasPage, leaveForLogin, openPage, type PageName } from '@/base/openPage';
+import { setAccountGoneExit } from '@/http/HttpUtil';
 import type { NamedRoutes } from '@/base/navigator';
 
 export const Pages = {
@@ -177,6 +178,8 @@ export const routes: NamedRoutes = {
 
 export function installPages(): void {
   registerPages(Pages, routes);
+  // A foreground request that meets a vanished account leaves for the login page.
+  setAccountGoneExit(leaveForLogin);
 }
 
 declare global {

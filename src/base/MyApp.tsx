@@ -1,6 +1,6 @@
 // The root view: the navigator with the splash as its first page, the named
 // routes, the consent gate for the Taobao SDK and AMap location.
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 // Not through the localisations' index: that would bring their delegates into the first screen.
 import { AppLocalizations } from './localization/AppLocalizations';
 import { SpecificLocalizationDelegate } from './localization/specificDelegate';
@@ -27,16 +27,8 @@ export async function startConsentedSdks(): Promise<void> {
 
 /** `firstPage` is the splash; the named routes come from the page table. */
 export function MyApp({ firstPage }: { firstPage: ReactElement }) {
-  const navigator = useMemo(
-    () =>
-      new NavigatorState(
-        namedRoutes,
-        firstPage,
-        { name: 'WelcomePage' },
-      ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  // The one navigator of the app's life: the splash it starts on is the first one given.
+  const [navigator] = useState(() => new NavigatorState(namedRoutes, firstPage, { name: 'WelcomePage' }));
   const [provider] = useState(() => new AppInfoProvider());
   const [localeOverride] = useState(() => new SpecificLocalizationDelegate());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);

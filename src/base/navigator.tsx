@@ -356,13 +356,15 @@ export function useWillPop(handler: WillPopHandler | null): void {
   const ref = useRef(handler);
   ref.current = handler;
   const stable = useCallback<WillPopHandler>(() => (ref.current ? ref.current() : true), []);
+  // Registered while there is a handler; a new handler each render only replaces what `stable` calls.
+  const active = handler !== null;
   useEffect(() => {
-    if (!handler) return;
+    if (!active) return;
     route.willPop.push(stable);
     return () => {
       route.willPop = route.willPop.filter((h) => h !== stable);
     };
-  }, [route, stable, handler === null]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [route, stable, active]);
 }
 
 /**

@@ -2,6 +2,7 @@
 // client (src/pages.tsx), which fills `PageTable` with each page's argument
 // type and hands the table over at start-up; base code only knows names.
 import type { ComponentType, ReactElement } from 'react';
+import { Global } from './Global';
 import type { NamedRoutes, NavigatorState } from './navigator';
 
 /** Each page's name and its arguments; the page table adds its entries. */
@@ -85,6 +86,12 @@ export function openRoute<R = unknown>(navigator: NavigatorState, path: string):
 export function replaceTopWithLogin(navigator: NavigatorState): void {
   if (loginOnStack(navigator)) return;
   void navigator.pushReplacementNamed('/LoginPage');
+}
+
+/** The same from wherever the app is: the app's navigator, when one is showing, gets the login page on top. */
+export function leaveForLogin(): void {
+  const navigator = Global.navigatorKey.currentState;
+  if (navigator) replaceTopWithLogin(navigator);
 }
 
 /** Stands another page in for a named route (tests put a marker where the login page would open). */

@@ -1,7 +1,7 @@
 // The stored user: the one way pages reach the sign-in token, the user and
 // group ids and the Pinduoduo app setting, the user's information map, the
 // VIP-group rule and the login gate of actions that need a signed-in user.
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { APPLIC } from './application';
 import { reportError } from './guardedZone';
@@ -55,6 +55,22 @@ export function useStoredUser(): StoredUser & { ready: boolean } {
     };
   }, []);
   return user;
+}
+
+/**
+ * Runs `run` once, with the stored user, when `user` (the page's
+ * `useStoredUser()`) has been read: the first loads that need the token. The
+ * `run` of the latest render is the one called, so it reads the page's
+ * current refs and callbacks without a list of them; what it hands back runs
+ * when the page goes.
+ */
+export function useWhenUserRead(user: StoredUser & { ready: boolean }, run: (user: StoredUser) => void | (() => void)): void {
+  const onRead = useEffectEvent(() => run(user));
+  const { ready } = user;
+  useEffect(() => {
+    if (!ready) return;
+    return onRead();
+  }, [ready]);
 }
 
 /** Stores what a sign-in hands back; a missing value removes its key. */

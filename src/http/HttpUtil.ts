@@ -6,10 +6,8 @@
 //
 // It also carries the app's reaction to a vanished account: an answer saying
 // "用户不存在" signs the user out and, for requests made in the foreground,
-// leaves for the login page.
+// leaves for the login page (through the way out the app sets at start-up).
 import { CapacitorHttp } from '@capacitor/core';
-import { Global } from '@/base/Global';
-import { replaceTopWithLogin } from '@/base/openPage';
 import { Platform } from '@/platform/device';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { isCodeOne, jget, tryParseJson } from '@/util/json';
@@ -182,6 +180,17 @@ function send(method: 'GET' | 'POST', url: string, body: FormData | undefined, s
   return Platform.isNative ? nativeText(method, url, body, signal, receiveMs) : fetchText(method, url, body, signal, receiveMs);
 }
 
+let accountGoneExit: () => void = () => {};
+
+/**
+ * What a foreground request does after its answer said the account is gone
+ * and the token was cleared: the app sets it at start-up (to leave for the
+ * login page); until then nothing more happens.
+ */
+export function setAccountGoneExit(exit: () => void): void {
+  accountGoneExit = exit;
+}
+
 function logFailure(prefix: 'post' | 'get', e: HttpError): void {
   if (e.kind === 'cancel') debugLog(`${prefix}请求取消! ${e.message}`);
   debugLog(`${prefix}请求发生错误：${String(e)}`);
@@ -203,8 +212,7 @@ export class HttpUtil {
     if (!opts.foreign && saysUserGone(answer.data)) {
       // Started before the caller sees the answer, so its next read of "token" finds none.
       void saveString('token', null);
-      const navigator = Global.navigatorKey.currentState;
-      if (opts.mainFlag !== '1' && navigator) replaceTopWithLogin(navigator);
+      if (opts.mainFlag !== '1') accountGoneExit();
     }
     return answer;
   }

@@ -3,7 +3,7 @@
 // around the centre, with controls that move it a step (each move ends with
 // the move-end call, as a drag does), the user's location layer and locate
 // button once asked for, and the white mask over a fresh map.
-import { useEffect, useRef, useState, type ComponentType, type CSSProperties } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ComponentType, type CSSProperties } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { TEST_HOOKS } from './address';
 import { amapStandIn } from './amap';
@@ -101,7 +101,7 @@ function StandInMapView({ center, zoom, zoomControl = false, maskMs = 0, onCreat
     setTimeout(() => alive.current && moveEnd.current(next), 0);
   };
 
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     alive.current = true;
     const me: LiveMap = { moveTo: move, centre: () => centreRef.current };
     live.push(me);
@@ -127,8 +127,8 @@ function StandInMapView({ center, zoom, zoomControl = false, maskMs = 0, onCreat
       clearTimeout(t);
       live.splice(live.indexOf(me), 1);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => onMount(), []);
 
   const step = (dLat: number, dLng: number) => move({ latitude: centreRef.current.latitude + dLat, longitude: centreRef.current.longitude + dLng });
   const user = userSpot();

@@ -14,7 +14,7 @@
 // Each of the view's own loads puts a fresh frame in place, whose first page
 // adds no entry to the window's history: the browser's back button stays the
 // app's (see onBackButton for the moves the page inside makes itself).
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
+import { forwardRef, useCallback, useEffect, useEffectEvent, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
 import { frameAddress, TEST_HOOKS } from './address';
 
 export type NavigationDecision = 'navigate' | 'prevent';
@@ -109,17 +109,16 @@ export const WebView = forwardRef<WebViewController, WebViewProps>(function WebV
   const [shown, setShown] = useState(() => ({ src: frameAddress(props.url) ?? 'about:blank', n: 0 }));
   const current = () => history.current[history.current.length - 1];
 
-  const load = (url: string, push: boolean) => {
+  // Reads only refs and sets state: the same for the view's whole life.
+  const load = useCallback((url: string, push: boolean) => {
     if (push) history.current.push(url);
     propsRef.current.onPageStarted?.(url);
     propsRef.current.onUrlChange?.(url);
     const target = frameAddress(url);
     if (target === null) return;
     propsRef.current.onProgress?.(0);
-    show(target);
-  };
-
-  const show = (target: string) => setShown((s) => ({ src: target, n: s.n + 1 }));
+    setShown((s) => ({ src: target, n: s.n + 1 }));
+  }, []);
 
   const navigate = (url: string) => {
     const decision = propsRef.current.onNavigationRequest?.(url) ?? 'navigate';
@@ -154,10 +153,10 @@ export const WebView = forwardRef<WebViewController, WebViewProps>(function WebV
       loadUrl: (url: string) => load(url, true),
       currentUrl: current,
     }),
-    [],
+    [load],
   );
 
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     const id = nextId++;
     live.set(id, { id, props: () => propsRef.current, navigate, current });
     const onMessage = (ev: MessageEvent) => {
@@ -175,12 +174,12 @@ export const WebView = forwardRef<WebViewController, WebViewProps>(function WebV
       live.delete(id);
       window.removeEventListener('message', onMessage);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => onMount(), []);
 
   useEffect(() => {
     if (props.url !== current()) load(props.url, true);
-  }, [props.url]);
+  }, [props.url, load]);
 
   // An opaque-origin frame never tells its address: the view reports the last one it knows.
   const onLoad = () => {

@@ -1,6 +1,6 @@
 // The address editor's state: the form, the location steps that enable the
 // region row, the map pick and the save.
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { msgOf } from '@/base/loader';
@@ -33,7 +33,7 @@ export function useAddAddressPage(editedAddress: AddressListDataData | null | un
   const guard = useSubmitGuard();
   const editing = !!editedAddress;
 
-  useEffect(() => {
+  const onOpen = useEffectEvent(() => {
     void (async () => {
       if (!(await mayLocate()) || !isMounted()) return;
       const dialog = showNetLoadingDialog(navigator, EDITOR_TEXTS.locating);
@@ -41,7 +41,8 @@ export function useAddAddressPage(editedAddress: AddressListDataData | null | un
       dialog.close();
       if (fix && isMounted()) setHere(fix);
     })();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => onOpen(), []);
 
   const set = <K extends keyof EditorForm>(key: K, value: EditorForm[K]) => setForm((f) => ({ ...f, [key]: value }));
 

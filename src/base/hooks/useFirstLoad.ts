@@ -64,7 +64,7 @@ export function useFirstLoad<T>(load: () => Promise<T | null | undefined>, deps:
     return () => {
       alive.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's own dependency list, which the rule cannot read
   }, [...deps, ready]);
 
   return { status, value, retry };

@@ -3,7 +3,7 @@
 // with the list's key, so an answer for a tab, sort or keyword that is no
 // longer current is dropped; indicators ended on every outcome; the end of
 // the list marked without emptying what is shown.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
 
 export interface PageResult<T> {
@@ -94,12 +94,15 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
   fetchRef.current = fetchPage;
 
   /** Takes the page's cursor (paged by cursor) and tells whether more pages follow. */
-  function advance(res: PageResult<T>): boolean {
-    if (!byCursor) return res.hasMore ?? res.items.length > 0;
-    const c = nextCursor(res.cursor);
-    if (c !== null) cursor.current = c;
-    return c !== null && (res.hasMore ?? true);
-  }
+  const advance = useCallback(
+    (res: PageResult<T>): boolean => {
+      if (!byCursor) return res.hasMore ?? res.items.length > 0;
+      const c = nextCursor(res.cursor);
+      if (c !== null) cursor.current = c;
+      return c !== null && (res.hasMore ?? true);
+    },
+    [byCursor],
+  );
 
   useEffect(() => {
     alive.current = true;
@@ -127,7 +130,7 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
     setItemsState(res.items);
     next.current = first + 1;
     setHasMore(advance(res));
-  }, [first, firstCursor]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [first, firstCursor, advance]);
 
   const loadMore = useCallback(async () => {
     if (busyMore.current || firstPending.current) return;
@@ -149,10 +152,10 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
     const more = advance(res);
     setHasMore(more);
     if (!more && endToast.current) Toast.show({ content: endToast.current });
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [advance]);
 
-  useEffect(() => {
-    // A new key (tab, sort, keyword) starts a new list; answers for the old one are dropped.
+  // A new key (tab, sort, keyword) starts a new list; answers for the old one are dropped.
+  const startList = useEffectEvent(() => {
     tag.current++;
     busyMore.current = false;
     next.current = first;
@@ -163,8 +166,8 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
     setFailed(false);
     setLoadingMore(false);
     if (auto) void refresh();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
+  });
+  useEffect(() => startList(), [key]);
 
   const setItems = useCallback((fn: (items: T[]) => T[]) => setItemsState(fn), []);
 

@@ -2,7 +2,7 @@
 // follow-up loaders it starts, the stored token (read again after a login),
 // the flash-sale countdown, and the page's actions on the goods.
 import { Toast } from 'antd-mobile';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { APPLIC } from '@/base/application';
 import { reportError } from '@/base/guardedZone';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
@@ -104,7 +104,7 @@ export function useGoodsDetailPage(args: GoodsDetailPageArgs) {
   const resolvedGoodsId = detail?.resolvedGoodsId ?? null;
 
   // --- set-up ---------------------------------------------------------------------
-  useEffect(() => {
+  const onOpen = useEffectEvent(() => {
     const read = () =>
       readToken().then((t) => {
         if (!alive()) return;
@@ -114,7 +114,8 @@ export function useGoodsDetailPage(args: GoodsDetailPageArgs) {
     void read();
     const sub = APPLIC.eventBus.on(LoginEvent, () => void read());
     return () => sub.cancel();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => onOpen(), []);
 
   // The goods are loaded once; a detail that did not come is asked again only from the failed state's tap.
   const detailLoad = useFirstLoad(async () => {

@@ -4,7 +4,7 @@
 // makes the code when the page opens and is told to release it on close.
 import { Toast } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
@@ -64,7 +64,7 @@ export function ShareGoodsPicPage({ goodsId, goodsName, price, oldPrice, goodsIm
   const goodsPicture = useCapturable(posterGoodsUrl(goodsImg));
   const codePicture = useCapturable(codeName ? codePictureUrl(codeName) : null);
 
-  useEffect(() => {
+  const onOpen = useEffectEvent(() => {
     const sdk = wechat();
     sdk.registerApp({ appId: wechatSettings.wechat_app_id, universalLink: wechatSettings.wechat_universal_link }).catch(reportError);
     sdk.isInstalled().then((installed) => alive() && setWechatMissing(!installed), reportError);
@@ -81,8 +81,8 @@ export function ShareGoodsPicPage({ goodsId, goodsName, price, oldPrice, goodsIm
       const name = codeNameRef.current;
       if (name !== '') readToken().then((token) => releaseImg(name, token), reportError);
     };
-    // Runs once, when the page opens.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => onOpen(), []);
 
   const tap = (kind: ShareKind) => {
     if (kind !== null && wechatMissing) {

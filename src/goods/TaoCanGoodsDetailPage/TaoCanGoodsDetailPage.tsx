@@ -2,7 +2,7 @@
 // the activity, the goods it bundles (each opening its own detail), the shop,
 // the comment figures of all its goods and the HTML detail, over a bar with
 // the price, the saving and "立即购买".
-import { useEffect, useMemo } from 'react';
+import { useEffect, useEffectEvent, useMemo } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted } from '@/base/navigator';
@@ -57,9 +57,10 @@ export function TaoCanGoodsDetailPage({ goodsId: id, goodsImg, goodsType = 1, en
   const openers = useFrameOpeners();
   const orderGuard = useSubmitGuard();
 
-  useEffect(() => {
+  const askStatistics = useEffectEvent(() => {
     if (ids !== null) void follow.statistics(ids);
-  }, [id, alive]); // eslint-disable-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => askStatistics(), [id]);
 
   const gallery = meal?.gallery ?? [new GalleryModel({ img: goodsImg })];
   const saving = setMealSaving(meal?.oldPrice ?? '0', meal?.price ?? '0');

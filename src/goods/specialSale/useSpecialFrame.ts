@@ -2,7 +2,7 @@
 // activity countdown, the follow-ups of a goods (footprint, collect state,
 // first comments, statistics), the shop block, the count and the purchase
 // sheet, and the openers of the cart, the comments and the shop.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import type { LoadResult } from '@/base/loader';
@@ -97,15 +97,17 @@ export function useGoodsFollowUps(goodsId: string | null, token: { token: string
   const [lvl1Cent, setLvl1Cent] = useState('0');
   const started = useRef(false);
 
-  useEffect(() => {
-    if (goodsId === null || !token.ready || started.current) return;
+  // Runs once per page: the goods are loaded once.
+  const start = useEffectEvent((id: string) => {
     started.current = true;
-    if (which.footprint) void addZuji(token.token, goodsId).catch(reportError);
-    if (which.collect && token.token) void isCollect(token.token, goodsId, alive).then((r) => r.ok && setCollected(r.value));
-    if (which.comments) void loadGoodsComment(goodsId, alive).then((r) => r.ok && setComments((l) => [...l, ...r.value]));
-    if (which.statistics) void statistics(goodsId);
-    // Runs once per page: the goods are loaded once.
-  }, [goodsId, token.ready]); // eslint-disable-line react-hooks/exhaustive-deps
+    if (which.footprint) void addZuji(token.token, id).catch(reportError);
+    if (which.collect && token.token) void isCollect(token.token, id, alive).then((r) => r.ok && setCollected(r.value));
+    if (which.comments) void loadGoodsComment(id, alive).then((r) => r.ok && setComments((l) => [...l, ...r.value]));
+    if (which.statistics) void statistics(id);
+  });
+  useEffect(() => {
+    if (goodsId !== null && token.ready && !started.current) start(goodsId);
+  }, [goodsId, token.ready]);
 
   const statistics = async (ids: string) => {
     const r = await getCommentCount(ids, alive);

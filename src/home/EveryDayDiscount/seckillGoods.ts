@@ -3,7 +3,7 @@
 // feed's start, again from page 1 on every pull and tab change, and one page
 // further on every load-more. An answer for a tab or a wave that is no longer
 // current is dropped; the page counter moves only when a page has arrived.
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useEffectEvent, useSyncExternalStore } from 'react';
 import type { RebateTypeGoodsData } from '@/entity/rebate_type_good_entity';
 import { useFeedValue, type FeedState, type FeedWave } from './feedContext';
 import { getSeckillGoodsList } from './homeSectionLoaders';
@@ -109,7 +109,9 @@ export function useSeckillGoods(): readonly RebateTypeGoodsData[] {
   const recommendIndex = useFeedValue('recommendIndex');
   const store = storeOf(onWave);
   store.token = useFeedValue('token');
-  useEffect(() => store.attach(onWave, recommendIndex), [store, onWave]); // eslint-disable-line react-hooks/exhaustive-deps
+  // The store starts on the tab chosen when it attaches; a later choice is the next effect's.
+  const tabNow = useEffectEvent(() => recommendIndex);
+  useEffect(() => store.attach(onWave, tabNow()), [store, onWave]);
   useEffect(() => void store.chooseTab(recommendIndex), [store, recommendIndex]);
   return useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
 }

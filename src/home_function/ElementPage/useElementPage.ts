@@ -6,7 +6,7 @@ import { Toast } from 'antd-mobile';
 import { AlibcBridge } from '@/alibc/AlibcBridge';
 import { DOUBLE_TAP_MS, heldForAppSwitch, useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useRoute } from '@/base/navigator';
-import { LOGIN_FIRST, useStoredUser } from '@/base/session';
+import { LOGIN_FIRST, useStoredUser, useWhenUserRead } from '@/base/session';
 import { clipboard } from '@/platform/clipboard';
 import { BINDING_PATHS, startAccountBinding, whetherBinding } from '@/shared/taobaoBinding';
 import { getActivityLink, loadArticle } from './loaders';
@@ -54,8 +54,7 @@ export function useElementPage(args: ElementPageArgs) {
     void loadArticle(isMounted).then((html) => html !== null && setRules(html));
   }, [isMounted]);
 
-  useEffect(() => {
-    if (!user.ready) return;
+  useWhenUserRead(user, () => {
     if (!user.token) {
       Toast.show({ content: LOGIN_FIRST });
       return;
@@ -63,8 +62,7 @@ export function useElementPage(args: ElementPageArgs) {
     token.current = user.token;
     check('account');
     check('channel');
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [user.ready, user.token]);
+  });
 
   /** The link of the tab shown, or null (with the toast, and the links asked for again) while it has not come. */
   const currentLink = (): string | null => {

@@ -2,12 +2,12 @@
 // quantity and the order. The fee is asked for each (address, mode) in turn
 // and only the answer for the current pair counts; the order waits until that
 // fee is known. An accepted order replaces the form by the payment page.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { openPage, pageElement } from '@/base/openPage';
 import { useRoute } from '@/base/navigator';
-import { useStoredUser } from '@/base/session';
+import { useStoredUser, useWhenUserRead } from '@/base/session';
 import { withNetLoading } from '@/base/views/LoadingUtil';
 import type { AddressListDataData } from '@/entity/address_entity';
 import { debugLog } from '@/util/log';
@@ -53,8 +53,7 @@ export function useMerchantBuyGoodsPage(args: MerchantBuyGoodsPageArgs) {
     setFee(r.ok ? { status: 'known', fee: r.value } : { status: 'failed' });
   };
 
-  useEffect(() => {
-    if (!user.ready) return;
+  useWhenUserRead(user, () => {
     void (async () => {
       const r = await loadList(token, isMounted);
       if (!r.ok) return;
@@ -63,7 +62,7 @@ export function useMerchantBuyGoodsPage(args: MerchantBuyGoodsPageArgs) {
       setAddress(d);
       void askFee(d, START_DISPATCH);
     })();
-  }, [user.ready]); // eslint-disable-line react-hooks/exhaustive-deps
+  });
 
   const pickAddress = async () => {
     const picked = await openPage<'MyAddressPage', AddressListDataData>(navigator, 'MyAddressPage', { mode: 1 });

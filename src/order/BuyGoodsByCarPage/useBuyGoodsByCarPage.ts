@@ -2,12 +2,12 @@
 // the one order for all rows. After the payment page closes, this page closes
 // too with "1" when it is still open, so the cart reloads; after a payment the
 // payment page has closed it already and the cart reloads on the login event.
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { openPage } from '@/base/openPage';
 import { useRoute } from '@/base/navigator';
-import { useStoredUser } from '@/base/session';
+import { useStoredUser, useWhenUserRead } from '@/base/session';
 import { withNetLoading } from '@/base/views/LoadingUtil';
 import type { AddressListDataData } from '@/entity/address_entity';
 import type { MyShopCarDataData } from '@/entity/shop_car_entity';
@@ -31,14 +31,13 @@ export function useBuyGoodsByCarPage({ carList }: BuyGoodsByCarPageArgs) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const guard = useSubmitGuard();
 
-  useEffect(() => {
-    if (!user.ready) return;
+  useWhenUserRead(user, () => {
     void loadAddresses(token, isMounted).then((r) => {
       if (!r.ok) return;
       const d = defaultAddress(r.value);
       if (d) setAddress(d);
     });
-  }, [user.ready]); // eslint-disable-line react-hooks/exhaustive-deps
+  });
 
   const pickAddress = async () => {
     const picked = await openPage<'MyAddressPage', AddressListDataData>(navigator, 'MyAddressPage', { mode: 1 });

@@ -1,12 +1,12 @@
 // The order confirmation's state: the address with its postage, the count,
 // the coupon, and the order, which is placed once: after a successful answer
 // "确定下单" reopens the payment page for that same order.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { openPage } from '@/base/openPage';
 import { useRoute } from '@/base/navigator';
-import { useStoredUser } from '@/base/session';
+import { useStoredUser, useWhenUserRead } from '@/base/session';
 import { withNetLoading } from '@/base/views/LoadingUtil';
 import type { AddressListDataData } from '@/entity/address_entity';
 import type { UserCouponListDataData } from '@/entity/user_coupon_list';
@@ -43,8 +43,7 @@ export function useBuyGoodsPage(args: BuyGoodsPageArgs) {
     [token, args.goodsId, isMounted],
   );
 
-  useEffect(() => {
-    if (!user.ready) return;
+  useWhenUserRead(user, () => {
     void (async () => {
       const r = await loadAddresses(token, isMounted);
       if (!r.ok) return;
@@ -62,7 +61,7 @@ export function useBuyGoodsPage(args: BuyGoodsPageArgs) {
         setCouponIndex(firstUsable(r.value, args.price, startCount(args.count)));
       })();
     }
-  }, [user.ready]); // eslint-disable-line react-hooks/exhaustive-deps
+  });
 
   const changeCount = (next: number) => {
     setCount(next);

@@ -3,7 +3,7 @@
 // choices into them, so they are changed in place and the page redrawn.
 // Only the latest cart answer counts, so a slow answer never replaces a
 // newer one.
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { APPLIC } from '@/base/application';
 import { reportError } from '@/base/guardedZone';
@@ -38,7 +38,7 @@ export function useShopCarPage() {
     setCheckAll(false);
   }, [isMounted]);
 
-  useEffect(() => {
+  const onOpen = useEffectEvent(() => {
     const read = async () => {
       const t = (await readToken()) ?? '';
       if (!isMounted()) return;
@@ -50,7 +50,8 @@ export function useShopCarPage() {
     const subs = [APPLIC.eventBus.on(LoginEvent, () => void read().catch(reportError)), APPLIC.eventBus.on(AddGoodEvent, () => void read().catch(reportError))];
     void loadSuggested(isMounted).then((r) => r.ok && setSuggested(r.value));
     return () => subs.forEach((s) => s.cancel());
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => onOpen(), []);
 
   const figures = cartFigures(rows);
   const shownCheckAll = checkAll && figures.allTicked;

@@ -7,13 +7,13 @@
 // Every goods carries its platform, so the check, the link and the launch
 // follow the goods that was tapped, whatever the list holds by the time an
 // answer comes.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import type { PageResult } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage, openRoute } from '@/base/openPage';
 import { reportError } from '@/base/guardedZone';
-import { LOGIN_FIRST, passesLoginGate, useStoredUser } from '@/base/session';
+import { LOGIN_FIRST, passesLoginGate, useStoredUser, useWhenUserRead } from '@/base/session';
 import { Toast } from 'antd-mobile';
 import type { SignParams } from '@/util/SignUtil';
 import { jget } from '@/util/json';
@@ -156,8 +156,7 @@ export function useProgrammeZone(setup: ProgrammeZoneSetup): ProgrammeZoneState 
     if (url) binding.offer(url);
   }, [mounted]);
 
-  useEffect(() => {
-    if (!user.ready) return;
+  useWhenUserRead(user, () => {
     if (user.uid) {
       who.current.uid = user.uid;
       void runJudgeUser();
@@ -184,7 +183,7 @@ export function useProgrammeZone(setup: ProgrammeZoneSetup): ProgrammeZoneState 
       const text = await getRuleText(setupRef.current.ruleArticle, mounted);
       if (text !== null) setRuleText(text);
     })();
-  }, [user.ready]); // eslint-disable-line react-hooks/exhaustive-deps
+  });
 
   const tapGoods = (g: ZoneGoods) => {
     // The check is the signed-in user's: never sent before the stored token is read, nor without one.

@@ -2,14 +2,14 @@
 // search text, the rows, the exchange statistics, and the two ways to claim
 // a subsidy (one order's review picture, or all qualifying orders at once).
 import { Toast } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { APPLIC } from '@/base/application';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { NO_MORE_DATA, usePagedList, type PagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
-import { useStoredUser } from '@/base/session';
+import { useStoredUser, useWhenUserRead } from '@/base/session';
 import { OrderEventTypeEvent } from '@/event/OrderTypeEvent';
 import { RefreshMineEvent } from '@/event/RefreshMineEvent';
 import { Platform } from '@/platform/device';
@@ -102,12 +102,11 @@ export function usePDDFreeOrderInviteFriendPage(index: number | undefined): Free
     setHighQuality(stats.highQuality);
   }, [mounted]);
 
-  useEffect(() => {
-    if (!user.ready) return;
+  useWhenUserRead(user, () => {
     tokenRef.current = user.token ?? '';
     void reload();
     void refreshStatistics();
-  }, [user.ready]); // eslint-disable-line react-hooks/exhaustive-deps
+  });
 
   const showFirstTab = () => {
     tabRef.current = 0;

@@ -8,7 +8,7 @@ import { Toast } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useMounted } from '@/base/navigator';
-import { useStoredUser } from '@/base/session';
+import { useStoredUser, useWhenUserRead } from '@/base/session';
 import type { JDRebateDataList } from '@/entity/jd_rebate_entity';
 import { getString } from '@/util/AppSaveInfoUtil';
 import type { JsonObject } from '@/util/json';
@@ -74,13 +74,12 @@ export function useSearchCouponsPage(keyword: string) {
   }, [alive]);
 
   // The first search goes out with the text as it came, once the user id is known.
-  useEffect(() => {
-    if (!user.ready) return;
+  useWhenUserRead(user, () => {
     uid.current = user.uid;
     loadJD();
     loadPDD();
     loadTB();
-  }, [user.ready]); // eslint-disable-line react-hooks/exhaustive-deps
+  });
 
   return {
     text,

@@ -1,11 +1,11 @@
 // The user's Meituan orders in three status tabs; an order number can be copied.
 import { Tabs, Toast } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useRef, useState, type CSSProperties } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';
 import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';
 import { useMounted } from '@/base/navigator';
-import { useStoredUser } from '@/base/session';
+import { useStoredUser, useWhenUserRead } from '@/base/session';
 import { TitleBar } from '@/base/views/TitleBar';
 import { clipboard } from '@/platform/clipboard';
 import type { JsonObject } from '@/util/json';
@@ -26,11 +26,10 @@ export function MeiTuanOrderPage() {
   // One list: each page-1 load supersedes what was on its way, so another tab's late answer is dropped.
   const list = usePagedList('meituan-orders', fetchPage, { auto: false, endToast: NO_MORE_DATA });
 
-  useEffect(() => {
-    if (!user.ready) return;
+  useWhenUserRead(user, () => {
     tokenRef.current = user.token ?? '';
     void list.refresh();
-  }, [user.ready]); // eslint-disable-line react-hooks/exhaustive-deps
+  });
 
   const chooseTab = (next: number) => {
     tabRef.current = next;

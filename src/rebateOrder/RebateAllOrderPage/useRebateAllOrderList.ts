@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { APPLIC } from '@/base/application';
 import { NO_MORE_DATA, usePagedList, type PagedList } from '@/base/list/usePagedList';
 import { useMounted } from '@/base/navigator';
-import { isSignedIn, useStoredUser } from '@/base/session';
+import { isSignedIn, useStoredUser, useWhenUserRead } from '@/base/session';
 import { OrderEventTypeEvent } from '@/event/OrderTypeEvent';
 import { getRebateOrders, type PlatformRows } from './loaders';
 import { PLATFORMS, type OrderPlatform } from './model';
@@ -46,13 +46,12 @@ export function useRebateAllOrderList(statusIndex: number, relation: number, pla
   const listsRef = useRef(lists);
   listsRef.current = lists;
 
-  useEffect(() => {
-    if (!user.ready) return;
+  useWhenUserRead(user, () => {
     tokenRef.current = user.token ?? '';
     skipRequest.current = !isSignedIn(user.token);
     started.current = true;
     void listsRef.current[platformRef.current].refresh();
-  }, [user.ready]); // eslint-disable-line react-hooks/exhaustive-deps
+  });
 
   useEffect(() => {
     if (!followsOrderEvent) return;

@@ -1,13 +1,13 @@
 // The Taobao free-order order list's state: the claim-state tab, the search
 // text, the rows, copying an order number and the review-picture claim.
 import { Toast } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { APPLIC } from '@/base/application';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { NO_MORE_DATA, usePagedList, type PagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
-import { useStoredUser } from '@/base/session';
+import { useStoredUser, useWhenUserRead } from '@/base/session';
 import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
 import { RefreshMineEvent } from '@/event/RefreshMineEvent';
 import { clipboard } from '@/platform/clipboard';
@@ -62,11 +62,10 @@ export function useTaoBaoFreeOrderMainPage(): TaoBaoFreeOrderState {
   const rows = usePagedList('tb-free-orders', fetchPage, { auto: false, endToast: NO_MORE_DATA });
   const reload = rows.refresh;
 
-  useEffect(() => {
-    if (!user.ready) return;
+  useWhenUserRead(user, () => {
     tokenRef.current = user.token ?? '';
     void reload();
-  }, [user.ready]); // eslint-disable-line react-hooks/exhaustive-deps
+  });
 
   const chooseTab = (next: number) => {
     hideKeyboard();

@@ -6,7 +6,7 @@ import { Radio, TextArea, Toast } from 'antd-mobile';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useRoute } from '@/base/navigator';
-import { useStoredUser } from '@/base/session';
+import { useStoredUser, useWhenUserRead } from '@/base/session';
 import { RatingBar } from '@/base/views/RatingBar';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { OrderListDataData } from '@/entity/order_list_entity';
@@ -55,14 +55,12 @@ export function ScoreOrderEvaluatePage(args: ScoreOrderEvaluatePageArgs) {
   const [content, setContent] = useState('');
   const [pictures, setPictures] = useState<Picture[]>([]);
 
-  useEffect(() => {
-    if (!user.ready) return;
+  // Loaded once the stored token is known.
+  useWhenUserRead(user, () => {
     void getOrderDetail(args, token, isMounted).then((r) => {
       if (r.ok && r.value) setOrder(r.value);
     });
-    // Loaded once the stored token is known.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [user.ready]);
+  });
 
   const line = shownLine(order, args);
 

@@ -1,7 +1,7 @@
 // "余额互转": sends part of the balance to another user's account, proven by
 // the transaction password and an SMS code to the user's own phone. Closes
 // with "1" after a transfer the backend accepted.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Input, Toast } from 'antd-mobile';
 import { APPLIC } from '@/base/application';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
@@ -47,7 +47,7 @@ export function BalanceTransferPage() {
   const throttle = useResubmitThrottle({ prefKey: 'TransferClickTime', idleLabel: T.submit, suffix: T.counting, resumeSuffix: T.resumed });
   const set = (key: Field) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
 
-  useEffect(() => {
+  const onOpen = useEffectEvent(() => {
     model.focusChangeCallback = () => rebuild((n) => n + 1);
     void readToken().then(async (t) => {
       token.current = t ?? '';
@@ -61,7 +61,8 @@ export function BalanceTransferPage() {
       if (html !== null) setArticle(html);
     });
     return () => model.removeFocusListeners();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => onOpen(), []);
 
   // The code goes to the phone of the signed-in user's information only.
   const codeButton = useSmsCode({

@@ -8,7 +8,7 @@ import { APPLIC } from '@/base/application';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
-import { useStoredUser } from '@/base/session';
+import { useStoredUser, useWhenUserRead } from '@/base/session';
 import type { UserBankListDataData } from '@/entity/user_bank_entity';
 import { RefreshMineEvent } from '@/event/RefreshMineEvent';
 import { NO_ANSWER, postForm, useSmsCode } from '@/set/accountForms';
@@ -54,10 +54,9 @@ export function useDrawMoneyPage(type: string | undefined) {
     void loadRuleArticle(mode.articleId, alive).then((html) => {
       if (html !== null) setArticle(html);
     });
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [mode.articleId, alive]);
 
-  useEffect(() => {
-    if (!user.ready) return;
+  useWhenUserRead(user, () => {
     token.current = user.token ?? '';
     void loadListLog();
     if (!mode.subsidy) {
@@ -72,7 +71,7 @@ export function useDrawMoneyPage(type: string | undefined) {
     void isDraw(token.current, alive).then((flag) => {
       if (flag !== null) setDrawFlag(flag);
     });
-  }, [user.ready]); // eslint-disable-line react-hooks/exhaustive-deps
+  });
 
   const codeButton = useSmsCode({
     request: () => postForm(DRAW_PATHS.code, { token: token.current }),

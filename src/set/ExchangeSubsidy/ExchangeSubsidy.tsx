@@ -1,6 +1,6 @@
 // "积分兑换拼多多补贴": turns points into Pinduoduo subsidy at the backend's
 // rate. Closes with "1" after an exchange the backend accepted.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Input, Toast } from 'antd-mobile';
 import { APPLIC } from '@/base/application';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
@@ -33,7 +33,7 @@ export function ExchangeSubsidy() {
   const [exchangeable, setExchangeable] = useState('0');
   const [article, setArticle] = useState('');
 
-  useEffect(() => {
+  const onOpen = useEffectEvent(() => {
     model.focusChangeCallback = () => rebuild((n) => n + 1);
     void readToken().then(async (t) => {
       if (!isSignedIn(t)) {
@@ -48,7 +48,8 @@ export function ExchangeSubsidy() {
       if (html !== null) setArticle(html);
     });
     return () => model.removeFocusListeners();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => onOpen(), []);
 
   // One exchange at a time: a second tap while the first is on its way sends nothing.
   const submit = () =>

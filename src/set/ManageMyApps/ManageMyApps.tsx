@@ -36,19 +36,22 @@ function CatalogueCell({ m, onAdd }: { m: AppModule; onAdd: () => void }) {
 type Drag = ReturnType<typeof useManageMyApps>['drag'];
 
 /** The collected grid with its drag: the cell follows the finger, and the list moves as it passes other cells. */
+/** The id of the collected module's cell under the point, if any. */
+function cellUnder(x: number, y: number): string | null {
+  const el = document.elementFromPoint(x, y)?.closest<HTMLElement>('[data-collected-id]');
+  return el?.dataset.collectedId ?? null;
+}
+
 function CollectedGrid({ collected, draggedId, drag, onRemove }: { collected: AppModule[]; draggedId: string | null; drag: Drag; onRemove: (m: AppModule) => void }) {
   const [ghost, setGhost] = useState<{ m: AppModule; x: number; y: number; dx: number; dy: number; w: number; h: number } | null>(null);
   const hovered = useRef<string | null>(null);
   const dragRef = useRef(drag);
   dragRef.current = drag;
 
-  const cellUnder = (x: number, y: number): string | null => {
-    const el = document.elementFromPoint(x, y)?.closest<HTMLElement>('[data-collected-id]');
-    return el?.dataset.collectedId ?? null;
-  };
-
+  // While a module is dragged, the window's pointer follows it.
+  const dragging = ghost !== null;
   useEffect(() => {
-    if (!ghost) return;
+    if (!dragging) return;
     const move = (e: PointerEvent) => {
       setGhost((g) => (g ? { ...g, x: e.clientX, y: e.clientY } : g));
       const id = cellUnder(e.clientX, e.clientY);
@@ -75,7 +78,7 @@ function CollectedGrid({ collected, draggedId, drag, onRemove }: { collected: Ap
       window.removeEventListener('pointerup', up);
       window.removeEventListener('pointercancel', cancel);
     };
-  }, [ghost !== null]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [dragging]);
 
   const begin = (m: AppModule, e: ReactPointerEvent<HTMLDivElement>) => {
     if (e.button !== 0 || (e.target as HTMLElement).closest('button')) return;

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { toastActionFailure } from '@/base/loader';
 import { useMounted } from '@/base/navigator';
-import { saveQtz, setUserInfoMap, useStoredUser } from '@/base/session';
+import { saveQtz, setUserInfoMap, useStoredUser, useWhenUserRead } from '@/base/session';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { reportError } from '@/base/guardedZone';
 import { jget, shownText } from '@/util/json';
@@ -49,8 +49,8 @@ export function useManageMyApps() {
     void reloadCatalogue();
   }, [alive, reloadCatalogue]);
 
-  useEffect(() => {
-    if (!user.ready || !user.token) return;
+  useWhenUserRead(user, () => {
+    if (!user.token) return;
     token.current = user.token;
     void reloadCollected();
     void (async () => {
@@ -60,7 +60,7 @@ export function useManageMyApps() {
       setFlags({ highQuality: shownText(jget(data, 'user_msg', 'is_high_quality')), auth: shownText(jget(data, 'user_msg', 'is_auth')) });
       await reloadCatalogue();
     })().catch(reportError);
-  }, [user.ready]); // eslint-disable-line react-hooks/exhaustive-deps
+  });
 
   const change = (kind: 'collect' | 'cancel', m: AppModule) =>
     guard.run(async () => {

@@ -3,7 +3,7 @@
 // today. A tap while a sign-in is on its way sends nothing more.
 import { useEffect, useRef, useState } from 'react';
 import { useMounted, useNavigator } from '@/base/navigator';
-import { passesLoginGate, setUserInfoMap, userInfoMap, useStoredUser } from '@/base/session';
+import { passesLoginGate, setUserInfoMap, userInfoMap, useStoredUser, useWhenUserRead } from '@/base/session';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { appWidth } from '@/base/sizes';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
@@ -58,12 +58,12 @@ export function MySignPage() {
     setPoints(pointsOf(data) ?? 'null');
   };
 
-  useEffect(() => {
-    if (!user.ready || !user.token) return;
+  useWhenUserRead(user, () => {
+    if (!user.token) return;
     token.current = user.token;
     void refreshDays();
     void refreshToday();
-  }, [user.ready]); // eslint-disable-line react-hooks/exhaustive-deps
+  });
 
   const onSign = () => {
     if (!passesLoginGate(navigator, token.current || user.token)) return;

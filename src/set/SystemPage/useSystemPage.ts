@@ -2,7 +2,7 @@
 // two Taobao bindings, the transaction password, the installed version, the
 // cache size and the user's referrer and phone) and what its rows and
 // buttons do.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { AlibcBridge } from '@/alibc/AlibcBridge';
 import { reportError } from '@/base/guardedZone';
@@ -71,7 +71,7 @@ export function useSystemPage() {
     }
   }, [mounted]);
 
-  useEffect(() => {
+  const onOpen = useEffectEvent(() => {
     void readToken().then((t) => {
       if (!mounted()) return;
       if (t == null || t === '') {
@@ -87,9 +87,8 @@ export function useSystemPage() {
       void isSetPwd(t, { alive: mounted }).then((set) => set !== null && mounted() && !payPwdSetHere.current && setPayPwd(set));
     });
     void loadCache();
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => onOpen(), []);
 
   // --- the account pages ---------------------------------------------------------
   const openPhone = () => void openPage(navigator, 'ChangePhonePage', {});

@@ -1,12 +1,12 @@
 // The user's team: all, direct and indirect invitees in three tabs, a paged
 // list each, and the way to the invitation posters.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { UserContactOutline } from 'antd-mobile-icons';
 import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';
 import { PagedListView } from '@/base/list/PagedListView';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
-import { useStoredUser } from '@/base/session';
+import { useStoredUser, useWhenUserRead } from '@/base/session';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { config } from '@/config';
 import type { TeamListDataData } from '@/entity/team_list_entity';
@@ -50,11 +50,10 @@ export function TeamMarketPage() {
   // One list: a tab's page-1 load supersedes whatever was on its way, so another tab's late answer is dropped.
   const list = usePagedList('team-members', fetchPage, { auto: false, endToast: NO_MORE_DATA });
 
-  useEffect(() => {
-    if (!user.ready) return;
+  useWhenUserRead(user, () => {
     tokenRef.current = user.token ?? '';
     void list.refresh();
-  }, [user.ready]); // eslint-disable-line react-hooks/exhaustive-deps
+  });
 
   const chooseTab = (i: number) => {
     if (i === tab) return;

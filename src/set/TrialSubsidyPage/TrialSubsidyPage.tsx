@@ -1,6 +1,6 @@
 // The Pinduoduo free-order subsidy (免单补贴): the subsidy and what is still
 // to come, the records page by page, the withdrawal and its records.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { PagedListView } from '@/base/list/PagedListView';
 import { useMounted, useNavigator, useRoute } from '@/base/navigator';
@@ -25,8 +25,7 @@ export function TrialSubsidyPage() {
     if (s && alive()) setFigures((prev) => nextFigures(prev, s.balancePdd, s.freezeMoney));
   };
 
-  useEffect(() => {
-    if (!ready || started.current) return;
+  const start = useEffectEvent(() => {
     started.current = true;
     if (!isSignedIn(token())) {
       close();
@@ -35,7 +34,10 @@ export function TrialSubsidyPage() {
     }
     void list.refresh();
     void loadStatistics();
-  }, [ready]); // eslint-disable-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    if (ready && !started.current) start();
+  }, [ready]);
 
   const draw = async () => {
     const result = await openPage(navigator, 'DrawMoneyPage', { type: '1' });

@@ -1,12 +1,12 @@
 // "会员中心": the user's picture and name over the membership card (the
 // member group and the date it runs until); "会员升级" leads to the member
 // gift packs.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { reportError } from '@/base/guardedZone';
 import { loadEnvelope } from '@/base/loader';
-import { setUserInfoMap, useStoredUser } from '@/base/session';
+import { setUserInfoMap, useStoredUser, useWhenUserRead } from '@/base/session';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { postBackend } from '@/http/request';
 import { isJsonObject, jget, type JsonObject } from '@/util/json';
@@ -36,15 +36,15 @@ export function VipCenterPage() {
   const [card, setCard] = useState(EMPTY_CARD);
   const [avatarFailed, setAvatarFailed] = useState(false);
 
-  useEffect(() => {
-    if (!user.ready || !user.token) return;
+  useWhenUserRead(user, () => {
+    if (!user.token) return;
     void getUserInfo(user.token, alive).then((data) => {
       if (!data || !alive()) return;
       setUserInfoMap(data);
       setAvatarFailed(false);
       setCard(vipCardOf(data));
     });
-  }, [user.ready]); // eslint-disable-line react-hooks/exhaustive-deps
+  });
 
   const upgrade = (
     <span className={styles.upgrade} role="button" onClick={() => void openPage(navigator, 'UserUpdateListPage', {}).catch(reportError)}>

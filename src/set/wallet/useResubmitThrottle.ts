@@ -2,7 +2,7 @@
 // checks the button counts 59 down, one tick a second, and refuses submits
 // until the count runs out. The submission time is stored, so a page opened
 // (or an app restarted) within the minute resumes the wait.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { getString, saveString } from '@/util/AppSaveInfoUtil';
 import { clickTimeText, resumeCount } from './throttle';
@@ -57,6 +57,10 @@ export function useResubmitThrottle({ prefKey, idleLabel, suffix, resumeSuffix }
     [idleLabel],
   );
 
+  const resume = useEffectEvent((left: number) => {
+    count.current = left;
+    run(resumeSuffix ?? suffix);
+  });
   useEffect(() => {
     live.current = true;
     getString(prefKey)
@@ -64,9 +68,7 @@ export function useResubmitThrottle({ prefKey, idleLabel, suffix, resumeSuffix }
         // A submission made on this visit before the read came back keeps its own count.
         if (!live.current || timer.current) return;
         const left = resumeCount(stored, new Date());
-        if (left === null) return;
-        count.current = left;
-        run(resumeSuffix ?? suffix);
+        if (left !== null) resume(left);
       })
       .catch(reportError);
     return () => {
@@ -74,7 +76,7 @@ export function useResubmitThrottle({ prefKey, idleLabel, suffix, resumeSuffix }
       clearInterval(timer.current);
       timer.current = undefined;
     };
-  }, [prefKey]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [prefKey]);
 
   const start = useCallback(() => {
     void saveString(prefKey, clickTimeText(new Date())).catch(reportError);

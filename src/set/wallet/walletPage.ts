@@ -1,11 +1,11 @@
 // The wallet pages' common rules: the paged record list behind the stored
 // token, who sees the withdrawal buttons, and the words for a money request
 // whose answer never came.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import type { LoadResult } from '@/base/loader';
 import { usePagedList, type PagedList } from '@/base/list/usePagedList';
 import { useMounted } from '@/base/navigator';
-import { useStoredUser } from '@/base/session';
+import { useStoredUser, useWhenUserRead } from '@/base/session';
 import { mineSettings } from '@/set/mineSettings';
 
 /** The review accounts see no withdrawal or exchange buttons; no phone counts as an ordinary user. */
@@ -42,11 +42,10 @@ export function useWalletList<T>(key: string, load: (token: string, page: number
   );
   const list = usePagedList(key, fetchPage, { auto: false });
 
-  useEffect(() => {
-    if (!user.ready) return;
+  useWhenUserRead(user, () => {
     tokenRef.current = user.token ?? '';
     if (autoLoad) void list.refresh();
-  }, [user.ready]); // eslint-disable-line react-hooks/exhaustive-deps
+  });
 
   return { list, token: useCallback(() => tokenRef.current, []), ready: user.ready };
 }

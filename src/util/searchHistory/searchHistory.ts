@@ -7,7 +7,7 @@
 // comma comes back as two. A word already in the stored text is not written
 // again, also when it was added earlier in the same visit.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { reportError } from '@/base/guardedZone';
+import { reportError } from '@/util/reportError';
 import { getString, saveString } from '@/util/AppSaveInfoUtil';
 
 export type SearchHistoryKey = 'history' | 'history2';

@@ -89,10 +89,11 @@ export function useDYSearchGoodsPage() {
   );
 
   /** The Pinduoduo list from its first page; without a stored platform code nothing is sent and the list keeps what it shows. */
+  const pddFirstPage = pdd.refresh;
   const refreshPdd = useCallback(async () => {
     const u = await stored;
-    if (u.qtz != null && alive()) await pdd.refresh();
-  }, [stored, alive, pdd.refresh]); // eslint-disable-line react-hooks/exhaustive-deps
+    if (u.qtz != null && alive()) await pddFirstPage();
+  }, [stored, alive, pddFirstPage]);
 
   const getUrl = () =>
     guard.run(async () => {

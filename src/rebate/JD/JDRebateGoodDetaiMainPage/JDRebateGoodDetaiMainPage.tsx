@@ -2,7 +2,7 @@
 // the goods pictures, and a bottom bar that opens the share poster or hands
 // the goods' promotion link to the JD union SDK for the purchase.
 import { PullToRefresh } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { heldForAppSwitch, useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useNavigator, useRoute } from '@/base/navigator';
@@ -49,7 +49,7 @@ export function JDRebateGoodDetaiMainPage({ skuID }: JDRebateGoodDetaiMainPagePr
     if (r.ok) setGoods(jdGoodsDisplay(r.value));
   };
 
-  useEffect(() => {
+  const onOpen = useEffectEvent(() => {
     void wechat()
       .registerApp({ appId: wechatSettings.wechat_app_id, universalLink: wechatSettings.wechat_universal_link })
       .catch(reportError);
@@ -66,8 +66,8 @@ export function JDRebateGoodDetaiMainPage({ skuID }: JDRebateGoodDetaiMainPagePr
     void getString(PrefKey.groupId).then((g) => {
       if (alive()) setGroupId(g);
     });
-    // Runs once, when the page opens.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => onOpen(), []);
 
   const dialog = () =>
     void openPosterDialog(navigator, {

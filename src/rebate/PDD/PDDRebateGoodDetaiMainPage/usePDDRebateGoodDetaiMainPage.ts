@@ -1,7 +1,7 @@
 // The state of the Pinduoduo goods detail: the stored ids it waits for, the
 // goods record, the favourites flag and the authorisation check it runs when
 // it opens, and its actions (favourites, the share poster, the purchase).
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { toastActionFailure } from '@/base/loader';
@@ -63,7 +63,7 @@ export function usePDDRebateGoodDetaiMainPage({ goodsId, goodsSign }: { goodsId:
     if (r.value === 0) openBindDialog(navigator, () => void getUrl(idsNow.current.token));
   };
 
-  useEffect(() => {
+  const onOpen = useEffectEvent(() => {
     void wechat()
       .registerApp({ appId: wechatSettings.wechat_app_id, universalLink: wechatSettings.wechat_universal_link })
       .catch(reportError);
@@ -86,8 +86,8 @@ export function usePDDRebateGoodDetaiMainPage({ goodsId, goodsSign }: { goodsId:
     void getString(PrefKey.groupId).then((g) => {
       if (alive()) setGroupId(g);
     });
-    // Runs once, when the page opens.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => onOpen(), []);
 
   const goodsPromotionUrlGenerate = async (mode: PromotionMode) => {
     const { uid, qtz } = idsNow.current;

@@ -3,7 +3,7 @@
 // the stored user code is known; the tab keeps its goods, page and scroll
 // position while other tabs are shown (its host keeps it mounted). An empty
 // list is a blank area.
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';
 import { usePagedList } from '@/base/list/usePagedList';
@@ -32,10 +32,11 @@ export function PDDRebateGoodsListByCateChildPage({ cateId, cateName }: PDDRebat
   const code = user.ready ? userCode(user.qtz, user.uid) : null;
   const list = usePagedList(`pdd-cate-${String(cateId)}`, (p) => (code === null ? Promise.resolve(undefined) : loadList({ cateId, cateName, code }, p, alive)), { auto: false });
 
+  // The first page once the user code is known.
+  const loadFirst = useEffectEvent(() => void list.refresh());
   useEffect(() => {
-    if (code !== null) void list.refresh();
-    // The first page once the user code is known.
-  }, [code]); // eslint-disable-line react-hooks/exhaustive-deps
+    if (code !== null) loadFirst();
+  }, [code]);
 
   const open = (goods: JsonObject) => {
     const args = pddDetailArgs(goods);

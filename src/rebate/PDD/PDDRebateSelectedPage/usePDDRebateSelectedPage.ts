@@ -7,7 +7,7 @@ import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { usePagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
-import { useStoredUser } from '@/base/session';
+import { useStoredUser, useWhenUserRead } from '@/base/session';
 import { Platform } from '@/platform/device';
 import { launcher } from '@/platform/launcher';
 import { activityLink, userCode } from '@/rebate/PDD/PDDActivityList/loaders';
@@ -39,8 +39,7 @@ export function usePDDRebateSelectedPage() {
   }, [alive]);
 
   // The authorisation check runs with whatever token is stored, none included.
-  useEffect(() => {
-    if (!user.ready) return;
+  useWhenUserRead(user, () => {
     const token = user.token;
     void judgeUser(token, alive).then((r) => {
       if (!r.ok || r.value !== 0 || !alive()) return;
@@ -51,8 +50,7 @@ export function usePDDRebateSelectedPage() {
         });
       });
     });
-    // Once, when the stored user has been read.
-  }, [user.ready]); // eslint-disable-line react-hooks/exhaustive-deps
+  });
 
   const launchLink = async (url: string, askFirst: boolean) => {
     if (Platform.isIOS) await launcher.launch(url, { external: true });

@@ -1,7 +1,7 @@
 // The user's task orders in three tabs by state. On "待收货" each order offers
 // "添加订单号", whose form reloads the tab when it closes. Each tab is its
 // own list: an answer for a tab no longer shown is dropped.
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useEffectEvent, useState, type CSSProperties } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';
 import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';
@@ -25,9 +25,10 @@ export function PddTaskOrderListPage() {
   const list = usePagedList(`pdd-task-orders-${tab.status}`, (p) => getTaskOrderList(user.token ?? '', tab.status, p, alive), { auto: false, endToast: NO_MORE_DATA });
 
   // The first load waits for the stored token; then each tab loads when it is selected.
+  const loadTab = useEffectEvent(() => void list.refresh());
   useEffect(() => {
-    if (user.ready) void list.refresh();
-  }, [user.ready, index]); // eslint-disable-line react-hooks/exhaustive-deps
+    if (user.ready) loadTab();
+  }, [user.ready, index]);
 
   const selectTab = (i: number) => {
     (document.activeElement as HTMLElement | null)?.blur?.();

@@ -1,7 +1,7 @@
 // The featured page's state: the service tiles, the three goods lists and
 // the chosen flash-sale slot, each list asked for once when the page starts;
 // an answer for a slot no longer chosen is dropped.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useNavigator } from '@/base/navigator';
@@ -34,7 +34,7 @@ export function useRebateSelectedPage() {
     });
   };
 
-  useEffect(() => {
+  const onOpen = useEffectEvent(() => {
     void loadFirstService(mounted).then((m) => {
       if (m && mounted()) setModules(m);
     });
@@ -42,8 +42,8 @@ export function useRebateSelectedPage() {
       if (g && mounted()) setDhList(g);
     });
     askSlot(FIRST_HOUR_TYPE);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => onOpen(), []);
 
   useEffect(() => {
     if (!ready || !isSignedIn(token)) return;

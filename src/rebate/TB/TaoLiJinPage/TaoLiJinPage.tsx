@@ -1,12 +1,12 @@
 // The Taobao gift-money zone "礼金专区": Taobao goods carrying the
 // operator's gift money, bought through the Taobao app.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { AlibcBridge } from '@/alibc/AlibcBridge';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage, openRoute } from '@/base/openPage';
-import { LOGIN_FIRST, useStoredUser } from '@/base/session';
+import { LOGIN_FIRST, useStoredUser, useWhenUserRead } from '@/base/session';
 import { Toast } from 'antd-mobile';
 import {
   FreeOrderZone,
@@ -52,15 +52,16 @@ export function TaoLiJinPage() {
   );
   const zone = useZoneList(fetchPage);
 
-  useEffect(() => {
+  const onOpen = useEffectEvent(() => {
     void zone.reload();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => onOpen(), []);
 
-  useEffect(() => {
-    if (!user.ready || user.uid) return;
+  useWhenUserRead(user, () => {
+    if (user.uid) return;
     openRoute(navigator, '/login').catch(reportError);
     Toast.show({ content: LOGIN_FIRST });
-  }, [user.ready]); // eslint-disable-line react-hooks/exhaustive-deps
+  });
 
   const tapGoods = (g: ZoneGoods) => {
     const id = goodsIdOf(g);

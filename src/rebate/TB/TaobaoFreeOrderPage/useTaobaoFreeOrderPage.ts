@@ -3,14 +3,14 @@
 // Taobao binding through the trade SDK when the account is not bound, else
 // the purchase link), the overlay and the hand-over to the trade SDK.
 import { Toast } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { AlibcBridge, type LoginModel } from '@/alibc/AlibcBridge';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { loadEnvelope } from '@/base/loader';
 import type { PageResult } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
-import { passesLoginGate, useStoredUser } from '@/base/session';
+import { passesLoginGate, useStoredUser, useWhenUserRead } from '@/base/session';
 import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
 import { postBackend } from '@/http/request';
 import {
@@ -94,8 +94,8 @@ export function useTaobaoFreeOrderPage(): TaobaoZoneState {
   );
   const zone = useZoneList(fetchPage);
 
-  useEffect(() => {
-    if (!user.ready || !user.token) return;
+  useWhenUserRead(user, () => {
+    if (!user.token) return;
     const token = user.token;
     who.current.token = token;
     void (async () => {
@@ -113,7 +113,7 @@ export function useTaobaoFreeOrderPage(): TaobaoZoneState {
       who.current.userLeader = leader;
       void zone.reload();
     })();
-  }, [user.ready]); // eslint-disable-line react-hooks/exhaustive-deps
+  });
 
   /** The Taobao login of the trade SDK, then the binding under the loading dialog; resolves when it has ended. */
   const bindTaobao = () =>
