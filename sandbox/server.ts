@@ -279,6 +279,12 @@ const PICTURE_HOSTS = /(^|\.)(alicdn\.com|360buyimg\.com|qlogo\.cn|douyinpic\.co
 const EXAMPLE_HOSTS = /(^|\.)example(-[a-z]+)?\.(cn|com|net|org)$/i;
 const LOOPBACK = /^(localhost|127(\.\d+){3}|\[::1\])$/i;
 const VIDEO_HOSTS = /(^|\.)(douyinvod\.com)$/i;
+/**
+ * Pages the client opens itself, with no SDK stand-in between (the Pinduoduo
+ * purchase, authorisation and channel pages): a link there would leave the
+ * sandbox, so each opens the sandbox's partner page named by host and path.
+ */
+export const OPENED_HOSTS = /^(mobile\.yangkeduo\.com|p\.pinduoduo\.com)$/i;
 
 /** A short sample clip, served for every video the sandbox names. */
 const SAMPLE_VIDEO = readFileSync(path.join(SANDBOX_DIR, 'media', 'goods_video.mp4'));
@@ -293,7 +299,8 @@ const sendVideo = (reply: FastifyReply) => reply.type('video/mp4').header('cache
  */
 export function onSandbox(text: string, base: string): string {
   const own = new URL(base).host;
-  return text.replace(/https?:\/\/([a-z0-9.-]+(?::\d+)?)(\/[^"'()\s\\?#<>]*)?(\?[^"'()\s\\#<>]*)?/gi, (whole, host: string, rawPath: string | undefined, query: string | undefined) => {
+  // A comma ends a path: the data lists pictures in one text, comma-separated ("taobao_image").
+  return text.replace(/https?:\/\/([a-z0-9.-]+(?::\d+)?)(\/[^"'()\s\\?#<>,]*)?(\?[^"'()\s\\#<>]*)?/gi, (whole, host: string, rawPath: string | undefined, query: string | undefined) => {
     const p = rawPath ?? '/';
     const bare = host.replace(/:\d+$/, '');
     // This server, under any of its loopback names, is on the sandbox already.
@@ -301,7 +308,7 @@ export function onSandbox(text: string, base: string): string {
     if (VIDEO_FILE.test(p) || VIDEO_HOSTS.test(bare)) return `${base}public/upload/remote/${bare}${p}${VIDEO_FILE.test(p) ? '' : '.mp4'}`;
     if (PICTURE_FILE.test(p) || PICTURE_HOSTS.test(bare)) return `${base}public/upload/remote/${bare}${p}${PICTURE_FILE.test(p) ? '' : '.jpg'}`;
     // The made-up sites of the data (activity pages, partner shops) open the sandbox's partner page.
-    if (EXAMPLE_HOSTS.test(bare)) return `${base}partner/${bare}${p}${query ?? ''}`;
+    if (EXAMPLE_HOSTS.test(bare) || OPENED_HOSTS.test(bare)) return `${base}partner/${bare}${p}${query ?? ''}`;
     return whole;
   });
 }

@@ -14,7 +14,8 @@ import { parse, stringify } from 'lossless-json';
 import { REPO_DIR, fail, isUser, loadData, ok, rawData, requireUser, type Fields, type Registry, type RouteContext, type SandboxState, text } from '../lib';
 import { scopeOf } from '../scoped';
 import { hallGoodsEntry } from './tb_hall';
-import { listedGoodsEntry } from '../listedGoods';
+import { goodsEntryFrom, listedGoodsEntry } from '../listedGoods';
+import { seckillGoodsById } from './home_modules';
 
 type Obj = Record<string, unknown>;
 
@@ -55,7 +56,8 @@ const allGoods = (base: string) => ({ ...load<Record<string, GoodsEntry>>('taoba
 function goodsOf(id: string, base: string): GoodsEntry | undefined {
   const all = allGoods(base);
   if (id !== '_comment' && Object.prototype.hasOwnProperty.call(all, id)) return all[id];
-  return hallGoodsEntry(id, base) ?? listedGoodsEntry(id, base);
+  const seckill = seckillGoodsById(id, base);
+  return hallGoodsEntry(id, base) ?? listedGoodsEntry(id, base) ?? (seckill ? goodsEntryFrom(seckill, id, base) : undefined);
 }
 
 const answer = (code: number, msg: string, data?: unknown): string => stringify(data === undefined ? { code, msg } : { code, msg, data }) ?? '';
