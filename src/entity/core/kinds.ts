@@ -395,10 +395,10 @@ export function decodeRows<E>(X: Decodes<E>, v: JsonValue | undefined): E[] {
   if (!Array.isArray(v)) return [];
   const rows: E[] = [];
   for (const [i, e] of v.entries()) {
-    stepInto(i, () => expectType(e, 'an object', isJsonObject));
+    if (departures) stepInto(i, () => expectType(e, 'an object', isJsonObject));
     if (!isJsonObject(e)) continue;
     try {
-      rows.push(stepInto(i, () => X.fromJson(e)));
+      rows.push(departures ? stepInto(i, () => X.fromJson(e)) : X.fromJson(e));
     } catch (err) {
       if (!(err instanceof EntityDecodeError)) throw err;
       // Strict decoding reports a failing row as a departure, not a row quietly left out.
@@ -593,7 +593,8 @@ export function entity<const T extends Table, const C extends boolean = false>(
       const ctx: DecodeContext = { json, fields: members };
       for (const f of fields) {
         try {
-          members[f.member] = stepInto(f.path, () => readField(f, json, ctx));
+          // Strict decoding tracks where it is; plain decoding reads straight on.
+          members[f.member] = departures ? stepInto(f.path, () => readField(f, json, ctx)) : readField(f, json, ctx);
         } catch (err) {
           if (err instanceof EntityDecodeError) {
             for (let i = f.path.length - 1; i > 0; i--) err.within(f.path[i]);
