@@ -124,7 +124,7 @@ describe('the Douyin-area goods search', () => {
       }, POLL)
       .toBe(0);
     await expect.poll(() => page.evaluate(() => (window.__launchLog ?? []).map((l) => l.url)), POLL).toEqual([
-      expect.stringMatching(/^https:\/\/mobile\.yangkeduo\.com\/duo_auth\.html/),
+      expect.stringMatching(/^http:\/\/[^/]+\/partner\/mobile\.yangkeduo\.com\/duo_auth\.html/),
     ]);
     await (await popup)?.close();
     // The search itself loaded the Pinduoduo list.

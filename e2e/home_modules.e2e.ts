@@ -68,7 +68,7 @@ describe('home feed head', () => {
   it('shows the module categories and pages of ten, and dispatches the tapped module', async () => {
     const { context, page } = await phone({ prefs: { ISAGREE: '1' } });
     await enterShell(page);
-    await expect.poll(() => feed(page).locator('[role="tablist"]').first().getByRole('tab').allInnerTexts(), POLL).toEqual(['收藏', '热门推荐', '生活服务', '商城']);
+    await expect.poll(() => feed(page).locator('[role="tablist"]').first().getByRole('tab').allInnerTexts(), POLL).toEqual(['收藏', '热门推荐', '生活服务', '商城', '返利会场', '会员与订单', '品牌特权']);
     expect(await categoryTab(page, '热门推荐').getAttribute('aria-selected')).toBe('true');
     await expect.poll(() => feed(page).locator('[data-page="0"] [data-testid="module-tile"]').count(), POLL).toBe(10);
     expect(await feed(page).locator('[data-page="1"] [data-testid="module-tile"]').allInnerTexts()).toEqual(['多多任务']);

@@ -70,13 +70,13 @@ describe('mine tab', () => {
     await reset();
     await fault('/index.php/wap/Diy/tools', 'http500', { times: 1 });
     await fault('/index.php/wap/UserCenter/getUpgradeInfo', 'stall', { times: 1 });
-    // 13800000000 is the sandbox's review account.
-    const { page } = await phone({ platform: 'android', prefs: { ...USER_2, token: 'sandbox-token-1', uid: '10001', phone: '13800000000' } });
+    // 13500000000 is the sandbox's review account (.env.sandbox); 13800000000, the WeChat stand-in's account, is an ordinary one.
+    const { page } = await phone({ platform: 'android', prefs: { ...USER_2, token: 'sandbox-token-4', uid: '10004', phone: '13500000000' } });
     const failedTools = page.waitForResponse((r) => r.url().includes('/Diy/tools'));
     await enterShell(page);
     await openMine(page);
     const tab = mine(page);
-    await expect.poll(() => tab.getByTestId('mine-name').textContent(), POLL).toBe('沙盒用户');
+    await expect.poll(() => tab.getByTestId('mine-name').textContent(), POLL).toBe('审核账号');
     await tab.getByTestId('mine-banners').waitFor(POLL);
     expect(await tab.getByText('返利订单').count()).toBe(0);
     expect(await tab.getByText('升级VIP:').count()).toBe(0);

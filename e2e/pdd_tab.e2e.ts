@@ -104,9 +104,9 @@ describe('Pinduoduo rebate tab', () => {
     await nextFrame(page);
     expect(await launches(page)).toHaveLength(2);
     const [subsidy, egg] = await launches(page);
-    expect(subsidy).toMatch(/^https:\/\/mobile\.yangkeduo\.com\/duo_subsidy\.html\?resourceType=39996/);
+    expect(subsidy).toMatch(/^http:\/\/[^/]+\/partner\/mobile\.yangkeduo\.com\/duo_subsidy\.html\?resourceType=39996/);
     expect(decodeURIComponent(subsidy)).toContain('{"uid":"pdd_sandbox_app_10002"}');
-    expect(egg).toMatch(/^https:\/\/mobile\.yangkeduo\.com\/duo_golden_egg\.html\?channel=12/);
+    expect(egg).toMatch(/^http:\/\/[^/]+\/partner\/mobile\.yangkeduo\.com\/duo_golden_egg\.html\?channel=12/);
 
     // "活动列表" opens the in-app list of type -1.
     const activities = record(page, '/Pdd/rpPromUrlGenerate');
@@ -250,7 +250,7 @@ describe('Pinduoduo task programme', () => {
     await popup.getByText('立即抢购/复制购物链接').click();
     await expect.poll(() => toasts(page), POLL).toContain('复制购物链接成功，请按照要求购买');
     await expect.poll(() => popup.count(), POLL).toBe(0);
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://mobile.yangkeduo.com/goods.html?goods_id=913000000&pid=38512177_261234567');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^http:\/\/[^/]+\/partner\/mobile\.yangkeduo\.com\/goods\.html\?goods_id=913000000&pid=38512177_261234567$/);
     expect(applies.map((r) => [field(r, 'token'), field(r, 'task_goods_id')])).toEqual([['sandbox-token-2', '301']]);
 
     // A second application is refused: its message, no copy notice, the popup stays.

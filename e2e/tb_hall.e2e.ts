@@ -74,9 +74,9 @@ describe('Taobao rebate hall', () => {
     await hall.getByText('粘贴标题,搜索优惠').waitFor();
     await expect.poll(() => hall.locator('.adm-tabs-tab').allInnerTexts(), POLL).toEqual(['精选', '女装', '母婴', '美妆', '居家日用', '鞋品', '美食', '数码家电', '男装']);
 
-    // The featured page: service grid of two pages, DouHuo strip, five slots, recommended goods.
-    await expect.poll(() => hall.getByTestId('service-tile').count(), POLL).toBe(13);
-    expect(await hall.getByTestId('grid-bars').locator('span').count()).toBe(2);
+    // The featured page: service grid of six pages (a tile for every page the hall's table opens), DouHuo strip, five slots, recommended goods.
+    await expect.poll(() => hall.getByTestId('service-tile').count(), POLL).toBe(54);
+    expect(await hall.getByTestId('grid-bars').locator('span').count()).toBe(6);
     await hall.getByText('精选爆品 共享好物').waitFor();
     await expect.poll(() => hall.getByTestId('douhuo-card').count(), POLL).toBe(5);
     const dh = await hall.getByTestId('douhuo-card').first().innerText();
@@ -172,7 +172,7 @@ describe('Taobao rebate hall', () => {
     ]);
     await open(page, 'RebateMainPage');
     const hall = route(page, 'RebateMainPage');
-    await expect.poll(() => hall.getByTestId('service-tile').count(), POLL).toBe(13);
+    await expect.poll(() => hall.getByTestId('service-tile').count(), POLL).toBe(54);
     await expect.poll(() => hall.getByTestId('recommend-list').getByTestId('tb-row-card').count(), POLL).toBe(10);
     await failed;
     await nextFrame(page);

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
+import Big from 'big.js';
 
 export const SANDBOX_DIR = path.dirname(fileURLToPath(import.meta.url));
 export const REPO_DIR = path.resolve(SANDBOX_DIR, '..');
@@ -69,15 +70,126 @@ export interface SandboxUser {
   [key: string]: unknown;
 }
 
+/**
+ * A token's view of its user's record: every read and write goes to the one
+ * record of that user id (so a change made through any token of the user, or
+ * by another module, is seen by all of them), except "token", which reads as
+ * the token the view was issued for.
+ */
+function tokenView(record: SandboxUser, token: string): SandboxUser {
+  (record as { token?: string }).token ??= '';
+  return new Proxy(record, {
+    get: (t, k, r) => (k === 'token' ? token : Reflect.get(t, k, r)),
+    set: (t, k, v) => (k === 'token' ? true : Reflect.set(t, k, v)),
+    getOwnPropertyDescriptor: (t, k) => {
+      const d = Reflect.getOwnPropertyDescriptor(t, k);
+      return k === 'token' && d ? { ...d, value: token } : d;
+    },
+  });
+}
+
+/**
+ * The signed-in tokens, each a view of its user's one record (see tokenView):
+ * `set` files a user it has not seen under its user id, and a user it has seen
+ * gets the record already kept, so signing in again finds what was changed.
+ */
+export class TokenMap extends Map<string, SandboxUser> {
+  /** The one record of each user id. */
+  readonly records = new Map<string, SandboxUser>();
+
+  override set(token: string, user: SandboxUser): this {
+    return super.set(token, tokenView(this.recordFor(user), token));
+  }
+
+  /** The kept record of this user's id, filing this user as it when there is none. */
+  recordFor(user: SandboxUser): SandboxUser {
+    const uid = String(user.user_msg.uid);
+    let record = this.records.get(uid);
+    if (!record) {
+      record = user;
+      this.records.set(uid, record);
+    }
+    return record;
+  }
+
+  /** Forgets a user id: its record and every token of it. */
+  forget(uid: string): void {
+    this.records.delete(uid);
+    for (const [token, u] of [...this]) if (String(u.user_msg.uid) === uid) this.delete(token);
+  }
+}
+
+/** The sandbox's state as written to SANDBOX_DATA_DIR (see SandboxState.snapshot). */
+export interface StateSnapshot {
+  format: 1;
+  records: SandboxUser[];
+  /** token → user id */
+  tokens: [string, string][];
+  /** state key → its encoded value (see encodeState); only the pieces that differ from a fresh start. */
+  bag: Record<string, unknown>;
+}
+
+/**
+ * A state value as JSON: Maps, Sets, Dates and big.js numbers are written as
+ * {"$t": kind, "v": ...}, so every module's state is kept without work of its own.
+ */
+export function encodeState(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return typeof value === 'bigint' ? { $t: 'BigInt', v: value.toString() } : value;
+  if (value instanceof Big) return { $t: 'Big', v: value.toString() };
+  if (value instanceof Map) return { $t: 'Map', v: [...value].map(([k, v]) => [encodeState(k), encodeState(v)]) };
+  if (value instanceof Set) return { $t: 'Set', v: [...value].map(encodeState) };
+  if (value instanceof Date) return { $t: 'Date', v: value.toISOString() };
+  if (Array.isArray(value)) return value.map((v) => (v === undefined ? null : encodeState(v)));
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) if (v !== undefined && typeof v !== 'function') out[k] = encodeState(v);
+  return '$t' in out ? { $t: 'Object', v: out } : out;
+}
+
+/** The value encodeState wrote. */
+export function decodeState(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map(decodeState);
+  const o = value as Record<string, unknown>;
+  switch (o.$t) {
+    case 'Big':
+      return new Big(String(o.v));
+    case 'BigInt':
+      return BigInt(String(o.v));
+    case 'Map':
+      return new Map((o.v as [unknown, unknown][]).map(([k, v]) => [decodeState(k), decodeState(v)]));
+    case 'Set':
+      return new Set((o.v as unknown[]).map(decodeState));
+    case 'Date':
+      return new Date(String(o.v));
+    case 'Object':
+      return Object.fromEntries(Object.entries(o.v as Record<string, unknown>).map(([k, v]) => [k, decodeState(v)]));
+    default:
+      return Object.fromEntries(Object.entries(o).map(([k, v]) => [k, decodeState(v)]));
+  }
+}
+
 /** The sandbox's memory: what the user changes lives here until a reset. */
 export class SandboxState {
-  readonly users = new Map<string, SandboxUser>();
+  /** Signed-in tokens; each token of a user id reads and writes that user's one record. */
+  readonly users = new TokenMap();
   private readonly bag = new Map<string, unknown>();
   private readonly inits: Map<string, () => unknown>;
+  /** The encoded fresh value of each state key, made once, to tell what a snapshot must keep. */
+  private readonly pristine: Map<string, string>;
 
-  constructor(inits: Map<string, () => unknown>) {
+  constructor(inits: Map<string, () => unknown>, snapshot?: StateSnapshot, pristine = new Map<string, string>()) {
     this.inits = inits;
-    for (const u of loadData<SandboxUser[]>('core/users')) this.users.set(u.token, u);
+    this.pristine = pristine;
+    if (snapshot) {
+      for (const r of snapshot.records) this.users.recordFor(r);
+      for (const [token, uid] of snapshot.tokens) {
+        const record = this.users.records.get(uid);
+        if (record) this.users.set(token, record);
+      }
+      for (const [key, value] of Object.entries(snapshot.bag)) if (inits.has(key)) this.bag.set(key, decodeState(value));
+    } else {
+      for (const u of loadData<SandboxUser[]>('core/users')) this.users.set(u.token, u);
+    }
   }
 
   /** The state a module declared with `initState`, made on first use. */
@@ -98,11 +210,44 @@ export class SandboxState {
     return typeof token === 'string' ? this.users.get(token) : undefined;
   }
 
-  /** Signs a user in: a fresh token for that user's record. */
+  /** The one record of a user id (every token of that user reads and writes it). */
+  userById(uid: string | number): SandboxUser | undefined {
+    const record = this.users.records.get(String(uid));
+    return record ? tokenView(record, record.token) : undefined;
+  }
+
+  /** Every user the sandbox knows, once each. */
+  allUsers(): SandboxUser[] {
+    return [...this.users.records.values()];
+  }
+
+  /** Signs a user in: a fresh token for that user's record (the same record for every token of a user id). */
   issueToken(user: SandboxUser): string {
     const token = `sandbox-token-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
-    this.users.set(token, { ...user, token });
+    this.users.set(token, user);
     return token;
+  }
+
+  /** The state as JSON (see encodeState): the users, the tokens, and every piece a request changed. */
+  snapshot(): StateSnapshot {
+    const bag: Record<string, unknown> = {};
+    for (const [key, value] of this.bag) {
+      const encoded = encodeState(value);
+      const text = JSON.stringify(encoded);
+      let fresh = this.pristine.get(key);
+      if (fresh === undefined) {
+        const init = this.inits.get(key);
+        fresh = init ? JSON.stringify(encodeState(init())) : '';
+        this.pristine.set(key, fresh);
+      }
+      if (text !== fresh) bag[key] = encoded;
+    }
+    return {
+      format: 1,
+      records: [...this.users.records.values()].map((r) => encodeState({ ...r }) as SandboxUser),
+      tokens: [...this.users].map(([token, u]) => [token, String(u.user_msg.uid)]),
+      bag,
+    };
   }
 }
 

@@ -61,7 +61,11 @@ const firstPicture = (v: unknown): string => (Array.isArray(v) ? textOf(v[0]) : 
 export function listedGoodsEntry(id: string, base: string): ListedGoodsEntry | undefined {
   records ??= collect();
   const g = records.get(id);
-  if (!g) return undefined;
+  return g ? goodsEntryFrom(g, id, base) : undefined;
+}
+
+/** A detail made from a goods' list record (for lists a route makes, whose records are in no data file as they are shown). */
+export function goodsEntryFrom(g: Obj, id: string, base: string): ListedGoodsEntry {
   const title = textOf(g.itemtitle) || textOf(g.title) || textOf(g.itemshorttitle);
   const shop = textOf(g.shopname) || textOf(g.nick) || textOf(g.brand_name) || '淘宝好店';
   const picture = (firstPicture(g.itempic) || `{{base}}public/upload/goods/tb_${id}.jpg`).replaceAll('{{base}}', base);
@@ -95,7 +99,7 @@ export function listedGoodsEntry(id: string, base: string): ListedGoodsEntry | u
       itemshorttitle: textOf(g.itemshorttitle) || title,
       itemprice: price,
       itemendprice: textOf(g.itemendprice, price),
-      itemsale: Number(textOf(g.itemsale, '0')) || 0,
+      itemsale: textOf(g.itemsale, '0'),
       couponmoney: textOf(g.couponmoney, '0'),
       tkmoney: g.tkmoney ?? '0',
       commission_vip: textOf(g.commission_vip, '0'),

@@ -184,6 +184,8 @@ describe('answers stay on the sandbox', () => {
     ['a page of a made-up site', 'https://m.example.cn/activity/newuser?from=app', `${base}partner/m.example.cn/activity/newuser?from=app`],
     ['a platform page, for the SDK stand-ins', 'https://uland.taobao.com/coupon/edetail?e=1', 'https://uland.taobao.com/coupon/edetail?e=1'],
     ['the sandbox itself', `${base}public/upload/a.jpg`, `${base}public/upload/a.jpg`],
+    ['pictures listed in one text', 'https://img.alicdn.com/i1/a.jpg,https://img.alicdn.com/i2/b.jpg', `${base}public/upload/remote/img.alicdn.com/i1/a.jpg,${base}public/upload/remote/img.alicdn.com/i2/b.jpg`],
+    ['a Pinduoduo page the client opens itself', 'https://mobile.yangkeduo.com/duo_auth.html?pid=1', `${base}partner/mobile.yangkeduo.com/duo_auth.html?pid=1`],
     ['the sandbox as the picture host', 'http://localhost:8787/public/upload/jd/a.jpg', 'http://localhost:8787/public/upload/jd/a.jpg'],
   ])('%s', (_what, url, expected) => {
     expect(JSON.parse(onSandbox(JSON.stringify({ url }), base)).url).toBe(expected);

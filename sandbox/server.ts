@@ -5,7 +5,7 @@
 // Answers come from the route modules in sandbox/routes/ (every file there is
 // loaded); tests steer it through /__sandbox/fault, /__sandbox/answer (an
 // answer in another form), /__sandbox/reset and /__sandbox/requests.
-import { existsSync, readFileSync, readdirSync, statSync, createReadStream } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync, createReadStream, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -14,6 +14,7 @@ import {
   REPO_DIR,
   SANDBOX_DIR,
   SandboxState,
+  type StateSnapshot,
   type Answer,
   type Fields,
   type Registry,
@@ -56,6 +57,31 @@ export interface ServerOptions {
   faultModes?: FaultMode[];
   /** Hears every answer of a route, with the fault it met (a random one or one a test set). */
   onAnswer?: (heard: AnswerHeard) => void;
+  /**
+   * Where the state is written (a JSON file, STATE_FILE, after the requests
+   * that changed it, and on close or exit) and read at start, so a restart
+   * keeps what the users did; default the SANDBOX_DATA_DIR variable; null or
+   * unset keeps everything in memory only.
+   */
+  dataDir?: string | null;
+  /** How long after a request the state is written (ms); default 300. */
+  saveDelayMs?: number;
+}
+
+/** The file of SANDBOX_DATA_DIR that holds the state. */
+export const STATE_FILE = 'sandbox-state.json';
+
+/** A kept state, or undefined when there is none or it cannot be read (then the sandbox starts afresh). */
+function readSnapshot(file: string): StateSnapshot | undefined {
+  if (!existsSync(file)) return undefined;
+  try {
+    const snap = JSON.parse(readFileSync(file, 'utf8')) as StateSnapshot;
+    if (snap.format === 1 && Array.isArray(snap.records) && Array.isArray(snap.tokens) && typeof snap.bag === 'object') return snap;
+  } catch {
+    // an unreadable file is set aside below
+  }
+  console.warn(`sandbox: ${file} is no state this sandbox wrote; starting afresh`);
+  return undefined;
 }
 
 export interface AnswerHeard {
@@ -144,7 +170,7 @@ export function editedAnswer(answer: Answer, edits: readonly AnswerEdit[]): Answ
   let root: unknown;
   try {
     // A raw answer text loses its numbers' written forms here, which is fine for a test's changes.
-    root = typeof answer === 'string' ? JSON.parse(answer) : structuredClone(answer);
+    root = JSON.parse(typeof answer === 'string' ? answer : JSON.stringify(answer));
   } catch {
     return answer;
   }
@@ -253,6 +279,12 @@ const PICTURE_HOSTS = /(^|\.)(alicdn\.com|360buyimg\.com|qlogo\.cn|douyinpic\.co
 const EXAMPLE_HOSTS = /(^|\.)example(-[a-z]+)?\.(cn|com|net|org)$/i;
 const LOOPBACK = /^(localhost|127(\.\d+){3}|\[::1\])$/i;
 const VIDEO_HOSTS = /(^|\.)(douyinvod\.com)$/i;
+/**
+ * Pages the client opens itself, with no SDK stand-in between (the Pinduoduo
+ * purchase, authorisation and channel pages): a link there would leave the
+ * sandbox, so each opens the sandbox's partner page named by host and path.
+ */
+export const OPENED_HOSTS = /^(mobile\.yangkeduo\.com|p\.pinduoduo\.com)$/i;
 
 /** A short sample clip, served for every video the sandbox names. */
 const SAMPLE_VIDEO = readFileSync(path.join(SANDBOX_DIR, 'media', 'goods_video.mp4'));
@@ -267,7 +299,8 @@ const sendVideo = (reply: FastifyReply) => reply.type('video/mp4').header('cache
  */
 export function onSandbox(text: string, base: string): string {
   const own = new URL(base).host;
-  return text.replace(/https?:\/\/([a-z0-9.-]+(?::\d+)?)(\/[^"'()\s\\?#<>]*)?(\?[^"'()\s\\#<>]*)?/gi, (whole, host: string, rawPath: string | undefined, query: string | undefined) => {
+  // A comma ends a path: the data lists pictures in one text, comma-separated ("taobao_image").
+  return text.replace(/https?:\/\/([a-z0-9.-]+(?::\d+)?)(\/[^"'()\s\\?#<>,]*)?(\?[^"'()\s\\#<>]*)?/gi, (whole, host: string, rawPath: string | undefined, query: string | undefined) => {
     const p = rawPath ?? '/';
     const bare = host.replace(/:\d+$/, '');
     // This server, under any of its loopback names, is on the sandbox already.
@@ -275,7 +308,7 @@ export function onSandbox(text: string, base: string): string {
     if (VIDEO_FILE.test(p) || VIDEO_HOSTS.test(bare)) return `${base}public/upload/remote/${bare}${p}${VIDEO_FILE.test(p) ? '' : '.mp4'}`;
     if (PICTURE_FILE.test(p) || PICTURE_HOSTS.test(bare)) return `${base}public/upload/remote/${bare}${p}${PICTURE_FILE.test(p) ? '' : '.jpg'}`;
     // The made-up sites of the data (activity pages, partner shops) open the sandbox's partner page.
-    if (EXAMPLE_HOSTS.test(bare)) return `${base}partner/${bare}${p}${query ?? ''}`;
+    if (EXAMPLE_HOSTS.test(bare) || OPENED_HOSTS.test(bare)) return `${base}partner/${bare}${p}${query ?? ''}`;
     return whole;
   });
 }
@@ -327,6 +360,8 @@ async function readParts(req: FastifyRequest): Promise<{ parts: ReceivedPart[]; 
 
 export interface SandboxServer extends FastifyInstance {
   sandboxState(): SandboxState;
+  /** Writes the state to the data folder now, if it changed (nothing without one). */
+  saveState(): void;
 }
 
 export async function buildServer(opts: ServerOptions = {}): Promise<SandboxServer> {
@@ -355,7 +390,38 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SandboxServ
   const modules = [...(await loadRouteModules(opts.routesDir ?? path.join(SANDBOX_DIR, 'routes'))), ...(opts.extraRoutes ?? [])];
   for (const register of modules) register(registry);
 
-  let state = new SandboxState(inits);
+  const dataDir = opts.dataDir === undefined ? process.env.SANDBOX_DATA_DIR || null : opts.dataDir;
+  const stateFile = dataDir ? path.resolve(dataDir, STATE_FILE) : null;
+  const pristine = new Map<string, string>();
+  let state = new SandboxState(inits, stateFile ? readSnapshot(stateFile) : undefined, pristine);
+  // --- the kept state (only with a data folder) -----------------------------
+  let written = stateFile && existsSync(stateFile) ? readFileSync(stateFile, 'utf8') : '';
+  let saveTimer: NodeJS.Timeout | undefined;
+  const saveNow = () => {
+    if (saveTimer) clearTimeout(saveTimer);
+    saveTimer = undefined;
+    if (!stateFile) return;
+    const text = JSON.stringify(state.snapshot());
+    if (text === written) return;
+    mkdirSync(path.dirname(stateFile), { recursive: true });
+    writeFileSync(`${stateFile}.tmp`, text);
+    renameSync(`${stateFile}.tmp`, stateFile);
+    written = text;
+  };
+  const scheduleSave = () => {
+    if (!stateFile || saveTimer) return;
+    saveTimer = setTimeout(saveNow, opts.saveDelayMs ?? 300);
+    saveTimer.unref();
+  };
+  const onSignal = (signal: NodeJS.Signals) => {
+    saveNow();
+    process.exit(signal === 'SIGINT' ? 130 : 143);
+  };
+  if (stateFile) {
+    process.on('exit', saveNow);
+    process.on('SIGINT', onSignal);
+    process.on('SIGTERM', onSignal);
+  }
   const faults = new Map<string, Fault>();
   const answerEdits = new Map<string, Edits>();
   const randomFaults = randomFaultsOf(opts);
@@ -373,6 +439,13 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SandboxServ
     bodyLimit: 20 * 1024 * 1024,
   }) as unknown as SandboxServer;
   app.decorate('sandboxState', () => state);
+  app.decorate('saveState', saveNow);
+  app.addHook('onClose', async () => {
+    saveNow();
+    process.off('exit', saveNow);
+    process.off('SIGINT', onSignal);
+    process.off('SIGTERM', onSignal);
+  });
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 20 } });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
@@ -413,7 +486,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SandboxServ
     faults.clear();
     answerEdits.clear();
     log.length = 0;
-    state = new SandboxState(inits);
+    if (saveTimer) clearTimeout(saveTimer);
+    saveTimer = undefined;
+    state = new SandboxState(inits, undefined, pristine);
+    if (stateFile) rmSync(stateFile, { force: true });
+    written = '';
     return { ok: true };
   });
   app.get('/__sandbox/requests', async () => ({ requests: log }));
@@ -553,6 +630,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SandboxServ
       const ctx = { method: req.method, path: rawPath, route, files, headers: req.headers, baseUrl: baseUrlOf(req) };
       const answer = await entry.handler(fields as Fields, state, ctx);
       const edits = takeEdits(route, scopeOf(req));
+      scheduleSave();
       return sendAnswer(req, reply, edits ? editedAnswer(answer, edits) : answer, fault);
     },
   });

@@ -14,8 +14,8 @@ import { recordOrderInvoice } from './orders';
 type Obj = Record<string, unknown>;
 
 interface Invoice {
-  invoice_id: number;
-  user_id: number;
+  invoice_id: string;
+  user_id: string;
   type: string;
   type2: string;
   purchaser: string;
@@ -83,11 +83,11 @@ export default function register(r: Registry): void {
   r.initState('forms.invoices', () => {
     const seeded = loadData<Record<string, Omit<Invoice, 'user_id'>[]>>('forms/invoices');
     const all = new Map<number, Invoice[]>();
-    for (const [uid, list] of Object.entries(seeded)) if (/^\d+$/.test(uid)) all.set(Number(uid), list.map((t) => ({ ...t, user_id: Number(uid) })));
+    for (const [uid, list] of Object.entries(seeded)) if (/^\d+$/.test(uid)) all.set(Number(uid), list.map((t) => ({ ...t, invoice_id: String(t.invoice_id), user_id: uid })));
     return all;
   });
   r.initState('forms.nextInvoiceId', () => ({ next: 3200 }));
-  /** Orders (token and order id) whose invoice has been asked for. */
+  /** Orders (user id and order id) whose invoice has been asked for. */
   r.initState('forms.appliedOrders', () => new Set<string>());
   r.initState('forms.messages', () => [] as SentMessage[]);
 
@@ -108,7 +108,7 @@ export default function register(r: Registry): void {
     if (typeof values === 'string') return fail(values);
     const counter = state.get<{ next: number }>('forms.nextInvoiceId');
     const list = invoicesOf(state, user);
-    const added: Invoice = { invoice_id: counter.next++, user_id: uidOf(user), ...values };
+    const added: Invoice = { invoice_id: String(counter.next++), user_id: String(uidOf(user)), ...values };
     list.unshift(added);
     keepOneDefault(list, added);
     return ok([], '添加成功');
@@ -147,7 +147,7 @@ export default function register(r: Registry): void {
     if (!title) return fail('请选择发票抬头');
     const orderId = text(fields.order_id);
     const applied = state.get<Set<string>>('forms.appliedOrders');
-    const key = `${user.token}\u0000${orderId}`;
+    const key = `${uidOf(user)}\u0000${orderId}`;
     if (applied.has(key)) return fail('该订单已申请过发票，请勿重复申请');
     if (!recordOrderInvoice(state, user.token, orderId, title.type === '2' ? '个人' : title.purchaser)) return fail('订单不存在');
     applied.add(key);

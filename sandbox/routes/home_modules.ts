@@ -32,6 +32,12 @@ function seckillGoods(type: string, base: string): Obj[] {
 
 const PAGE = 10;
 
+/** The flash-sale goods of that id, as its tab lists it (the Taobao detail answers it from this record). */
+export function seckillGoodsById(id: string, base: string): Obj | undefined {
+  const m = /^65223([123])0\d{3}$/.exec(id);
+  return m ? seckillGoods(m[1], base).find((g) => g.itemid === id) : undefined;
+}
+
 export default function register(r: Registry): void {
   r.initState('home_modules.collected', () => loadData<Record<string, Obj[]>>('home_modules/collected'));
 

@@ -11,12 +11,14 @@ import { scopedVersion, VERSION_OVERRIDES, type VersionOverrides } from '../scop
 import { KNOWN_UNIONID } from './wechat';
 
 export const SMS_CODE = '123456';
-const KNOWN_TOKEN = 'sandbox-token-1';
+/** The account of the known WeChat identity: the first sandbox user (an ordinary member). */
+const KNOWN_UID = '10001';
 
 const text = (f: Fields, k: string) => (typeof f[k] === 'string' ? (f[k] as string) : '');
 
-function accounts(state: SandboxState): Map<string, SandboxUser> {
-  return state.get<Map<string, SandboxUser>>('login.accounts');
+/** The WeChat identities bound to an account: openid → user id. */
+function accounts(state: SandboxState): Map<string, string> {
+  return state.get<Map<string, string>>('login.accounts');
 }
 
 function signIn(state: SandboxState, user: SandboxUser) {
@@ -28,12 +30,12 @@ export default function register(r: Registry): void {
   r.initState(VERSION_OVERRIDES, () => new Map() as VersionOverrides);
   r.initState('login.sms', () => new Map<string, string>());
   r.initState('login.nextUid', () => ({ value: 20001 }));
-  r.initState('login.accounts', () => new Map<string, SandboxUser>());
+  r.initState('login.accounts', () => new Map<string, string>());
 
   const accountOf = (state: SandboxState, unionid: string): SandboxUser | undefined => {
     const bound = accounts(state).get(unionid);
-    if (bound) return bound;
-    return unionid === KNOWN_UNIONID ? state.users.get(KNOWN_TOKEN) : undefined;
+    if (bound !== undefined) return state.userById(bound);
+    return unionid === KNOWN_UNIONID ? state.userById(KNOWN_UID) : undefined;
   };
 
   r.route('/index.php/wap/UserAccount/checkRegisterOauth', (fields, state) => {
@@ -58,7 +60,7 @@ export default function register(r: Registry): void {
     const sent = state.get<Map<string, string>>('login.sms').get(phone);
     if (!sent || text(fields, 'code') !== sent) return fail('验证码错误');
 
-    const users = [...state.users.values()];
+    const users = state.allUsers();
     const referrerPhone = text(fields, 'referrer_phone');
     const authCode = text(fields, 'auth_code');
     let referrer: SandboxUser | undefined;
@@ -104,7 +106,7 @@ export default function register(r: Registry): void {
         user_detail: { nickname: text(fields, 'nickname'), avatar: text(fields, 'avatar'), sex: Number(text(fields, 'sex')) || 0 },
       };
     }
-    accounts(state).set(openid, user);
+    accounts(state).set(openid, String(user.user_msg.uid));
     return ok(signIn(state, user), '绑定成功');
   });
 

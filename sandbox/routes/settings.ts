@@ -25,8 +25,8 @@ export default function register(r: Registry): void {
     const user = requireUser(f, s);
     if (!isUser(user)) return user;
     if (Number(user.user_msg.balance) > 0) return fail(s.get<Settings>('settings.data').cancel_refused);
-    const uid = uidOf(user);
-    for (const [token, u] of [...s.users]) if (uidOf(u) === uid) s.users.delete(token);
+    // The account is gone for every token of it, and its WeChat identity may bind a new one.
+    s.users.forget(uidOf(user));
     return ok([], '注销成功');
   });
 

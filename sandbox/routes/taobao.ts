@@ -14,7 +14,8 @@ import { parse, stringify } from 'lossless-json';
 import { REPO_DIR, fail, isUser, loadData, ok, rawData, requireUser, type Fields, type Registry, type RouteContext, type SandboxState, text } from '../lib';
 import { scopeOf } from '../scoped';
 import { hallGoodsEntry } from './tb_hall';
-import { listedGoodsEntry } from '../listedGoods';
+import { goodsEntryFrom, listedGoodsEntry } from '../listedGoods';
+import { seckillGoodsById } from './home_modules';
 
 type Obj = Record<string, unknown>;
 
@@ -55,7 +56,8 @@ const allGoods = (base: string) => ({ ...load<Record<string, GoodsEntry>>('taoba
 function goodsOf(id: string, base: string): GoodsEntry | undefined {
   const all = allGoods(base);
   if (id !== '_comment' && Object.prototype.hasOwnProperty.call(all, id)) return all[id];
-  return hallGoodsEntry(id, base) ?? listedGoodsEntry(id, base);
+  const seckill = seckillGoodsById(id, base);
+  return hallGoodsEntry(id, base) ?? listedGoodsEntry(id, base) ?? (seckill ? goodsEntryFrom(seckill, id, base) : undefined);
 }
 
 const answer = (code: number, msg: string, data?: unknown): string => stringify(data === undefined ? { code, msg } : { code, msg, data }) ?? '';
@@ -67,14 +69,21 @@ function setting(name: string): string {
   return new RegExp(`^\\s*${name}\\s*=\\s*(.*?)\\s*$`, 'm').exec(body)?.[1] ?? '';
 }
 
-const bindingKey = (ctx: RouteContext, token: string) => `${scopeOf(ctx) ?? ''}\u0000${token}`;
+/** Whose bindings a token's are: its user's id (so signing in again finds them), or the token itself when unknown. */
+const ownerOf = (state: SandboxState, token: string): string => {
+  const user = state.userByToken(token);
+  return user ? String(user.user_msg.uid) : token;
+};
 
-/** A login token's Taobao bindings in the request's scope; other modules change them through this. */
+const bindingKey = (ctx: RouteContext, owner: string) => `${scopeOf(ctx) ?? ''}\u0000${owner}`;
+
+/** The Taobao bindings of a login token's user (kept by user id) in the request's scope; other modules change them through this. */
 export function taobaoBindingOf(state: SandboxState, ctx: RouteContext, token: string): Binding {
   const all = state.get<Map<string, Binding>>('taobao.bindings');
-  const key = bindingKey(ctx, token);
-  // A scope starts from the sandbox's initial bindings of the token.
-  if (!all.has(key)) all.set(key, { ...(all.get(token) ?? {}) });
+  const owner = ownerOf(state, token);
+  const key = bindingKey(ctx, owner);
+  // A scope starts from the sandbox's initial bindings of the user.
+  if (!all.has(key)) all.set(key, { ...(all.get(owner) ?? {}) });
   return all.get(key)!;
 }
 
@@ -82,7 +91,7 @@ export default function register(r: Registry): void {
   r.initState('taobao.bindings', () => {
     const initial = loadData<Record<string, Binding>>('taobao/bindings');
     const m = new Map<string, Binding>();
-    for (const [token, b] of Object.entries(initial)) if (token !== '_comment') m.set(token, b);
+    for (const [uid, b] of Object.entries(initial)) if (uid !== '_comment') m.set(uid, b);
     return m;
   });
   r.initState('taobao.open', (): OpenPlatformState => ({ usedCodes: new Set(), sessions: new Set() }));

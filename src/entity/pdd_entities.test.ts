@@ -49,7 +49,8 @@ describe('Pinduoduo promotion links', () => {
     const resources = e.data!.resource_list!;
     expect(resources.slice(0, 3).map((r) => r.desc)).toEqual(['新人专享 一分钱抢好物', '限时秒杀 每日整点开抢', '百亿补贴 大牌正品低价']);
     expect(resources).toHaveLength(9);
-    expect(resources[0].url).toBe('https://mobile.yangkeduo.com/duo_transfer_channel.html?resourceType=1&customParameters=%7B%22uid%22%3A%2210001_1%22%7D');
+    // The sandbox sends the Pinduoduo pages the client opens as its own stand-in pages.
+    expect(resources[0].url).toBe('http://127.0.0.1:8787/partner/mobile.yangkeduo.com/duo_transfer_channel.html?resourceType=1&customParameters=%7B%22uid%22%3A%2210001_1%22%7D');
   });
 
   changedAnswerCases(PDDActivityListEntity, answer, [

@@ -23,7 +23,7 @@ export function withSandbox(extraRoutes: RouteModule[] = []): SandboxHandle {
   let server: SandboxServer;
   const handle = { base: '' } as SandboxHandle & { base: string };
   beforeAll(async () => {
-    server = await buildServer({ distDir: null, extraRoutes, logger: false });
+    server = await buildServer({ distDir: null, dataDir: null, extraRoutes, logger: false });
     await server.listen({ port: 0, host: '127.0.0.1' });
     const addr = server.server.address();
     handle.base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;

@@ -355,3 +355,39 @@ describe('kinds added from outside', () => {
   });
 });
 
+
+describe('strict decoding', () => {
+  const Row = entity('Row', { id: integer, title: text, price: double, on: boolean });
+  const Page = entity('Page', { list: at(['data', 'list'], listOf(Row)), name: text });
+
+  it('reports every value of another JSON type than its kind, by path, and decodes as usual', async () => {
+    const { decodeStrictly } = await import('./kinds');
+    const answer = parseJson('{"data":{"list":[{"id":1,"title":"a","price":2.5,"on":true},{"id":"2","title":4.79,"price":"3","on":"true"}]},"name":null}');
+    const { value, departures } = decodeStrictly(() => Page.fromJson(answer));
+    expect(departures).toEqual([
+      { path: 'data.list[1].id', reason: 'expected a whole number, found the text "2"' },
+      { path: 'data.list[1].title', reason: 'expected a text, found the number 4.79' },
+      { path: 'data.list[1].price', reason: 'expected a number, found the text "3"' },
+      { path: 'data.list[1].on', reason: 'expected a boolean, found the text "true"' },
+    ]);
+    // The values are what plain decoding gives; missing and null are no departure.
+    expect(value!.list![1].title).toBe('4.79');
+    expect(Page.fromJson(answer).list![1].title).toBe('4.79');
+  });
+
+  it('reports a row left out and a list of another shape', async () => {
+    const { decodeStrictly, required } = await import('./kinds');
+    const Need = entity('Need', { id: required(integer) });
+    const Holder = entity('Holder', { rows: listOf(Need), one: objectOf(Need) });
+    const { departures } = decodeStrictly(() => Holder.fromJson(parseJson('{"rows":[{"id":1},{}],"one":[1]}')));
+    expect(departures.map((d) => d.path)).toEqual(['rows[1]', 'one']);
+  });
+
+  it('is off outside decodeStrictly and after strictDecoding(false)', async () => {
+    const { strictDecoding } = await import('./kinds');
+    strictDecoding(true);
+    text.decode(parseJson('5'), { json: new Map(), fields: {} });
+    expect(strictDecoding(false)).toEqual([{ path: '', reason: 'expected a text, found the number 5' }]);
+    expect(strictDecoding(false)).toEqual([]);
+  });
+});

@@ -98,6 +98,82 @@ export function fail(what: string, found: JsonValue | undefined): never {
   throw failure(what, found);
 }
 
+// ---- strict decoding (for tests of the sandbox's answers) ----
+//
+// The kinds are tolerant: a number where a text is declared is read as its text. Inside
+// `decodeStrictly` every kind also reports each value whose JSON type is not the one it declares
+// (missing and null are no departure), with the keys and list indices leading to it, and decodes
+// as usual: a test can then list every field of the wrong kind in an answer at once.
+
+/** A value whose JSON type is not the one its kind declares. */
+export interface Departure {
+  /** Keys and list indices from the decoded value down, e.g. "data.list[2].tkmoney". */
+  path: string;
+  /** e.g. `expected a text, found the number 4.79`. */
+  reason: string;
+}
+
+let departures: Departure[] | null = null;
+const strictPath: (string | number)[] = [];
+
+const pathText = (steps: readonly (string | number)[]) =>
+  steps.map((p, i) => (typeof p === 'number' ? `[${p}]` : i === 0 ? p : `.${p}`)).join('');
+
+/** Runs `decode` with every kind strict; the value and the departures it met (an error thrown is kept too). */
+export function decodeStrictly<T>(decode: () => T): { value: T | undefined; departures: Departure[]; error?: unknown } {
+  const outer = departures;
+  const outerDepth = strictPath.length;
+  departures = [];
+  const met = departures;
+  try {
+    return { value: decode(), departures: met };
+  } catch (error) {
+    return { value: undefined, departures: met, error };
+  } finally {
+    departures = outer;
+    strictPath.length = outerDepth;
+  }
+}
+
+/**
+ * Turns strict decoding on (a fresh list of departures, filled by everything decoded until it is
+ * turned off, across awaits: for a test that runs the page loaders one after another) or off
+ * (the list met since it was turned on).
+ */
+export function strictDecoding(on: boolean): Departure[] {
+  const met = departures ?? [];
+  departures = on ? [] : null;
+  strictPath.length = 0;
+  return on ? departures! : met;
+}
+
+/** Whether decoding is strict now (inside decodeStrictly). */
+export const isStrict = (): boolean => departures !== null;
+
+/** Runs `fn` one step deeper (a key or a list index) in the strict path; plain decoding runs it as it is. */
+export function stepInto<T>(step: string | number | readonly string[], fn: () => T): T {
+  if (!departures) return fn();
+  const steps = typeof step === 'string' || typeof step === 'number' ? [step] : step;
+  strictPath.push(...steps);
+  try {
+    return fn();
+  } finally {
+    strictPath.length -= steps.length;
+  }
+}
+
+/** In strict decoding, reports `v` unless it is missing, null or `fits`; `what` names the declared type. */
+export function expectType(v: JsonValue | undefined, what: string, fits: (v: JsonValue) => boolean): void {
+  if (!departures || isMissing(v) || fits(v)) return;
+  departures.push({ path: pathText(strictPath), reason: failure(what, v).reason });
+}
+
+const isText = (v: JsonValue) => typeof v === 'string';
+const isNumber = (v: JsonValue) => v instanceof JsonNumber;
+const isWholeNumber = (v: JsonValue) => v instanceof JsonNumber && v.isInteger;
+const isNumberOrNumericText = (v: JsonValue) => v instanceof JsonNumber || (typeof v === 'string' && numberOf(v) !== null);
+const isList = (v: JsonValue) => Array.isArray(v);
+
 const MIN_SAFE = BigInt(Number.MIN_SAFE_INTEGER);
 const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
 
@@ -160,14 +236,27 @@ function textOf(v: JsonValue | undefined): string | null {
 // `required` fails, for the fields that identify a row or the shape of an answer.
 
 /** Any value as its text form; missing or null gives the empty text. */
-export const text: Kind<string> = { decode: (v) => (isMissing(v) ? '' : textForm(v)), encode: scalar };
+export const text: Kind<string> = {
+  decode: (v) => {
+    expectType(v, 'a text', isText);
+    return isMissing(v) ? '' : textForm(v);
+  },
+  encode: scalar,
+};
 
 /** A text; a number or a boolean is taken by its text form; missing, a list or an object gives nothing. */
-export const string: Kind<string> = { decode: (v) => textOf(v), encode: scalar };
+export const string: Kind<string> = {
+  decode: (v) => {
+    expectType(v, 'a text', isText);
+    return textOf(v);
+  },
+  encode: scalar,
+};
 
 /** A whole number, from a JSON number or a numeric text (12, 12.0, "12"); anything else gives nothing. */
 export const integer: Kind<Int> = {
   decode: (v) => {
+    expectType(v, 'a whole number', isWholeNumber);
     const n = numberOf(v);
     return n ? wholeNumber(n) : null;
   },
@@ -175,17 +264,29 @@ export const integer: Kind<Int> = {
 };
 
 /** Any number, held as the JsonNumber itself (as written), or read from a numeric text; else nothing. */
-export const number: Kind<JsonNumber> = { decode: (v) => numberOf(v), encode: (v) => v ?? null };
+export const number: Kind<JsonNumber> = {
+  decode: (v) => {
+    expectType(v, 'a number', isNumber);
+    return numberOf(v);
+  },
+  encode: (v) => v ?? null,
+};
 
 /** A floating-point number, from any JSON number or a numeric text; else nothing. */
 export const double: Kind<number> = {
-  decode: (v) => finite(numberOf(v)),
+  decode: (v) => {
+    expectType(v, 'a number', isNumber);
+    return finite(numberOf(v));
+  },
   encode: (v) => (v === null || v === undefined ? null : encodeDouble(v)),
 };
 
 /** A boolean, or the text "true" or "false"; anything else gives nothing. */
 export const boolean: Kind<boolean> = {
-  decode: (v) => (typeof v === 'boolean' ? v : v === 'true' ? true : v === 'false' ? false : null),
+  decode: (v) => {
+    expectType(v, 'a boolean', (x) => typeof x === 'boolean');
+    return typeof v === 'boolean' ? v : v === 'true' ? true : v === 'false' ? false : null;
+  },
   encode: scalar,
 };
 
@@ -203,18 +304,25 @@ export const asIs: Kind<JsonValue> = {
 
 /** The floating-point number of a JSON number or a numeric text; anything else gives nothing. */
 export const doubleFromText: Kind<number> = {
-  decode: (v) => finite(numberOf(v)),
+  decode: (v) => {
+    expectType(v, 'a number or a numeric text', isNumberOrNumericText);
+    return finite(numberOf(v));
+  },
   encode: (v) => (v === null || v === undefined ? null : encodeDouble(v)),
 };
 
 /** A picture path: the text form with every backslash turned into "/"; missing gives the empty text. */
 export const path: Kind<string> = {
-  decode: (v) => (isMissing(v) ? '' : textForm(v).replaceAll('\\', '/')),
+  decode: (v) => {
+    expectType(v, 'a text', isText);
+    return isMissing(v) ? '' : textForm(v).replaceAll('\\', '/');
+  },
   encode: scalar,
 };
 
 /** The texts of a list (numbers by their text form); items that are no text are left out; not a list gives nothing. */
 function readStrings(v: JsonValue | undefined): string[] | null {
+  expectType(v, 'a list of texts', (x) => Array.isArray(x) && x.every((e) => typeof e === 'string'));
   if (!Array.isArray(v)) return null;
   return v.map(textOf).filter((e): e is string => e !== null);
 }
@@ -233,7 +341,10 @@ export const stringsOrEmpty: Kind<string[]> = {
 /** A nested entity decoded by X.fromJson from a JSON object; anything else gives nothing. */
 export function objectOf<E extends Encodes>(X: Decodes<E>): Kind<E> {
   return {
-    decode: (v) => (isJsonObject(v) ? X.fromJson(v) : null),
+    decode: (v) => {
+      expectType(v, 'an object', isJsonObject);
+      return isJsonObject(v) ? X.fromJson(v) : null;
+    },
     encode: (v) => (v ? v.toJson() : undefined),
   };
 }
@@ -280,14 +391,18 @@ export function decodeList<E>(X: Decodes<E>, v: JsonValue | undefined): E[] {
 
 /** The rows of a JSON list, as decodeList, or none when the value is no list. */
 export function decodeRows<E>(X: Decodes<E>, v: JsonValue | undefined): E[] {
+  expectType(v, 'a list', isList);
   if (!Array.isArray(v)) return [];
   const rows: E[] = [];
   for (const [i, e] of v.entries()) {
+    if (departures) stepInto(i, () => expectType(e, 'an object', isJsonObject));
     if (!isJsonObject(e)) continue;
     try {
-      rows.push(X.fromJson(e));
+      rows.push(departures ? stepInto(i, () => X.fromJson(e)) : X.fromJson(e));
     } catch (err) {
       if (!(err instanceof EntityDecodeError)) throw err;
+      // Strict decoding reports a failing row as a departure, not a row quietly left out.
+      if (departures) departures.push({ path: pathText([...strictPath, i]), reason: err.message });
       debugLog(`row left out: ${err.within(i).message}`);
     }
   }
@@ -478,7 +593,8 @@ export function entity<const T extends Table, const C extends boolean = false>(
       const ctx: DecodeContext = { json, fields: members };
       for (const f of fields) {
         try {
-          members[f.member] = readField(f, json, ctx);
+          // Strict decoding tracks where it is; plain decoding reads straight on.
+          members[f.member] = departures ? stepInto(f.path, () => readField(f, json, ctx)) : readField(f, json, ctx);
         } catch (err) {
           if (err instanceof EntityDecodeError) {
             for (let i = f.path.length - 1; i > 0; i--) err.within(f.path[i]);

@@ -81,7 +81,7 @@ describe('the module grid', () => {
   it('shows the backend categories after "收藏", the first one chosen, ten modules a page', async () => {
     show();
     await waitFor(() => expect(tiles()).toHaveLength(11));
-    expect(within(feedPage()).getAllByRole('tab').map((t) => t.textContent)).toEqual(['收藏', '热门推荐', '生活服务', '商城', '热销爆款', '9.9包邮', '30元封顶']);
+    expect(within(feedPage()).getAllByRole('tab').map((t) => t.textContent)).toEqual(['收藏', '热门推荐', '生活服务', '商城', '返利会场', '会员与订单', '品牌特权', '热销爆款', '9.9包邮', '30元封顶']);
     expect(tab('热门推荐').getAttribute('aria-selected')).toBe('true');
     // Before the user is known "is_auth" counts as "N": module 62 is left out, 68 stays.
     expect(tiles()).not.toContain('免单专区');

@@ -100,7 +100,7 @@ describe('the free-order zone', () => {
     await waitFor(() => expect(overlay.textContent).toContain('每人每日限参与3次'));
     fireEvent.click(screen.getByText('立即抢购'));
     await waitFor(() => expect(launchLog).toHaveLength(1));
-    expect(launchLog[0].url).toMatch(/^pinduoduo:\/\/mobile\.yangkeduo\.com\/duo_coupon_landing\.html\?goods_id=4216012871/);
+    expect(launchLog[0].url).toMatch(/^http:\/\/[^/]+\/partner\/mobile\.yangkeduo\.com\/duo_coupon_landing\.html\?goods_id=4216012871/);
     expect(toasts).not.toContain('请先绑定拼多多！');
     // The close icon hides it.
     fireEvent.click(screen.getByLabelText('关闭'));

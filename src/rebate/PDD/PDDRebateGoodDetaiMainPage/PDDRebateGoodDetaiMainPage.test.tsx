@@ -93,7 +93,7 @@ describe('PDDRebateGoodDetaiMainPage', () => {
       expect(names(nav)).toEqual(['home', 'PDDRebateGoodDetaiMainPage']);
     });
     await waitFor(() => expect(launchLog).toHaveLength(1));
-    expect(launchLog[0].url).toMatch(/^https:\/\/mobile\.yangkeduo\.com\/duo_auth\.html/);
+    expect(launchLog[0].url).toMatch(/^http:\/\/[^/]+\/partner\/mobile\.yangkeduo\.com\/duo_auth\.html/);
     expect(paramsOf('/index.php/wap/Pdd/getUrl')[0]).toMatchObject({ token: 'sandbox-token-2' });
   });
 
@@ -136,8 +136,9 @@ describe('PDDRebateGoodDetaiMainPage', () => {
   });
 
   it.each([
-    ['android', /^https:\/\/mobile\.yangkeduo\.com\/duo_coupon_landing\.html\?.*redirect=https:/],
-    ['ios', /^pinduoduo:\/\/mobile\.yangkeduo\.com\/duo_coupon_landing\.html\?.*redirect=pinduoduo:%2F%2F/],
+    ['android', /^http:\/\/[^/]+\/partner\/mobile\.yangkeduo\.com\/duo_coupon_landing\.html\?.*redirect=https:/],
+    // The sandbox's link is its own stand-in page (no outside host): only its https redirect takes the app's form.
+    ['ios', /^http:\/\/[^/]+\/partner\/mobile\.yangkeduo\.com\/duo_coupon_landing\.html\?.*redirect=pinduoduo:%2F%2F/],
   ] as const)('on %s "发起拼单" opens the promotion link asked for without the token', async (os, link) => {
     setPlatform(os);
     await open({ token: 'sandbox-token-1', uid: '10001', qtz: 'abc' });
@@ -156,7 +157,7 @@ describe('PDDRebateGoodDetaiMainPage', () => {
     await screen.findByText('¥19.90');
     fireEvent.click(screen.getByText('分享'));
     const poster = await screen.findByTestId('poster');
-    expect(screen.getByTestId('poster-qr').dataset.link).toBe('https://p.pinduoduo.com/w374561');
+    expect(screen.getByTestId('poster-qr').dataset.link).toMatch(/^http:\/\/[^/]+\/partner\/p\.pinduoduo\.com\/w374561$/);
     expect(poster.textContent).toContain('劵后价：16.90');
     expect(poster.textContent).toContain('原价：¥29.90');
     expect(poster.textContent).toContain('¥3.0');

@@ -35,7 +35,7 @@ describe('the curated links', () => {
 
   it('asks a resource link with its type as text and the user code', async () => {
     const url = await resourceUrlGen('39996', 'abc_123', alive);
-    expect(url).toMatch(/^https:\/\/mobile\.yangkeduo\.com\/duo_subsidy\.html\?resourceType=39996/);
+    expect(url).toMatch(/^http:\/\/[^/]+\/partner\/mobile\.yangkeduo\.com\/duo_subsidy\.html\?resourceType=39996/);
     expect(posted.mock.calls.at(-1)?.[0]).toBe(RESOURCE_URL_PATH);
     expect(fieldsOf(lastParams())).toEqual({ resource_type: '39996', custom_parameters: { uid: 'abc_123' } });
   });
