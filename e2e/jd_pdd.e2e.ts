@@ -85,7 +85,7 @@ describe('Pinduoduo goods detail', () => {
     // The poster: its picture comes from the image host, another origin than the app's.
     await detail.getByText('分享', { exact: true }).click();
     await poster(page).waitFor();
-    expect(await page.locator('[data-testid=\"poster-qr\"]').getAttribute('data-link')).toMatch(/^http:\/\/[^/]+\/partner\/p\.pinduoduo\.com\/w374561$/);
+    expect(await page.locator('[data-testid="poster-qr"]').getAttribute('data-link')).toMatch(/^http:\/\/[^/]+\/partner\/p\.pinduoduo\.com\/w374561$/);
     await expect.poll(() => poster(page).innerText(), POLL).toMatch(/劵后价：16\.90[\s\S]*原价：¥29\.90[\s\S]*¥3\.0[\s\S]*省钱赚钱就在Kobrelo[\s\S]*长按图片，扫码领取优惠券/);
     await expect.poll(() => poster(page).locator('img').first().getAttribute('src'), POLL).toMatch(/^data:image\/png;base64,/);
     const width = (await poster(page).boundingBox())!.width;

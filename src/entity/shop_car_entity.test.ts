@@ -44,7 +44,7 @@ describe('MyShopCarEntity', () => {
     const row = MyShopCarEntity.fromJson(answer).data!.list![1];
     row.isSelected = true;
     expect(stringifyJson(row.toJson())).toBe(
-      '{"id":"5602","user_id":"100086","merchant_id":"0","goods_id":"2001","goods_num":"3","goods_name":"秋冬新款纯棉连帽卫衣 宽松百搭加绒上衣","img":"goods/2001_main.jpg","old_price":"199.00","price":"129.00"}',
+      '{"id":"5602","user_id":"10001","merchant_id":"0","goods_id":"2001","goods_num":"3","goods_name":"秋冬新款纯棉连帽卫衣 宽松百搭加绒上衣","img":"goods/2001_main.jpg","old_price":"199.00","price":"129.00"}',
     );
   });
 });
