@@ -140,9 +140,12 @@ describe("a user's shop", () => {
     const stockBefore = await inStock();
     const placed = await order('Order/order', '2001', PLUSH);
     expect(placed.data.pay_price).toBe('149.00');
+    // The lists write ids in text.
+    const orderId = String(placed.data.order_id);
+    const addressId = String(added.data.address_id);
     expect(await inStock()).toBe(stockBefore - 1);
     const unpaid = await post(W + 'Order/getList', { token: TOKEN, status: '1', p: '1', per: '50', sign_type: 'vexmart.Order.getList2' });
-    expect(unpaid.data.list[0]).toMatchObject({ id: placed.data.order_id, status: '1', pay_price: '149.00' });
+    expect(unpaid.data.list[0]).toMatchObject({ id: orderId, status: '1', pay_price: '149.00' });
 
     const form = await post(W + 'Order/getPayForm', { token: TOKEN, order_id: String(placed.data.order_id), pay_method: 'wxpay' });
     const { prepayid } = JSON.parse(form.data.pay_parameters) as { prepayid: string };
@@ -153,18 +156,18 @@ describe("a user's shop", () => {
     const state = app.sandboxState();
     const again = state.issueToken(state.userByToken(TOKEN)!);
     const lines = await post(W + 'Order/getList2', { token: again, status: '2', p: '1', per: '50', sign_type: 'vexmart.Order.getList2' });
-    expect(lines.data.list[0]).toMatchObject({ order_id: placed.data.order_id, status: '2', price: '149.00', allprice: '149.00', sku_str: '颜色:雾霾蓝;尺码:L;款式:加绒款' });
-    expect((await post(W + 'Order/getList', { token: again, status: '1', p: '1', per: '50', sign_type: 'vexmart.Order.getList2' })).data.list.map((o: any) => o.id)).not.toContain(placed.data.order_id);
+    expect(lines.data.list[0]).toMatchObject({ order_id: orderId, status: '2', price: '149.00', allprice: '149.00', sku_str: '颜色:雾霾蓝;尺码:L;款式:加绒款' });
+    expect((await post(W + 'Order/getList', { token: again, status: '1', p: '1', per: '50', sign_type: 'vexmart.Order.getList2' })).data.list.map((o: any) => o.id)).not.toContain(orderId);
     expect((await post(W + 'Order/getPayForm', { token: again, order_id: String(placed.data.order_id), pay_method: 'wxpay' })).msg).toBe('订单已支付');
     const book = await post(W + 'ConsigneeAddress/getList', { token: again, p: '1', per: '50' });
-    expect(book.data.list.map((a: any) => a.id)).toContain(added.data.address_id);
+    expect(book.data.list.map((a: any) => a.id)).toContain(addressId);
     const cart = await post(W + 'Shopcart/getList', { token: again, sign_type: 'vexmart.Shopcart.getList' });
-    expect(cart.data.list[0]).toMatchObject({ goods_id: 2001, price: '149.00', sku_str: '颜色:雾霾蓝;尺码:L;款式:加绒款' });
+    expect(cart.data.list[0]).toMatchObject({ goods_id: '2001', price: '149.00', sku_str: '颜色:雾霾蓝;尺码:L;款式:加绒款' });
 
     // Another user sees none of it.
     const other = 'sandbox-token-2';
-    expect((await post(W + 'Order/getList2', { token: other, status: '0', p: '1', per: '50', sign_type: 'vexmart.Order.getList2' })).data.list.map((l: any) => l.order_id)).not.toContain(placed.data.order_id);
-    expect((await post(W + 'ConsigneeAddress/getList', { token: other, p: '1', per: '50' })).data.list.map((a: any) => a.id)).not.toContain(added.data.address_id);
+    expect((await post(W + 'Order/getList2', { token: other, status: '0', p: '1', per: '50', sign_type: 'vexmart.Order.getList2' })).data.list.map((l: any) => l.order_id)).not.toContain(orderId);
+    expect((await post(W + 'ConsigneeAddress/getList', { token: other, p: '1', per: '50' })).data.list.map((a: any) => a.id)).not.toContain(addressId);
     expect((await post(W + 'Order/getPayForm', { token: other, order_id: String(placed.data.order_id), pay_method: 'wxpay' })).msg).toBe('订单不存在');
   });
 
@@ -187,7 +190,7 @@ describe("a user's shop", () => {
     expect((await post(W + 'Order/cancel', { token: TOKEN, order_id: String(placed.data.order_id) })).msg).toBe('取消成功');
     expect(await stock()).toBe(before);
     const all = await post(W + 'Order/getList2', { token: TOKEN, status: '0', p: '1', per: '50', sign_type: 'vexmart.Order.getList2' });
-    expect(all.data.list.map((l: any) => l.order_id)).not.toContain(placed.data.order_id);
+    expect(all.data.list.map((l: any) => l.order_id)).not.toContain(String(placed.data.order_id));
     expect((await post(W + 'Order/getPayForm', { token: TOKEN, order_id: String(placed.data.order_id), pay_method: 'wxpay' })).msg).toBe('订单不存在');
   });
 

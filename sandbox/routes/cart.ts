@@ -74,6 +74,16 @@ interface GoodsItem {
   coupon_record_id: unknown;
 }
 
+/** A row as the cart list answers it: its ids and count in text, as the backend writes them. */
+const answered = (row: CartRow): Obj => ({
+  ...row,
+  id: String(row.id),
+  user_id: String(row.user_id),
+  merchant_id: String(row.merchant_id),
+  goods_id: String(row.goods_id),
+  goods_num: String(row.goods_num),
+});
+
 const whole = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : null);
 
 export default function register(r: Registry): void {
@@ -84,7 +94,8 @@ export default function register(r: Registry): void {
     const user = requireUser(f, s);
     if (!isUser(user)) return user;
     if (text(f.sign_type) !== 'vexmart.Shopcart.getList') return fail('签名类型错误');
-    return ok({ list: cartOf(s, user).rows, count: cartOf(s, user).rows.length });
+    const rows = cartOf(s, user).rows;
+    return ok({ list: rows.map(answered), count: rows.length });
   });
 
   r.route('/index.php/wap/Shopcart/del', (f, s) => {

@@ -133,7 +133,8 @@ export default function register(r: Registry): void {
     const user = requireUser(f, s);
     if (!isUser(user)) return user;
     const list = addressesOf(s, user);
-    return ok({ list: pageOf(list, positive(f.p, 1), positive(f.per, 10)).map((a) => ({ ...a, user_id: 10001 })) });
+    // The book keeps its ids as numbers; the list writes them in text.
+    return ok({ list: pageOf(list, positive(f.p, 1), positive(f.per, 10)).map((a) => ({ ...a, id: String(a.id), user_id: '10001' })) });
   });
 
   r.route('/index.php/wap/ConsigneeAddress/add', (f, s) => {

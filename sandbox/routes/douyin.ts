@@ -45,6 +45,16 @@ const idOf = (p: Obj): string => String(p.product_id);
 
 export const detailUrlOf = (id: string) => `https://haohuo.jinritemai.com/views/product/item2?id=${id}`;
 
+/** The detail's counts, which it writes in text whatever form the figures it starts from have. */
+const DETAIL_COUNTS = ['sales', 'comment_num', 'order_num', 'view_num', 'kol_num', 'total'];
+const DAY_COUNTS = ['kol_num', 'order_num', 'view_num'];
+
+function countsInText(o: Obj, keys: string[]): Obj {
+  const out = { ...o };
+  for (const k of keys) if (out[k] != null) out[k] = String(out[k]);
+  return out;
+}
+
 /** The detail of one goods of the search, as the detail action answers it. */
 function detailOf(goods: Obj, index: number, details: DetailData, base: string): Obj {
   const id = idOf(goods);
@@ -69,7 +79,8 @@ function detailOf(goods: Obj, index: number, details: DetailData, base: string):
     commission_vip: goods.commission_vip,
   };
   for (const [k, v] of Object.entries(detail)) if (v === null) delete detail[k];
-  return detail;
+  if (Array.isArray(detail.daily_statistics)) detail.daily_statistics = (detail.daily_statistics as Obj[]).map((d) => countsInText(d, DAY_COUNTS));
+  return countsInText(detail, DETAIL_COUNTS);
 }
 
 /** A category's goods: those of that category, or (for a category the data set lacks) the goods in another order. */

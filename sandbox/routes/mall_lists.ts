@@ -49,15 +49,16 @@ function listGoods(key: string, from: PoolGoods[]): PoolGoods[] {
   return Array.from({ length: Math.min(LIST_SIZE, from.length) }, (_, i) => from[(start + i * step) % from.length]);
 }
 
+// The list writes its ids and counts in text.
 const asRow = (g: PoolGoods): Obj => ({
-  goods_id: g.goods_id,
+  goods_id: String(g.goods_id),
   goods_name: g.goods_name,
   title: g.goods_name,
   img: g.img,
   price: g.price,
   old_price: g.old_price,
-  comment_num: g.comment_num,
-  sales_num: g.sales_num,
+  comment_num: String(g.comment_num),
+  sales_num: String(g.sales_num),
 });
 
 /** "yyyy-MM-dd 23:59:59" some days from now. */

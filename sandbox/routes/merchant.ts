@@ -50,6 +50,9 @@ const publicShop = (shop: Shop): Obj => {
   return rest;
 };
 
+/** A shop as the shop list writes it: its ids and sales in text. */
+const listedShop = (shop: Obj): Obj => ({ ...shop, shop_id: String(shop.shop_id), merchant_id: String(shop.merchant_id), sales_num: String(shop.sales_num) });
+
 export function shopOf(id: string): Shop | undefined {
   return shops().find((s) => String(s.shop_id) === id);
 }
@@ -145,7 +148,7 @@ export default function register(registry: Registry): void {
       list = shops().map(publicShop);
     }
     for (const narrow of shopListFilters) list = narrow(list, fields);
-    return ok({ list: list.slice((page - 1) * per, page * per), count: list.length });
+    return ok({ list: list.slice((page - 1) * per, page * per).map(listedShop), count: list.length });
   });
 
   r.route('/index.php/wap/Shop/getMsg', (fields) => {
@@ -193,7 +196,7 @@ export default function register(registry: Registry): void {
   r.route('/index.php/wap/O2oVoucher/getlist', (fields) => {
     const shop = shopOf(text(fields.shop_id));
     if (!shop || text(fields.merchant_id) !== String(shop.merchant_id)) return fail('商家不存在');
-    return ok({ list: menuOf(shop).vouchers.map((v, i) => ({ id: shop.shop_id * 10 + i + 1, ...v })) });
+    return ok({ list: vouchersOf(shop).map((v) => ({ ...v, id: String(v.id) })) });
   });
 
   r.route('/index.php/wap/MerchantImg/getList', (fields) => {

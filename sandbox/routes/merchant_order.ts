@@ -277,7 +277,7 @@ export default function register(r: Registry): void {
     const shop = shopOf(text(f.shop_id));
     if (!shop || text(f.merchant_id) !== String(shop.merchant_id)) return fail('商家不存在');
     const list = userVouchers(s, uidOf(user)).filter((v) => v.merchant_id === shop.merchant_id && v.is_used === 'N');
-    return ok({ list: list.map((v) => ({ ...v, coupon_id: v.voucher_id, type: '1' })) });
+    return ok({ list: list.map((v) => ({ ...v, id: String(v.id), coupon_id: String(v.voucher_id), type: '1' })) });
   });
 
   r.route('/index.php/wap/O2oOfflineOrder/order', (f, s) => {

@@ -190,9 +190,13 @@ function settlePayments(s: SandboxState, uid: string, list: Order[]): void {
 function lineJson(o: Order, l: Line, seedAddr: Seed['address']): Obj {
   const { comment: _comment, ...line } = l;
   const addr = o.address ?? seedAddr;
+  // Ids and counts are kept as numbers; the answers write them in text.
   return {
     ...line,
-    order_id: o.id,
+    order_detail_id: String(l.order_detail_id),
+    goods_id: String(l.goods_id),
+    num: String(l.num),
+    order_id: String(o.id),
     order_num: o.order_num,
     order_type: o.order_type,
     status: o.status,
@@ -212,7 +216,7 @@ function lineJson(o: Order, l: Line, seedAddr: Seed['address']): Obj {
 function orderJson(o: Order, seedAddr: Seed['address']): Obj {
   const addr = o.address ?? seedAddr;
   return {
-    id: o.id,
+    id: String(o.id),
     order_num: o.order_num,
     status: o.status,
     order_type: o.order_type,

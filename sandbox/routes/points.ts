@@ -89,6 +89,12 @@ function goodsDetail(g: PointGoods): Obj {
   return data;
 }
 
+/** A goods as the list writes it: its id, counts and price in text. */
+const listRow = (g: PointGoods): Obj => ({
+  ...g,
+  ...Object.fromEntries((['goods_id', 'clicknum', 'comment_num', 'give_point', 'inventory', 'price'] as const).map((k) => [k, g[k] == null ? g[k] : String(g[k])])),
+});
+
 const ORDERS = 'points.orders';
 
 const ordersOf = (s: SandboxState, user: SandboxUser): PointOrder[] => ownOf(s, ORDERS, user, () => loadData<PointOrder[]>('points/orders'));
@@ -133,7 +139,7 @@ export default function points(r: Registry): void {
 
   r.route('/index.php/wap/PointGoods/getList', (f) => {
     const rows = pageOf(goodsAll(), positive(f.p, 1), positive(f.per, 10));
-    return ok({ list: rows });
+    return ok({ list: rows.map(listRow) });
   });
 
   r.route('/index.php/wap/PointGoods/getMsg', (f) => {

@@ -91,27 +91,6 @@ const walk: [string, () => Promise<unknown>][] = [
   ['sign-in', async () => [await getSignDay(TOKEN, alive), await isSign(TOKEN, alive)]],
 ];
 
-/**
- * Answers whose data other helpers of issue 60 own, with fields of the wrong kind still (see the
- * report of `npx vitest run src/test/fixtureTypes.test.ts`): they are expected to fail until those
- * folders are fixed, and then fail here as passing, so the mark is taken off.
- * B (own mall): cart, mall_lists, checkout, orders. C: points, merchant, merchant_order. douyin: nobody's yet.
- */
-const PENDING = new Set([
-  'Douyin goods detail',
-  'cart',
-  'cart: suggested goods',
-  'checkout: addresses',
-  'checkout: coupons',
-  'my orders (待付款)',
-  'my order lines',
-  'points mall',
-  'merchants: the list',
-  'merchants: the banner',
-  'merchant home: vouchers',
-  'merchant bill: vouchers',
-]);
-
 const faults: string[] = [];
 afterAll(() => {
   if (faults.length > 0) console.log(`fixture faults:\n${faults.join('\n')}`);
@@ -134,8 +113,7 @@ describe('the sandbox answers in the client types', () => {
     const failed = result === null || result === undefined || (typeof result === 'object' && result !== null && 'ok' in result && (result as { ok: boolean }).ok === false);
     expect(failed ? `${what}: no usable answer (${JSON.stringify(result)})` : '').toBe('');
   };
-  it.each(walk.filter(([what]) => !PENDING.has(what)))('%s', check);
-  it.fails.each(walk.filter(([what]) => PENDING.has(what)))('%s (data of another helper, still wrong)', check);
+  it.each(walk)('%s', check);
 });
 
 /**
