@@ -44,7 +44,8 @@ describe('a newcomer\'s account', () => {
     const { context, page } = await phone({ platform: 'android', prefs: { ISAGREE: '1' } });
     await enterShell(page);
     await signInWithWechat(page);
-    // An ordinary member: the mine tab shows the figures a review account hides.
+    // Signed in, "我的" opens the mine tab.
+    await mineTab(page).click();
     await shell(page).locator('[data-tab-slot="mine"]').getByTestId('mine-page').waitFor(POLL);
 
     // The address, from a map pick.
@@ -70,7 +71,6 @@ describe('a newcomer\'s account', () => {
     await backToShell(page);
 
     // Signed out from the settings: the shell alone, nothing of the user kept on the phone.
-    await mineTab(page).click();
     await shell(page).locator('[data-tab-slot="mine"]').getByLabel('设置').click();
     await expect.poll(() => topName(page), POLL).toBe('SystemPage');
     await page.locator('.nav-page').last().getByText('退出登录', { exact: true }).click();
