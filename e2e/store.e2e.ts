@@ -165,6 +165,8 @@ describe('online store', () => {
   it('opens from the goods detail with its header and five tabs; the home tab shows its sections and pages its best sellers', async () => {
     const { page, asked } = await start();
     await openRegistered(page, 'GoodsDetailPage', { goodsId: '6002', goodsImg: '' });
+    // The shop is known once the detail has come: a tap before that opens nothing.
+    await route(page, 'GoodsDetailPage').getByTestId('shop').getByText('暖阳生活旗舰店').waitFor({ timeout: 15000 });
     await route(page, 'GoodsDetailPage').getByText('进入店铺', { exact: true }).click();
     const store = route(page, 'MallHomePage');
     await store.waitFor();
