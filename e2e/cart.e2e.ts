@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
-import { baseUrl, closeBrowser, enterShell, faultFor, openRegistered, phone, toastShown } from './harness';
+import { baseUrl, closeBrowser, drawnForShot, enterShell, faultFor, openRegistered, phone, toastShown } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -17,7 +17,7 @@ const rowOf = (page: Page, name: string, sku = '') => rows(page).filter({ hasTex
 
 async function shot(page: Page, name: string) {
   mkdirSync('test-results', { recursive: true });
-  await page.waitForTimeout(400);
+  await drawnForShot(page);
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 

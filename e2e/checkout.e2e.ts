@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { baseUrl, closeBrowser, enterShell, fault, nextFrame, openRegistered, phone, toastShown } from './harness';
+import { baseUrl, closeBrowser, drawnForShot, enterShell, fault, nextFrame, openRegistered, phone, toastShown } from './harness';
 
 afterAll(closeBrowser);
 
@@ -14,7 +14,7 @@ const backOnTop = (page: Page) => top(page).locator('.adm-nav-bar-back').click()
 
 async function shot(page: Page, name: string) {
   mkdirSync('test-results', { recursive: true });
-  await page.waitForTimeout(400);
+  await drawnForShot(page);
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 

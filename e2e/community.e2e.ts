@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { asks, baseUrl, closeBrowser, enterShell, faultFor, openRegistered, phone, recordRequests, toastShown, topName } from './harness';
+import { asks, baseUrl, closeBrowser, drawnForShot, enterShell, faultFor, openRegistered, phone, recordRequests, toastShown, topName } from './harness';
 
 afterAll(closeBrowser);
 
@@ -74,7 +74,7 @@ describe('material centre', () => {
     await expect.poll(() => rows.count(), POLL).toBe(10);
     expect(await rows.first().innerText()).toContain('Kobrelo');
     expect(await rows.first().locator('img[loading]').count()).toBe(10);
-    await page.waitForTimeout(300);
+    await drawnForShot(page);
     await page.screenshot({ path: '/tmp/community-centre.png' });
 
     await rows.first().click();

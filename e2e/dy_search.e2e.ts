@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, enterShell, faultFor, pageThrough as pageListThrough, phone, readPref, route, toast } from './harness';
+import { closeBrowser, enterShell, faultFor, nextFrame, pageThrough as pageListThrough, phone, readPref, route, toast } from './harness';
 
 afterAll(closeBrowser);
 
@@ -157,7 +157,8 @@ describe('the Douyin-area goods search', () => {
     await expect.poll(() => readPref(page, 'history2'), POLL).toBe('');
     await search(page, '保温杯,咖啡');
     await searchPage(page).getByTestId('dy-search-card').first().waitFor({ state: 'attached', timeout: 10000 }).catch(() => undefined);
-    await page.waitForTimeout(300);
+    // The search's own steps (and any write of the history) are done by the task after the next frame.
+    await nextFrame(page);
     expect(await readPref(page, 'history2')).toBe('');
     await context.close();
   });

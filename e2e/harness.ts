@@ -335,6 +335,24 @@ export async function fingerTap(page: Page, x: number, y: number): Promise<void>
 }
 
 /** Until the page has drawn its next frame (and run what that frame set off). */
+/** Ready for a screenshot: the fonts loaded, every picture in the document loaded (or failed), and a frame drawn after. */
+export async function drawnForShot(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const loading = [...document.images].filter((i) => !i.complete && i.loading !== 'lazy');
+    await Promise.all(
+      loading.map(
+        (i) =>
+          new Promise((done) => {
+            i.addEventListener('load', done, { once: true });
+            i.addEventListener('error', done, { once: true });
+          }),
+      ),
+    );
+  });
+  await nextFrame(page);
+}
+
 export const nextFrame = (page: Page) => page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r))));
 
 /** Whether a control takes taps: an antd-mobile dialog or sheet still opening lets none through. */
