@@ -26,12 +26,12 @@ export interface SweepSetting {
 export const SIGNED_IN = { ISAGREE: '1', token: 'sandbox-token-1', uid: '10001', group_id: '1', phone: '13900000000' };
 export const SIGNED_OUT = { ISAGREE: '1' };
 
-interface Traffic {
+export interface Traffic {
   pending: number;
   lastEnd: number;
 }
 
-function watchTraffic(context: BrowserContext): Traffic {
+export function watchTraffic(context: BrowserContext): Traffic {
   const t: Traffic = { pending: 0, lastEnd: Date.now() };
   const backend = (r: { method(): string; url(): string }) => r.method() === 'POST' && r.url().startsWith(baseUrl()) && !r.url().includes('/__sandbox/');
   const end = (r: { method(): string; url(): string }) => {
@@ -50,7 +50,7 @@ function watchTraffic(context: BrowserContext): Traffic {
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Until the backend has been quiet a moment (a page that keeps asking gives up waiting after `max`). */
-async function settled(t: Traffic, max = 20000): Promise<void> {
+export async function settled(t: Traffic, max = 20000): Promise<void> {
   const until = Date.now() + max;
   while (Date.now() < until) {
     if (t.pending === 0 && Date.now() - t.lastEnd >= QUIET_MS) return;
@@ -99,7 +99,7 @@ const isBlank = (page: Page) =>
     });
   });
 
-const topRoute = (page: Page) => page.locator('.nav-page').last().getAttribute('data-route');
+export const topRoute = (page: Page) => page.locator('.nav-page').last().getAttribute('data-route');
 
 /** Whatever of antd-mobile's overlays still shows: a dialog, a sheet, a popover. */
 const floating = (page: Page) =>
@@ -112,7 +112,7 @@ const floating = (page: Page) =>
   );
 
 /** Web addresses of the samples name the sandbox's own pages by path: here they get the sandbox's origin. */
-function withSandboxUrls(args: Record<string, unknown>): Record<string, unknown> {
+export function withSandboxUrls(args: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(args).map(([k, v]) => [k, k === 'url' && typeof v === 'string' && v.startsWith('/') ? `${baseUrl()}${v}` : v]));
 }
 

@@ -1,0 +1,59 @@
+// A screenshot of every page of the page table and of each tab of the shell,
+// at phone size, signed in on Android, against the sandbox: what the look of
+// the app is, page by page, so that a change of the style sheets can be
+// compared with what was there before (scripts/screens.mjs).
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, drawnForShot, enterShell, openRegistered, phone } from './harness';
+import { SIGNED_IN, settled, topRoute, watchTraffic, withSandboxUrls, type Traffic } from './everyPage';
+import { PAGE_SAMPLES } from './pageSamples';
+
+const DIR = path.resolve(process.env.SCREENS_DIR || 'screens');
+const ONLY = process.env.SCREENS_ONLY ? new RegExp(process.env.SCREENS_ONLY) : null;
+const TABS = ['首页', '抖音', '社区', '热榜', '我的'];
+const NAMES = Object.keys(PAGE_SAMPLES).filter((n) => n !== 'MainPage' && (!ONLY || ONLY.test(n)));
+
+/** Still frames: no caret, no transition or animation caught half-way. */
+const STILL = `*, *::before, *::after { animation: none !important; transition: none !important; caret-color: transparent !important; }`;
+
+async function shoot(page: Page, traffic: Traffic, name: string): Promise<void> {
+  await settled(traffic);
+  await page.addStyleTag({ content: STILL });
+  await drawnForShot(page);
+  await page.screenshot({ path: path.join(DIR, `${name}.png`) });
+}
+
+describe('screens', () => {
+  let page: Page;
+  let traffic: Traffic;
+
+  beforeAll(async () => {
+    mkdirSync(DIR, { recursive: true });
+    const set = await phone({ platform: 'android', prefs: SIGNED_IN });
+    page = set.page;
+    traffic = watchTraffic(set.context);
+    await enterShell(page);
+    // The place pages (stations, merchants) show what lies around a fixed spot.
+    await page.evaluate(() => {
+      window.__amap!.set({ fix: { latitude: 30.2741, longitude: 120.1551 } });
+      window.__permissions!.set('location', { status: 'granted' });
+    });
+  });
+  afterAll(closeBrowser);
+
+  it.each(TABS.filter((t) => !ONLY || ONLY.test(`MainPage.${t}`)))('MainPage.%s', async (tab) => {
+    await page.locator('[data-route="/MainPage"] .adm-tab-bar').getByText(tab, { exact: true }).click();
+    await shoot(page, traffic, `MainPage.${tab}`);
+  });
+
+  it.each(NAMES)('%s', async (name) => {
+    if ((await topRoute(page)) !== '/MainPage') await page.evaluate(() => window.__kobreloPopToShell?.());
+    await openRegistered(page, name, withSandboxUrls(PAGE_SAMPLES[name as keyof typeof PAGE_SAMPLES] as Record<string, unknown>));
+    await expect.poll(() => topRoute(page), { timeout: 15000 }).not.toBe('/MainPage');
+    await shoot(page, traffic, name);
+    await page.evaluate(() => window.__kobreloPopToShell?.());
+    await expect.poll(() => topRoute(page), { timeout: 15000 }).toBe('/MainPage');
+  });
+});
