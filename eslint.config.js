@@ -46,9 +46,9 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { paths: [overlaysOfTheApp], patterns: sharedLayerPatterns }] },
   },
   {
-    // Beneath base: the request client and the helpers take what they need from their own layer or below, or by
+    // Beneath base: the request client, the helpers, the records and the platform layers take what they need from their own layer or below, or by
     // argument and registration at start-up, never from base.
-    files: ['src/{http,util}/**/*.{ts,tsx}'],
+    files: ['src/{http,util,entity,platform}/**/*.{ts,tsx}'],
     ignores: sharedLayerTests,
     rules: {
       'no-restricted-imports': [
@@ -59,7 +59,7 @@ export default tseslint.config(
             ...sharedLayerPatterns,
             {
               regex: '^(@|\\.\\.)/base(/|$)',
-              message: 'http/ and util/ lie beneath base/: take it from a lower layer, by argument, or through a handler base registers at start-up.',
+              message: 'http/, util/, entity/ and platform/ lie beneath base/: take it from a lower layer, by argument, or through a handler base registers at start-up.',
             },
           ],
         },

@@ -5,6 +5,7 @@ import { createElement, type ComponentProps, type ComponentType } from 'react';
 import { lazyPage } from '@/base/lazyPage';
 import { registerPages, hasPage, leaveForLogin, openPage, type PageName } from '@/base/openPage';
 import { setAccountGoneExit } from '@/http/HttpUtil';
+import { setStandInChooser } from '@/platform/payStandIn';
 import type { NamedRoutes } from '@/base/navigator';
 
 export const Pages = {
@@ -180,6 +181,28 @@ export function installPages(): void {
   registerPages(Pages, routes);
   // A foreground request that meets a vanished account leaves for the login page.
   setAccountGoneExit(leaveForLogin);
+  // The pay apps' stand-ins ask the person at the browser with a sheet of their answers.
+  setStandInChooser(async (title, choices) => {
+    const { ActionSheet } = await import('@/base/views/overlays/ActionSheet');
+    return new Promise((resolve) => {
+      let chosen = false;
+      ActionSheet.show({
+        extra: title,
+        actions: choices.map(([key, text]) => ({
+          key,
+          text,
+          onClick: () => {
+            chosen = true;
+            resolve(key);
+          },
+        })),
+        closeOnAction: true,
+        onClose: () => {
+          if (!chosen) resolve(null);
+        },
+      });
+    });
+  });
 }
 
 declare global {

@@ -4,7 +4,6 @@
 // browser picks from a sheet. In sandbox builds a paid answer is reported
 // to the sandbox first, as the payment service would tell the backend.
 import { registerPlugin } from '@capacitor/core';
-import { ActionSheet } from '@/base/views/overlays/ActionSheet';
 import { config } from '@/config';
 
 export type PayStart = { started: true } | { started: false; error: string };
@@ -48,6 +47,18 @@ export function unavailablePayLayer<Req, Res>(error: string): PayLayer<Req, Res>
       return () => {};
     },
   };
+}
+
+/**
+ * How an unscripted stand-in asks the person at the browser: a sheet of the
+ * choices under a title, answered with the chosen key, or null when it is
+ * closed without one. The app registers it at start-up; with none, every
+ * unscripted payment counts as dismissed.
+ */
+export type StandInChooser = <K extends string>(title: string, choices: readonly (readonly [K, string])[]) => Promise<K | null>;
+let chooser: StandInChooser | null = null;
+export function setStandInChooser(choose: StandInChooser | null): void {
+  chooser = choose;
 }
 
 /** The stand-in's outcomes: one of its answers, or 'none' (the app returns without one). */
@@ -103,22 +114,9 @@ export class PayStandIn<Req, Res, Outcome extends string> implements PayLayer<Re
   }
 
   /** Unscripted: the person chooses what the pay app answers. */
-  private ask(): Promise<Outcome | 'none'> {
-    return new Promise((resolve) => {
-      let chosen = false;
-      const choose = (o: Outcome | 'none') => {
-        chosen = true;
-        resolve(o);
-      };
-      ActionSheet.show({
-        extra: this.sheetTitle,
-        actions: this.choices.map(([key, text]) => ({ key, text, onClick: () => choose(key) })),
-        closeOnAction: true,
-        onClose: () => {
-          if (!chosen) resolve(this.dismissed);
-        },
-      });
-    });
+  private async ask(): Promise<Outcome | 'none'> {
+    const chosen = chooser ? await chooser(this.sheetTitle, this.choices) : null;
+    return chosen ?? this.dismissed;
   }
 
   onPayResponse(fn: (r: Res) => void): () => void {
