@@ -289,7 +289,7 @@ describe('a user\'s points and money, step by step', () => {
 
   it('a withdrawal lowers the balance and waits for review in the withdrawal records', async () => {
     const { context, page } = await signedIn();
-    // This user's number is the store reviewers' account, whose balance page offers no withdrawal button: the page is opened directly.
+    // The withdrawal page is opened directly: the way to it through the balance page is the wallet test's.
     await openRegistered(page, 'DrawMoneyPage', {});
     const draw = on(page, 'DrawMoneyPage');
     await poll(() => draw.getByTestId('draw-figures').textContent()).toContain('可提现余额  128.50');
