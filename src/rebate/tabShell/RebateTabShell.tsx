@@ -5,14 +5,14 @@
 // moves to the next or previous tab. Categories that did not come offer a
 // retry.
 import { Tabs } from 'antd-mobile';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { reportError } from '@/base/guardedZone';
-import { useSideSwipe } from '@/base/hooks/useSwipeTabs';
 import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import { TitleBar } from '@/base/views/TitleBar';
 import { TabContainer } from '@/tabbar';
+import { TabPages, useKeyedTabs } from '@/rebate/views/TabPages';
 import styles from './RebateTabShell.module.css';
 
 export interface ShellTab {
@@ -39,19 +39,14 @@ const whiteTitle = { '--title-color': '#fff', borderBottom: 'none' } as CSSPrope
 
 export function RebateTabShell<T extends ShellTab>({ title, platform, tabs, onRetry, tabTitle, pageOf, testIdPrefix, classNames }: RebateTabShellProps<T>) {
   const navigator = useNavigator();
-  const [current, setCurrent] = useState('selected');
-  const [made, setMade] = useState<ReadonlySet<string>>(new Set());
-  const select = (key: string) => {
-    setCurrent(key);
-    setMade((m) => (m.has(key) ? m : new Set([...m, key])));
-  };
+  const { current, made, select } = useKeyedTabs('selected');
   // A swipe to the left shows the next tab, to the right the one before; none past either end.
-  const swipe = useSideSwipe((direction) => {
+  const swipe = (direction: -1 | 1) => {
     const i = tabs.findIndex((t) => t.key === current);
     const next = i < 0 ? undefined : tabs[i - direction];
     if (!next) return false;
     select(next.key);
-  });
+  };
   const search = () => void openPage(navigator, 'RebateSearchGoodsPage', { platform }).catch(reportError);
   // "精选" is dropped when another tab is shown; a category page once made stays.
   const shown = tabs.filter((t) => t.key === current || (t.kind === 'category' && made.has(t.key)));
@@ -80,17 +75,13 @@ export function RebateTabShell<T extends ShellTab>({ title, platform, tabs, onRe
           )}
         </TabContainer>
       </div>
-      <div className={styles.body} {...swipe}>
-        {tabs.length === 0 ? (
-          <div className={styles.empty}>{onRetry && <LoadFailed onRetry={onRetry} />}</div>
-        ) : (
-          shown.map((t) => (
-            <div key={t.key} className={styles.tabPage} hidden={t.key !== current} data-testid={`${testIdPrefix}-${t.key}`}>
-              {pageOf(t)}
-            </div>
-          ))
-        )}
-      </div>
+      <TabPages
+        pages={shown.map((t) => ({ key: t.key, testId: `${testIdPrefix}-${t.key}`, content: pageOf(t) }))}
+        current={current}
+        hasTabs={tabs.length > 0}
+        empty={<div className={styles.empty}>{onRetry && <LoadFailed onRetry={onRetry} />}</div>}
+        onSwipe={swipe}
+      />
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { reportError } from '@/base/guardedZone';
 import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { APP_ICON } from '@/rebate/searchViews';
+import { RebateGoodsRow } from '@/rebate/views/RebateGoodsRow';
 import type { JdGoodsRowTexts } from './jdGoodsRowTexts';
 import styles from './JDGoodsRow.module.css';
 
@@ -26,39 +27,34 @@ export function JDGoodsRow({ texts: t, badge, cell = false }: JDGoodsRowProps) {
     if (t.skuID !== null) openPage(navigator, 'JDRebateGoodDetaiMainPage', { skuID: t.skuID }).catch(reportError);
   };
   return (
-    <div className={cell ? `${styles.card} ${styles.cell}` : styles.card} onClick={open} role="link" data-testid="jd-goods-row">
-      <div className={styles.pictureBox}>
-        <img
-          className={styles.picture}
-          src={t.picture}
-          alt=""
-          loading="lazy"
-          onError={(e) => {
-            if (!e.currentTarget.src.endsWith(APP_ICON)) e.currentTarget.src = APP_ICON;
-          }}
-        />
-        {badge && <img className={styles.badge} src={asset('icon_jing.png')} alt="" data-testid="jd-badge" />}
+    <RebateGoodsRow
+      picture={t.picture}
+      onPictureError={(e) => {
+        if (!e.currentTarget.src.endsWith(APP_ICON)) e.currentTarget.src = APP_ICON;
+      }}
+      badge={badge ? { src: asset('icon_jing.png'), testId: 'jd-badge' } : undefined}
+      name={t.name}
+      onTap={open}
+      look={cell ? `${styles.card} ${styles.cell}` : styles.card}
+      testId="jd-goods-row"
+    >
+      <div className={styles.labels}>
+        <span className={styles.coupon}>{t.coupon}</span>
+        <span className={styles.reward}>{t.reward}</span>
       </div>
-      <div className={styles.column}>
-        <div className={styles.name}>{t.name}</div>
-        <div className={styles.labels}>
-          <span className={styles.coupon}>{t.coupon}</span>
-          <span className={styles.reward}>{t.reward}</span>
-        </div>
-        <div className={styles.price}>{t.price}</div>
-        <div className={styles.bottom}>
-          <div className={styles.left}>
-            <span className={styles.listPrice}>{t.listPrice}</span>
-            <span className={styles.sold}>
-              <img className={styles.soldIcon} src={asset('taobao_icon_h.png')} alt="" />
-              <span data-testid="jd-sold">{t.sold}</span>
-            </span>
-          </div>
-          <span className={styles.buy} style={{ backgroundImage: `url(${asset('jd_btn_buy.png')})` }}>
-            立即抢购
+      <div className={styles.price}>{t.price}</div>
+      <div className={styles.bottom}>
+        <div className={styles.left}>
+          <span className={styles.listPrice}>{t.listPrice}</span>
+          <span className={styles.sold}>
+            <img className={styles.soldIcon} src={asset('taobao_icon_h.png')} alt="" />
+            <span data-testid="jd-sold">{t.sold}</span>
           </span>
         </div>
+        <span className={styles.buy} style={{ backgroundImage: `url(${asset('jd_btn_buy.png')})` }}>
+          立即抢购
+        </span>
       </div>
-    </div>
+    </RebateGoodsRow>
   );
 }

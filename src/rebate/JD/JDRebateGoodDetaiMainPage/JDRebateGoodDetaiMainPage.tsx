@@ -1,7 +1,6 @@
 // The JD goods detail: pictures, name, description, shop, prices and reward,
 // the goods pictures, and a bottom bar that opens the share poster or hands
 // the goods' promotion link to the JD union SDK for the purchase.
-import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { heldForAppSwitch, useSubmitGuard } from '@/base/hooks/useSubmitGuard';
@@ -15,7 +14,7 @@ import { debugLog, redactUrl } from '@/util/log';
 import { passesLoginGate, PrefKey } from '@/base/session';
 import { RewardLine } from '@/rebate/views/RewardLine';
 import { openPosterDialog } from '@/rebate/poster/GoodsPosterDialog';
-import { FloatingBack, GoodsCarousel, GoodsPictures } from '@/rebate/views/GoodsCarousel';
+import { GoodsDetailFrame } from '@/rebate/views/GoodsDetailFrame';
 import { EMPTY_JD_DISPLAY, getGoodsDetail as loadGoodsDetail, jdGoodsDisplay, type JdGoodsDisplay } from './jdGoodsDetail';
 import styles from './JDRebateGoodDetaiMainPage.module.css';
 
@@ -123,7 +122,7 @@ export function JDRebateGoodDetaiMainPage({ skuID }: JDRebateGoodDetaiMainPagePr
   );
 
   const bottomNavigation = (
-    <div className={styles.bottom}>
+    <>
       <button type="button" className={styles.half} onClick={share}>
         <img src="images/icon_new_share.png" alt="" />
         <span>{T.share}</span>
@@ -132,20 +131,12 @@ export function JDRebateGoodDetaiMainPage({ skuID }: JDRebateGoodDetaiMainPagePr
         <img src="images/fl_juan.png" alt="" />
         <span>¥{goods.discount}</span>
       </button>
-    </div>
+    </>
   );
 
   return (
-    <div className={styles.page}>
-      <FloatingBack onBack={() => close()} />
-      <div className={styles.body}>
-        <PullToRefresh onRefresh={() => getGoodsDetail(userId)}>
-          <GoodsCarousel pictures={goods.pictures} />
-          {commodityInfo}
-          <GoodsPictures pictures={goods.pictures} />
-        </PullToRefresh>
-      </div>
-      {bottomNavigation}
-    </div>
+    <GoodsDetailFrame pictures={goods.pictures} onBack={() => close()} onRefresh={() => getGoodsDetail(userId)} actions={bottomNavigation} barHeight={100}>
+      {commodityInfo}
+    </GoodsDetailFrame>
   );
 }

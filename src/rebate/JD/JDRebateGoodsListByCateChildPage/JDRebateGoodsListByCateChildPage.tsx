@@ -5,7 +5,8 @@ import { useMounted } from '@/base/navigator';
 import { usePagedList } from '@/base/list/usePagedList';
 import type { Int } from '@/entity/core/kinds';
 import type { JDRebateDataList } from '@/entity/jd_rebate_entity';
-import { JDGoodsListArea, JDGoodsRow, categoryRowTexts } from '@/rebate/JD/JDGoodsList';
+import { JDGoodsRow, categoryRowTexts } from '@/rebate/JD/JDGoodsList';
+import { GoodsListArea } from '@/rebate/views/GoodsListArea';
 import { loadList } from './loaders';
 
 export interface JDRebateGoodsListByCateChildPageProps {
@@ -17,5 +18,5 @@ export function JDRebateGoodsListByCateChildPage({ jingdongId }: JDRebateGoodsLi
   const alive = useMounted();
   const list = usePagedList(`jd-cate-${String(jingdongId)}`, (p) => loadList(jingdongId, p, alive));
   const renderRow = (goods: JDRebateDataList, i: number) => <JDGoodsRow key={i} texts={categoryRowTexts(goods)} badge />;
-  return <JDGoodsListArea list={list} renderRow={renderRow} />;
+  return <GoodsListArea list={list} renderItem={renderRow} empty={false} testId="jd-list-area" />;
 }

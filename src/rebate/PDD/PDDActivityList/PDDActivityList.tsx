@@ -1,17 +1,17 @@
 // The Pinduoduo activities of one resource type as a grid of picture cards;
 // a card opens its activity outside the app. Loaded once, when the stored
 // user code is known; a list that did not come offers a retry.
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { useMounted } from '@/base/navigator';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useStoredUser } from '@/base/session';
 import { LoadFailed } from '@/base/views/LoadFailed';
-import { TitleBar } from '@/base/views/TitleBar';
 import type { PDDActivityData } from '@/entity/pdd_activity_list_entity';
 import { launcher } from '@/platform/launcher';
 import { activityList, userCode } from './loaders';
 import { cardBackground, cardText } from './model';
+import { ListPage } from '@/rebate/views/ListPage';
 import styles from './PDDActivityList.module.css';
 
 export interface PDDActivityListProps {
@@ -21,7 +21,6 @@ export interface PDDActivityListProps {
   resourceType: number;
 }
 
-const whiteTitle = { '--title-color': '#fff' } as CSSProperties;
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
 
 export function PDDActivityList({ title, resourceType }: PDDActivityListProps) {
@@ -44,8 +43,7 @@ export function PDDActivityList({ title, resourceType }: PDDActivityListProps) {
   const open = (url: string) => void guard.run(() => launcher.launch(url, { external: true }));
 
   return (
-    <div className={styles.page}>
-      <TitleBar title={title} iconColor="#fff" background="var(--main-color)" style={whiteTitle} />
+    <ListPage title={title}>
       <div className={styles.body}>
         {first.status === 'failed' && <LoadFailed onRetry={first.retry} />}
         <div className={styles.grid}>
@@ -57,6 +55,6 @@ export function PDDActivityList({ title, resourceType }: PDDActivityListProps) {
           ))}
         </div>
       </div>
-    </div>
+    </ListPage>
   );
 }

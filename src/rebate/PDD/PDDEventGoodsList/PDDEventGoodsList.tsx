@@ -1,19 +1,17 @@
 // The goods of one Pinduoduo recommendation channel, ten a page, under a
 // title bar with the channel's name. A row tap first looks the goods sign up
 // by the goods id, then opens the goods detail with it.
-import type { CSSProperties } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
-import { PagedListView } from '@/base/list/PagedListView';
 import { usePagedList } from '@/base/list/usePagedList';
 import { useStoredUser } from '@/base/session';
-import { TitleBar } from '@/base/views/TitleBar';
 import { PDDGoodsRow } from '@/rebate/PDD/PDDGoodsList';
 import { NoGoodsPage } from '@/base/views/NoGoodsPage';
 import type { JsonObject } from '@/util/json';
 import { getGoodsListQuery, getGoodsSearch, goodsIdOf } from './loaders';
-import styles from './PDDEventGoodsList.module.css';
+import { GoodsListArea } from '@/rebate/views/GoodsListArea';
+import { ListPage } from '@/rebate/views/ListPage';
 
 export interface PDDEventGoodsListProps {
   /** The title bar's text. */
@@ -21,8 +19,6 @@ export interface PDDEventGoodsListProps {
   /** The channel, sent as "channel_type". */
   recommendType: number;
 }
-
-const whiteTitle = { '--title-color': '#fff' } as CSSProperties;
 
 export function PDDEventGoodsList({ title, recommendType }: PDDEventGoodsListProps) {
   const navigator = useNavigator();
@@ -39,16 +35,14 @@ export function PDDEventGoodsList({ title, recommendType }: PDDEventGoodsListPro
   };
 
   return (
-    <div className={styles.page}>
-      <TitleBar title={title} iconColor="#fff" background="var(--main-color)" style={whiteTitle} />
-      <div className={styles.area} data-testid="pdd-event-list">
-        <PagedListView
-          list={list}
-          empty={<NoGoodsPage />}
-          renderItem={(g, i) => <PDDGoodsRow key={i} goods={g} onTap={() => void open(g).catch(reportError)} />}
-          container={(rows) => <div className={styles.rows}>{rows}</div>}
-        />
-      </div>
-    </div>
+    <ListPage title={title}>
+      <GoodsListArea
+        list={list}
+        empty={<NoGoodsPage />}
+        renderItem={(g, i) => <PDDGoodsRow key={i} goods={g} onTap={() => void open(g).catch(reportError)} />}
+        spaced
+        testId="pdd-event-list"
+      />
+    </ListPage>
   );
 }

@@ -4,6 +4,7 @@
 // the tap target; what a tap does is the list's.
 import type { JsonObject } from '@/util/json';
 import { pddRowTexts } from '@/rebate/searchViews';
+import { RebateGoodsRow } from '@/rebate/views/RebateGoodsRow';
 import styles from './PDDGoodsRow.module.css';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
@@ -18,26 +19,26 @@ export interface PDDGoodsRowProps {
 export function PDDGoodsRow({ goods, onTap, variant = 'list' }: PDDGoodsRowProps) {
   const t = pddRowTexts(goods);
   return (
-    <div className={`${styles.row} ${variant === 'curated' ? styles.curated : ''}`} onClick={onTap} role="link" data-testid="pdd-goods-row">
-      <div className={styles.pictureBox}>
-        <img className={styles.picture} src={t.picture} alt="" loading="lazy" />
-        <img className={styles.pin} src={asset('icon_pin.png')} alt="" data-testid="pdd-pin" />
+    <RebateGoodsRow
+      picture={t.picture}
+      badge={{ src: asset('icon_pin.png'), testId: 'pdd-pin' }}
+      name={t.title}
+      onTap={onTap}
+      look={variant === 'curated' ? `${styles.row} ${styles.curated}` : styles.row}
+      testId="pdd-goods-row"
+    >
+      <div className={styles.line}>
+        <span className={styles.coupon}>{t.coupon}</span>
+        <span className={styles.sales}>{t.sales}</span>
       </div>
-      <div className={styles.text}>
-        <div className={styles.title}>{t.title}</div>
-        <div className={styles.line}>
-          <span className={styles.coupon}>{t.coupon}</span>
-          <span className={styles.sales}>{t.sales}</span>
-        </div>
-        <div className={styles.priceLine}>
-          <span className={styles.price}>{t.price}</span>
-          <span className={styles.struck}>{t.fullPrice}</span>
-        </div>
-        <div className={styles.bar} style={{ backgroundImage: `url(${asset('pdd_bottons.png')})` }}>
-          <span className={styles.reward}>{t.reward}</span>
-          <span className={styles.buy}>立即购买</span>
-        </div>
+      <div className={styles.priceLine}>
+        <span className={styles.price}>{t.price}</span>
+        <span className={styles.struck}>{t.fullPrice}</span>
       </div>
-    </div>
+      <div className={styles.bar} style={{ backgroundImage: `url(${asset('pdd_bottons.png')})` }}>
+        <span className={styles.reward}>{t.reward}</span>
+        <span className={styles.buy}>立即购买</span>
+      </div>
+    </RebateGoodsRow>
   );
 }

@@ -1,11 +1,10 @@
 // The Pinduoduo goods detail: pictures, prices, reward, coupon card, shop and
 // goods pictures, with favourites, the share poster and the purchase in the
 // Pinduoduo app. At its start it checks the user's Pinduoduo authorisation.
-import { PullToRefresh } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useRoute } from '@/base/navigator';
 import type { Int } from '@/entity/core/kinds';
-import { FloatingBack, GoodsCarousel, GoodsPictures } from '@/rebate/views/GoodsCarousel';
+import { GoodsDetailFrame } from '@/rebate/views/GoodsDetailFrame';
 import { RewardLine } from '@/rebate/views/RewardLine';
 import { couponText } from './pddGoodsDetail';
 import { usePDDRebateGoodDetaiMainPage } from './usePDDRebateGoodDetaiMainPage';
@@ -106,7 +105,7 @@ export function PDDRebateGoodDetaiMainPage({ goodsId, goodsSign }: PDDRebateGood
 
   const collected = collectFlag === 'Y';
   const bottomNavigation = (
-    <div className={styles.bottom}>
+    <>
       <button type="button" className={styles.cell} onClick={() => void toggleFavourite()}>
         <img src={collected ? 'images/icon_goodstab_collect_selected.png' : 'images/icon_goodstab_collect.png'} alt="" />
         <span>{collected ? T.collected : T.collect}</span>
@@ -123,22 +122,14 @@ export function PDDRebateGoodDetaiMainPage({ goodsId, goodsSign }: PDDRebateGood
         <span>¥{goods.afterCouponPrice}</span>
         <span>{T.group}</span>
       </button>
-    </div>
+    </>
   );
 
   return (
-    <div className={styles.page}>
-      <FloatingBack onBack={() => close()} />
-      <div className={styles.body}>
-        <PullToRefresh onRefresh={refresh}>
-          <GoodsCarousel pictures={goods.pictures} />
-          {commodityInfo}
-          {getCon}
-          {shopInfo}
-          <GoodsPictures pictures={goods.pictures} />
-        </PullToRefresh>
-      </div>
-      {bottomNavigation}
-    </div>
+    <GoodsDetailFrame pictures={goods.pictures} onBack={() => close()} onRefresh={refresh} actions={bottomNavigation} barHeight={90}>
+      {commodityInfo}
+      {getCon}
+      {shopInfo}
+    </GoodsDetailFrame>
   );
 }

@@ -5,7 +5,6 @@
 // list is a blank area.
 import { useEffect, useEffectEvent } from 'react';
 import { reportError } from '@/base/guardedZone';
-import { PagedListView } from '@/base/list/PagedListView';
 import { usePagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
@@ -16,7 +15,7 @@ import { PDDGoodsRow } from '@/rebate/PDD/PDDGoodsList';
 import { pddDetailArgs } from '@/rebate/searchViews';
 import type { JsonObject } from '@/util/json';
 import { loadList } from './loaders';
-import styles from './PDDRebateGoodsListByCateChildPage.module.css';
+import { GoodsListArea } from '@/rebate/views/GoodsListArea';
 
 export interface PDDRebateGoodsListByCateChildPageProps {
   /** The category's "pdd_id", sent as "cat_id". */
@@ -44,14 +43,12 @@ export function PDDRebateGoodsListByCateChildPage({ cateId, cateName }: PDDRebat
   };
 
   return (
-    <div className={styles.area} data-testid="pdd-cate-list">
-      {list.items.length > 0 && (
-        <PagedListView
-          list={list}
-          renderItem={(g, i) => <PDDGoodsRow key={i} goods={g} onTap={() => open(g)} />}
-          container={(rows) => <div className={styles.rows}>{rows}</div>}
-        />
-      )}
-    </div>
+    <GoodsListArea
+      list={list}
+      renderItem={(g, i) => <PDDGoodsRow key={i} goods={g} onTap={() => open(g)} />}
+      spaced
+      shown={list.items.length > 0}
+      testId="pdd-cate-list"
+    />
   );
 }

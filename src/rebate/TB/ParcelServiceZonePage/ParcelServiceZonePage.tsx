@@ -2,8 +2,6 @@
 // bar of "综合" and the two menus "价格" and "销量". A sort choice asks the
 // backend again from the first page in its own order; load-more keeps that
 // order; pull-to-refresh starts again in the plain order.
-import { Dropdown } from '@/base/views/overlays/Dropdown';
-import { DownFill } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';
@@ -15,6 +13,7 @@ import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { RebateItemData } from '@/entity/rebate_item_entity';
 import { cardValue } from '@/rebate/TB/TbGoodsList';
 import { ZoneGoodsCard, ZoneGoodsGrid } from '@/rebate/TB/ZoneGoodsCard';
+import { SortMenuBar } from '@/rebate/views/SortMenuBar';
 import { getBrandMag } from './loaders';
 import { BASE_LABELS, DEFAULT_TYPE, MENUS, TITLE, labelsFor } from './model';
 import styles from './ParcelServiceZonePage.module.css';
@@ -57,23 +56,18 @@ export function ParcelServiceZonePage() {
 
   return (
     <PageScaffold bar={<TitleBar title={TITLE} />} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      <div className={styles.sortBar} data-testid="parcel-sort-bar">
-        <div className={styles.allCell} onClick={() => sortBy(DEFAULT_TYPE)} role="button">
-          <span>综合</span>
-          <DownFill className={styles.arrow} />
-        </div>
-        <Dropdown activeKey={open} onChange={setOpen} className={styles.dropdown}>
-          {BASE_LABELS.map((base, i) => (
-            <Dropdown.Item key={base} title={labels[i]} highlight={open === base}>
-              {MENUS[i].map((m) => (
-                <div key={m.label} className={styles.menuEntry} onClick={() => sortBy(m.type)} role="option" aria-selected={type === m.type}>
-                  {m.label}
-                </div>
-              ))}
-            </Dropdown.Item>
-          ))}
-        </Dropdown>
-      </div>
+      <SortMenuBar
+        menus={BASE_LABELS.map((base, i) => ({
+          key: base,
+          title: labels[i],
+          entries: MENUS[i].map((m) => ({ label: m.label, selected: type === m.type, onPick: () => sortBy(m.type) })),
+        }))}
+        open={open}
+        onOpen={setOpen}
+        onAll={() => sortBy(DEFAULT_TYPE)}
+        look="zone"
+        testId="parcel-sort-bar"
+      />
       <div className={styles.scroll}>
         <PagedListView list={list} renderItem={card} container={(rows) => <ZoneGoodsGrid>{rows}</ZoneGoodsGrid>} empty={<span />} onRefresh={refresh} />
       </div>

@@ -6,8 +6,8 @@
 // a sideways swipe changes the tab; a tab shown once keeps its page while the
 // user switches tabs.
 import { Tabs } from 'antd-mobile';
-import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
+import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import { reportError } from '@/base/guardedZone';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { LoadFailed } from '@/base/views/LoadFailed';
@@ -16,8 +16,8 @@ import { openPage } from '@/base/openPage';
 import type { RebateTopDataList } from '@/entity/rebate_top_entity';
 import { RebateGoodsListByCateChildPage } from '@/rebate/TB/RebateGoodsListByCateChildPage/RebateGoodsListByCateChildPage';
 import { RebateSelectedPage } from '@/rebate/TB/RebateSelectedPage/RebateSelectedPage';
-import { useSideSwipe } from '@/base/hooks/useSwipeTabs';
 import { neighbourKey } from '@/rebate/TB/TbTabs';
+import { TabPages, useKeyedTabs } from '@/rebate/views/TabPages';
 import { getAllCates } from './loaders';
 import { SEARCH_HINT, hallTabs, type HallTab } from './model';
 import styles from './RebateMainPage.module.css';
@@ -27,8 +27,7 @@ export function RebateMainPage() {
   const mounted = useMounted();
   const { close } = useRoute();
   const [categories, setCategories] = useState<RebateTopDataList[]>([]);
-  const [current, setCurrent] = useState('featured');
-  const [made, setMade] = useState<ReadonlySet<string>>(new Set(['featured']));
+  const { current, made, select } = useKeyedTabs('featured');
 
   const first = useFirstLoad(async () => {
     const list = await getAllCates(mounted);
@@ -37,11 +36,6 @@ export function RebateMainPage() {
   }, [mounted]);
 
   const tabs = categories.length > 0 ? hallTabs(categories) : [];
-  const select = (key: string) => {
-    setCurrent(key);
-    setMade((m) => (m.has(key) ? m : new Set([...m, key])));
-  };
-  const swipe = useSideSwipe((d) => select(neighbourKey(tabs.map((t) => t.key), current, d)));
   const search = () => void openPage(navigator, 'RebateSearchGoodsPage', { platform: 'tb' }).catch(reportError);
   const pageOf = (tab: HallTab) =>
     tab.kind === 'featured' ? (
@@ -72,19 +66,13 @@ export function RebateMainPage() {
           </Tabs>
         )}
       </header>
-      <div className={styles.body} {...swipe}>
-        {tabs.length === 0 ? (
-          <div className={styles.empty}>{first.status === 'failed' && <LoadFailed onRetry={first.retry} />}</div>
-        ) : (
-          tabs
-            .filter((t) => made.has(t.key))
-            .map((t) => (
-              <div key={t.key} className={styles.tabPage} hidden={t.key !== current} data-testid={`hall-tab-${t.key}`}>
-                {pageOf(t)}
-              </div>
-            ))
-        )}
-      </div>
+      <TabPages
+        pages={tabs.filter((t) => made.has(t.key)).map((t) => ({ key: t.key, testId: `hall-tab-${t.key}`, content: pageOf(t) }))}
+        current={current}
+        hasTabs={tabs.length > 0}
+        empty={<div className={styles.empty}>{first.status === 'failed' && <LoadFailed onRetry={first.retry} />}</div>}
+        onSwipe={(d) => select(neighbourKey(tabs.map((t) => t.key), current, d))}
+      />
     </div>
   );
 }

@@ -7,8 +7,8 @@ import { useEffect, useState } from 'react';
 import { useMounted } from '@/base/navigator';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { RebateTopDataList } from '@/entity/rebate_top_entity';
-import { useSideSwipe } from '@/base/hooks/useSwipeTabs';
 import { neighbourKey } from '@/rebate/TB/TbTabs';
+import { TabPages, useKeyedTabs } from '@/rebate/views/TabPages';
 import { getAllCates } from './loaders';
 import { titleOf } from './model';
 import { RebateTbCatChildPage } from './RebateTbCatChildPage';
@@ -25,8 +25,7 @@ export function RebateTbCatPage({ type, flag }: RebateTbCatPageProps) {
   const mounted = useMounted();
   const [title] = useState(() => titleOf(type, flag));
   const [categories, setCategories] = useState<RebateTopDataList[]>([]);
-  const [current, setCurrent] = useState('0');
-  const [made, setMade] = useState<ReadonlySet<string>>(new Set(['0']));
+  const { current, made, select } = useKeyedTabs('0');
 
   useEffect(() => {
     void getAllCates(mounted).then((list) => {
@@ -34,12 +33,6 @@ export function RebateTbCatPage({ type, flag }: RebateTbCatPageProps) {
     });
   }, [mounted]);
 
-  const select = (key: string) => {
-    setCurrent(key);
-    setMade((m) => (m.has(key) ? m : new Set([...m, key])));
-  };
-
-  const swipe = useSideSwipe((d) => select(neighbourKey(categories.map((_, i) => String(i)), current, d)));
 
   return (
     <PageScaffold bar={<TitleBar title={title} />} bodyStyle={{ overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
@@ -50,19 +43,15 @@ export function RebateTbCatPage({ type, flag }: RebateTbCatPageProps) {
           ))}
         </Tabs>
       )}
-      <div className={styles.body} {...swipe}>
-        {categories.length === 0 ? (
-          <div className={styles.empty} />
-        ) : (
-          categories.map((c, i) =>
-            made.has(String(i)) ? (
-              <div key={i} className={styles.tabPage} hidden={String(i) !== current} data-testid={`cat-tab-${i}`}>
-                <RebateTbCatChildPage cid={String(c.cid)} type={type} />
-              </div>
-            ) : null,
-          )
-        )}
-      </div>
+      <TabPages
+        pages={categories
+          .map((c, i) => ({ key: String(i), testId: `cat-tab-${i}`, content: <RebateTbCatChildPage cid={String(c.cid)} type={type} /> }))
+          .filter((p) => made.has(p.key))}
+        current={current}
+        hasTabs={categories.length > 0}
+        empty={<div className={styles.empty} />}
+        onSwipe={(d) => select(neighbourKey(categories.map((_, i) => String(i)), current, d))}
+      />
     </PageScaffold>
   );
 }

@@ -1,9 +1,8 @@
 // The header over a Taobao goods list: the "综合" cell, the three sort labels
 // (each opening its panel of two choices, where the list has panels) and the
 // switch between the two-column grid and single rows.
-import { Dropdown } from '@/base/views/overlays/Dropdown';
-import { DownFill } from 'antd-mobile-icons';
 import { useState } from 'react';
+import { SortMenuBar } from '@/rebate/views/SortMenuBar';
 import { BASE_LABELS, SORT_PANELS, labelsFor, type SortChoice } from './sortRows';
 import styles from './TbGoodsList.module.css';
 
@@ -30,39 +29,25 @@ export function TbSortHeader({ choice, onChoose, panels, showType, onSwitch }: T
     setOpen(null);
     onChoose(entry);
   };
+  const menus = BASE_LABELS.map((base, i) => ({
+    key: base,
+    title: labels[i],
+    entries: SORT_PANELS[i].map((entry) => ({ label: entry, selected: choice === entry, onPick: () => pick(entry) })),
+  }));
   return (
-    <div className={styles.header} data-testid="sort-header">
-      <div className={styles.allCell} onClick={reset} role="button">
-        <span>综合</span>
-        <DownFill className={styles.arrow} />
-      </div>
-      <div className={styles.sorts}>
-        {panels ? (
-          <Dropdown activeKey={open} onChange={(key) => setOpen(key)} className={styles.dropdown}>
-            {BASE_LABELS.map((base, i) => (
-              <Dropdown.Item key={base} title={labels[i]} highlight={open === base}>
-                {SORT_PANELS[i].map((entry) => (
-                  <div key={entry} className={styles.panelEntry} onClick={() => pick(entry)} role="option" aria-selected={choice === entry}>
-                    {entry}
-                  </div>
-                ))}
-              </Dropdown.Item>
-            ))}
-          </Dropdown>
-        ) : (
-          <div className={styles.plainLabels}>
-            {labels.map((l) => (
-              <span key={l} className={styles.plainLabel}>
-                {l}
-                <DownFill className={styles.arrow} />
-              </span>
-            ))}
-          </div>
-        )}
-      </div>
-      <button type="button" className={styles.switch} onClick={onSwitch} aria-label={showType === 1 ? '列表' : '网格'} data-testid="layout-switch">
-        <img src={asset(showType === 1 ? 'icon_list_vertical.png' : 'icon_list_transverse.png')} alt="" />
-      </button>
-    </div>
+    <SortMenuBar
+      menus={menus}
+      opens={panels}
+      open={open}
+      onOpen={setOpen}
+      onAll={reset}
+      look="hall"
+      testId="sort-header"
+      after={
+        <button type="button" className={styles.switch} onClick={onSwitch} aria-label={showType === 1 ? '列表' : '网格'} data-testid="layout-switch">
+          <img src={asset(showType === 1 ? 'icon_list_vertical.png' : 'icon_list_transverse.png')} alt="" />
+        </button>
+      }
+    />
   );
 }
