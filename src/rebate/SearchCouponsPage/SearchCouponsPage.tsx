@@ -5,7 +5,7 @@ import { Swiper, type SwiperRef } from 'antd-mobile';
 import { CloseOutline, LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import { useRef, type ReactNode } from 'react';
 import { useRoute } from '@/base/navigator';
-import { JdSearchRow, PddSearchRow } from '@/rebate/searchViews';
+import { JdSearchRow, PddSearchList, PddSearchRow } from '@/rebate/searchViews';
 import { NoGoodsPage } from '@/base/views/NoGoodsPage';
 import { SORT_LABELS, TAB_ICONS, TAB_TITLES, type PlatformIndex } from './model';
 import { TbCouponRow } from './TbCouponRow';
@@ -30,8 +30,10 @@ export function SearchCouponsPage({ keyword }: SearchCouponsPageProps) {
   const page = (loading: boolean, count: number, rows: ReactNode, grid = false) =>
     count === 0 ? (
       loading ? <div className={styles.loading}>加载中...</div> : <NoGoodsPage />
+    ) : grid ? (
+      <PddSearchList>{rows}</PddSearchList>
     ) : (
-      <div className={grid ? styles.pddList : styles.list}>{rows}</div>
+      <div className={styles.list}>{rows}</div>
     );
 
   return (
