@@ -39,7 +39,7 @@ export function PriceLine({ price, label, sign, oldPrice, coupon, truncate = fal
   return (
     <span className={classes(styles.prices, className)}>
       <span className={classes(styles.price, truncate && styles.truncate)}>{amount}</span>
-      {oldPrice != null && <span className={styles.old}>{oldPrice}</span>}
+      {oldPrice != null && <span className={styles.struck}>{oldPrice}</span>}
       {coupon}
     </span>
   );
