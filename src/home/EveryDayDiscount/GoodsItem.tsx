@@ -1,6 +1,8 @@
 // The goods card of the home feed's platform lists, and the grid they sit in.
 import { Grid } from 'antd-mobile';
 import { Children, memo, useEffect, useState, type ReactNode } from 'react';
+import { CardFoot, GoodsCard } from '@/base/views/blocks/GoodsCard';
+import { PriceLine } from '@/base/views/blocks/PriceLine';
 import { APP_ICON, cardPicture, commissionTag, couponShown, upgradeTag, type GoodsCardValues } from './homeGoodsCards';
 import styles from './GoodsItem.module.css';
 
@@ -11,32 +13,34 @@ const COUPON_FOOTER = `${import.meta.env.BASE_URL}images/item_youhuiquan_footer.
 export function GoodsItem({ values, onTap, onPress }: { values: GoodsCardValues; onTap: () => void; onPress?: () => void }) {
   const picture = cardPicture(values.picture);
   return (
-    <div className={styles.card} onClick={onTap} onPointerDown={onPress} role="button" data-testid="home-goods">
-      <img className={`${styles.picture} ${picture === APP_ICON ? styles.icon : ''}`} src={picture} alt="" loading="lazy" />
-      <div className={styles.body}>
-        <div className={styles.title}>{values.title}</div>
-        <div className={styles.tags}>
-          {values.commission != null && <span className={styles.commission}>{commissionTag(values.commission)}</span>}
-          {values.upgradeCommission != null && <span className={styles.upgrade}>{upgradeTag(values.upgradeCommission)}</span>}
-        </div>
-        <div className={styles.priceRow}>
-          <span className={styles.price}>
-            <span className={styles.yen}>￥</span>
-            {values.price}
-          </span>
-          <span className={styles.coupon}>
-            <img className={styles.couponHead} src={COUPON_HEADER} alt="" />
-            <span className={styles.couponBody} style={{ backgroundImage: `url(${COUPON_FOOTER})` }}>
-              {` ${couponShown(values.coupon, values.type)} 元`}
-            </span>
-          </span>
-        </div>
-        <div className={styles.bottomRow}>
-          <span className={styles.fullPrice}>{`￥${values.fullPrice}`}</span>
-          <span className={styles.sales}>{`${values.sales}人已购买`}</span>
-        </div>
+    <GoodsCard
+      picture={picture}
+      icon={picture === APP_ICON}
+      title={values.title}
+      onTap={onTap}
+      onPress={onPress}
+      role="button"
+      testId="home-goods"
+      className={styles.card}
+    >
+      <div className={styles.tags}>
+        {values.commission != null && <span className={styles.commission}>{commissionTag(values.commission)}</span>}
+        {values.upgradeCommission != null && <span className={styles.upgrade}>{upgradeTag(values.upgradeCommission)}</span>}
       </div>
-    </div>
+      <CardFoot>
+        <PriceLine sign="￥" price={values.price} truncate />
+        <span className={styles.coupon}>
+          <img className={styles.couponHead} src={COUPON_HEADER} alt="" />
+          <span className={styles.couponBody} style={{ backgroundImage: `url(${COUPON_FOOTER})` }}>
+            {` ${couponShown(values.coupon, values.type)} 元`}
+          </span>
+        </span>
+      </CardFoot>
+      <div className={styles.bottomRow}>
+        <span className={styles.fullPrice}>{`￥${values.fullPrice}`}</span>
+        <span className={styles.sales}>{`${values.sales}人已购买`}</span>
+      </div>
+    </GoodsCard>
   );
 }
 

@@ -10,6 +10,8 @@ import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import type { Int } from '@/entity/core/kinds';
 import type { DYGoodDataList } from '@/entity/dy_good_entity';
+import { CardFoot, GoodsCard } from '@/base/views/blocks/GoodsCard';
+import { PriceLine } from '@/base/views/blocks/PriceLine';
 import { NoGoodsPage } from '@/base/views/NoGoodsPage';
 import { readToken } from '@/base/session';
 import { APP_ICON } from '@/home/EveryDayDiscount/homeGoodsCards';
@@ -36,49 +38,46 @@ export function FirstGoodsListPage({ categoryId, itemStyle }: FirstGoodsListPage
     openPage(navigator, 'DYGoodDetail', { productId: goods.product_id ?? '', cover: goods.cover ?? '', itemPrice: categoryPrice(goods.price) }).catch(reportError);
   };
 
-  const picture = (goods: DYGoodDataList) => {
-    const src = coverPicture(goods.cover);
-    return <img className={`${styles.picture} ${src === APP_ICON ? styles.icon : ''}`} src={src} alt="" loading="lazy" />;
+  const dyGoodItem = (goods: DYGoodDataList, i: number) => {
+    const picture = coverPicture(goods.cover);
+    return (
+      <GoodsCard
+        key={`${i}-${goods.product_id}`}
+        picture={picture}
+        icon={picture === APP_ICON}
+        title={goods.title}
+        onTap={() => open(goods)}
+        testId="category-goods"
+        className={`${styles.card} ${tiktok ? styles.flat : ''}`}
+      >
+        {tiktok ? (
+          <>
+            <span className={styles.tiktokReward} style={{ backgroundImage: `url(${TIKTOK_LABEL})` }}>{`奖: ￥${goods.commission ?? ''} `}</span>
+            <CardFoot>
+              <PriceLine sign="￥" price={categoryPrice(goods.price)} />
+              <span className={styles.sales}>{`${goods.sales ?? ''}人已购买`}</span>
+            </CardFoot>
+          </>
+        ) : (
+          <>
+            <span className={styles.reward}>{`奖￥${goods.commission ?? ''} `}</span>
+            <CardFoot>
+              <PriceLine label="价格" sign="￥" price={categoryPrice(goods.price)} />
+            </CardFoot>
+          </>
+        )}
+      </GoodsCard>
+    );
   };
-
-  const dyGoodItem = (goods: DYGoodDataList, i: number) => (
-    <Grid.Item key={`${i}-${goods.product_id}`} className={styles.card} onClick={() => open(goods)} data-testid="category-goods">
-      {picture(goods)}
-      <div className={styles.body}>
-        <div className={styles.title}>{goods.title}</div>
-        <span className={styles.reward}>{`奖￥${goods.commission ?? ''} `}</span>
-        <div className={styles.price}>
-          价格<span className={styles.yen}>￥</span>
-          <span className={styles.amount}>{categoryPrice(goods.price)}</span>
-        </div>
-      </div>
-    </Grid.Item>
-  );
-
-  const dyGoodItem2 = (goods: DYGoodDataList, i: number) => (
-    <Grid.Item key={`${i}-${goods.product_id}`} className={`${styles.card} ${styles.flat}`} onClick={() => open(goods)} data-testid="category-goods">
-      {picture(goods)}
-      <div className={styles.body}>
-        <div className={styles.title}>{goods.title}</div>
-        <span className={styles.tiktokReward} style={{ backgroundImage: `url(${TIKTOK_LABEL})` }}>{`奖: ￥${goods.commission ?? ''} `}</span>
-        <div className={styles.row}>
-          <span className={styles.tiktokPrice}>
-            ￥<span className={styles.tiktokAmount}>{categoryPrice(goods.price)}</span>
-          </span>
-          <span className={styles.sales}>{`${goods.sales ?? ''}人已购买`}</span>
-        </div>
-      </div>
-    </Grid.Item>
-  );
 
   return (
     <div className={styles.page}>
       <PagedListView
         list={list}
-        renderItem={tiktok ? dyGoodItem2 : dyGoodItem}
+        renderItem={dyGoodItem}
         empty={<NoGoodsPage />}
         container={(rows) => (
-          <Grid columns={2} gap="calc(20 * var(--rpx))" className={`${styles.grid} ${tiktok ? styles.tiktokGrid : ''}`}>
+          <Grid columns={2} gap="calc(20 * var(--rpx))" className={styles.grid}>
             {rows}
           </Grid>
         )}

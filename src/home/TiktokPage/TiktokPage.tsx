@@ -4,6 +4,8 @@
 // Every card opens the Douyin goods detail.
 import { Grid, Swiper, Tabs } from 'antd-mobile';
 import { PagedListView } from '@/base/list/PagedListView';
+import { CardButton, CardFoot, GoodsCard } from '@/base/views/blocks/GoodsCard';
+import { PriceLine } from '@/base/views/blocks/PriceLine';
 import type { TiktokGoodsEntityData } from '@/entity/tiktok_goods_entity';
 import { NoGoodsPage } from '@/base/views/NoGoodsPage';
 import { LoadFailed } from '@/base/views/LoadFailed';
@@ -70,33 +72,23 @@ export function TiktokPage() {
     );
 
   const dyGoodItem = (goods: TiktokGoodsEntityData, i: number) => (
-    <Grid.Item key={`${i}-${goods.productId}`} className={styles.rankCard} onClick={() => openDetail(goods)} data-testid="rank-goods">
-      <img
-        className={`${styles.rankPicture} ${goods.itempic ? '' : styles.icon}`}
-        src={rankPicture(goods.itempic)}
-        alt=""
-        loading="lazy"
-      />
-      <div className={styles.rankTitle}>{goods.itemtitle}</div>
+    <GoodsCard
+      key={`${i}-${goods.productId}`}
+      picture={rankPicture(goods.itempic)}
+      icon={!goods.itempic}
+      title={goods.itemtitle}
+      onTap={() => openDetail(goods)}
+      testId="rank-goods"
+      className={styles.rankCard}
+    >
       <span className={styles.rankReward}>{`${T.reward}￥${goods.tkmoney ?? ''} `}</span>
-      <div className={styles.rankRow}>
-        <span className={styles.rankPrice}>
-          {T.price}
-          <span className={styles.yen}>￥</span>
-          <span className={styles.amount}>{goods.itemendprice}</span>
-        </span>
-        <span
-          className={styles.buy}
-          style={{ backgroundImage: `url(${BUY_BUTTON})` }}
-          onClick={(e) => {
-            e.stopPropagation();
-            openDetail(goods);
-          }}
-        >
+      <CardFoot>
+        <PriceLine label={T.price} sign="￥" price={goods.itemendprice} />
+        <CardButton image={BUY_BUTTON} onTap={() => openDetail(goods)}>
           {T.buy}
-        </span>
-      </div>
-    </Grid.Item>
+        </CardButton>
+      </CardFoot>
+    </GoodsCard>
   );
 
   const tiktokListContent = (

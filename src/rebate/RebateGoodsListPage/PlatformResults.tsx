@@ -2,7 +2,7 @@
 import { useRef } from 'react';
 import { PagedListView } from '@/base/list/PagedListView';
 import type { JDRebateDataList } from '@/entity/jd_rebate_entity';
-import { JdSearchRow, PddSearchRow } from '@/rebate/searchViews';
+import { JdSearchRow, PddSearchList, PddSearchRow } from '@/rebate/searchViews';
 import { NoGoodsPage } from '@/base/views/NoGoodsPage';
 import type { JsonObject } from '@/util/json';
 import { searchJd, searchPdd } from './loaders';
@@ -18,7 +18,7 @@ export function PddResults({ query, uid, search }: { query: SearchQuery; uid: st
         list={list}
         renderItem={(g, i) => <PddSearchRow key={`${i}-${g.get('goods_sign') as string}`} goods={g} />}
         empty={<NoGoodsPage />}
-        container={(rows) => (list.items.length === 0 ? <NoGoodsPage /> : <div className={styles.pddList}>{rows}</div>)}
+        container={(rows) => (list.items.length === 0 ? <NoGoodsPage /> : <PddSearchList>{rows}</PddSearchList>)}
       />
     </div>
   );

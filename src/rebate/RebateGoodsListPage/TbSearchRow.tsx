@@ -3,6 +3,8 @@
 import { reportError } from '@/base/guardedZone';
 import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
+import { CouponBadge, GoodsRow, RowLine, RowNote, RowReward } from '@/base/views/blocks/GoodsRow';
+import { PriceLine } from '@/base/views/blocks/PriceLine';
 import type { RebateSearchGoodsData } from '@/entity/rebate_search_goods_entity';
 import { pictureOf } from '@/rebate/searchViews';
 import { tbRowTexts } from './model';
@@ -18,29 +20,17 @@ export function TbSearchRow({ goods }: { goods: RebateSearchGoodsData }) {
   const open = () => {
     if (goods.itemid) openPage(navigator, 'RebateGoodsDetailMainPage', { itemid: goods.itemid }).catch(reportError);
   };
+  const videoMark = hasVideo && <img className={styles.tbVideo} src={asset('videoClick.png')} alt="" data-testid="video-mark" />;
   return (
-    <div className={styles.tbRow} onClick={open} role="link" data-testid="tb-search-row">
-      <div className={styles.tbPicture}>
-        <img className={styles.tbImage} src={picture} alt="" loading="lazy" />
-        {hasVideo && <img className={styles.tbVideo} src={asset('videoClick.png')} alt="" data-testid="video-mark" />}
-      </div>
-      <div className={styles.tbText}>
-        <div className={styles.tbTitle}>{t.title}</div>
-        <div className={styles.tbLine}>
-          <span className={styles.tbCoupon}>
-            <img className={styles.tbCouponIcon} src={asset('fl_juan.png')} alt="" />
-            {t.coupon}
-          </span>
-          <span className={styles.grey}>{t.sales}</span>
-        </div>
-        <div className={styles.tbLine}>
-          <span className={styles.tbPrices}>
-            <span className={styles.tbPrice}>{t.price}</span>
-            <span className={styles.struck}>{t.fullPrice}</span>
-          </span>
-          <span className={styles.tbReward}>{t.reward}</span>
-        </div>
-      </div>
-    </div>
+    <GoodsRow picture={picture} pictureMark={videoMark} title={t.title} onTap={open} testId="tb-search-row" flat className={styles.tbRow}>
+      <RowLine>
+        <CouponBadge icon={asset('fl_juan.png')}>{t.coupon}</CouponBadge>
+        <RowNote>{t.sales}</RowNote>
+      </RowLine>
+      <RowLine>
+        <PriceLine price={t.price} oldPrice={t.fullPrice} />
+        <RowReward>{t.reward}</RowReward>
+      </RowLine>
+    </GoodsRow>
   );
 }

@@ -2,10 +2,8 @@
 // Pinduoduo and JD at once: one page per platform under a tab bar, four sort
 // buttons that reload the platform on screen in another order.
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { CloseOutline, LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import { useRef, type ReactNode } from 'react';
-import { useRoute } from '@/base/navigator';
-import { JdSearchRow, PddSearchRow } from '@/rebate/searchViews';
+import { JdSearchRow, PddSearchList, PddSearchRow, SearchBarRow } from '@/rebate/searchViews';
 import { NoGoodsPage } from '@/base/views/NoGoodsPage';
 import { SORT_LABELS, TAB_ICONS, TAB_TITLES, type PlatformIndex } from './model';
 import { TbCouponRow } from './TbCouponRow';
@@ -18,7 +16,6 @@ export interface SearchCouponsPageProps {
 }
 
 export function SearchCouponsPage({ keyword }: SearchCouponsPageProps) {
-  const { close } = useRoute();
   const s = useSearchCouponsPage(keyword);
   const swiper = useRef<SwiperRef>(null);
 
@@ -30,35 +27,24 @@ export function SearchCouponsPage({ keyword }: SearchCouponsPageProps) {
   const page = (loading: boolean, count: number, rows: ReactNode, grid = false) =>
     count === 0 ? (
       loading ? <div className={styles.loading}>加载中...</div> : <NoGoodsPage />
+    ) : grid ? (
+      <PddSearchList>{rows}</PddSearchList>
     ) : (
-      <div className={grid ? styles.pddList : styles.list}>{rows}</div>
+      <div className={styles.list}>{rows}</div>
     );
 
   return (
     <div className={styles.page}>
       <div className={styles.top}>
-        <div className={styles.bar}>
-          <button type="button" className={styles.back} onClick={() => close()} aria-label="返回">
-            <LeftOutline />
-          </button>
-          <div className={styles.field} role="search">
-            <SearchOutline className={styles.fieldIcon} />
-            <input
-              className={styles.input}
-              type="search"
-              enterKeyHint="done"
-              placeholder="复制标题，搜隐藏优惠券"
-              value={s.text}
-              onChange={(e) => s.setText(e.target.value)}
-            />
-            <button type="button" className={styles.clear} onClick={() => s.setText('')} aria-label="清空">
-              <CloseOutline />
-            </button>
-          </div>
-          <button type="button" className={styles.searchButton} onClick={s.search}>
-            搜索
-          </button>
-        </div>
+        <SearchBarRow
+          value={s.text}
+          onChange={s.setText}
+          onClear={() => s.setText('')}
+          actionLabel="搜索"
+          onAction={s.search}
+          placeholder="复制标题，搜隐藏优惠券"
+          className={styles.bar}
+        />
         <div className={styles.panel}>
           <div className={styles.tabs} role="tablist">
             {TAB_TITLES.map((title, i) => (

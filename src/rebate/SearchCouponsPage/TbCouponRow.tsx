@@ -2,6 +2,8 @@
 import { reportError } from '@/base/guardedZone';
 import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
+import { CouponBadge, GoodsRow, RowLine, RowNote, RowReward, RowShop } from '@/base/views/blocks/GoodsRow';
+import { PriceLine } from '@/base/views/blocks/PriceLine';
 import { APP_ICON, pictureOf } from '@/rebate/searchViews';
 import type { JsonObject } from '@/util/json';
 import { tbCouponTexts } from './model';
@@ -17,31 +19,16 @@ export function TbCouponRow({ goods, factor }: { goods: JsonObject; factor: stri
     if (typeof id === 'string' && id !== '') openPage(navigator, 'RebateGoodsDetailMainPage', { itemid: id }).catch(reportError);
   };
   return (
-    <div className={styles.card} onClick={open} role="link" data-testid="tb-coupon-row">
-      <img className={styles.picture} src={t.picture === null ? APP_ICON : pictureOf(t.picture)} alt="" loading="lazy" />
-      <div className={styles.text}>
-        <div className={styles.title}>
-          <span className={styles.tag}>淘宝</span>
-          {t.title}
-        </div>
-        <div className={styles.line}>
-          <span className={styles.couponBadge}>
-            <img className={styles.couponIcon} src={FL_JUAN} alt="" />
-            {t.coupon}
-          </span>
-          <span className={styles.grey}>{t.sales}</span>
-        </div>
-        <div className={styles.line}>
-          <span className={styles.prices}>
-            <span className={styles.price}>
-              ¥<span className={styles.priceBig}>{t.price}</span>
-            </span>
-            <span className={styles.struck}>{t.fullPrice}</span>
-          </span>
-          <span className={styles.purple}>{t.reward}</span>
-        </div>
-        <div className={styles.shop}>{t.shop}</div>
-      </div>
-    </div>
+    <GoodsRow picture={t.picture === null ? APP_ICON : pictureOf(t.picture)} tag="淘宝" title={t.title} onTap={open} testId="tb-coupon-row" className={styles.tb}>
+      <RowLine>
+        <CouponBadge icon={FL_JUAN}>{t.coupon}</CouponBadge>
+        <RowNote>{t.sales}</RowNote>
+      </RowLine>
+      <RowLine>
+        <PriceLine sign="¥" price={t.price} oldPrice={t.fullPrice} />
+        <RowReward>{t.reward}</RowReward>
+      </RowLine>
+      <RowShop>{t.shop}</RowShop>
+    </GoodsRow>
   );
 }

@@ -15,9 +15,12 @@ export interface SearchBarRowProps {
   onAction: () => void;
   /** Whether the keyboard's action key runs the action too. */
   keyboardSearches?: boolean;
+  placeholder?: string;
+  /** The page's colours and sizes, as the custom properties of SearchBarRow.module.css. */
+  className?: string;
 }
 
-export function SearchBarRow({ value, onChange, onClear, actionLabel, onAction, keyboardSearches = false }: SearchBarRowProps) {
+export function SearchBarRow({ value, onChange, onClear, actionLabel, onAction, keyboardSearches = false, placeholder = '搜索商品、品牌', className }: SearchBarRowProps) {
   const { close } = useRoute();
   const input = useRef<HTMLInputElement>(null);
   const act = () => {
@@ -26,7 +29,7 @@ export function SearchBarRow({ value, onChange, onClear, actionLabel, onAction, 
     onAction();
   };
   return (
-    <div className={styles.bar}>
+    <div className={className ? `${styles.bar} ${className}` : styles.bar}>
       <button type="button" className={styles.back} onClick={() => close()} aria-label="返回">
         <LeftOutline />
       </button>
@@ -44,7 +47,7 @@ export function SearchBarRow({ value, onChange, onClear, actionLabel, onAction, 
           className={styles.input}
           type="search"
           enterKeyHint={keyboardSearches ? 'search' : 'done'}
-          placeholder="搜索商品、品牌"
+          placeholder={placeholder}
           value={value}
           onChange={(e) => onChange(e.target.value)}
         />

@@ -3,6 +3,9 @@
 import { reportError } from '@/base/guardedZone';
 import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
+import type { ReactNode } from 'react';
+import { CouponBadge, GoodsRow, RowLine, RowNote, RowReward, RowShop } from '@/base/views/blocks/GoodsRow';
+import { PriceLine } from '@/base/views/blocks/PriceLine';
 import type { JDRebateDataList } from '@/entity/jd_rebate_entity';
 import type { JsonObject } from '@/util/json';
 import { intFromText, jdRowTexts, pddDetailArgs, pddRowTexts } from './searchRowTexts';
@@ -24,14 +27,14 @@ export function PddSearchRow({ goods }: { goods: JsonObject }) {
         <div className={styles.pddTitle}>
           <span className={styles.clamp}>{t.title}</span>
         </div>
-        <div className={styles.line}>
+        <RowLine>
           <span className={styles.pddCoupon}>{t.coupon}</span>
-          <span className={styles.grey}>{t.sales}</span>
-        </div>
-        <div className={styles.line}>
-          <span className={styles.red}>{t.price}</span>
+          <RowNote>{t.sales}</RowNote>
+        </RowLine>
+        <RowLine>
+          <PriceLine price={t.price} />
           <span className={styles.struck}>{t.fullPrice}</span>
-        </div>
+        </RowLine>
         <div className={styles.pddBar} style={{ backgroundImage: `url(${asset('pdd_bottons.png')})` }}>
           <span className={styles.pddReward}>{t.reward}</span>
           <span className={styles.pddBuy}>立即购买</span>
@@ -49,27 +52,19 @@ export function JdSearchRow({ goods, factor = '1' }: { goods: JDRebateDataList; 
     if (skuID !== null) openPage(navigator, 'JDRebateGoodDetaiMainPage', { skuID }).catch(reportError);
   };
   return (
-    <div className={styles.card} onClick={open} role="link" data-testid="jd-search-row">
-      <img className={styles.picture} src={t.picture} alt="" loading="lazy" />
-      <div className={styles.text}>
-        <div className={styles.clamp}>
-          <span className={styles.tag}>京东</span>
-          {t.title}
-        </div>
-        <div className={styles.grey}>{t.sales}</div>
-        <div className={styles.priceLine}>
-          <span className={styles.redBold}>{t.price}</span>
-          <span className={styles.struck}>{t.fullPrice}</span>
-        </div>
-        <div className={styles.line}>
-          <span className={styles.couponBadge}>
-            <img className={styles.couponIcon} src={asset('fl_juan.png')} alt="" />
-            {t.coupon}
-          </span>
-          <span className={styles.purple}>{t.reward}</span>
-        </div>
-        <div className={styles.shop}>{t.shop}</div>
-      </div>
-    </div>
+    <GoodsRow picture={t.picture} tag="京东" title={t.title} onTap={open} testId="jd-search-row" className={styles.jd}>
+      <RowNote>{t.sales}</RowNote>
+      <PriceLine price={t.price} oldPrice={t.fullPrice} className={styles.jdPrice} />
+      <RowLine>
+        <CouponBadge icon={asset('fl_juan.png')}>{t.coupon}</CouponBadge>
+        <RowReward>{t.reward}</RowReward>
+      </RowLine>
+      <RowShop>{t.shop}</RowShop>
+    </GoodsRow>
   );
+}
+
+/** The Pinduoduo rows one under another. */
+export function PddSearchList({ children }: { children: ReactNode }) {
+  return <div className={styles.pddList}>{children}</div>;
 }

@@ -14,10 +14,9 @@ import type { DYGoodDataList } from '@/entity/dy_good_entity';
 import { NoGoodsPage } from '@/base/views/NoGoodsPage';
 import { getString } from '@/util/AppSaveInfoUtil';
 import { APP_ICON, douyinYuan, withPictureExtension } from '@/shared';
+import { DyGoodsCard } from '../DyGoodsCard';
 import { dyGoodsList } from './loaders';
 import styles from './DYGoodsListPage.module.css';
-
-const BUY_BUTTON = `${import.meta.env.BASE_URL}images/dy_live_btn_bg2.png`;
 
 export function DYGoodsListPage() {
   const navigator = useNavigator();
@@ -35,23 +34,18 @@ export function DYGoodsListPage() {
     const price = douyinYuan(goods.price);
     const picture = withPictureExtension(goods.cover, '.png');
     return (
-      <Grid.Item key={`${index}-${goods.product_id}`} className={styles.card} onClick={() => openDetail(goods, price)} data-testid="dy-good">
-        <img className={`${styles.picture} ${picture === '' ? styles.icon : ''}`} src={picture === '' ? APP_ICON : picture} alt="" />
-        <div className={styles.title}>{goods.title}</div>
-        <div className={styles.badges}>
-          <span className={styles.badge}>{`奖￥${goods.commission ?? ''} `}</span>
-          <span className={styles.badge}>{`升级奖￥${goods.commission_vip ?? ''} `}</span>
-        </div>
-        <div className={styles.priceRow}>
-          <span className={styles.price}>
-            价格<span className={styles.yen}>￥</span>
-            <span className={styles.amount}>{price}</span>
-          </span>
-          <span className={styles.buy} style={{ backgroundImage: `url(${BUY_BUTTON})` }}>
-            购买
-          </span>
-        </div>
-      </Grid.Item>
+      <DyGoodsCard
+        key={`${index}-${goods.product_id}`}
+        picture={picture === '' ? APP_ICON : picture}
+        icon={picture === ''}
+        title={goods.title ?? ''}
+        rewards={[`奖￥${goods.commission ?? ''} `, `升级奖￥${goods.commission_vip ?? ''} `]}
+        price={price}
+        onTap={() => openDetail(goods, price)}
+        testId="dy-good"
+        lazy={false}
+        className={styles.card}
+      />
     );
   };
 

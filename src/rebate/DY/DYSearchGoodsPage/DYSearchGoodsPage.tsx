@@ -9,7 +9,7 @@ import { useRoute } from '@/base/navigator';
 import { PagedListView } from '@/base/list/PagedListView';
 import type { PagedList } from '@/base/list/usePagedList';
 import { NoGoodsPage } from '@/base/views/NoGoodsPage';
-import { JdSearchRow, PddSearchRow } from '@/rebate/searchViews';
+import { JdSearchRow, PddSearchList, PddSearchRow } from '@/rebate/searchViews';
 import { DyResultCard, TbResultRow } from './ResultRows';
 import { T, TAB_TITLES, type SearchTab } from './model';
 import { useDYSearchGoodsPage } from './useDYSearchGoodsPage';
@@ -106,7 +106,7 @@ export function DYSearchGoodsPage() {
         list={pdd}
         onRefresh={s.refreshPdd}
         row={(g, i) => <PddSearchRow key={`${i}-${String(g.get('goods_sign'))}`} goods={g} />}
-        grid={(rows) => <div className={styles.pddList}>{rows}</div>}
+        grid={(rows) => <PddSearchList>{rows}</PddSearchList>}
       />
     ),
   ];
