@@ -59,7 +59,7 @@ export async function settled(t: Traffic, max = 20000): Promise<void> {
 }
 
 /** What shows a loading mark on screen now, or null. */
-const busyMark = (page: Page) =>
+export const busyMark = (page: Page) =>
   page.evaluate(
     ([selector, text]) => {
       const shown = (e: Element) => e.getClientRects().length > 0 && getComputedStyle(e).visibility !== 'hidden';

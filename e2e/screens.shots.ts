@@ -6,8 +6,8 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, drawnForShot, enterShell, openRegistered, phone } from './harness';
-import { SIGNED_IN, settled, topRoute, watchTraffic, withSandboxUrls, type Traffic } from './everyPage';
+import { closeBrowser, drawnForShot, enterShell, nextFrame, openRegistered, phone } from './harness';
+import { SIGNED_IN, busyMark, settled, topRoute, watchTraffic, withSandboxUrls, type Traffic } from './everyPage';
 import { PAGE_SAMPLES } from './pageSamples';
 
 const DIR = path.resolve(process.env.SCREENS_DIR || 'screens');
@@ -15,14 +15,24 @@ const ONLY = process.env.SCREENS_ONLY ? new RegExp(process.env.SCREENS_ONLY) : n
 const TABS = ['首页', '抖音', '社区', '热榜', '我的'];
 const NAMES = Object.keys(PAGE_SAMPLES).filter((n) => n !== 'MainPage' && (!ONLY || ONLY.test(n)));
 
-/** Still frames: no caret, no transition or animation caught half-way. */
-const STILL = `*, *::before, *::after { animation: none !important; transition: none !important; caret-color: transparent !important; }`;
+/** Still frames: no caret, no transition or animation caught half-way, no toast of the moment. */
+const STILL = `*, *::before, *::after { animation: none !important; transition: none !important; caret-color: transparent !important; }
+.adm-toast-mask { display: none !important; }`;
+/** Texts of the clock (times of day, countdowns): the sandbox makes its records' times from its own clock. */
+const CLOCK = /\d{1,2}:\d{2}|\d+\s*(天|时|分|秒)/;
 
 async function shoot(page: Page, traffic: Traffic, name: string): Promise<void> {
-  await settled(traffic);
+  // Settled: the backend quiet a moment and no loading mark left (a page's first request may come after its code).
+  const until = Date.now() + 20000;
+  for (;;) {
+    await settled(traffic);
+    if (!(await busyMark(page)) || Date.now() > until) break;
+    await nextFrame(page);
+  }
   await page.addStyleTag({ content: STILL });
   await drawnForShot(page);
-  await page.screenshot({ path: path.join(DIR, `${name}.png`) });
+  const top = page.locator('.nav-page').last();
+  await page.screenshot({ path: path.join(DIR, `${name}.png`), mask: [top.getByText(CLOCK)], maskColor: '#888' });
 }
 
 describe('screens', () => {
