@@ -1,0 +1,82 @@
+// The rows and grid cards of the own-mall goods lists (the mall's lists, the
+// group buys, the pre-sales, the set meals, the flash sales and the member
+// gift packs): the scrolling list, the two-column grid, a row with its
+// picture beside the texts, a card with its picture above them, the
+// two-line name and the price with the crossed-out one.
+import type { CSSProperties, ReactNode } from 'react';
+import { toAppIcon } from './SortBar';
+import styles from './GoodsCards.module.css';
+
+/** The scrolling list under a list's bar. */
+export function GoodsListScroll({ testId, mode, className, children }: { testId: string; mode?: 'grid' | 'list'; className?: string; children: ReactNode }) {
+  return (
+    <div className={className ? `${styles.scroll} ${className}` : styles.scroll} data-testid={testId} data-mode={mode}>
+      {children}
+    </div>
+  );
+}
+
+/** The two-column grid the cards stand in, 20 units apart and from the edges. */
+export const goodsGrid = (cards: ReactNode) => <div className={styles.grid}>{cards}</div>;
+
+/** A goods picture: an address (falling back to the app icon), or what the page draws there. */
+function Picture({ picture, className }: { picture: string | ReactNode; className: string }) {
+  return typeof picture === 'string' ? <img className={className} src={picture} alt="" onError={toAppIcon} /> : picture;
+}
+
+export interface GoodsListRowProps {
+  picture: string | ReactNode;
+  /** Where the whole row opens the goods; a row without it is not a button. */
+  onClick?: () => void;
+  testId: string;
+  /** The texts' column: its gaps and alignment. */
+  infoClass?: string;
+  /** A hairline under the row instead of the 1px line. */
+  hairline?: boolean;
+  children: ReactNode;
+}
+
+export function GoodsListRow({ picture, onClick, testId, infoClass, hairline, children }: GoodsListRowProps) {
+  return (
+    <div className={hairline ? `${styles.row} ${styles.hairline}` : styles.row} onClick={onClick} role={onClick ? 'button' : undefined} data-testid={testId}>
+      <Picture picture={picture} className={styles.rowPic} />
+      <div className={infoClass ? `${styles.rowInfo} ${infoClass}` : styles.rowInfo}>{children}</div>
+    </div>
+  );
+}
+
+export interface GoodsGridCardProps {
+  picture: string | ReactNode;
+  onClick: () => void;
+  testId: string;
+  /** Width over height. */
+  ratio: number;
+  /** The corner radius in design units; 16 unless given. */
+  radius?: number;
+  children: ReactNode;
+}
+
+export function GoodsGridCard({ picture, onClick, testId, ratio, radius, children }: GoodsGridCardProps) {
+  const style = { aspectRatio: String(ratio), ...(radius === undefined ? {} : { '--card-radius': `calc(${radius} * var(--rpx))` }) } as CSSProperties;
+  return (
+    <div className={styles.card} style={style} onClick={onClick} role="button" data-testid={testId}>
+      <Picture picture={picture} className={styles.cardPic} />
+      {children}
+    </div>
+  );
+}
+
+/** The goods name, cut after two lines; `card` for the name under a card's picture. */
+export function GoodsName({ card, children }: { card?: boolean; children: string }) {
+  return <div className={card ? styles.cardName : styles.name}>{children}</div>;
+}
+
+/** The price and, where given, the crossed-out price beside it. */
+export function PricePair({ price, oldPrice, large }: { price: string; oldPrice?: string; large?: boolean }) {
+  return (
+    <div className={styles.prices}>
+      <span className={large ? `${styles.price} ${styles.large}` : styles.price}>{price}</span>
+      {oldPrice !== undefined && <span className={styles.oldPrice}>{oldPrice}</span>}
+    </div>
+  );
+}
