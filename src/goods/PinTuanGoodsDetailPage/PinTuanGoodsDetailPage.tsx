@@ -21,6 +21,7 @@ import {
   PriceAside,
   PriceRow,
   RulesRow,
+  SaleSection,
   SaleSkuSheet,
   ShareIcon,
   SpecialGallery,
@@ -113,12 +114,11 @@ export function PinTuanGoodsDetailPage(args: PinTuanGoodsDetailPageArgs) {
       <Gap />
       <SpecRow label={sku.state.selectLabel} onClick={sheet.openSheet} />
       <Gap />
-      <div className={styles.groups} data-testid="groups">
-        <div className={styles.groupsHead}>{`${page.tuanList.length}${T.grouping}`}</div>
+      <SaleSection title={`${page.tuanList.length}${T.grouping}`} testId="groups">
         {page.tuanList.map((g, i) => (
           <GroupRow key={`${i}-${g.user_id}`} g={g} now={now} />
         ))}
-      </div>
+      </SaleSection>
       <Gap />
       <CommentBlock page={{ comments: follow.comments, commentTotal: follow.allnum, goodRate: follow.lvl1Cent }} openComments={actions.openComments} />
       <Gap />

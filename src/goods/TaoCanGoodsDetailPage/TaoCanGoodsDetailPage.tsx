@@ -23,6 +23,7 @@ import {
   PriceAside,
   PriceRow,
   PriceTag,
+  SaleSection,
   setMealSaving,
   ShareIcon,
   SpecialGallery,
@@ -120,12 +121,11 @@ export function TaoCanGoodsDetailPage({ goodsId: id, goodsImg, goodsType = 1, en
         <div className={styles.until}>{`${T.until}${endTime}`}</div>
       </NameBlock>
       <Gap />
-      <div className={styles.mealGoods} data-testid="meal-goods-block">
-        <div className={styles.mealHead}>{T.mealGoods}</div>
+      <SaleSection title={T.mealGoods} testId="meal-goods-block">
         {goodsList.map((g, i) => (
           <MealGoodsRow key={`${i}-${g.goods_id}`} g={g} onOpen={() => openGoods(g)} />
         ))}
-      </div>
+      </SaleSection>
       <Gap />
       <ShopBlock shop={shop} openShop={() => meal && openers.openShop(meal.merchantId)} />
       <Gap />

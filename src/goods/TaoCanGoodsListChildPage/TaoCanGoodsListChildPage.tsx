@@ -10,7 +10,7 @@ import { openPage } from '@/base/openPage';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { newFilterEntry, type NativeData } from '@/entity/native_entity';
 import type { GoodsListDataData } from '@/entity/good_list_entity';
-import { ALL_LABEL, GoodsListScroll, GoodsName, SortBar, TagStrip, toAppIcon } from '@/goods/mallGoodsList';
+import { ALL_LABEL, BarGap, GoodsListScroll, GoodsName, SortBar, TagStrip, toAppIcon } from '@/goods/mallGoodsList';
 import { fromUpload, endDate, PercentBar, savingText, shownText, underBaseOrUpload, useSortMenus } from '@/goods/saleLists';
 import { getSetMeals } from './loaders';
 import styles from './TaoCanGoodsListChildPage.module.css';
@@ -76,7 +76,7 @@ export function TaoCanGoodsListChildPage() {
   return (
     <PageScaffold bar={<TitleBar title={SET_MEAL_TITLE} />} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <SortBar firstLabel={ALL_LABEL} arrowUp={stripShown} onFirst={flipStrip} labels={menus.labels} open={menus.open} onOpen={menus.setOpen} onChoose={menus.choose} choice={menus.choice} />
-      <div className={styles.gap} />
+      <BarGap />
       {stripShown && <TagStrip tags={categories} chosen={0} onPick={() => void list.refresh()} />}
       <GoodsListScroll testId="set-meal-list" className={styles.scroll}>
         <PagedListView list={list} renderItem={_renderRow} empty={<div />} />

@@ -16,6 +16,11 @@ export function GoodsListScroll({ testId, mode, className, children }: { testId:
   );
 }
 
+/** The one-pixel line of the page's ground between a list's bar and what follows. */
+export function BarGap() {
+  return <div className={styles.barGap} />;
+}
+
 /** The two-column grid the cards stand in, 20 units apart and from the edges. */
 export const goodsGrid = (cards: ReactNode) => <div className={styles.grid}>{cards}</div>;
 

@@ -12,7 +12,7 @@ import { newFilterEntry, type NativeData } from '@/entity/native_entity';
 import type { GoodsListDataData } from '@/entity/good_list_entity';
 import { getGoodsList } from './loaders';
 import { detailArgs, goodsPicture, layoutOf, shown, sortGoods, sortLabels, type MallListMember, type SortChoice } from './model';
-import { goodsGrid, GoodsListRow, GoodsListScroll } from './GoodsCards';
+import { BarGap, goodsGrid, GoodsListRow, GoodsListScroll } from './GoodsCards';
 import { ALL_LABEL, SortBar, TagStrip, toAppIcon } from './SortBar';
 import styles from './MallGoodsList.module.css';
 
@@ -122,7 +122,7 @@ export function MallGoodsList({ member }: MallGoodsListProps) {
   return (
     <div className={styles.frame}>
       {bar}
-      <div className={styles.gap} />
+      <BarGap />
       {tagRow}
       <GoodsListScroll testId="mall-goods-list" mode={viewMode === 1 ? 'grid' : 'list'}>
         <PagedListView

@@ -94,6 +94,16 @@ export function LinePrice({ children }: { children: string }) {
   return <span className={styles.linePrice}>{children}</span>;
 }
 
+/** A white section with its heading over rows (the open groups, the set meal's goods). */
+export function SaleSection({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
+  return (
+    <div className={styles.section} data-testid={testId}>
+      <div className={styles.sectionHead}>{title}</div>
+      {children}
+    </div>
+  );
+}
+
 export function RulesRow({ limit, accent, onClick }: { limit: string; accent: string; onClick: () => void }) {
   return (
     <InfoRow title={T.rules} onClick={onClick} testId="rules-row" className={styles.row}>

@@ -12,6 +12,7 @@ export {
   PriceRow,
   PriceTag,
   RulesRow,
+  SaleSection,
   SaleSkuSheet,
   ShareIcon,
   SkuSheet,
