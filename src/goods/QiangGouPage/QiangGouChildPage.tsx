@@ -35,7 +35,7 @@ export function QiangGouChildPage({ tab }: { tab: number }) {
     }).catch(reportError);
 
   const renderRow = (g: GoodsFsDataData, i: number) => (
-    <GoodsListRow key={`${i}-${g.id}`} picture={uploadUrl(shownText(g.img))} testId="flash-sale-goods" infoClass={styles.info}>
+    <GoodsListRow key={`${i}-${g.id}`} bare picture={uploadUrl(shownText(g.img))} testId="flash-sale-goods" infoClass={styles.info}>
       <GoodsName>{shownText(g.goods_name)}</GoodsName>
       <PercentBar sold={g.sales_num} total={g.all_num} />
       <div className={styles.buyLine}>

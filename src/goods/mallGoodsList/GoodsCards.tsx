@@ -7,10 +7,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import { toAppIcon } from './SortBar';
 import styles from './GoodsCards.module.css';
 
-/** The scrolling list under a list's bar. */
-export function GoodsListScroll({ testId, mode, className, children }: { testId: string; mode?: 'grid' | 'list'; className?: string; children: ReactNode }) {
+/** The scrolling list under a list's bar, on the page's ground; `bare` where what lies behind shows it already. */
+export function GoodsListScroll({ testId, mode, className, bare, children }: { testId: string; mode?: 'grid' | 'list'; className?: string; bare?: boolean; children: ReactNode }) {
   return (
-    <div className={className ? `${styles.scroll} ${className}` : styles.scroll} data-testid={testId} data-mode={mode}>
+    <div className={[styles.scroll, !bare && styles.ground, className].filter(Boolean).join(' ')} data-testid={testId} data-mode={mode}>
       {children}
     </div>
   );
@@ -38,12 +38,14 @@ export interface GoodsListRowProps {
   infoClass?: string;
   /** A hairline under the row instead of the 1px line. */
   hairline?: boolean;
+  /** No white ground of its own: the list behind it is white. */
+  bare?: boolean;
   children: ReactNode;
 }
 
-export function GoodsListRow({ picture, onClick, testId, infoClass, hairline, children }: GoodsListRowProps) {
+export function GoodsListRow({ picture, onClick, testId, infoClass, hairline, bare, children }: GoodsListRowProps) {
   return (
-    <div className={hairline ? `${styles.row} ${styles.hairline}` : styles.row} onClick={onClick} role={onClick ? 'button' : undefined} data-testid={testId}>
+    <div className={[styles.row, !bare && styles.filled, hairline && styles.hairline].filter(Boolean).join(' ')} onClick={onClick} role={onClick ? 'button' : undefined} data-testid={testId}>
       <Picture picture={picture} className={styles.rowPic} />
       <div className={infoClass ? `${styles.rowInfo} ${infoClass}` : styles.rowInfo}>{children}</div>
     </div>
@@ -62,7 +64,8 @@ export interface GoodsGridCardProps {
 }
 
 export function GoodsGridCard({ picture, onClick, testId, ratio, radius, children }: GoodsGridCardProps) {
-  const style = { aspectRatio: String(ratio), ...(radius === undefined ? {} : { '--card-radius': `calc(${radius} * var(--rpx))` }) } as CSSProperties;
+  const corner = `calc(${radius} * var(--rpx))`;
+  const style = { aspectRatio: String(ratio), ...(radius === undefined ? {} : { '--card-radius': corner, '--card-pic-radius': `${corner} ${corner} 0 0` }) } as CSSProperties;
   return (
     <div className={styles.card} style={style} onClick={onClick} role="button" data-testid={testId}>
       <Picture picture={picture} className={styles.cardPic} />

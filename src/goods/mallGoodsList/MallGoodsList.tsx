@@ -124,7 +124,7 @@ export function MallGoodsList({ member }: MallGoodsListProps) {
       {bar}
       <BarGap />
       {tagRow}
-      <GoodsListScroll testId="mall-goods-list" mode={viewMode === 1 ? 'grid' : 'list'}>
+      <GoodsListScroll bare testId="mall-goods-list" mode={viewMode === 1 ? 'grid' : 'list'}>
         <PagedListView
           list={{ ...list, items: rows }}
           renderItem={viewMode === 1 ? _renderRow2 : _renderRow}
