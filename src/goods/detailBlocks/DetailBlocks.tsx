@@ -9,20 +9,13 @@ import { useOnScreen } from '@/base/hooks/useOnScreen';
 import type { BarIconButton } from '@/base/views/blocks/BottomActionBar';
 import { SheetHeader } from '@/base/views/blocks/SheetHeader';
 import type { GalleryModel } from '@/entity/gallery_entity';
+import { DETAIL_TEXTS as T } from '@/goods/GoodsDetailPage/model';
 import { APP_ICON, galleryPictureUrl } from '@/goods/mallUrls';
 import { SkuDialog, SkuProvider, type SkuSelection } from '@/goods/sku';
 import styles from './DetailBlocks.module.css';
 
 export { styles as detailStyles };
 
-const TEXTS = {
-  collect: '收藏',
-  collected: '已收藏',
-  cart: '购物车',
-  count: '数量',
-  addToCart: '加入购物车',
-  order: '立即下单',
-} as const;
 
 /** The title bar's share icon: a button where the page shares, otherwise only a picture. */
 export function ShareIcon({ onClick }: { onClick?: () => void }) {
@@ -127,12 +120,12 @@ export function collectAndCart({ collected, onCollect, onCart, disabled }: { col
   return [
     {
       icon: <img src={collected ? 'images/icon_goodstab_collect_selected.png' : 'images/icon_goodstab_collect.png'} alt="" />,
-      label: collected ? TEXTS.collected : TEXTS.collect,
+      label: collected ? T.collected : T.collect,
       onClick: onCollect,
       disabled,
       testId: 'collect',
     },
-    { icon: <CartIcon />, label: TEXTS.cart, onClick: onCart },
+    { icon: <CartIcon />, label: T.cart, onClick: onCart },
   ];
 }
 
@@ -169,7 +162,7 @@ export function PurchaseSheetBody(p: PurchaseSheetBodyProps) {
         </SkuProvider>
       </div>
       <div className={styles.countRow}>
-        <span>{TEXTS.count}</span>
+        <span>{T.count}</span>
         <span className={styles.stepper}>
           <span role="button" aria-label="减少" className={styles.step} onClick={p.onMinus}>
             <MinusOutline />
@@ -185,11 +178,11 @@ export function PurchaseSheetBody(p: PurchaseSheetBodyProps) {
       <div className={styles.sheetButtons}>
         {p.onCart && (
           <ActionButton cart className={styles.sheetButton} disabled={p.disabled} onClick={p.onCart}>
-            {TEXTS.addToCart}
+            {T.addToCart}
           </ActionButton>
         )}
         <ActionButton className={styles.sheetButton} disabled={p.disabled} onClick={p.onOrder}>
-          {TEXTS.order}
+          {T.order}
         </ActionButton>
       </div>
     </div>
