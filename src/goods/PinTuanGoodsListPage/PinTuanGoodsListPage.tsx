@@ -2,13 +2,12 @@
 // each opening its group-buy detail with the row's group figures.
 import { useCallback, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
-import { PagedListView } from '@/base/list/PagedListView';
 import { usePagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { GoodsListDataData } from '@/entity/good_list_entity';
-import { ALL_LABEL, GoodsGridCard, goodsGrid, GoodsListRow, GoodsListScroll, GoodsName, PricePair, SortBar } from '@/goods/mallGoodsList';
+import { ALL_LABEL, GoodsGridCard, GoodsListRow, GoodsName, GoodsRowsOrGrid, PricePair, SortBar } from '@/goods/mallGoodsList';
 import { fromUpload, shownText, useSortMenus } from '@/goods/saleLists';
 import { getGroupBuyGoods } from './loaders';
 import styles from './PinTuanGoodsListPage.module.css';
@@ -59,16 +58,10 @@ export function PinTuanGoodsListPage() {
       <SortBar
         firstLabel={ALL_LABEL}
         onFirst={menus.reset}
-        labels={menus.labels}
-        open={menus.open}
-        onOpen={menus.setOpen}
-        onChoose={menus.choose}
-        choice={menus.choice}
+        {...menus.bar}
         grid={{ on: grid, onToggle: () => setGrid((v) => !v) }}
       />
-      <GoodsListScroll testId="group-buy-list" mode={grid ? 'grid' : 'list'}>
-        <PagedListView list={list} renderItem={grid ? _renderRow2 : _renderRow} container={grid ? goodsGrid : undefined} empty={<div />} />
-      </GoodsListScroll>
+      <GoodsRowsOrGrid testId="group-buy-list" list={list} grid={grid} row={_renderRow} card={_renderRow2} />
     </PageScaffold>
   );
 }

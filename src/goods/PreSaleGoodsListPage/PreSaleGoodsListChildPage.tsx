@@ -3,13 +3,12 @@
 // offering its deposit discount and opening its pre-sale detail.
 import { useCallback, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
-import { PagedListView } from '@/base/list/PagedListView';
 import { usePagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { newFilterEntry, type NativeData } from '@/entity/native_entity';
 import type { GoodsListDataData } from '@/entity/good_list_entity';
-import { ALL_LABEL, GoodsGridCard, goodsGrid, GoodsListRow, GoodsListScroll, GoodsName, PricePair, SortBar, TagStrip, toAppIcon } from '@/goods/mallGoodsList';
+import { ALL_LABEL, GoodsGridCard, GoodsListRow, GoodsName, GoodsRowsOrGrid, PricePair, SortBar, TagStrip, toAppIcon } from '@/goods/mallGoodsList';
 import { shownText, underBaseOrUpload, useSortMenus } from '@/goods/saleLists';
 import { getPreSaleGoods } from './loaders';
 import styles from './PreSaleGoodsListPage.module.css';
@@ -86,17 +85,11 @@ export function PreSaleGoodsListChildPage({ cateId }: { cateId: string }) {
         firstLabel={cateLabel}
         arrowUp={isShowCate}
         onFirst={flipCategories}
-        labels={menus.labels}
-        open={menus.open}
-        onOpen={menus.setOpen}
-        onChoose={menus.choose}
-        choice={menus.choice}
+        {...menus.bar}
         grid={{ on: grid, onToggle: () => setGrid((v) => !v) }}
       />
       {isShowCate && <TagStrip tags={cateList} chosen={chosen} onPick={pick} />}
-      <GoodsListScroll testId="pre-sale-list" mode={grid ? 'grid' : 'list'}>
-        <PagedListView list={list} renderItem={grid ? _renderRow2 : _renderRow} container={grid ? goodsGrid : undefined} empty={<div />} />
-      </GoodsListScroll>
+      <GoodsRowsOrGrid testId="pre-sale-list" list={list} grid={grid} row={_renderRow} card={_renderRow2} />
     </div>
   );
 }

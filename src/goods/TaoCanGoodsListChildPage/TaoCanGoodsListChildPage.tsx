@@ -75,7 +75,7 @@ export function TaoCanGoodsListChildPage() {
 
   return (
     <PageScaffold bar={<TitleBar title={SET_MEAL_TITLE} />} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      <SortBar firstLabel={ALL_LABEL} arrowUp={stripShown} onFirst={flipStrip} labels={menus.labels} open={menus.open} onOpen={menus.setOpen} onChoose={menus.choose} choice={menus.choice} />
+      <SortBar firstLabel={ALL_LABEL} arrowUp={stripShown} onFirst={flipStrip} {...menus.bar} />
       <BarGap />
       {stripShown && <TagStrip tags={categories} chosen={0} onPick={() => void list.refresh()} />}
       <GoodsListScroll testId="set-meal-list" className={styles.scroll}>

@@ -4,6 +4,8 @@
 // picture beside the texts, a card with its picture above them, the
 // two-line name and the price with the crossed-out one.
 import type { CSSProperties, ReactNode } from 'react';
+import { PagedListView } from '@/base/list/PagedListView';
+import type { PagedList } from '@/base/list/usePagedList';
 import { toAppIcon } from './SortBar';
 import styles from './GoodsCards.module.css';
 
@@ -13,6 +15,15 @@ export function GoodsListScroll({ testId, mode, className, bare, children }: { t
     <div className={[styles.scroll, !bare && styles.ground, className].filter(Boolean).join(' ')} data-testid={testId} data-mode={mode}>
       {children}
     </div>
+  );
+}
+
+/** A paged list of goods as rows, or as cards of the two-column grid. */
+export function GoodsRowsOrGrid<T>({ testId, list, grid, row, card, bare }: { testId: string; list: PagedList<T>; grid: boolean; row: (g: T, i: number) => ReactNode; card: (g: T, i: number) => ReactNode; bare?: boolean }) {
+  return (
+    <GoodsListScroll bare={bare} testId={testId} mode={grid ? 'grid' : 'list'}>
+      <PagedListView list={list} renderItem={grid ? card : row} container={grid ? goodsGrid : undefined} empty={<div />} />
+    </GoodsListScroll>
   );
 }
 

@@ -4,7 +4,6 @@
 import { PlayOutline, ShopbagOutline } from 'antd-mobile-icons';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
-import { PagedListView } from '@/base/list/PagedListView';
 import { usePagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
@@ -12,7 +11,7 @@ import { newFilterEntry, type NativeData } from '@/entity/native_entity';
 import type { GoodsListDataData } from '@/entity/good_list_entity';
 import { getGoodsList } from './loaders';
 import { detailArgs, goodsPicture, layoutOf, shown, sortGoods, sortLabels, type MallListMember, type SortChoice } from './model';
-import { BarGap, goodsGrid, GoodsListRow, GoodsListScroll } from './GoodsCards';
+import { BarGap, GoodsListRow, GoodsRowsOrGrid } from './GoodsCards';
 import { ALL_LABEL, SortBar, TagStrip, toAppIcon } from './SortBar';
 import styles from './MallGoodsList.module.css';
 
@@ -124,14 +123,7 @@ export function MallGoodsList({ member }: MallGoodsListProps) {
       {bar}
       <BarGap />
       {tagRow}
-      <GoodsListScroll bare testId="mall-goods-list" mode={viewMode === 1 ? 'grid' : 'list'}>
-        <PagedListView
-          list={{ ...list, items: rows }}
-          renderItem={viewMode === 1 ? _renderRow2 : _renderRow}
-          container={viewMode === 1 ? goodsGrid : undefined}
-          empty={<div />}
-        />
-      </GoodsListScroll>
+      <GoodsRowsOrGrid bare testId="mall-goods-list" list={{ ...list, items: rows }} grid={viewMode === 1} row={_renderRow} card={_renderRow2} />
     </div>
   );
 }
