@@ -5,7 +5,7 @@ import { BottomActionBar } from '@/base/views/blocks/BottomActionBar';
 import type { GalleryModel } from '@/entity/gallery_entity';
 import type { GoodsCommentDataData } from '@/entity/good_comment_entity';
 import { commentPictures } from '@/goods/GoodsCommentListPage/loaders';
-import { ActionButton, collectAndCart, DetailGallery } from '@/goods/detailBlocks';
+import { ActionButton, collectAndCart, CountdownDigits, DetailGallery } from '@/goods/detailBlocks';
 import { avatarUrl, uploadUrl } from '@/goods/mallUrls';
 import type { ShopBlock as Shop } from './loaders';
 import { DETAIL_TEXTS as T, shopTag, type CountdownFigures, type GoodsKind } from './model';
@@ -19,13 +19,7 @@ export function Gallery({ gallery, video, kind, figures }: { gallery: GalleryMod
         <div className={styles.countdown} data-testid="countdown">
           <div className={styles.countdownTitle}>{T.countdown}</div>
           <div className={styles.figures}>
-            <span className={styles.figure}>{figures.day}</span>
-            <span className={styles.sep}>{T.day}</span>
-            <span className={styles.figure}>{figures.hour}</span>
-            <span className={styles.sep}>:</span>
-            <span className={styles.figure}>{figures.minute}</span>
-            <span className={styles.sep}>:</span>
-            <span className={styles.figure}>{figures.second}</span>
+            <CountdownDigits figures={figures} sepClass={styles.sep} box={(v) => <span className={styles.figure}>{v}</span>} />
           </div>
         </div>
       )}

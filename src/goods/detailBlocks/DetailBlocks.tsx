@@ -9,7 +9,7 @@ import { useOnScreen } from '@/base/hooks/useOnScreen';
 import type { BarIconButton } from '@/base/views/blocks/BottomActionBar';
 import { SheetHeader } from '@/base/views/blocks/SheetHeader';
 import type { GalleryModel } from '@/entity/gallery_entity';
-import { DETAIL_TEXTS as T } from '@/goods/GoodsDetailPage/model';
+import { DETAIL_TEXTS as T, type CountdownFigures } from '@/goods/GoodsDetailPage/model';
 import { APP_ICON, galleryPictureUrl } from '@/goods/mallUrls';
 import { SkuDialog, SkuProvider, type SkuSelection } from '@/goods/sku';
 import styles from './DetailBlocks.module.css';
@@ -103,6 +103,21 @@ export function InfoRow({ title, onClick, testId, className, children }: { title
 /** The content of an InfoRow. */
 export function RowContent({ className, spaced, children }: { className?: string; spaced?: boolean; children: ReactNode }) {
   return <span className={[styles.rowContent, spaced && styles.spaced, className].filter(Boolean).join(' ')}>{children}</span>;
+}
+
+/** The time left as boxed figures: days "天" hours ":" minutes ":" seconds. */
+export function CountdownDigits({ figures, box, sepClass }: { figures: CountdownFigures; box: (figure: string) => ReactNode; sepClass: string }) {
+  return (
+    <>
+      {box(figures.day)}
+      <span className={sepClass}>{T.day}</span>
+      {box(figures.hour)}
+      <span className={sepClass}>:</span>
+      {box(figures.minute)}
+      <span className={sepClass}>:</span>
+      {box(figures.second)}
+    </>
+  );
 }
 
 function CartIcon() {

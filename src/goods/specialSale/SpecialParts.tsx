@@ -7,7 +7,7 @@ import { useMemo, type ReactNode } from 'react';
 import { BottomActionBar } from '@/base/views/blocks/BottomActionBar';
 import { SafeHtml } from '@/base/views/SafeHtml';
 import type { GalleryModel } from '@/entity/gallery_entity';
-import { collectAndCart, DetailGallery, detailStyles, InfoRow, NameBlock as GoodsNameBlock, PurchaseSheetBody, RowContent } from '@/goods/detailBlocks';
+import { collectAndCart, CountdownDigits, DetailGallery, detailStyles, InfoRow, NameBlock as GoodsNameBlock, PurchaseSheetBody, RowContent } from '@/goods/detailBlocks';
 import { detailHtmlOf, type CountdownFigures } from '@/goods/GoodsDetailPage';
 import { skuSheetHeight, type SkuSelection } from '@/goods/sku';
 import { SPECIAL_TEXTS as T } from './model';
@@ -50,13 +50,7 @@ function CountdownBar({ label, figures, accent }: CountdownBarProps) {
       <span className={styles.activity}>{label}</span>
       <span className={styles.figures}>
         {T.toEnd}
-        {box(figures.day)}
-        <span className={styles.sep}>{T.day}</span>
-        {box(figures.hour)}
-        <span className={styles.sep}>:</span>
-        {box(figures.minute)}
-        <span className={styles.sep}>:</span>
-        {box(figures.second)}
+        <CountdownDigits figures={figures} sepClass={styles.sep} box={box} />
       </span>
     </div>
   );

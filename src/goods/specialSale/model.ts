@@ -15,7 +15,6 @@ export const SPECIAL_TEXTS = {
   preActivity: '预售活动',
   groupActivity: '团购活动',
   toEnd: '距结束  ',
-  day: '天',
   rules: '活动规则',
   limit: '限购',
   perPerson: '每人限购',
