@@ -4,11 +4,11 @@
 // the goods' HTML detail, over a bottom bar that collects the goods, opens
 // the cart and the shop, adds to the cart and buys. A detail that did not
 // come shows the failed state alone, with no bar to buy from.
-import { RightOutline, UploadOutline } from 'antd-mobile-icons';
 import { useMemo, type MouseEvent, type ReactNode } from 'react';
 import { PageFailed } from '@/base/views/PageFailed';
 import { SafeHtml } from '@/base/views/SafeHtml';
 import { TitleBar } from '@/base/views/TitleBar';
+import { detailStyles, InfoRow, NameBlock, PriceRow, RowContent, ShareIcon } from '@/goods/detailBlocks';
 import { uploadUrl } from '@/goods/mallUrls';
 import { BottomBar, CommentBlock, Gallery, ShopBlock } from './GoodsDetailParts';
 import { detailHtmlOf, DETAIL_TEXTS as T } from './model';
@@ -62,11 +62,9 @@ export function GoodsDetailPage(args: GoodsDetailPageArgs) {
   };
 
   const row = (title: string, content: ReactNode, onClick: () => void, testId: string) => (
-    <div className={styles.row} role="button" onClick={onClick} data-testid={testId}>
-      <span className={styles.rowTitle}>{title}</span>
-      <span className={styles.rowContent}>{content}</span>
-      <RightOutline color="#999" />
-    </div>
+    <InfoRow title={title} onClick={onClick} testId={testId}>
+      <RowContent>{content}</RowContent>
+    </InfoRow>
   );
 
   const firstCoupon = page.couponList[0];
@@ -74,32 +72,20 @@ export function GoodsDetailPage(args: GoodsDetailPageArgs) {
   if (page.failed) return <PageFailed title={T.title} onRetry={page.retry} />;
 
   return (
-    <div className={styles.page}>
-      <TitleBar
-        title={T.title}
-        right={
-          <span role="button" aria-label="分享" className={styles.share} onClick={actions.share}>
-            <UploadOutline fontSize={20} />
-          </span>
-        }
-      />
-      <div className={styles.body}>
+    <div className={detailStyles.page}>
+      <TitleBar title={T.title} right={<ShareIcon onClick={actions.share} />} />
+      <div className={detailStyles.body}>
         <Gallery gallery={gallery} video={video} kind={kind} figures={figures} />
-        <div className={styles.white}>
-          <div className={styles.name}>{detail?.nameText ?? ''}</div>
-          {detail?.introText ? <div className={styles.intro}>{detail.introText}</div> : null}
-          <div className={styles.priceRow} data-testid="price-row">
-            <span className={styles.priceMark}>
-              {kind === 'flash' ? T.flashPrice : ''}¥<span className={styles.price}>{price}</span>
-            </span>
+        <NameBlock name={detail?.nameText ?? ''} description={detail?.introText ?? ''} descriptionClass={styles.intro}>
+          <PriceRow label={kind === 'flash' ? T.flashPrice : ''} price={price} className={styles.priceRow}>
             <span className={styles.linePrice}>{linePrice}</span>
             <span className={styles.sold}>
               {T.sold}
               {detail?.soldText ?? '0'}
             </span>
-          </div>
+          </PriceRow>
           {kind === 'flash' && <div className={styles.stock}>{`共${allNum}件   已抢${salesNum}件`}</div>}
-        </div>
+        </NameBlock>
         <Gap />
         {row(T.promotion, <span className={styles.fullCut}>{T.fullCut}</span>, actions.showGoodsAttributes, 'promotion-row')}
         <Gap hidden={!ordinary} />

@@ -1,73 +1,29 @@
 // The pieces of the goods detail: the gallery with the flash-sale countdown,
 // the shop block, the first comments and the bottom bar.
-import { Swiper } from 'antd-mobile';
-import { useOnScreen } from '@/base/hooks/useOnScreen';
 import { RightOutline, ShopbagOutline } from 'antd-mobile-icons';
-import type { CSSProperties } from 'react';
+import { BottomActionBar } from '@/base/views/blocks/BottomActionBar';
 import type { GalleryModel } from '@/entity/gallery_entity';
 import type { GoodsCommentDataData } from '@/entity/good_comment_entity';
 import { commentPictures } from '@/goods/GoodsCommentListPage/loaders';
-import { APP_ICON, avatarUrl, galleryPictureUrl, uploadUrl } from '@/goods/mallUrls';
+import { ActionButton, collectAndCart, CountdownDigits, DetailGallery } from '@/goods/detailBlocks';
+import { avatarUrl, uploadUrl } from '@/goods/mallUrls';
 import type { ShopBlock as Shop } from './loaders';
 import { DETAIL_TEXTS as T, shopTag, type CountdownFigures, type GoodsKind } from './model';
 import styles from './GoodsDetailPage.module.css';
 
-/** The square carousel: the video first when there is one (and then no turning by itself). */
+/** The square carousel with, for flash-sale goods, the countdown over its corner. */
 export function Gallery({ gallery, video, kind, figures }: { gallery: GalleryModel[]; video: string | null; kind: GoodsKind; figures: CountdownFigures }) {
-  const slides = gallery.length + (video ? 1 : 0);
-  const [seen, onScreen] = useOnScreen<HTMLDivElement>();
   return (
-    <div className={styles.gallery} data-testid="gallery" ref={seen}>
-      {slides > 0 && (
-        <Swiper
-          key={`${slides}-${video ? 'v' : ''}`}
-          loop={!video && slides > 1}
-          autoplay={!video && slides > 1 && onScreen}
-          autoplayInterval={3000}
-          style={{ '--track-padding': '0', '--height': '100%' } as CSSProperties}
-          indicatorProps={{ style: { '--active-dot-color': 'var(--main-color)', '--dot-color': '#ccc' } as CSSProperties }}
-        >
-          {[
-            ...(video
-              ? [
-                  <Swiper.Item key="video">
-                    <video className={styles.slide} src={video} controls playsInline preload="metadata" data-testid="goods-video" />
-                  </Swiper.Item>,
-                ]
-              : []),
-            ...gallery.map((g, i) => (
-              <Swiper.Item key={`${i}-${g.img}`}>
-                <img className={styles.slide} src={g.img ? galleryPictureUrl(g.img) : APP_ICON} alt="" data-testid="gallery-image" />
-              </Swiper.Item>
-            )),
-          ]}
-        </Swiper>
-      )}
+    <DetailGallery gallery={gallery} video={video}>
       {kind === 'flash' && (
         <div className={styles.countdown} data-testid="countdown">
           <div className={styles.countdownTitle}>{T.countdown}</div>
           <div className={styles.figures}>
-            <span className={styles.figure}>{figures.day}</span>
-            <span className={styles.sep}>{T.day}</span>
-            <span className={styles.figure}>{figures.hour}</span>
-            <span className={styles.sep}>:</span>
-            <span className={styles.figure}>{figures.minute}</span>
-            <span className={styles.sep}>:</span>
-            <span className={styles.figure}>{figures.second}</span>
+            <CountdownDigits figures={figures} sepClass={styles.sep} box={(v) => <span className={styles.figure}>{v}</span>} />
           </div>
         </div>
       )}
-    </div>
-  );
-}
-
-function CartIcon() {
-  return (
-    <svg className={styles.barIcon} viewBox="0 0 24 24" width="1em" height="1em" fill="none" stroke="currentColor" strokeWidth="1.6" aria-hidden="true">
-      <path d="M2.5 3.5h2.6l2.3 11h10.3l2.1-7.5H6.2" strokeLinejoin="round" strokeLinecap="round" />
-      <circle cx="9.2" cy="19" r="1.4" />
-      <circle cx="16.6" cy="19" r="1.4" />
-    </svg>
+    </DetailGallery>
   );
 }
 
@@ -158,29 +114,17 @@ export interface BarActions {
 }
 
 export function BottomBar({ kind, collected, actions }: { kind: GoodsKind; collected: boolean; actions: BarActions }) {
+  const icons = [...collectAndCart({ collected, onCollect: actions.collect, onCart: actions.openCart }), { icon: <ShopbagOutline />, label: T.shop, onClick: actions.openShop }];
   return (
-    <div className={styles.bar}>
-      <span className={styles.barButton} role="button" onClick={actions.collect} data-testid="collect">
-        <img src={collected ? 'images/icon_goodstab_collect_selected.png' : 'images/icon_goodstab_collect.png'} alt="" />
-        <span>{collected ? T.collected : T.collect}</span>
-      </span>
-      <span className={styles.barButton} role="button" onClick={actions.openCart}>
-        <CartIcon />
-        <span>{T.cart}</span>
-      </span>
-      <span className={styles.barButton} role="button" onClick={actions.openShop}>
-        <ShopbagOutline className={styles.barIcon} />
-        <span>{T.shop}</span>
-      </span>
-      <span className={styles.stretch} />
+    <BottomActionBar icons={icons}>
       {kind === 'ordinary' && (
-        <button type="button" className={`${styles.action} ${styles.cartAction}`} onClick={actions.barCart}>
+        <ActionButton cart className={styles.action} onClick={actions.barCart}>
           {T.addToCart}
-        </button>
+        </ActionButton>
       )}
-      <button type="button" className={`${styles.action} ${styles.buyAction}`} onClick={actions.barBuy}>
+      <ActionButton className={styles.action} onClick={actions.barBuy}>
         {kind === 'flash' ? T.flashBuy : T.buy}
-      </button>
-    </div>
+      </ActionButton>
+    </BottomActionBar>
   );
 }

@@ -4,11 +4,12 @@
 // button closes it, and the order page opens over the purchase sheet, which
 // is still there when the user comes back.
 import { Popup } from '@/base/views/overlays/Popup';
-import { AddOutline, CloseOutline, MinusOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { useRoute, type NavigatorState } from '@/base/navigator';
+import { SheetHeader } from '@/base/views/blocks/SheetHeader';
 import type { CouponsModel } from '@/entity/coupons_entity';
-import { SkuDialog, SkuProvider, skuSheetHeight, type SkuSelection } from '@/goods/sku';
+import { detailStyles, PurchaseSheetBody } from '@/goods/detailBlocks';
+import { skuSheetHeight, type SkuSelection } from '@/goods/sku';
 import type { ServiceEntry } from './loaders';
 import { couponCondition, couponValidity, DETAIL_TEXTS as T, type GoodsKind } from './model';
 import { useLive, type Live } from './liveState';
@@ -38,10 +39,10 @@ function Sheet({ label, height, children }: { label: string; height: string; chi
       getContainer={null}
       onMaskClick={() => close()}
       onClose={() => close()}
-      bodyClassName={styles.sheet}
+      bodyClassName={detailStyles.sheet}
       bodyStyle={{ height } as CSSProperties}
     >
-      <div role="dialog" aria-label={label} className={styles.frame} data-testid={label}>
+      <div role="dialog" aria-label={label} className={detailStyles.sheetFrame} data-testid={label}>
         {children(() => close())}
       </div>
     </Popup>
@@ -54,53 +55,31 @@ function PurchaseSheet({ live }: { live: Live<SheetView | null> }) {
   return (
     <Sheet label="purchase-sheet" height={skuSheetHeight(v.sku, '56.25%')}>
       {(close) => (
-        <div className={styles.purchase}>
-          <div className={styles.closeIcon} role="button" aria-label="关闭" onClick={close}>
-            <CloseOutline fontSize={22} color="#999" />
-          </div>
-          <div className={styles.chooser}>
-            <SkuProvider value={v.sku}>
-              <SkuDialog goodsTitle={v.nameText} priceText={v.priceText} picture={v.picture} />
-            </SkuProvider>
-          </div>
-          <div className={styles.countRow}>
-            <span className={styles.countLabel}>{T.count}</span>
-            <span className={styles.stepper}>
-              <span role="button" aria-label="减少" className={styles.step} onClick={v.minus}>
-                <MinusOutline />
-              </span>
-              <span className={styles.count} data-testid="buy-count">
-                {v.buyCount}
-              </span>
-              <span role="button" aria-label="增加" className={styles.step} onClick={v.plus}>
-                <AddOutline />
-              </span>
-            </span>
-          </div>
-          <div className={styles.buttons}>
-            {v.kind === 'ordinary' && (
-              <button type="button" className={`${styles.button} ${styles.cart}`} onClick={v.sheetCart}>
-                {T.addToCart}
-              </button>
-            )}
-            <button type="button" className={`${styles.button} ${styles.buy}`} onClick={v.sheetBuy}>
-              {T.order}
-            </button>
-          </div>
-        </div>
+        <PurchaseSheetBody
+          space="10px"
+          onClose={close}
+          sku={v.sku}
+          goodsName={v.nameText}
+          priceText={v.priceText}
+          picture={v.picture}
+          count={v.buyCount}
+          onMinus={v.minus}
+          onPlus={v.plus}
+          onCart={v.kind === 'ordinary' ? v.sheetCart : undefined}
+          onOrder={v.sheetBuy}
+        />
       )}
     </Sheet>
   );
 }
 
-function ListFrame({ close, children }: { close: () => void; children: ReactNode }) {
+/** A list sheet: the round close over its corner, the title over the list when there is something to list. */
+function ListFrame({ close, title, children }: { close: () => void; title?: string; children: ReactNode }) {
   return (
-    <>
-      <div className={styles.roundClose} role="button" aria-label="关闭" onClick={close}>
-        <CloseOutline color="#fff" fontSize={14} />
-      </div>
-      <div className={styles.list}>{children}</div>
-    </>
+    <div className={styles.list}>
+      <SheetHeader round title={title} onClose={close} />
+      {children}
+    </div>
   );
 }
 
@@ -110,8 +89,7 @@ function CouponSheet({ live }: { live: Live<SheetView | null> }) {
   return (
     <Sheet label="coupon-sheet" height="66.667%">
       {(close) => (
-        <ListFrame close={close}>
-          {v.couponList.length > 0 && <div className={styles.title}>{T.couponTitle}</div>}
+        <ListFrame close={close} title={v.couponList.length > 0 ? T.couponTitle : undefined}>
           {v.couponList.map((c, i) => {
             const condition = couponCondition(c.condition_money);
             return (
@@ -142,18 +120,13 @@ function ServiceSheet({ live }: { live: Live<SheetView | null> }) {
   return (
     <Sheet label="service-sheet" height="66.667%">
       {(close) => (
-        <ListFrame close={close}>
-          {v.services.length > 0 && (
-            <>
-              <div className={styles.title}>{T.serviceTitle}</div>
-              {v.services.map((s, i) => (
-                <div key={`${i}-${s.name}`} className={styles.service}>
-                  <div className={styles.serviceName}>{s.name}</div>
-                  <div className={styles.serviceText}>{s.content}</div>
-                </div>
-              ))}
-            </>
-          )}
+        <ListFrame close={close} title={v.services.length > 0 ? T.serviceTitle : undefined}>
+          {v.services.map((s, i) => (
+            <div key={`${i}-${s.name}`} className={styles.service}>
+              <div className={styles.serviceName}>{s.name}</div>
+              <div className={styles.serviceText}>{s.content}</div>
+            </div>
+          ))}
         </ListFrame>
       )}
     </Sheet>

@@ -11,15 +11,21 @@ import { APP_ICON } from '@/goods/mallUrls';
 import {
   BottomBar,
   BuyButton,
+  BuyButtons,
   DetailBlock,
   Gap,
   groupTimeLeft,
+  LinePrice,
   membersLacking,
   NameBlock,
+  PriceAside,
+  PriceRow,
   RulesRow,
+  SaleSection,
+  SaleSkuSheet,
   ShareIcon,
-  SkuSheet,
   SpecialGallery,
+  SpecialPage,
   SpecRow,
   SPECIAL_TEXTS as T,
 } from '@/goods/specialSale';
@@ -84,53 +90,39 @@ export function PinTuanGoodsDetailPage(args: PinTuanGoodsDetailPageArgs) {
   const now = useClock();
   if (page.failed) return <PageFailed title={T.groupTitle} onRetry={page.retry} />;
   return (
-    <div className={styles.page}>
-      <TitleBar title={T.groupTitle} right={<ShareIcon />} />
-      <div className={styles.body}>
-        <SpecialGallery gallery={page.gallery} countdown={{ label: T.groupActivity, figures: page.figures, accent: ACCENT }} />
-        <NameBlock name={goods?.goodsName ?? ''} description={goods?.description ?? ''}>
-          <div className={styles.priceRow} data-testid="price-row">
-            <span className={styles.mark}>
-              {T.groupPrice}¥<span className={styles.price}>{page.shownPrice}</span>
-            </span>
-            <span className={styles.linePrice}>{goods?.price ?? '0'}</span>
-            <span className={styles.sold}>{`${T.sold}${goods?.salesNum ?? ''}  `}</span>
-          </div>
-        </NameBlock>
-        <Gap />
-        <RulesRow limit={args.groupbuyNum} accent={ACCENT} onClick={sheet.openSheet} />
-        <Gap />
-        <SpecRow label={sku.state.selectLabel} onClick={sheet.openSheet} />
-        <Gap />
-        <div className={styles.groups} data-testid="groups">
-          <div className={styles.groupsHead}>{`${page.tuanList.length}${T.grouping}`}</div>
-          {page.tuanList.map((g, i) => (
-            <GroupRow key={`${i}-${g.user_id}`} g={g} now={now} />
-          ))}
-        </div>
-        <Gap />
-        <CommentBlock page={{ comments: follow.comments, commentTotal: follow.allnum, goodRate: follow.lvl1Cent }} openComments={actions.openComments} />
-        <Gap />
-        <DetailBlock title={T.detail} html={goods?.content ?? ''} />
-      </div>
-      <BottomBar collect={{ collected: follow.collected, disabled: !loaded, onCollect: follow.doCollect, onCart: actions.openCart }}>
-        <span className={styles.buttons}>
-          <BuyButton amount={goods?.price ?? '0'} caption={T.buyAlone} background="#ff9500" disabled={!loaded} onClick={actions.buyAlone} />
-          <BuyButton amount={args.groupbuyPrice} caption={T.startGroup} background={ACCENT} disabled={!loaded} onClick={actions.startGroup} />
-        </span>
-      </BottomBar>
-      <SkuSheet
-        visible={sheet.sheetOpen}
-        onClose={sheet.closeSheet}
-        sku={sku}
-        goodsName={goods?.goodsName ?? ''}
-        priceText={goods?.price ?? '0'}
-        picture={page.firstPicture}
-        goodsNum={sheet.goodsNum}
-        setGoodsNum={sheet.setGoodsNum}
-        disabled={!loaded}
-        onOrder={actions.sheetOrder}
-      />
-    </div>
+    <SpecialPage
+      titleBar={<TitleBar title={T.groupTitle} right={<ShareIcon />} />}
+      bar={
+        <BottomBar collect={{ collected: follow.collected, disabled: !loaded, onCollect: follow.doCollect, onCart: actions.openCart }}>
+          <BuyButtons>
+            <BuyButton amount={goods?.price ?? '0'} caption={T.buyAlone} cart disabled={!loaded} onClick={actions.buyAlone} />
+            <BuyButton amount={args.groupbuyPrice} caption={T.startGroup} background={ACCENT} disabled={!loaded} onClick={actions.startGroup} />
+          </BuyButtons>
+        </BottomBar>
+      }
+      over={<SaleSkuSheet sheet={sheet} sku={sku} goodsName={goods?.goodsName ?? ''} priceText={goods?.price ?? '0'} picture={page.firstPicture} disabled={!loaded} onOrder={actions.sheetOrder} />}
+    >
+      <SpecialGallery gallery={page.gallery} countdown={{ label: T.groupActivity, figures: page.figures, accent: ACCENT }} />
+      <NameBlock name={goods?.goodsName ?? ''} description={goods?.description ?? ''}>
+        <PriceRow label={T.groupPrice} price={page.shownPrice}>
+          <LinePrice>{goods?.price ?? '0'}</LinePrice>
+          <PriceAside>{`${T.sold}${goods?.salesNum ?? ''}  `}</PriceAside>
+        </PriceRow>
+      </NameBlock>
+      <Gap />
+      <RulesRow limit={args.groupbuyNum} accent={ACCENT} onClick={sheet.openSheet} />
+      <Gap />
+      <SpecRow label={sku.state.selectLabel} onClick={sheet.openSheet} />
+      <Gap />
+      <SaleSection title={`${page.tuanList.length}${T.grouping}`} testId="groups">
+        {page.tuanList.map((g, i) => (
+          <GroupRow key={`${i}-${g.user_id}`} g={g} now={now} />
+        ))}
+      </SaleSection>
+      <Gap />
+      <CommentBlock page={{ comments: follow.comments, commentTotal: follow.allnum, goodRate: follow.lvl1Cent }} openComments={actions.openComments} />
+      <Gap />
+      <DetailBlock title={T.detail} html={goods?.content ?? ''} />
+    </SpecialPage>
   );
 }

@@ -2,13 +2,12 @@
 // each opening its group-buy detail with the row's group figures.
 import { useCallback, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
-import { PagedListView } from '@/base/list/PagedListView';
 import { usePagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { GoodsListDataData } from '@/entity/good_list_entity';
-import { ALL_LABEL, SortBar, toAppIcon } from '@/goods/mallGoodsList';
+import { ALL_LABEL, GoodsGridCard, GoodsListRow, GoodsName, GoodsRowsOrGrid, PricePair, SortBar } from '@/goods/mallGoodsList';
 import { fromUpload, shownText, useSortMenus } from '@/goods/saleLists';
 import { getGroupBuyGoods } from './loaders';
 import styles from './PinTuanGoodsListPage.module.css';
@@ -37,30 +36,21 @@ export function PinTuanGoodsListPage() {
       groupbuyPrice: shownText(g.groupbuy_price),
     }).catch(reportError);
 
-  const prices = (g: GoodsListDataData) => (
-    <div className={styles.prices}>
-      <span className={styles.price}>{`¥${shownText(g.groupbuy_price)}`}</span>
-      <span className={styles.oldPrice}>{shownText(g.price)}</span>
-    </div>
-  );
+  const prices = (g: GoodsListDataData) => <PricePair price={`¥${shownText(g.groupbuy_price)}`} oldPrice={shownText(g.price)} />;
 
   const _renderRow = (g: GoodsListDataData, i: number) => (
-    <div key={`${i}-${g.goods_id}`} className={styles.row} onClick={() => void open(g)} role="button" data-testid="group-buy-goods">
-      <img className={styles.rowPic} src={fromUpload(g.img)} alt="" onError={toAppIcon} />
-      <div className={styles.rowInfo}>
-        <div className={styles.name}>{shownText(g.goods_name)}</div>
-        <div className={styles.blank} />
-        {prices(g)}
-      </div>
-    </div>
+    <GoodsListRow key={`${i}-${g.goods_id}`} picture={fromUpload(g.img)} onClick={() => void open(g)} testId="group-buy-goods">
+      <GoodsName>{shownText(g.goods_name)}</GoodsName>
+      <div className={styles.blank} />
+      {prices(g)}
+    </GoodsListRow>
   );
 
   const _renderRow2 = (g: GoodsListDataData, i: number) => (
-    <div key={`${i}-${g.goods_id}`} className={styles.card} onClick={() => void open(g)} role="button" data-testid="group-buy-goods">
-      <img className={styles.cardPic} src={fromUpload(g.img)} alt="" onError={toAppIcon} />
-      <div className={styles.cardName}>{shownText(g.goods_name)}</div>
+    <GoodsGridCard key={`${i}-${g.goods_id}`} picture={fromUpload(g.img)} ratio={0.65} onClick={() => void open(g)} testId="group-buy-goods">
+      <GoodsName card>{shownText(g.goods_name)}</GoodsName>
       {prices(g)}
-    </div>
+    </GoodsGridCard>
   );
 
   return (
@@ -68,16 +58,10 @@ export function PinTuanGoodsListPage() {
       <SortBar
         firstLabel={ALL_LABEL}
         onFirst={menus.reset}
-        labels={menus.labels}
-        open={menus.open}
-        onOpen={menus.setOpen}
-        onChoose={menus.choose}
-        choice={menus.choice}
+        {...menus.bar}
         grid={{ on: grid, onToggle: () => setGrid((v) => !v) }}
       />
-      <div className={styles.scroll} data-testid="group-buy-list" data-mode={grid ? 'grid' : 'list'}>
-        <PagedListView list={list} renderItem={grid ? _renderRow2 : _renderRow} container={grid ? (r) => <div className={styles.grid}>{r}</div> : undefined} empty={<div />} />
-      </div>
+      <GoodsRowsOrGrid testId="group-buy-list" list={list} grid={grid} row={_renderRow} card={_renderRow2} />
     </PageScaffold>
   );
 }

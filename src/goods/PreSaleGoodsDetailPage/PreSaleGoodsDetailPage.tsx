@@ -5,7 +5,7 @@
 import { PageFailed } from '@/base/views/PageFailed';
 import { TitleBar } from '@/base/views/TitleBar';
 import { CommentBlock, ShopBlock } from '@/goods/GoodsDetailPage';
-import { BottomBar, BuyButton, DetailBlock, Gap, NameBlock, RulesRow, ShareIcon, SkuSheet, SpecialGallery, SPECIAL_TEXTS as T } from '@/goods/specialSale';
+import { BottomBar, BuyButton, BuyButtons, DetailBlock, Gap, NameBlock, PriceAside, PriceRow, PriceTag, RulesRow, SaleSkuSheet, ShareIcon, SpecialGallery, SpecialPage, SPECIAL_TEXTS as T } from '@/goods/specialSale';
 import { usePreSaleGoodsDetailPage } from './usePreSaleGoodsDetailPage';
 import styles from './PreSaleGoodsDetailPage.module.css';
 
@@ -34,48 +34,35 @@ export function PreSaleGoodsDetailPage(args: PreSaleGoodsDetailPageArgs) {
   const loaded = goods !== null;
   if (page.failed) return <PageFailed title={T.preTitle} onRetry={page.retry} />;
   return (
-    <div className={styles.page}>
-      <TitleBar title={T.preTitle} right={<ShareIcon />} />
-      <div className={styles.body}>
-        <SpecialGallery gallery={page.gallery} countdown={{ label: T.preActivity, figures: page.figures, accent: ACCENT }} />
-        <NameBlock name={goods?.goodsName ?? ''} description={goods?.description ?? ''}>
-          <div className={styles.depositTag} data-testid="deposit-tag">{`${T.depositOff}${goods?.abateAmount ?? '0'}${T.yuan}`}</div>
-          <div className={styles.priceRow} data-testid="price-row">
-            <span className={styles.mark}>
-              {T.prePrice}¥<span className={styles.price}>{goods?.price ?? '0'}</span>
-            </span>
-            <span className={styles.takeHome}>{`${T.takeHome}${page.takeHome}`}</span>
-            <span className={styles.booked}>{`${T.booked}${goods?.salesNum ?? ''}  `}</span>
-          </div>
-          <div className={styles.period}>{`${T.balanceTime}${startTime} - ${endTime}`}</div>
-        </NameBlock>
-        <Gap />
-        <RulesRow limit={limitNum} accent={ACCENT} onClick={sheet.openSheet} />
-        <Gap />
-        <ShopBlock shop={page.shop} openShop={actions.openShop} />
-        <Gap />
-        <CommentBlock page={{ comments: follow.comments, commentTotal: follow.allnum, goodRate: follow.lvl1Cent }} openComments={actions.openComments} />
-        <Gap />
-        <DetailBlock title={T.detail} html={goods?.content ?? ''} />
-      </div>
-      <BottomBar collect={{ collected: follow.collected, disabled: !loaded, onCollect: follow.doCollect, onCart: actions.openCart }}>
-        <span className={styles.buttons}>
-          <BuyButton amount={goods?.price ?? '0'} caption={T.buyAlone} background="#ff9500" disabled={!loaded} onClick={actions.buyAlone} />
-          <BuyButton amount={goods?.earnest ?? '0'} caption={T.payDeposit} background={ACCENT} disabled={!loaded} onClick={actions.payDeposit} />
-        </span>
-      </BottomBar>
-      <SkuSheet
-        visible={sheet.sheetOpen}
-        onClose={sheet.closeSheet}
-        sku={sku}
-        goodsName={goods?.goodsName ?? ''}
-        priceText={goods?.price ?? '0'}
-        picture={page.firstPicture}
-        goodsNum={sheet.goodsNum}
-        setGoodsNum={sheet.setGoodsNum}
-        disabled={!loaded}
-        onOrder={actions.sheetOrder}
-      />
-    </div>
+    <SpecialPage
+      titleBar={<TitleBar title={T.preTitle} right={<ShareIcon />} />}
+      bar={
+        <BottomBar collect={{ collected: follow.collected, disabled: !loaded, onCollect: follow.doCollect, onCart: actions.openCart }}>
+          <BuyButtons>
+            <BuyButton amount={goods?.price ?? '0'} caption={T.buyAlone} cart disabled={!loaded} onClick={actions.buyAlone} />
+            <BuyButton amount={goods?.earnest ?? '0'} caption={T.payDeposit} disabled={!loaded} onClick={actions.payDeposit} />
+          </BuyButtons>
+        </BottomBar>
+      }
+      over={<SaleSkuSheet sheet={sheet} sku={sku} goodsName={goods?.goodsName ?? ''} priceText={goods?.price ?? '0'} picture={page.firstPicture} disabled={!loaded} onOrder={actions.sheetOrder} />}
+    >
+      <SpecialGallery gallery={page.gallery} countdown={{ label: T.preActivity, figures: page.figures, accent: ACCENT }} />
+      <NameBlock name={goods?.goodsName ?? ''} description={goods?.description ?? ''}>
+        <div className={styles.depositTag} data-testid="deposit-tag">{`${T.depositOff}${goods?.abateAmount ?? '0'}${T.yuan}`}</div>
+        <PriceRow label={T.prePrice} price={goods?.price ?? '0'}>
+          <PriceTag>{`${T.takeHome}${page.takeHome}`}</PriceTag>
+          <PriceAside>{`${T.booked}${goods?.salesNum ?? ''}  `}</PriceAside>
+        </PriceRow>
+        <div className={styles.period}>{`${T.balanceTime}${startTime} - ${endTime}`}</div>
+      </NameBlock>
+      <Gap />
+      <RulesRow limit={limitNum} accent={ACCENT} onClick={sheet.openSheet} />
+      <Gap />
+      <ShopBlock shop={page.shop} openShop={actions.openShop} />
+      <Gap />
+      <CommentBlock page={{ comments: follow.comments, commentTotal: follow.allnum, goodRate: follow.lvl1Cent }} openComments={actions.openComments} />
+      <Gap />
+      <DetailBlock title={T.detail} html={goods?.content ?? ''} />
+    </SpecialPage>
   );
 }

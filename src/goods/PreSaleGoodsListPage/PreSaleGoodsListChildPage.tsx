@@ -3,13 +3,12 @@
 // offering its deposit discount and opening its pre-sale detail.
 import { useCallback, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
-import { PagedListView } from '@/base/list/PagedListView';
 import { usePagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { newFilterEntry, type NativeData } from '@/entity/native_entity';
 import type { GoodsListDataData } from '@/entity/good_list_entity';
-import { ALL_LABEL, SortBar, TagStrip, toAppIcon } from '@/goods/mallGoodsList';
+import { ALL_LABEL, GoodsGridCard, GoodsListRow, GoodsName, GoodsRowsOrGrid, PricePair, SortBar, TagStrip, toAppIcon } from '@/goods/mallGoodsList';
 import { shownText, underBaseOrUpload, useSortMenus } from '@/goods/saleLists';
 import { getPreSaleGoods } from './loaders';
 import styles from './PreSaleGoodsListPage.module.css';
@@ -55,31 +54,29 @@ export function PreSaleGoodsListChildPage({ cateId }: { cateId: string }) {
 
   const texts = (g: GoodsListDataData) => (
     <>
-      <div className={styles.name}>{`【预售】${shownText(g.goods_name)}`}</div>
+      <GoodsName>{`【预售】${shownText(g.goods_name)}`}</GoodsName>
       <div>
         <span className={styles.discount}>{`付定金立减${shownText(g.abate_amount)}元`}</span>
       </div>
-      <div className={styles.price}>{`¥${shownText(g.price)}`}</div>
+      <PricePair price={`¥${shownText(g.price)}`} />
     </>
   );
   const picture = (g: GoodsListDataData, className: string) => (
-    <div className={className}>
+    <div className={`${styles.picBox} ${className}`}>
       <img className={styles.pic} src={underBaseOrUpload(g.img)} alt="" onError={toAppIcon} />
       <span className={styles.badge}>预售</span>
     </div>
   );
 
   const _renderRow = (g: GoodsListDataData, i: number) => (
-    <div key={`${i}-${g.id}`} className={styles.row} onClick={() => void open(g)} role="button" data-testid="pre-sale-goods">
-      {picture(g, styles.rowPicBox)}
-      <div className={styles.rowInfo}>{texts(g)}</div>
-    </div>
+    <GoodsListRow key={`${i}-${g.id}`} picture={picture(g, styles.rowPicBox)} onClick={() => void open(g)} testId="pre-sale-goods" infoClass={styles.rowInfo}>
+      {texts(g)}
+    </GoodsListRow>
   );
   const _renderRow2 = (g: GoodsListDataData, i: number) => (
-    <div key={`${i}-${g.id}`} className={styles.card} onClick={() => void open(g)} role="button" data-testid="pre-sale-goods">
-      {picture(g, styles.cardPicBox)}
+    <GoodsGridCard key={`${i}-${g.id}`} picture={picture(g, styles.cardPicBox)} ratio={0.59} onClick={() => void open(g)} testId="pre-sale-goods">
       <div className={styles.cardInfo}>{texts(g)}</div>
-    </div>
+    </GoodsGridCard>
   );
 
   return (
@@ -88,17 +85,11 @@ export function PreSaleGoodsListChildPage({ cateId }: { cateId: string }) {
         firstLabel={cateLabel}
         arrowUp={isShowCate}
         onFirst={flipCategories}
-        labels={menus.labels}
-        open={menus.open}
-        onOpen={menus.setOpen}
-        onChoose={menus.choose}
-        choice={menus.choice}
+        {...menus.bar}
         grid={{ on: grid, onToggle: () => setGrid((v) => !v) }}
       />
       {isShowCate && <TagStrip tags={cateList} chosen={chosen} onPick={pick} />}
-      <div className={styles.scroll} data-testid="pre-sale-list" data-mode={grid ? 'grid' : 'list'}>
-        <PagedListView list={list} renderItem={grid ? _renderRow2 : _renderRow} container={grid ? (r) => <div className={styles.grid}>{r}</div> : undefined} empty={<div />} />
-      </div>
+      <GoodsRowsOrGrid testId="pre-sale-list" list={list} grid={grid} row={_renderRow} card={_renderRow2} />
     </div>
   );
 }

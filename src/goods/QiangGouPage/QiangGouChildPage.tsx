@@ -7,7 +7,7 @@ import { usePagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import type { GoodsFsDataData } from '@/entity/goods_fs_entity';
-import { toAppIcon } from '@/goods/mallGoodsList';
+import { GoodsListRow, GoodsName } from '@/goods/mallGoodsList';
 import { uploadUrl } from '@/goods/mallUrls';
 import { PercentBar, shownText } from '@/goods/saleLists';
 import { getFlashSaleGoods } from './loaders';
@@ -35,19 +35,16 @@ export function QiangGouChildPage({ tab }: { tab: number }) {
     }).catch(reportError);
 
   const renderRow = (g: GoodsFsDataData, i: number) => (
-    <div key={`${i}-${g.id}`} className={styles.row} data-testid="flash-sale-goods">
-      <img className={styles.pic} src={uploadUrl(shownText(g.img))} alt="" onError={toAppIcon} />
-      <div className={styles.info}>
-        <div className={styles.name}>{shownText(g.goods_name)}</div>
-        <PercentBar sold={g.sales_num} total={g.all_num} />
-        <div className={styles.buyLine}>
-          <span className={styles.price}>{`¥${shownText(g.price)}`}</span>
-          <button type="button" className={styles.buy} onClick={() => void open(g)}>
-            {BUY_NOW}
-          </button>
-        </div>
+    <GoodsListRow key={`${i}-${g.id}`} bare picture={uploadUrl(shownText(g.img))} testId="flash-sale-goods" infoClass={styles.info}>
+      <GoodsName>{shownText(g.goods_name)}</GoodsName>
+      <PercentBar sold={g.sales_num} total={g.all_num} />
+      <div className={styles.buyLine}>
+        <span className={styles.price}>{`¥${shownText(g.price)}`}</span>
+        <button type="button" className={styles.buy} onClick={() => void open(g)}>
+          {BUY_NOW}
+        </button>
       </div>
-    </div>
+    </GoodsListRow>
   );
 
   return <PagedListView list={list} renderItem={renderRow} empty={<div />} />;

@@ -13,7 +13,28 @@ import { GalleryModel } from '@/entity/gallery_entity';
 import type { GoodsListDataData } from '@/entity/good_list_entity';
 import { CommentBlock, ShopBlock } from '@/goods/GoodsDetailPage';
 import { APP_ICON, uploadName, uploadUrl } from '@/goods/mallUrls';
-import { BottomBar, BuyButton, DetailBlock, Gap, getSetMeal, NameBlock, setMealSaving, ShareIcon, SpecialGallery, SPECIAL_TEXTS as T, useFrameOpeners, useGoodsFollowUps, useMerchant, useSaleGoods, useStartToken } from '@/goods/specialSale';
+import {
+  BottomBar,
+  BuyButton,
+  DetailBlock,
+  Gap,
+  getSetMeal,
+  NameBlock,
+  PriceAside,
+  PriceRow,
+  PriceTag,
+  SaleSection,
+  setMealSaving,
+  ShareIcon,
+  SpecialGallery,
+  SpecialPage,
+  SPECIAL_TEXTS as T,
+  useFrameOpeners,
+  useGoodsFollowUps,
+  useMerchant,
+  useSaleGoods,
+  useStartToken,
+} from '@/goods/specialSale';
 import { buyNowArgs, goodsIdsText, readSetMeal } from './model';
 import styles from './TaoCanGoodsDetailPage.module.css';
 
@@ -73,47 +94,44 @@ export function TaoCanGoodsDetailPage({ goodsId: id, goodsImg, goodsType = 1, en
 
   if (failed) return <PageFailed title={T.mealTitle} onRetry={retry} />;
   return (
-    <div className={styles.page}>
-      <TitleBar title={T.mealTitle} right={<ShareIcon />} />
-      <div className={styles.body}>
-        <SpecialGallery gallery={gallery} />
-        <NameBlock name={meal?.goodsName ?? ''} description={meal?.description ?? ''}>
-          <div className={styles.priceRow} data-testid="price-row">
-            <span className={styles.mark}>
-              {T.mealPrice}¥<span className={styles.price}>{meal?.price ?? '0'}</span>
+    <SpecialPage
+      titleBar={<TitleBar title={T.mealTitle} right={<ShareIcon />} />}
+      bar={
+        <BottomBar>
+          <span className={styles.barPrices} data-testid="bar-prices">
+            <span>
+              {T.mealPrice}
+              <span className={styles.barAmount}>{`¥${meal?.price ?? '0'}`}</span>
             </span>
-            <span className={styles.saving}>{`${T.saveMost}${saving}`}</span>
-            <span className={styles.sales}>{`${T.sales}${meal?.salesNum ?? ''}  `}</span>
-          </div>
-          <div className={styles.until}>{`${T.until}${endTime}`}</div>
-        </NameBlock>
-        <Gap />
-        <div className={styles.mealGoods} data-testid="meal-goods-block">
-          <div className={styles.mealHead}>{T.mealGoods}</div>
-          {goodsList.map((g, i) => (
-            <MealGoodsRow key={`${i}-${g.goods_id}`} g={g} onOpen={() => openGoods(g)} />
-          ))}
-        </div>
-        <Gap />
-        <ShopBlock shop={shop} openShop={() => meal && openers.openShop(meal.merchantId)} />
-        <Gap />
-        <CommentBlock page={{ comments: [], commentTotal: follow.allnum, goodRate: follow.lvl1Cent }} openComments={() => ids !== null && openers.openComments(ids)} />
-        <Gap />
-        <DetailBlock title={T.mealDetail} html={meal?.content ?? ''} />
-      </div>
-      <BottomBar>
-        <span className={styles.barPrices} data-testid="bar-prices">
-          <span>
-            {T.mealPrice}
-            <span className={styles.barAmount}>{`¥${meal?.price ?? '0'}`}</span>
+            <span className={styles.barSaved}>
+              {T.saved}
+              <span className={styles.barAmount}>{`¥${saving}`}</span>
+            </span>
           </span>
-          <span className={styles.barSaved}>
-            {T.saved}
-            <span className={styles.barAmount}>{`¥${saving}`}</span>
-          </span>
-        </span>
-        <BuyButton caption={T.buyNow} background="var(--main-color)" disabled={meal === null} onClick={buy} />
-      </BottomBar>
-    </div>
+          <BuyButton caption={T.buyNow} disabled={meal === null} onClick={buy} />
+        </BottomBar>
+      }
+    >
+      <SpecialGallery gallery={gallery} />
+      <NameBlock name={meal?.goodsName ?? ''} description={meal?.description ?? ''}>
+        <PriceRow label={T.mealPrice} price={meal?.price ?? '0'}>
+          <PriceTag>{`${T.saveMost}${saving}`}</PriceTag>
+          <PriceAside>{`${T.sales}${meal?.salesNum ?? ''}  `}</PriceAside>
+        </PriceRow>
+        <div className={styles.until}>{`${T.until}${endTime}`}</div>
+      </NameBlock>
+      <Gap />
+      <SaleSection title={T.mealGoods} testId="meal-goods-block">
+        {goodsList.map((g, i) => (
+          <MealGoodsRow key={`${i}-${g.goods_id}`} g={g} onOpen={() => openGoods(g)} />
+        ))}
+      </SaleSection>
+      <Gap />
+      <ShopBlock shop={shop} openShop={() => meal && openers.openShop(meal.merchantId)} />
+      <Gap />
+      <CommentBlock page={{ comments: [], commentTotal: follow.allnum, goodRate: follow.lvl1Cent }} openComments={() => ids !== null && openers.openComments(ids)} />
+      <Gap />
+      <DetailBlock title={T.mealDetail} html={meal?.content ?? ''} />
+    </SpecialPage>
   );
 }

@@ -10,7 +10,7 @@ import { openPage } from '@/base/openPage';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { newFilterEntry, type NativeData } from '@/entity/native_entity';
 import type { GoodsListDataData } from '@/entity/good_list_entity';
-import { ALL_LABEL, SortBar, TagStrip, toAppIcon } from '@/goods/mallGoodsList';
+import { ALL_LABEL, BarGap, GoodsListScroll, GoodsName, SortBar, TagStrip, toAppIcon } from '@/goods/mallGoodsList';
 import { fromUpload, endDate, PercentBar, savingText, shownText, underBaseOrUpload, useSortMenus } from '@/goods/saleLists';
 import { getSetMeals } from './loaders';
 import styles from './TaoCanGoodsListChildPage.module.css';
@@ -50,7 +50,7 @@ export function TaoCanGoodsListChildPage() {
       <div className={styles.upper}>
         <img className={styles.pic} src={underBaseOrUpload(m.img)} alt="" onError={toAppIcon} />
         <div className={styles.info}>
-          <div className={styles.name}>{shownText(m.goods_name)}</div>
+          <GoodsName>{shownText(m.goods_name)}</GoodsName>
           <div className={styles.sold}>{`已售 ${shownText(m.sales_num)} | 活动至${endDate(shownText(m.end_time))}`}</div>
           <PercentBar sold={m.sales_num} total={m.all_num} className={styles.bar} />
           <div className={styles.priceLine}>
@@ -75,12 +75,12 @@ export function TaoCanGoodsListChildPage() {
 
   return (
     <PageScaffold bar={<TitleBar title={SET_MEAL_TITLE} />} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      <SortBar firstLabel={ALL_LABEL} arrowUp={stripShown} onFirst={flipStrip} labels={menus.labels} open={menus.open} onOpen={menus.setOpen} onChoose={menus.choose} choice={menus.choice} />
-      <div className={styles.gap} />
+      <SortBar firstLabel={ALL_LABEL} arrowUp={stripShown} onFirst={flipStrip} {...menus.bar} />
+      <BarGap />
       {stripShown && <TagStrip tags={categories} chosen={0} onPick={() => void list.refresh()} />}
-      <div className={styles.scroll} data-testid="set-meal-list">
+      <GoodsListScroll testId="set-meal-list" className={styles.scroll}>
         <PagedListView list={list} renderItem={_renderRow} empty={<div />} />
-      </div>
+      </GoodsListScroll>
     </PageScaffold>
   );
 }

@@ -3,7 +3,7 @@
 // "购买升级" that orders at once or opens the order confirmation.
 import { PageFailed } from '@/base/views/PageFailed';
 import { TitleBar } from '@/base/views/TitleBar';
-import { BottomBar, BuyButton, DetailBlock, Gap, NameBlock, SkuSheet, SpecialGallery, SpecRow, SPECIAL_TEXTS as T } from '@/goods/specialSale';
+import { BottomBar, BuyButton, DetailBlock, Gap, LinePrice, NameBlock, PriceAside, PriceRow, SaleSkuSheet, SpecialGallery, SpecialPage, SpecRow, SPECIAL_TEXTS as T } from '@/goods/specialSale';
 import { useUserVipGoodsDetailPage } from './useUserVipGoodsDetailPage';
 import styles from './UserVipGoodsDetailPage.module.css';
 
@@ -20,40 +20,26 @@ export function UserVipGoodsDetailPage(args: UserVipGoodsDetailPageArgs) {
   const { goods, sheet, sku, actions } = page;
   if (page.failed) return <PageFailed title={T.memberTitle} onRetry={page.retry} />;
   return (
-    <div className={styles.page}>
-      <TitleBar title={T.memberTitle} />
-      <div className={styles.body}>
-        <SpecialGallery gallery={page.gallery} video={page.video} />
-        <NameBlock name={goods?.goodsName ?? ''} description={goods?.description ?? ''} descriptionClass={styles.description}>
-          <div className={styles.priceRow} data-testid="price-row">
-            <span className={styles.mark}>
-              ¥<span className={styles.price}>{page.shownPrice}</span>
-            </span>
-            <span className={styles.oldPrice}>{goods?.oldPrice ?? ''}</span>
-            <span className={styles.sales}>{`${T.sales}${goods?.salesNum ?? '0'}`}</span>
-          </div>
-        </NameBlock>
-        <Gap />
-        <SpecRow label={sku.state.selectLabel} onClick={sheet.openSheet} />
-        <Gap />
-        <DetailBlock title={T.detail} html={goods?.content ?? ''} />
-      </div>
-      <BottomBar>
-        <BuyButton caption={T.upgrade} background="var(--main-color)" disabled={goods === null} onClick={actions.buy} />
-      </BottomBar>
-      <SkuSheet
-        visible={sheet.sheetOpen}
-        onClose={sheet.closeSheet}
-        sku={sku}
-        goodsName={goods?.goodsName ?? ''}
-        priceText={goods?.price ?? ''}
-        picture={page.firstPicture}
-        goodsNum={sheet.goodsNum}
-        setGoodsNum={sheet.setGoodsNum}
-        disabled={goods === null}
-        onCart={actions.cart}
-        onOrder={actions.sheetOrder}
-      />
-    </div>
+    <SpecialPage
+      titleBar={<TitleBar title={T.memberTitle} />}
+      bar={
+        <BottomBar>
+          <BuyButton caption={T.upgrade} disabled={goods === null} onClick={actions.buy} />
+        </BottomBar>
+      }
+      over={<SaleSkuSheet sheet={sheet} sku={sku} goodsName={goods?.goodsName ?? ''} priceText={goods?.price ?? ''} picture={page.firstPicture} disabled={goods === null} onCart={actions.cart} onOrder={actions.sheetOrder} />}
+    >
+      <SpecialGallery gallery={page.gallery} video={page.video} />
+      <NameBlock name={goods?.goodsName ?? ''} description={goods?.description ?? ''} descriptionClass={styles.description}>
+        <PriceRow price={page.shownPrice}>
+          <LinePrice>{goods?.oldPrice ?? ''}</LinePrice>
+          <PriceAside>{`${T.sales}${goods?.salesNum ?? '0'}`}</PriceAside>
+        </PriceRow>
+      </NameBlock>
+      <Gap />
+      <SpecRow label={sku.state.selectLabel} onClick={sheet.openSheet} />
+      <Gap />
+      <DetailBlock title={T.detail} html={goods?.content ?? ''} />
+    </SpecialPage>
   );
 }

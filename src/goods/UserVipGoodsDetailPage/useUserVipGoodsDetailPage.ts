@@ -1,18 +1,15 @@
 // The member goods page's state: the goods answer, the SKU choice, the
 // cart from the sheet, and the two ordering roads.
 import { Toast } from 'antd-mobile';
-import { useMemo } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { msgOf } from '@/base/loader';
 import { useMounted } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { withNetLoading } from '@/base/views/LoadingUtil';
-import { GalleryModel } from '@/entity/gallery_entity';
 import { addToCar } from '@/goods/GoodsDetailPage';
 import { uploadUrl } from '@/goods/mallUrls';
-import { GoodsDetailsModel, useSkuProvider } from '@/goods/sku';
-import { getMemberGoods, orderMemberGoods, SPECIAL_TEXTS as T, useFrameOpeners, usePurchaseSheet, useSaleGoods, useStartToken } from '@/goods/specialSale';
+import { getMemberGoods, orderMemberGoods, SPECIAL_TEXTS as T, useFrameOpeners, useSaleGoods, useSaleOrdering, useStartToken } from '@/goods/specialSale';
 import { isCodeOne } from '@/util/json';
 import { cartSku, confirmArgs, memberPayArgs, readMemberGoods } from './model';
 import type { UserVipGoodsDetailPageArgs } from './UserVipGoodsDetailPage';
@@ -21,24 +18,12 @@ export function useUserVipGoodsDetailPage({ goodsId, goodsImg }: UserVipGoodsDet
   const alive = useMounted();
   const token = useStartToken();
   const { goods, failed, retry } = useSaleGoods(() => getMemberGoods(goodsId, null, alive), readMemberGoods, [goodsId, alive]);
-  const sheet = usePurchaseSheet();
   const { navigator } = useFrameOpeners();
-  const orderGuard = useSubmitGuard();
+  const { sheet, orderGuard, gallery, sku, firstPicture, confirm: toConfirmation } = useSaleOrdering(goods, goodsImg, navigator);
   const cartGuard = useSubmitGuard();
 
-  const gallery = useMemo(() => goods?.gallery ?? [new GalleryModel({ img: goodsImg })], [goods, goodsImg]);
-  const model = useMemo(() => (goods?.skus ? GoodsDetailsModel.of(goods.skus, goods.groups) : GoodsDetailsModel.empty()), [goods]);
-  const sku = useSkuProvider(model);
-  const firstPicture = gallery[0]?.img ?? '';
-
   const confirm = (fromSheet: boolean) => {
-    if (!goods) return;
-    const made = confirmArgs({ goodsId, goods, sku: sku.state, goodsNum: sheet.goodsNum, firstPicture }, fromSheet);
-    if (typeof made === 'string') {
-      sheet.openSheet();
-      return void Toast.show({ content: made });
-    }
-    void orderGuard.run(() => openPage(navigator, 'BuyGoodsPage', made).catch(reportError));
+    if (goods) toConfirmation(confirmArgs({ goodsId, goods, sku: sku.state, goodsNum: sheet.goodsNum, firstPicture }, fromSheet));
   };
 
   // Placed here and paid at once; no answer means the result is not known yet, never a failure.

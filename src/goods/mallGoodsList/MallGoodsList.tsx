@@ -4,7 +4,6 @@
 import { PlayOutline, ShopbagOutline } from 'antd-mobile-icons';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
-import { PagedListView } from '@/base/list/PagedListView';
 import { usePagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
@@ -12,6 +11,7 @@ import { newFilterEntry, type NativeData } from '@/entity/native_entity';
 import type { GoodsListDataData } from '@/entity/good_list_entity';
 import { getGoodsList } from './loaders';
 import { detailArgs, goodsPicture, layoutOf, shown, sortGoods, sortLabels, type MallListMember, type SortChoice } from './model';
+import { BarGap, GoodsListRow, GoodsRowsOrGrid } from './GoodsCards';
 import { ALL_LABEL, SortBar, TagStrip, toAppIcon } from './SortBar';
 import styles from './MallGoodsList.module.css';
 
@@ -86,17 +86,14 @@ export function MallGoodsList({ member }: MallGoodsListProps) {
   const tagRow = layout.tagRow && tagsShown && <TagStrip tags={tags} chosen={chosenTag} onPick={pickTag} />;
 
   const _renderRow = (g: GoodsListDataData, i: number) => (
-    <div key={`${i}-${g.goods_id}`} className={styles.row} onClick={() => void openGoods(g)} role="button" data-testid="mall-goods">
-      <img className={styles.rowPic} src={goodsPicture(g.img, layout.theme)} alt="" onError={toAppIcon} />
-      <div className={styles.rowInfo}>
-        <div className={styles.name}>{shown(g.goods_name)}</div>
-        {layout.theme ? <div className={styles.sold}>{`已售: ${shown(g.sales_num)}`}</div> : <div className={styles.comments}>{`${shown(g.comment_num) || '0'}条评价  |  100%好评`}</div>}
-        <div className={styles.priceLine}>
-          <span className={layout.theme ? styles.themePrice : styles.price}>{`¥${shown(g.price)}`}</span>
-          {layout.theme ? <span className={styles.oldPrice}>{` ${shown(g.old_price)}`}</span> : <CartBadge />}
-        </div>
+    <GoodsListRow key={`${i}-${g.goods_id}`} hairline picture={goodsPicture(g.img, layout.theme)} onClick={() => void openGoods(g)} testId="mall-goods" infoClass={styles.rowInfo}>
+      <div className={styles.name}>{shown(g.goods_name)}</div>
+      {layout.theme ? <div className={styles.sold}>{`已售: ${shown(g.sales_num)}`}</div> : <div className={styles.comments}>{`${shown(g.comment_num) || '0'}条评价  |  100%好评`}</div>}
+      <div className={styles.priceLine}>
+        <span className={layout.theme ? styles.themePrice : styles.price}>{`¥${shown(g.price)}`}</span>
+        {layout.theme ? <span className={styles.oldPrice}>{` ${shown(g.old_price)}`}</span> : <CartBadge />}
       </div>
-    </div>
+    </GoodsListRow>
   );
 
   const _renderRow2 = (g: GoodsListDataData, i: number) => (
@@ -124,16 +121,9 @@ export function MallGoodsList({ member }: MallGoodsListProps) {
   return (
     <div className={styles.frame}>
       {bar}
-      <div className={styles.gap} />
+      <BarGap />
       {tagRow}
-      <div className={styles.scroll} data-testid="mall-goods-list" data-mode={viewMode === 1 ? 'grid' : 'list'}>
-        <PagedListView
-          list={{ ...list, items: rows }}
-          renderItem={viewMode === 1 ? _renderRow2 : _renderRow}
-          container={viewMode === 1 ? (r) => <div className={styles.grid}>{r}</div> : undefined}
-          empty={<div />}
-        />
-      </div>
+      <GoodsRowsOrGrid bare testId="mall-goods-list" list={{ ...list, items: rows }} grid={viewMode === 1} row={_renderRow} card={_renderRow2} />
     </div>
   );
 }

@@ -4,3 +4,4 @@
 export { MallGoodsList, type MallGoodsListProps } from './MallGoodsList';
 export { type MallListMember, sortLabels, shown } from './model';
 export { ALL_LABEL, SortBar, TagStrip, toAppIcon, type SortBarProps } from './SortBar';
+export { BarGap, GoodsGridCard, GoodsListRow, GoodsListScroll, GoodsName, goodsGrid, GoodsRowsOrGrid, PricePair, type GoodsGridCardProps, type GoodsListRowProps } from './GoodsCards';

@@ -9,15 +9,13 @@ import { sortLabels } from '@/goods/mallGoodsList';
 export function useSortMenus() {
   const [choice, setChoice] = useState<string | null>(null);
   const [open, setOpen] = useState<string | null>(null);
+  const choose = (entry: string) => {
+    setOpen(null);
+    setChoice(entry);
+  };
   return {
-    labels: sortLabels(choice),
-    choice,
-    open,
-    setOpen,
-    choose: (entry: string) => {
-      setOpen(null);
-      setChoice(entry);
-    },
+    /** The sort bar's menus, as SortBar takes them. */
+    bar: { labels: sortLabels(choice), choice, open, onOpen: setOpen, onChoose: choose },
     /** Back to the three plain labels, the menu closed. */
     reset: () => {
       setOpen(null);

@@ -1,30 +1,34 @@
-// The blocks the special-sale detail pages are built of: the gallery with its
-// countdown bar (or the goods video first), the rules and SKU rows, the
-// detail HTML, the bottom bar with collect and cart, the buy buttons and the
-// purchase sheet with the SKU chooser and the count.
-import { Swiper } from 'antd-mobile';
+// The blocks the special-sale detail pages are built of, over the blocks of
+// every goods detail: the countdown bar over the gallery, the rules and SKU
+// rows, the price row's tags, the detail HTML, the bottom bar with collect
+// and cart, the buy buttons and the purchase sheet.
 import { Popup } from '@/base/views/overlays/Popup';
-import { useOnScreen } from '@/base/hooks/useOnScreen';
-import { AddOutline, CloseOutline, MinusOutline, RightOutline, UploadOutline } from 'antd-mobile-icons';
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
+import { BottomActionBar } from '@/base/views/blocks/BottomActionBar';
 import { SafeHtml } from '@/base/views/SafeHtml';
 import type { GalleryModel } from '@/entity/gallery_entity';
+import { collectAndCart, CountdownDigits, DetailGallery, detailStyles, InfoRow, NameBlock as GoodsNameBlock, PurchaseSheetBody, RowContent } from '@/goods/detailBlocks';
 import { detailHtmlOf, type CountdownFigures } from '@/goods/GoodsDetailPage';
-import { APP_ICON, galleryPictureUrl } from '@/goods/mallUrls';
-import { SkuDialog, SkuProvider, skuSheetHeight, type SkuSelection } from '@/goods/sku';
+import { skuSheetHeight, type SkuSelection } from '@/goods/sku';
 import { SPECIAL_TEXTS as T } from './model';
+import type { usePurchaseSheet } from './useSpecialFrame';
 import styles from './SpecialParts.module.css';
+
+export { PriceRow, ShareIcon } from '@/goods/detailBlocks';
 
 export function Gap() {
   return <div className={styles.gap} />;
 }
 
-/** The inert share icon of the title bar. */
-export function ShareIcon() {
+/** The frame of a special-sale page: title bar, the scrolling blocks, the bar and what lies over them (the sheet). */
+export function SpecialPage({ titleBar, bar, over, children }: { titleBar: ReactNode; bar: ReactNode; over?: ReactNode; children: ReactNode }) {
   return (
-    <span className={styles.share} aria-hidden="true">
-      <UploadOutline fontSize={20} />
-    </span>
+    <div className={detailStyles.page}>
+      {titleBar}
+      <div className={detailStyles.body}>{children}</div>
+      {bar}
+      {over}
+    </div>
   );
 }
 
@@ -46,59 +50,49 @@ function CountdownBar({ label, figures, accent }: CountdownBarProps) {
       <span className={styles.activity}>{label}</span>
       <span className={styles.figures}>
         {T.toEnd}
-        {box(figures.day)}
-        <span className={styles.sep}>{T.day}</span>
-        {box(figures.hour)}
-        <span className={styles.sep}>:</span>
-        {box(figures.minute)}
-        <span className={styles.sep}>:</span>
-        {box(figures.second)}
+        <CountdownDigits figures={figures} sepClass={styles.sep} box={box} />
       </span>
     </div>
   );
 }
 
-/** The square carousel; with a video that comes first and nothing turns by itself. */
+/** The square carousel, with the sale's countdown bar over its foot where the page has one. */
 export function SpecialGallery({ gallery, video, countdown }: { gallery: GalleryModel[]; video?: string | null; countdown?: CountdownBarProps }) {
-  const slides = gallery.length + (video ? 1 : 0);
-  const [seen, onScreen] = useOnScreen<HTMLDivElement>();
   return (
-    <div className={countdown ? `${styles.gallery} ${styles.withBar}` : styles.gallery} data-testid="gallery" ref={seen}>
-      {slides > 0 && (
-        <Swiper
-          key={`${slides}-${video ? 'v' : ''}`}
-          loop={!video && slides > 1}
-          autoplay={!video && slides > 1 && onScreen}
-          autoplayInterval={3000}
-          style={{ '--track-padding': '0', '--height': '100%' } as CSSProperties}
-          indicatorProps={{ style: { '--active-dot-color': 'var(--main-color)', '--dot-color': '#ccc' } as CSSProperties }}
-        >
-          {[
-            ...(video
-              ? [
-                  <Swiper.Item key="video">
-                    <video className={styles.slide} src={video} controls playsInline preload="metadata" data-testid="goods-video" />
-                  </Swiper.Item>,
-                ]
-              : []),
-            ...gallery.map((g, i) => (
-              <Swiper.Item key={`${i}-${g.img}`}>
-                <img className={styles.slide} src={g.img ? galleryPictureUrl(g.img) : APP_ICON} alt="" data-testid="gallery-image" />
-              </Swiper.Item>
-            )),
-          ]}
-        </Swiper>
-      )}
+    <DetailGallery gallery={gallery} video={video} className={countdown ? styles.withBar : undefined}>
       {countdown && <CountdownBar {...countdown} />}
-    </div>
+    </DetailGallery>
   );
 }
 
 export function NameBlock({ name, description, descriptionClass, children }: { name: string; description: string; descriptionClass?: string; children?: ReactNode }) {
   return (
-    <div className={styles.white}>
-      <div className={styles.name}>{name}</div>
-      {description !== '' && <div className={descriptionClass ?? styles.description}>{description}</div>}
+    <GoodsNameBlock name={name} description={description} descriptionClass={descriptionClass ?? styles.description}>
+      {children}
+    </GoodsNameBlock>
+  );
+}
+
+/** The text tag on the price row (take-home price, the most one saves). */
+export function PriceTag({ children }: { children: string }) {
+  return <span className={styles.priceTag}>{children}</span>;
+}
+
+/** The sold or booked count at the price row's right end. */
+export function PriceAside({ children }: { children: string }) {
+  return <span className={styles.priceAside}>{children}</span>;
+}
+
+/** The crossed-out price beside the price. */
+export function LinePrice({ children }: { children: string }) {
+  return <span className={styles.linePrice}>{children}</span>;
+}
+
+/** A white section with its heading over rows (the open groups, the set meal's goods). */
+export function SaleSection({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
+  return (
+    <div className={styles.section} data-testid={testId}>
+      <div className={styles.sectionHead}>{title}</div>
       {children}
     </div>
   );
@@ -106,24 +100,20 @@ export function NameBlock({ name, description, descriptionClass, children }: { n
 
 export function RulesRow({ limit, accent, onClick }: { limit: string; accent: string; onClick: () => void }) {
   return (
-    <div className={styles.row} role="button" onClick={onClick} data-testid="rules-row">
-      <span className={styles.rowTitle}>{T.rules}</span>
+    <InfoRow title={T.rules} onClick={onClick} testId="rules-row" className={styles.row}>
       <span className={styles.limitTag} style={{ color: accent, borderColor: accent }}>
         {T.limit}
       </span>
-      <span className={styles.rowContent}>{`${T.perPerson}${limit}${T.unit}`}</span>
-      <RightOutline color="#999" />
-    </div>
+      <RowContent spaced className={styles.rowContent}>{`${T.perPerson}${limit}${T.unit}`}</RowContent>
+    </InfoRow>
   );
 }
 
 export function SpecRow({ label, onClick }: { label: string; onClick: () => void }) {
   return (
-    <div className={styles.row} role="button" onClick={onClick} data-testid="spec-row">
-      <span className={styles.rowTitle}>{T.spec}</span>
-      <span className={styles.rowContent}>{label}</span>
-      <RightOutline color="#999" />
-    </div>
+    <InfoRow title={T.spec} onClick={onClick} testId="spec-row" className={styles.row}>
+      <RowContent spaced className={styles.rowContent}>{label}</RowContent>
+    </InfoRow>
   );
 }
 
@@ -143,37 +133,27 @@ export function DetailBlock({ title, html }: { title: string; html: string }) {
   );
 }
 
-export function BuyButton({ amount, caption, onClick, disabled, background }: { amount?: string; caption: string; onClick: () => void; disabled?: boolean; background: string }) {
+/** A pill of the bar: the amount over the caption; the cart's orange or the page's accent. */
+export function BuyButton({ amount, caption, onClick, disabled, cart, background }: { amount?: string; caption: string; onClick: () => void; disabled?: boolean; cart?: boolean; background?: string }) {
+  const tone = cart ? detailStyles.cartTone : background === undefined ? detailStyles.mainTone : '';
   return (
-    <button type="button" className={styles.buy} style={{ background }} disabled={disabled} onClick={onClick}>
+    <button type="button" className={`${styles.buy} ${tone}`} style={background === undefined ? undefined : { background }} disabled={disabled} onClick={onClick}>
       {amount !== undefined && <span className={styles.buyAmount}>{`¥${amount}`}</span>}
       <span>{caption}</span>
     </button>
   );
 }
 
+/** The row of buy buttons at the bar's right end. */
+export function BuyButtons({ children }: { children: ReactNode }) {
+  return <span className={styles.buttons}>{children}</span>;
+}
+
 export function BottomBar({ collect, children }: { collect?: { collected: boolean; disabled: boolean; onCollect: () => void; onCart: () => void }; children: ReactNode }) {
   return (
-    <div className={styles.bar}>
-      {collect && (
-        <>
-          <button type="button" className={styles.barButton} disabled={collect.disabled} onClick={collect.onCollect} data-testid="collect">
-            <img src={collect.collected ? 'images/icon_goodstab_collect_selected.png' : 'images/icon_goodstab_collect.png'} alt="" />
-            <span>{collect.collected ? T.collected : T.collect}</span>
-          </button>
-          <button type="button" className={styles.barButton} onClick={collect.onCart}>
-            <svg className={styles.barIcon} viewBox="0 0 24 24" width="1em" height="1em" fill="none" stroke="currentColor" strokeWidth="1.6" aria-hidden="true">
-              <path d="M2.5 3.5h2.6l2.3 11h10.3l2.1-7.5H6.2" strokeLinejoin="round" strokeLinecap="round" />
-              <circle cx="9.2" cy="19" r="1.4" />
-              <circle cx="16.6" cy="19" r="1.4" />
-            </svg>
-            <span>{T.cart}</span>
-          </button>
-        </>
-      )}
-      <span className={styles.stretch} />
+    <BottomActionBar size="large" safeBottom icons={collect ? collectAndCart(collect) : []}>
       {children}
-    </div>
+    </BottomActionBar>
   );
 }
 
@@ -192,43 +172,29 @@ export interface SkuSheetProps {
   disabled?: boolean;
 }
 
+/** The purchase sheet over the page's sheet state (usePurchaseSheet). */
+export function SaleSkuSheet({ sheet, ...rest }: { sheet: ReturnType<typeof usePurchaseSheet> } & Omit<SkuSheetProps, 'visible' | 'onClose' | 'goodsNum' | 'setGoodsNum'>) {
+  return <SkuSheet visible={sheet.sheetOpen} onClose={sheet.closeSheet} goodsNum={sheet.goodsNum} setGoodsNum={sheet.setGoodsNum} {...rest} />;
+}
+
 /** The purchase sheet: it stays open after either button, the count survives closing it. */
 export function SkuSheet(p: SkuSheetProps) {
   return (
-    <Popup visible={p.visible} getContainer={null} onMaskClick={p.onClose} onClose={p.onClose} bodyClassName={styles.sheet} bodyStyle={{ height: skuSheetHeight(p.sku, '66.7%') }}>
-      <div role="dialog" aria-label="purchase-sheet" className={styles.sheetFrame} data-testid="purchase-sheet">
-        <div className={styles.close} role="button" aria-label="关闭" onClick={p.onClose}>
-          <CloseOutline fontSize={22} color="#999" />
-        </div>
-        <div className={styles.chooser}>
-          <SkuProvider value={p.sku}>
-            <SkuDialog goodsTitle={p.goodsName} priceText={p.priceText} picture={p.picture} />
-          </SkuProvider>
-        </div>
-        <div className={styles.countRow}>
-          <span>{T.count}</span>
-          <span className={styles.stepper}>
-            <span role="button" aria-label="减少" className={styles.step} onClick={() => p.goodsNum > 1 && p.setGoodsNum(p.goodsNum - 1)}>
-              <MinusOutline />
-            </span>
-            <span className={styles.count} data-testid="buy-count">
-              {p.goodsNum}
-            </span>
-            <span role="button" aria-label="增加" className={styles.step} onClick={() => p.setGoodsNum(p.goodsNum + 1)}>
-              <AddOutline />
-            </span>
-          </span>
-        </div>
-        <div className={styles.sheetButtons}>
-          {p.onCart && (
-            <button type="button" className={`${styles.sheetButton} ${styles.sheetCart}`} disabled={p.disabled} onClick={p.onCart}>
-              {T.addToCart}
-            </button>
-          )}
-          <button type="button" className={`${styles.sheetButton} ${styles.sheetOrder}`} disabled={p.disabled} onClick={p.onOrder}>
-            {T.order}
-          </button>
-        </div>
+    <Popup visible={p.visible} getContainer={null} onMaskClick={p.onClose} onClose={p.onClose} bodyClassName={detailStyles.sheet} bodyStyle={{ height: skuSheetHeight(p.sku, '66.7%') }}>
+      <div role="dialog" aria-label="purchase-sheet" className={detailStyles.sheetFrame} data-testid="purchase-sheet">
+        <PurchaseSheetBody
+          onClose={p.onClose}
+          sku={p.sku}
+          goodsName={p.goodsName}
+          priceText={p.priceText}
+          picture={p.picture}
+          count={p.goodsNum}
+          onMinus={() => p.goodsNum > 1 && p.setGoodsNum(p.goodsNum - 1)}
+          onPlus={() => p.setGoodsNum(p.goodsNum + 1)}
+          onCart={p.onCart}
+          onOrder={p.onOrder}
+          disabled={p.disabled}
+        />
       </div>
     </Popup>
   );

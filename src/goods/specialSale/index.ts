@@ -1,6 +1,26 @@
 // The frame of the special-sale detail pages (pre-sale, group buy, set meal, member goods):
 // their blocks, shared state and rules, and their own requests.
-export { BottomBar, BuyButton, DetailBlock, Gap, NameBlock, RulesRow, ShareIcon, SkuSheet, SpecialGallery, SpecRow, type SkuSheetProps } from './SpecialParts';
+export {
+  BottomBar,
+  BuyButton,
+  BuyButtons,
+  DetailBlock,
+  Gap,
+  LinePrice,
+  NameBlock,
+  PriceAside,
+  PriceRow,
+  PriceTag,
+  RulesRow,
+  SaleSection,
+  SaleSkuSheet,
+  ShareIcon,
+  SkuSheet,
+  SpecialGallery,
+  SpecialPage,
+  SpecRow,
+  type SkuSheetProps,
+} from './SpecialParts';
 export { galleryOf, groupTimeLeft, membersLacking, parseLocalTime, setMealSaving, sheetOrder, skuList, SPECIAL_TEXTS, takeHomePrice, type SheetOrder } from './model';
-export { EMPTY_SHOP, useCountdown, useFrameOpeners, useGoodsFollowUps, useMerchant, usePurchaseSheet, useSaleGoods, useStartToken } from './useSpecialFrame';
+export { EMPTY_SHOP, useCountdown, useFrameOpeners, useGoodsFollowUps, useMerchant, usePurchaseSheet, useSaleGoods, useSaleOrdering, useStartToken, type SaleSkuGoods } from './useSpecialFrame';
 export { addZuji, getGroupGoods, getMemberGoods, getPreSaleGoods, getSetMeal, getTuanInfo, orderMemberGoods, SPECIAL_PATHS, type GoodsAnswer } from './loaders';

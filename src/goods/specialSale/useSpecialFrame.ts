@@ -1,16 +1,19 @@
 // The state every special-sale detail page shares: the stored token, the
 // activity countdown, the follow-ups of a goods (footprint, collect state,
 // first comments, statistics), the shop block, the count and the purchase
-// sheet, and the openers of the cart, the comments and the shop.
+// sheet with the SKU choice and the way to the order confirmation, and the
+// openers of the cart, the comments and the shop.
+import { Toast } from 'antd-mobile';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import type { LoadResult } from '@/base/loader';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { toastActionFailure } from '@/base/loader';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useMounted, useNavigator, type NavigatorState } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { passesLoginGate, readToken } from '@/base/session';
+import { GalleryModel } from '@/entity/gallery_entity';
 import type { GoodsCommentDataData } from '@/entity/good_comment_entity';
 import {
   countdownFigures,
@@ -22,6 +25,9 @@ import {
   type CountdownFigures,
   type ShopBlockData,
 } from '@/goods/GoodsDetailPage';
+import { GoodsDetailsModel, useSkuProvider } from '@/goods/sku';
+import type { BuyGoodsPageArgs } from '@/order/BuyGoodsPage/BuyGoodsPage';
+import type { JsonValue } from '@/util/json';
 import { addZuji } from './loaders';
 import { parseLocalTime } from './model';
 
@@ -156,4 +162,32 @@ export function usePurchaseSheet() {
   const [goodsNum, setGoodsNum] = useState(1);
   const [sheetOpen, setSheetOpen] = useState(false);
   return { goodsNum, setGoodsNum: (n: number) => setGoodsNum(Math.max(1, n)), sheetOpen, openSheet: () => setSheetOpen(true), closeSheet: () => setSheetOpen(false) };
+}
+
+/** What a sale goods answer brings for the sheet: its pictures and its SKUs with their attribute groups. */
+export interface SaleSkuGoods {
+  gallery: GalleryModel[];
+  skus?: JsonValue;
+  groups?: JsonValue;
+}
+
+/**
+ * The pictures (the opener's one until the goods answer comes), the SKU choice over the purchase sheet, and
+ * the way to the order confirmation: one at a time (the submission guard); what the page's rules refuse
+ * opens the sheet again with the refusal's text, so that the missing choice is at hand.
+ */
+export function useSaleOrdering(goods: SaleSkuGoods | null, goodsImg: string, navigator: NavigatorState) {
+  const sheet = usePurchaseSheet();
+  const orderGuard = useSubmitGuard();
+  const gallery = useMemo(() => goods?.gallery ?? [new GalleryModel({ img: goodsImg })], [goods, goodsImg]);
+  const model = useMemo(() => (goods?.skus ? GoodsDetailsModel.of(goods.skus, goods.groups) : GoodsDetailsModel.empty()), [goods]);
+  const sku = useSkuProvider(model);
+  const confirm = (made: BuyGoodsPageArgs | string) => {
+    if (typeof made === 'string') {
+      sheet.openSheet();
+      return void Toast.show({ content: made });
+    }
+    void orderGuard.run(() => openPage(navigator, 'BuyGoodsPage', made).catch(reportError));
+  };
+  return { sheet, orderGuard, gallery, sku, firstPicture: gallery[0]?.img ?? '', confirm };
 }

@@ -2,14 +2,13 @@
 // pull-down that asks again and replaces them. A card opens the activity.
 // A first list that did not come offers a retry; a pull that fails keeps
 // the cards shown.
-import { PullToRefresh } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
-import { LoadFailed } from '@/base/views/LoadFailed';
 import type { BannerModelData } from '@/entity/banner_entity';
+import { PullCard, PullCardList } from '@/mall/shared';
 import { uploadPicture } from '@/merchant/nearby';
 import type { SignParams } from '@/util/SignUtil';
 import { getList } from './loaders';
@@ -32,22 +31,14 @@ export function ActivityList({ params }: { params: SignParams }) {
   const open = (a: BannerModelData) => void openPage(navigator, 'ActivityDetailPage', activityDetailArgs(a)).catch(reportError);
 
   return (
-    <div className={styles.scroll}>
-      <PullToRefresh onRefresh={first.retry}>
-        {first.status === 'failed' ? (
-          <LoadFailed onRetry={first.retry} />
-        ) : (
-          <div className={styles.list}>
-            {activityList.map((a, i) => (
-              <div key={`${i}-${a.activity_id}`} className={styles.card} role="button" data-testid="activity-row" onClick={() => open(a)}>
-                <img className={styles.picture} src={uploadPicture(a.img)} alt="" loading="lazy" />
-                <div className={styles.title}>{shownText(a.title)}</div>
-                <div className={styles.time}>{shownText(a.pubtime)}</div>
-              </div>
-            ))}
-          </div>
-        )}
-      </PullToRefresh>
-    </div>
+    <PullCardList first={first}>
+      {activityList.map((a, i) => (
+        <PullCard key={`${i}-${a.activity_id}`} testId="activity-row" onClick={() => open(a)}>
+          <img className={styles.picture} src={uploadPicture(a.img)} alt="" loading="lazy" />
+          <div className={styles.title}>{shownText(a.title)}</div>
+          <div className={styles.time}>{shownText(a.pubtime)}</div>
+        </PullCard>
+      ))}
+    </PullCardList>
   );
 }

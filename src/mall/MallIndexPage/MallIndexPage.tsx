@@ -24,78 +24,90 @@ export interface MallIndexPageArgs {
 
 const dots = { '--dot-color': '#ddd', '--active-dot-color': mainColor, '--dot-size': '7px', '--active-dot-size': '7px', '--dot-spacing': '3px' } as CSSProperties;
 
+/** A flash-sale or pre-sale row: the picture with its corner mark, the name, two outlined tags, the price and the page's button. */
+function SaleRow(p: { testId: string; picture: string; mark: string | null; markTestId?: string; name: string; tags: [string, string]; priceLabel: string; price: string; button: ReactNode }) {
+  return (
+    <div className={styles.row} data-testid={p.testId}>
+      <div className={styles.pictureBox}>
+        <img className={styles.picture} src={p.picture} alt="" loading="lazy" />
+        {p.mark && <img className={styles.mark} src={p.mark} alt="" data-testid={p.markTestId} />}
+      </div>
+      <div className={styles.rowText}>
+        <div className={styles.rowName}>{p.name}</div>
+        <div className={styles.tags}>
+          {p.tags.map((t, i) => (
+            <span key={i} className={styles.outline}>
+              {t}
+            </span>
+          ))}
+        </div>
+        <div className={styles.priceLine}>
+          <span className={styles.price}>
+            {p.priceLabel}
+            <small>¥</small>
+            {p.price}
+          </span>
+          {p.button}
+        </div>
+      </div>
+    </div>
+  );
+}
+
 export function MallIndexPage({ merchantId }: MallIndexPageArgs) {
   const navigator = useNavigator();
   const { bannerList, fsGoodsList, preGoodsList, tcGoodsList, goodsList } = useMallIndexPage(merchantId);
   const [seen, onScreen] = useOnScreen<HTMLDivElement>();
   const open = (p: Promise<unknown>) => void p.catch(reportError);
 
-  const renderRow = (g: GoodsFsDataData, i: number) => {
-    const mark = flashMark(i);
-    return (
-      <div key={`${i}-${g.id}`} className={styles.row} data-testid="flash-row">
-        <div className={styles.pictureBox}>
-          <img className={styles.picture} src={uploadPicture(g.img)} alt="" loading="lazy" />
-          {mark && <img className={styles.mark} src={mark} alt="" data-testid="flash-mark" />}
-        </div>
-        <div className={styles.rowText}>
-          <div className={styles.rowName}>{shown(g.goods_name)}</div>
-          <div className={styles.tags}>
-            <span className={styles.outline}>{T.promo}</span>
-            <span className={styles.outline}>{T.discount}</span>
-          </div>
-          <div className={styles.priceLine}>
-            <span className={styles.price}>
-              {T.flashPrice}
-              <small>¥</small>
-              {shown(g.price)}
-            </span>
-            <span
-              className={styles.flashButton}
-              role="button"
-              style={{ backgroundImage: `url(${BUTTON_PICTURE})` }}
-              onClick={() =>
-                open(openPage(navigator, 'GoodsDetailPage', { goodsId: g.id ?? 'null', goodsImg: shown(g.img), goodsType: 1, endTime: g.end_time ?? '', allNum: g.all_num ?? '0', salesNum: shown(g.sales_num) }))
-              }
-            >
-              {T.flashButton}
-            </span>
-          </div>
-        </div>
-      </div>
-    );
-  };
+  const renderRow = (g: GoodsFsDataData, i: number) => (
+    <SaleRow
+      key={`${i}-${g.id}`}
+      testId="flash-row"
+      picture={uploadPicture(g.img)}
+      mark={flashMark(i)}
+      markTestId="flash-mark"
+      name={shown(g.goods_name)}
+      tags={[T.promo, T.discount]}
+      priceLabel={T.flashPrice}
+      price={shown(g.price)}
+      button={
+        <span
+          className={styles.flashButton}
+          role="button"
+          style={{ backgroundImage: `url(${BUTTON_PICTURE})` }}
+          onClick={() =>
+            open(openPage(navigator, 'GoodsDetailPage', { goodsId: g.id ?? 'null', goodsImg: shown(g.img), goodsType: 1, endTime: g.end_time ?? '', allNum: g.all_num ?? '0', salesNum: shown(g.sales_num) }))
+          }
+        >
+          {T.flashButton}
+        </span>
+      }
+    />
+  );
 
   const renderRow2 = (g: GoodsListDataData, i: number) => (
-    <div key={`${i}-${g.id}`} className={styles.row} data-testid="pre-row">
-      <div className={styles.pictureBox}>
-        <img className={styles.picture} src={setMealPicture(g.img)} alt="" loading="lazy" />
-        <img className={styles.mark} src={PRE_SALE_MARK} alt="" />
-      </div>
-      <div className={styles.rowText}>
-        <div className={styles.rowName}>{shown(g.goods_name)}</div>
-        <div className={styles.tags}>
-          <span className={styles.outline}>{depositTag(g.abate_amount)}</span>
-          <span className={styles.outline}>{T.countdown}</span>
-        </div>
-        <div className={styles.priceLine}>
-          <span className={styles.price}>
-            {T.prePrice}
-            <small>¥</small>
-            {preSalePrice(g.price)}
-          </span>
-          <span
-            className={styles.preButton}
-            role="button"
-            onClick={() =>
-              open(openPage(navigator, 'PreSaleGoodsDetailPage', { goodsId: g.id ?? 'null', goodsImg: shown(g.img), goodsType: 1, startTime: g.start_time ?? '', endTime: g.end_time ?? '', limitNum: shown(g.limit_num) }))
-            }
-          >
-            {T.preButton}
-          </span>
-        </div>
-      </div>
-    </div>
+    <SaleRow
+      key={`${i}-${g.id}`}
+      testId="pre-row"
+      picture={setMealPicture(g.img)}
+      mark={PRE_SALE_MARK}
+      name={shown(g.goods_name)}
+      tags={[depositTag(g.abate_amount), T.countdown]}
+      priceLabel={T.prePrice}
+      price={preSalePrice(g.price)}
+      button={
+        <span
+          className={styles.preButton}
+          role="button"
+          onClick={() =>
+            open(openPage(navigator, 'PreSaleGoodsDetailPage', { goodsId: g.id ?? 'null', goodsImg: shown(g.img), goodsType: 1, startTime: g.start_time ?? '', endTime: g.end_time ?? '', limitNum: shown(g.limit_num) }))
+          }
+        >
+          {T.preButton}
+        </span>
+      }
+    />
   );
 
   const renderRowTc = (g: GoodsListDataData, i: number) => (

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useMounted } from '@/base/navigator';
 import { LoadFailed } from '@/base/views/LoadFailed';
-import { SafeHtml } from '@/base/views/SafeHtml';
+import { StoreHtml } from '@/mall/shared';
 import { getDetail } from './loaders';
 import styles from './MallMsgPage.module.css';
 
@@ -25,7 +25,7 @@ export function MallMsgPage({ merchantId }: MallMsgPageArgs) {
 
   return (
     <div className={styles.scroll} data-testid="store-introduce">
-      {first.status === 'failed' ? <LoadFailed onRetry={first.retry} /> : <SafeHtml className={styles.html} html={content} inertLinks />}
+      {first.status === 'failed' ? <LoadFailed onRetry={first.retry} /> : <StoreHtml html={content} />}
     </div>
   );
 }

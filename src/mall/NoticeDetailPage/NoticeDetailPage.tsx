@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useMounted } from '@/base/navigator';
 import { LoadFailed } from '@/base/views/LoadFailed';
-import { SafeHtml } from '@/base/views/SafeHtml';
+import { StoreHtml } from '@/mall/shared';
 import { TitleBar } from '@/base/views/TitleBar';
 import { MerchantVideo, playableVideo } from '@/merchant/content';
 import { getDetail, type NoticeText } from './loaders';
@@ -38,7 +38,7 @@ export function NoticeDetailPage({ merchantNoticeId }: NoticeDetailPageArgs) {
             <div className={styles.title} data-testid="notice-title">
               {notice.title}
             </div>
-            <SafeHtml className={styles.html} html={notice.content} inertLinks />
+            <StoreHtml html={notice.content} />
           </>
         )}
       </div>
