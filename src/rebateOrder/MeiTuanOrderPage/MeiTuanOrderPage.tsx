@@ -6,6 +6,7 @@ import { PagedListView } from '@/base/list/PagedListView';
 import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';
 import { useMounted } from '@/base/navigator';
 import { useStoredUser, useWhenUserRead } from '@/base/session';
+import { OrderCard } from '@/base/views/blocks/OrderCard';
 import { TitleBar } from '@/base/views/TitleBar';
 import { clipboard } from '@/platform/clipboard';
 import type { JsonObject } from '@/util/json';
@@ -69,31 +70,16 @@ export function MeiTuanOrderPage() {
 function OrderRow({ row, onCopy }: { row: JsonObject; onCopy: (orderId: string) => void }) {
   const t = meituanRowTexts(row);
   return (
-    <div className={styles.row} data-testid="meituan-order">
-      <div className={styles.head}>
-        <div className={styles.grey}>
-          <div>{`订单号: ${t.orderId}`}</div>
-          <div>{t.time}</div>
-        </div>
-        <button type="button" className={styles.copy} onClick={() => onCopy(t.orderId)}>
-          {TEXTS.copy}
-        </button>
-      </div>
-      <div className={styles.divider} />
-      <div className={styles.goods}>
-        {t.picture ? <img className={styles.picture} src={t.picture} alt="" loading="lazy" /> : <img className={styles.meituan} src={MEITUAN_PICTURE} alt="" />}
-        <div className={styles.goodsTexts}>
-          <div className={styles.name}>{t.title}</div>
-          <div className={styles.grey}>{t.kind}</div>
-          <div className={styles.grey}>{t.status}</div>
-          <div className={styles.grey}>{t.quantity}</div>
-        </div>
-      </div>
-      <div className={styles.divider} />
-      <div className={styles.amounts}>
-        <span>{t.total}</span>
-        <span>{t.paid}</span>
-      </div>
-    </div>
+    <OrderCard
+      testId="meituan-order"
+      className={styles.row}
+      heading={[`订单号: ${t.orderId}`, t.time]}
+      copyLabel={TEXTS.copy}
+      onCopy={() => onCopy(t.orderId)}
+      picture={t.picture ? { src: t.picture, icon: false } : { src: MEITUAN_PICTURE, icon: true }}
+      name={t.title}
+      details={[t.kind, t.status, t.quantity]}
+      amounts={[t.total, t.paid]}
+    />
   );
 }

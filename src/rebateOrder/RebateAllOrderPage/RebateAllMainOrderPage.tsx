@@ -6,6 +6,7 @@ import { Toast } from 'antd-mobile';
 import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';
 import type { PagedList } from '@/base/list/usePagedList';
+import { OrderCard, OrderCardWarn } from '@/base/views/blocks/OrderCard';
 import { clipboard } from '@/platform/clipboard';
 import type { JsonObject } from '@/util/json';
 import { APP_ICON, NoOrderPage } from '../shared';
@@ -90,39 +91,23 @@ function DyOrderRow({ row }: { row: JsonObject }) {
       .catch(reportError);
   };
   return (
-    <div className={styles.dyRow} data-testid="rebate-order">
-      <div className={styles.dyTop}>
-        <div className={styles.grey}>
-          <div>{`订单号: ${t.orderId}`}</div>
-          <div>{`支付时间: ${t.payTime}`}</div>
-        </div>
-        <button type="button" className={styles.copy} onClick={copy}>
-          复制单号
-        </button>
-      </div>
-      <div className={styles.divider} />
-      <div className={styles.goods}>
-        <img className={t.picture.icon ? styles.dyIcon : styles.dyPicture} src={t.picture.src} alt="" loading="lazy" />
-        <div className={styles.goodsTexts}>
-          <div className={styles.title}>{t.name}</div>
-          <div className={styles.grey}>
-            {'状态:  '}
-            <span className={t.refund ? styles.red : undefined}>{t.status}</span>
-          </div>
-          <div className={styles.grey}>{t.quantity}</div>
-        </div>
-      </div>
-      <div className={styles.divider} />
-      <div className={styles.dyAmounts}>
-        <span>{`订单金额: ${t.amount}`}</span>
-        <span>{`预估赚: ${t.commission}`}</span>
-      </div>
-      {t.reason !== null && (
+    <OrderCard
+      testId="rebate-order"
+      className={styles.dyRow}
+      heading={[`订单号: ${t.orderId}`, `支付时间: ${t.payTime}`]}
+      copyLabel="复制单号"
+      onCopy={copy}
+      picture={t.picture}
+      name={t.name}
+      details={[
         <>
-          <div className={styles.divider} />
-          <div className={styles.reason}>{t.reason}</div>
-        </>
-      )}
-    </div>
+          {'状态:  '}
+          <OrderCardWarn on={t.refund}>{t.status}</OrderCardWarn>
+        </>,
+        t.quantity,
+      ]}
+      amounts={[`订单金额: ${t.amount}`, `预估赚: ${t.commission}`]}
+      note={t.reason ?? undefined}
+    />
   );
 }

@@ -5,6 +5,7 @@ import { Input, Tabs } from 'antd-mobile';
 import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import type { CSSProperties, MouseEvent } from 'react';
 import { PagedListView } from '@/base/list/PagedListView';
+import { OrderCard } from '@/base/views/blocks/OrderCard';
 import { TitleBar } from '@/base/views/TitleBar';
 import type { JsonObject } from '@/util/json';
 import { offersUpload, rowTexts, TAB_TITLES, TEXTS } from './model';
@@ -64,37 +65,23 @@ function SearchRow({ state }: { state: TaoBaoFreeOrderState }) {
 function OrderRow({ row, tab, state }: { row: JsonObject; tab: number; state: TaoBaoFreeOrderState }) {
   const t = rowTexts(row);
   return (
-    <div className={styles.row} data-testid="tb-free-order">
-      <div className={styles.head}>
-        <div className={styles.grey}>
-          <div>{`订单号: ${t.tradeId}`}</div>
-          <div>{`支付时间: ${t.payTime}`}</div>
-        </div>
-        <button type="button" className={styles.copy} onClick={() => state.copy(t.tradeId)}>
-          {TEXTS.copy}
-        </button>
-      </div>
-      <div className={styles.rowDivider} />
-      <div className={styles.goods}>
-        <img className={t.picture.icon ? styles.icon : styles.picture} src={t.picture.src} alt="" loading="lazy" />
-        <div className={styles.goodsTexts}>
-          <div className={styles.name}>{t.title}</div>
-          <div className={styles.grey}>{`状态: ${t.status}`}</div>
-          <div className={styles.grey}>{t.quantity}</div>
-        </div>
-      </div>
-      <div className={styles.rowDivider} />
-      <div className={styles.amounts}>
-        <span>{`订单金额: ${t.amount}`}</span>
-        <span>{`平台补贴: ${t.subsidy}`}</span>
-      </div>
-      {offersUpload(row, tab) && (
-        <div className={styles.uploadRow}>
+    <OrderCard
+      testId="tb-free-order"
+      className={styles.row}
+      heading={[`订单号: ${t.tradeId}`, `支付时间: ${t.payTime}`]}
+      copyLabel={TEXTS.copy}
+      onCopy={() => state.copy(t.tradeId)}
+      picture={t.picture}
+      name={t.title}
+      details={[`状态: ${t.status}`, t.quantity]}
+      amounts={[`订单金额: ${t.amount}`, `平台补贴: ${t.subsidy}`]}
+      action={
+        offersUpload(row, tab) ? (
           <button type="button" className={styles.upload} onClick={() => state.uploadReview(t.tradeId)}>
             {TEXTS.upload}
           </button>
-        </div>
-      )}
-    </div>
+        ) : undefined
+      }
+    />
   );
 }
