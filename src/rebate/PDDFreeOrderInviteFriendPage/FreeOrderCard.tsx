@@ -12,11 +12,10 @@ export interface FreeOrderCardProps {
   tab: number;
   /** The order number to upload a review picture for; null hides "上传好评". */
   uploadFor: string | null;
-  onCopy(orderNumber: string): void;
   onUpload(orderNumber: string): void;
 }
 
-export function FreeOrderCard({ row, list, tab, uploadFor, onCopy, onUpload }: FreeOrderCardProps) {
+export function FreeOrderCard({ row, list, tab, uploadFor, onUpload }: FreeOrderCardProps) {
   const t = freeOrderRowTexts(row, list);
   // The Pinduoduo and Douyin cards keep the upload row's room even without the button.
   const upload =
@@ -31,8 +30,7 @@ export function FreeOrderCard({ row, list, tab, uploadFor, onCopy, onUpload }: F
       roomy
       className={styles.card}
       heading={[`订单号: ${t.orderNumber}`, `支付时间: ${t.payTime}`]}
-      copyLabel="复制单号"
-      onCopy={() => onCopy(t.orderNumber)}
+      copyText={t.orderNumber}
       picture={t.picture}
       name={t.name}
       details={[

@@ -2,12 +2,9 @@
 // with pull-to-refresh and load-more. Inside the order centre it follows
 // the platform picked there (OrderEventTypeEvent); on a fixed-platform page
 // it stays on its platform.
-import { Toast } from 'antd-mobile';
-import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';
 import type { PagedList } from '@/base/list/usePagedList';
 import { OrderCard, OrderCardWarn } from '@/base/views/blocks/OrderCard';
-import { clipboard } from '@/platform/clipboard';
 import type { JsonObject } from '@/util/json';
 import { APP_ICON, NoOrderPage } from '../shared';
 import type { PlatformRows } from './loaders';
@@ -79,24 +76,14 @@ function OrderRow({ t }: { t: RebateRowTexts }) {
   );
 }
 
-export const COPIED = '复制成功';
-const COPY_FAILED = '复制失败';
-
 function DyOrderRow({ row }: { row: JsonObject }) {
   const t = dyRowTexts(row);
-  const copy = () => {
-    clipboard
-      .write(t.orderId)
-      .then((done) => Toast.show({ content: done ? COPIED : COPY_FAILED }))
-      .catch(reportError);
-  };
   return (
     <OrderCard
       testId="rebate-order"
       className={styles.dyRow}
       heading={[`订单号: ${t.orderId}`, `支付时间: ${t.payTime}`]}
-      copyLabel="复制单号"
-      onCopy={copy}
+      copyText={t.orderId}
       picture={t.picture}
       name={t.name}
       details={[

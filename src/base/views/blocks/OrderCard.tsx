@@ -1,15 +1,27 @@
 // One order of the rebate and free-order lists: the order number and its time
-// beside the copy button, the goods picture with its name and detail lines,
+// beside the button that copies the number, the goods picture with its name and detail lines,
 // the two amounts, then the page's own action row and a closing note.
+import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { reportError } from '@/base/guardedZone';
+import { clipboard } from '@/platform/clipboard';
 import styles from './OrderCard.module.css';
+
+export const ORDER_CARD_TEXTS = { copy: '复制单号', copied: '复制成功', copyFailed: '复制失败' } as const;
+
+function copyOrderNumber(text: string): void {
+  clipboard
+    .write(text)
+    .then((done) => Toast.show({ content: done ? ORDER_CARD_TEXTS.copied : ORDER_CARD_TEXTS.copyFailed }))
+    .catch(reportError);
+}
 
 export interface OrderCardProps {
   testId: string;
   /** The lines beside the copy button (order number, time). */
   heading: ReactNode[];
-  copyLabel: string;
-  onCopy(): void;
+  /** What "复制单号" copies: the order number. */
+  copyText: string;
   /** `icon`: the stand-in picture (the app's or the platform's), shown whole. */
   picture: { src: string; icon: boolean };
   name: ReactNode;
@@ -27,7 +39,7 @@ export interface OrderCardProps {
   className?: string;
 }
 
-export function OrderCard({ testId, heading, copyLabel, onCopy, picture, name, details, amounts, action, note, roomy = false, className }: OrderCardProps) {
+export function OrderCard({ testId, heading, copyText, picture, name, details, amounts, action, note, roomy = false, className }: OrderCardProps) {
   const classes = [styles.card, roomy && styles.roomy, className].filter(Boolean).join(' ');
   return (
     <div className={classes} data-testid={testId}>
@@ -37,8 +49,8 @@ export function OrderCard({ testId, heading, copyLabel, onCopy, picture, name, d
             <div key={i}>{line}</div>
           ))}
         </div>
-        <button type="button" className={styles.copy} onClick={onCopy}>
-          {copyLabel}
+        <button type="button" className={styles.copy} onClick={() => copyOrderNumber(copyText)}>
+          {ORDER_CARD_TEXTS.copy}
         </button>
       </div>
       <div className={styles.divider} />
