@@ -2,22 +2,22 @@
 // and Taobao free-order zones, one list per platform (chosen in the title),
 // each in three tabs by the state of the subsidy claim; search by order
 // number, copy an order number, upload a review picture, exchange at once.
-import { Empty, NavBar } from 'antd-mobile';
-import { Popover } from '@/base/views/overlays/Popover';
-import { DownFill } from 'antd-mobile-icons';
-import type { CSSProperties, MouseEvent } from 'react';
+import { Empty } from 'antd-mobile';
+import type { MouseEvent } from 'react';
 import { PagedListView } from '@/base/list/PagedListView';
 import { hideKeyboard } from '@/base/list/useTabSearchList';
 import { OrderSearchBar } from '@/base/views/blocks/OrderSearchBar';
 import { OrderStatusTabs } from '@/base/views/blocks/OrderStatusTabs';
-import { useRoute } from '@/base/navigator';
+import { TitleMenu } from '@/base/views/blocks/TitleMenu';
 import type { JsonObject } from '@/util/json';
 import { FreeOrderCard } from './FreeOrderCard';
-import { FREE_ORDER_LISTS, LIST_TITLES, TAB_TITLES, uploadOrderNumber } from './model';
+import { FREE_ORDER_LISTS, LIST_TITLES, TAB_TITLES, uploadOrderNumber, type FreeOrderList } from './model';
 import { usePDDFreeOrderInviteFriendPage, type FreeOrderPageState } from './usePDDFreeOrderInviteFriendPage';
 import styles from './PDDFreeOrderInviteFriendPage.module.css';
 
 if (import.meta.env.MODE === 'sandbox') void import('./freeOrderProbe');
+
+const LIST_CHOICES = FREE_ORDER_LISTS.map((l) => ({ key: l, text: LIST_TITLES[l] }));
 
 export interface PDDFreeOrderInviteFriendPageProps {
   /** 1 opens the Douyin list; anything else (or nothing) the Pinduoduo list. */
@@ -32,7 +32,13 @@ export function PDDFreeOrderInviteFriendPage({ index }: PDDFreeOrderInviteFriend
   };
   return (
     <div className={styles.page} onClick={onPageClick}>
-      <TitleDropDown state={state} />
+      <TitleMenu
+        className={styles.titleBar}
+        title={LIST_TITLES[state.list]}
+        choices={LIST_CHOICES}
+        onChoose={(key) => state.chooseList(key as FreeOrderList)}
+        testId="free-order-list-choice"
+      />
       <OrderSearchBar value={state.search} placeholder="输入商品ID/订单号查询" onChange={state.setSearch} onSearch={state.runSearch} />
       <OrderStatusTabs className={styles.tabs} titles={TAB_TITLES} active={state.tab} onChoose={state.chooseTab} />
       <div className={styles.divider} />
@@ -41,25 +47,6 @@ export function PDDFreeOrderInviteFriendPage({ index }: PDDFreeOrderInviteFriend
       </div>
       <BottomBar state={state} />
     </div>
-  );
-}
-
-function TitleDropDown({ state }: { state: FreeOrderPageState }) {
-  const { close } = useRoute();
-  return (
-    <NavBar onBack={() => close()} className={styles.titleBar} style={{ '--height': '44px' } as CSSProperties}>
-      <Popover.Menu
-        trigger="click"
-        placement="bottom"
-        actions={FREE_ORDER_LISTS.map((l) => ({ key: l, text: LIST_TITLES[l] }))}
-        onAction={(a) => state.chooseList(a.key as (typeof FREE_ORDER_LISTS)[number])}
-      >
-        <span className={styles.title} role="button" aria-haspopup="menu" data-testid="free-order-list-choice">
-          {LIST_TITLES[state.list]}
-          <DownFill className={styles.titleArrow} />
-        </span>
-      </Popover.Menu>
-    </NavBar>
   );
 }
 
