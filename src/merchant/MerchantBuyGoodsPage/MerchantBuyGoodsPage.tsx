@@ -2,9 +2,13 @@
 // goods, the quantity, the delivery mode and its fee, the total and
 // "确定下单".
 import { useState } from 'react';
-import { Button } from 'antd-mobile';
-import { DownOutline, RightOutline, UpOutline } from 'antd-mobile-icons';
+import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useBackCloses } from '@/base/navigator';
+import { CheckoutAddress } from '@/base/views/blocks/CheckoutAddress';
+import { CheckoutBar } from '@/base/views/blocks/CheckoutBar';
+import { CheckoutGoods } from '@/base/views/blocks/CheckoutGoods';
+import { CheckoutRow } from '@/base/views/blocks/CheckoutRow';
+import { CountStepper } from '@/base/views/blocks/CountStepper';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { setMealPicture } from '@/merchant/nearby';
 import { DISPATCH_MODES, ORDER_TEXTS, addressText, consigneeText, feeText, isPickUp, modeLabel, orderTotal, type MerchantBuyGoodsPageArgs } from './model';
@@ -23,44 +27,20 @@ export function MerchantBuyGoodsPage(args: MerchantBuyGoodsPageArgs) {
     <PageScaffold bar={<TitleBar title={ORDER_TEXTS.title} />} bodyStyle={{ background: '#f5f5f5', display: 'flex', flexDirection: 'column' }}>
       <div className={styles.scroll}>
         {!pickUp && (
-          <div className={styles.address} role="button" data-testid="order-address" onClick={() => void s.pickAddress()}>
-            <img className={styles.locIcon} src="images/icon_order_location.png" alt="" />
-            <div className={styles.addressText}>
-              {s.address ? (
-                <>
-                  <div className={styles.place}>{addressText(s.address)}</div>
-                  <div className={styles.contact}>{consigneeText(s.address)}</div>
-                </>
-              ) : (
-                <div className={styles.noAddress}>{ORDER_TEXTS.noAddress}</div>
-              )}
-            </div>
-            <RightOutline color="#999" />
-          </div>
+          <CheckoutAddress
+            testId="order-address"
+            address={s.address ? { place: addressText(s.address), contact: consigneeText(s.address) } : null}
+            emptyText={ORDER_TEXTS.noAddress}
+            onPick={() => void s.pickAddress()}
+          />
         )}
-        <div className={styles.goods}>
-          <img className={styles.goodsImg} src={setMealPicture(args.goodsImage)} alt="" />
-          <div className={styles.goodsInfo}>
-            <div className={styles.goodsName}>{args.goodsName}</div>
-            <div className={styles.price}>¥{args.price}</div>
-          </div>
-        </div>
-        <div className={styles.row}>
-          <span className={styles.rowLabel}>{ORDER_TEXTS.count}</span>
-          <div className={styles.stepper}>
-            <button type="button" className={styles.step} aria-label="减少" onClick={s.minus}>
-              −
-            </button>
-            <span className={styles.count} data-testid="order-count">
-              {s.num}
-            </span>
-            <button type="button" className={styles.step} aria-label="增加" onClick={s.plus}>
-              +
-            </button>
-          </div>
-        </div>
-        <div className={styles.row}>
-          <span className={styles.rowLabel}>{ORDER_TEXTS.dispatch}</span>
+        <CheckoutGoods className={styles.goods} picture={setMealPicture(args.goodsImage)} name={args.goodsName}>
+          <div className={styles.price}>¥{args.price}</div>
+        </CheckoutGoods>
+        <CheckoutRow label={ORDER_TEXTS.count}>
+          <CountStepper count={s.num} testId="order-count" onMinus={s.minus} onPlus={s.plus} />
+        </CheckoutRow>
+        <CheckoutRow label={ORDER_TEXTS.dispatch}>
           <div className={styles.dropdown}>
             <button type="button" className={styles.dropButton} data-testid="order-mode" aria-expanded={menuOpen} onClick={() => setMenuOpen((o) => !o)}>
               {modeLabel(s.dispatchType)} {menuOpen ? <UpOutline /> : <DownOutline />}
@@ -84,24 +64,16 @@ export function MerchantBuyGoodsPage(args: MerchantBuyGoodsPageArgs) {
               </div>
             )}
           </div>
-        </div>
+        </CheckoutRow>
         {!pickUp && (
-          <div className={styles.row}>
-            <span className={styles.rowLabel}>{ORDER_TEXTS.fee}</span>
+          <CheckoutRow label={ORDER_TEXTS.fee}>
             <span className={styles.main} data-testid="order-fee">
               {feeText(s.fee)}
             </span>
-          </div>
+          </CheckoutRow>
         )}
       </div>
-      <div className={styles.bar}>
-        <span className={styles.barTotal} data-testid="order-total">
-          ¥{total ?? '--'}
-        </span>
-        <Button className={styles.orderButton} disabled={!s.ready || s.busy} onClick={() => void s.order()}>
-          {ORDER_TEXTS.order}
-        </Button>
-      </div>
+      <CheckoutBar total={`¥${total ?? '--'}`} totalTestId="order-total" label={ORDER_TEXTS.order} disabled={!s.ready || s.busy} onOrder={() => void s.order()} />
     </PageScaffold>
   );
 }

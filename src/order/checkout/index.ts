@@ -1,6 +1,7 @@
 // What the two order confirmations (one goods, the cart) share: the address
 // lines and the default address, the coupon card's texts and the exact
-// threshold test, the goods picture, the address and coupon requests, and the
-// payment page's arguments from an order answer.
+// threshold test, the goods picture, the address and coupon requests, the
+// payment page's arguments from an order answer, and the coupon sheet.
 export { NO_THRESHOLD, amountOf, contactText, couponCondition, couponDates, couponUsable, defaultAddress, goodsPicture, goodsTotal, payArgsOf, placeText } from './model';
 export { CHECKOUT_PATHS, loadAddresses, loadCoupons, placeOrder } from './loaders';
+export { COUPON_SHEET_TEXTS, CouponSheet } from './CouponSheet';

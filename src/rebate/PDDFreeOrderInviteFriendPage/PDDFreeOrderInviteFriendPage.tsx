@@ -2,19 +2,22 @@
 // and Taobao free-order zones, one list per platform (chosen in the title),
 // each in three tabs by the state of the subsidy claim; search by order
 // number, copy an order number, upload a review picture, exchange at once.
-import { Empty, Input, NavBar, Tabs } from 'antd-mobile';
-import { Popover } from '@/base/views/overlays/Popover';
-import { CloseCircleFill, DownFill, SearchOutline } from 'antd-mobile-icons';
-import type { CSSProperties, MouseEvent } from 'react';
+import { Empty } from 'antd-mobile';
+import type { MouseEvent } from 'react';
 import { PagedListView } from '@/base/list/PagedListView';
-import { useRoute } from '@/base/navigator';
+import { hideKeyboard } from '@/base/list/useTabSearchList';
+import { OrderSearchBar } from '@/base/views/blocks/OrderSearchBar';
+import { OrderStatusTabs } from '@/base/views/blocks/OrderStatusTabs';
+import { TitleMenu } from '@/base/views/blocks/TitleMenu';
 import type { JsonObject } from '@/util/json';
 import { FreeOrderCard } from './FreeOrderCard';
-import { FREE_ORDER_LISTS, LIST_TITLES, TAB_TITLES, uploadOrderNumber } from './model';
-import { hideKeyboard, usePDDFreeOrderInviteFriendPage, type FreeOrderPageState } from './usePDDFreeOrderInviteFriendPage';
+import { FREE_ORDER_LISTS, LIST_TITLES, TAB_TITLES, uploadOrderNumber, type FreeOrderList } from './model';
+import { usePDDFreeOrderInviteFriendPage, type FreeOrderPageState } from './usePDDFreeOrderInviteFriendPage';
 import styles from './PDDFreeOrderInviteFriendPage.module.css';
 
 if (import.meta.env.MODE === 'sandbox') void import('./freeOrderProbe');
+
+const LIST_CHOICES = FREE_ORDER_LISTS.map((l) => ({ key: l, text: LIST_TITLES[l] }));
 
 export interface PDDFreeOrderInviteFriendPageProps {
   /** 1 opens the Douyin list; anything else (or nothing) the Pinduoduo list. */
@@ -29,75 +32,21 @@ export function PDDFreeOrderInviteFriendPage({ index }: PDDFreeOrderInviteFriend
   };
   return (
     <div className={styles.page} onClick={onPageClick}>
-      <TitleDropDown state={state} />
-      <SearchRow state={state} />
-      <StatusTabs state={state} />
+      <TitleMenu
+        className={styles.titleBar}
+        title={LIST_TITLES[state.list]}
+        choices={LIST_CHOICES}
+        onChoose={(key) => state.chooseList(key as FreeOrderList)}
+        testId="free-order-list-choice"
+      />
+      <OrderSearchBar value={state.search} placeholder="输入商品ID/订单号查询" onChange={state.setSearch} onSearch={state.runSearch} />
+      <OrderStatusTabs className={styles.tabs} titles={TAB_TITLES} active={state.tab} onChoose={state.chooseTab} />
       <div className={styles.divider} />
       <div className={`page-body ${styles.body}`}>
         <OrderList state={state} />
       </div>
       <BottomBar state={state} />
     </div>
-  );
-}
-
-function TitleDropDown({ state }: { state: FreeOrderPageState }) {
-  const { close } = useRoute();
-  return (
-    <NavBar onBack={() => close()} className={styles.titleBar} style={{ '--height': '44px' } as CSSProperties}>
-      <Popover.Menu
-        trigger="click"
-        placement="bottom"
-        actions={FREE_ORDER_LISTS.map((l) => ({ key: l, text: LIST_TITLES[l] }))}
-        onAction={(a) => state.chooseList(a.key as (typeof FREE_ORDER_LISTS)[number])}
-      >
-        <span className={styles.title} role="button" aria-haspopup="menu" data-testid="free-order-list-choice">
-          {LIST_TITLES[state.list]}
-          <DownFill className={styles.titleArrow} />
-        </span>
-      </Popover.Menu>
-    </NavBar>
-  );
-}
-
-function SearchRow({ state }: { state: FreeOrderPageState }) {
-  return (
-    <div className={styles.searchBar}>
-      <div className={styles.searchField}>
-        <SearchOutline className={styles.searchIcon} />
-        <Input
-          className={styles.searchInput}
-          placeholder="输入商品ID/订单号查询"
-          value={state.search}
-          onChange={state.setSearch}
-          onEnterPress={state.runSearch}
-        />
-        {state.search !== '' && (
-          <button type="button" className={styles.clear} aria-label="清空" onClick={() => state.setSearch('')}>
-            <CloseCircleFill />
-          </button>
-        )}
-      </div>
-      <button type="button" className={styles.searchButton} onClick={state.runSearch}>
-        搜索
-      </button>
-    </div>
-  );
-}
-
-function StatusTabs({ state }: { state: FreeOrderPageState }) {
-  return (
-    <Tabs
-      className={styles.tabs}
-      activeKey={String(state.tab)}
-      activeLineMode="fixed"
-      onChange={(key) => state.chooseTab(Number(key))}
-    >
-      {TAB_TITLES.map((title, i) => (
-        // A tap on the tab already shown asks its first page again (the tab bar reports changes only).
-        <Tabs.Tab key={String(i)} title={<span onClick={() => i === state.tab && state.chooseTab(i)}>{title}</span>} />
-      ))}
-    </Tabs>
   );
 }
 
@@ -111,7 +60,6 @@ function OrderList({ state }: { state: FreeOrderPageState }) {
       list={state.list}
       tab={state.tab}
       uploadFor={uploadOrderNumber(row, state.list, state.tab, now)}
-      onCopy={state.copyOrderNumber}
       onUpload={state.uploadReview}
     />
   );

@@ -6,14 +6,13 @@ import { useCallback, useRef, useState } from 'react';
 import { APPLIC } from '@/base/application';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { NO_MORE_DATA, usePagedList, type PagedList } from '@/base/list/usePagedList';
+import { useTabSearchList, type TabSearchList } from '@/base/list/useTabSearchList';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { useStoredUser, useWhenUserRead } from '@/base/session';
 import { OrderEventTypeEvent } from '@/event/OrderTypeEvent';
 import { RefreshMineEvent } from '@/event/RefreshMineEvent';
 import { Platform } from '@/platform/device';
-import { clipboard } from '@/platform/clipboard';
 import { imagePicker, type PickedImage } from '@/platform/image_picker';
 import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
 import { UploadFile } from '@/util/SignUtil';
@@ -24,36 +23,21 @@ import { initialList, iosUploadFileName, uploadFileName, type FreeOrderList } fr
 export const UPLOADING = '上传中...';
 export const PICTURE_FAILED = '上传图片失败';
 export const UPLOADED = '上传成功';
-export const COPIED = '复制成功';
-export const COPY_FAILED = '复制失败';
 // Without an answer the backend may still have taken the claim: say so, and where to look.
 export const UPLOAD_UNKNOWN = '上传结果暂未确认，请稍后刷新列表查看';
 export const EXCHANGE_UNKNOWN = '兑换结果暂未确认，请稍后刷新列表查看';
 
-export interface FreeOrderPageState {
+export interface FreeOrderPageState extends Omit<TabSearchList<JsonObject>, 'showTab' | 'reload'> {
   list: FreeOrderList;
-  tab: number;
-  search: string;
-  rows: PagedList<JsonObject>;
   /** "confrim_order_num" of the statistics. */
   exchangeCount: number;
   /** "is_high_quality": "Y" offers the one-key exchange. */
   highQuality: string | null;
   chooseList(list: FreeOrderList): void;
-  chooseTab(tab: number): void;
-  setSearch(text: string): void;
-  runSearch(): void;
   refresh(): Promise<void>;
-  loadMore(): Promise<void>;
-  copyOrderNumber(orderNumber: string): void;
   uploadReview(orderNumber: string): void;
   exchange(): void;
   openProblemOrders(): void;
-}
-
-export function hideKeyboard(): void {
-  const el = typeof document !== 'undefined' ? document.activeElement : null;
-  if (el instanceof HTMLElement && (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA')) el.blur();
 }
 
 async function pickPicture(): Promise<PickedImage | null> {
@@ -72,25 +56,18 @@ export function usePDDFreeOrderInviteFriendPage(index: number | undefined): Free
   const guard = useSubmitGuard();
 
   const [list, setList] = useState<FreeOrderList>(() => initialList(index));
-  const [tab, setTab] = useState(0);
-  const [search, setSearchState] = useState('');
   const [exchangeCount, setExchangeCount] = useState(0);
   const [highQuality, setHighQuality] = useState<string | null>('N');
 
   // What the next request asks for, read when it goes out (a tap changes them before the redraw).
   const listRef = useRef(list);
-  const tabRef = useRef(tab);
-  const searchRef = useRef(search);
   const tokenRef = useRef('');
   const statsTag = useRef(0);
 
-  const fetchPage = useCallback(
-    (page: number) =>
-      getOrderList({ list: listRef.current, status: tabRef.current + 1, token: tokenRef.current, search: searchRef.current, page }, mounted),
-    [mounted],
+  const query = useTabSearchList('free-orders', ({ tab, search, page }) =>
+    getOrderList({ list: listRef.current, status: tab + 1, token: tokenRef.current, search, page }, mounted),
   );
-  const rows = usePagedList('free-orders', fetchPage, { auto: false, endToast: NO_MORE_DATA });
-  const reload = rows.refresh;
+  const { rows, reload, showTab } = query;
 
   /** Asks the statistics of the list now shown; an answer for a list no longer shown is dropped. */
   const refreshStatistics = useCallback(async () => {
@@ -108,49 +85,20 @@ export function usePDDFreeOrderInviteFriendPage(index: number | undefined): Free
     void refreshStatistics();
   });
 
-  const showFirstTab = () => {
-    tabRef.current = 0;
-    setTab(0);
-  };
-
   const chooseList = (next: FreeOrderList) => {
     listRef.current = next;
     setList(next);
-    showFirstTab();
+    showTab(0);
     rows.setItems(() => []);
     APPLIC.eventBus.fire(new OrderEventTypeEvent(next));
     void reload();
     void refreshStatistics();
   };
 
-  const chooseTab = (next: number) => {
-    hideKeyboard();
-    tabRef.current = next;
-    setTab(next);
-    void reload();
-  };
-
-  const setSearch = (text: string) => {
-    searchRef.current = text;
-    setSearchState(text);
-  };
-
-  const runSearch = () => {
-    hideKeyboard();
-    void reload();
-  };
-
-  const copyOrderNumber = (orderNumber: string) => {
-    clipboard
-      .write(orderNumber)
-      .then((done) => Toast.show({ content: done ? COPIED : COPY_FAILED }))
-      .catch(reportError);
-  };
-
   /** After a claim: the first tab from its first page, the statistics, and the mine tab. */
   const afterClaim = () => {
     if (mounted()) {
-      showFirstTab();
+      showTab(0);
       void reload();
     }
     APPLIC.eventBus.fire(new RefreshMineEvent());
@@ -212,21 +160,12 @@ export function usePDDFreeOrderInviteFriendPage(index: number | undefined): Free
   };
 
   return {
+    ...query,
     list,
-    tab,
-    search,
-    rows,
     exchangeCount,
     highQuality,
     chooseList,
-    chooseTab,
-    setSearch,
-    runSearch,
     refresh: reload,
-    // While a first page is on its way the page number is about to start again: a
-    // load-more now would ask the old list's next page (an emptied list shows its footer at once).
-    loadMore: () => (rows.refreshing ? Promise.resolve() : rows.loadMore()),
-    copyOrderNumber,
     uploadReview,
     exchange,
     openProblemOrders,

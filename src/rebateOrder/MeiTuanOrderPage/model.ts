@@ -10,7 +10,7 @@ export const TABS = [
   { title: '已退款', status: '9' },
 ] as const;
 
-export const TEXTS = { title: '美团订单', copy: '复制单号', copied: '复制成功', copyFailed: '复制失败' } as const;
+export const TEXTS = { title: '美团订单' } as const;
 
 export const PAGE_SIZE = 10;
 export const MEITUAN_PICTURE = `${import.meta.env.BASE_URL}images/meituan.png`;

@@ -2,11 +2,9 @@
 // with pull-to-refresh and load-more. Inside the order centre it follows
 // the platform picked there (OrderEventTypeEvent); on a fixed-platform page
 // it stays on its platform.
-import { Toast } from 'antd-mobile';
-import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';
 import type { PagedList } from '@/base/list/usePagedList';
-import { clipboard } from '@/platform/clipboard';
+import { OrderCard, OrderCardWarn } from '@/base/views/blocks/OrderCard';
 import type { JsonObject } from '@/util/json';
 import { APP_ICON, NoOrderPage } from '../shared';
 import type { PlatformRows } from './loaders';
@@ -78,51 +76,25 @@ function OrderRow({ t }: { t: RebateRowTexts }) {
   );
 }
 
-export const COPIED = '复制成功';
-const COPY_FAILED = '复制失败';
-
 function DyOrderRow({ row }: { row: JsonObject }) {
   const t = dyRowTexts(row);
-  const copy = () => {
-    clipboard
-      .write(t.orderId)
-      .then((done) => Toast.show({ content: done ? COPIED : COPY_FAILED }))
-      .catch(reportError);
-  };
   return (
-    <div className={styles.dyRow} data-testid="rebate-order">
-      <div className={styles.dyTop}>
-        <div className={styles.grey}>
-          <div>{`订单号: ${t.orderId}`}</div>
-          <div>{`支付时间: ${t.payTime}`}</div>
-        </div>
-        <button type="button" className={styles.copy} onClick={copy}>
-          复制单号
-        </button>
-      </div>
-      <div className={styles.divider} />
-      <div className={styles.goods}>
-        <img className={t.picture.icon ? styles.dyIcon : styles.dyPicture} src={t.picture.src} alt="" loading="lazy" />
-        <div className={styles.goodsTexts}>
-          <div className={styles.title}>{t.name}</div>
-          <div className={styles.grey}>
-            {'状态:  '}
-            <span className={t.refund ? styles.red : undefined}>{t.status}</span>
-          </div>
-          <div className={styles.grey}>{t.quantity}</div>
-        </div>
-      </div>
-      <div className={styles.divider} />
-      <div className={styles.dyAmounts}>
-        <span>{`订单金额: ${t.amount}`}</span>
-        <span>{`预估赚: ${t.commission}`}</span>
-      </div>
-      {t.reason !== null && (
+    <OrderCard
+      testId="rebate-order"
+      className={styles.dyRow}
+      heading={[`订单号: ${t.orderId}`, `支付时间: ${t.payTime}`]}
+      copyText={t.orderId}
+      picture={t.picture}
+      name={t.name}
+      details={[
         <>
-          <div className={styles.divider} />
-          <div className={styles.reason}>{t.reason}</div>
-        </>
-      )}
-    </div>
+          {'状态:  '}
+          <OrderCardWarn on={t.refund}>{t.status}</OrderCardWarn>
+        </>,
+        t.quantity,
+      ]}
+      amounts={[`订单金额: ${t.amount}`, `预估赚: ${t.commission}`]}
+      note={t.reason ?? undefined}
+    />
   );
 }

@@ -1,12 +1,10 @@
 // The rebate order centre: a platform drop-down in the title, three relation
 // tabs, and under each four status tabs over the order lists. The fixed-
 // platform pages are the same shell with a plain title and one platform.
-import { NavBar, Tabs } from 'antd-mobile';
-import { Popover } from '@/base/views/overlays/Popover';
-import { DownFill } from 'antd-mobile-icons';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { Tabs } from 'antd-mobile';
+import { useEffect, useState, type ReactNode } from 'react';
 import { APPLIC } from '@/base/application';
-import { useRoute } from '@/base/navigator';
+import { TitleMenu } from '@/base/views/blocks/TitleMenu';
 import { TitleBar } from '@/base/views/TitleBar';
 import { OrderEventTypeEvent, type OrderPlatform } from '@/event/OrderTypeEvent';
 import { PLATFORM_ENTRIES, platformKeyOf, platformLabelOf, RELATION_TABS } from './model';
@@ -44,8 +42,9 @@ function Shell({ title, children }: { title: ReactNode; children: ReactNode }) {
   );
 }
 
+const PLATFORM_CHOICES = PLATFORM_ENTRIES.map((e) => ({ key: e.label, text: e.label }));
+
 export function RebateMainOrderPage() {
-  const { close } = useRoute();
   const [value, setValue] = useState(PLATFORM_ENTRIES[0].label);
 
   // The free-order pages announce a platform too; the title then names the one the lists show.
@@ -59,16 +58,7 @@ export function RebateMainOrderPage() {
     APPLIC.eventBus.fire(new OrderEventTypeEvent(platformKeyOf(label)));
   };
 
-  const title = (
-    <NavBar onBack={() => close()} className={styles.titleBar} style={{ '--height': '44px' } as CSSProperties}>
-      <Popover.Menu trigger="click" placement="bottom" actions={PLATFORM_ENTRIES.map((e) => ({ key: e.label, text: e.label }))} onAction={(a) => pick(String(a.key))}>
-        <span className={styles.dropDown} role="button" aria-haspopup="menu" data-testid="rebate-order-platform">
-          {value}
-          <DownFill className={styles.dropDownArrow} />
-        </span>
-      </Popover.Menu>
-    </NavBar>
-  );
+  const title = <TitleMenu className={styles.titleBar} title={value} choices={PLATFORM_CHOICES} onChoose={pick} testId="rebate-order-platform" />;
   return (
     <Shell title={title}>
       <RelationTabs platformKey={platformKeyOf(value)} followsOrderEvent />

@@ -1,14 +1,16 @@
 // The Taobao trial programme's orders by the state of their subsidy claim:
 // search by order number, copy an order number, and claim a completed
 // order's subsidy with a review picture.
-import { Input, Tabs } from 'antd-mobile';
-import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import type { CSSProperties, MouseEvent } from 'react';
 import { PagedListView } from '@/base/list/PagedListView';
+import { hideKeyboard } from '@/base/list/useTabSearchList';
+import { OrderCard } from '@/base/views/blocks/OrderCard';
+import { OrderSearchBar } from '@/base/views/blocks/OrderSearchBar';
+import { OrderStatusTabs } from '@/base/views/blocks/OrderStatusTabs';
 import { TitleBar } from '@/base/views/TitleBar';
 import type { JsonObject } from '@/util/json';
 import { offersUpload, rowTexts, TAB_TITLES, TEXTS } from './model';
-import { hideKeyboard, useTaoBaoFreeOrderMainPage, type TaoBaoFreeOrderState } from './useTaoBaoFreeOrderMainPage';
+import { useTaoBaoFreeOrderMainPage, type TaoBaoFreeOrderState } from './useTaoBaoFreeOrderMainPage';
 import styles from './TaoBaoFreeOrderMainPage.module.css';
 
 const whiteTitle = { '--title-color': '#fff', borderBottom: 'none' } as CSSProperties;
@@ -22,13 +24,8 @@ export function TaoBaoFreeOrderMainPage() {
   return (
     <div className={styles.page} onClick={onPageClick}>
       <TitleBar title={TEXTS.title} iconColor="#fff" background="#fd6033" style={whiteTitle} />
-      <SearchRow state={state} />
-      <Tabs className={styles.tabs} activeKey={String(state.tab)} activeLineMode="fixed" onChange={(k) => state.chooseTab(Number(k))}>
-        {TAB_TITLES.map((title, i) => (
-          // A tap on the tab already shown asks its first page again (the tab bar reports changes only).
-          <Tabs.Tab key={String(i)} title={<span onClick={() => i === state.tab && state.chooseTab(i)}>{title}</span>} />
-        ))}
-      </Tabs>
+      <OrderSearchBar value={state.search} placeholder={TEXTS.hint} onChange={state.setSearch} onSearch={state.runSearch} />
+      <OrderStatusTabs titles={TAB_TITLES} active={state.tab} onChoose={state.chooseTab} />
       <div className={styles.divider} />
       <div className={`page-body ${styles.body}`}>
         <PagedListView
@@ -42,59 +39,25 @@ export function TaoBaoFreeOrderMainPage() {
   );
 }
 
-function SearchRow({ state }: { state: TaoBaoFreeOrderState }) {
-  return (
-    <div className={styles.searchBar}>
-      <div className={styles.searchField}>
-        <SearchOutline className={styles.searchIcon} />
-        <Input className={styles.searchInput} placeholder={TEXTS.hint} value={state.search} onChange={state.setSearch} onEnterPress={state.runSearch} />
-        {state.search !== '' && (
-          <button type="button" className={styles.clear} aria-label="清空" onClick={() => state.setSearch('')}>
-            <CloseCircleFill />
-          </button>
-        )}
-      </div>
-      <button type="button" className={styles.searchButton} onClick={state.runSearch}>
-        {TEXTS.search}
-      </button>
-    </div>
-  );
-}
-
 function OrderRow({ row, tab, state }: { row: JsonObject; tab: number; state: TaoBaoFreeOrderState }) {
   const t = rowTexts(row);
   return (
-    <div className={styles.row} data-testid="tb-free-order">
-      <div className={styles.head}>
-        <div className={styles.grey}>
-          <div>{`订单号: ${t.tradeId}`}</div>
-          <div>{`支付时间: ${t.payTime}`}</div>
-        </div>
-        <button type="button" className={styles.copy} onClick={() => state.copy(t.tradeId)}>
-          {TEXTS.copy}
-        </button>
-      </div>
-      <div className={styles.rowDivider} />
-      <div className={styles.goods}>
-        <img className={t.picture.icon ? styles.icon : styles.picture} src={t.picture.src} alt="" loading="lazy" />
-        <div className={styles.goodsTexts}>
-          <div className={styles.name}>{t.title}</div>
-          <div className={styles.grey}>{`状态: ${t.status}`}</div>
-          <div className={styles.grey}>{t.quantity}</div>
-        </div>
-      </div>
-      <div className={styles.rowDivider} />
-      <div className={styles.amounts}>
-        <span>{`订单金额: ${t.amount}`}</span>
-        <span>{`平台补贴: ${t.subsidy}`}</span>
-      </div>
-      {offersUpload(row, tab) && (
-        <div className={styles.uploadRow}>
+    <OrderCard
+      testId="tb-free-order"
+      className={styles.row}
+      heading={[`订单号: ${t.tradeId}`, `支付时间: ${t.payTime}`]}
+      copyText={t.tradeId}
+      picture={t.picture}
+      name={t.title}
+      details={[`状态: ${t.status}`, t.quantity]}
+      amounts={[`订单金额: ${t.amount}`, `平台补贴: ${t.subsidy}`]}
+      action={
+        offersUpload(row, tab) ? (
           <button type="button" className={styles.upload} onClick={() => state.uploadReview(t.tradeId)}>
             {TEXTS.upload}
           </button>
-        </div>
-      )}
-    </div>
+        ) : undefined
+      }
+    />
   );
 }

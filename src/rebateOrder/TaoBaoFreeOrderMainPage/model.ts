@@ -11,13 +11,9 @@ export const TAB_TITLES = ['领取补贴', '已领取', '审核失败'] as const
 export const TEXTS = {
   title: '订单列表',
   hint: '输入商品ID/订单号查询',
-  search: '搜索',
-  copy: '复制单号',
   upload: '上传好评',
   uploading: '上传中...',
   pictureFailed: '上传图片失败',
-  copied: '复制成功',
-  copyFailed: '复制失败',
   // Without an answer the backend may still have taken the picture: say so, and where to look.
   uploadUnknown: '上传结果暂未确认，请稍后刷新列表查看',
 } as const;

@@ -1,0 +1,73 @@
+// A paged list under status tabs and a search field: the tab and the text are
+// read when a request goes out (a tap changes them before the redraw), each
+// change asks the first page again, and that first page supersedes whatever
+// was on its way, so an answer for another tab or search is dropped.
+import { useRef, useState } from 'react';
+import { NO_MORE_DATA, usePagedList, type PageResult, type PagedList } from './usePagedList';
+
+/** Puts the keyboard away: the focused text field, if any, loses the focus. */
+export function hideKeyboard(): void {
+  const el = typeof document !== 'undefined' ? document.activeElement : null;
+  if (el instanceof HTMLElement && (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA')) el.blur();
+}
+
+export interface TabSearchQuery {
+  tab: number;
+  search: string;
+  page: number;
+}
+
+export interface TabSearchList<T> {
+  tab: number;
+  search: string;
+  rows: PagedList<T>;
+  /** Shows the tab and asks its first page; a tap on the tab shown asks again. */
+  chooseTab(tab: number): void;
+  /** Shows the tab without asking (the caller asks). */
+  showTab(tab: number): void;
+  setSearch(text: string): void;
+  /** Asks the first page for the text typed. */
+  runSearch(): void;
+  reload(): Promise<void>;
+  /** The next page; nothing while a first page is on its way (the page count is about to start again). */
+  loadMore(): Promise<void>;
+}
+
+export function useTabSearchList<T>(key: string, fetchPage: (q: TabSearchQuery) => Promise<PageResult<T> | undefined>): TabSearchList<T> {
+  const [tab, setTab] = useState(0);
+  const [search, setSearchState] = useState('');
+  const tabRef = useRef(0);
+  const searchRef = useRef('');
+  const rows = usePagedList(key, (page) => fetchPage({ tab: tabRef.current, search: searchRef.current, page }), {
+    auto: false,
+    endToast: NO_MORE_DATA,
+  });
+  const reload = rows.refresh;
+
+  const showTab = (next: number) => {
+    tabRef.current = next;
+    setTab(next);
+  };
+
+  return {
+    tab,
+    search,
+    rows,
+    chooseTab: (next) => {
+      hideKeyboard();
+      showTab(next);
+      void reload();
+    },
+    showTab,
+    setSearch: (text) => {
+      searchRef.current = text;
+      setSearchState(text);
+    },
+    runSearch: () => {
+      hideKeyboard();
+      void reload();
+    },
+    reload,
+    loadMore: () => (rows.refreshing ? Promise.resolve() : rows.loadMore()),
+  };
+}
