@@ -11,10 +11,8 @@ import { readToken } from '@/base/session';
 import { SafeHtml } from '@/base/views/SafeHtml';
 import { toastInTurn } from '@/base/views/toastInTurn';
 import { BlankToolBarModel } from '@/base/views/keyboard/BlankToolBarModel';
-import { BlankToolBarTool } from '@/base/views/keyboard/BlankToolBarTool';
-import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { RefreshMineEvent } from '@/event/RefreshMineEvent';
-import { FormRow, NO_ANSWER, postForm, SmsCodeButton, useSmsCode } from '@/set/accountForms';
+import { FormPage, FormRow, NO_ANSWER, postForm, SmsCodeButton, useSmsCode } from '@/set/accountForms';
 import { isTransferAmount, loadRuleArticle, useResubmitThrottle, userMsgText } from '@/set/wallet';
 import styles from './BalanceTransferPage.module.css';
 import { changePhone, isSetPwd, TRANSFER_PATHS } from './loaders';
@@ -137,8 +135,8 @@ export function BalanceTransferPage() {
   );
 
   return (
-    <PageScaffold bar={<TitleBar title={T.title} />} bodyStyle={{ background: '#f5f5f5' }}>
-      {BlankToolBarTool.blankToolBarWidget(body, model)}
-    </PageScaffold>
+    <FormPage title={T.title} toolbar={model}>
+      {body}
+    </FormPage>
   );
 }

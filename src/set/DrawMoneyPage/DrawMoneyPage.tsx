@@ -6,9 +6,7 @@ import { Input } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { SafeHtml } from '@/base/views/SafeHtml';
 import { BlankToolBarModel } from '@/base/views/keyboard/BlankToolBarModel';
-import { BlankToolBarTool } from '@/base/views/keyboard/BlankToolBarTool';
-import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
-import { SmsCodeButton } from '@/set/accountForms';
+import { FormPage, SmsCodeButton } from '@/set/accountForms';
 import styles from './DrawMoneyPage.module.css';
 import { DRAW_TEXTS as T, type DrawMoneyPageArgs } from './model';
 import { useDrawMoneyPage } from './useDrawMoneyPage';
@@ -77,8 +75,8 @@ export function DrawMoneyPage({ type }: DrawMoneyPageArgs) {
   );
 
   return (
-    <PageScaffold bar={<TitleBar title={p.mode.title} />} bodyStyle={{ background: '#f5f5f5' }}>
-      {BlankToolBarTool.blankToolBarWidget(body, model)}
-    </PageScaffold>
+    <FormPage title={p.mode.title} toolbar={model}>
+      {body}
+    </FormPage>
   );
 }

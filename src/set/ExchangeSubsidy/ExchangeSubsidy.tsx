@@ -11,10 +11,9 @@ import { openRoute } from '@/base/openPage';
 import { isSignedIn, LOGIN_FIRST, readToken } from '@/base/session';
 import { SafeHtml } from '@/base/views/SafeHtml';
 import { BlankToolBarModel } from '@/base/views/keyboard/BlankToolBarModel';
-import { BlankToolBarTool } from '@/base/views/keyboard/BlankToolBarTool';
-import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { RefreshMineEvent } from '@/event/RefreshMineEvent';
 import { postBackend } from '@/http/request';
+import { FormPage } from '@/set/accountForms';
 import { loadRuleArticle, MONEY_RECEIVE_TIMEOUT_MS } from '@/set/wallet';
 import { isCodeOne, jget, textForm } from '@/util/json';
 import styles from './ExchangeSubsidy.module.css';
@@ -98,8 +97,8 @@ export function ExchangeSubsidy() {
   );
 
   return (
-    <PageScaffold bar={<TitleBar title={T.title} />} bodyStyle={{ background: '#f5f5f5' }}>
-      {BlankToolBarTool.blankToolBarWidget(body, model)}
-    </PageScaffold>
+    <FormPage title={T.title} toolbar={model}>
+      {body}
+    </FormPage>
   );
 }
