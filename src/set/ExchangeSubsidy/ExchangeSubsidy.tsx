@@ -14,7 +14,7 @@ import { BlankToolBarModel } from '@/base/views/keyboard/BlankToolBarModel';
 import { RefreshMineEvent } from '@/event/RefreshMineEvent';
 import { postBackend } from '@/http/request';
 import { FormPage } from '@/set/accountForms';
-import { loadRuleArticle, MONEY_RECEIVE_TIMEOUT_MS } from '@/set/wallet';
+import { loadRuleArticle, MONEY_RECEIVE_TIMEOUT_MS, walletForm } from '@/set/wallet';
 import { isCodeOne, jget, textForm } from '@/util/json';
 import styles from './ExchangeSubsidy.module.css';
 import { digitsOnly, EXCHANGE_TEXTS as T } from './model';
@@ -75,7 +75,7 @@ export function ExchangeSubsidy() {
     });
 
   const body = (
-    <div className={styles.page}>
+    <div className={walletForm.page}>
       <div className={styles.card}>
         <div className={styles.row}>
           <span className={styles.label}>{T.points}</span>
@@ -89,8 +89,8 @@ export function ExchangeSubsidy() {
           </span>
         </div>
       </div>
-      <SafeHtml className={styles.rule} html={article} />
-      <button type="button" className={styles.submit} onClick={() => void submit()}>
+      <SafeHtml className={`${walletForm.rule} ${styles.rule}`} html={article} />
+      <button type="button" className={`${walletForm.submit} ${styles.submit}`} onClick={() => void submit()}>
         {T.submit}
       </button>
     </div>
