@@ -6,7 +6,7 @@ import { Dropdown } from '@/base/views/overlays/Dropdown';
 import { CloseCircleFill, LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
 import { useRoute } from '@/base/navigator';
-import { NearbyShopList, ShopSortHeader, SortEntries } from '@/merchant/nearby';
+import { nearbyPage, NearbyShopList, ShopSortHeader, SortEntries } from '@/merchant/nearby';
 import { SEARCH_BUTTON, SEARCH_HINT, SORT_MENUS } from './model';
 import { useSearchMerchantListPage } from './useSearchMerchantListPage';
 import styles from './SearchMerchantListPage.module.css';
@@ -23,7 +23,7 @@ export function SearchMerchantListPage() {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={nearbyPage}>
       <div className={styles.bar}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => close()}>
           <LeftOutline fontSize={20} />
@@ -71,7 +71,7 @@ export function SearchMerchantListPage() {
           </Dropdown.Item>
         ))}
       </ShopSortHeader>
-      <div className={`page-body ${styles.body}`}>
+      <div className="page-body">
         <NearbyShopList shops={shops} onRefresh={pullDown} emptyText="未找到相关门店" />
       </div>
     </div>

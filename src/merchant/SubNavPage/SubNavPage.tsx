@@ -7,7 +7,7 @@ import { useRef } from 'react';
 import { TitleBar } from '@/base/views/TitleBar';
 import type { NativeDataArticle } from '@/entity/native_entity';
 import { CategoryBrowser, articlesAt } from '@/merchant/categoryBrowser';
-import { NearbyShopList, ShopSortHeader, SortEntries } from '@/merchant/nearby';
+import { nearbyPage, NearbyShopList, ShopSortHeader, SortEntries } from '@/merchant/nearby';
 import { ALL, SORT_MENUS } from './model';
 import { useSubNavPage } from './useSubNavPage';
 import styles from './SubNavPage.module.css';
@@ -74,7 +74,7 @@ export function SubNavPage({ catId, title }: SubNavPageArgs) {
   );
 
   return (
-    <div className={styles.page}>
+    <div className={nearbyPage}>
       <TitleBar title={title} />
       <ShopSortHeader ref={menu} className={styles.header}>
         <Dropdown.Item key="kind" title={headerTitles[0]}>
@@ -87,7 +87,7 @@ export function SubNavPage({ catId, title }: SubNavPageArgs) {
           {sortMenu(1)}
         </Dropdown.Item>
       </ShopSortHeader>
-      <div className={`page-body ${styles.body}`}>
+      <div className="page-body">
         <NearbyShopList shops={shops} emptyText="暂无门店" />
       </div>
     </div>

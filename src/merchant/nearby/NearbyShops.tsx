@@ -13,6 +13,9 @@ import { Dropdown } from '@/base/views/overlays/Dropdown';
 import { merchantRowTexts } from './rowModel';
 import styles from './NearbyShops.module.css';
 
+/** The ground of a merchant page (the nearby lists, a shop's home), under its bar. */
+export const nearbyPage = styles.page;
+
 export function MerchantListRow({ shop, onOpen }: { shop: MerchantDataData; onOpen?: () => void }) {
   return <MerchantRow {...merchantRowTexts(shop)} onOpen={onOpen} />;
 }

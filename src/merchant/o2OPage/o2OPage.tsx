@@ -12,7 +12,7 @@ import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { GridPage } from '@/base/views/GridPage';
 import type { MainModuleData } from '@/entity/main_module_entity';
-import { NearbyShopList, ShopSortHeader, SortEntries, uploadPicture } from '@/merchant/nearby';
+import { nearbyPage, NearbyShopList, ShopSortHeader, SortEntries, uploadPicture } from '@/merchant/nearby';
 import { SEARCH_HINT, SORT_MENUS } from './model';
 import { useO2OPage } from './useO2OPage';
 import styles from './o2OPage.module.css';
@@ -83,7 +83,7 @@ export function O2OPage() {
   );
 
   return (
-    <div className={styles.page}>
+    <div className={nearbyPage}>
       <div className={styles.top}>
         <div className={styles.place}>
           <img className={styles.placeIcon} src={LOCATION_ICON} alt="" />
@@ -97,7 +97,7 @@ export function O2OPage() {
           <span>{SEARCH_HINT}</span>
         </div>
       </div>
-      <div className={`page-body ${styles.body}`}>
+      <div className="page-body">
         <NearbyShopList shops={shops} header={header} emptyText="附近暂无商家" />
       </div>
     </div>
