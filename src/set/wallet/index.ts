@@ -9,3 +9,4 @@ export { typedAmount, isNegativeAmount, isTransferAmount, sameAmount } from './a
 export { unknownOutcome, hidesWalletActions, useWalletList, type WalletList } from './walletPage';
 export { BANK_PATHS, loadBankAccounts } from './bankAccounts';
 export { default as walletForm } from './WalletForm.module.css';
+export { default as walletList } from './WalletList.module.css';
