@@ -25,7 +25,7 @@ export function BalanceRecordPage({ type }: BalanceRecordPageArgs) {
   };
 
   const action = view.showsDrawRecords ? (
-    <button type="button" className={styles.action} onClick={() => void openPage(navigator, 'BalanceWithdrawalDetailPage', {})}>
+    <button type="button" className={walletList.barAction} onClick={() => void openPage(navigator, 'BalanceWithdrawalDetailPage', {})}>
       {T.drawRecords}
     </button>
   ) : undefined;

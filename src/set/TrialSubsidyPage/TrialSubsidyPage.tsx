@@ -47,7 +47,7 @@ export function TrialSubsidyPage() {
   };
 
   const action = (
-    <button type="button" className={styles.action} onClick={() => void openPage(navigator, 'FreeOrderDrawDetailPage', {})}>
+    <button type="button" className={walletList.barAction} onClick={() => void openPage(navigator, 'FreeOrderDrawDetailPage', {})}>
       {T.drawRecords}
     </button>
   );
