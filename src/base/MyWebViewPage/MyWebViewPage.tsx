@@ -7,17 +7,18 @@
 // stop, go back). Each address gets its own run of the rules; a run stops
 // acting as soon as the page has gone.
 import { useRef, useState } from 'react';
-import { SpinLoading, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { useRoute } from '@/base/navigator';
 import { reportError } from '@/base/guardedZone';
+import { runViewStep } from './appLinks';
+import { PageUpCover, WebViewGround } from './WebViewFrame';
 import { androidUrlActions, iosNavigation, openApp, type BrowserAction } from './myWebViewRules';
 import { WebView, type WebViewController } from '@/platform/webview';
 import { launcher } from '@/platform/launcher';
 import { Platform } from '@/platform/device';
 import { isGranted, permissions } from '@/platform/permissions';
 import { debugLog } from '@/util/log';
-import styles from './MyWebViewPage.module.css';
 
 export interface MyWebViewPageProps {
   /** The address first loaded. */
@@ -49,18 +50,11 @@ export function MyWebViewPage({ url, title }: MyWebViewPageProps) {
       case 'open':
         handOver(action.url);
         break;
-      case 'stop':
-        view.current?.stopLoading();
-        break;
-      case 'reload':
-        view.current?.reload();
-        break;
-      case 'back':
-        view.current?.goBack();
-        break;
       case 'askPhonePermission':
         if (Platform.isAndroid && !isGranted(await permissions.status('phone'))) await permissions.request('phone');
         break;
+      default:
+        runViewStep(view.current, action);
     }
   };
 
@@ -93,17 +87,13 @@ export function MyWebViewPage({ url, title }: MyWebViewPageProps) {
         onPageFinished={() => setPlaced(true)}
         channels={{ dadaInfo: (message) => debugLog(`参数： ${message}`) }}
       />
-      {!placed && (
-        <div className={styles.placing}>
-          <SpinLoading color="primary" />
-        </div>
-      )}
+      {!placed && <PageUpCover />}
     </>
   );
 
   return (
     <PageScaffold bar={<TitleBar title={title} iconColor="#636363" />}>
-      <div className={styles.body}>{body}</div>
+      <WebViewGround>{body}</WebViewGround>
     </PageScaffold>
   );
 }

@@ -5,10 +5,13 @@
 // Kept as plain functions of the URL, so each phone's rules can be read (and
 // checked) as a table.
 import { platformSettings } from '@/platform/platformSettings';
-import { dialNumber, isAllowedUrl, type UrlLauncher } from '@/platform/launcher';
+import { dialNumber, isAllowedUrl } from '@/platform/launcher';
 import { cleanAddress, schemeOf } from '@/platform/address';
+import { BACK, isWebAddress as isWeb, launchApp, RELOAD, STOP, type ViewStep } from './appLinks';
 
-export const NOT_INSTALLED_TEXT = '未安装相关应用';
+export { NOT_INSTALLED_TEXT, type OpenAppDeps } from './appLinks';
+/** Gives one link to the system (see launchApp). */
+export const openApp = launchApp;
 
 /** The app schemes the browser hands over; the settings add shopping and map apps. */
 export const BROWSER_APP_SCHEMES = ['alipays:', 'alipay:', 'weixin:', 'imeituan:', 'tel:', 'bdapp:', 'androidamap:', 'qqmap:'];
@@ -23,20 +26,9 @@ export function mayHandOver(url: string, extra: readonly string[] = platformSett
 
 export type BrowserAction =
   | { kind: 'open'; url: string }
-  | { kind: 'stop' }
-  | { kind: 'reload' }
-  | { kind: 'back' }
+  | ViewStep
   /** Android: ask for the phone permission when it is not granted, and wait for the answer. */
   | { kind: 'askPhonePermission' };
-
-const isWeb = (url: string) => {
-  const scheme = schemeOf(url);
-  return scheme === 'http:' || scheme === 'https:';
-};
-
-const STOP: BrowserAction = { kind: 'stop' };
-const RELOAD: BrowserAction = { kind: 'reload' };
-const BACK: BrowserAction = { kind: 'back' };
 
 /**
  * Android: the actions for one address the web view reports, in order.
@@ -95,32 +87,4 @@ export function iosNavigation(url: string, extra: readonly string[] = platformSe
   if (IOS_APP_PREFIXES.some((p) => link.startsWith(p))) return { decision: 'prevent', handOver: isAllowedUrl(url, extra) };
   if (isWeb(url)) return { decision: 'navigate', handOver: false };
   return { decision: 'prevent', handOver: mayHandOver(url, extra) };
-}
-
-export interface OpenAppDeps {
-  launcher: UrlLauncher;
-  isIOS: boolean;
-  toast: (text: string) => void;
-}
-
-/**
- * Gives one link to the system: the Android vendor form first, then the
- * link itself, then (iOS) outside the in-app Safari view; otherwise says no
- * app can take it.
- */
-export async function openApp(url: string, { launcher, isIOS, toast }: OpenAppDeps): Promise<void> {
-  const vendor = `vnd.${url}`;
-  if (await launcher.canLaunch(vendor)) {
-    await launcher.launch(vendor);
-    return;
-  }
-  if (await launcher.canLaunch(url)) {
-    await launcher.launch(url);
-    return;
-  }
-  if (isIOS) {
-    await launcher.launch(url, { external: true });
-    return;
-  }
-  toast(NOT_INSTALLED_TEXT);
 }

@@ -3,23 +3,15 @@
 // the login the row asks for and its action (a page with its arguments, a
 // partner page whose address is built and signed, an app link, a tab switch,
 // or nothing). An id the table does not know does nothing.
-import { Toast } from 'antd-mobile';
 import { APPLIC } from '@/base/application';
-import { reportError } from '@/base/guardedZone';
 import type { NavigatorState } from '@/base/navigator';
-import { openPage, type PageArgs, type PageName } from '@/base/openPage';
-import { ChangeIndexEvent } from '@/event/ChangeIndexEvent';
-import { launcher } from '@/platform/launcher';
+import { openPage } from '@/base/openPage';
+import { channelStep, isSharedStep, NO_ARGS, NOTHING, opened, openPartner, pageStepFor, runSharedStep, type SharedStep } from '@/shared/tileSteps';
 import { JsonNumber, jget, textForm, type JsonObject } from '@/util/json';
-import {
-  carWashLink,
-  channelPageLink,
-  couponLink,
-  externalPartnerLink,
-  foodBrandLink,
-  type ChannelPage,
-} from '@/util/partnerLinks';
+import { carWashLink, couponLink, externalPartnerLink, foodBrandLink } from '@/util/partnerLinks';
 import { loginGate, type LoginRule } from '@/base/session';
+
+export { NO_APP } from '@/shared/tileSteps';
 
 /** What one tap hands to its row. */
 export interface ModuleTap {
@@ -33,35 +25,25 @@ export interface ModuleTap {
   reloadCollection: () => void;
 }
 
-type PageAction = {
-  [K in PageName]: { kind: 'page'; page: K; args: PageArgs<K> | ((tap: ModuleTap) => PageArgs<K>) };
-}[PageName];
-
 export type ModuleAction =
-  | PageAction
+  | SharedStep<ModuleTap>
   /** The collection editor; the collected modules are reloaded when it closes. */
   | { kind: 'collection' }
   | { kind: 'foodBrand'; path: string; seq: string }
   | { kind: 'coupon'; path: string; seq: string }
   | { kind: 'carWash'; seq: string }
-  | { kind: 'channel'; page: ChannelPage; seq: string }
-  | { kind: 'alipay' }
-  | { kind: 'external' }
-  /** Switches the bottom tab. */
-  | { kind: 'tab'; index: number }
-  | { kind: 'nothing' };
+  | { kind: 'external' };
 
 export interface ModuleRow {
   login?: LoginRule;
   action: ModuleAction;
 }
 
-const page = <K extends PageName>(name: K, args: PageArgs<K> | ((tap: ModuleTap) => PageArgs<K>)): PageAction =>
-  ({ kind: 'page', page: name, args }) as PageAction;
-const none = {} as Record<string, never>;
-const nothing: ModuleAction = { kind: 'nothing' };
+const page = pageStepFor<ModuleTap>();
+const none = NO_ARGS;
+const nothing: ModuleAction = NOTHING;
 const foodBrand = (path: string, seq: string): ModuleAction => ({ kind: 'foodBrand', path, seq });
-const channel = (name: ChannelPage, seq: string): ModuleAction => ({ kind: 'channel', page: name, seq });
+const channel = channelStep;
 
 const moduleName = (tap: ModuleTap) => textForm(tap.module.get('name'));
 
@@ -147,9 +129,6 @@ export function moduleRowOf(id: unknown): ModuleRow | undefined {
   return moduleTable.get(id.toNumber());
 }
 
-const ALIPAY_SCAN = 'alipays://platformapi/startapp?appId=20000193';
-export const NO_APP = '未安装相关应用';
-
 /** The signed-in user's id and phone; null before the first user answer. */
 function currentUser(): { uid: string; phone: string } | null {
   const user = APPLIC.userInfoMap;
@@ -159,50 +138,14 @@ function currentUser(): { uid: string; phone: string } | null {
   return { uid: textForm(jget(msg, 'uid')), phone: typeof phone === 'string' ? phone : '' };
 }
 
-const opened = (p: Promise<unknown>) => void p.catch(reportError);
-
-function openPartner(navigator: NavigatorState, url: string | null, seq: string): void {
-  if (url !== null) opened(openPage(navigator, 'JYZPayPage', { url, seq }));
-}
-
-/** Hands Alipay's scanner to the system: its vendor link first, then the plain one. */
-async function launchAlipay(): Promise<void> {
-  const vendor = `vnd.${ALIPAY_SCAN}`;
-  if (await launcher.canLaunch(vendor)) {
-    await launcher.launch(vendor);
-    return;
-  }
-  if (await launcher.canLaunch(ALIPAY_SCAN)) {
-    await launcher.launch(ALIPAY_SCAN);
-    return;
-  }
-  Toast.show({ content: NO_APP });
-}
-
 async function act(action: ModuleAction, tap: ModuleTap): Promise<void> {
   const { navigator } = tap;
   const now = () => String(Date.now());
-  switch (action.kind) {
-    case 'nothing':
-      return;
-    case 'page': {
-      const args = typeof action.args === 'function' ? action.args(tap) : action.args;
-      opened(openPage(navigator, action.page, args as never));
-      return;
-    }
-    case 'collection':
-      await openPage(navigator, 'ManageMyApps', none);
-      tap.reloadCollection();
-      return;
-    case 'tab':
-      APPLIC.eventBus.fire(new ChangeIndexEvent(action.index));
-      return;
-    case 'channel':
-      openPartner(navigator, channelPageLink(action.page), action.seq);
-      return;
-    case 'alipay':
-      await launchAlipay();
-      return;
+  if (isSharedStep<ModuleTap>(action)) return runSharedStep(action, tap);
+  if (action.kind === 'collection') {
+    await openPage(navigator, 'ManageMyApps', none);
+    tap.reloadCollection();
+    return;
   }
   // The rest are made for the signed-in user.
   const user = currentUser();

@@ -8,13 +8,14 @@ import { openPage } from '@/base/openPage';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { PrefKey, userInfoMap } from '@/base/session';
+import { StationCard } from '@/base/views/blocks/StationCard';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { JYZModelData } from '@/entity/jiayouList_model';
-import { useMapChoice } from '@/jiayouzhan/stationNav';
+import { FuelPrice, stationAddress, useMapChoice } from '@/jiayouzhan/stationNav';
 import { getString } from '@/util/AppSaveInfoUtil';
 import { jget } from '@/util/json';
 import { fuelPayPageUrl, getGasDetail } from './loaders';
-import { chooseOil, detailDistanceText, firstChoice, gunsOf, stationAddress, T, type Choice, type OilEntry } from './model';
+import { chooseOil, detailDistanceText, firstChoice, gunsOf, T, type Choice, type OilEntry } from './model';
 import styles from './JYZDetailPage.module.css';
 
 export interface JYZDetailPageProps {
@@ -71,24 +72,16 @@ export function JYZDetailPage({ station }: JYZDetailPageProps) {
 
   return (
     <PageScaffold bar={<TitleBar title={T.title} right={<AppstoreOutline fontSize={20} aria-hidden />} />} bodyStyle={{ background: '#fff' }}>
-      <div className={styles.card}>
-        <img className={styles.logo} src={station.gaslogosmall ?? ''} alt="" />
-        <div className={styles.column}>
-          <div className={styles.name}>{station.gas_name}</div>
-          <div className={styles.priceLine}>
-            <span className={styles.price}>
-              <small>¥</small>
-              <b>{station.priceyfq}</b>
-              <small>/升/{station.oil_name}</small>
-            </span>
-            <span className={styles.distance} role="button" data-testid="station-distance" onClick={navigate}>
-              {detailDistanceText(station.distance)}
-              <span className={styles.navigate}>{T.navigate}</span>
-            </span>
-          </div>
-          <div className={styles.address}>{stationAddress(station)}</div>
-        </div>
-      </div>
+      <StationCard
+        variant="header"
+        logo={station.gaslogosmall ?? ''}
+        name={station.gas_name}
+        price={<FuelPrice station={station} />}
+        distance={detailDistanceText(station.distance)}
+        navigateLabel={T.navigate}
+        onNavigate={navigate}
+        address={stationAddress(station)}
+      />
       <div className={styles.heading}>{T.chooseOil}</div>
       <div className={styles.grid} data-testid="oil-chips">
         {oils.map((o) => (

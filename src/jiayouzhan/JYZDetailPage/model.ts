@@ -20,10 +20,7 @@ export function detailDistanceText(distance: string | null | undefined): string 
   return metres === null ? '0' : `${formatNum(div(metres, 1000))}km`;
 }
 
-/** The province, city, county and street joined without separators; missing parts are left out. */
-export function stationAddress(s: { provincename?: string | null; cityname?: string | null; countyname?: string | null; gasaddress?: string | null }): string {
-  return [s.provincename, s.cityname, s.countyname, s.gasaddress].filter((p): p is string => typeof p === 'string' && p !== 'null').join('');
-}
+export { stationAddress } from '@/jiayouzhan/stationNav';
 
 export interface OilEntry {
   oilNo: number;

@@ -8,47 +8,28 @@ import { useRef } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';
 import { useNavigator, useRoute } from '@/base/navigator';
+import { StationCard } from '@/base/views/blocks/StationCard';
 import { openPage } from '@/base/openPage';
 import type { JYZModelData } from '@/entity/jiayouList_model';
-import { useMapChoice, type MapChoice } from '@/jiayouzhan/stationNav';
+import { FuelPrice, stationAddress, useMapChoice, type MapChoice } from '@/jiayouzhan/stationNav';
 import { fuelPriceDrop, labelOf, listDistanceKm, MODES, OIL_HINT, RADII, RADIUS_HINT, type Choice, type FuelMode } from './model';
 import { useJYZListPage } from './useJYZListPage';
 import styles from './JYZListPage.module.css';
 
-const address = (s: JYZModelData) => [s.provincename, s.cityname, s.countyname, s.gasaddress].filter((p) => p && p !== 'null').join('');
-
-function StationCard({ station, onOpen, maps }: { station: JYZModelData; onOpen: () => void; maps: MapChoice }) {
+function Station({ station, onOpen, maps }: { station: JYZModelData; onOpen: () => void; maps: MapChoice }) {
   return (
-    <div className={styles.card} role="listitem" data-testid="fuel-station" onClick={onOpen}>
-      <img className={styles.logo} src={station.gaslogosmall ?? ''} alt="" loading="lazy" />
-      <div className={styles.column}>
-        <div className={styles.name}>{station.gas_name}</div>
-        <div className={styles.priceLine}>
-          <span className={styles.price}>
-            <small>¥</small>
-            <b>{station.priceyfq}</b>
-            <small>/升/{station.oil_name}</small>
-          </span>
-          <span
-            className={styles.distance}
-            role="button"
-            data-testid="station-distance"
-            onClick={(e) => {
-              e.stopPropagation();
-              maps.choose({ lng: station.gasaddresslongitude, lat: station.gasaddresslatitude });
-            }}
-          >
-            {`${listDistanceKm(station.distance)}Km       `}
-            <span className={styles.navigate}>导航</span>
-          </span>
-        </div>
-        <div className={styles.badge}>
-          <span className={styles.arrow}>↓</span>
-          <span className={styles.drop}>{` 直降${fuelPriceDrop(station.pricegun, station.priceyfq)}`}</span>
-        </div>
-        <div className={styles.address}>{address(station)}</div>
-      </div>
-    </div>
+    <StationCard
+      logo={station.gaslogosmall ?? ''}
+      name={station.gas_name}
+      price={<FuelPrice station={station} />}
+      distance={`${listDistanceKm(station.distance)}Km       `}
+      navigateLabel="导航"
+      onNavigate={() => maps.choose({ lng: station.gasaddresslongitude, lat: station.gasaddresslatitude })}
+      drop={` 直降${fuelPriceDrop(station.pricegun, station.priceyfq)}`}
+      address={stationAddress(station)}
+      onOpen={onOpen}
+      testId="fuel-station"
+    />
   );
 }
 
@@ -101,7 +82,7 @@ export function JYZListPage() {
           list={s.list}
           empty={<div className={styles.empty} />}
           renderItem={(station, i) => (
-            <StationCard key={`${station.gas_id}-${i}`} station={station} maps={maps} onOpen={() => void openPage(navigator, 'JYZDetailPage', { station }).catch(reportError)} />
+            <Station key={`${station.gas_id}-${i}`} station={station} maps={maps} onOpen={() => void openPage(navigator, 'JYZDetailPage', { station }).catch(reportError)} />
           )}
         />
       </div>

@@ -2,7 +2,7 @@
 // partner; on Android the page's address changes drive the link rules and a
 // spinner shows until the page is up, on iOS each navigation is decided first.
 import { useState, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { PageUpCover, WebViewGround } from '@/base/MyWebViewPage';
 import { Platform } from '@/platform/device';
 import { WebView } from '@/platform/webview';
 import type { usePartnerLinks } from './usePartnerLinks';
@@ -24,14 +24,14 @@ export function PartnerWebBody({ url, seq, title, links, onProgress, footer }: P
   const [up, setUp] = useState(false);
   if (Platform.isIOS) {
     return (
-      <div className={styles.body}>
+      <WebViewGround>
         <WebView ref={links.view} url={url} title={title} userAgent={`ios ${seq}`} onNavigationRequest={links.onNavigationRequest} />
         {footer}
-      </div>
+      </WebViewGround>
     );
   }
   return (
-    <div className={styles.body}>
+    <WebViewGround>
       <div className={styles.frame}>
         <WebView
           ref={links.view}
@@ -43,13 +43,9 @@ export function PartnerWebBody({ url, seq, title, links, onProgress, footer }: P
           onPageFinished={() => setUp(true)}
           channels={links.channels}
         />
-        {!up && (
-          <div className={styles.placing}>
-            <SpinLoading color="primary" />
-          </div>
-        )}
+        {!up && <PageUpCover />}
       </div>
       {footer}
-    </div>
+    </WebViewGround>
   );
 }

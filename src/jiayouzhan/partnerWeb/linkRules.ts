@@ -5,9 +5,10 @@
 // Plain functions of the address, so each phone's rules read as a table.
 import { platformSettings } from '@/platform/platformSettings';
 import { cleanAddress, parseAddress, schemeOf } from '@/platform/address';
-import { dialNumber, isAllowedUrl, type UrlLauncher } from '@/platform/launcher';
+import { dialNumber, isAllowedUrl } from '@/platform/launcher';
+import { BACK, isWebAddress as isWeb, launchApp, RELOAD, STOP, type OpenAppDeps, type ViewStep } from '@/base/MyWebViewPage';
 
-export const NOT_INSTALLED_TEXT = '未安装相关应用';
+export { NOT_INSTALLED_TEXT, type OpenAppDeps } from '@/base/MyWebViewPage';
 
 /** The app schemes a partner page may hand to the phone; the settings add the shopping apps. */
 export const PARTNER_APP_SCHEMES = ['alipays:', 'alipay:', 'weixin:', 'tel:', 'bdapp:', 'androidamap:', 'iosamap:', 'qqmap:', 'baidumap:', 'imeituan:'];
@@ -21,21 +22,7 @@ export function mayLeaveApp(url: string, extra: readonly string[] = platformSett
   return PARTNER_APP_SCHEMES.includes(scheme) || extra.map(asScheme).includes(scheme);
 }
 
-export type PartnerAction =
-  | { kind: 'open'; url: string }
-  | { kind: 'dial'; number: string }
-  | { kind: 'stop' }
-  | { kind: 'reload' }
-  | { kind: 'back' };
-
-const STOP: PartnerAction = { kind: 'stop' };
-const RELOAD: PartnerAction = { kind: 'reload' };
-const BACK: PartnerAction = { kind: 'back' };
-
-const isWeb = (url: string) => {
-  const scheme = schemeOf(url);
-  return scheme === 'http:' || scheme === 'https:';
-};
+export type PartnerAction = { kind: 'open'; url: string } | { kind: 'dial'; number: string } | ViewStep;
 
 /**
  * Android: the actions for one address the web view reports, in order.
@@ -87,33 +74,9 @@ export function loggableMessage(message: string): string {
   return message.length > CHANNEL_LOG_LIMIT ? `${message.slice(0, CHANNEL_LOG_LIMIT)}…` : message;
 }
 
-export interface OpenAppDeps {
-  launcher: UrlLauncher;
-  isIOS: boolean;
-  toast: (text: string) => void;
-}
-
-/**
- * Gives one link to the phone's apps: the Android vendor form first, then
- * the link itself, then (iOS) outside an in-app browser view; otherwise says
- * that no app takes it. A link not on the list launches nothing.
- */
-export async function openPartnerApp(url: string, { launcher, isIOS, toast }: OpenAppDeps): Promise<void> {
-  if (!mayLeaveApp(url)) return;
-  const vendor = `vnd.${url}`;
-  if (await launcher.canLaunch(vendor)) {
-    await launcher.launch(vendor);
-    return;
-  }
-  if (await launcher.canLaunch(url)) {
-    await launcher.launch(url);
-    return;
-  }
-  if (isIOS) {
-    await launcher.launch(url, { external: true });
-    return;
-  }
-  toast(NOT_INSTALLED_TEXT);
+/** Gives one link to the phone's apps as the banner browser does (see launchApp); a link not on the list launches nothing. */
+export async function openPartnerApp(url: string, deps: OpenAppDeps): Promise<void> {
+  if (mayLeaveApp(url)) await launchApp(url, deps);
 }
 
 /** Whether an address is on the given host or under it ("pay.x.com" is under "x.com"), by its parsed host. */

@@ -5,6 +5,7 @@ import { useRef } from 'react';
 import { Toast } from 'antd-mobile';
 import { useRoute } from '@/base/navigator';
 import { reportError } from '@/base/guardedZone';
+import { runViewStep } from '@/base/MyWebViewPage';
 import { locator } from '@/base/ServiceLocator';
 import { TelAndSmsService } from '@/base/TelAndSmsService';
 import { Platform } from '@/platform/device';
@@ -52,15 +53,8 @@ export function usePartnerLinks({ afterOpen }: PartnerLinkOptions = {}) {
       case 'dial':
         await dialler().call(action.number);
         break;
-      case 'stop':
-        view.current?.stopLoading();
-        break;
-      case 'reload':
-        view.current?.reload();
-        break;
-      case 'back':
-        view.current?.goBack();
-        break;
+      default:
+        runViewStep(view.current, action);
     }
   };
 

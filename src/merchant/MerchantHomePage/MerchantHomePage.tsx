@@ -12,7 +12,7 @@ import { openPage } from '@/base/openPage';
 import { RatingBar } from '@/base/views/RatingBar';
 import { TitleBar } from '@/base/views/TitleBar';
 import type { GoodsListDataData } from '@/entity/good_list_entity';
-import { APP_ICON, setMealPicture, uploadPicture } from '@/merchant/nearby';
+import { APP_ICON, nearbyPage, setMealPicture, uploadPicture } from '@/merchant/nearby';
 import { T, scoreText, setMealSold } from './model';
 import { useMerchantHomePage } from './useMerchantHomePage';
 import styles from './MerchantHomePage.module.css';
@@ -67,7 +67,7 @@ export function MerchantHomePage({ shopId }: MerchantHomePageProps) {
   const notice = s.noticeList[s.noticeIndex];
 
   return (
-    <div className={styles.page}>
+    <div className={nearbyPage}>
       <TitleBar
         title={T.title}
         iconColor="#fff"
@@ -75,7 +75,7 @@ export function MerchantHomePage({ shopId }: MerchantHomePageProps) {
         right={titleRight}
         style={{ '--title-color': '#fff', borderBottom: 'none' } as CSSProperties}
       />
-      <div className={`page-body ${styles.body}`}>
+      <div className="page-body">
         <div className={styles.band} />
         <div className={styles.card}>
           <div className={styles.name} data-testid="shop-name">

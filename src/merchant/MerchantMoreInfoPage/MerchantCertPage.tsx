@@ -10,7 +10,7 @@ import { TitleBar } from '@/base/views/TitleBar';
 import { uploadPicture } from '@/merchant/nearby';
 import { getDetail } from './loaders';
 import { INFO_TEXTS } from './model';
-import styles from './MerchantCertPage.module.css';
+import styles from './MerchantMoreInfoPage.module.css';
 
 export interface MerchantCertPageArgs {
   merchantId: string;
@@ -32,7 +32,7 @@ export function MerchantCertPage({ merchantId }: MerchantCertPageArgs) {
     <>
       <TitleBar title={INFO_TEXTS.certTitle} iconColor={biaoTiColor} background={biaoTiBg} style={{ '--title-color': biaoTiColor } as CSSProperties} />
       <div className={`page-body ${styles.body}`}>
-        <div className={styles.heading}>{INFO_TEXTS.certHeading}</div>
+        <div className={styles.certHeading}>{INFO_TEXTS.certHeading}</div>
         {first.status === 'failed' && <LoadFailed onRetry={first.retry} />}
         {licenseImage !== null && <img className={styles.licence} src={uploadPicture(licenseImage)} alt="" data-testid="licence-picture" />}
       </div>

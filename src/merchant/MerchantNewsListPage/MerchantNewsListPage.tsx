@@ -76,7 +76,7 @@ export function MerchantNewsListPage({ shopId }: MerchantNewsListPageArgs) {
           </span>
         </div>
         <div className={styles.heading}>{NEWS_TEXTS.heading}</div>
-        <div className={`page-body ${styles.list}`}>
+        <div className="page-body">
           <PagedListView list={newsList} renderItem={row} />
         </div>
       </div>

@@ -5,18 +5,13 @@ import { type DropdownRef } from 'antd-mobile';
 import { Dropdown } from '@/base/views/overlays/Dropdown';
 import { CloseCircleFill, LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
-import { reportError } from '@/base/guardedZone';
-import { PagedListView } from '@/base/list/PagedListView';
-import { useNavigator, useRoute } from '@/base/navigator';
-import { openPage } from '@/base/openPage';
-import type { MerchantDataData } from '@/entity/merchant_list_entity';
-import { MerchantListRow } from '@/merchant/nearby';
+import { useRoute } from '@/base/navigator';
+import { nearbyPage, NearbyShopList, ShopSortHeader, SortEntries } from '@/merchant/nearby';
 import { SEARCH_BUTTON, SEARCH_HINT, SORT_MENUS } from './model';
 import { useSearchMerchantListPage } from './useSearchMerchantListPage';
 import styles from './SearchMerchantListPage.module.css';
 
 export function SearchMerchantListPage() {
-  const navigator = useNavigator();
   const { close } = useRoute();
   const { shopName, setShopName, search, pullDown, headerTitles, chooseSort, shops } = useSearchMerchantListPage();
   const input = useRef<HTMLInputElement>(null);
@@ -27,14 +22,8 @@ export function SearchMerchantListPage() {
     if (search()) input.current?.blur();
   };
 
-  const renderRow = (shop: MerchantDataData, i: number) => (
-    <div key={`${i}-${shop.shop_id}`} onClick={() => void openPage(navigator, 'MerchantHomePage', { shopId: shop.shop_id ?? 'null' }).catch(reportError)}>
-      <MerchantListRow shop={shop} />
-    </div>
-  );
-
   return (
-    <div className={styles.page}>
+    <div className={nearbyPage}>
       <div className={styles.bar}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => close()}>
           <LeftOutline fontSize={20} />
@@ -68,30 +57,22 @@ export function SearchMerchantListPage() {
           {SEARCH_BUTTON}
         </span>
       </div>
-      <Dropdown ref={menu} className={styles.sort}>
+      <ShopSortHeader ref={menu} className={styles.sort}>
         {SORT_MENUS.map((entries, m) => (
           <Dropdown.Item key={String(m)} title={headerTitles[m]}>
-            <div className={styles.menu}>
-              {entries.map((entry) => (
-                <div
-                  key={entry}
-                  className={styles.menuEntry}
-                  role="option"
-                  aria-selected={headerTitles[m] === entry}
-                  onClick={() => {
-                    chooseSort(m, entry);
-                    menu.current?.close();
-                  }}
-                >
-                  {entry}
-                </div>
-              ))}
-            </div>
+            <SortEntries
+              entries={entries}
+              current={headerTitles[m]}
+              onChoose={(entry) => {
+                chooseSort(m, entry);
+                menu.current?.close();
+              }}
+            />
           </Dropdown.Item>
         ))}
-      </Dropdown>
-      <div className={`page-body ${styles.body}`}>
-        <PagedListView list={shops} renderItem={renderRow} onRefresh={pullDown} empty={<div className={styles.empty}>未找到相关门店</div>} />
+      </ShopSortHeader>
+      <div className="page-body">
+        <NearbyShopList shops={shops} onRefresh={pullDown} emptyText="未找到相关门店" />
       </div>
     </div>
   );

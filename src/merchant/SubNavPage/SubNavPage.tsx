@@ -4,15 +4,10 @@
 import { type DropdownRef } from 'antd-mobile';
 import { Dropdown } from '@/base/views/overlays/Dropdown';
 import { useRef } from 'react';
-import { reportError } from '@/base/guardedZone';
-import { PagedListView } from '@/base/list/PagedListView';
-import { useNavigator } from '@/base/navigator';
-import { openPage } from '@/base/openPage';
 import { TitleBar } from '@/base/views/TitleBar';
-import type { MerchantDataData } from '@/entity/merchant_list_entity';
 import type { NativeDataArticle } from '@/entity/native_entity';
 import { CategoryBrowser, articlesAt } from '@/merchant/categoryBrowser';
-import { MerchantListRow } from '@/merchant/nearby';
+import { nearbyPage, NearbyShopList, ShopSortHeader, SortEntries } from '@/merchant/nearby';
 import { ALL, SORT_MENUS } from './model';
 import { useSubNavPage } from './useSubNavPage';
 import styles from './SubNavPage.module.css';
@@ -27,7 +22,6 @@ export interface SubNavPageArgs {
 const NO_ARTICLES: NativeDataArticle[] = [];
 
 export function SubNavPage({ catId, title }: SubNavPageArgs) {
-  const navigator = useNavigator();
   const { kindList, index, setIndex, headerTitles, chooseAll, chooseSub, chooseSort, shops } = useSubNavPage(catId);
   const menu = useRef<DropdownRef>(null);
   const close = () => menu.current?.close();
@@ -69,34 +63,20 @@ export function SubNavPage({ catId, title }: SubNavPageArgs) {
   );
 
   const sortMenu = (m: number) => (
-    <div className={styles.menu}>
-      {SORT_MENUS[m].map((entry) => (
-        <div
-          key={entry}
-          className={styles.menuEntry}
-          role="option"
-          aria-selected={headerTitles[m + 1] === entry}
-          onClick={() => {
-            chooseSort(m, entry);
-            close();
-          }}
-        >
-          {entry}
-        </div>
-      ))}
-    </div>
-  );
-
-  const renderRow = (shop: MerchantDataData, i: number) => (
-    <div key={`${i}-${shop.shop_id}`} onClick={() => void openPage(navigator, 'MerchantHomePage', { shopId: shop.shop_id ?? 'null' }).catch(reportError)}>
-      <MerchantListRow shop={shop} />
-    </div>
+    <SortEntries
+      entries={SORT_MENUS[m]}
+      current={headerTitles[m + 1]}
+      onChoose={(entry) => {
+        chooseSort(m, entry);
+        close();
+      }}
+    />
   );
 
   return (
-    <div className={styles.page}>
+    <div className={nearbyPage}>
       <TitleBar title={title} />
-      <Dropdown ref={menu} className={styles.header}>
+      <ShopSortHeader ref={menu} className={styles.header}>
         <Dropdown.Item key="kind" title={headerTitles[0]}>
           {browser}
         </Dropdown.Item>
@@ -106,9 +86,9 @@ export function SubNavPage({ catId, title }: SubNavPageArgs) {
         <Dropdown.Item key="sales" title={headerTitles[2]}>
           {sortMenu(1)}
         </Dropdown.Item>
-      </Dropdown>
-      <div className={`page-body ${styles.body}`}>
-        <PagedListView list={shops} renderItem={renderRow} empty={<div className={styles.empty}>暂无门店</div>} />
+      </ShopSortHeader>
+      <div className="page-body">
+        <NearbyShopList shops={shops} emptyText="暂无门店" />
       </div>
     </div>
   );

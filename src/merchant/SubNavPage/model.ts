@@ -4,10 +4,7 @@
 export const ALL = '全部';
 export const NO_SHOPS = '暂无门店';
 export const DEFAULT_HEADER: readonly [string, string, string] = [ALL, '距离', '销量'];
-export const SORT_MENUS: readonly (readonly [string, string])[] = [
-  ['距离升序', '距离降序'],
-  ['销量升序', '销量降序'],
-];
+export { SORT_MENUS } from '@/merchant/nearby';
 
 export type HeaderTitles = [string, string, string];
 

@@ -1,6 +1,8 @@
 // What the nearby-shop lists (the merchant home, the category page, the
-// search) share: the shop row, the location routine and the picture rule.
-export { MerchantListRow } from './MerchantListRow';
+// search) share: the shop list and its sort header, the location routine and
+// the picture rule.
+export { MerchantListRow, NearbyShopList, ShopSortHeader, SortEntries, nearbyPage } from './NearbyShops';
+export { DEFAULT_TITLES, SORT_MENUS, titlesAfter } from './sortTitles';
 export { merchantRowTexts, distanceText, starValue, type MerchantRowTexts } from './rowModel';
 export { APP_ICON, uploadPicture, setMealPicture, onBackend } from './picture';
 export {

@@ -1,4 +1,5 @@
 // What a shop row of the nearby lists shows, as texts.
+import type { MerchantRowProps } from '@/base/views/blocks/MerchantRow';
 import type { MerchantDataData } from '@/entity/merchant_list_entity';
 import { formatNum } from '@/util/formatNum';
 import { div, tryAmount } from '@/util/money';
@@ -19,15 +20,8 @@ export function distanceText(distance: string | null | undefined): string {
   return metres ? `${formatNum(div(metres, 1000))}km` : '';
 }
 
-export interface MerchantRowTexts {
-  picture: string;
-  name: string;
-  distance: string;
-  stars: number;
-  score: string;
-  sales: string;
-  address: string;
-}
+/** What the shop row block shows, as texts. */
+export type MerchantRowTexts = Omit<MerchantRowProps, 'onOpen'>;
 
 export function merchantRowTexts(shop: MerchantDataData): MerchantRowTexts {
   const score = tryAmount(shop.score ?? '') ? shop.score! : '0';

@@ -8,13 +8,11 @@ import { SearchOutline } from 'antd-mobile-icons';
 import { useRef, type CSSProperties } from 'react';
 import { mainColor } from '@/base/Constant';
 import { reportError } from '@/base/guardedZone';
-import { PagedListView } from '@/base/list/PagedListView';
 import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { GridPage } from '@/base/views/GridPage';
 import type { MainModuleData } from '@/entity/main_module_entity';
-import type { MerchantDataData } from '@/entity/merchant_list_entity';
-import { MerchantListRow, uploadPicture } from '@/merchant/nearby';
+import { nearbyPage, NearbyShopList, ShopSortHeader, SortEntries, uploadPicture } from '@/merchant/nearby';
 import { SEARCH_HINT, SORT_MENUS } from './model';
 import { useO2OPage } from './useO2OPage';
 import styles from './o2OPage.module.css';
@@ -58,28 +56,20 @@ export function O2OPage() {
   );
 
   const sortHeader = (
-    <Dropdown ref={dropdown} className={styles.sort}>
+    <ShopSortHeader ref={dropdown} className={styles.sort}>
       {SORT_MENUS.map((entries, menu) => (
         <Dropdown.Item key={String(menu)} title={headerTitles[menu]}>
-          <div className={styles.menu}>
-            {entries.map((entry) => (
-              <div
-                key={entry}
-                className={styles.menuEntry}
-                role="option"
-                aria-selected={headerTitles[menu] === entry}
-                onClick={() => {
-                  chooseSort(menu, entry);
-                  dropdown.current?.close();
-                }}
-              >
-                {entry}
-              </div>
-            ))}
-          </div>
+          <SortEntries
+            entries={entries}
+            current={headerTitles[menu]}
+            onChoose={(entry) => {
+              chooseSort(menu, entry);
+              dropdown.current?.close();
+            }}
+          />
         </Dropdown.Item>
       ))}
-    </Dropdown>
+    </ShopSortHeader>
   );
 
   const header = (
@@ -92,14 +82,8 @@ export function O2OPage() {
     </>
   );
 
-  const renderRow = (shop: MerchantDataData, i: number) => (
-    <div key={`${i}-${shop.shop_id}`} onClick={() => open(openPage(navigator, 'MerchantHomePage', { shopId: shop.shop_id ?? 'null' }))}>
-      <MerchantListRow shop={shop} />
-    </div>
-  );
-
   return (
-    <div className={styles.page}>
+    <div className={nearbyPage}>
       <div className={styles.top}>
         <div className={styles.place}>
           <img className={styles.placeIcon} src={LOCATION_ICON} alt="" />
@@ -113,8 +97,8 @@ export function O2OPage() {
           <span>{SEARCH_HINT}</span>
         </div>
       </div>
-      <div className={`page-body ${styles.body}`}>
-        <PagedListView list={shops} header={header} renderItem={renderRow} empty={<div className={styles.empty}>附近暂无商家</div>} />
+      <div className="page-body">
+        <NearbyShopList shops={shops} header={header} emptyText="附近暂无商家" />
       </div>
     </div>
   );

@@ -12,12 +12,10 @@ import { useMounted, useNavigator, useRoute } from '@/base/navigator';
 import { readToken } from '@/base/session';
 import { withNetLoading } from '@/base/views/LoadingUtil';
 import { BlankToolBarModel } from '@/base/views/keyboard/BlankToolBarModel';
-import { BlankToolBarTool } from '@/base/views/keyboard/BlankToolBarTool';
-import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { UserBankListEntity, type UserBankListDataData } from '@/entity/user_bank_entity';
 import { RefreshMineEvent } from '@/event/RefreshMineEvent';
 import { postBackend } from '@/http/request';
-import { FormRow, postForm, SubmitButton } from '@/set/accountForms';
+import { FormPage, FormRow, postForm, SubmitButton } from '@/set/accountForms';
 import { BANK_PATHS } from '@/set/wallet';
 import styles from './AddBankPage.module.css';
 import { ADD_BANK_TEXTS as T, checkBankForm } from './model';
@@ -105,8 +103,8 @@ export function AddBankPage() {
   );
 
   return (
-    <PageScaffold bar={<TitleBar title={T.title} />} bodyStyle={{ background: '#f5f5f5' }}>
-      {BlankToolBarTool.blankToolBarWidget(body, model)}
-    </PageScaffold>
+    <FormPage title={T.title} toolbar={model}>
+      {body}
+    </FormPage>
   );
 }

@@ -4,7 +4,7 @@ import { PagedListView } from '@/base/list/PagedListView';
 import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
-import { hidesWalletActions, loadRecords, userMsgText, useWalletList, WalletRecordRow } from '@/set/wallet';
+import { hidesWalletActions, loadRecords, userMsgText, useWalletList, walletList, WalletRecordRow } from '@/set/wallet';
 import { useState } from 'react';
 import styles from './BalanceRecordPage.module.css';
 import { recordMode, recordModeView, recordRow, BALANCE_RECORD_TEXTS as T, type BalanceRecordPageArgs } from './model';
@@ -25,15 +25,15 @@ export function BalanceRecordPage({ type }: BalanceRecordPageArgs) {
   };
 
   const action = view.showsDrawRecords ? (
-    <button type="button" className={styles.action} onClick={() => void openPage(navigator, 'BalanceWithdrawalDetailPage', {})}>
+    <button type="button" className={walletList.barAction} onClick={() => void openPage(navigator, 'BalanceWithdrawalDetailPage', {})}>
       {T.drawRecords}
     </button>
   ) : undefined;
 
   return (
     <PageScaffold bar={<TitleBar title={view.title} right={action} />}>
-      <div className={styles.page}>
-        <div className={styles.list}>
+      <div className={walletList.page}>
+        <div className={walletList.list}>
           <PagedListView list={list} renderItem={(r, i) => <WalletRecordRow key={i} {...recordRow(r, mode)} />} />
         </div>
         <div className={styles.buttons}>

@@ -11,11 +11,9 @@ import { readToken } from '@/base/session';
 import { SafeHtml } from '@/base/views/SafeHtml';
 import { toastInTurn } from '@/base/views/toastInTurn';
 import { BlankToolBarModel } from '@/base/views/keyboard/BlankToolBarModel';
-import { BlankToolBarTool } from '@/base/views/keyboard/BlankToolBarTool';
-import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { RefreshMineEvent } from '@/event/RefreshMineEvent';
-import { FormRow, NO_ANSWER, postForm, SmsCodeButton, useSmsCode } from '@/set/accountForms';
-import { isTransferAmount, loadRuleArticle, useResubmitThrottle, userMsgText } from '@/set/wallet';
+import { FormPage, FormRow, NO_ANSWER, postForm, SmsCodeButton, useSmsCode } from '@/set/accountForms';
+import { isTransferAmount, loadRuleArticle, useResubmitThrottle, userMsgText, walletForm } from '@/set/wallet';
 import styles from './BalanceTransferPage.module.css';
 import { changePhone, isSetPwd, TRANSFER_PATHS } from './loaders';
 import { checkTransferForm, EMPTY_TRANSFER, TRANSFER_TEXTS as T, type TransferForm } from './model';
@@ -108,7 +106,7 @@ export function BalanceTransferPage() {
     });
 
   const body = (
-    <div className={styles.page}>
+    <div className={walletForm.page}>
       {ROWS.map((r) => (
         <FormRow key={r.key} label={r.label}>
           <Input
@@ -129,16 +127,16 @@ export function BalanceTransferPage() {
       <FormRow label={T.remark}>
         <Input value={form.remark} onChange={set('remark')} placeholder={T.hint} aria-label={T.remark} />
       </FormRow>
-      <SafeHtml className={styles.rule} html={article} />
-      <button type="button" className={throttle.idle ? styles.submit : styles.submitCounting} onClick={() => void submit()}>
+      <SafeHtml className={`${walletForm.rule} ${styles.rule}`} html={article} />
+      <button type="button" className={`${throttle.idle ? walletForm.submit : walletForm.submitCounting} ${styles.submit}`} onClick={() => void submit()}>
         {throttle.label}
       </button>
     </div>
   );
 
   return (
-    <PageScaffold bar={<TitleBar title={T.title} />} bodyStyle={{ background: '#f5f5f5' }}>
-      {BlankToolBarTool.blankToolBarWidget(body, model)}
-    </PageScaffold>
+    <FormPage title={T.title} toolbar={model}>
+      {body}
+    </FormPage>
   );
 }

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { PagedListView } from '@/base/list/PagedListView';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { RecordEntityDataList } from '@/entity/record_entity';
-import { loadDrawRecords, useWalletList, WALLET_PATHS } from '@/set/wallet';
+import { loadDrawRecords, useWalletList, WALLET_PATHS, walletList } from '@/set/wallet';
 import styles from './BalanceWithdrawalDetailPage.module.css';
 import { applyTimeLines, BALANCE_COLUMNS, drawAmount, DRAW_RECORD_TEXTS as T, subsidyResult, subsidyStatus, SUBSIDY_COLUMNS, type Column } from './model';
 
@@ -20,7 +20,7 @@ function DrawTable({ title, path, columns, cells }: { title: string; path: strin
             </span>
           ))}
         </div>
-        <div className={styles.list}>
+        <div className={walletList.list}>
           <PagedListView
             list={list}
             renderItem={(r, i) => (

@@ -1,19 +1,14 @@
 // "绑定推荐人": a user without a referrer names one by the referrer's phone.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Input, Toast } from 'antd-mobile';
 import { config } from '@/config';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { ACTION_FAILED_TEXT } from '@/base/loader';
-import { useMounted, useRoute } from '@/base/navigator';
-import { PrefKey } from '@/base/session';
-import { BlankToolBarModel } from '@/base/views/keyboard/BlankToolBarModel';
-import { BlankToolBarTool } from '@/base/views/keyboard/BlankToolBarTool';
-import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
+import { useRoute } from '@/base/navigator';
 import { HttpUtil } from '@/http/HttpUtil';
 import { APPLIC } from '@/base/application';
 import { RefreshMineEvent } from '@/event/RefreshMineEvent';
-import { FormRow, SubmitButton } from '@/set/accountForms';
-import { getString } from '@/util/AppSaveInfoUtil';
+import { FormPage, FormRow, SubmitButton, useAccountForm } from '@/set/accountForms';
 import { isCodeOne, jget, tryParseJson } from '@/util/json';
 import { getSign } from '@/util/SignUtil';
 
@@ -42,18 +37,9 @@ export async function bindReferrer(token: string, phone: string): Promise<{ ok: 
 
 export function BindRecommentManPage() {
   const { close } = useRoute();
-  const mounted = useMounted();
   const guard = useSubmitGuard();
-  const [model] = useState(() => new BlankToolBarModel());
-  const [, rebuild] = useState(0);
-  const [token, setToken] = useState('');
+  const { token, mounted, toolbar } = useAccountForm();
   const [phone, setPhone] = useState('');
-
-  useEffect(() => {
-    model.focusChangeCallback = () => rebuild((n) => n + 1);
-    void getString(PrefKey.token).then((t) => mounted() && setToken(t ?? ''));
-    return () => model.removeFocusListeners();
-  }, [model, mounted]);
 
   const changePhone = () =>
     guard.run(async () => {
@@ -84,8 +70,8 @@ export function BindRecommentManPage() {
   );
 
   return (
-    <PageScaffold bar={<TitleBar title={BIND_R_TEXTS.title} />} bodyStyle={{ background: '#f5f5f5' }}>
-      {BlankToolBarTool.blankToolBarWidget(body, model)}
-    </PageScaffold>
+    <FormPage title={BIND_R_TEXTS.title} toolbar={toolbar}>
+      {body}
+    </FormPage>
   );
 }

@@ -5,13 +5,10 @@ import { Input, Toast } from 'antd-mobile';
 import { APPLIC } from '@/base/application';
 import { mainColor } from '@/base/Constant';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { useMounted, useRoute } from '@/base/navigator';
+import { useRoute } from '@/base/navigator';
 import { PrefKey } from '@/base/session';
-import { BlankToolBarModel } from '@/base/views/keyboard/BlankToolBarModel';
-import { BlankToolBarTool } from '@/base/views/keyboard/BlankToolBarTool';
-import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { RefreshMineEvent } from '@/event/RefreshMineEvent';
-import { FormRow, NO_ANSWER, SmsCodeButton, SubmitButton, postForm, useSmsCode } from '@/set/accountForms';
+import { FormPage, FormRow, NO_ANSWER, SmsCodeButton, SubmitButton, postForm, useAccountForm, useSmsCode } from '@/set/accountForms';
 import { getString, saveString } from '@/util/AppSaveInfoUtil';
 
 export const CHANGE_PHONE_TEXTS = {
@@ -46,22 +43,16 @@ const toast = (msg: string) => Toast.show(msg);
 
 export function ChangePhonePage() {
   const { close } = useRoute();
-  const mounted = useMounted();
   const guard = useSubmitGuard();
-  const [model] = useState(() => new BlankToolBarModel());
-  const [, rebuild] = useState(0);
-  const [token, setToken] = useState('');
+  const { token, mounted, toolbar } = useAccountForm();
   const [current, setCurrent] = useState('');
   const [phone, setPhone] = useState('');
   const [oldCode, setOldCode] = useState('');
   const [newCode, setNewCode] = useState('');
 
   useEffect(() => {
-    model.focusChangeCallback = () => rebuild((n) => n + 1);
-    void getString(PrefKey.token).then((t) => mounted() && setToken(t ?? ''));
     void getString(PrefKey.phone).then((p) => mounted() && setCurrent(p ?? ''));
-    return () => model.removeFocusListeners();
-  }, [model, mounted]);
+  }, [mounted]);
 
   const oldButton = useSmsCode({
     request: () => postForm(CHANGE_PHONE_PATHS.oldCode, { token, sign_type: 'vexmart.Sms.sendChangeBandCode' }),
@@ -125,8 +116,8 @@ export function ChangePhonePage() {
   );
 
   return (
-    <PageScaffold bar={<TitleBar title={CHANGE_PHONE_TEXTS.title} />} bodyStyle={{ background: '#f5f5f5' }}>
-      {BlankToolBarTool.blankToolBarWidget(body, model)}
-    </PageScaffold>
+    <FormPage title={CHANGE_PHONE_TEXTS.title} toolbar={toolbar}>
+      {body}
+    </FormPage>
   );
 }

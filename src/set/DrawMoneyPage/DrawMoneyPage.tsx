@@ -6,9 +6,8 @@ import { Input } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { SafeHtml } from '@/base/views/SafeHtml';
 import { BlankToolBarModel } from '@/base/views/keyboard/BlankToolBarModel';
-import { BlankToolBarTool } from '@/base/views/keyboard/BlankToolBarTool';
-import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
-import { SmsCodeButton } from '@/set/accountForms';
+import { FormPage, SmsCodeButton } from '@/set/accountForms';
+import { walletForm } from '@/set/wallet';
 import styles from './DrawMoneyPage.module.css';
 import { DRAW_TEXTS as T, type DrawMoneyPageArgs } from './model';
 import { useDrawMoneyPage } from './useDrawMoneyPage';
@@ -31,7 +30,7 @@ export function DrawMoneyPage({ type }: DrawMoneyPageArgs) {
   const { figures: f } = p;
 
   const body = (
-    <div className={styles.page}>
+    <div className={walletForm.page}>
       <div className={styles.card}>
         <Line label={T.bank} value={p.chosen.bankName} onClick={() => void p.showCate()}>
           <RightOutline className={styles.arrow} />
@@ -70,15 +69,15 @@ export function DrawMoneyPage({ type }: DrawMoneyPageArgs) {
         <SafeHtml className={styles.article} html={p.article} />
       </div>
 
-      <button type="button" className={p.throttle.idle ? styles.submit : styles.submitCounting} onClick={() => void p.submit()}>
+      <button type="button" className={`${p.throttle.idle ? walletForm.submit : walletForm.submitCounting} ${styles.submit}`} onClick={() => void p.submit()}>
         {p.throttle.label}
       </button>
     </div>
   );
 
   return (
-    <PageScaffold bar={<TitleBar title={p.mode.title} />} bodyStyle={{ background: '#f5f5f5' }}>
-      {BlankToolBarTool.blankToolBarWidget(body, model)}
-    </PageScaffold>
+    <FormPage title={p.mode.title} toolbar={model}>
+      {body}
+    </FormPage>
   );
 }

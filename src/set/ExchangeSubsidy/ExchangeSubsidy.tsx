@@ -11,11 +11,10 @@ import { openRoute } from '@/base/openPage';
 import { isSignedIn, LOGIN_FIRST, readToken } from '@/base/session';
 import { SafeHtml } from '@/base/views/SafeHtml';
 import { BlankToolBarModel } from '@/base/views/keyboard/BlankToolBarModel';
-import { BlankToolBarTool } from '@/base/views/keyboard/BlankToolBarTool';
-import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { RefreshMineEvent } from '@/event/RefreshMineEvent';
 import { postBackend } from '@/http/request';
-import { loadRuleArticle, MONEY_RECEIVE_TIMEOUT_MS } from '@/set/wallet';
+import { FormPage } from '@/set/accountForms';
+import { loadRuleArticle, MONEY_RECEIVE_TIMEOUT_MS, walletForm } from '@/set/wallet';
 import { isCodeOne, jget, textForm } from '@/util/json';
 import styles from './ExchangeSubsidy.module.css';
 import { digitsOnly, EXCHANGE_TEXTS as T } from './model';
@@ -76,7 +75,7 @@ export function ExchangeSubsidy() {
     });
 
   const body = (
-    <div className={styles.page}>
+    <div className={walletForm.page}>
       <div className={styles.card}>
         <div className={styles.row}>
           <span className={styles.label}>{T.points}</span>
@@ -90,16 +89,16 @@ export function ExchangeSubsidy() {
           </span>
         </div>
       </div>
-      <SafeHtml className={styles.rule} html={article} />
-      <button type="button" className={styles.submit} onClick={() => void submit()}>
+      <SafeHtml className={`${walletForm.rule} ${styles.rule}`} html={article} />
+      <button type="button" className={`${walletForm.submit} ${styles.submit}`} onClick={() => void submit()}>
         {T.submit}
       </button>
     </div>
   );
 
   return (
-    <PageScaffold bar={<TitleBar title={T.title} />} bodyStyle={{ background: '#f5f5f5' }}>
-      {BlankToolBarTool.blankToolBarWidget(body, model)}
-    </PageScaffold>
+    <FormPage title={T.title} toolbar={model}>
+      {body}
+    </FormPage>
   );
 }

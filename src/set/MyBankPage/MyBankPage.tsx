@@ -6,7 +6,7 @@ import { openPage } from '@/base/openPage';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { config } from '@/config';
 import type { UserBankListDataData } from '@/entity/user_bank_entity';
-import { loadBankAccounts, useWalletList } from '@/set/wallet';
+import { loadBankAccounts, useWalletList, walletList } from '@/set/wallet';
 import styles from './MyBankPage.module.css';
 
 export const MY_BANK_TEXTS = { title: '支付设置', add: '+  添加支付方式' } as const;
@@ -43,8 +43,8 @@ export function MyBankPage() {
 
   return (
     <PageScaffold bar={<TitleBar title={MY_BANK_TEXTS.title} />}>
-      <div className={styles.page}>
-        <div className={styles.list}>
+      <div className={walletList.page}>
+        <div className={walletList.list}>
           <PagedListView list={list} renderItem={(a, i) => <AccountRow key={`${a.id ?? ''}-${i}`} a={a} />} />
         </div>
         <button type="button" className={styles.add} onClick={() => void add()}>

@@ -1,16 +1,11 @@
 // "交易密码": sets the transaction password the wallet's transfer asks for,
 // confirmed by an SMS code sent to the account's phone. Closes with "1" after
 // a success, with nothing when the user leaves.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Input, Toast } from 'antd-mobile';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { useMounted, useRoute } from '@/base/navigator';
-import { PrefKey } from '@/base/session';
-import { BlankToolBarModel } from '@/base/views/keyboard/BlankToolBarModel';
-import { BlankToolBarTool } from '@/base/views/keyboard/BlankToolBarTool';
-import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
-import { FormRow, NO_ANSWER, SmsCodeButton, SubmitButton, postForm, useSmsCode } from '@/set/accountForms';
-import { getString } from '@/util/AppSaveInfoUtil';
+import { useRoute } from '@/base/navigator';
+import { FormPage, FormRow, NO_ANSWER, SmsCodeButton, SubmitButton, postForm, useAccountForm, useSmsCode } from '@/set/accountForms';
 
 export const PAY_PWD_TEXTS = {
   title: '交易密码',
@@ -37,20 +32,11 @@ const toast = (msg: string) => Toast.show(msg);
 
 export function SetPayPwdPage() {
   const { close } = useRoute();
-  const mounted = useMounted();
   const guard = useSubmitGuard();
-  const [model] = useState(() => new BlankToolBarModel());
-  const [, rebuild] = useState(0);
-  const [token, setToken] = useState('');
+  const { token, mounted, toolbar } = useAccountForm();
   const [code, setCode] = useState('');
   const [pwd, setPwd] = useState('');
   const [confirm, setConfirm] = useState('');
-
-  useEffect(() => {
-    model.focusChangeCallback = () => rebuild((n) => n + 1);
-    void getString(PrefKey.token).then((t) => mounted() && setToken(t ?? ''));
-    return () => model.removeFocusListeners();
-  }, [model, mounted]);
 
   const codeButton = useSmsCode({
     request: () => postForm('/index.php/wap/Sms/sendDrawPwdCode', { token, sign_type: 'vexmart.Sms.sendDrawPwdCode' }),
@@ -91,8 +77,8 @@ export function SetPayPwdPage() {
   );
 
   return (
-    <PageScaffold bar={<TitleBar title={PAY_PWD_TEXTS.title} />} bodyStyle={{ background: '#f5f5f5' }}>
-      {BlankToolBarTool.blankToolBarWidget(body, model)}
-    </PageScaffold>
+    <FormPage title={PAY_PWD_TEXTS.title} toolbar={toolbar}>
+      {body}
+    </FormPage>
   );
 }

@@ -7,7 +7,7 @@ import { useMounted, useNavigator, useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { isSignedIn, LOGIN_FIRST } from '@/base/session';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
-import { hidesWalletActions, loadPddStatistics, loadRecords, userMsgText, useWalletList, WalletRecordRow, WALLET_PATHS } from '@/set/wallet';
+import { hidesWalletActions, loadPddStatistics, loadRecords, userMsgText, useWalletList, WALLET_PATHS, walletList, WalletRecordRow } from '@/set/wallet';
 import { FIRST_FIGURES, nextFigures, subsidyRow, TRIAL_SUBSIDY_TEXTS as T, yuanText } from './model';
 import styles from './TrialSubsidyPage.module.css';
 
@@ -47,14 +47,14 @@ export function TrialSubsidyPage() {
   };
 
   const action = (
-    <button type="button" className={styles.action} onClick={() => void openPage(navigator, 'FreeOrderDrawDetailPage', {})}>
+    <button type="button" className={walletList.barAction} onClick={() => void openPage(navigator, 'FreeOrderDrawDetailPage', {})}>
       {T.drawRecords}
     </button>
   );
 
   return (
     <PageScaffold bar={<TitleBar title={T.title} right={action} />}>
-      <div className={styles.page}>
+      <div className={walletList.page}>
         <div className={styles.panel}>
           <div className={styles.half}>
             <div className={styles.caption}>{T.mine}</div>
@@ -69,7 +69,7 @@ export function TrialSubsidyPage() {
             </div>
           </div>
         </div>
-        <div className={styles.list}>
+        <div className={walletList.list}>
           <PagedListView list={list} renderItem={(r, i) => <WalletRecordRow key={i} {...subsidyRow(r)} />} />
         </div>
         {!hidesWalletActions(phone) && (

@@ -8,3 +8,5 @@ export { clickTimeText, parseClickTime, resumeCount } from './throttle';
 export { typedAmount, isNegativeAmount, isTransferAmount, sameAmount } from './amounts';
 export { unknownOutcome, hidesWalletActions, useWalletList, type WalletList } from './walletPage';
 export { BANK_PATHS, loadBankAccounts } from './bankAccounts';
+export { default as walletForm } from './WalletForm.module.css';
+export { default as walletList } from './WalletList.module.css';

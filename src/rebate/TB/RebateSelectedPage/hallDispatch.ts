@@ -5,17 +5,16 @@
 // whose address is built and signed, the Alipay scanner, a tab switch, the
 // first-order entry's channel check, or nothing. An unknown id does nothing.
 import { Toast } from 'antd-mobile';
-import { APPLIC } from '@/base/application';
-import { reportError } from '@/base/guardedZone';
 import type { NavigatorState } from '@/base/navigator';
-import { openPage, type PageArgs, type PageName } from '@/base/openPage';
+import { openPage } from '@/base/openPage';
 import { loginGate, readToken, userInfoMap, type LoginRule } from '@/base/session';
 import { config } from '@/config';
-import { ChangeIndexEvent } from '@/event/ChangeIndexEvent';
-import { launcher } from '@/platform/launcher';
+import { channelStep, isSharedStep, NO_ARGS, NOTHING, opened, openPartner, pageStepFor, runSharedStep, type SharedStep } from '@/shared/tileSteps';
 import { jget, textForm } from '@/util/json';
-import { channelPageLink, couponLink, foodBrandLink, type ChannelPage } from '@/util/partnerLinks';
+import { couponLink, foodBrandLink } from '@/util/partnerLinks';
 import { isBindTB } from './loaders';
+
+export { NO_APP } from '@/shared/tileSteps';
 
 /** What one tap hands to its row. */
 export interface HallTap {
@@ -26,20 +25,12 @@ export interface HallTap {
   alive: () => boolean;
 }
 
-type PageAction = {
-  [K in PageName]: { kind: 'page'; page: K; args: PageArgs<K> | ((tap: HallTap) => PageArgs<K>) };
-}[PageName];
-
 export type HallAction =
-  | PageAction
+  | SharedStep<HallTap>
   | { kind: 'foodBrand'; path: string; seq: string }
   | { kind: 'coupon'; path: string; seq: string }
-  | { kind: 'channel'; page: ChannelPage; seq: string }
-  | { kind: 'alipay' }
-  | { kind: 'tab'; index: number }
   /** The first-order entry: the Taobao channel binding is checked first. */
-  | { kind: 'firstOrder' }
-  | { kind: 'nothing' };
+  | { kind: 'firstOrder' };
 
 export interface HallRow {
   /** Without a stored token: open the login page and say so ('route'), or only say so ('toast'). */
@@ -47,13 +38,12 @@ export interface HallRow {
   action: HallAction;
 }
 
-const page = <K extends PageName>(name: K, args: PageArgs<K> | ((tap: HallTap) => PageArgs<K>)): PageAction =>
-  ({ kind: 'page', page: name, args }) as PageAction;
-const none = {} as Record<string, never>;
-const nothing: HallAction = { kind: 'nothing' };
+const page = pageStepFor<HallTap>();
+const none = NO_ARGS;
+const nothing: HallAction = NOTHING;
 const foodBrand = (path: string, seq: string): HallAction => ({ kind: 'foodBrand', path, seq });
 const coupon = (path: string, seq: string): HallAction => ({ kind: 'coupon', path, seq });
-const channel = (name: ChannelPage, seq: string): HallAction => ({ kind: 'channel', page: name, seq });
+const channel = channelStep;
 const tbCat = (type: string, flag?: string) => page('RebateTbCatPage', flag === undefined ? { type } : { type, flag });
 
 export const hallTable: ReadonlyMap<string, HallRow> = new Map<string, HallRow>([
@@ -122,36 +112,14 @@ export const hallTable: ReadonlyMap<string, HallRow> = new Map<string, HallRow>(
 /** The row of a module's "id", compared as its exact text; none for an id the table does not know. */
 export const hallRowOf = (id: string): HallRow | undefined => hallTable.get(id);
 
-const ALIPAY_SCAN = 'alipays://platformapi/startapp?appId=20000193';
-export const NO_APP = '未安装相关应用';
 export const BIND_CHANNEL_FIRST = '请先在 设置-淘宝绑定-淘宝渠道进行绑定!';
 export const FIRST_ORDER_PATH = '/index.php/wap/Haodanku/firstorder';
-
-const opened = (p: Promise<unknown>) => void p.catch(reportError);
-
-function openPartner(navigator: NavigatorState, url: string | null, seq: string): void {
-  if (url !== null) opened(openPage(navigator, 'JYZPayPage', { url, seq }));
-}
 
 /** The signed-in user's id, in its text form; null before the user's information has come. */
 function currentUid(): string | null {
   const msg = jget(userInfoMap(), 'user_msg');
   const uid = jget(msg, 'uid');
   return uid === undefined || uid === null ? null : textForm(uid);
-}
-
-/** Hands Alipay's scanner to the system: its vendor link first, then the plain one. */
-async function launchAlipay(): Promise<void> {
-  const vendor = `vnd.${ALIPAY_SCAN}`;
-  if (await launcher.canLaunch(vendor)) {
-    await launcher.launch(vendor);
-    return;
-  }
-  if (await launcher.canLaunch(ALIPAY_SCAN)) {
-    await launcher.launch(ALIPAY_SCAN);
-    return;
-  }
-  Toast.show({ content: NO_APP });
 }
 
 /** The first-order page, for a user whose Taobao channel is bound. */
@@ -170,26 +138,10 @@ async function firstOrder(tap: HallTap): Promise<void> {
 async function act(action: HallAction, tap: HallTap): Promise<void> {
   const { navigator } = tap;
   const now = () => String(Date.now());
-  switch (action.kind) {
-    case 'nothing':
-      return;
-    case 'page': {
-      const args = typeof action.args === 'function' ? action.args(tap) : action.args;
-      opened(openPage(navigator, action.page, args as never));
-      return;
-    }
-    case 'tab':
-      APPLIC.eventBus.fire(new ChangeIndexEvent(action.index));
-      return;
-    case 'channel':
-      openPartner(navigator, channelPageLink(action.page), action.seq);
-      return;
-    case 'alipay':
-      await launchAlipay();
-      return;
-    case 'firstOrder':
-      await firstOrder(tap);
-      return;
+  if (isSharedStep<HallTap>(action)) return runSharedStep(action, tap);
+  if (action.kind === 'firstOrder') {
+    await firstOrder(tap);
+    return;
   }
   // The partner pages are made for the signed-in user; without the user's information nothing opens.
   const uid = currentUid();
