@@ -11,6 +11,7 @@ import { useMounted, useRoute } from '@/base/navigator';
 import { pageElement } from '@/base/openPage';
 import { searchBarParts } from '@/base/views/blocks/SearchBar';
 import { uploadPicture } from '@/merchant/nearby';
+import { tabsLook } from '@/base/views/blocks/TabsLook';
 import { getMerchantDetail } from './loaders';
 import { DEFAULT_HEADER, SCORE_LABELS, SEARCH_HINT, TAB_TITLES, ratingTag, readMerchantHeader, type MerchantHeader } from './model';
 import styles from './MallHomePage.module.css';
@@ -89,7 +90,7 @@ export function MallHomePage({ merchantId }: MallHomePageArgs) {
             <span className={styles.sales}>销量:239</span>
           </div>
         </div>
-        <Tabs className={styles.tabs} activeKey={String(tab)} onChange={(k) => show(Number(k))}>
+        <Tabs className={`${tabsLook} ${styles.tabs}`} activeKey={String(tab)} onChange={(k) => show(Number(k))}>
           {TAB_TITLES.map((title, i) => (
             <Tabs.Tab key={String(i)} title={title} />
           ))}
