@@ -15,6 +15,7 @@ import { EachTab } from '@/tabbar';
 import { MaterialCenterChildPage } from '@/commuity/MaterialCenterChildPage/MaterialCenterChildPage';
 import { MaterialStudyPage } from '@/commuity/MaterialStudyPage/MaterialStudyPage';
 import { PlayBillChildPage } from '@/commuity/PlayBillChildPage/PlayBillChildPage';
+import { tabsLook } from '@/base/views/blocks/TabsLook';
 import { getAllCates } from './loaders';
 import { MATERIAL_CENTRE_TITLE, tabEntries, tabPageKind } from './model';
 import styles from './MaterialCenterPage.module.css';
@@ -59,7 +60,7 @@ export function MaterialCenterPage() {
       <TitleBar title={MATERIAL_CENTRE_TITLE} onBack={pushed ? undefined : null} style={{ borderBottom: 'none' }} />
       <div className={styles.line} />
       {entries.length > 0 && (
-        <Tabs className={styles.tabs} activeKey={String(current)} onChange={(key) => choose(Number(key))}>
+        <Tabs className={`${tabsLook} ${styles.tabs}`} activeKey={String(current)} onChange={(key) => choose(Number(key))}>
           {entries.map((e, i) => (
             <Tabs.Tab key={String(i)} title={<EachTab text={e.cat_name ?? ''} width={labelWidth} padding={{ left: 0, right: 0, top: 0, bottom: 0 }} />} />
           ))}

@@ -8,6 +8,7 @@ import { useMounted } from '@/base/navigator';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { NativeData } from '@/entity/native_entity';
 import { GoodsListByCateChildPage } from '@/goods/GoodsListByCateChildPage/GoodsListByCateChildPage';
+import { tabsLook } from '@/base/views/blocks/TabsLook';
 import { getAllCates, titleOf } from './loaders';
 import styles from './GoodsListByCatePage.module.css';
 
@@ -40,7 +41,7 @@ export function GoodsListByCatePage({ listType }: GoodsListByCatePageArgs) {
     <div className={styles.stripBox}>
       <div className={styles.hairline} />
       <Tabs
-        className={styles.tabs}
+        className={`${tabsLook} ${styles.tabs}`}
         activeKey={String(tab)}
         onChange={(key) => {
           const i = Number(key);

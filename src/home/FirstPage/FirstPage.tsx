@@ -16,6 +16,7 @@ import { getDby, getUserInfo, materialsProductCategory, type MaterialCategory } 
 import { checkVersion } from '@/shared/updater';
 import { rpx } from '@/base/sizes';
 import { DeferredMount } from '@/base/views/DeferredMount';
+import { tabsLook } from '@/base/views/blocks/TabsLook';
 import styles from './FirstPage.module.css';
 
 const NOTICE_ICON = `${import.meta.env.BASE_URL}images/dy_home_notice.png`;
@@ -80,7 +81,7 @@ export function FirstPage() {
       <div className={styles.body}>
         <div className={styles.band}>
           {categories.length > 0 && (
-            <Tabs className={styles.tabs} activeLineMode="fixed" activeKey={String(index)} onChange={(key) => select(Number(key))}>
+            <Tabs className={`${tabsLook} ${styles.tabs}`} activeLineMode="fixed" activeKey={String(index)} onChange={(key) => select(Number(key))}>
               {labels.map((label, i) => (
                 <Tabs.Tab
                   key={String(i)}

@@ -10,6 +10,7 @@ import type { TiktokGoodsEntityData } from '@/entity/tiktok_goods_entity';
 import { NoGoodsPage } from '@/base/views/NoGoodsPage';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import { FirstGoodsListPage } from '@/home/FirstGoodsListPage/FirstGoodsListPage';
+import { tabsLook } from '@/base/views/blocks/TabsLook';
 import { RANK_TABS, rankPicture } from './tiktokRank';
 import { useTiktokPage } from './useTiktokPage';
 import styles from './TiktokPage.module.css';
@@ -53,7 +54,7 @@ export function TiktokPage() {
       <div className={styles.emptyCategories}>{categoriesLoad.status === 'failed' && <LoadFailed onRetry={categoriesLoad.retry} />}</div>
     ) : (
       <>
-        <Tabs className={styles.categoryTabs} activeKey={String(categoryIndex)} onChange={(key) => selectCategory(Number(key))}>
+        <Tabs className={`${tabsLook} ${styles.categoryTabs}`} activeKey={String(categoryIndex)} onChange={(key) => selectCategory(Number(key))}>
           {labels.map((label, i) => (
             <Tabs.Tab key={String(i)} title={<span className={styles.categoryPill}>{label}</span>} />
           ))}

@@ -6,6 +6,7 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { useRef, useState, type CSSProperties } from 'react';
 import { useRoute } from '@/base/navigator';
 import { WorthBuyingGoodsListPage } from '@/goods/WorthBuyingGoodsListPage/WorthBuyingGoodsListPage';
+import { tabsLook } from '@/base/views/blocks/TabsLook';
 import styles from './WorthBuyingPage.module.css';
 
 export const tabTitles = ['热销爆款', '9.9包邮', '30元封顶'] as const;
@@ -28,7 +29,7 @@ export function WorthBuyingPage() {
 
   const selectButton = (
     <Tabs
-      className={styles.tabs}
+      className={`${tabsLook} ${styles.tabs}`}
       activeKey={String(tab)}
       onChange={(key) => {
         const i = Number(key);

@@ -9,7 +9,9 @@ import { reportError } from '@/base/guardedZone';
 import { useKeptTabs } from '@/base/hooks/useSwipeTabs';
 import { useMounted, useRoute } from '@/base/navigator';
 import { pageElement } from '@/base/openPage';
+import { searchBarParts } from '@/base/views/blocks/SearchBar';
 import { uploadPicture } from '@/merchant/nearby';
+import { tabsLook } from '@/base/views/blocks/TabsLook';
 import { getMerchantDetail } from './loaders';
 import { DEFAULT_HEADER, SCORE_LABELS, SEARCH_HINT, TAB_TITLES, ratingTag, readMerchantHeader, type MerchantHeader } from './model';
 import styles from './MallHomePage.module.css';
@@ -51,13 +53,13 @@ export function MallHomePage({ merchantId }: MallHomePageArgs) {
   return (
     <div className={styles.page}>
       <div className={styles.header}>
-        <div className={styles.topRow}>
+        <div className={`${searchBarParts.bar} ${styles.topRow}`}>
           <button type="button" className={styles.icon} aria-label="返回" onClick={() => close()}>
             <LeftOutline fontSize={20} color="#fff" />
           </button>
-          <label className={styles.search}>
+          <label className={searchBarParts.field}>
             <SearchOutline fontSize={14} color="#fff" />
-            <input className={styles.searchInput} placeholder={SEARCH_HINT} value={searchText} onChange={(e) => setSearchText(e.target.value)} />
+            <input className={`${searchBarParts.input} ${styles.searchInput}`} placeholder={SEARCH_HINT} value={searchText} onChange={(e) => setSearchText(e.target.value)} />
           </label>
           <img className={styles.share} src={SHARE_ICON} alt="" />
         </div>
@@ -88,7 +90,7 @@ export function MallHomePage({ merchantId }: MallHomePageArgs) {
             <span className={styles.sales}>销量:239</span>
           </div>
         </div>
-        <Tabs className={styles.tabs} activeKey={String(tab)} onChange={(k) => show(Number(k))}>
+        <Tabs className={`${tabsLook} ${styles.tabs}`} activeKey={String(tab)} onChange={(k) => show(Number(k))}>
           {TAB_TITLES.map((title, i) => (
             <Tabs.Tab key={String(i)} title={title} />
           ))}

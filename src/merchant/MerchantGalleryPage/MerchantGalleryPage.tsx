@@ -11,6 +11,7 @@ import { useMounted } from '@/base/navigator';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import { TitleBar } from '@/base/views/TitleBar';
 import type { CommonEntity } from '@/entity/CommonEntity';
+import { tabsLook } from '@/base/views/blocks/TabsLook';
 import { GalleryListPage } from './GalleryListPage';
 import { loadAlbums } from './loaders';
 import { GALLERY_TEXTS } from './model';
@@ -41,7 +42,7 @@ export function MerchantGalleryPage({ shopId, merchantId }: MerchantGalleryPageA
       <div className={styles.tabBar}>
         {albumList.length > 0 && (
           <Tabs
-            className={styles.tabs}
+            className={`${tabsLook} ${styles.tabs}`}
             stretch={false}
             activeKey={String(tab)}
             onChange={(k) => show(Number(k))}

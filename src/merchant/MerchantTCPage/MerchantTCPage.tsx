@@ -9,6 +9,7 @@ import { useRoute } from '@/base/navigator';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { GoodsListDataData } from '@/entity/good_list_entity';
+import { tabsLook } from '@/base/views/blocks/TabsLook';
 import { loadList } from './loaders';
 import { MerchantTcChildPage } from './MerchantTcChildPage';
 import { TC_TEXTS, firstTab, shownText, type MerchantTCPageArgs } from './model';
@@ -43,7 +44,7 @@ export function MerchantTCPage({ shopId, index }: MerchantTCPageArgs) {
       <div className={styles.hairline} />
       {tcList.length > 0 && (
         <Tabs
-          className={styles.tabs}
+          className={`${tabsLook} ${styles.tabs}`}
           activeKey={String(tab)}
           onChange={(key) => {
             const i = Number(key);

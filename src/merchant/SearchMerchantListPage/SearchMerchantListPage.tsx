@@ -6,6 +6,7 @@ import { Dropdown } from '@/base/views/overlays/Dropdown';
 import { CloseCircleFill, LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
 import { useRoute } from '@/base/navigator';
+import { searchBarParts } from '@/base/views/blocks/SearchBar';
 import { nearbyPage, NearbyShopList, ShopSortHeader, SortEntries } from '@/merchant/nearby';
 import { SEARCH_BUTTON, SEARCH_HINT, SORT_MENUS } from './model';
 import { useSearchMerchantListPage } from './useSearchMerchantListPage';
@@ -24,12 +25,12 @@ export function SearchMerchantListPage() {
 
   return (
     <div className={nearbyPage}>
-      <div className={styles.bar}>
+      <div className={`${searchBarParts.bar} ${styles.bar}`}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => close()}>
           <LeftOutline fontSize={20} />
         </button>
         <form
-          className={styles.field}
+          className={`${searchBarParts.field} ${styles.field}`}
           role="search"
           action=""
           onSubmit={(e) => {
@@ -40,7 +41,7 @@ export function SearchMerchantListPage() {
           <SearchOutline fontSize={14} color="#999" />
           <input
             ref={input}
-            className={styles.input}
+            className={`${searchBarParts.input} ${styles.input}`}
             type="search"
             enterKeyHint="search"
             placeholder={SEARCH_HINT}
@@ -48,7 +49,7 @@ export function SearchMerchantListPage() {
             onChange={(e) => setShopName(e.target.value)}
           />
           {shopName !== '' && (
-            <button type="button" className={styles.clear} aria-label="清除" onClick={() => setShopName('')}>
+            <button type="button" className={searchBarParts.clear} aria-label="清除" onClick={() => setShopName('')}>
               <CloseCircleFill fontSize={16} color="#666" />
             </button>
           )}

@@ -15,6 +15,7 @@ import type { MainModuleData } from '@/entity/main_module_entity';
 import { nearbyPage, NearbyShopList, ShopSortHeader, SortEntries, uploadPicture } from '@/merchant/nearby';
 import { SEARCH_HINT, SORT_MENUS } from './model';
 import { useO2OPage } from './useO2OPage';
+import { searchBarParts } from '@/base/views/blocks/SearchBar';
 import styles from './o2OPage.module.css';
 
 const LOCATION_ICON = `${import.meta.env.BASE_URL}images/icon_location.png`;
@@ -84,7 +85,7 @@ export function O2OPage() {
 
   return (
     <div className={nearbyPage}>
-      <div className={styles.top}>
+      <div className={`${searchBarParts.bar} ${styles.top}`}>
         <div className={styles.place}>
           <img className={styles.placeIcon} src={LOCATION_ICON} alt="" />
           <span className={styles.city}>
@@ -92,7 +93,7 @@ export function O2OPage() {
             <span data-testid="city-name">{cityName}</span>
           </span>
         </div>
-        <div className={styles.search} role="search" onClick={() => open(openPage(navigator, 'SearchMerchantListPage', {}))}>
+        <div className={`${searchBarParts.field} ${styles.search}`} role="search" onClick={() => open(openPage(navigator, 'SearchMerchantListPage', {}))}>
           <SearchOutline fontSize={14} color="#999" />
           <span>{SEARCH_HINT}</span>
         </div>

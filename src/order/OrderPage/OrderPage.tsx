@@ -6,6 +6,7 @@ import { useKeptTabs } from '@/base/hooks/useSwipeTabs';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { AllOrderPage } from '@/order/AllOrderPage/AllOrderPage';
 import { AllOrderPage2 } from '@/order/AllOrderPage2/AllOrderPage2';
+import { tabsLook } from '@/base/views/blocks/TabsLook';
 import { firstTab, ORDER_PAGE_TITLE, ORDER_TABS, type OrderPageArgs } from './model';
 import styles from './OrderPage.module.css';
 
@@ -16,7 +17,7 @@ export function OrderPage({ index }: OrderPageArgs) {
 
   return (
     <PageScaffold bar={<TitleBar title={ORDER_PAGE_TITLE} />} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#f5f5f5' }}>
-      <Tabs className={styles.tabs} activeKey={String(tab)} onChange={(k) => show(Number(k))}>
+      <Tabs className={`${tabsLook} ${styles.tabs}`} activeKey={String(tab)} onChange={(k) => show(Number(k))}>
         {ORDER_TABS.map((t, i) => (
           <Tabs.Tab key={String(i)} title={t.title} />
         ))}

@@ -6,7 +6,7 @@ import { Empty } from 'antd-mobile';
 import type { MouseEvent } from 'react';
 import { PagedListView } from '@/base/list/PagedListView';
 import { hideKeyboard } from '@/base/list/useTabSearchList';
-import { OrderSearchBar } from '@/base/views/blocks/OrderSearchBar';
+import { SearchBar } from '@/base/views/blocks/SearchBar';
 import { OrderStatusTabs } from '@/base/views/blocks/OrderStatusTabs';
 import { TitleMenu } from '@/base/views/blocks/TitleMenu';
 import type { JsonObject } from '@/util/json';
@@ -39,7 +39,7 @@ export function PDDFreeOrderInviteFriendPage({ index }: PDDFreeOrderInviteFriend
         onChoose={(key) => state.chooseList(key as FreeOrderList)}
         testId="free-order-list-choice"
       />
-      <OrderSearchBar value={state.search} placeholder="输入商品ID/订单号查询" onChange={state.setSearch} onSearch={state.runSearch} />
+      <SearchBar value={state.search} placeholder="输入商品ID/订单号查询" onChange={state.setSearch} onSearch={state.runSearch} />
       <OrderStatusTabs className={styles.tabs} titles={TAB_TITLES} active={state.tab} onChoose={state.chooseTab} />
       <div className={styles.divider} />
       <div className={`page-body ${styles.body}`}>

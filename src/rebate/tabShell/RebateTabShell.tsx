@@ -13,6 +13,7 @@ import { LoadFailed } from '@/base/views/LoadFailed';
 import { TitleBar } from '@/base/views/TitleBar';
 import { TabContainer } from '@/tabbar';
 import { TabPages, useKeyedTabs } from '@/rebate/views/TabPages';
+import { tabsLook } from '@/base/views/blocks/TabsLook';
 import styles from './RebateTabShell.module.css';
 
 export interface ShellTab {
@@ -67,7 +68,7 @@ export function RebateTabShell<T extends ShellTab>({ title, platform, tabs, onRe
         />
         <TabContainer padding={{ left: 0, top: 0, right: 0, bottom: 0 }}>
           {tabs.length > 0 && (
-            <Tabs activeKey={current} onChange={select} className={`${styles.tabs} ${classNames.tabs ?? ''}`}>
+            <Tabs activeKey={current} onChange={select} className={`${tabsLook} ${styles.tabs} ${classNames.tabs ?? ''}`}>
               {tabs.map((t) => (
                 <Tabs.Tab key={t.key} title={tabTitle(t)} />
               ))}

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import type { OrderPlatform } from '@/event/OrderTypeEvent';
 import { RebateAllMainOrderPage } from '../RebateAllOrderPage/RebateAllMainOrderPage';
 import { useSwipeTabs } from '@/base/hooks/useSwipeTabs';
+import { tabsLook } from '@/base/views/blocks/TabsLook';
 import { statusTabsOf } from './model';
 import styles from './RebateMainOrderPage.module.css';
 
@@ -22,7 +23,7 @@ function RebateItemOrderPage({ relation, platformKey, followsOrderEvent = false 
   return (
     <div className={styles.relationPage}>
       <div className={styles.statusBar}>
-        <Tabs className={styles.statusTabs} activeKey={String(tab)} onChange={(k) => setTab(Number(k))}>
+        <Tabs className={`${tabsLook} ${styles.statusTabs}`} activeKey={String(tab)} onChange={(k) => setTab(Number(k))}>
           {labels.map((label, i) => (
             <Tabs.Tab key={String(i)} title={label} />
           ))}

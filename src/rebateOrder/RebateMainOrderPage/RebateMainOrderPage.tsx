@@ -9,6 +9,7 @@ import { TitleBar } from '@/base/views/TitleBar';
 import { OrderEventTypeEvent, type OrderPlatform } from '@/event/OrderTypeEvent';
 import { PLATFORM_ENTRIES, platformKeyOf, platformLabelOf, RELATION_TABS } from './model';
 import { useSwipeTabs } from '@/base/hooks/useSwipeTabs';
+import { tabsLook } from '@/base/views/blocks/TabsLook';
 import { RELATION_PAGES } from './RebateItemOrderPages';
 import styles from './RebateMainOrderPage.module.css';
 
@@ -20,7 +21,7 @@ function RelationTabs({ platformKey, followsOrderEvent }: { platformKey: OrderPl
   return (
     <>
       <div className={styles.relationBar}>
-        <Tabs className={styles.relationTabs} activeKey={String(tab)} onChange={(k) => setTab(Number(k))}>
+        <Tabs className={`${tabsLook} ${styles.relationTabs}`} activeKey={String(tab)} onChange={(k) => setTab(Number(k))}>
           {RELATION_TABS.map((label, i) => (
             <Tabs.Tab key={String(i)} title={label} />
           ))}

@@ -5,7 +5,7 @@ import type { CSSProperties, MouseEvent } from 'react';
 import { PagedListView } from '@/base/list/PagedListView';
 import { hideKeyboard } from '@/base/list/useTabSearchList';
 import { OrderCard } from '@/base/views/blocks/OrderCard';
-import { OrderSearchBar } from '@/base/views/blocks/OrderSearchBar';
+import { SearchBar } from '@/base/views/blocks/SearchBar';
 import { OrderStatusTabs } from '@/base/views/blocks/OrderStatusTabs';
 import { TitleBar } from '@/base/views/TitleBar';
 import type { JsonObject } from '@/util/json';
@@ -24,7 +24,7 @@ export function TaoBaoFreeOrderMainPage() {
   return (
     <div className={styles.page} onClick={onPageClick}>
       <TitleBar title={TEXTS.title} iconColor="#fff" background="#fd6033" style={whiteTitle} />
-      <OrderSearchBar value={state.search} placeholder={TEXTS.hint} onChange={state.setSearch} onSearch={state.runSearch} />
+      <SearchBar value={state.search} placeholder={TEXTS.hint} onChange={state.setSearch} onSearch={state.runSearch} />
       <OrderStatusTabs titles={TAB_TITLES} active={state.tab} onChoose={state.chooseTab} />
       <div className={styles.divider} />
       <div className={`page-body ${styles.body}`}>

@@ -10,6 +10,7 @@ import { PagedListView } from '@/base/list/PagedListView';
 import type { PagedList } from '@/base/list/usePagedList';
 import { NoGoodsPage } from '@/base/views/NoGoodsPage';
 import { JdSearchRow, PddSearchList, PddSearchRow } from '@/rebate/searchViews';
+import { tabsLook } from '@/base/views/blocks/TabsLook';
 import { DyResultCard, TbResultRow } from './ResultRows';
 import { T, TAB_TITLES, type SearchTab } from './model';
 import { useDYSearchGoodsPage } from './useDYSearchGoodsPage';
@@ -61,7 +62,7 @@ export function DYSearchGoodsPage() {
   );
 
   const tabBar = (
-    <Tabs className={styles.tabs} activeKey={String(s.tab)} activeLineMode="fixed" onChange={(k) => s.chooseTab(Number(k) as SearchTab)}>
+    <Tabs className={`${tabsLook} ${styles.tabs}`} activeKey={String(s.tab)} activeLineMode="fixed" onChange={(k) => s.chooseTab(Number(k) as SearchTab)}>
       {TAB_TITLES.map((title, i) => (
         <Tabs.Tab key={String(i)} title={title} />
       ))}

@@ -11,6 +11,7 @@ import { pageElement } from '@/base/openPage';
 import { TitleBar } from '@/base/views/TitleBar';
 import { RebateGoodsDetailInfoPage } from './RebateGoodsDetailInfoPage';
 import { RebateGoodsDetailPage } from '@/rebate/TB/RebateGoodsDetailPage/RebateGoodsDetailPage';
+import { tabsLook } from '@/base/views/blocks/TabsLook';
 import styles from './RebateGoodsDetailMainPage.module.css';
 
 export interface RebateGoodsDetailMainPageProps {
@@ -45,7 +46,7 @@ export function RebateGoodsDetailMainPage({ itemid }: RebateGoodsDetailMainPageP
     <>
       <TitleBar
         title={
-          <Tabs activeKey={current} onChange={select} style={tabBarStyle} className={styles.tabBar}>
+          <Tabs activeKey={current} onChange={select} style={tabBarStyle} className={`${tabsLook} ${styles.tabBar}`}>
             {tabs.map((t) => (
               <Tabs.Tab key={t} title={t} />
             ))}

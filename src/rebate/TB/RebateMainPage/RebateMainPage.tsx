@@ -18,6 +18,7 @@ import { RebateGoodsListByCateChildPage } from '@/rebate/TB/RebateGoodsListByCat
 import { RebateSelectedPage } from '@/rebate/TB/RebateSelectedPage/RebateSelectedPage';
 import { neighbourKey } from '@/rebate/TB/TbTabs';
 import { TabPages, useKeyedTabs } from '@/rebate/views/TabPages';
+import { tabsLook } from '@/base/views/blocks/TabsLook';
 import { getAllCates } from './loaders';
 import { SEARCH_HINT, hallTabs, type HallTab } from './model';
 import styles from './RebateMainPage.module.css';
@@ -59,7 +60,7 @@ export function RebateMainPage() {
           </div>
         </div>
         {tabs.length > 0 && (
-          <Tabs activeKey={current} onChange={select} className={styles.tabs}>
+          <Tabs activeKey={current} onChange={select} className={`${tabsLook} ${styles.tabs}`}>
             {tabs.map((t) => (
               <Tabs.Tab key={t.key} title={t.label} />
             ))}
