@@ -6,6 +6,7 @@
 import { memo, useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';
+import { COMPOSITED_SCROLLING } from '@/base/list/scroller';
 import type { PagedList } from '@/base/list/usePagedList';
 import { useNavigator, type NavigatorState } from '@/base/navigator';
 import { prefetchPages, whenIdle } from '@/base/lazyPage';
@@ -185,7 +186,7 @@ export function EveryDayDiscount() {
 
   return (
     <FeedProvider value={feed}>
-      <div className={styles.feed} ref={scroller} data-testid="home-feed">
+      <div className={styles.feed} style={COMPOSITED_SCROLLING} ref={scroller} data-testid="home-feed">
         <PlatformList view={VIEWS[platformIndex]} list={shown} header={header} onRefresh={onRefresh} onLoadMore={onLoadMore} />
       </div>
     </FeedProvider>
