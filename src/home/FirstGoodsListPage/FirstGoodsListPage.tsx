@@ -2,9 +2,10 @@
 // page, with pull-to-refresh and load-more. The home tab shows its cards in
 // the home style, the Douyin tab (itemStyle 1) in its own.
 import { Grid } from 'antd-mobile';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';
+import { COMPOSITED_SCROLLING } from '@/base/list/scroller';
 import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
@@ -23,26 +24,20 @@ export interface FirstGoodsListPageProps {
   itemStyle?: number;
 }
 
-export function FirstGoodsListPage({ categoryId, itemStyle }: FirstGoodsListPageProps) {
-  const navigator = useNavigator();
-  const mounted = useMounted();
-  // Read once; every page goes out with it ("" when signed out).
-  const [token] = useState(() => readToken().then((t) => t ?? ''));
-  const fetchPage = useCallback(async (page: number) => dyCategoryGoods(await token, categoryId, page, mounted), [token, categoryId, mounted]);
-  const list = usePagedList(`first-goods-${categoryId.toString()}`, fetchPage, { endToast: NO_MORE_DATA });
-  const tiktok = itemStyle === 1;
+const picture = (goods: DYGoodDataList) => {
+  const src = coverPicture(goods.cover);
+  return <img className={`${styles.picture} ${src === APP_ICON ? styles.icon : ''}`} src={src} alt="" loading="lazy" />;
+};
 
-  const open = (goods: DYGoodDataList) => {
-    openPage(navigator, 'DYGoodDetail', { productId: goods.product_id ?? '', cover: goods.cover ?? '', itemPrice: categoryPrice(goods.price) }).catch(reportError);
-  };
+interface CardProps {
+  goods: DYGoodDataList;
+  onOpen: (goods: DYGoodDataList) => void;
+}
 
-  const picture = (goods: DYGoodDataList) => {
-    const src = coverPicture(goods.cover);
-    return <img className={`${styles.picture} ${src === APP_ICON ? styles.icon : ''}`} src={src} alt="" loading="lazy" />;
-  };
-
-  const dyGoodItem = (goods: DYGoodDataList, i: number) => (
-    <Grid.Item key={`${i}-${goods.product_id}`} className={styles.card} onClick={() => open(goods)} data-testid="category-goods">
+/** The home style's card. Cards are made again only when their goods changes: a page appended makes only its own. */
+const DyGoodItem = memo(function DyGoodItem({ goods, onOpen }: CardProps) {
+  return (
+    <Grid.Item className={styles.card} onClick={() => onOpen(goods)} data-testid="category-goods">
       {picture(goods)}
       <div className={styles.body}>
         <div className={styles.title}>{goods.title}</div>
@@ -54,9 +49,12 @@ export function FirstGoodsListPage({ categoryId, itemStyle }: FirstGoodsListPage
       </div>
     </Grid.Item>
   );
+});
 
-  const dyGoodItem2 = (goods: DYGoodDataList, i: number) => (
-    <Grid.Item key={`${i}-${goods.product_id}`} className={`${styles.card} ${styles.flat}`} onClick={() => open(goods)} data-testid="category-goods">
+/** The Douyin tab's card. */
+const DyGoodItem2 = memo(function DyGoodItem2({ goods, onOpen }: CardProps) {
+  return (
+    <Grid.Item className={`${styles.card} ${styles.flat}`} onClick={() => onOpen(goods)} data-testid="category-goods">
       {picture(goods)}
       <div className={styles.body}>
         <div className={styles.title}>{goods.title}</div>
@@ -70,12 +68,32 @@ export function FirstGoodsListPage({ categoryId, itemStyle }: FirstGoodsListPage
       </div>
     </Grid.Item>
   );
+});
+
+export function FirstGoodsListPage({ categoryId, itemStyle }: FirstGoodsListPageProps) {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  // Read once; every page goes out with it ("" when signed out).
+  const [token] = useState(() => readToken().then((t) => t ?? ''));
+  const fetchPage = useCallback(async (page: number) => dyCategoryGoods(await token, categoryId, page, mounted), [token, categoryId, mounted]);
+  const list = usePagedList(`first-goods-${categoryId.toString()}`, fetchPage, { endToast: NO_MORE_DATA });
+  const tiktok = itemStyle === 1;
+
+  const open = useCallback(
+    (goods: DYGoodDataList) => {
+      openPage(navigator, 'DYGoodDetail', { productId: goods.product_id ?? '', cover: goods.cover ?? '', itemPrice: categoryPrice(goods.price) }).catch(reportError);
+    },
+    [navigator],
+  );
+
+  const Card = tiktok ? DyGoodItem2 : DyGoodItem;
+  const renderItem = useCallback((goods: DYGoodDataList, i: number) => <Card key={`${i}-${goods.product_id}`} goods={goods} onOpen={open} />, [Card, open]);
 
   return (
-    <div className={styles.page}>
+    <div className={styles.page} style={COMPOSITED_SCROLLING}>
       <PagedListView
         list={list}
-        renderItem={tiktok ? dyGoodItem2 : dyGoodItem}
+        renderItem={renderItem}
         empty={<NoGoodsPage />}
         container={(rows) => (
           <Grid columns={2} gap="calc(20 * var(--rpx))" className={`${styles.grid} ${tiktok ? styles.tiktokGrid : ''}`}>
