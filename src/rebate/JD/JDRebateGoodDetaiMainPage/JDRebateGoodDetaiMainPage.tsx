@@ -18,6 +18,10 @@ import { openPosterDialog } from '@/rebate/poster/GoodsPosterDialog';
 import { FloatingBack, GoodsCarousel, GoodsPictures } from '@/rebate/views/GoodsCarousel';
 import { EMPTY_JD_DISPLAY, getGoodsDetail as loadGoodsDetail, jdGoodsDisplay, type JdGoodsDisplay } from './jdGoodsDetail';
 import styles from './JDRebateGoodDetaiMainPage.module.css';
+import { warmPictures } from '@/base/warmPictures';
+
+// Shown from the first frame: ready in memory before the first opening.
+warmPictures([`${import.meta.env.BASE_URL}images/icon_new_share.png`, `${import.meta.env.BASE_URL}images/fl_juan.png`]);
 
 const T = {
   describe: '宝贝描述',
