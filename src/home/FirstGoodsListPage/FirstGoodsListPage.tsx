@@ -3,6 +3,7 @@
 // the home style, the Douyin tab (itemStyle 1) in its own.
 import { Grid } from 'antd-mobile';
 import { memo, useCallback, useState } from 'react';
+import { usePrefetchWhenIdle } from '@/base/lazyPage';
 import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';
 import { COMPOSITED_SCROLLING } from '@/base/list/scroller';
@@ -70,6 +71,9 @@ const DyGoodItem2 = memo(function DyGoodItem2({ goods, onOpen }: CardProps) {
   );
 });
 
+/** The page a goods opens: its code is fetched once the first goods are on screen. */
+const OPENED_PAGES = ['DYGoodDetail'] as const;
+
 export function FirstGoodsListPage({ categoryId, itemStyle }: FirstGoodsListPageProps) {
   const navigator = useNavigator();
   const mounted = useMounted();
@@ -77,6 +81,7 @@ export function FirstGoodsListPage({ categoryId, itemStyle }: FirstGoodsListPage
   const [token] = useState(() => readToken().then((t) => t ?? ''));
   const fetchPage = useCallback(async (page: number) => dyCategoryGoods(await token, categoryId, page, mounted), [token, categoryId, mounted]);
   const list = usePagedList(`first-goods-${categoryId.toString()}`, fetchPage, { endToast: NO_MORE_DATA });
+  usePrefetchWhenIdle(OPENED_PAGES, list.items.length > 0);
   const tiktok = itemStyle === 1;
 
   const open = useCallback(
