@@ -8,15 +8,15 @@
 //   each task beyond 50 ms) until 3 s after that;
 // - a tab switch in the settled shell: tap to the tab shown, and its worst task;
 // - a goods detail: tap to painted, opened the first time and again;
-// - 200 goods cards on the home feed (generated pages of the sandbox's
-//   goods): the worst task while loading them page by page, and during
-//   flings over them;
+// - 200 goods cards on the home feed and in the Douyin tab's "全部" grid
+//   (generated pages of the sandbox's goods): the worst task while loading
+//   them page by page, and during flings over them;
 // then the SKU table's figures. Scrolls are wheel gestures: headless
 // Chromium's synthetic touch scrolls do not move the page. Medians of a few
 // runs (BENCH_RUNS, default 3); BENCH_DIST names the build, BENCH_NO_BUILD
 // measures it as it is, BENCH_ONLY picks the parts. A benchmark, not a test: it prints figures and
 // fails on nothing but a broken run.
-/* global window, document, history, requestAnimationFrame, addEventListener -- code run inside the page */
+/* global window, document, history, requestAnimationFrame, addEventListener, getComputedStyle -- code run inside the page */
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { mkdtempSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
@@ -33,9 +33,26 @@ const root = process.cwd();
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 const CPU = 4;
 const DIST = process.env.BENCH_DIST || 'dist';
-// BENCH_ONLY ("splash,home,long,sku") measures only the parts named; the splash is always measured.
+// BENCH_ONLY ("splash,home,long,sku"; "long-home" or "long-douyin" for one long list) measures only the parts named; the
+// splash is always measured.
 const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
 const want = (part) => !ONLY || ONLY.has(part);
+// BENCH_TRACE names a folder: Chromium performance traces (with the JS sampling profile) of the detail's opens and
+// the flings are written there, to be opened in DevTools' performance panel.
+const TRACE = process.env.BENCH_TRACE ? resolve(process.env.BENCH_TRACE) : null;
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing', 'loading', 'toplevel'];
+let traced = 0;
+/** Runs `work`, traced into BENCH_TRACE/<name>-<n>.json when that is set. */
+async function tracing(browser, page, name, work) {
+  if (!TRACE) return work();
+  mkdirSync(TRACE, { recursive: true });
+  await browser.startTracing(page, { path: join(TRACE, `${name}-${++traced}.json`), categories: TRACE_CATEGORIES });
+  try {
+    return await work();
+  } finally {
+    await browser.stopTracing();
+  }
+}
 const VIEW = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' };
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -158,11 +175,11 @@ async function homeAndDetail(browser, url) {
     const done = await painted;
     return done - (await page.evaluate(() => window.__tap));
   };
-  const first = await openDetail();
+  const first = await tracing(browser, page, 'detail-first', openDetail);
   await page.evaluate(() => history.back());
   await page.locator(detail).waitFor({ state: 'detached' });
   await page.waitForTimeout(500);
-  const again = await openDetail();
+  const again = await tracing(browser, page, 'detail-again', openDetail);
   await page.evaluate(() => history.back());
   await page.locator(detail).waitFor({ state: 'detached' });
   await page.waitForTimeout(1000);
@@ -180,39 +197,69 @@ async function homeAndDetail(browser, url) {
   return { paint: at - tap, ready, tbt, first, again, tabSwitch: tab.took, tabWorst: tab.worst };
 }
 
-/** Fills the home feed with 200 Douyin cards from generated pages, then flings over them. */
-async function longFeed(browser, url, longPage) {
+// The long lists: the home feed (its Douyin list) and the Douyin tab's "全部" grid, each with its scroller and cards.
+const DY_TAB = '[data-tab-slot="douyin"]:not([aria-hidden])';
+const LONG_LISTS = {
+  home: { name: 'home feed', scroller: FEED, card: CARD },
+  douyin: {
+    name: '抖音 tab',
+    scroller: `${DY_TAB} [data-testid="category-goods"]`,
+    card: `${DY_TAB} [data-testid="category-goods"]`,
+    open: async (page) => {
+      await page.locator('[data-tab="douyin"]').click();
+      await page.locator(`${DY_TAB} [data-testid="category-goods"]`).first().waitFor();
+    },
+  },
+};
+
+/** Fills a list with 200 Douyin cards from generated pages, then flings over them. */
+async function longList(browser, url, longPage, which) {
+  const target = LONG_LISTS[which];
   const { context, page, cdp } = await open(browser, url, { prefs: AGREED });
   await context.route('**/index.php/wap/Dy/materialsProductsSearch', async (route) => {
     const body = route.request().postData() || '';
     const field = (name) => body.match(new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)`))?.[1];
-    // Only the feed's own list: the category grids and the hot list ask with fields of their own.
+    // Only the lists of every category (the feed's and the tab's "全部"): the category grids and the hot list ask with fields of their own.
     if (field('first_cids') != null || field('is_imgs') != null) return route.continue();
     await route.fulfill({ contentType: 'application/json', body: longPage(`${url}/`, Number(field('page') || 1), Number(field('page_size') || 10)) });
   });
   await enterHome(page);
   await page.waitForTimeout(1500);
-  const feed = page.locator(FEED);
-  const box = await feed.boundingBox();
+  if (target.open) {
+    await target.open(page);
+    await page.waitForTimeout(1500);
+  }
+  const cards = page.locator(target.card);
+  // The scrolling element around the cards: the wheel goes to the middle of what it shows.
+  const box = await cards.first().evaluate((el) => {
+    let s = el.parentElement;
+    while (s && !/(auto|scroll)/.test(getComputedStyle(s).overflowY)) s = s.parentElement;
+    s.setAttribute('data-bench-scroller', '');
+    const r = s.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
+  const scroller = page.locator('[data-bench-scroller]');
   const x = box.x + box.width / 2;
   const y = box.y + box.height * 0.7;
   const loadFrom = await page.evaluate(() => performance.now());
-  for (let i = 0; i < 60 && (await page.locator(CARD).count()) < 200; i++) {
+  for (let i = 0; i < 60 && (await cards.count()) < 200; i++) {
     await cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: -4000, speed: 6000, gestureSourceType: 'mouse' });
     await page.waitForTimeout(400);
   }
-  const cards = await page.locator(CARD).count();
+  const count = await cards.count();
   await page.waitForTimeout(1000);
   const loadTo = await page.evaluate(() => performance.now());
   const loading = await tasksBetween(page, loadFrom, loadTo);
-  await feed.evaluate((el) => (el.scrollTop = 0));
+  await scroller.evaluate((el) => (el.scrollTop = 0));
   await page.waitForTimeout(1000);
   const flingFrom = await page.evaluate(() => performance.now());
-  for (const dy of [-6000, -6000, 6000, -3000]) await cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: dy, speed: 5000, gestureSourceType: 'mouse' });
+  await tracing(browser, page, `fling-${which}`, async () => {
+    for (const dy of [-6000, -6000, 6000, -3000]) await cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: dy, speed: 5000, gestureSourceType: 'mouse' });
+  });
   const flingTo = await page.evaluate(() => performance.now());
   const fling = await tasksBetween(page, flingFrom, flingTo);
   await context.close();
-  return { cards, loadWorst: worst(loading), flingWorst: worst(fling), flingTasks: fling.filter(([, d]) => d > 50).length };
+  return { name: target.name, cards: count, loadWorst: worst(loading), flingWorst: worst(fling), flingTasks: fling.filter(([, d]) => d > 50).length };
 }
 
 async function buildBare() {
@@ -276,7 +323,9 @@ async function main() {
   for (let i = 0; i < RUNS && want('home'); i++) home.push(await homeAndDetail(browser, appUrl));
   const pick = (k) => median(home.map((h) => h[k]));
   if (process.env.BENCH_VERBOSE) for (const h of home) console.log(`  home run: ${JSON.stringify(Object.fromEntries(Object.entries(h).map(([k, v]) => [k, Math.round(v)])))}`);
-  for (let i = 0; i < Math.min(RUNS, 2) && want('long'); i++) long.push(await longFeed(browser, appUrl, longDouyinPage));
+  for (const which of Object.keys(LONG_LISTS)) {
+    for (let i = 0; i < Math.min(RUNS, 2) && (want('long') || want(`long-${which}`)); i++) long.push(await longList(browser, appUrl, longDouyinPage, which));
+  }
 
   await browser.close();
   appHost.close();
@@ -294,7 +343,7 @@ async function main() {
     console.log(`goods detail, tap to painted: first open ${ms(pick('first'))}, repeat open ${ms(pick('again'))}; ratio ${ratio(pick('first'), pick('again'))}`);
     console.log(`tab switch to 抖音, tap to shown: ${ms(pick('tabSwitch'))}; worst task until 1 s after ${ms(pick('tabWorst'))}`);
   }
-  for (const l of long) console.log(`${l.cards} cards: worst task loading them ${ms(l.loadWorst)}; during flings ${ms(l.flingWorst)} (${l.flingTasks} tasks over 50 ms)`);
+  for (const l of long) console.log(`${l.name}, ${l.cards} cards: worst task loading them ${ms(l.loadWorst)}; during flings ${ms(l.flingWorst)} (${l.flingTasks} tasks over 50 ms)`);
   if (want('sku')) await benchSku();
 }
 

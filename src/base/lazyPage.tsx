@@ -74,6 +74,29 @@ export function prefetchPages(names: readonly PageName[]): void {
   }
 }
 
+/**
+ * Fetches the code of the pages a list opens once `ready` (its first rows
+ * are on screen), one page per idle moment: fetching several at once makes
+ * one long task of their start, in the middle of the user's first scroll.
+ */
+export function usePrefetchWhenIdle(names: readonly PageName[], ready: boolean): void {
+  const key = names.join(',');
+  useEffect(() => {
+    if (!ready) return;
+    const pages = key.split(',') as PageName[];
+    let cancel = () => {};
+    const fetchFrom = (i: number) => {
+      if (i >= pages.length) return;
+      cancel = whenIdle(() => {
+        prefetchPages([pages[i]]);
+        fetchFrom(i + 1);
+      });
+    };
+    fetchFrom(0);
+    return () => cancel();
+  }, [key, ready]);
+}
+
 /** Runs `work` when the browser is idle (at the latest after `timeout` ms); gives the cancel. */
 export function whenIdle(work: () => void, timeout = 2000): () => void {
   if (typeof requestIdleCallback === 'function') {

@@ -1,6 +1,7 @@
 // One time tab of the flash sale: its own copy of the list and its own page
 // number, kept while other tabs are shown.
 import { useCallback } from 'react';
+import { usePrefetchWhenIdle } from '@/base/lazyPage';
 import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';
 import { usePagedList } from '@/base/list/usePagedList';
@@ -15,6 +16,9 @@ import styles from './QiangGouPage.module.css';
 
 export const BUY_NOW = '立即抢购';
 
+/** The page a goods opens: its code is fetched once the first goods are on screen. */
+const OPENED_PAGES = ['GoodsDetailPage'] as const;
+
 export function QiangGouChildPage({ tab }: { tab: number }) {
   const navigator = useNavigator();
   const alive = useMounted();
@@ -23,6 +27,7 @@ export function QiangGouChildPage({ tab }: { tab: number }) {
     return r.ok ? { items: r.value } : undefined;
   }, [alive]);
   const list = usePagedList<GoodsFsDataData>(`flash-sale-${tab}`, fetchPage);
+  usePrefetchWhenIdle(OPENED_PAGES, list.items.length > 0);
 
   const open = (g: GoodsFsDataData) =>
     openPage(navigator, 'GoodsDetailPage', {

@@ -3,6 +3,7 @@
 // as cards of a two-column grid, each opening the goods detail.
 import { PlayOutline, ShopbagOutline } from 'antd-mobile-icons';
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { usePrefetchWhenIdle } from '@/base/lazyPage';
 import { reportError } from '@/base/guardedZone';
 import { usePagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
@@ -19,6 +20,9 @@ import styles from './MallGoodsList.module.css';
 export interface MallGoodsListProps {
   member: MallListMember;
 }
+
+/** The page a goods opens: its code is fetched once the first goods are on screen. */
+const OPENED_PAGES = ['GoodsDetailPage'] as const;
 
 export function MallGoodsList({ member }: MallGoodsListProps) {
   const navigator = useNavigator();
@@ -46,6 +50,7 @@ export function MallGoodsList({ member }: MallGoodsListProps) {
     [alive],
   );
   const list = usePagedList<GoodsListDataData>(key, fetchPage);
+  usePrefetchWhenIdle(OPENED_PAGES, list.items.length > 0);
   const rows = useMemo(() => sortGoods(list.items, choice), [list.items, choice]);
 
   const firstCell = () => {

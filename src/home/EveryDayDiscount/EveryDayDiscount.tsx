@@ -3,12 +3,13 @@
 // load-more. Each of the four platform lists keeps its own page counter; a
 // pull starts all of them again from their first page, the end of the list
 // asks every one of them for its next page.
-import { memo, useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';
+import { COMPOSITED_SCROLLING } from '@/base/list/scroller';
 import type { PagedList } from '@/base/list/usePagedList';
 import { useNavigator, type NavigatorState } from '@/base/navigator';
-import { prefetchPages, whenIdle } from '@/base/lazyPage';
+import { prefetchPages, usePrefetchWhenIdle } from '@/base/lazyPage';
 import { openPage, type PageName } from '@/base/openPage';
 import type { DYGoodDataList } from '@/entity/dy_good_entity';
 import type { JDSelectedListDataList } from '@/entity/jd_selected_list_entity';
@@ -126,20 +127,8 @@ export function EveryDayDiscount() {
   // The first Douyin page on screen (or its failure): the shell may build its hidden tabs, and the cards' pages are fetched.
   const settled = dy.loaded || dy.failed;
   useReportHomePainted(settled);
-  useEffect(() => {
-    if (!settled) return;
-    // One page per idle moment, the Douyin detail first: fetching all at once made one long task of their start.
-    let cancel = () => {};
-    const fetchFrom = (i: number) => {
-      if (i >= OPENED_PAGES.length) return;
-      cancel = whenIdle(() => {
-        prefetchPages([OPENED_PAGES[i]]);
-        fetchFrom(i + 1);
-      });
-    };
-    fetchFrom(0);
-    return () => cancel();
-  }, [settled]);
+  // The Douyin detail first.
+  usePrefetchWhenIdle(OPENED_PAGES, settled);
 
   // Made again only when what they show changes: an answer of a goods list leaves the sections above it alone.
   const stickyBar = useMemo(
@@ -185,7 +174,7 @@ export function EveryDayDiscount() {
 
   return (
     <FeedProvider value={feed}>
-      <div className={styles.feed} ref={scroller} data-testid="home-feed">
+      <div className={styles.feed} style={COMPOSITED_SCROLLING} ref={scroller} data-testid="home-feed">
         <PlatformList view={VIEWS[platformIndex]} list={shown} header={header} onRefresh={onRefresh} onLoadMore={onLoadMore} />
       </div>
     </FeedProvider>

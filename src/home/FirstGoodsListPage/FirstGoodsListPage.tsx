@@ -2,9 +2,11 @@
 // page, with pull-to-refresh and load-more. The home tab shows its cards in
 // the home style, the Douyin tab (itemStyle 1) in its own.
 import { Grid } from 'antd-mobile';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
+import { usePrefetchWhenIdle } from '@/base/lazyPage';
 import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';
+import { COMPOSITED_SCROLLING } from '@/base/list/scroller';
 import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
@@ -25,6 +27,48 @@ export interface FirstGoodsListPageProps {
   itemStyle?: number;
 }
 
+interface CardProps {
+  goods: DYGoodDataList;
+  /** The Douyin tab's look rather than the home's. */
+  tiktok: boolean;
+  onOpen: (goods: DYGoodDataList) => void;
+}
+
+/** One goods card. Cards are made again only when their goods changes: a page appended makes only its own. */
+const DyGoodItem = memo(function DyGoodItem({ goods, tiktok, onOpen }: CardProps) {
+  const picture = coverPicture(goods.cover);
+  return (
+    <GoodsCard
+      picture={picture}
+      icon={picture === APP_ICON}
+      title={goods.title}
+      onTap={() => onOpen(goods)}
+      testId="category-goods"
+      className={`${styles.card} ${tiktok ? styles.flat : ''}`}
+    >
+      {tiktok ? (
+        <>
+          <span className={styles.tiktokReward} style={{ backgroundImage: `url(${TIKTOK_LABEL})` }}>{`奖: ￥${goods.commission ?? ''} `}</span>
+          <CardFoot>
+            <PriceLine sign="￥" price={categoryPrice(goods.price)} />
+            <span className={styles.sales}>{`${goods.sales ?? ''}人已购买`}</span>
+          </CardFoot>
+        </>
+      ) : (
+        <>
+          <span className={styles.reward}>{`奖￥${goods.commission ?? ''} `}</span>
+          <CardFoot>
+            <PriceLine label="价格" sign="￥" price={categoryPrice(goods.price)} />
+          </CardFoot>
+        </>
+      )}
+    </GoodsCard>
+  );
+});
+
+/** The page a goods opens: its code is fetched once the first goods are on screen. */
+const OPENED_PAGES = ['DYGoodDetail'] as const;
+
 export function FirstGoodsListPage({ categoryId, itemStyle }: FirstGoodsListPageProps) {
   const navigator = useNavigator();
   const mounted = useMounted();
@@ -32,49 +76,22 @@ export function FirstGoodsListPage({ categoryId, itemStyle }: FirstGoodsListPage
   const [token] = useState(() => readToken().then((t) => t ?? ''));
   const fetchPage = useCallback(async (page: number) => dyCategoryGoods(await token, categoryId, page, mounted), [token, categoryId, mounted]);
   const list = usePagedList(`first-goods-${categoryId.toString()}`, fetchPage, { endToast: NO_MORE_DATA });
+  usePrefetchWhenIdle(OPENED_PAGES, list.items.length > 0);
   const tiktok = itemStyle === 1;
 
-  const open = (goods: DYGoodDataList) => {
-    openPage(navigator, 'DYGoodDetail', { productId: goods.product_id ?? '', cover: goods.cover ?? '', itemPrice: categoryPrice(goods.price) }).catch(reportError);
-  };
-
-  const dyGoodItem = (goods: DYGoodDataList, i: number) => {
-    const picture = coverPicture(goods.cover);
-    return (
-      <GoodsCard
-        key={`${i}-${goods.product_id}`}
-        picture={picture}
-        icon={picture === APP_ICON}
-        title={goods.title}
-        onTap={() => open(goods)}
-        testId="category-goods"
-        className={`${styles.card} ${tiktok ? styles.flat : ''}`}
-      >
-        {tiktok ? (
-          <>
-            <span className={styles.tiktokReward} style={{ backgroundImage: `url(${TIKTOK_LABEL})` }}>{`奖: ￥${goods.commission ?? ''} `}</span>
-            <CardFoot>
-              <PriceLine sign="￥" price={categoryPrice(goods.price)} />
-              <span className={styles.sales}>{`${goods.sales ?? ''}人已购买`}</span>
-            </CardFoot>
-          </>
-        ) : (
-          <>
-            <span className={styles.reward}>{`奖￥${goods.commission ?? ''} `}</span>
-            <CardFoot>
-              <PriceLine label="价格" sign="￥" price={categoryPrice(goods.price)} />
-            </CardFoot>
-          </>
-        )}
-      </GoodsCard>
-    );
-  };
+  const open = useCallback(
+    (goods: DYGoodDataList) => {
+      openPage(navigator, 'DYGoodDetail', { productId: goods.product_id ?? '', cover: goods.cover ?? '', itemPrice: categoryPrice(goods.price) }).catch(reportError);
+    },
+    [navigator],
+  );
+  const renderItem = useCallback((goods: DYGoodDataList, i: number) => <DyGoodItem key={`${i}-${goods.product_id}`} goods={goods} tiktok={tiktok} onOpen={open} />, [tiktok, open]);
 
   return (
-    <div className={styles.page}>
+    <div className={styles.page} style={COMPOSITED_SCROLLING}>
       <PagedListView
         list={list}
-        renderItem={dyGoodItem}
+        renderItem={renderItem}
         empty={<NoGoodsPage />}
         container={(rows) => (
           <Grid columns={2} gap="calc(20 * var(--rpx))" className={styles.grid}>

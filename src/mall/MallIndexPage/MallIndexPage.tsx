@@ -3,6 +3,7 @@
 // when it has entries) and the paged grid of best sellers. Only a row's
 // button (or a whole set-meal row, or a best-seller card) opens a detail.
 import { Swiper } from 'antd-mobile';
+import { usePrefetchWhenIdle } from '@/base/lazyPage';
 import { useOnScreen } from '@/base/hooks/useOnScreen';
 import { ShopbagOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
@@ -54,9 +55,13 @@ function SaleRow(p: { testId: string; picture: string; mark: string | null; mark
   );
 }
 
+/** The page a goods opens: its code is fetched once the first goods are on screen. */
+const OPENED_PAGES = ['GoodsDetailPage'] as const;
+
 export function MallIndexPage({ merchantId }: MallIndexPageArgs) {
   const navigator = useNavigator();
   const { bannerList, fsGoodsList, preGoodsList, tcGoodsList, goodsList } = useMallIndexPage(merchantId);
+  usePrefetchWhenIdle(OPENED_PAGES, goodsList.items.length > 0);
   const [seen, onScreen] = useOnScreen<HTMLDivElement>();
   const open = (p: Promise<unknown>) => void p.catch(reportError);
 

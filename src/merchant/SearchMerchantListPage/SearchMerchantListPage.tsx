@@ -2,6 +2,7 @@
 // search key, the matching shops near the user in a paged list, each opening
 // its merchant page. The sort items only relabel the header.
 import { type DropdownRef } from 'antd-mobile';
+import { usePrefetchWhenIdle } from '@/base/lazyPage';
 import { Dropdown } from '@/base/views/overlays/Dropdown';
 import { CloseCircleFill, LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
@@ -12,9 +13,13 @@ import { SEARCH_BUTTON, SEARCH_HINT, SORT_MENUS } from './model';
 import { useSearchMerchantListPage } from './useSearchMerchantListPage';
 import styles from './SearchMerchantListPage.module.css';
 
+/** The page a shop opens: its code is fetched once the first shops are on screen. */
+const OPENED_PAGES = ['MerchantHomePage'] as const;
+
 export function SearchMerchantListPage() {
   const { close } = useRoute();
   const { shopName, setShopName, search, pullDown, headerTitles, chooseSort, shops } = useSearchMerchantListPage();
+  usePrefetchWhenIdle(OPENED_PAGES, shops.items.length > 0);
   const input = useRef<HTMLInputElement>(null);
   const menu = useRef<DropdownRef>(null);
 

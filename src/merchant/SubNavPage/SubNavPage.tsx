@@ -2,6 +2,7 @@
 // category browser (a sub-category narrows the list, "全部" widens it to
 // every category), the two sort items only relabel the header.
 import { type DropdownRef } from 'antd-mobile';
+import { usePrefetchWhenIdle } from '@/base/lazyPage';
 import { Dropdown } from '@/base/views/overlays/Dropdown';
 import { useRef } from 'react';
 import { TitleBar } from '@/base/views/TitleBar';
@@ -21,8 +22,12 @@ export interface SubNavPageArgs {
 
 const NO_ARTICLES: NativeDataArticle[] = [];
 
+/** The page a shop opens: its code is fetched once the first shops are on screen. */
+const OPENED_PAGES = ['MerchantHomePage'] as const;
+
 export function SubNavPage({ catId, title }: SubNavPageArgs) {
   const { kindList, index, setIndex, headerTitles, chooseAll, chooseSub, chooseSort, shops } = useSubNavPage(catId);
+  usePrefetchWhenIdle(OPENED_PAGES, shops.items.length > 0);
   const menu = useRef<DropdownRef>(null);
   const close = () => menu.current?.close();
   const articles = articlesAt(kindList, index, (k) => k.brandList ?? NO_ARTICLES, NO_ARTICLES);

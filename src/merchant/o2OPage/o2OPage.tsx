@@ -2,6 +2,7 @@
 // one pull-to-refresh list of the local banners, the category grid, the sort
 // header and the shops near the user.
 import { Swiper, type DropdownRef } from 'antd-mobile';
+import { usePrefetchWhenIdle } from '@/base/lazyPage';
 import { Dropdown } from '@/base/views/overlays/Dropdown';
 import { useOnScreen } from '@/base/hooks/useOnScreen';
 import { SearchOutline } from 'antd-mobile-icons';
@@ -22,9 +23,13 @@ const LOCATION_ICON = `${import.meta.env.BASE_URL}images/icon_location.png`;
 
 const dots = { '--dot-color': '#ddd', '--active-dot-color': mainColor, '--dot-size': '6px', '--active-dot-size': '6px', '--dot-spacing': '3px' } as CSSProperties;
 
+/** The page a shop opens: its code is fetched once the first shops are on screen. */
+const OPENED_PAGES = ['MerchantHomePage'] as const;
+
 export function O2OPage() {
   const navigator = useNavigator();
   const { cityName, bannerList, cateList, headerTitles, chooseSort, shops } = useO2OPage();
+  usePrefetchWhenIdle(OPENED_PAGES, shops.items.length > 0);
   const dropdown = useRef<DropdownRef>(null);
   const [seen, onScreen] = useOnScreen<HTMLDivElement>();
 

@@ -13,8 +13,12 @@ import { APP_ICON } from '@/shared';
 import { commentScore, countText, itemPriceText, levelWord, shopScoreLines, statisticLines } from './model';
 import { useDYGoodDetail } from './useDYGoodDetail';
 import styles from './DYGoodDetail.module.css';
+import { warmPictures } from '@/base/warmPictures';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
+
+// Shown from the first frame: ready in memory before the first opening.
+warmPictures([asset('icon_new_share.png'), asset('goods_detail_img.png')]);
 
 export interface DYGoodDetailProps {
   /** The Douyin product id, as text (ids run to 19 digits) or as a bigint. */

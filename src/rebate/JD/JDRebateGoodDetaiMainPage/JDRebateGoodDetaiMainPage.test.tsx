@@ -2,7 +2,7 @@ import { Toast } from 'antd-mobile';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setErrorPrinter } from '@/base/guardedZone';
 import { Navigator, NavigatorState } from '@/base/navigator';
-import { setRoute } from '@/base/openPage';
+import { openPage, registerPages, setRoute } from '@/base/openPage';
 import { jdSettings } from '@/jdsdk/jdSettings';
 import { postBackend } from '@/http/request';
 import { jdsdkCalls, jdsdkOpened } from '@/jdsdk';
@@ -12,6 +12,7 @@ import { useSandbox as startSandbox } from '@/test/sandbox';
 import { settle } from '@/test/settle';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { JDRebateGoodDetaiMainPage } from './JDRebateGoodDetaiMainPage';
+import { JD_DETAIL_PATH } from './jdGoodsDetail';
 
 vi.mock('@/http/request', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/http/request')>();
@@ -112,6 +113,22 @@ describe('JDRebateGoodDetaiMainPage', () => {
     expect(poster.textContent).toContain('¥100');
     expect(screen.getByText('微信')).toBeTruthy();
     expect(screen.getByText('朋友圈')).toBeTruthy();
+  });
+
+  it.each([
+    ['a stored user id', { uid: '10001' }, '10001'],
+    ['no user id', {} as Record<string, string>, ''],
+  ])('opened by a tap with %s, takes the request the tap sent: the detail is asked for once, with that id', async (_case, prefs, ext1) => {
+    for (const [k, v] of Object.entries(prefs)) await saveString(k, v);
+    registerPages({ JDRebateGoodDetaiMainPage }, {});
+    const nav = new NavigatorState({}, <div>home</div>);
+    render(<Navigator state={nav} />);
+    act(() => void openPage(nav, 'JDRebateGoodDetaiMainPage', { skuID: CHAIR }));
+    await screen.findByText('¥499.00');
+    await settle();
+    const asked = posted.mock.calls.filter(([path]) => path === JD_DETAIL_PATH).map(([, params]) => params);
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toMatchObject({ skuID: CHAIR, ext1, is_link: 'Y' });
   });
 
   it('stays as it was after a failing answer', async () => {

@@ -5,6 +5,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { heldForAppSwitch, useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useNavigator, useRoute } from '@/base/navigator';
+import { registerEarlyStart } from '@/base/openPage';
 import { wechatSettings } from '@/platform/wechatSettings';
 import type { Int } from '@/entity/core/kinds';
 import { Jdsdk } from '@/jdsdk';
@@ -15,8 +16,15 @@ import { passesLoginGate, PrefKey } from '@/base/session';
 import { RewardLine } from '@/rebate/views/RewardLine';
 import { openPosterDialog } from '@/rebate/poster/GoodsPosterDialog';
 import { GoodsDetailFrame } from '@/rebate/views/GoodsDetailFrame';
-import { EMPTY_JD_DISPLAY, getGoodsDetail as loadGoodsDetail, jdGoodsDisplay, type JdGoodsDisplay } from './jdGoodsDetail';
+import { EMPTY_JD_DISPLAY, getGoodsDetail as loadGoodsDetail, jdGoodsDisplay, startDetailEarly, takeDetail, type JdGoodsDisplay } from './jdGoodsDetail';
 import styles from './JDRebateGoodDetaiMainPage.module.css';
+import { warmPictures } from '@/base/warmPictures';
+
+// From now on an opening of the page sends its detail request at the tap.
+registerEarlyStart('JDRebateGoodDetaiMainPage', (args) => startDetailEarly(args.skuID));
+
+// Shown from the first frame: ready in memory before the first opening.
+warmPictures([`${import.meta.env.BASE_URL}images/icon_new_share.png`, `${import.meta.env.BASE_URL}images/fl_juan.png`]);
 
 const T = {
   describe: '宝贝描述',
@@ -43,8 +51,9 @@ export function JDRebateGoodDetaiMainPage({ skuID }: JDRebateGoodDetaiMainPagePr
   const [groupId, setGroupId] = useState<string | null>('1');
   const [goods, setGoods] = useState<JdGoodsDisplay>(EMPTY_JD_DISPLAY);
 
-  const getGoodsDetail = async (uid: string) => {
-    const r = await loadGoodsDetail(skuID, uid, alive);
+  /** `first`: the opening's request, which the tap may have sent already. */
+  const getGoodsDetail = async (uid: string, first = false) => {
+    const r = await (first ? takeDetail(skuID, uid, alive) : loadGoodsDetail(skuID, uid, alive));
     if (r.ok) setGoods(jdGoodsDisplay(r.value));
   };
 
@@ -60,7 +69,7 @@ export function JDRebateGoodDetaiMainPage({ skuID }: JDRebateGoodDetaiMainPagePr
     void getString(PrefKey.uid).then((u) => {
       if (!alive()) return;
       if (u !== null) setUserId(u);
-      void getGoodsDetail(u ?? '');
+      void getGoodsDetail(u ?? '', true);
     });
     void getString(PrefKey.groupId).then((g) => {
       if (alive()) setGroupId(g);

@@ -9,6 +9,10 @@ import { RewardLine } from '@/rebate/views/RewardLine';
 import { couponText } from './pddGoodsDetail';
 import { usePDDRebateGoodDetaiMainPage } from './usePDDRebateGoodDetaiMainPage';
 import styles from './PDDRebateGoodDetaiMainPage.module.css';
+import { warmPictures } from '@/base/warmPictures';
+
+// Shown from the first frame: ready in memory before the first opening.
+warmPictures(['icon_new_share.png', 'icon_goodstab_collect.png', 'rebate_detail.png'].map((name) => `${import.meta.env.BASE_URL}images/${name}`));
 
 const T = {
   reward: '奖',

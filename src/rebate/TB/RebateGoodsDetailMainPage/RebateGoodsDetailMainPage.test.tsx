@@ -183,6 +183,26 @@ describe('the tabs', () => {
     });
   });
 
+  it('opened by a tap, the goods tab takes the requests the tap sent: each once, in the tab\'s order, and again only when the tab is made anew', async () => {
+    const real = await vi.importActual<typeof import('@/base/openPage')>('@/base/openPage');
+    real.registerPages({ RebateGoodsDetailMainPage }, {});
+    const sent: string[] = [];
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const nav = new NavigatorState({}, <div>opener</div>);
+    render(<Navigator state={nav} />);
+    act(() => void real.openPage(nav, 'RebateGoodsDetailMainPage', { itemid: NUTS }));
+    await loaded();
+    await waitFor(async () => expect(await Promise.all(DETAIL_REQUESTS.map(requests))).toEqual([1, 1, 1, 1]));
+    for (const [input] of fetchSpy.mock.calls) sent.push(new URL(String(input instanceof Request ? input.url : input)).pathname.replace(/^\/+/, '/'));
+    expect(sent.filter((p) => DETAIL_REQUESTS.includes(p))).toEqual(DETAIL_REQUESTS);
+
+    fireEvent.click(tab('详情'));
+    await waitFor(() => expect(page().querySelector('iframe')).not.toBeNull());
+    fireEvent.click(tab('商品'));
+    await loaded();
+    await waitFor(async () => expect(await Promise.all(DETAIL_REQUESTS.map(requests))).toEqual([3, 2, 2, 2]));
+  });
+
   it('keeps the detail tab blank when the goods has no address', async () => {
     await open(NO_PICTURES);
     fireEvent.click(tab('详情'));

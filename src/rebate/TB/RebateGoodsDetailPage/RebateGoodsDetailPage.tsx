@@ -17,8 +17,12 @@ import { TbRowCard } from '@/rebate/TB/TbGoodsCards';
 import { APP_ICON, DETAIL_TEXTS as T, goodsVideoUrl, smokeAvatar } from './model';
 import { useRebateGoodsDetailPage } from './useRebateGoodsDetailPage';
 import styles from './RebateGoodsDetailPage.module.css';
+import { warmPictures } from '@/base/warmPictures';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}${name}`;
+
+// Shown from the first frame: ready in memory before the first opening.
+warmPictures([asset('images/icon_new_share.png'), asset('images/fl_juan.png'), asset('images/rebate_detail.png'), asset('images/taobao_wntj.png')]);
 
 export interface RebateGoodsDetailPageProps {
   /** The Taobao item id. */

@@ -17,9 +17,14 @@ import { clipboard } from '@/platform/clipboard';
 import { getString } from '@/util/AppSaveInfoUtil';
 import { debugLog } from '@/util/log';
 import { DETAIL_TEXTS as T, EMPTY_HD_TEXTS, buyUrlOf, galleryPictures, hdTexts, isWebAddress, nextSmokeIndex, videoIdOf } from './model';
-import { PATHS, createTpwd, getGoodsDetail, getGoodsInfo, getSmoke, loadRecommend, whetherBinding } from './loaders';
+import { PATHS, createTpwd, whetherBinding } from './loaders';
+import { startOpeningEarly, takeOpening } from './openingRequests';
+import { registerEarlyStart } from '@/base/openPage';
 import { startAccountBinding, startChannelBinding } from '@/shared/taobaoBinding';
 import styles from './RebateGoodsDetailPage.module.css';
+
+// From now on an opening of the Taobao detail sends the 商品 tab's requests at the tap.
+registerEarlyStart('RebateGoodsDetailMainPage', (args) => startOpeningEarly(args.itemid));
 
 export interface Coupon {
   buyUrl: string | null;
@@ -68,14 +73,17 @@ export function useRebateGoodsDetailPage({ itemid, pict }: { itemid: string; pic
       })
       .catch(reportError);
 
-    // Sent before the stored token has been read, so they carry an empty one.
-    getGoodsInfo({ num_iid: itemid, token: '' }, mounted)
+    // Sent before the stored token has been read, so they carry an empty one; by the tap that opened the page, when it did.
+    const opening = takeOpening(itemid, mounted);
+    opening
+      .then(({ info }) => info)
       .then((data) => {
         if (!data || !mounted()) return;
         setCoupon({ buyUrl: buyUrlOf(data), couponStartTime: data.couponStartTime ?? '', couponEndTime: data.couponEndTime ?? '' });
       })
       .catch(reportError);
-    getGoodsDetail(itemid, '', mounted)
+    opening
+      .then(({ detail }) => detail)
       .then((r) => {
         if (!r || !mounted()) return;
         setGalleryList(galleryPictures(r.data.taobaoImage, r.data.itempic).map((img) => new GalleryModel({ img })));
@@ -85,7 +93,8 @@ export function useRebateGoodsDetailPage({ itemid, pict }: { itemid: string; pic
       })
       .catch(reportError);
     setTjList([]);
-    loadRecommend(itemid, '', mounted)
+    opening
+      .then(({ recommend }) => recommend)
       .then((list) => {
         if (list && mounted()) setTjList(list);
       })
@@ -97,7 +106,8 @@ export function useRebateGoodsDetailPage({ itemid, pict }: { itemid: string; pic
       })
       .catch(reportError);
 
-    getSmoke(mounted)
+    opening
+      .then(({ smoke }) => smoke)
       .then((r) => {
         if (!r || !mounted()) return;
         const list = r.list ?? [];
