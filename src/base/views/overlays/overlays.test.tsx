@@ -17,6 +17,8 @@ function setUp() {
   render(<Navigator state={nav} />);
   return nav;
 }
+/** Whether an overlay's text has come fully into view: its opening animation over. */
+const shownAt = (el: HTMLElement) => (el.closest('[style*="opacity"]') as HTMLElement | null)?.style.opacity === '1';
 const names = (nav: NavigatorState) => nav.stack.map((r) => r.name);
 const back = (nav: NavigatorState) => act(async () => void (await nav.maybePop()));
 
@@ -143,7 +145,7 @@ describe('the back button and what lies over the page', () => {
     await act(async () => void nav.push(<Page label="goods" />, { name: 'goods' }));
     const closed = vi.fn();
     act(() => void Dialog.show({ content: '抖口令', onClose: closed }));
-    await screen.findByText('抖口令');
+    await waitFor(() => expect(shownAt(screen.getByText('抖口令'))).toBe(true));
     // A vanished account replaces the page by the login page.
     await act(async () => void nav.pushReplacement(<Page label="login" />, { name: '/LoginPage' }));
     expect(closed).toHaveBeenCalledTimes(1);
