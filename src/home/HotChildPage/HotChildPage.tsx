@@ -4,6 +4,7 @@
 // share actions.
 import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';
+import { PriceLine } from '@/base/views/blocks/PriceLine';
 import { APP_ICON } from '@/shared';
 import { PLATFORM_ICONS, TAOBAO, goodsPictureAddress, materialText, pictureAddress, shownPictures, type MaterialCard } from './hotChildMaterial';
 import { ACTION_ICONS, ACTION_LABELS } from './hotChildShare';
@@ -40,8 +41,7 @@ export function HotChildPage({ tabIndex }: { tabIndex: number }) {
         </div>
         <div className={styles.goodsFigures}>
           <span className={styles.priceLine}>
-            <span className={styles.yen}>￥</span>
-            <span className={styles.price}>{`${card.price} `}</span>
+            <PriceLine sign="￥" price={`${card.price} `} />
             <span className={styles.listPrice}>{`￥${card.listPrice}`}</span>
           </span>
           <span className={styles.reward}>{`奖: ¥ ${card.reward}`}</span>

@@ -1,14 +1,14 @@
-// The two cards of one Taobao goods entry: the row card (square picture on
-// the left, four text rows on the right) and the grid card (picture on top).
+// The two cards of one Taobao goods entry: the row card (the goods row:
+// square picture on the left, four text rows on the right) and the grid card
+// (picture on top).
 // A tap anywhere on a card, its "立即购买" label included, opens the goods
 // detail of the entry; buying happens there.
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
+import { GoodsRow, RowBadge } from '@/base/views/blocks/GoodsRow';
 import {
-  ROW_CARD_IMG_SIZE,
-  ROW_CARD_TEXT_WIDTH,
   gridCardTexts,
   hasPicture,
   rowCardTexts,
@@ -37,37 +37,36 @@ export interface TbRowCardProps {
   narrowBuy?: boolean;
 }
 
-const lengths = { '--img': ROW_CARD_IMG_SIZE, '--text-width': ROW_CARD_TEXT_WIDTH } as CSSProperties;
-
 export function TbRowCard({ entry, variant, badge = false, narrowBuy = false }: TbRowCardProps) {
   const open = useOpenDetail(entry);
   const t = rowCardTexts(entry);
   const buyClass = `${styles.rowBuy} ${narrowBuy ? styles.rowBuyNarrow : ''}`;
   return (
-    <div className={`${styles.row} ${styles[variant]}`} style={lengths} onClick={open} role="link" data-testid="tb-row-card">
-      <div className={styles.rowPicture}>
-        <img className={styles.rowImage} src={hasPicture(entry) ? entry.itempic : asset('app_icon.png')} alt="" />
-        {badge && <img className={styles.taoBadge} src={asset('icon_tao.png')} alt="" />}
+    <GoodsRow
+      picture={hasPicture(entry) ? entry.itempic : asset('app_icon.png')}
+      lazy={false}
+      pictureMark={badge && <RowBadge src={asset('icon_tao.png')} />}
+      title={t.title}
+      onTap={open}
+      testId="tb-row-card"
+      className={`${styles.row} ${styles[variant]}`}
+    >
+      <div className={styles.rowChips}>
+        <span className={styles.couponBadge}>{t.coupon}</span>
+        <span className={styles.rewardChip}>{t.reward}</span>
       </div>
-      <div className={styles.rowText}>
-        <div className={styles.rowTitle}>{t.title}</div>
-        <div className={styles.rowChips}>
-          <span className={styles.couponBadge}>{t.coupon}</span>
-          <span className={styles.rewardChip}>{t.reward}</span>
-        </div>
-        <div className={styles.rowSales}>
-          <img className={styles.salesIcon} src={asset('taobao_icon_h.png')} alt="" />
-          <span>{t.sales}</span>
-        </div>
-        <div className={styles.rowBottom}>
-          <div className={styles.rowPrices}>
-            <div className={styles.rowListPrice}>{t.listPrice}</div>
-            <div className={styles.rowEndPrice}>{t.endPrice}</div>
-          </div>
-          <span className={buyClass}>{t.buy}</span>
-        </div>
+      <div className={styles.rowSales}>
+        <img className={styles.salesIcon} src={asset('taobao_icon_h.png')} alt="" />
+        <span>{t.sales}</span>
       </div>
-    </div>
+      <div className={styles.rowBottom}>
+        <div className={styles.rowPrices}>
+          <div className={styles.rowListPrice}>{t.listPrice}</div>
+          <div className={styles.rowEndPrice}>{t.endPrice}</div>
+        </div>
+        <span className={buyClass}>{t.buy}</span>
+      </div>
+    </GoodsRow>
   );
 }
 

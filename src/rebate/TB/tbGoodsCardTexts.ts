@@ -75,11 +75,3 @@ export const hasPicture = (e: TbGoodsEntry): e is TbGoodsEntry & { itempic: stri
 
 /** The video mark is hidden only for "videoid" exactly "0". */
 export const showsVideoMark = (e: TbGoodsEntry): boolean => cardValue(e.videoid) !== '0';
-
-/**
- * The row card's two lengths in design units: the picture's side
- * (S − 55) × 0.5 − 65 and the text column's width S − side − 40, for the
- * 750-unit screen width.
- */
-export const ROW_CARD_IMG_SIZE = (750 - 55) * 0.5 - 65;
-export const ROW_CARD_TEXT_WIDTH = 750 - ROW_CARD_IMG_SIZE - 40;

@@ -2,12 +2,13 @@
 // beside it, the title (after the platform's tag) over lines the page gives:
 // RowLine for a line of two ends, CouponBadge, RowNote for the faded figures,
 // RowReward and RowShop. The whole row is one tap.
-import type { ReactNode } from 'react';
+import type { ReactEventHandler, ReactNode } from 'react';
 import styles from './GoodsRow.module.css';
 
 export interface GoodsRowProps {
   picture: string;
-  /** Over the middle of the picture (the video mark). */
+  onPictureError?: ReactEventHandler<HTMLImageElement>;
+  /** Over the picture: the video mark in its middle, a RowBadge at its corner. */
   pictureMark?: ReactNode;
   /** The platform's tag before the title ("淘宝"). */
   tag?: string;
@@ -20,15 +21,16 @@ export interface GoodsRowProps {
   testId: string;
   /** The page's own look, as the custom properties of GoodsRow.module.css. */
   className?: string;
+  lazy?: boolean;
 }
 
 const classes = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
 
-export function GoodsRow({ picture, pictureMark, tag, title, children, flat = false, onTap, testId, className }: GoodsRowProps) {
+export function GoodsRow({ picture, onPictureError, pictureMark, tag, title, children, flat = false, onTap, testId, className, lazy = true }: GoodsRowProps) {
   return (
     <div className={classes(styles.row, flat && styles.flat, className)} onClick={onTap} role="link" data-testid={testId}>
       <div className={styles.picture}>
-        <img className={styles.image} src={picture} alt="" loading="lazy" />
+        <img className={styles.image} src={picture} alt="" loading={lazy ? 'lazy' : undefined} onError={onPictureError} />
         {pictureMark}
       </div>
       <div className={styles.text}>
@@ -40,6 +42,11 @@ export function GoodsRow({ picture, pictureMark, tag, title, children, flat = fa
       </div>
     </div>
   );
+}
+
+/** The platform's badge over the picture's top-left corner (as the pictureMark). */
+export function RowBadge({ src, testId }: { src: string; testId?: string }) {
+  return <img className={styles.badge} src={src} alt="" data-testid={testId} />;
 }
 
 /** A line with its two parts at either end; `bottom` lines them up on their feet. */

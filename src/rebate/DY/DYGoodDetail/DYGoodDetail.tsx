@@ -8,6 +8,7 @@ import { useOnScreen } from '@/base/hooks/useOnScreen';
 import { useRoute } from '@/base/navigator';
 import { isVipOffered } from '@/base/session';
 import { LoadFailed } from '@/base/views/LoadFailed';
+import { PriceLine } from '@/base/views/blocks/PriceLine';
 import { TitleBar } from '@/base/views/TitleBar';
 import { APP_ICON } from '@/shared';
 import { commentScore, countText, itemPriceText, levelWord, shopScoreLines, statisticLines } from './model';
@@ -80,8 +81,7 @@ export function DYGoodDetail({ productId, cover, itemPrice }: DYGoodDetailProps)
     <div className={styles.card}>
       <div className={styles.priceRow}>
         <div className={styles.priceLeft}>
-          <span className={styles.yenSmall}>¥</span>
-          <span className={styles.price}>{texts.price}</span>
+          <PriceLine sign="¥" price={texts.price} className={styles.price} />
           <span className={styles.couponPill}>
             <span>{'  券后'}</span>
             <span>¥</span>

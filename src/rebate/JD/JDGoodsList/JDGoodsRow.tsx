@@ -7,7 +7,7 @@ import { reportError } from '@/base/guardedZone';
 import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { APP_ICON } from '@/rebate/searchViews';
-import { RebateGoodsRow } from '@/rebate/views/RebateGoodsRow';
+import { GoodsRow, RowBadge } from '@/base/views/blocks/GoodsRow';
 import type { JdGoodsRowTexts } from './jdGoodsRowTexts';
 import styles from './JDGoodsRow.module.css';
 
@@ -27,15 +27,15 @@ export function JDGoodsRow({ texts: t, badge, cell = false }: JDGoodsRowProps) {
     if (t.skuID !== null) openPage(navigator, 'JDRebateGoodDetaiMainPage', { skuID: t.skuID }).catch(reportError);
   };
   return (
-    <RebateGoodsRow
+    <GoodsRow
       picture={t.picture}
       onPictureError={(e) => {
         if (!e.currentTarget.src.endsWith(APP_ICON)) e.currentTarget.src = APP_ICON;
       }}
-      badge={badge ? { src: asset('icon_jing.png'), testId: 'jd-badge' } : undefined}
-      name={t.name}
+      pictureMark={badge && <RowBadge src={asset('icon_jing.png')} testId="jd-badge" />}
+      title={t.name}
       onTap={open}
-      look={cell ? `${styles.card} ${styles.cell}` : styles.card}
+      className={cell ? `${styles.card} ${styles.cell}` : styles.card}
       testId="jd-goods-row"
     >
       <div className={styles.labels}>
@@ -55,6 +55,6 @@ export function JDGoodsRow({ texts: t, badge, cell = false }: JDGoodsRowProps) {
           立即抢购
         </span>
       </div>
-    </RebateGoodsRow>
+    </GoodsRow>
   );
 }

@@ -4,7 +4,7 @@
 // the tap target; what a tap does is the list's.
 import type { JsonObject } from '@/util/json';
 import { pddRowTexts } from '@/rebate/searchViews';
-import { RebateGoodsRow } from '@/rebate/views/RebateGoodsRow';
+import { GoodsRow, RowBadge } from '@/base/views/blocks/GoodsRow';
 import styles from './PDDGoodsRow.module.css';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
@@ -19,12 +19,12 @@ export interface PDDGoodsRowProps {
 export function PDDGoodsRow({ goods, onTap, variant = 'list' }: PDDGoodsRowProps) {
   const t = pddRowTexts(goods);
   return (
-    <RebateGoodsRow
+    <GoodsRow
       picture={t.picture}
-      badge={{ src: asset('icon_pin.png'), testId: 'pdd-pin' }}
-      name={t.title}
+      pictureMark={<RowBadge src={asset('icon_pin.png')} testId="pdd-pin" />}
+      title={t.title}
       onTap={onTap}
-      look={variant === 'curated' ? `${styles.row} ${styles.curated}` : styles.row}
+      className={variant === 'curated' ? `${styles.row} ${styles.curated}` : styles.row}
       testId="pdd-goods-row"
     >
       <div className={styles.line}>
@@ -39,6 +39,6 @@ export function PDDGoodsRow({ goods, onTap, variant = 'list' }: PDDGoodsRowProps
         <span className={styles.reward}>{t.reward}</span>
         <span className={styles.buy}>立即购买</span>
       </div>
-    </RebateGoodsRow>
+    </GoodsRow>
   );
 }
