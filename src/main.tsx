@@ -37,8 +37,10 @@ async function main(): Promise<void> {
   const [{ installPages }, { setupLocator }] = await Promise.all([
     import('@/pages'),
     import('@/base/ServiceLocator'),
-    // The test hooks of the stand-ins (never in a release build), in place before any page can open.
+    // The test hooks of the stand-ins and the shell's event counter (never in a release build), in place before any
+    // page can open: the shell made beneath the splash may announce the user before a hook fetched later would hear it.
     import.meta.env.MODE === 'sandbox' ? import('@/platform/testHooks') : undefined,
+    import.meta.env.MODE === 'sandbox' ? import('@/home/MainPage/shellProbe') : undefined,
   ]);
   setupLocator();
   installPages();

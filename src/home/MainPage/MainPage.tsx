@@ -95,4 +95,3 @@ export function MainPage() {
   );
 }
 
-if (import.meta.env.MODE === 'sandbox') void import('./shellProbe');
