@@ -1,7 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
-import { baseUrl, closeBrowser, drawnForShot, enterShell, faultFor, openRegistered, phone, toastShown } from './harness';
+import { baseUrl, closeBrowser, enterShell, faultFor, openRegistered, phone, toastShown, testShot } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -15,11 +14,7 @@ const cart = (page: Page) => page.locator('[data-route="ShopCarPage"]');
 const rows = (page: Page) => cart(page).getByTestId('cart-row');
 const rowOf = (page: Page, name: string, sku = '') => rows(page).filter({ hasText: name }).filter({ hasText: sku });
 
-async function shot(page: Page, name: string) {
-  mkdirSync('test-results', { recursive: true });
-  await drawnForShot(page);
-  await page.screenshot({ path: `test-results/${name}.png` });
-}
+const shot = testShot;
 
 async function seen(path: string): Promise<number> {
   const res = await fetch(`${baseUrl()}/__sandbox/requests`);

@@ -1,7 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { baseUrl, closeBrowser, drawnForShot, enterShell, fault, nextFrame, openRegistered, phone, toastShown } from './harness';
+import { baseUrl, closeBrowser, enterShell, fault, nextFrame, openRegistered, phone, toastShown, testShot } from './harness';
 
 afterAll(closeBrowser);
 
@@ -12,11 +11,7 @@ const top = (page: Page) => page.locator('.nav-page').last();
 const topName = (page: Page) => top(page).getAttribute('data-route');
 const backOnTop = (page: Page) => top(page).locator('.adm-nav-bar-back').click();
 
-async function shot(page: Page, name: string) {
-  mkdirSync('test-results', { recursive: true });
-  await drawnForShot(page);
-  await page.screenshot({ path: `test-results/${name}.png` });
-}
+const shot = testShot;
 
 /** How often the sandbox saw a path. */
 async function seen(path: string): Promise<number> {

@@ -3,7 +3,7 @@
 // exactly one request and ends as one tap would.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { asks, baseUrl, closeBrowser, enterShell, faultFor, openRegistered, phone, recordRequests, toastShown, topName, type Asked } from './harness';
+import { asks, baseUrl, closeBrowser, enterShell, faultFor, nextFrame, openRegistered, phone, recordRequests, toastShown, topName, type Asked } from './harness';
 
 afterAll(closeBrowser);
 
@@ -16,7 +16,7 @@ const GOODS_2001 = { kind: '0', goodsId: '2001', image: 'goods/2001_1.jpg', good
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
-/** Two taps of a finger 80 ms apart at the middle of the element, as a hurried user gives them. */
+/** Two taps of a finger at the middle of the element, the second as soon as the page has drawn the first, as a hurried user gives them. */
 async function doubleTap(target: Locator): Promise<void> {
   const page = target.page();
   // A finger's taps meet whatever is there: first the control stands still and takes taps (a dialog's buttons take
@@ -24,7 +24,7 @@ async function doubleTap(target: Locator): Promise<void> {
   await target.click({ trial: true, ...POLL });
   const box = (await target.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForTimeout(80);
+  await nextFrame(page);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 

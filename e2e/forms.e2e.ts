@@ -1,7 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { asks, baseUrl, closeBrowser, enterShell, faultFor, openRegistered, pageThrough, phone, pullToEnd, recordRequests, toastShown, toastsShownOf, topName } from './harness';
+import { asks, baseUrl, closeBrowser, enterShell, faultFor, openRegistered, pageThrough, phone, pullToEnd, recordRequests, toastShown, toastsShownOf, topName, testShot } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -16,11 +15,7 @@ const cards = (page: Page, name: string) => route(page, name).getByTestId('invoi
 const dialogButton = (page: Page, text: string) => page.locator('.adm-dialog-button', { hasText: new RegExp(`^${text}$`) });
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
-async function shot(page: Page, name: string) {
-  mkdirSync('test-results', { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/${name}.png` });
-}
+const shot = testShot;
 
 /** How many toasts with `text` the page has shown. */
 

@@ -10,14 +10,14 @@ afterAll(closeBrowser);
 const POLL = { timeout: 15000 };
 const SLOW = { ms: 1500, times: 1 };
 
-/** Three taps of a finger, `gap` ms apart, at the middle of the element. */
-async function tapThrice(target: Locator, gap = 60): Promise<void> {
+/** Three taps of a finger at the middle of the element, each as soon as the page has drawn the one before. */
+async function tapThrice(target: Locator): Promise<void> {
   const page = target.page();
   // A finger's taps meet whatever is there: first the control stands still, on screen, and takes taps.
   await target.click({ trial: true, ...POLL });
   const box = (await target.boundingBox())!;
   for (let i = 0; i < 3; i++) {
-    if (i > 0) await page.waitForTimeout(gap);
+    if (i > 0) await nextFrame(page);
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   }
 }

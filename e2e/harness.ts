@@ -1,4 +1,5 @@
 // A phone-sized Chromium for the browser tests.
+import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { expect, onTestFinished, type TestContext } from 'vitest';
 import { faultsOfThisTest, HARNESS_CHECK, underFaults } from './faultLog';
@@ -322,20 +323,35 @@ export function openRegistered(page: Page, name: string, args: Record<string, un
 }
 
 /**
- * A finger's tap at a point of the page: the touch is held for a moment before it ends, as on a phone.
- * Some gesture handlers (the picture viewer's among them) take a touch that ends in the millisecond it
- * began for no tap, and a synthetic tap with no pause between its two events can do that.
+ * A finger's tap at a point of the page: the touch is held until the page has drawn a frame with it down, as on a
+ * phone. Some gesture handlers (the picture viewer's among them) take a touch that ends in the millisecond it began
+ * for no tap, and a synthetic tap with nothing between its two events can do that.
  */
 export async function fingerTap(page: Page, x: number, y: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  await page.waitForTimeout(60);
+  await nextFrame(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
-/** Until the page has drawn its next frame (and run what that frame set off). */
-/** Ready for a screenshot: the fonts loaded, every picture in the document loaded (or failed), and a frame drawn after. */
+/** A finger dragged straight down at `x` from `fromY` to `toY` in `steps` moves, each drawn by the page before the next. */
+export async function fingerDrag(page: Page, x: number, fromY: number, toY: number, steps: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / steps }] });
+    await nextFrame(page);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * Ready for a screenshot: the fonts loaded, every picture in the document loaded (or failed), the sheets and dialogs
+ * standing still (their boxes the same in two frames running, or a second's worth of frames gone by), and a frame
+ * drawn after.
+ */
 export async function drawnForShot(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
@@ -349,8 +365,31 @@ export async function drawnForShot(page: Page): Promise<void> {
           }),
       ),
     );
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    const boxes = () =>
+      [...document.querySelectorAll('.adm-popup-body, .adm-center-popup-wrap, .adm-mask')]
+        .map((e) => {
+          const r = e.getBoundingClientRect();
+          return `${r.x},${r.y},${r.width},${r.height},${getComputedStyle(e).opacity}`;
+        })
+        .join(';');
+    let last = boxes();
+    // A sheet slides in within a few dozen frames; one that never rests is shot as it is after a second's worth.
+    for (let i = 0; i < 60; i++) {
+      await frame();
+      const now = boxes();
+      if (now === last) break;
+      last = now;
+    }
   });
   await nextFrame(page);
+}
+
+/** A picture of the page in test-results/, once it is ready for one (see drawnForShot). */
+export async function testShot(page: Page, name: string): Promise<void> {
+  mkdirSync('test-results', { recursive: true });
+  await drawnForShot(page);
+  await page.screenshot({ path: `test-results/${name}.png` });
 }
 
 export const nextFrame = (page: Page) => page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r))));

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, phone, enterShell } from './harness';
+import { closeBrowser, fingerDrag, phone, enterShell } from './harness';
 
 afterAll(closeBrowser);
 
@@ -56,16 +56,8 @@ const scrollToEnd = (page: Page) => feed(page).evaluate((e) => e.scrollTo(0, e.s
 
 /** A finger pulling the feed down from near its top. */
 async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
   const box = (await feed(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await fingerDrag(page, box.x + box.width / 2, box.y + 40, box.y + 40 + 12 * 25, 12);
 }
 
 describe('home tab', () => {

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { closeBrowser, enterShell, fault, pageThrough, phone, pullToEnd } from './harness';
+import { closeBrowser, enterShell, fault, fingerDrag, pageThrough, phone, pullToEnd } from './harness';
 
 afterAll(closeBrowser);
 
@@ -35,17 +35,7 @@ function record(page: Page, action: string, keep: (r: Request) => boolean = () =
 }
 
 /** A finger dragged down the middle of the screen. */
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 187, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(260) });
-  for (let y = 280; y <= 520; y += 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const pullDown = (page: Page) => fingerDrag(page, 187, 260, 520, 13);
 
 async function openJdTab(page: Page, entered = false): Promise<void> {
   if (!entered) await enterShell(page);

@@ -1,7 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Page, Request } from 'playwright-core';
-import { baseUrl, closeBrowser, enterShell, fault, nextFrame, openRegistered, pageThrough, phone, pullToEnd, toastShown, topName } from './harness';
+import { baseUrl, closeBrowser, enterShell, fault, nextFrame, openRegistered, pageThrough, phone, pullToEnd, toastShown, topName, testShot } from './harness';
 
 afterAll(closeBrowser);
 
@@ -18,11 +17,7 @@ const back = async (page: Page) => {
   else await page.goBack();
 };
 
-async function shot(page: Page, name: string) {
-  mkdirSync('test-results', { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/${name}.png` });
-}
+const shot = testShot;
 
 /**
  * The answer to the next request on a path, once that request has ended: read in full, or dropped by the page

@@ -1,7 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Locator, Page, Request } from 'playwright-core';
-import { closeBrowser, enterShell, faultFor, nextFrame, openRegistered, pageThrough, phone, pullToEnd, route, toastShown, topName } from './harness';
+import { closeBrowser, enterShell, faultFor, nextFrame, openRegistered, pageThrough, phone, pullToEnd, route, toastShown, topName, testShot } from './harness';
 
 afterAll(closeBrowser);
 
@@ -10,11 +9,7 @@ const POLL = { timeout: 10000 };
 const SIGNED_IN = { ISAGREE: '1', token: 'sandbox-token-1', uid: '10001' };
 const GOODS_LIST = '/index.php/wap/Goods/getList';
 
-async function shot(page: Page, name: string) {
-  mkdirSync('test-results', { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/mall_lists-${name}.png` });
-}
+const shot = (page: Page, name: string) => testShot(page, `mall_lists-${name}`);
 
 /**
  * The answer to the next request `match` picks, once that request has ended: read in full, or dropped by the page

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { asks, closeBrowser, enterShell, fault, nextFrame, openRegistered, pageThrough, phone, pullToEnd, readPref, recordRequests, toastShown, topName } from './harness';
+import { asks, closeBrowser, enterShell, fault, nextFrame, openRegistered, pageThrough, phone, pullToEnd, readPref, recordRequests, toastShown, topName, fingerDrag } from './harness';
 
 afterAll(closeBrowser);
 
@@ -15,16 +15,8 @@ const poll = <T>(fn: () => T | Promise<T>, timeout = 15000) => expect.poll(fn, {
 
 /** A finger pulling a list down from near its top. */
 async function pullDown(page: Page, selector: string): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
   const box = (await page.locator(selector).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await fingerDrag(page, box.x + box.width / 2, box.y + 40, box.y + 40 + 12 * 25, 12);
 }
 
 /** Every toast the page has shown, those already gone included. */

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { asks, closeBrowser, enterShell, faultFor, nextFrame, openRegistered, phone, recordRequests, route, toastShown, topName } from './harness';
+import { asks, closeBrowser, enterShell, faultFor, nextFrame, openRegistered, phone, recordRequests, route, toastShown, topName, fingerDrag } from './harness';
 
 afterAll(closeBrowser);
 
@@ -35,16 +35,8 @@ async function openShop(page: Page): Promise<Locator> {
 
 /** A finger pulling a list down from near its top. */
 async function pullDown(page: Page, target: Locator): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
   const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await fingerDrag(page, box.x + box.width / 2, box.y + 20, box.y + 20 + 12 * 25, 12);
 }
 
 /** The next answer to `path` (set up before the action that asks for it). */

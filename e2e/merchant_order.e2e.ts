@@ -1,7 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { asks, baseUrl, closeBrowser, enterShell, faultFor, openRegistered, phone, recordRequests, toastShown, topName } from './harness';
+import { asks, baseUrl, closeBrowser, enterShell, faultFor, openRegistered, phone, recordRequests, toastShown, topName, testShot } from './harness';
 
 afterAll(closeBrowser);
 
@@ -9,11 +8,7 @@ const SIGNED_IN = { ISAGREE: '1', token: 'sandbox-token-1', uid: '10001' };
 const poll = <T>(fn: () => T | Promise<T>, timeout = 15000) => expect.poll(fn, { timeout, interval: 100 });
 const on = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
-async function shot(page: Page, name: string) {
-  mkdirSync('test-results', { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/${name}.png` });
-}
+const shot = testShot;
 
 /** A signed-in phone on a shop's merchant page, settled on its goods and set meals. */
 async function openShop(shopId: string, prefs: Record<string, string> = {}) {

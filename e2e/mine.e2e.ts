@@ -1,7 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { baseUrl, closeBrowser, enterShell, fault, nextFrame, openRegistered, phone, readPref, toastShown } from './harness';
+import { baseUrl, closeBrowser, enterShell, fault, nextFrame, openRegistered, phone, readPref, toastShown, testShot } from './harness';
 
 afterAll(closeBrowser);
 
@@ -12,11 +11,7 @@ const top = (page: Page) => page.locator('.nav-page').last();
 const topName = (page: Page) => top(page).getAttribute('data-route');
 const mine = (page: Page) => page.locator('[data-route="/MainPage"] [data-tab-slot="mine"]');
 
-async function shot(page: Page, name: string) {
-  mkdirSync('test-results', { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/${name}.png` });
-}
+const shot = testShot;
 
 async function reset() {
   await fetch(`${baseUrl()}/__sandbox/reset`, { method: 'POST' });

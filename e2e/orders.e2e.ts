@@ -1,7 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { asks, baseUrl, closeBrowser, enterShell, faultFor, openRegistered, pageThrough, phone, pullToEnd, recordRequests, toastShown } from './harness';
+import { asks, baseUrl, closeBrowser, enterShell, faultFor, openRegistered, pageThrough, phone, pullToEnd, recordRequests, toastShown, testShot } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -19,11 +18,7 @@ const orders = (page: Page) => pane(page, 1).getByTestId('unpaid-order-row');
 const topName = (page: Page) => page.locator('.nav-page').last().getAttribute('data-route');
 const dialogButton = (page: Page, text: string) => page.locator('.adm-dialog-button', { hasText: new RegExp(`^${text}$`) });
 
-async function shot(page: Page, name: string) {
-  mkdirSync('test-results', { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/${name}.png` });
-}
+const shot = testShot;
 
 async function openCentre() {
   const { context, page } = await phone({ platform: 'android', prefs: SIGNED_IN });

@@ -1,7 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { closeBrowser, enterShell, faultFor, openRegistered, phone, toastShown } from './harness';
+import { closeBrowser, enterShell, faultFor, openRegistered, phone, toastShown, testShot } from './harness';
 
 afterAll(closeBrowser);
 
@@ -10,11 +9,7 @@ const SIGNED_IN = { ISAGREE: '1', token: 'sandbox-token-1', uid: '10001' };
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
-async function shot(page: Page, name: string) {
-  mkdirSync('test-results', { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/${name}.png` });
-}
+const shot = testShot;
 
 async function signedInPhone() {
   const { context, page } = await phone({ platform: 'android', prefs: SIGNED_IN });

@@ -1,7 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { asks, closeBrowser, enterShell, faultFor, openRegistered, pageThrough, phone, pullToEnd, recordRequests, toast, toastShown, topName } from './harness';
+import { asks, closeBrowser, enterShell, faultFor, openRegistered, pageThrough, phone, pullToEnd, recordRequests, toast, toastShown, topName, testShot } from './harness';
 
 afterAll(closeBrowser);
 
@@ -10,11 +9,7 @@ const SIGNED_IN = { ISAGREE: '1', token: 'sandbox-token-1', uid: '10001' };
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
-async function shot(page: Page, name: string) {
-  mkdirSync('test-results', { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/${name}.png` });
-}
+const shot = testShot;
 
 async function openPhone(prefs: Record<string, string> = SIGNED_IN) {
   const { context, page } = await phone({ platform: 'android', prefs });
@@ -29,10 +24,9 @@ async function openPhone(prefs: Record<string, string> = SIGNED_IN) {
 const pastStandInDelay = (page: Page, ms: number) =>
   page.evaluate((d) => new Promise<void>((r) => setTimeout(() => requestAnimationFrame(() => setTimeout(r)), d)), ms);
 
-/** Taps a copy button once (after its guard has let go) and reads the clipboard. */
+/** Taps a copy button and reads the clipboard; polled, a tap its guard still holds back copies nothing and the next one tries again. */
 async function copyOnce(page: Page, button: ReturnType<Page['locator']>): Promise<string> {
   await button.click();
-  await page.waitForTimeout(450);
   return page.evaluate(() => navigator.clipboard.readText());
 }
 

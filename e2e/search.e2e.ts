@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, enterShell, fault, openRegistered, pageThrough, phone, pullToEnd, readPref, route, toast } from './harness';
+import { closeBrowser, drawnForShot, enterShell, fault, openRegistered, pageThrough, phone, pullToEnd, readPref, route, toast } from './harness';
 
 afterAll(closeBrowser);
 
@@ -19,10 +19,10 @@ async function pullDown(context: BrowserContext, page: Page, x: number, y: numbe
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** A picture of the page when pictures are asked for, `settle` ms after an animation that has just begun. */
-async function shot(page: Page, name: string, settle = 0): Promise<void> {
+/** A picture of the page when pictures are asked for, once what moves on it stands still. */
+async function shot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;
-  if (settle) await page.waitForTimeout(settle);
+  await drawnForShot(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
@@ -174,7 +174,7 @@ describe('goods search', () => {
 
     await coupons(page).getByRole('tab', { name: '拼多多' }).click();
     await expect.poll(() => coupons(page).getByTestId('pdd-search-row').count(), POLL).toBe(20);
-    await shot(page, 'coupons-pdd', 400);
+    await shot(page, 'coupons-pdd');
     await coupons(page).getByRole('tab', { name: '京东' }).click();
     const jd = coupons(page).getByTestId('jd-search-row');
     await expect.poll(() => jd.count(), POLL).toBe(20);

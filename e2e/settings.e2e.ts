@@ -1,7 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
-import { asks, baseUrl, closeBrowser, enterShell, faultFor, nextFrame, phone, readPref, recordRequests, takesTaps, toast, topName } from './harness';
+import { asks, baseUrl, closeBrowser, enterShell, faultFor, nextFrame, phone, readPref, recordRequests, takesTaps, toast, topName, testShot } from './harness';
 
 afterAll(closeBrowser);
 
@@ -16,11 +15,7 @@ const row = (page: Page, id: string) => top(page).getByTestId(id);
 const dialog = (page: Page, text: string) => page.locator('.adm-center-popup-wrap', { hasText: text });
 const back = (page: Page) => top(page).locator('.adm-nav-bar-back').click();
 
-async function shot(page: Page, name: string) {
-  mkdirSync('test-results', { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/${name}.png` });
-}
+const shot = testShot;
 
 async function reset() {
   await fetch(`${baseUrl()}/__sandbox/reset`, { method: 'POST' });

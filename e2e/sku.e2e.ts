@@ -1,7 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { closeBrowser, enterShell, openRegistered, phone, toastShown } from './harness';
+import { closeBrowser, enterShell, openRegistered, phone, testShot, toastShown } from './harness';
 
 afterAll(closeBrowser);
 
@@ -57,9 +56,7 @@ describe('SKU chooser', () => {
     expect(await label(page)).toBe('请选择\t颜色，尺码');
     expect(await value(page, '樱花粉').isDisabled()).toBe(true);
     expect(await value(page, 'L').isDisabled()).toBe(false);
-    mkdirSync('test-results', { recursive: true });
-    await page.waitForTimeout(400); // the sheet's slide-in
-    await page.screenshot({ path: 'test-results/sku-chooser-start.png' });
+    await testShot(page, 'sku-chooser-start');
 
     // An incomplete choice keeps the sheet open and says what is missing.
     await page.getByRole('button', { name: '确定' }).click();

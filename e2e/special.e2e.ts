@@ -1,7 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { baseUrl, closeBrowser, enterShell, faultFor, openRegistered, phone, route, toast, topName } from './harness';
+import { baseUrl, closeBrowser, enterShell, faultFor, openRegistered, phone, route, toast, topName, testShot } from './harness';
 
 afterAll(closeBrowser);
 
@@ -18,11 +17,7 @@ const boxes = async (page: Page, name: string) => (await route(page, name).getBy
 
 /** Resolves once the page has drawn a frame after what it was doing. */
 
-async function shot(page: Page, name: string) {
-  mkdirSync('test-results', { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/${name}.png` });
-}
+const shot = testShot;
 
 /** "yyyy-MM-dd HH:mm:ss" of a moment from now, in the browser's local time. */
 function localTime(msFromNow: number): string {

@@ -1,17 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, enterShell, faultFor, openRegistered, pageThrough, phone, pullToEnd, route, topName } from './harness';
+import { closeBrowser, enterShell, faultFor, openRegistered, pageThrough, phone, pullToEnd, route, topName, testShot } from './harness';
 
 afterAll(closeBrowser);
 
 const POLL = { timeout: 10000 };
 
-async function shot(page: Page, name: string) {
-  mkdirSync('test-results', { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/special_lists-${name}.png` });
-}
+const shot = (page: Page, name: string) => testShot(page, `special_lists-${name}`);
 
 async function start() {
   const { context, page } = await phone({ platform: 'android', prefs: { ISAGREE: '1' } });

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, enterShell, faultFor, nextFrame, openRegistered, pageThrough, phone, toast, topName } from './harness';
+import { closeBrowser, drawnForShot, enterShell, faultFor, nextFrame, openRegistered, pageThrough, phone, toast, topName } from './harness';
 
 afterAll(closeBrowser);
 
@@ -72,7 +72,7 @@ describe('invitation and team', () => {
     await expect.poll(() => posters.count(), POLL).toBe(3);
     await expect.poll(() => posters.first().locator('svg').count(), POLL).toBe(1);
     expect(await posters.first().innerText()).toContain('邀请码:');
-    await page.waitForTimeout(500);
+    await drawnForShot(page);
     await page.screenshot({ path: '/tmp/team-invite.png' });
     await top(page).getByText('复制链接').click();
     await toast(page, '复制成功').waitFor();

@@ -1,7 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { asks, baseUrl, closeBrowser, enterShell, faultFor, pageThrough, phone, pullToEnd, readPref, recordRequests, toast, topName } from './harness';
+import { asks, baseUrl, closeBrowser, enterShell, faultFor, pageThrough, phone, pullToEnd, readPref, recordRequests, toast, topName, testShot } from './harness';
 
 afterAll(closeBrowser);
 
@@ -20,11 +19,7 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 const mine = (page: Page) => page.locator('[data-route="/MainPage"] [data-tab-slot="mine"]');
 const rows = (page: Page, name: string) => route(page, name).getByTestId('wallet-record');
 
-async function shot(page: Page, name: string) {
-  mkdirSync('test-results', { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/${name}.png` });
-}
+const shot = testShot;
 
 async function control(path: string, body: string) {
   await fetch(`${baseUrl()}${path}`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body });
