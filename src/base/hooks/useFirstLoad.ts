@@ -23,20 +23,9 @@ export interface FirstLoadOptions {
   ready?: boolean;
 }
 
-/** A count that steps each time the list differs, item by item, from the one of the render before. */
-function useChangeCount(deps: readonly unknown[]): number {
-  const [seen, setSeen] = useState({ deps, count: 0 });
-  const changed = seen.deps.length !== deps.length || seen.deps.some((d, i) => !Object.is(d, deps[i]));
-  // Stored during the render, as React lets a component keep what it saw of earlier renders.
-  if (changed) setSeen({ deps, count: seen.count + 1 });
-  return changed ? seen.count + 1 : seen.count;
-}
-
 /** `load` resolves with the value, or null/undefined (or throws) when it failed. */
 export function useFirstLoad<T>(load: () => Promise<T | null | undefined>, deps: readonly unknown[], opts: FirstLoadOptions = {}): FirstLoad<T> {
   const ready = opts.ready ?? true;
-  // The caller's dependencies, as one value the effect below can name.
-  const depsChanged = useChangeCount(deps);
   const [status, setStatus] = useState<FirstLoadStatus>('loading');
   const [value, setValue] = useState<T | undefined>(undefined);
   const run = useRef(0);
@@ -75,7 +64,8 @@ export function useFirstLoad<T>(load: () => Promise<T | null | undefined>, deps:
     return () => {
       alive.current = false;
     };
-  }, [depsChanged, ready, retry]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's own dependency list, which the rule cannot read
+  }, [...deps, ready]);
 
   return { status, value, retry };
 }
