@@ -62,9 +62,11 @@ describe('splash and consent', () => {
 
   it('on iOS waits for the skip button, which leaves at once', async () => {
     const { context, page } = await phone({ platform: 'ios' });
+    await page.clock.install();
     await page.goto('/');
     await page.getByText('5 跳过').waitFor();
-    await page.waitForTimeout(1500);
+    // Run the page's timers past the moment an Android countdown would have left "5" (it starts after one second).
+    await page.clock.runFor(3000);
     expect(await page.getByText('5 跳过').isVisible()).toBe(true);
     await page.getByText('5 跳过').click();
     // Nothing counts down on iOS: the shell comes only from the tap, however long a busy machine takes to show it.
