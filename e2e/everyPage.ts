@@ -116,6 +116,19 @@ export function withSandboxUrls(args: Record<string, unknown>): Record<string, u
   return Object.fromEntries(Object.entries(args).map(([k, v]) => [k, k === 'url' && typeof v === 'string' && v.startsWith('/') ? `${baseUrl()}${v}` : v]));
 }
 
+/** Opens a page of the table with its sample arguments, from the shell (a page closed in a hurry may have left another one on top). */
+export async function openSample(page: Page, name: string): Promise<void> {
+  if ((await topRoute(page)) !== '/MainPage') await page.evaluate(() => window.__kobreloPopToShell?.());
+  await openRegistered(page, name, withSandboxUrls(PAGE_SAMPLES[name as keyof typeof PAGE_SAMPLES] as Record<string, unknown>));
+  await expect.poll(() => topRoute(page), { timeout: 15000 }).not.toBe('/MainPage');
+}
+
+/** Closes whatever stands over the shell and waits until the shell is on top again. */
+export async function backToShell(page: Page): Promise<void> {
+  await page.evaluate(() => window.__kobreloPopToShell?.());
+  await expect.poll(() => topRoute(page), { timeout: 15000 }).toBe('/MainPage');
+}
+
 /** Every page of the table in one setting (platform and sign-in), one test each. */
 export function sweepEveryPage(setting: SweepSetting, names: readonly string[] = Object.keys(PAGE_SAMPLES)): void {
   describe(`every page, ${setting.title}`, () => {
@@ -136,10 +149,7 @@ export function sweepEveryPage(setting: SweepSetting, names: readonly string[] =
     it.each(names)('%s', async (name) => {
       const problems: string[] = [];
       const errorsBefore = errors.length;
-      // A page closed in a hurry may leave the shell behind a reload: start from the shell itself.
-      if ((await topRoute(page)) !== '/MainPage') await page.evaluate(() => window.__kobreloPopToShell?.());
-      await openRegistered(page, name, withSandboxUrls(PAGE_SAMPLES[name as keyof typeof PAGE_SAMPLES] as Record<string, unknown>));
-      await expect.poll(() => topRoute(page), { timeout: 15000 }).not.toBe('/MainPage');
+      await openSample(page, name);
       await settled(traffic);
 
       const busy = await busyLeftOpen(page, traffic);
@@ -149,8 +159,7 @@ export function sweepEveryPage(setting: SweepSetting, names: readonly string[] =
       if (word) problems.push(`the screen shows "${word[0].trim()}": …${text.slice(Math.max(0, word.index - 40), word.index + 40).replace(/\s+/g, ' ')}…`);
       if (await isBlank(page)) problems.push('the app is blank');
 
-      await page.evaluate(() => window.__kobreloPopToShell?.());
-      await expect.poll(() => topRoute(page), { timeout: 15000 }).toBe('/MainPage');
+      await backToShell(page);
       const left = await floating(page);
       if (left.length > 0) problems.push(`left over the shell after the page closed: ${left.join(' | ')}`);
       problems.push(...errors.slice(errorsBefore).map((e) => `uncaught: ${e.split('\n').slice(0, 3).join(' / ')}`));

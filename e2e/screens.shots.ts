@@ -4,10 +4,10 @@
 // compared with what was there before (scripts/screens.mjs).
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, drawnForShot, enterShell, nextFrame, openRegistered, phone } from './harness';
-import { SIGNED_IN, busyMark, settled, topRoute, watchTraffic, withSandboxUrls, type Traffic } from './everyPage';
+import { closeBrowser, drawnForShot, enterShell, nextFrame, phone } from './harness';
+import { SIGNED_IN, backToShell, busyMark, openSample, settled, watchTraffic, type Traffic } from './everyPage';
 import { PAGE_SAMPLES } from './pageSamples';
 
 const DIR = path.resolve(process.env.SCREENS_DIR || 'screens');
@@ -59,11 +59,8 @@ describe('screens', () => {
   });
 
   it.each(NAMES)('%s', async (name) => {
-    if ((await topRoute(page)) !== '/MainPage') await page.evaluate(() => window.__kobreloPopToShell?.());
-    await openRegistered(page, name, withSandboxUrls(PAGE_SAMPLES[name as keyof typeof PAGE_SAMPLES] as Record<string, unknown>));
-    await expect.poll(() => topRoute(page), { timeout: 15000 }).not.toBe('/MainPage');
+    await openSample(page, name);
     await shoot(page, traffic, name);
-    await page.evaluate(() => window.__kobreloPopToShell?.());
-    await expect.poll(() => topRoute(page), { timeout: 15000 }).toBe('/MainPage');
+    await backToShell(page);
   });
 });
