@@ -290,6 +290,10 @@ async function main() {
   const { longDouyinPage } = await tsImport('../sandbox/longLists.ts', import.meta.url);
   const sandbox = await buildServer({ logger: false, distDir: null });
   await sandbox.listen({ host: '127.0.0.1', port: 0 });
+  // The sandbox's first answer on a path runs its handler cold (some 40 ms for the Douyin detail, against 13 ms
+  // after): asked once here, so the first run's first detail open is not charged with the test backend's start.
+  const { ask } = await tsImport('../sandbox/testAsk.ts', import.meta.url);
+  for (let i = 0; i < 3; i++) await ask(sandbox, '/index.php/wap/Dy/materialsProductsDetails', { product_ids: '3580000000001597623', token: '' });
   const appHost = await serveDist({ dist, backend: `http://127.0.0.1:${sandbox.server.address().port}` });
   const bareHost = await serveDist({ dist: bareDist });
   const appUrl = `http://127.0.0.1:${appHost.address().port}`;

@@ -9,6 +9,7 @@ import { useSandbox as startSandbox } from '@/test/sandbox';
 import { settle } from '@/test/settle';
 import { spyToasts } from '@/test/toasts';
 import { saveString } from '@/util/AppSaveInfoUtil';
+import { startDetailEarly } from './detailRequest';
 import { GoodsDetailPage, type GoodsDetailPageArgs } from './GoodsDetailPage';
 
 vi.mock('@/http/request', async (importOriginal) => {
@@ -280,5 +281,26 @@ describe('GoodsDetailPage', () => {
     expect(within(page()).getByRole('button', { name: '立即下单' })).toBeTruthy();
     expect(sentTo('/index.php/wap/Goods/getMsg')).toHaveLength(2);
     expect(nav.top?.name).toBe('GoodsDetailPage');
+  });
+
+  describe('the detail request its opening sent', () => {
+    it('is the one the page shows: sent before the page is made, and not again', async () => {
+      startDetailEarly('ordinary', '2001');
+      expect(sentTo('/index.php/wap/Goods/getMsg')).toEqual([{ goods_id: '2001', id: '2001', sign_type: 'vexmart.Goods.getMsg' }]);
+      await open({ goodsId: '2001', goodsImg: '' });
+      await within(page()).findByText('秋冬新款纯棉连帽卫衣 宽松百搭加绒上衣');
+      expect(sentTo('/index.php/wap/Goods/getMsg')).toHaveLength(1);
+    });
+
+    it.each([
+      ['another goods', 'ordinary', '2002'],
+      ['the same id as a flash sale', 'flash', '2001'],
+    ] as const)('is not taken by a page of %s, which sends its own', async (_, kind, id) => {
+      startDetailEarly(kind, id);
+      posted.mockClear();
+      await open({ goodsId: '2001', goodsImg: '' });
+      await within(page()).findByText('秋冬新款纯棉连帽卫衣 宽松百搭加绒上衣');
+      expect(sentTo('/index.php/wap/Goods/getMsg')).toEqual([{ goods_id: '2001', id: '2001', sign_type: 'vexmart.Goods.getMsg' }]);
+    });
   });
 });

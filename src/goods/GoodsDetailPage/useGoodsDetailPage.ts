@@ -9,7 +9,7 @@ import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { msgOf, toastActionFailure } from '@/base/loader';
 import { useMounted, useNavigator } from '@/base/navigator';
-import { openPage } from '@/base/openPage';
+import { openPage, registerEarlyStart } from '@/base/openPage';
 import { passesLoginGate, readToken } from '@/base/session';
 import { withNetLoading } from '@/base/views/LoadingUtil';
 import type { CouponsModel } from '@/entity/coupons_entity';
@@ -25,7 +25,6 @@ import {
   doCollect as postCollect,
   getCommentCount,
   getCoupons,
-  getGoodsDetail,
   getMerchantDetail,
   getService,
   isCollect,
@@ -50,6 +49,10 @@ import {
 import { createLive, type Live } from './liveState';
 import { openCouponSheet, openPurchaseSheet, openServiceSheet, type SheetView } from './sheets';
 import type { GoodsDetailPageArgs } from './GoodsDetailPage';
+import { startDetailEarly, takeDetail } from './detailRequest';
+
+// From now on an opening of the detail sends its request at the tap.
+registerEarlyStart('GoodsDetailPage', (args) => startDetailEarly(goodsKindOf(args.goodsType), args.goodsId));
 
 const EMPTY_SHOP: ShopBlock = { avatar: null, descScore: 5, serviceScore: 5, logisticsScore: 5, name: '' };
 const EMPTY_FIGURES: CountdownFigures = { day: '', hour: '', minute: '', second: '' };
@@ -117,9 +120,10 @@ export function useGoodsDetailPage(args: GoodsDetailPageArgs) {
   });
   useEffect(() => onOpen(), []);
 
-  // The goods are loaded once; a detail that did not come is asked again only from the failed state's tap.
+  // The goods are loaded once (by the request the opening sent, when it did); a detail that did not come is asked
+  // again only from the failed state's tap.
   const detailLoad = useFirstLoad(async () => {
-    const r = await getGoodsDetail(kind, goodsId, alive);
+    const r = await takeDetail(kind, goodsId, alive);
     if (!r.ok) return null;
     if (alive()) setDetail(r.value);
     return r.value;

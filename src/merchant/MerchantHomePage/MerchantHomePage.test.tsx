@@ -7,6 +7,7 @@ import { spyToasts } from '@/test/toasts';
 import { resetPreferencesForTest, saveString } from '@/util/AppSaveInfoUtil';
 import { parseJson } from '@/util/json';
 import { MerchantHomePage } from './MerchantHomePage';
+import { startOpeningEarly } from './openingRequests';
 
 // The backend by path: an answer text, or a promise the test settles; unknown paths never answer.
 const backend = vi.hoisted(() => ({
@@ -207,5 +208,17 @@ describe('MerchantHomePage', () => {
     expect(meals[0].querySelector('img')!.getAttribute('src')).toMatch(/[^d]\/public\/upload\/m\.png$/);
     expect(meals[1].querySelector('img')!.getAttribute('src')).toMatch(/images\/app_icon\.png$/);
     expect(screen.getByTestId('shop-goods').querySelector('img')!.getAttribute('src')).toMatch(/images\/app_icon\.png$/);
+  });
+
+  it('takes the three requests its opening sent, in their order, and sends none of them again', async () => {
+    backend.answers.set('/index.php/wap/Shop/getMsg', shopAnswer());
+    startOpeningEarly('3001');
+    expect(backend.asked.map((a) => a.path)).toEqual(['/index.php/wap/Shop/getMsg', '/index.php/wap/O2oGoods/getList', '/index.php/wap/O2oGoodsSetmeal/getList']);
+    show();
+    await screen.findByText('老街面馆');
+    // The shop's answer brings the loads that need the merchant, as on an opening without an early start.
+    await waitFor(() => expect(asked('O2oVoucher/getlist')).toHaveLength(1));
+    expect(asked('O2oVoucher/getlist')[0].params).toMatchObject({ shop_id: '3001', merchant_id: '501' });
+    for (const path of ['Shop/getMsg', 'O2oGoods/getList', 'O2oGoodsSetmeal/getList']) expect(asked(path)).toHaveLength(1);
   });
 });

@@ -15,8 +15,13 @@ import type { UserCouponListDataData } from '@/entity/user_coupon_list';
 import { Platform } from '@/platform/device';
 import { isGranted, permissions } from '@/platform/permissions';
 import { MapUtil, parseCoordinates } from '@/util/MapUtil';
-import { cancle, collect, getCoupons, getGoodsByCate, getList, getMerchantDetail, getNews, getTcGoods, hasCollect1, loadBanner } from './loaders';
+import { registerEarlyStart } from '@/base/openPage';
+import { cancle, collect, getCoupons, getList, getNews, hasCollect1, loadBanner } from './loaders';
 import { EMPTY_SHOP, T, dialNumber, nextNoticeIndex, type ShopCard } from './model';
+import { startOpeningEarly, takeOpening } from './openingRequests';
+
+// From now on an opening of the page sends its first requests at the tap.
+registerEarlyStart('MerchantHomePage', (args) => startOpeningEarly(args.shopId));
 
 export const NOTICE_TICK_MS = 3000;
 
@@ -46,18 +51,21 @@ export function useMerchantHomePage(shopId: string) {
   const follow = useSubmitGuard();
   const action = useSubmitGuard();
 
+  // The opening's three requests (those the tap sent, when it did); the shop's answer brings the rest.
   useEffect(() => {
-    void getMerchantDetail(shopId, alive).then((s) => {
-      if (!s) return;
-      setShop(s);
-      setShopLoaded(true);
-      void getCoupons(shopId, s.merchantId, alive).then((l) => l && setCouponList(l));
-      void loadBanner(s.merchantId, shopId, alive).then((l) => l && setBannerList(l));
-      void getList(s.merchantId, shopId, alive).then((l) => l && setNoticeList(l));
-      void getNews(shopId, s.merchantId, alive).then((l) => l && setNewsList(l));
+    void takeOpening(shopId, alive).then(({ shop: shopAnswer, goods, setMeals }) => {
+      void shopAnswer.then((s) => {
+        if (!s) return;
+        setShop(s);
+        setShopLoaded(true);
+        void getCoupons(shopId, s.merchantId, alive).then((l) => l && setCouponList(l));
+        void loadBanner(s.merchantId, shopId, alive).then((l) => l && setBannerList(l));
+        void getList(s.merchantId, shopId, alive).then((l) => l && setNoticeList(l));
+        void getNews(shopId, s.merchantId, alive).then((l) => l && setNewsList(l));
+      });
+      void goods.then((l) => l && setGoodsList(l));
+      void setMeals.then((l) => l && setTcGoodsList(l));
     });
-    void getGoodsByCate(shopId, alive).then((l) => l && setGoodsList(l));
-    void getTcGoods(shopId, alive).then((l) => l && setTcGoodsList(l));
   }, [shopId, alive]);
 
   // The follow state is asked for with the stored token, so it waits for it to be read.
