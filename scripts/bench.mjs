@@ -7,7 +7,7 @@
 //   to its first goods card painted, and the blocking time (the part of
 //   each task beyond 50 ms) until 3 s after that;
 // - a tab switch in the settled shell: tap to the tab shown, and its worst task;
-// - a goods detail: tap to painted, opened the first time and again;
+// - a goods detail: tap to painted, opened the first time, again, and for another goods;
 // - 200 goods cards on the home feed and in the Douyin tab's "全部" grid
 //   (generated pages of the sandbox's goods): the worst task while loading
 //   them page by page, and during flings over them;
@@ -165,13 +165,13 @@ async function homeAndDetail(browser, url) {
   await page.waitForTimeout(3000);
 
   const detail = '[data-route="DYGoodDetail"]';
-  const openDetail = async () => {
+  const openDetail = async (nth = 0) => {
     // The card is brought on screen first, as a person scrolls to a card and then taps it: the tap's figure is the
     // opening's, not the scroll's (the first card sits below the home's top sections).
-    await page.locator(CARD).first().scrollIntoViewIfNeeded();
+    await page.locator(CARD).nth(nth).scrollIntoViewIfNeeded();
     await page.waitForTimeout(1000);
     const painted = frameWith(page, detail, '已售:\\d');
-    await page.locator(CARD).first().click();
+    await page.locator(CARD).nth(nth).click();
     const done = await painted;
     return done - (await page.evaluate(() => window.__tap));
   };
@@ -180,6 +180,12 @@ async function homeAndDetail(browser, url) {
   await page.locator(detail).waitFor({ state: 'detached' });
   await page.waitForTimeout(500);
   const again = await tracing(browser, page, 'detail-again', openDetail);
+  await page.evaluate(() => history.back());
+  await page.locator(detail).waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  // A repeat of the same goods also finds its texts measured and its pictures decoded; another goods' open is the
+  // page's later open without them.
+  const other = await tracing(browser, page, 'detail-other', () => openDetail(1));
   await page.evaluate(() => history.back());
   await page.locator(detail).waitFor({ state: 'detached' });
   await page.waitForTimeout(1000);
@@ -194,7 +200,7 @@ async function homeAndDetail(browser, url) {
   };
   const tab = await switchTo('douyin');
   await context.close();
-  return { paint: at - tap, ready, tbt, first, again, tabSwitch: tab.took, tabWorst: tab.worst };
+  return { paint: at - tap, ready, tbt, first, again, other, tabSwitch: tab.took, tabWorst: tab.worst };
 }
 
 // The long lists: the home feed (its Douyin list) and the Douyin tab's "全部" grid, each with its scroller and cards.
@@ -345,6 +351,7 @@ async function main() {
     console.log(`home feed: first goods card ${ms(pick('paint'))} after a skip 1 s into the splash; blocking time ${ms(pick('tbt'))}`);
     console.log(`home feed: built beneath the splash, its first goods card ${ms(pick('ready'))} after the splash shows (it shows 6 s)`);
     console.log(`goods detail, tap to painted: first open ${ms(pick('first'))}, repeat open ${ms(pick('again'))}; ratio ${ratio(pick('first'), pick('again'))}`);
+    console.log(`goods detail, then another goods opened: ${ms(pick('other'))}; first open against it ${ratio(pick('first'), pick('other'))}`);
     console.log(`tab switch to 抖音, tap to shown: ${ms(pick('tabSwitch'))}; worst task until 1 s after ${ms(pick('tabWorst'))}`);
   }
   for (const l of long) console.log(`${l.name}, ${l.cards} cards: worst task loading them ${ms(l.loadWorst)}; during flings ${ms(l.flingWorst)} (${l.flingTasks} tasks over 50 ms)`);
