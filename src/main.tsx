@@ -3,28 +3,11 @@ import { Capacitor } from '@capacitor/core';
 import { MyApp } from '@/base/MyApp';
 import { WelcomePage } from '@/welcome_page';
 import { whenIdle } from '@/base/lazyPage';
+import { watchFirstPaint } from '@/base/firstPaint';
 import { installGuardedZone } from '@/base/guardedZone';
 import { Platform } from '@/platform/device';
 import { installSecureStore } from '@/platform/secureStore';
 import './base/app.css';
-
-/**
- * Resolves once the splash is on screen: the frame after the root got its
- * first content. A hidden start (no frames) goes on after a second anyway.
- */
-function afterFirstPaint(root: HTMLElement): Promise<void> {
-  return new Promise((resolve) => {
-    let done = false;
-    const go = () => {
-      if (done) return;
-      done = true;
-      resolve();
-    };
-    const look = () => (root.firstChild ? requestAnimationFrame(() => setTimeout(go, 0)) : requestAnimationFrame(look));
-    requestAnimationFrame(look);
-    setTimeout(go, 1000);
-  });
-}
 
 async function main(): Promise<void> {
   // The token is read from the secure store: on a phone that store must be the device's before anything reads.
@@ -33,7 +16,7 @@ async function main(): Promise<void> {
   const root = document.getElementById('root')!;
   createRoot(root).render(<MyApp firstPage={<WelcomePage />} />);
   // Nothing below is needed to show the splash: it is fetched once the splash is on screen, and the splash waits for the page table before leaving.
-  await afterFirstPaint(root);
+  await watchFirstPaint(root);
   const [{ installPages }, { setupLocator }] = await Promise.all([
     import('@/pages'),
     import('@/base/ServiceLocator'),
