@@ -10,11 +10,13 @@ import { installSecureStore } from '@/platform/secureStore';
 import './base/app.css';
 
 async function main(): Promise<void> {
-  // The token is read from the secure store: on a phone that store must be the device's before anything reads.
-  await installSecureStore();
+  // The token is read from the secure store: on a phone that store must be the device's before anything reads. The
+  // preferences wait for it, so the splash is drawn meanwhile: it shows nothing stored.
+  const secureStore = installSecureStore();
   installGuardedZone();
   const root = document.getElementById('root')!;
   createRoot(root).render(<MyApp firstPage={<WelcomePage />} />);
+  await secureStore;
   // Nothing below is needed to show the splash: it is fetched once the splash is on screen, and the splash waits for the page table before leaving.
   await watchFirstPaint(root);
   const [{ installPages }, { setupLocator }] = await Promise.all([

@@ -8,29 +8,35 @@ let painted: Promise<void> = Promise.resolve();
 /**
  * Starts watching `root` for its first paint; start-up calls it right after
  * rendering the splash. Resolves once the browser has reported its first
- * contentful paint, or (where it reports none) two frames after the root got
- * its first content. A hidden start (no frames) goes on after a second anyway.
+ * contentful paint and drawn one more frame, or (where it reports no paints)
+ * two frames after the root got its first content. A hidden start (no
+ * frames) goes on after a second anyway.
  */
 export function watchFirstPaint(root: HTMLElement, fallbackMs = 1000): Promise<void> {
   painted = new Promise((resolve) => {
     let done = false;
     let observer: PerformanceObserver | undefined;
-    const go = () => {
+    // In a task of its own after the next frame: what waits for the paint never runs inside the painted frame's work,
+    // nor before that frame has reached the screen.
+    const finish = () => {
       if (done) return;
       done = true;
       observer?.disconnect();
-      // Its own task: what waits for the paint never runs inside the frame's own work.
       setTimeout(resolve, 0);
     };
-    setTimeout(go, fallbackMs);
+    setTimeout(() => {
+      done = true;
+      observer?.disconnect();
+      resolve();
+    }, fallbackMs);
     if (reportsPaints()) {
       observer = new PerformanceObserver((list) => {
-        if (list.getEntriesByName('first-contentful-paint').length) go();
+        if (list.getEntriesByName('first-contentful-paint').length) requestAnimationFrame(finish);
       });
       observer.observe({ type: 'paint', buffered: true });
       return;
     }
-    const look = () => (root.firstChild ? requestAnimationFrame(() => requestAnimationFrame(go)) : requestAnimationFrame(look));
+    const look = () => requestAnimationFrame(root.firstChild ? finish : look);
     requestAnimationFrame(look);
   });
   return painted;
