@@ -16,9 +16,11 @@ async function main(): Promise<void> {
   installGuardedZone();
   const root = document.getElementById('root')!;
   createRoot(root).render(<MyApp firstPage={<WelcomePage />} />);
+  // Watched from before the splash's first render commits: what waits for its paint asks as it mounts.
+  const painted = watchFirstPaint(root);
   await secureStore;
   // Nothing below is needed to show the splash: it is fetched once the splash is on screen, and the splash waits for the page table before leaving.
-  await watchFirstPaint(root);
+  await painted;
   const [{ installPages }, { setupLocator }] = await Promise.all([
     import('@/pages'),
     import('@/base/ServiceLocator'),
