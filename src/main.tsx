@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
 import { MyApp } from '@/base/MyApp';
 import { WelcomePage } from '@/welcome_page';
-import { whenIdle } from '@/base/lazyPage';
+import { whenIdle } from '@/base/idle';
 import { watchFirstPaint } from '@/base/firstPaint';
 import { installGuardedZone } from '@/base/guardedZone';
 import { Platform } from '@/platform/device';

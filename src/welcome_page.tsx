@@ -2,7 +2,7 @@
 // Android, once) the consent dialog.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator, useWillPop, type Route } from '@/base/navigator';
-import { whenIdle } from '@/base/lazyPage';
+import { whenIdle } from '@/base/idle';
 import { afterFirstPaint } from '@/base/firstPaint';
 import { openPage, pageElement, whenPagesReady } from '@/base/openPage';
 import { Platform } from '@/platform/device';
