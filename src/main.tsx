@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
 import { MyApp } from '@/base/MyApp';
@@ -15,9 +16,12 @@ async function main(): Promise<void> {
   const secureStore = installSecureStore();
   installGuardedZone();
   const root = document.getElementById('root')!;
-  createRoot(root).render(<MyApp firstPage={<WelcomePage />} />);
-  // Watched from before the splash's first render commits: what waits for its paint asks as it mounts.
+  // Watched from before the splash's first render: what waits for its paint asks as it mounts.
   const painted = watchFirstPaint(root);
+  // Drawn within this task: left to React's scheduler, the splash would wait behind whatever the browser has queued
+  // by then (the answers of the first requests, the store's code).
+  const app = createRoot(root);
+  flushSync(() => app.render(<MyApp firstPage={<WelcomePage />} />));
   await secureStore;
   // Nothing below is needed to show the splash: it is fetched once the splash is on screen, and the splash waits for the page table before leaving.
   await painted;
