@@ -1,39 +1,30 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
 import { MyApp } from '@/base/MyApp';
 import { WelcomePage } from '@/welcome_page';
-import { whenIdle } from '@/base/lazyPage';
+import { whenIdle } from '@/base/idle';
+import { watchFirstPaint } from '@/base/firstPaint';
 import { installGuardedZone } from '@/base/guardedZone';
 import { Platform } from '@/platform/device';
 import { installSecureStore } from '@/platform/secureStore';
 import './base/app.css';
 
-/**
- * Resolves once the splash is on screen: the frame after the root got its
- * first content. A hidden start (no frames) goes on after a second anyway.
- */
-function afterFirstPaint(root: HTMLElement): Promise<void> {
-  return new Promise((resolve) => {
-    let done = false;
-    const go = () => {
-      if (done) return;
-      done = true;
-      resolve();
-    };
-    const look = () => (root.firstChild ? requestAnimationFrame(() => setTimeout(go, 0)) : requestAnimationFrame(look));
-    requestAnimationFrame(look);
-    setTimeout(go, 1000);
-  });
-}
-
 async function main(): Promise<void> {
-  // The token is read from the secure store: on a phone that store must be the device's before anything reads.
-  await installSecureStore();
+  // The token is read from the secure store: on a phone that store must be the device's before anything reads. The
+  // preferences wait for it, so the splash is drawn meanwhile: it shows nothing stored.
+  const secureStore = installSecureStore();
   installGuardedZone();
   const root = document.getElementById('root')!;
-  createRoot(root).render(<MyApp firstPage={<WelcomePage />} />);
+  // Watched from before the splash's first render: what waits for its paint asks as it mounts.
+  const painted = watchFirstPaint(root);
+  // Drawn within this task: left to React's scheduler, the splash would wait behind whatever the browser has queued
+  // by then (the answers of the first requests, the store's code).
+  const app = createRoot(root);
+  flushSync(() => app.render(<MyApp firstPage={<WelcomePage />} />));
+  await secureStore;
   // Nothing below is needed to show the splash: it is fetched once the splash is on screen, and the splash waits for the page table before leaving.
-  await afterFirstPaint(root);
+  await painted;
   const [{ installPages }, { setupLocator }] = await Promise.all([
     import('@/pages'),
     import('@/base/ServiceLocator'),

@@ -2,7 +2,8 @@
 // Android, once) the consent dialog.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator, useWillPop, type Route } from '@/base/navigator';
-import { whenIdle } from '@/base/lazyPage';
+import { whenIdle } from '@/base/idle';
+import { afterFirstPaint } from '@/base/firstPaint';
 import { openPage, pageElement, whenPagesReady } from '@/base/openPage';
 import { Platform } from '@/platform/device';
 import { exitApp } from '@/platform/app';
@@ -41,12 +42,16 @@ export function WelcomePage() {
   }, [navigator]);
 
   // Builds the shell beneath the splash, in the first idle moment once the page table is in: its code, its first
-  // requests and its first screen are then done while the splash shows. Never before the user has consented.
+  // requests and its first screen are then done while the splash shows. Never before the user has consented, nor
+  // before the splash has been painted.
   const prepareShell = useCallback(() => {
     let cancelIdle = () => {};
     let alive = true;
     // The shell's code comes beside the page table; it is made in the next idle moment, soon at the latest.
-    const shellCode = import('@/home/MainPage/preloadShell').then(({ preloadShell }) => preloadShell()).catch(() => undefined);
+    const shellCode = afterFirstPaint()
+      .then(() => import('@/home/MainPage/preloadShell'))
+      .then(({ preloadShell }) => preloadShell())
+      .catch(() => undefined);
     void Promise.all([whenPagesReady(), shellCode]).then(() => {
       if (!alive) return;
       cancelIdle = whenIdle(() => {
@@ -73,13 +78,17 @@ export function WelcomePage() {
   }, [navigationPage]);
 
   useEffect(() => {
-    // Fetch the shell and its home tab while the splash shows (once it is on screen), so they are ready when the splash leaves.
-    const cancelPrefetch = whenIdle(() => {
-      import('@/home/MainPage/preloadShell')
-        .then(({ preloadShell }) => preloadShell())
-        .catch(() => undefined);
-    }, 500);
     let alive = true;
+    // Fetch the shell and its home tab while the splash shows (once it is on screen), so they are ready when the splash leaves.
+    let cancelPrefetch = () => {};
+    void afterFirstPaint().then(() => {
+      if (!alive) return;
+      cancelPrefetch = whenIdle(() => {
+        import('@/home/MainPage/preloadShell')
+          .then(({ preloadShell }) => preloadShell())
+          .catch(() => undefined);
+      }, 500);
+    });
     let cancelShell = () => {};
     if (Platform.isAndroid) {
       void getString(PrefKey.agreed).then((v) => {

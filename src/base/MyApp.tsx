@@ -6,6 +6,7 @@ import { AppLocalizations } from './localization/AppLocalizations';
 import { SpecificLocalizationDelegate } from './localization/specificDelegate';
 import { Navigator, NavigatorState } from './navigator';
 import { applic } from './application';
+import { afterFirstPaint } from './firstPaint';
 import { AppInfoContext, AppInfoProvider } from './app_provider';
 import { namedRoutes } from './openPage';
 import type { ReactElement } from 'react';
@@ -37,8 +38,9 @@ export function MyApp({ firstPage }: { firstPage: ReactElement }) {
 
   useEffect(() => {
     applic();
-    // A failure here (the Taobao SDK refused to start) skips AMap and reaches the guarded zone.
-    void startConsentedSdks();
+    // A failure here (the Taobao SDK refused to start) skips AMap and reaches the guarded zone. Their layers are fetched
+    // once the splash is on screen.
+    void afterFirstPaint().then(startConsentedSdks);
   }, []);
 
   useEffect(() => {

@@ -10,6 +10,7 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { useHoldLastPage } from './navigator';
 import { hasPage, pageElement, type PageName } from './openPage';
+import { whenIdle } from './idle';
 
 function Loading() {
   useHoldLastPage();
@@ -97,15 +98,9 @@ export function usePrefetchWhenIdle(names: readonly PageName[], ready: boolean):
   }, [key, ready]);
 }
 
-/** Runs `work` when the browser is idle (at the latest after `timeout` ms); gives the cancel. */
-export function whenIdle(work: () => void, timeout = 2000): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, { timeout });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(work, 200);
-  return () => clearTimeout(id);
-}
+// Where the lists and the shell have always found it; its own module, so that the splash's script, which needs only
+// this, does not carry the lazy pages.
+export { whenIdle } from './idle';
 
 /** The arguments as JSON, so a browser test can read what a page not yet built was opened with. */
 function argsText(props: object): string {

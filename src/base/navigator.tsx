@@ -4,11 +4,13 @@
 // routes (dialogs, sheets) keep the page beneath visible.
 import {
   createContext,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactElement,
   type ReactNode,
@@ -286,12 +288,28 @@ export function Navigator({ state }: { state: NavigatorState }): ReactNode {
             // A page made ready beneath the splash is the exception: laid out and painted, so that it shows at once.
             style={i < lastOpaque && !state.isReadied(r) ? { zIndex: i + 1, contentVisibility: 'hidden' } : { zIndex: i + 1 }}
           >
-            <PageBoundary>{r.element}</PageBoundary>
+            <PageBoundary>
+              <MadeBeneath covered={i < routes.length - 1 && state.isReadied(r)}>{r.element}</MadeBeneath>
+            </PageBoundary>
           </div>
         </RouteContext.Provider>
       ))}
     </div>
   );
+}
+
+/**
+ * A page made ready beneath a cover (the shell beneath the splash) is made
+ * as a transition: React makes it a few milliseconds at a time, giving the
+ * browser its frames in between, and sets it aside for any other update (the
+ * splash's countdown). Uncovered before it is made, it is made at once.
+ */
+function MadeBeneath({ covered, children }: { covered: boolean; children: ReactNode }): ReactNode {
+  const [made, setMade] = useState(!covered);
+  useEffect(() => {
+    if (!made) startTransition(() => setMade(true));
+  }, [made]);
+  return made || !covered ? children : null;
 }
 
 function useHandle(): RouteHandle {

@@ -45,5 +45,5 @@ export function frameAddress(raw: string): string | null {
   return u !== null && WEB.has(u.protocol) ? u.href : null;
 }
 
-/** Whether test hooks may be put on window: sandbox builds and the unit tests only. */
-export const TEST_HOOKS = import.meta.env.MODE === 'sandbox' || import.meta.env.MODE === 'test' || !!import.meta.env.VITEST;
+// Where the platform layers have always found it.
+export { TEST_HOOKS } from './testHooksAllowed';

@@ -4,7 +4,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Platform } from './device';
-import { TEST_HOOKS } from './address';
+import { TEST_HOOKS } from './testHooksAllowed';
 
 export const appEvents = { exits: 0 };
 

@@ -4,7 +4,7 @@
 // through setPlatform.
 import { Capacitor } from '@capacitor/core';
 import { config } from '@/config';
-import { TEST_HOOKS } from './address';
+import { TEST_HOOKS } from './testHooksAllowed';
 
 export type OS = 'android' | 'ios';
 

@@ -76,6 +76,22 @@ describe('secure store', () => {
     expect(await secureStore().get('token')).toBeNull();
   });
 
+  it('on a phone, a preference read while the device store is being installed waits for it and reads the device', async () => {
+    // One copy of both modules, as the app has.
+    vi.resetModules();
+    const { installSecureStore } = await import('./secureStore');
+    const { getString, resetPreferencesForTest } = await import('@/util/AppSaveInfoUtil');
+    await resetPreferencesForTest();
+    held.set('token', 't-device');
+    await Preferences.set({ key: `${SECURE_KEY_PREFIX}token`, value: 't-stale' });
+    // Start-up draws the splash without waiting for the install; anything it starts reads afterwards.
+    const installing = installSecureStore(true);
+    const token = getString('token');
+    expect(await token).toBe('t-device');
+    await installing;
+    await resetPreferencesForTest();
+  });
+
   it('keeps a newer device value over a stale stand-in one', async () => {
     held.set('token', 't-new');
     await Preferences.set({ key: `${SECURE_KEY_PREFIX}token`, value: 't-stale' });

@@ -72,13 +72,25 @@ export function registerSecureStore(store: SecureStore): void {
   current = store;
 }
 
+let installed: Promise<void> = Promise.resolve();
+
 /**
- * Start-up, before the first preference is read: on a phone, the device's
+ * Start-up, first thing (the preferences wait for it before their first read): on a phone, the device's
  * secure store takes over (its code is loaded only there), with what an
  * earlier build kept in the stand-in's keys moved into it. The browser keeps
  * the stand-in, and no secret an earlier build wrote down stays written.
  */
-export async function installSecureStore(native = Capacitor.isNativePlatform()): Promise<void> {
+export function installSecureStore(native = Capacitor.isNativePlatform()): Promise<void> {
+  installed = install(native);
+  return installed;
+}
+
+/** Resolves once start-up's installSecureStore has finished (at once where none was started): the preferences wait for it. */
+export function secureStoreInstalled(): Promise<void> {
+  return installed;
+}
+
+async function install(native: boolean): Promise<void> {
   if (!native) {
     try {
       await takeWrittenSecretsIntoMemory();

@@ -10,7 +10,7 @@
 // in the ordinary one, though callers reach it here like any other key.
 import { Preferences } from '@capacitor/preferences';
 import { debugLog } from '@/util/log';
-import { forgetSessionSecretsForTest, SECURE_KEY_PREFIX, secureStore } from '@/platform/secureStore';
+import { forgetSessionSecretsForTest, SECURE_KEY_PREFIX, secureStore, secureStoreInstalled } from '@/platform/secureStore';
 
 type Stored = { kind: 'text'; value: string } | { kind: 'boolean'; value: boolean } | { kind: 'list'; value: string[] };
 
@@ -45,6 +45,8 @@ let calls: Promise<unknown> = Promise.resolve();
 let deviceWrites: Promise<void> = Promise.resolve();
 
 async function loadAll(): Promise<void> {
+  // Nothing is read before the store of the secrets is the device's (start-up installs it while the splash is drawn).
+  await secureStoreInstalled();
   try {
     const { keys } = await Preferences.keys();
     for (const key of keys) {

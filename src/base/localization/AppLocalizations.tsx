@@ -2,9 +2,10 @@
 // device's, and what each kind's delegate loads for it. Children render at
 // once; the controls start in Chinese until the load has answered. The
 // delegates and the controls' labels are not needed by the splash: they are
-// fetched beside it.
+// fetched once it has been painted.
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { reportError } from '@/base/guardedZone';
+import { afterFirstPaint } from '@/base/firstPaint';
 import type { CupertinoLabels } from './ChineseCupertinoLocalizations';
 import { deviceLocales, resolveLocale, type Locale } from './locale';
 import type { SpecificLocalizationDelegate, Translations } from './translations';
@@ -30,7 +31,9 @@ export function AppLocalizations({ delegate, children }: { delegate: SpecificLoc
 
   useEffect(() => {
     let live = true;
-    import('./appDelegates')
+    // Fetched once the splash is on screen: the splash shows no control.
+    afterFirstPaint()
+      .then(() => import('./appDelegates'))
       .then(({ loadAppLocalizations }) => loadAppLocalizations(delegate, locale))
       .then((m) => {
         if (live) setLoaded(m);

@@ -2,7 +2,7 @@
 // page, with pull-to-refresh and load-more. The home tab shows its cards in
 // the home style, the Douyin tab (itemStyle 1) in its own.
 import { Grid } from 'antd-mobile';
-import { memo, useCallback, useState } from 'react';
+import { Children, memo, useCallback, useState, type ReactNode } from 'react';
 import { usePrefetchWhenIdle } from '@/base/lazyPage';
 import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';
@@ -66,6 +66,32 @@ const DyGoodItem = memo(function DyGoodItem({ goods, tiktok, onOpen }: CardProps
   );
 });
 
+/** Cards per group: five rows of two, about two screens. */
+const CARDS_PER_GROUP = 10;
+
+/**
+ * The two columns in groups of five rows, each of which the browser styles,
+ * lays out and paints only near the screen (content-visibility): a fling over
+ * hundreds of cards costs what the few near the screen cost, not a walk over
+ * every card of the list in each frame.
+ */
+function CardGroups({ rows }: { rows: ReactNode }) {
+  const cards = Children.toArray(rows);
+  const groups: ReactNode[][] = [];
+  for (let i = 0; i < cards.length; i += CARDS_PER_GROUP) groups.push(cards.slice(i, i + CARDS_PER_GROUP));
+  return (
+    <div className={styles.grid}>
+      {groups.map((group, i) => (
+        <div key={i} className={styles.group}>
+          <Grid columns={2} gap="calc(20 * var(--rpx))" className={styles.rows}>
+            {group}
+          </Grid>
+        </div>
+      ))}
+    </div>
+  );
+}
+
 /** The page a goods opens: its code is fetched once the first goods are on screen. */
 const OPENED_PAGES = ['DYGoodDetail'] as const;
 
@@ -93,11 +119,7 @@ export function FirstGoodsListPage({ categoryId, itemStyle }: FirstGoodsListPage
         list={list}
         renderItem={renderItem}
         empty={<NoGoodsPage />}
-        container={(rows) => (
-          <Grid columns={2} gap="calc(20 * var(--rpx))" className={styles.grid}>
-            {rows}
-          </Grid>
-        )}
+        container={(rows) => <CardGroups rows={rows} />}
       />
     </div>
   );
