@@ -11,6 +11,7 @@ import { setTemporaryFiles, type TemporaryFiles } from '@/platform/appCache';
 import { jpushStandIn } from '@/platform/jpush';
 import { withSandbox } from '@/test/sandbox';
 import { settle } from '@/test/settle';
+import { shownAt } from '@/test/shown';
 import { spyToasts } from '@/test/toasts';
 import { getString, saveString } from '@/util/AppSaveInfoUtil';
 import { parseJson, type JsonObject } from '@/util/json';
@@ -93,15 +94,10 @@ async function setPayPassword(token: string) {
   const { json } = await postBackend('/index.php/wap/UserBalance/setDrawPwd', { token, code: '123456', pwd1: '135790', pwd2: '135790', sign_type: 'vexmart.UserBalance.setDrawPwd' });
   expect(String((json as JsonObject).get('code'))).toBe('1');
 }
-/**
- * Taps until `done` holds: a dialog takes no tap while it opens. (Not inside
- * waitFor: each tap redraws, and its observer would tap again at once.)
- */
-async function tapUntil(target: () => HTMLElement, done: () => boolean) {
-  for (let i = 0; i < 60 && !done(); i++) {
-    fireEvent.click(target());
-    await new Promise((r) => setTimeout(r, 50));
-  }
+/** Taps `target` once its dialog is fully shown (a dialog takes no tap while it opens), then waits until `done` holds. */
+async function tapWhenShown(target: () => HTMLElement, done: () => boolean) {
+  await waitFor(() => expect(shownAt(target())).toBe(true));
+  fireEvent.click(target());
   await waitFor(() => expect(done()).toBe(true));
 }
 const right = (id: string) => screen.getByTestId(id).textContent;
@@ -200,7 +196,7 @@ describe('SystemPage', () => {
     const nav = await show('sandbox-token-1', USER_1);
     fireEvent.click(screen.getByText('注销账号'));
     await screen.findByText('您确定要注销账号吗?注销后账号将无法使用。');
-    await tapUntil(() => screen.getAllByText('注销账号').at(-1)!, () => toasts.length > 0);
+    await tapWhenShown(() => screen.getAllByText('注销账号').at(-1)!, () => toasts.length > 0);
     expect(toasts).toEqual(['账户尚有余额未提现,暂不能注销']);
     expect(names(nav).at(-1)).toBe('ConfirmDialog');
     expect(await getString('token')).toBe('sandbox-token-1');
@@ -211,7 +207,7 @@ describe('SystemPage', () => {
     await saveString('phone', '13900000000');
     fireEvent.click(screen.getByText('注销账号'));
     await screen.findByText('您确定要注销账号吗?注销后账号将无法使用。');
-    await tapUntil(() => screen.getAllByText('注销账号').at(-1)!, () => names(nav)[0] === '/LoginPage');
+    await tapWhenShown(() => screen.getAllByText('注销账号').at(-1)!, () => names(nav)[0] === '/LoginPage');
     expect(names(nav)).toEqual(['/LoginPage']);
     expect(await getString('token')).toBeNull();
     expect(await getString('uid')).toBeNull();
@@ -278,7 +274,7 @@ describe('Taobao in the settings', () => {
     await waitFor(() => expect(right('system-tb-channel')).toBe('淘宝渠道绑定已绑定'));
     fireEvent.click(screen.getByText('淘宝渠道解除绑定'));
     await screen.findByText('您确定要解绑淘宝渠道账号吗?解除后分享的淘宝订单得不到返利');
-    await tapUntil(() => screen.getByText('确定解绑'), () => names(nav).at(-1) === 'SystemPage');
+    await tapWhenShown(() => screen.getByText('确定解绑'), () => names(nav).at(-1) === 'SystemPage');
     await waitFor(() => expect(right('system-tb-channel')).toBe('淘宝渠道绑定未绑定'));
     expect(toasts).toEqual(['解绑成功']);
     expect(alibcStandIn.calls.map((c) => c.method)).toContain('closeAlibcWebview');
@@ -286,7 +282,7 @@ describe('Taobao in the settings', () => {
 
     fireEvent.click(screen.getByText('淘宝解除绑定'));
     await screen.findByText('您确定要解绑淘宝账号吗?解除后购买的淘宝订单得不到返利');
-    await tapUntil(() => screen.getByText('确定解绑'), () => names(nav).at(-1) === 'SystemPage');
+    await tapWhenShown(() => screen.getByText('确定解绑'), () => names(nav).at(-1) === 'SystemPage');
     await waitFor(() => expect(screen.queryByText('淘宝解除绑定')).toBeNull());
     expect(alibcStandIn.calls.map((c) => c.method)).toContain('loginOut');
     expect(names(nav)).toEqual([undefined, 'SystemPage']);

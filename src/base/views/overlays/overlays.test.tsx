@@ -9,6 +9,7 @@ import { Dialog } from './Dialog';
 import { Dropdown } from './Dropdown';
 import { Picker } from './Picker';
 import { Popup } from './Popup';
+import { shownAt } from '@/test/shown';
 
 const Page = ({ label }: { label: string }) => <div>{label}</div>;
 
@@ -18,7 +19,6 @@ function setUp() {
   return nav;
 }
 /** Whether an overlay's text has come fully into view: its opening animation over. */
-const shownAt = (el: HTMLElement) => (el.closest('[style*="opacity"]') as HTMLElement | null)?.style.opacity === '1';
 const names = (nav: NavigatorState) => nav.stack.map((r) => r.name);
 const back = (nav: NavigatorState) => act(async () => void (await nav.maybePop()));
 
