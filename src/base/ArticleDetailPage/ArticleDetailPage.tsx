@@ -1,5 +1,5 @@
 // One article of the content system: title, optional looping video, HTML.
-import { useState } from 'react';
+import { useState, useCallback } from 'react';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { SafeHtml } from '@/base/views/SafeHtml';
 import { useMounted } from '@/base/navigator';
@@ -13,11 +13,11 @@ export function ArticleDetailPage({ articleId }: { articleId: string }) {
   const mounted = useMounted();
 
   // A failed first load offers a retry instead of a blank page.
-  const first = useFirstLoad(async () => {
+  const first = useFirstLoad(useCallback(async () => {
     const a = await getArticle(articleId, mounted);
     if (a && mounted()) setArticle(a);
     return a;
-  }, [articleId, mounted]);
+  }, [articleId, mounted]));
 
   return (
     <PageScaffold bar={<TitleBar title={article.title} iconColor="rgba(0,0,0,0.87)" />} bodyStyle={{ background: '#fff' }}>

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useCallback } from 'react';
 import { useFirstLoad } from './useFirstLoad';
 import { LoadFailed } from '../views/LoadFailed';
 
 function Page({ load, id = 'a' }: { load: (id: string) => Promise<string | null>; id?: string }) {
-  const first = useFirstLoad(() => load(id), [id]);
+  const first = useFirstLoad(useCallback(() => load(id), [load, id]));
   if (first.status === 'failed') return <LoadFailed onRetry={first.retry} />;
   return <p>{first.status === 'done' ? first.value : '加载中...'}</p>;
 }
@@ -34,7 +35,7 @@ describe('useFirstLoad', () => {
   it('keeps what came when a later run fails, and asks nothing until it is ready', async () => {
     const load = vi.fn<() => Promise<string | null>>().mockResolvedValueOnce('第一版').mockResolvedValueOnce(null);
     function Pulled({ ready }: { ready: boolean }) {
-      const first = useFirstLoad(load, [], { ready });
+      const first = useFirstLoad(load, { ready });
       if (first.status === 'failed') return <LoadFailed onRetry={first.retry} />;
       return <button onClick={() => void first.retry()}>{first.value ?? '等待'}</button>;
     }

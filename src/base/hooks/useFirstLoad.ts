@@ -23,8 +23,12 @@ export interface FirstLoadOptions {
   ready?: boolean;
 }
 
-/** `load` resolves with the value, or null/undefined (or throws) when it failed. */
-export function useFirstLoad<T>(load: () => Promise<T | null | undefined>, deps: readonly unknown[], opts: FirstLoadOptions = {}): FirstLoad<T> {
+/**
+ * `load` resolves with the value, or null/undefined (or throws) when it
+ * failed. It keeps its identity while what it asks for stays the same (a
+ * `useCallback` with its own dependencies): a new `load` is a new page's worth.
+ */
+export function useFirstLoad<T>(load: () => Promise<T | null | undefined>, opts: FirstLoadOptions = {}): FirstLoad<T> {
   const ready = opts.ready ?? true;
   const [status, setStatus] = useState<FirstLoadStatus>('loading');
   const [value, setValue] = useState<T | undefined>(undefined);
@@ -55,7 +59,7 @@ export function useFirstLoad<T>(load: () => Promise<T | null | undefined>, deps:
 
   useEffect(() => {
     alive.current = true;
-    // New dependencies are a new page's worth: what came for the old ones does not count.
+    // A new load is a new page's worth: what came for the old one does not count.
     run.current++;
     got.current = false;
     setValue(undefined);
@@ -64,8 +68,7 @@ export function useFirstLoad<T>(load: () => Promise<T | null | undefined>, deps:
     return () => {
       alive.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's own dependency list, which the rule cannot read
-  }, [...deps, ready]);
+  }, [load, ready, retry]);
 
   return { status, value, retry };
 }

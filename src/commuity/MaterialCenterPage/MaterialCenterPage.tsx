@@ -3,7 +3,7 @@
 // shows; the material lists and the lessons start afresh each time they
 // are shown. Opened as a page it has a back arrow; as the shell's tab none.
 import { Tabs } from 'antd-mobile';
-import { useState } from 'react';
+import { useState, useCallback } from 'react';
 import { useMounted, useRoute } from '@/base/navigator';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useSwipeTabs } from '@/base/hooks/useSwipeTabs';
@@ -36,7 +36,7 @@ export function MaterialCenterPage() {
   // Poster tabs once shown stay made, so they keep their list and scroll.
   const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set());
 
-  const first = useFirstLoad(async () => {
+  const first = useFirstLoad(useCallback(async () => {
     const cats = await getAllCates(alive);
     if (cats && alive()) {
       setEntries(tabEntries(cats));
@@ -44,7 +44,7 @@ export function MaterialCenterPage() {
       setKept(new Set());
     }
     return cats;
-  }, [alive]);
+  }, [alive]));
 
   const choose = (i: number) => {
     if (i < 0 || i >= entries.length || i === current) return;

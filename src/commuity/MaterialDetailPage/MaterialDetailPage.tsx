@@ -1,7 +1,7 @@
 // "素材详情": one material with its looping video (when it has one), its
 // title, author and HTML content. The video stops while the page is covered
 // or the app is in the background, and is let go when the page closes.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useCallback } from 'react';
 import { useIsCurrent, useMounted } from '@/base/navigator';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { LoadFailed } from '@/base/views/LoadFailed';
@@ -47,11 +47,11 @@ function MaterialVideo({ src }: { src: string }) {
 export function MaterialDetailPage({ materialId }: { materialId: string }) {
   const alive = useMounted();
   const [detail, setDetail] = useState<MaterialDetail>({ content: '', title: '', authorName: '', videoUrl: '' });
-  const first = useFirstLoad(async () => {
+  const first = useFirstLoad(useCallback(async () => {
     const d = await getDetail(materialId, alive);
     if (d && alive()) setDetail(d);
     return d;
-  }, [materialId, alive]);
+  }, [materialId, alive]));
 
   return (
     <PageScaffold bar={<TitleBar title={MATERIAL_DETAIL_TITLE} />} bodyStyle={{ background: '#fff' }}>

@@ -2,7 +2,7 @@
 // follow-up loaders it starts, the stored token (read again after a login),
 // the flash-sale countdown, and the page's actions on the goods.
 import { Toast } from 'antd-mobile';
-import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, useCallback } from 'react';
 import { APPLIC } from '@/base/application';
 import { reportError } from '@/base/guardedZone';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
@@ -122,12 +122,12 @@ export function useGoodsDetailPage(args: GoodsDetailPageArgs) {
 
   // The goods are loaded once (by the request the opening sent, when it did); a detail that did not come is asked
   // again only from the failed state's tap.
-  const detailLoad = useFirstLoad(async () => {
+  const detailLoad = useFirstLoad(useCallback(async () => {
     const r = await takeDetail(kind, goodsId, alive);
     if (!r.ok) return null;
     if (alive()) setDetail(r.value);
     return r.value;
-  }, []);
+  }, [alive, goodsId, kind]));
 
   // The follow-ups, once per detail answer, with the stored token read first.
   const followed = useRef(false);

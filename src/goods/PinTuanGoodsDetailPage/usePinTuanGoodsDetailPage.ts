@@ -1,7 +1,7 @@
 // The group-buy page's state: the goods answer and its follow-ups, the open
 // groups, the countdown to the activity's end, the SKU choice and the buy
 // buttons.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useCallback } from 'react';
 import { useMounted } from '@/base/navigator';
 import type { PinTuanInfoDataData } from '@/entity/pintuan_info';
 import { getGroupGoods, getTuanInfo, useCountdown, useFrameOpeners, useGoodsFollowUps, useSaleGoods, useSaleOrdering, useStartToken } from '@/goods/specialSale';
@@ -13,7 +13,7 @@ export function usePinTuanGoodsDetailPage({ goodsId, goodsImg, goodsType = 0, en
   const alive = useMounted();
   const token = useStartToken();
   const figures = useCountdown(endTime);
-  const { goods, failed, retry } = useSaleGoods(() => getGroupGoods(goodsId, null, alive), (answer) => readGroupGoods(answer, goodsId), [goodsId, alive]);
+  const { goods, failed, retry } = useSaleGoods(useCallback(() => getGroupGoods(goodsId, null, alive), [goodsId, alive]), (answer) => readGroupGoods(answer, goodsId));
   const [tuanList, setTuanList] = useState<PinTuanInfoDataData[]>([]);
   const follow = useGoodsFollowUps(goods?.goodsId ?? null, token, { footprint: true, collect: true, comments: true, statistics: true });
   const openers = useFrameOpeners();

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 // The pre-sale page's state: the goods answer and its follow-ups, the
 // countdown to the sale's end, the SKU choice and the order controls.
 import { useMounted } from '@/base/navigator';
@@ -11,7 +12,7 @@ export function usePreSaleGoodsDetailPage({ goodsId: id, goodsImg, goodsType = 1
   const token = useStartToken();
   const figures = useCountdown(endTime, goodsType === 1);
   // Sent at once, before the stored token has been read, as the sale pages always have.
-  const { goods, failed, retry } = useSaleGoods(() => getPreSaleGoods(id, null, alive), readPreSale, [id, alive]);
+  const { goods, failed, retry } = useSaleGoods(useCallback(() => getPreSaleGoods(id, null, alive), [id, alive]), readPreSale);
   const follow = useGoodsFollowUps(goods?.goodsId ?? null, token, { footprint: true, collect: true, comments: true, statistics: true });
   const shop = useMerchant(goods?.merchantId ?? null);
   const openers = useFrameOpeners();

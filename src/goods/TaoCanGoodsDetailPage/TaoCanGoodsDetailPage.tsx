@@ -2,7 +2,7 @@
 // the activity, the goods it bundles (each opening its own detail), the shop,
 // the comment figures of all its goods and the HTML detail, over a bar with
 // the price, the saving and "立即购买".
-import { useEffect, useEffectEvent, useMemo } from 'react';
+import { useEffect, useEffectEvent, useMemo, useCallback } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted } from '@/base/navigator';
@@ -70,7 +70,7 @@ function MealGoodsRow({ g, onOpen }: { g: GoodsListDataData; onOpen: () => void 
 export function TaoCanGoodsDetailPage({ goodsId: id, goodsImg, goodsType = 1, endTime = '', limitNum = '', goodsList = [] }: TaoCanGoodsDetailPageArgs) {
   const alive = useMounted();
   const token = useStartToken();
-  const { goods: meal, failed, retry } = useSaleGoods(() => getSetMeal(id, null, alive), readSetMeal, [id, alive]);
+  const { goods: meal, failed, retry } = useSaleGoods(useCallback(() => getSetMeal(id, null, alive), [id, alive]), readSetMeal);
   const ids = useMemo(() => goodsIdsText(goodsList), [goodsList]);
   // Only the statistics of all the set meal's goods, asked for at once.
   const follow = useGoodsFollowUps(null, token, {});

@@ -1,7 +1,7 @@
 // "主题活动": the theme activities as a two-column grid of their pictures;
 // a picture opens the goods of its theme. Themes that did not come offer a
 // retry.
-import { useState } from 'react';
+import { useState, useCallback } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useMounted, useNavigator } from '@/base/navigator';
@@ -20,12 +20,12 @@ export function ThemeActivityPage() {
   const alive = useMounted();
   const [themes, setThemes] = useState<BannerModelData[]>([]);
 
-  const first = useFirstLoad(async () => {
+  const first = useFirstLoad(useCallback(async () => {
     const r = await getThemes(alive);
     if (!r.ok) return null;
     if (alive()) setThemes(r.value);
     return r.value;
-  }, [alive]);
+  }, [alive]));
 
   const open = (t: BannerModelData) =>
     openPage(navigator, 'ThemeGoodsListPage', { id: named(t.id) ? t.id : '', title: named(t.title) ? t.title : '' }).catch(reportError);

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 // The member goods page's state: the goods answer, the SKU choice, the
 // cart from the sheet, and the two ordering roads.
 import { Toast } from 'antd-mobile';
@@ -17,7 +18,7 @@ import type { UserVipGoodsDetailPageArgs } from './UserVipGoodsDetailPage';
 export function useUserVipGoodsDetailPage({ goodsId, goodsImg }: UserVipGoodsDetailPageArgs) {
   const alive = useMounted();
   const token = useStartToken();
-  const { goods, failed, retry } = useSaleGoods(() => getMemberGoods(goodsId, null, alive), readMemberGoods, [goodsId, alive]);
+  const { goods, failed, retry } = useSaleGoods(useCallback(() => getMemberGoods(goodsId, null, alive), [goodsId, alive]), readMemberGoods);
   const { navigator } = useFrameOpeners();
   const { sheet, orderGuard, gallery, sku, firstPicture, confirm: toConfirmation } = useSaleOrdering(goods, goodsImg, navigator);
   const cartGuard = useSubmitGuard();

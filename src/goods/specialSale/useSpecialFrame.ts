@@ -4,7 +4,7 @@
 // sheet with the SKU choice and the way to the order confirmation, and the
 // openers of the cart, the comments and the shop.
 import { Toast } from 'antd-mobile';
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState, useCallback } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import type { LoadResult } from '@/base/loader';
@@ -67,11 +67,14 @@ export function useCountdown(endTime: string | null | undefined, active = true):
  * came; `failed` when it did not (the page then shows only its failed state,
  * whose tap runs `retry`).
  */
-export function useSaleGoods<A, T>(load: () => Promise<LoadResult<A>>, read: (answer: A) => T, deps: readonly unknown[]): { goods: T | null; failed: boolean; retry: () => Promise<void> } {
-  const first = useFirstLoad(async () => {
+export function useSaleGoods<A, T>(load: () => Promise<LoadResult<A>>, read: (answer: A) => T): { goods: T | null; failed: boolean; retry: () => Promise<void> } {
+  // `load` says when the goods are asked for again (a useCallback of its own); `read` may be made anew each render.
+  const readNow = useRef(read);
+  readNow.current = read;
+  const first = useFirstLoad(useCallback(async () => {
     const r = await load();
-    return r.ok ? read(r.value) : null;
-  }, deps);
+    return r.ok ? readNow.current(r.value) : null;
+  }, [load]));
   return { goods: first.value ?? null, failed: first.status === 'failed', retry: first.retry };
 }
 

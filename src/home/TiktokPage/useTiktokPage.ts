@@ -23,14 +23,14 @@ export function useTiktokPage() {
   const swiper = useRef<SwiperRef>(null);
 
   // A failed first load of the categories offers a retry instead of an empty row.
-  const categoriesLoad = useFirstLoad(async () => {
+  const categoriesLoad = useFirstLoad(useCallback(async () => {
     const list = await materialsProductCategory(mounted);
     if (list && mounted()) {
       setCategories(list);
       setCategoryIndex(0);
     }
     return list;
-  }, [mounted]);
+  }, [mounted]));
 
   const fetchRank = useCallback((minId: number) => dyRankitemList(minId, rankLoad.sortId, mounted), [rankLoad.sortId, mounted]);
   const rank = usePagedList(`dy-rank-${rankLoad.sortId}-${rankLoad.tap}`, fetchRank, { endToast: NO_MORE_DATA });

@@ -2,7 +2,7 @@
 // bar at the right edge that jumps to a letter; a tap on a brand opens its
 // goods.
 import { IndexBar } from 'antd-mobile';
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, useCallback } from 'react';
 import { config } from '@/config';
 import { reportError } from '@/base/guardedZone';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
@@ -22,11 +22,11 @@ export function BrandPage() {
   const [letter, setLetter] = useState<string | null>(null);
 
   // A failed first load offers a retry instead of an empty list.
-  const first = useFirstLoad(async () => {
+  const first = useFirstLoad(useCallback(async () => {
     const list = await loadList(mounted);
     if (list && mounted()) setBrandInfoList(list);
     return list;
-  }, [mounted]);
+  }, [mounted]));
 
   const groups = groupByLetter(brandInfoList);
   const letterOf = (panel: string) => groups[Number(panel.slice(1))]?.letter ?? '';

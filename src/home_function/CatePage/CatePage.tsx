@@ -3,7 +3,7 @@
 // grid on the right.
 import { Grid } from 'antd-mobile';
 import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
+import { useState, useCallback } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { LoadFailed } from '@/base/views/LoadFailed';
@@ -21,14 +21,14 @@ export function CatePage() {
   const [selectedIndex, setSelectedIndex] = useState(0);
 
   // A failed first load offers a retry instead of two empty columns.
-  const first = useFirstLoad(async () => {
+  const first = useFirstLoad(useCallback(async () => {
     const list = await getAllKind(mounted);
     if (list && mounted()) {
       setKindList(list);
       setSelectedIndex(0);
     }
     return list;
-  }, [mounted]);
+  }, [mounted]));
 
   const articles: NativeGoodsDataArticle[] = kindList[selectedIndex]?.brandList ?? [];
 

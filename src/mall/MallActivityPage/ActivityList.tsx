@@ -2,7 +2,7 @@
 // pull-down that asks again and replaces them. A card opens the activity.
 // A first list that did not come offers a retry; a pull that fails keeps
 // the cards shown.
-import { useRef, useState } from 'react';
+import { useRef, useState, useCallback } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useMounted, useNavigator } from '@/base/navigator';
@@ -22,11 +22,11 @@ export function ActivityList({ params }: { params: SignParams }) {
   const query = useRef(params);
   query.current = params;
 
-  const first = useFirstLoad(async () => {
+  const first = useFirstLoad(useCallback(async () => {
     const list = await getList(query.current, alive);
     if (list && alive()) setActivityList(list);
     return list;
-  }, [alive]);
+  }, [alive]));
 
   const open = (a: BannerModelData) => void openPage(navigator, 'ActivityDetailPage', activityDetailArgs(a)).catch(reportError);
 

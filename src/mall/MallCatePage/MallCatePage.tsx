@@ -2,7 +2,7 @@
 // goods on the right, each opening the goods detail. The menus come once;
 // the store keeps this tab (and the highlighted menu) across tab switches.
 // Menus that did not come offer a retry.
-import { useState } from 'react';
+import { useState, useCallback } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useMounted, useNavigator } from '@/base/navigator';
@@ -28,14 +28,14 @@ export function MallCatePage({ merchantId }: MallCatePageArgs) {
   const [kindList, setKindList] = useState<NativeData[]>([]);
   const [index, setIndex] = useState<number | null>(null);
 
-  const first = useFirstLoad(async () => {
+  const first = useFirstLoad(useCallback(async () => {
     const list = await getAllKind(merchantId, alive);
     if (list && alive()) {
       setKindList(list);
       setIndex(0);
     }
     return list;
-  }, [merchantId, alive]);
+  }, [merchantId, alive]));
 
   const articles = articlesAt<NativeData, NativeDataArticle[] | null>(kindList, index, (k) => k.goodsList ?? null, []);
 

@@ -1,7 +1,7 @@
 // The store's introduction tab: the merchant's own HTML, loaded once (links
 // go nowhere). The store shell frames it and keeps it behind other tabs.
 // An introduction that did not come offers a retry.
-import { useState } from 'react';
+import { useState, useCallback } from 'react';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useMounted } from '@/base/navigator';
 import { LoadFailed } from '@/base/views/LoadFailed';
@@ -17,11 +17,11 @@ export function MallMsgPage({ merchantId }: MallMsgPageArgs) {
   const alive = useMounted();
   const [content, setContent] = useState('');
 
-  const first = useFirstLoad(async () => {
+  const first = useFirstLoad(useCallback(async () => {
     const c = await getDetail(merchantId, alive);
     if (c !== null && alive()) setContent(c);
     return c;
-  }, [merchantId, alive]);
+  }, [merchantId, alive]));
 
   return (
     <div className={styles.scroll} data-testid="store-introduce">

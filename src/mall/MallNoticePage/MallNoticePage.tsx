@@ -3,7 +3,7 @@
 // shell frames it and keeps it, with its list, behind the other tabs. A
 // first list that did not come offers a retry; a pull that fails keeps the
 // notices shown.
-import { useState } from 'react';
+import { useState, useCallback } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useMounted, useNavigator } from '@/base/navigator';
@@ -22,11 +22,11 @@ export function MallNoticePage({ merchantId }: MallNoticePageArgs) {
   const alive = useMounted();
   const [noticeList, setNoticeList] = useState<BannerModelData[]>([]);
 
-  const first = useFirstLoad(async () => {
+  const first = useFirstLoad(useCallback(async () => {
     const list = await getList(merchantId, alive);
     if (list && alive()) setNoticeList(list);
     return list;
-  }, [merchantId, alive]);
+  }, [merchantId, alive]));
 
   const open = (n: BannerModelData) => void openPage(navigator, 'NoticeDetailPage', { merchantNoticeId: n.merchant_notice_id ?? '' }).catch(reportError);
 

@@ -1,7 +1,7 @@
 // One notice: its title in the bar, the video when it has one, the title
 // again in bold and its HTML text (links go nowhere). A notice that did not
 // come offers a retry.
-import { useState } from 'react';
+import { useState, useCallback } from 'react';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useMounted } from '@/base/navigator';
 import { LoadFailed } from '@/base/views/LoadFailed';
@@ -19,11 +19,11 @@ export function NoticeDetailPage({ merchantNoticeId }: NoticeDetailPageArgs) {
   const alive = useMounted();
   const [notice, setNotice] = useState<NoticeText>({ content: '', title: '', href: '' });
 
-  const first = useFirstLoad(async () => {
+  const first = useFirstLoad(useCallback(async () => {
     const n = await getDetail(merchantNoticeId, alive);
     if (n && alive()) setNotice(n);
     return n;
-  }, [merchantNoticeId, alive]);
+  }, [merchantNoticeId, alive]));
 
   const video = playableVideo(notice.href);
   return (

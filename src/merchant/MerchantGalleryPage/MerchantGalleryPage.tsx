@@ -3,7 +3,7 @@
 // time it is shown and kept, with its pictures, while another is shown.
 // Albums that did not come offer a retry rather than claim there are none.
 import { Tabs } from 'antd-mobile';
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, useCallback } from 'react';
 import { mainColor } from '@/base/Constant';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useKeptTabs } from '@/base/hooks/useSwipeTabs';
@@ -27,14 +27,14 @@ export function MerchantGalleryPage({ shopId, merchantId }: MerchantGalleryPageA
   const [albumList, setAlbumList] = useState<CommonEntity[]>([]);
   const { tab, made, show, swipe, reset } = useKeptTabs(albumList.length);
 
-  const first = useFirstLoad(async () => {
+  const first = useFirstLoad(useCallback(async () => {
     const albums = await loadAlbums(shopId, alive);
     if (albums && alive()) {
       setAlbumList(albums);
       reset(0);
     }
     return albums;
-  }, [shopId, alive, reset]);
+  }, [shopId, alive, reset]));
 
   return (
     <>

@@ -2,7 +2,7 @@
 // category, the picture, name, sales and prices, the reminder and the
 // description, and "下单", which opens the order form once the goods is in.
 // Goods that did not come show the failed state alone.
-import { useState } from 'react';
+import { useState, useCallback } from 'react';
 import { Button } from 'antd-mobile';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { openPage, pageElement } from '@/base/openPage';
@@ -25,14 +25,14 @@ export function MerchantGoodsDetailPage({ shopId, goodsId }: MerchantGoodsDetail
   const [sameCateGoods, setSameCateGoods] = useState<GoodsListDataData[]>([]);
 
   // Loaded once per page (and again from the failed state's tap): a strip card opens a page of its own.
-  const first = useFirstLoad(async () => {
+  const first = useFirstLoad(useCallback(async () => {
     const g = await getDetail(goodsId, isMounted);
     if (!g || !isMounted()) return g;
     setGoods(g);
     setLoaded(true);
     void getGoods(g.catId, shopId, isMounted).then((list) => list && setSameCateGoods((old) => [...old, ...list]));
     return g;
-  }, []);
+  }, [goodsId, isMounted, shopId]));
 
   const openCard = (cardGoodsId: string) => {
     if (navigator.top !== route) return;

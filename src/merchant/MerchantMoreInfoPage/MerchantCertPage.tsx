@@ -1,7 +1,7 @@
 // The merchant's published qualifications: the picture of its business
 // licence, once the one request has brought it; a request that failed
 // offers a retry.
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, useCallback } from 'react';
 import { biaoTiBg, biaoTiColor } from '@/base/Constant';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useMounted } from '@/base/navigator';
@@ -20,13 +20,13 @@ export function MerchantCertPage({ merchantId }: MerchantCertPageArgs) {
   const alive = useMounted();
   const [licenseImage, setLicenseImage] = useState<string | null>(null);
 
-  const first = useFirstLoad(async () => {
+  const first = useFirstLoad(useCallback(async () => {
     const path = await getDetail(merchantId, alive);
     if (path === undefined) return null;
     if (alive()) setLicenseImage(path);
     // An answer without a licence is an answer all the same.
     return { path };
-  }, [merchantId, alive]);
+  }, [merchantId, alive]));
 
   return (
     <>

@@ -1,7 +1,7 @@
 // One news item: its title in the bar, the video when it has one, the text
 // as HTML (links go nowhere) and its publication time. An item that did not
 // come offers a retry.
-import { useState } from 'react';
+import { useState, useCallback } from 'react';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useMounted } from '@/base/navigator';
 import { LoadFailed } from '@/base/views/LoadFailed';
@@ -21,11 +21,11 @@ export function MerchantNewsDetailPage({ newsId }: MerchantNewsDetailPageArgs) {
   const alive = useMounted();
   const [news, setNews] = useState<NewsItem>({ content: '', title: '', pubtime: '', href: '' });
 
-  const first = useFirstLoad(async () => {
+  const first = useFirstLoad(useCallback(async () => {
     const n = await getDetail(newsId, alive);
     if (n && alive()) setNews(n);
     return n;
-  }, [newsId, alive]);
+  }, [newsId, alive]));
 
   const video = playableVideo(news.href);
   return (

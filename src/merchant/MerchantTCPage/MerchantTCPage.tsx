@@ -2,7 +2,7 @@
 // Tabs and pages are tied to the set meals by id; each tab loads its set meal
 // the first time it is shown and keeps it while the page is open. Set meals
 // (or one set meal) that did not come offer a retry.
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties, useCallback } from 'react';
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useRoute } from '@/base/navigator';
@@ -24,7 +24,7 @@ export function MerchantTCPage({ shopId, index }: MerchantTCPageArgs) {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set());
   const pages = useRef<SwiperRef>(null);
 
-  const first = useFirstLoad(async () => {
+  const first = useFirstLoad(useCallback(async () => {
     const list = await loadList(shopId, isMounted);
     if (!list || !isMounted()) return list;
     const shown = firstTab(index, list.length);
@@ -32,7 +32,7 @@ export function MerchantTCPage({ shopId, index }: MerchantTCPageArgs) {
     setTab(shown);
     setVisited(new Set([shown]));
     return list;
-  }, []);
+  }, [index, isMounted, shopId]));
 
   const show = (i: number) => {
     setTab(i);

@@ -2,7 +2,7 @@
 // picture, the contents and the rules, and "立即抢购", which opens the order
 // form once the set meal is in; a set meal that did not come offers a retry
 // in its tab.
-import { useState } from 'react';
+import { useState, useCallback } from 'react';
 import { Button } from 'antd-mobile';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { openPage } from '@/base/openPage';
@@ -19,11 +19,11 @@ export function MerchantTcChildPage({ id, shopId }: MerchantTcChildPageArgs) {
   const [tcInfo, setTcInfo] = useState<GoodsListDataData | null>(null);
 
   // Each tab loads its set meal once, when it is first shown.
-  const first = useFirstLoad(async () => {
+  const first = useFirstLoad(useCallback(async () => {
     const tc = await getDetail(id, isMounted);
     if (tc && isMounted()) setTcInfo(tc);
     return tc;
-  }, []);
+  }, [id, isMounted]));
 
   const grab = () => {
     if (!tcInfo) return;

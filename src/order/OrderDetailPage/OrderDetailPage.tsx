@@ -3,7 +3,7 @@
 // the order's number and times, its invoice title and its amounts, and the
 // cancel of an unpaid order. An order that did not come shows the failed
 // state alone, with nothing to pay or cancel.
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, useCallback } from 'react';
 import { Toast } from 'antd-mobile';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
@@ -53,16 +53,12 @@ export function OrderDetailPage(args: OrderDetailPageArgs) {
   const [confirmed, setConfirmed] = useState(false);
 
   // A reload (after a confirmed receipt) that fails leaves the page as it was.
-  const first = useFirstLoad(
-    async () => {
-      const r = await getOrderDetail(orderId, currentToken(), isMounted);
-      if (!r.ok || !r.value) return null;
-      if (isMounted()) setLoaded(r.value);
-      return r.value;
-    },
-    [orderId, currentToken, isMounted],
-    { ready },
-  );
+  const first = useFirstLoad(useCallback(async () => {
+    const r = await getOrderDetail(orderId, currentToken(), isMounted);
+    if (!r.ok || !r.value) return null;
+    if (isMounted()) setLoaded(r.value);
+    return r.value;
+  }, [orderId, currentToken, isMounted]), { ready });
 
   const order = loaded?.order;
   const status = shownStatus(order, args.status, confirmed);

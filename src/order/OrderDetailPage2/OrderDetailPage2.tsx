@@ -3,7 +3,7 @@
 // number and times, its invoice title and its amounts. A confirmed receipt
 // closes the page with "1". A line that did not come shows the failed state
 // alone, with nothing to pay or confirm.
-import { useState } from 'react';
+import { useState, useCallback } from 'react';
 import { Toast } from 'antd-mobile';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
@@ -46,16 +46,12 @@ export function OrderDetailPage2(args: OrderDetailPage2Args) {
   const [line, setLine] = useState<OrderListDetailData | undefined>();
   const purchaser = useInvoicePurchaser(ready, currentToken, orderId, isMounted);
 
-  const first = useFirstLoad(
-    async () => {
-      const r = await getDetail(orderDetailId, currentToken(), isMounted);
-      if (!r.ok || !r.value) return null;
-      if (isMounted()) setLine(r.value);
-      return r.value;
-    },
-    [orderDetailId, currentToken, isMounted],
-    { ready },
-  );
+  const first = useFirstLoad(useCallback(async () => {
+    const r = await getDetail(orderDetailId, currentToken(), isMounted);
+    if (!r.ok || !r.value) return null;
+    if (isMounted()) setLine(r.value);
+    return r.value;
+  }, [orderDetailId, currentToken, isMounted]), { ready });
 
   const view = lineStatusView(line?.status, line !== undefined);
   const amounts = lineAmountRows(line);

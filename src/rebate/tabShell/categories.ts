@@ -1,6 +1,6 @@
 // The top-level categories a rebate tab's strip shows: one request, asked once,
 // whose answer lists them under "data" → "list".
-import { useState } from 'react';
+import { useState, useCallback } from 'react';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { loadEnvelope } from '@/base/loader';
 import { useMounted } from '@/base/navigator';
@@ -31,10 +31,10 @@ export interface TopCategories {
 export function useTopCategories(load: (alive: () => boolean) => Promise<JsonObject[] | null>): TopCategories {
   const alive = useMounted();
   const [categories, setCategories] = useState<JsonObject[]>([]);
-  const first = useFirstLoad(async () => {
+  const first = useFirstLoad(useCallback(async () => {
     const list = await load(alive);
     if (list && alive()) setCategories(list);
     return list;
-  }, [alive, load]);
+  }, [alive, load]));
   return { categories, failed: first.status === 'failed', retry: first.retry };
 }

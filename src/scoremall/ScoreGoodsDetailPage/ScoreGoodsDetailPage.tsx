@@ -49,16 +49,12 @@ function ScoreGoodsDetail({ goodsId, image }: ScoreGoodsDetailPageArgs) {
   const noSpec = detail !== null && detail.model === null;
 
   // Goods that did not come leave nothing to exchange: the page shows its failed state alone.
-  const first = useFirstLoad(
-    async () => {
-      const r = await getGoodsDetail(goodsId, user.token ?? '', isMounted);
-      if (!r.ok) return null;
-      if (isMounted()) setDetail(r.value);
-      return r.value;
-    },
-    [user.token, goodsId, isMounted],
-    { ready: user.ready },
-  );
+  const first = useFirstLoad(useCallback(async () => {
+    const r = await getGoodsDetail(goodsId, user.token ?? '', isMounted);
+    if (!r.ok) return null;
+    if (isMounted()) setDetail(r.value);
+    return r.value;
+  }, [user.token, goodsId, isMounted]), { ready: user.ready });
 
   useEffect(() => {
     void loadGoodsComment(goodsId, 1, 3, isMounted).then((r) => {

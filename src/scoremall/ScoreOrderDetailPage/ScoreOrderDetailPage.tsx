@@ -2,7 +2,7 @@
 // evaluation), the address, the goods, the times and the amounts, and the
 // cancel of an unpaid order. An order that did not come shows the failed
 // state alone, with nothing to pay, confirm or cancel.
-import { useState } from 'react';
+import { useState, useCallback } from 'react';
 import { Toast } from 'antd-mobile';
 import { Dialog } from '@/base/views/overlays/Dialog';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
@@ -32,16 +32,12 @@ export function ScoreOrderDetailPage({ orderId }: ScoreOrderDetailPageArgs) {
   const [order, setOrder] = useState<OrderListDataData | undefined>();
 
   // A reload (after a receipt or an evaluation) that fails leaves the page as it was.
-  const first = useFirstLoad(
-    async () => {
-      const r = await getOrderDetail(orderId, token, isMounted);
-      if (!r.ok || !r.value) return null;
-      if (isMounted()) setOrder(r.value);
-      return r.value;
-    },
-    [orderId, token, isMounted],
-    { ready: user.ready },
-  );
+  const first = useFirstLoad(useCallback(async () => {
+    const r = await getOrderDetail(orderId, token, isMounted);
+    if (!r.ok || !r.value) return null;
+    if (isMounted()) setOrder(r.value);
+    return r.value;
+  }, [orderId, token, isMounted]), { ready: user.ready });
   const load = first.retry;
 
   /** "msg" whatever the code; no answer leaves the outcome open. */

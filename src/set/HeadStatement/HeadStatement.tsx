@@ -1,6 +1,6 @@
 // The team leader's report: how many members the direct and the indirect
 // team count, for five periods; figures that did not come offer a retry.
-import { useState } from 'react';
+import { useState, useCallback } from 'react';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useMounted } from '@/base/navigator';
 import { useStoredUser } from '@/base/session';
@@ -17,16 +17,12 @@ export function HeadStatement() {
   const { ready, token } = useStoredUser();
   const [rows, setRows] = useState<PeriodRow[]>(EMPTY_ROWS);
 
-  const first = useFirstLoad(
-    async () => {
-      const r = await getAmount(token ?? '', alive);
-      if (!r.ok) return null;
-      if (alive()) setRows(r.value);
-      return r.value;
-    },
-    [token, alive],
-    { ready: ready && token != null },
-  );
+  const first = useFirstLoad(useCallback(async () => {
+    const r = await getAmount(token ?? '', alive);
+    if (!r.ok) return null;
+    if (alive()) setRows(r.value);
+    return r.value;
+  }, [token, alive]), { ready: ready && token != null });
 
   return (
     <PageScaffold bar={<TitleBar title={T.title} background="#e8b64c" />}>

@@ -3,7 +3,7 @@
 // password dialog and the deep link into the Douyin app).
 import { Toast } from 'antd-mobile';
 import { Dialog } from '@/base/views/overlays/Dialog';
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useRef, useState, useCallback } from 'react';
 import { mainColor } from '@/base/Constant';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
@@ -46,7 +46,7 @@ export function useDYGoodDetail({ productId, cover }: { productId: string | bigi
   }, [productId, mounted]);
 
   // The request the opening started, if it did (the same request, sent with the empty token too); a retry sends it anew.
-  const first = useFirstLoad(async () => {
+  const first = useFirstLoad(useCallback(async () => {
     const p = await takeDetail(productId, tokenAtStart.current, mounted);
     if (!p || !mounted()) return p;
     const { gallery: pictures, ...rest } = detailTexts(p);
@@ -54,7 +54,7 @@ export function useDYGoodDetail({ productId, cover }: { productId: string | bigi
     setGallery(pictures);
     setTexts(rest);
     return p;
-  }, [productId, mounted]);
+  }, [productId, mounted]));
 
   /** Both actions need a signed-in user; without one the login page opens. */
   const signedIn = (): boolean => passesLoginGate(navigator, token, '请先登录账号');

@@ -1,7 +1,7 @@
 // The Pinduoduo activities of one resource type as a grid of picture cards;
 // a card opens its activity outside the app. Loaded once, when the stored
 // user code is known; a list that did not come offers a retry.
-import { useState } from 'react';
+import { useState, useCallback } from 'react';
 import { useMounted } from '@/base/navigator';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
@@ -30,15 +30,11 @@ export function PDDActivityList({ title, resourceType }: PDDActivityListProps) {
   const [resources, setResources] = useState<PDDActivityData[]>([]);
   const code = user.ready ? userCode(user.qtz, user.uid) : null;
 
-  const first = useFirstLoad(
-    async () => {
-      const list = code === null ? null : await activityList(resourceType, code, alive);
-      if (list && alive()) setResources((old) => [...old, ...list]);
-      return list;
-    },
-    [code, resourceType, alive],
-    { ready: code !== null },
-  );
+  const first = useFirstLoad(useCallback(async () => {
+    const list = code === null ? null : await activityList(resourceType, code, alive);
+    if (list && alive()) setResources((old) => [...old, ...list]);
+    return list;
+  }, [code, resourceType, alive]), { ready: code !== null });
 
   const open = (url: string) => void guard.run(() => launcher.launch(url, { external: true }));
 

@@ -6,7 +6,7 @@
 // a sideways swipe changes the tab; a tab shown once keeps its page while the
 // user switches tabs.
 import { Tabs } from 'antd-mobile';
-import { useState } from 'react';
+import { useState, useCallback } from 'react';
 import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import { reportError } from '@/base/guardedZone';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
@@ -30,11 +30,11 @@ export function RebateMainPage() {
   const [categories, setCategories] = useState<RebateTopDataList[]>([]);
   const { current, made, select } = useKeyedTabs('featured');
 
-  const first = useFirstLoad(async () => {
+  const first = useFirstLoad(useCallback(async () => {
     const list = await getAllCates(mounted);
     if (list && mounted()) setCategories(list);
     return list;
-  }, [mounted]);
+  }, [mounted]));
 
   const tabs = categories.length > 0 ? hallTabs(categories) : [];
   const search = () => void openPage(navigator, 'RebateSearchGoodsPage', { platform: 'tb' }).catch(reportError);
