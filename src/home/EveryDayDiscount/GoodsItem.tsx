@@ -5,6 +5,7 @@ import { CardFoot, GoodsCard } from '@/base/views/blocks/GoodsCard';
 import { PriceLine } from '@/base/views/blocks/PriceLine';
 import { APP_ICON, cardPicture, commissionTag, couponShown, upgradeTag, type GoodsCardValues } from './homeGoodsCards';
 import styles from './GoodsItem.module.css';
+import { CARDS_PER_GROUP, inGroups } from '@/base/list/cardGroups';
 
 const COUPON_HEADER = `${import.meta.env.BASE_URL}images/item_youhuiquan_header.png`;
 const COUPON_FOOTER = `${import.meta.env.BASE_URL}images/item_youhuiquan_footer.png`;
@@ -44,8 +45,6 @@ export function GoodsItem({ values, onTap, onPress }: { values: GoodsCardValues;
   );
 }
 
-/** Cards per group: five rows of two. */
-export const CARDS_PER_GROUP = 10;
 
 /**
  * Two columns, laid out whole inside the feed's own scrolling. The cards go
@@ -54,9 +53,7 @@ export const CARDS_PER_GROUP = 10;
  * what the few on screen cost.
  */
 export function GoodsGrid({ children, boxed }: { children: ReactNode; boxed?: boolean }) {
-  const cards = Children.toArray(children);
-  const groups: ReactNode[][] = [];
-  for (let i = 0; i < cards.length; i += CARDS_PER_GROUP) groups.push(cards.slice(i, i + CARDS_PER_GROUP));
+  const groups: ReactNode[][] = inGroups(Children.toArray(children));
   if (groups.length === 0) groups.push([]);
   return (
     <div className={boxed ? styles.box : undefined}>
@@ -78,8 +75,7 @@ export function GoodsGrid({ children, boxed }: { children: ReactNode; boxed?: bo
  */
 export function GoodsGroups<T>({ items, render, boxed }: { items: readonly T[]; render: (goods: T, index: number) => ReactNode; boxed?: boolean }) {
   const shown = items.slice(0, useStepwise(items.length));
-  const groups: T[][] = [];
-  for (let i = 0; i < shown.length; i += CARDS_PER_GROUP) groups.push(shown.slice(i, i + CARDS_PER_GROUP));
+  const groups = inGroups(shown);
   if (groups.length === 0) groups.push([]);
   return (
     <div className={boxed ? styles.box : undefined}>

@@ -5,6 +5,7 @@ import { Grid } from 'antd-mobile';
 import { Children, memo, useCallback, useState, type ReactNode } from 'react';
 import { usePrefetchWhenIdle } from '@/base/lazyPage';
 import { reportError } from '@/base/guardedZone';
+import { inGroups } from '@/base/list/cardGroups';
 import { PagedListView } from '@/base/list/PagedListView';
 import { COMPOSITED_SCROLLING } from '@/base/list/scroller';
 import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';
@@ -66,19 +67,9 @@ const DyGoodItem = memo(function DyGoodItem({ goods, tiktok, onOpen }: CardProps
   );
 });
 
-/** Cards per group: five rows of two, about two screens. */
-const CARDS_PER_GROUP = 10;
-
-/**
- * The two columns in groups of five rows, each of which the browser styles,
- * lays out and paints only near the screen (content-visibility): a fling over
- * hundreds of cards costs what the few near the screen cost, not a walk over
- * every card of the list in each frame.
- */
+/** The two columns in groups of five rows, as the home feed's (see cardGroups). */
 function CardGroups({ rows }: { rows: ReactNode }) {
-  const cards = Children.toArray(rows);
-  const groups: ReactNode[][] = [];
-  for (let i = 0; i < cards.length; i += CARDS_PER_GROUP) groups.push(cards.slice(i, i + CARDS_PER_GROUP));
+  const groups = inGroups(Children.toArray(rows));
   return (
     <div className={styles.grid}>
       {groups.map((group, i) => (
