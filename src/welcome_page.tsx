@@ -15,6 +15,14 @@ import { CONSENT_TEXT } from './welcome_texts';
 export { CONSENT_TEXT };
 
 
+/** The shell's and its home tab's code, fetched once the splash has been painted; a failure is left to the shell's own open. */
+function fetchShellCode(): Promise<void> {
+  return afterFirstPaint()
+    .then(() => import('@/home/MainPage/preloadShell'))
+    .then(({ preloadShell }) => preloadShell())
+    .catch(() => undefined);
+}
+
 export function WelcomePage() {
   const navigator = useNavigator();
   const [count, setCount] = useState(5);
@@ -48,11 +56,7 @@ export function WelcomePage() {
     let cancelIdle = () => {};
     let alive = true;
     // The shell's code comes beside the page table; it is made in the next idle moment, soon at the latest.
-    const shellCode = afterFirstPaint()
-      .then(() => import('@/home/MainPage/preloadShell'))
-      .then(({ preloadShell }) => preloadShell())
-      .catch(() => undefined);
-    void Promise.all([whenPagesReady(), shellCode]).then(() => {
+    void Promise.all([whenPagesReady(), fetchShellCode()]).then(() => {
       if (!alive) return;
       cancelIdle = whenIdle(() => {
         if (left.current || shell.current) return;
@@ -83,11 +87,7 @@ export function WelcomePage() {
     let cancelPrefetch = () => {};
     void afterFirstPaint().then(() => {
       if (!alive) return;
-      cancelPrefetch = whenIdle(() => {
-        import('@/home/MainPage/preloadShell')
-          .then(({ preloadShell }) => preloadShell())
-          .catch(() => undefined);
-      }, 500);
+      cancelPrefetch = whenIdle(() => void fetchShellCode(), 500);
     });
     let cancelShell = () => {};
     if (Platform.isAndroid) {
