@@ -3,6 +3,7 @@ import { Navigator, NavigatorState } from '@/base/navigator';
 import { spyToasts } from '@/test/toasts';
 import { parseJson } from '@/util/json';
 import { JoinActivityPage } from './JoinActivityPage';
+import { shownAt } from '@/test/shown';
 
 // The backend: each request waits for the test to answer it (a text, or null for no answer).
 const backend = vi.hoisted(() => ({
@@ -39,7 +40,8 @@ const answer = async (text: string | null) => act(async () => backend.answer!(te
 const routeNames = (nav: NavigatorState) => nav.stack.map((r) => r.name);
 
 async function alertShown() {
-  await screen.findByText('信息不能为空');
+  // Closed while it still fades in, a dialog stays in the document under jsdom: the tap comes once it is shown.
+  await waitFor(() => expect(shownAt(screen.getByText('信息不能为空'))).toBe(true));
   expect(screen.getByText('提示信息')).toBeTruthy();
   fireEvent.click(screen.getByText('确定'));
   await waitFor(() => expect(screen.queryByText('信息不能为空')).toBeNull());

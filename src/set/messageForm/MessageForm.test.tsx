@@ -6,6 +6,7 @@ import { FeedBackPage } from '@/set/FeedBackPage/FeedBackPage';
 import { withSandbox } from '@/test/sandbox';
 import { spyToasts } from '@/test/toasts';
 import { saveString } from '@/util/AppSaveInfoUtil';
+import { shownAt } from '@/test/shown';
 
 const sandbox = withSandbox();
 
@@ -35,8 +36,8 @@ describe('the message forms', () => {
     type('联系姓名', '小王');
     type('联系方式', '13800001111');
     fireEvent.click(screen.getByText('提交'));
-    await screen.findByText('信息不能为空');
-    await waitFor(() => fireEvent.click(screen.getByText('确定')));
+    await waitFor(() => expect(shownAt(screen.getByText('信息不能为空'))).toBe(true));
+    fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(screen.queryByText('信息不能为空')).toBeNull());
     type('请输入您遇到的详细问题(必填)', '  领券后跳转淘宝一直白屏');
     fireEvent.click(screen.getByText('提交'));
