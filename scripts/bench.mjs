@@ -1,8 +1,10 @@
 // The client's speed in headless Chromium at phone size, served as
 // `npm start` serves it (compressed, with the sandbox behind it), the CPU
 // slowed 4x through the DevTools protocol as on a mid-range phone:
-// - the splash: gzipped JS loaded before its text, and its first contentful
-//   paint, each beside a bare React page built the same way;
+// - the splash: gzipped JS loaded before its text is drawn, its first
+//   contentful paint (the launch picture, drawn by the page before any
+//   script runs) and the frame that draws its "跳过" text, each beside a bare
+//   React page built the same way;
 // - the home feed: from the tap on "跳过" (a second after the splash shows)
 //   to its first goods card painted, and the blocking time (the part of
 //   each task beyond 50 ms) until 3 s after that;
@@ -16,7 +18,7 @@
 // runs (BENCH_RUNS, default 3); BENCH_DIST names the build, BENCH_NO_BUILD
 // measures it as it is, BENCH_ONLY picks the parts. A benchmark, not a test: it prints figures and
 // fails on nothing but a broken run.
-/* global window, document, history, requestAnimationFrame, addEventListener, getComputedStyle -- code run inside the page */
+/* global window, document, history, requestAnimationFrame, addEventListener, getComputedStyle, MutationObserver -- code run inside the page */
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { mkdtempSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
@@ -87,20 +89,33 @@ async function open(browser, url, { prefs } = {}) {
   return { context, page, cdp };
 }
 
-/** The first contentful paint of a page, and the JS files it asked for before that paint. */
-async function firstPaint(browser, url, selector) {
+/**
+ * The first contentful paint of a page, the frame that first draws `text` (the page's own, rendered by its script),
+ * and the JS files it asked for before that frame.
+ */
+async function firstPaint(browser, url, text) {
   const { context, page } = await open(browser, url);
+  // The frame in which the text is first drawn: the animation frame after the change that put it in the document.
+  await page.addInitScript((want) => {
+    const seen = new MutationObserver(() => {
+      if (!document.body?.textContent.includes(want)) return;
+      seen.disconnect();
+      requestAnimationFrame((t) => (window.__drawn = t));
+    });
+    seen.observe(document, { subtree: true, childList: true, characterData: true });
+  }, text);
   await page.goto('/');
-  await page.waitForSelector(selector);
-  const { fcp, scripts } = await page.evaluate(
+  await page.waitForFunction(() => window.__drawn !== undefined);
+  const { fcp, drawn, scripts } = await page.evaluate(
     () =>
       new Promise((ok) => {
         const done = (fcp) => {
+          const drawn = window.__drawn;
           const scripts = performance
             .getEntriesByType('resource')
-            .filter((r) => r.startTime < fcp && new URL(r.name).pathname.endsWith('.js'))
+            .filter((r) => r.startTime < drawn && new URL(r.name).pathname.endsWith('.js'))
             .map((r) => new URL(r.name).pathname);
-          ok({ fcp, scripts });
+          ok({ fcp, drawn, scripts });
         };
         const seen = performance.getEntriesByName('first-contentful-paint')[0];
         if (seen) return done(seen.startTime);
@@ -108,7 +123,7 @@ async function firstPaint(browser, url, selector) {
       }),
   );
   await context.close();
-  return { fcp, scripts };
+  return { fcp, drawn, scripts };
 }
 
 const gzipped = (dist, files) => files.reduce((n, f) => n + gzipSync(readFileSync(join(dist, f)), { level: 9 }).length, 0);
@@ -310,23 +325,25 @@ async function main() {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   // A first load of each warms the host's compressed copies.
-  await firstPaint(browser, appUrl, 'text=跳过');
-  await firstPaint(browser, bareUrl, 'text=ready');
+  await firstPaint(browser, appUrl, '跳过');
+  await firstPaint(browser, bareUrl, 'ready');
 
-  const splash = { app: [], bare: [] };
+  const splash = { app: [], bare: [], appDrawn: [], bareDrawn: [] };
   let appScripts = [];
   let bareScripts = [];
   for (let i = 0; i < RUNS + 2; i++) {
-    const a = await firstPaint(browser, appUrl, 'text=跳过');
-    const b = await firstPaint(browser, bareUrl, 'text=ready');
+    const a = await firstPaint(browser, appUrl, '跳过');
+    const b = await firstPaint(browser, bareUrl, 'ready');
     splash.app.push(a.fcp);
     splash.bare.push(b.fcp);
+    splash.appDrawn.push(a.drawn);
+    splash.bareDrawn.push(b.drawn);
     appScripts = a.scripts;
     bareScripts = b.scripts;
   }
   const appJs = gzipped(dist, appScripts);
   const bareJs = gzipped(bareDist, bareScripts);
-  if (process.env.BENCH_VERBOSE) for (const f of appScripts) console.log(`  before the splash paint: ${f} ${kb(gzipped(dist, [f]))}`);
+  if (process.env.BENCH_VERBOSE) for (const f of appScripts) console.log(`  before the splash is drawn: ${f} ${kb(gzipped(dist, [f]))}`);
 
   const home = [];
   const long = [];
@@ -347,6 +364,9 @@ async function main() {
   console.log(`CPU slowed ${CPU}x; medians of ${RUNS} runs`);
   console.log(`splash JS (gzip): app ${kb(appJs)} in ${appScripts.length} files, bare React ${kb(bareJs)}; ratio ${ratio(appJs, bareJs)}`);
   console.log(`splash first contentful paint: app ${ms(fcpApp)}, bare React ${ms(fcpBare)}; ratio ${ratio(fcpApp, fcpBare)}`);
+  const drawnApp = median(splash.appDrawn);
+  const drawnBare = median(splash.bareDrawn);
+  console.log(`splash rendered ("跳过" drawn; the bare page's button): app ${ms(drawnApp)}, bare React ${ms(drawnBare)}; ratio ${ratio(drawnApp, drawnBare)}`);
   if (home.length) {
     console.log(`home feed: first goods card ${ms(pick('paint'))} after a skip 1 s into the splash; blocking time ${ms(pick('tbt'))}`);
     console.log(`home feed: built beneath the splash, its first goods card ${ms(pick('ready'))} after the splash shows (it shows 6 s)`);
