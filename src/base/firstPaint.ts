@@ -16,19 +16,17 @@ export function watchFirstPaint(root: HTMLElement, fallbackMs = 1000): Promise<v
   painted = new Promise((resolve) => {
     let done = false;
     let observer: PerformanceObserver | undefined;
+    /** Whether this is the first of the ways to finish; it stops the watch. */
+    const first = () => {
+      if (done) return false;
+      done = true;
+      observer?.disconnect();
+      return true;
+    };
     // In a task of its own after the next frame: what waits for the paint never runs inside the painted frame's work,
     // nor before that frame has reached the screen.
-    const finish = () => {
-      if (done) return;
-      done = true;
-      observer?.disconnect();
-      setTimeout(resolve, 0);
-    };
-    setTimeout(() => {
-      done = true;
-      observer?.disconnect();
-      resolve();
-    }, fallbackMs);
+    const finish = () => first() && setTimeout(resolve, 0);
+    setTimeout(() => first() && resolve(), fallbackMs);
     if (reportsPaints()) {
       observer = new PerformanceObserver((list) => {
         if (list.getEntriesByName('first-contentful-paint').length) requestAnimationFrame(finish);
