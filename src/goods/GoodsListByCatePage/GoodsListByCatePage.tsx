@@ -9,6 +9,7 @@ import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { NativeData } from '@/entity/native_entity';
 import { GoodsListByCateChildPage } from '@/goods/GoodsListByCateChildPage/GoodsListByCateChildPage';
 import { tabsLook } from '@/base/views/blocks/TabsLook';
+import categoryTabs from '@/base/views/blocks/CategoryTabs.module.css';
 import { getAllCates, titleOf } from './loaders';
 import styles from './GoodsListByCatePage.module.css';
 
@@ -41,7 +42,7 @@ export function GoodsListByCatePage({ listType }: GoodsListByCatePageArgs) {
     <div className={styles.stripBox}>
       <div className={styles.hairline} />
       <Tabs
-        className={`${tabsLook} ${styles.tabs}`}
+        className={`${tabsLook} ${categoryTabs.tabs}`}
         activeKey={String(tab)}
         onChange={(key) => {
           const i = Number(key);
@@ -50,7 +51,7 @@ export function GoodsListByCatePage({ listType }: GoodsListByCatePageArgs) {
         }}
       >
         {cates.map((c, i) => (
-          <Tabs.Tab key={String(i)} title={<span className={styles.tabLabel}>{c.name}</span>} />
+          <Tabs.Tab key={String(i)} title={<span className={categoryTabs.label}>{c.name}</span>} />
         ))}
       </Tabs>
     </div>

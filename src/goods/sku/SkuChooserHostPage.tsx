@@ -41,7 +41,7 @@ export function SkuChooserHostPage({ skuMap, goodsTitle, priceText, picture }: S
   return (
     <div className={styles.page}>
       <TitleBar title="规格选择" />
-      <div className={styles.body}>
+      <div className={styles.scroll}>
         <div className={styles.name}>{goodsTitle}</div>
         <div className={styles.price}>{`¥${selectedSku ? selectedSku.priceText : priceText}`}</div>
         <div className={styles.row} onClick={() => setOpen(true)} data-testid="sku-row">

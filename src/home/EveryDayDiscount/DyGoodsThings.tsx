@@ -8,6 +8,7 @@ import type { DYGoodDataList } from '@/entity/dy_good_entity';
 import { useFeedValue } from './feedContext';
 import { douyinPrice } from './homeGoodsCards';
 import styles from './DyGoodsThings.module.css';
+import { SectionMore } from './SectionMore';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
 
@@ -48,9 +49,7 @@ export function DyGoodsThings() {
           ))}
         </div>
       ) : null}
-      <div className={styles.more} onClick={() => openPage(navigator, 'DYGoodsListPage', {}).catch(reportError)}>
-        {dyPicksTexts.more}
-      </div>
+      <SectionMore onClick={() => openPage(navigator, 'DYGoodsListPage', {}).catch(reportError)}>{dyPicksTexts.more}</SectionMore>
     </div>
   );
 }

@@ -15,6 +15,7 @@ import { countdownBoxes, recommendedPages } from './recommendTexts';
 import { useSeckillGoods } from './seckillGoods';
 import { SelectButton } from './SelectButton';
 import styles from './RecommendedToday.module.css';
+import { SectionMore } from './SectionMore';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
 const SEPARATOR = asset('home_recommended_icon.png');
@@ -128,9 +129,7 @@ export function RecommendedToday() {
           ))}
         </Swiper>
       </div>
-      <div className={styles.more} onClick={() => openPage(navigator, 'WorthBuyingPage', {}).catch(reportError)}>
-        {recommendedTexts.more}
-      </div>
+      <SectionMore onClick={() => openPage(navigator, 'WorthBuyingPage', {}).catch(reportError)}>{recommendedTexts.more}</SectionMore>
     </div>
   );
 }

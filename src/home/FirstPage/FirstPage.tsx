@@ -18,6 +18,7 @@ import { rpx } from '@/base/sizes';
 import { DeferredMount } from '@/base/views/DeferredMount';
 import { tabsLook } from '@/base/views/blocks/TabsLook';
 import styles from './FirstPage.module.css';
+import categorySwiper from '../categorySwiper.module.css';
 
 const NOTICE_ICON = `${import.meta.env.BASE_URL}images/dy_home_notice.png`;
 
@@ -92,9 +93,9 @@ export function FirstPage() {
           )}
         </div>
         <div className={styles.pages}>
-          <Swiper ref={swiper} className={styles.swiper} indicator={() => null} onIndexChange={setIndex} stuckAtBoundary>
+          <Swiper ref={swiper} className={categorySwiper.swiper} indicator={() => null} onIndexChange={setIndex} stuckAtBoundary>
             {labels.map((label, i) => (
-              <Swiper.Item key={`${i}-${label}`} className={styles.slide}>
+              <Swiper.Item key={`${i}-${label}`} className={categorySwiper.slide}>
                 {/* Only the page in view is alive: a page swiped away starts afresh when it comes back. */}
                 {i === index &&
                   (i === 0 ? (

@@ -14,6 +14,7 @@ import { tabsLook } from '@/base/views/blocks/TabsLook';
 import { RANK_TABS, rankPicture } from './tiktokRank';
 import { useTiktokPage } from './useTiktokPage';
 import styles from './TiktokPage.module.css';
+import categorySwiper from '../categorySwiper.module.css';
 
 const T = {
   title: '抖音专场',
@@ -60,9 +61,9 @@ export function TiktokPage() {
           ))}
         </Tabs>
         <div className={styles.pages}>
-          <Swiper ref={swiper} className={styles.swiper} defaultIndex={categoryIndex} indicator={() => null} onIndexChange={setCategoryIndex} stuckAtBoundary>
+          <Swiper ref={swiper} className={categorySwiper.swiper} defaultIndex={categoryIndex} indicator={() => null} onIndexChange={setCategoryIndex} stuckAtBoundary>
             {labels.map((label, i) => (
-              <Swiper.Item key={`${i}-${label}`} className={styles.slide}>
+              <Swiper.Item key={`${i}-${label}`} className={categorySwiper.slide}>
                 {/* Only the page in view is alive: one swiped away starts afresh when it comes back. */}
                 {i === categoryIndex && <FirstGoodsListPage categoryId={ids[i]} itemStyle={1} />}
               </Swiper.Item>

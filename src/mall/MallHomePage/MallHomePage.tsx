@@ -15,6 +15,7 @@ import { tabsLook } from '@/base/views/blocks/TabsLook';
 import { getMerchantDetail } from './loaders';
 import { DEFAULT_HEADER, SCORE_LABELS, SEARCH_HINT, TAB_TITLES, ratingTag, readMerchantHeader, type MerchantHeader } from './model';
 import styles from './MallHomePage.module.css';
+import keptViews from '@/base/views/blocks/KeptViews.module.css';
 
 export interface MallHomePageArgs {
   /** The merchant's id, as text (a goods answer's "goodsMsg" → "merchant_id"). */
@@ -96,10 +97,10 @@ export function MallHomePage({ merchantId }: MallHomePageArgs) {
           ))}
         </Tabs>
       </div>
-      <div className={styles.views} {...swipe}>
+      <div className={keptViews.views} {...swipe}>
         {TAB_TITLES.map((title, i) =>
           made.has(i) ? (
-            <div key={title} className={styles.view} hidden={i !== tab} data-testid={`store-tab-${i}`}>
+            <div key={title} className={keptViews.view} hidden={i !== tab} data-testid={`store-tab-${i}`}>
               {tabPage(i, merchantId)}
             </div>
           ) : null,

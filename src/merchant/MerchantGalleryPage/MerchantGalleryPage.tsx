@@ -16,6 +16,7 @@ import { GalleryListPage } from './GalleryListPage';
 import { loadAlbums } from './loaders';
 import { GALLERY_TEXTS } from './model';
 import styles from './MerchantGalleryPage.module.css';
+import keptViews from '@/base/views/blocks/KeptViews.module.css';
 
 export interface MerchantGalleryPageArgs {
   shopId: string;
@@ -59,10 +60,10 @@ export function MerchantGalleryPage({ shopId, merchantId }: MerchantGalleryPageA
       ) : albumList.length === 0 ? (
         <div className={styles.empty}>{GALLERY_TEXTS.noAlbums}</div>
       ) : (
-        <div className={styles.views} {...swipe}>
+        <div className={keptViews.views} {...swipe}>
           {albumList.map((album, i) =>
             made.has(i) ? (
-              <div key={`${i}-${album.id}`} className={styles.view} hidden={i !== tab}>
+              <div key={`${i}-${album.id}`} className={keptViews.view} hidden={i !== tab}>
                 <GalleryListPage type={album.id ?? ''} shopId={shopId} merchantId={merchantId} />
               </div>
             ) : null,

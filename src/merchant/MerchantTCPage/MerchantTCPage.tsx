@@ -10,6 +10,7 @@ import { LoadFailed } from '@/base/views/LoadFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { GoodsListDataData } from '@/entity/good_list_entity';
 import { tabsLook } from '@/base/views/blocks/TabsLook';
+import categoryTabs from '@/base/views/blocks/CategoryTabs.module.css';
 import { loadList } from './loaders';
 import { MerchantTcChildPage } from './MerchantTcChildPage';
 import { TC_TEXTS, firstTab, shownText, type MerchantTCPageArgs } from './model';
@@ -44,7 +45,7 @@ export function MerchantTCPage({ shopId, index }: MerchantTCPageArgs) {
       <div className={styles.hairline} />
       {tcList.length > 0 && (
         <Tabs
-          className={`${tabsLook} ${styles.tabs}`}
+          className={`${tabsLook} ${categoryTabs.tabs} ${styles.tabs}`}
           activeKey={String(tab)}
           onChange={(key) => {
             const i = Number(key);
@@ -53,7 +54,7 @@ export function MerchantTCPage({ shopId, index }: MerchantTCPageArgs) {
           }}
         >
           {tcList.map((tc, i) => (
-            <Tabs.Tab key={String(i)} title={<span className={styles.tabLabel}>{shownText(tc.title)}</span>} />
+            <Tabs.Tab key={String(i)} title={<span className={categoryTabs.label}>{shownText(tc.title)}</span>} />
           ))}
         </Tabs>
       )}

@@ -8,6 +8,7 @@ import { reportError } from '@/base/guardedZone';
 import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { GoodsRow, RowBadge } from '@/base/views/blocks/GoodsRow';
+import { PriceLine } from '@/base/views/blocks/PriceLine';
 import {
   gridCardTexts,
   hasPicture,
@@ -97,10 +98,7 @@ export function TbGridCard({ entry, rewardLabel = '佣金', badge = false }: TbG
         <span className={styles.gridSales}>{t.sales}</span>
       </div>
       <div className={styles.gridPriceRow}>
-        <div className={styles.gridPrices}>
-          <span className={styles.gridEndPrice}>{t.endPrice}</span>
-          <span className={styles.gridListPrice}>{t.listPrice}</span>
-        </div>
+        <PriceLine className={styles.gridPrices} price={t.endPrice} oldPrice={t.listPrice} />
         <span className={styles.gridCoupon}>
           <img className={styles.gridCouponIcon} src={asset('fl_juan.png')} alt="" />
           {t.coupon}

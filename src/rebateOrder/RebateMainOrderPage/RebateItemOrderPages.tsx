@@ -21,7 +21,7 @@ function RebateItemOrderPage({ relation, platformKey, followsOrderEvent = false 
   const labels = statusTabsOf(platformKey);
   const swipe = useSwipeTabs(tab, labels.length, setTab);
   return (
-    <div className={styles.relationPage}>
+    <div className={styles.body}>
       <div className={styles.statusBar}>
         <Tabs className={`${tabsLook} ${styles.statusTabs}`} activeKey={String(tab)} onChange={(k) => setTab(Number(k))}>
           {labels.map((label, i) => (

@@ -17,6 +17,7 @@ import { TbRowCard } from '@/rebate/TB/TbGoodsCards';
 import { APP_ICON, DETAIL_TEXTS as T, goodsVideoUrl, smokeAvatar } from './model';
 import { useRebateGoodsDetailPage } from './useRebateGoodsDetailPage';
 import styles from './RebateGoodsDetailPage.module.css';
+import carouselStyles from '@/rebate/views/GoodsViews.module.css';
 import { warmPictures } from '@/base/warmPictures';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}${name}`;
@@ -49,7 +50,7 @@ export function RebateGoodsDetailPage({ itemid, pict }: RebateGoodsDetailPagePro
   const [seen, onScreen] = useOnScreen<HTMLDivElement>();
 
   const carousel = () => {
-    if (galleryList.length === 0) return <div className={styles.square} data-testid="carousel" />;
+    if (galleryList.length === 0) return <div className={carouselStyles.square} data-testid="carousel" />;
     const slides = [
       ...(videoId
         ? [
@@ -60,14 +61,14 @@ export function RebateGoodsDetailPage({ itemid, pict }: RebateGoodsDetailPagePro
         : []),
       ...galleryList.map(({ img }, i) => (
         <Swiper.Item key={`p${i}`}>
-          <img className={styles.slideImage} src={img ? img : asset(APP_ICON)} alt="" draggable={false} />
+          <img className={carouselStyles.fill} src={img ? img : asset(APP_ICON)} alt="" draggable={false} />
         </Swiper.Item>
       )),
     ];
     return (
       <Swiper
         key={`${slideCount}-${videoId ?? ''}`}
-        className={styles.square}
+        className={carouselStyles.square}
         loop
         autoplay={!videoId && onScreen}
         autoplayInterval={3000}
