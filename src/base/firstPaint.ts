@@ -6,8 +6,8 @@
 let painted: Promise<void> = Promise.resolve();
 
 /**
- * Starts watching `root` for its first paint; start-up calls it right after
- * rendering the splash. Resolves once the browser has reported its first
+ * Starts watching `root` for its first paint; start-up calls it in the task
+ * that renders the splash, just before. Resolves once the browser has reported its first
  * contentful paint and drawn one more frame, or (where it reports no paints)
  * two frames after the root got its first content. A hidden start (no
  * frames) goes on after a second anyway.

@@ -4,8 +4,8 @@ import { Children, memo, useEffect, useState, type ReactNode } from 'react';
 import { CardFoot, GoodsCard } from '@/base/views/blocks/GoodsCard';
 import { PriceLine } from '@/base/views/blocks/PriceLine';
 import { APP_ICON, cardPicture, commissionTag, couponShown, upgradeTag, type GoodsCardValues } from './homeGoodsCards';
-import styles from './GoodsItem.module.css';
 import { CARDS_PER_GROUP, inGroups } from '@/base/list/cardGroups';
+import styles from './GoodsItem.module.css';
 
 const COUPON_HEADER = `${import.meta.env.BASE_URL}images/item_youhuiquan_header.png`;
 const COUPON_FOOTER = `${import.meta.env.BASE_URL}images/item_youhuiquan_footer.png`;
@@ -44,7 +44,6 @@ export function GoodsItem({ values, onTap, onPress }: { values: GoodsCardValues;
     </GoodsCard>
   );
 }
-
 
 /**
  * Two columns, laid out whole inside the feed's own scrolling. The cards go
