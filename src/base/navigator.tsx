@@ -312,6 +312,19 @@ function MadeBeneath({ covered, children }: { covered: boolean; children: ReactN
   return made || !covered ? children : null;
 }
 
+/**
+ * A route of its own for a view drawn away from the stack (a page's view
+ * drawn once before its first opening): what it closes or opens goes to a
+ * navigator nobody shows.
+ */
+export function OffstageRoute({ children }: { children: ReactNode }): ReactNode {
+  const [handle] = useState(() => {
+    const navigator = new NavigatorState({}, <></>);
+    return handleOf(navigator, navigator.top!);
+  });
+  return <RouteContext.Provider value={handle}>{children}</RouteContext.Provider>;
+}
+
 function useHandle(): RouteHandle {
   const h = useContext(RouteContext);
   if (!h) throw new Error('not inside a navigator route');

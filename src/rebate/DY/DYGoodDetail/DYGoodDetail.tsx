@@ -1,7 +1,7 @@
 // One Douyin goods: its pictures, price and reward, 30-day figures, the shop's
 // scores, and the two ways on: the share password and the Douyin app.
 import { Swiper } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { GradeStart } from '@/base/views/RatingBar';
 import { mainColor, biaoTiColor } from '@/base/Constant';
 import { useOnScreen } from '@/base/hooks/useOnScreen';
@@ -12,9 +12,11 @@ import { PriceLine } from '@/base/views/blocks/PriceLine';
 import { TitleBar } from '@/base/views/TitleBar';
 import { APP_ICON } from '@/shared';
 import { commentScore, countText, itemPriceText, levelWord, shopScoreLines, statisticLines } from './model';
-import { useDYGoodDetail } from './useDYGoodDetail';
+import { EMPTY_TEXTS, useDYGoodDetail } from './useDYGoodDetail';
 import styles from './DYGoodDetail.module.css';
 import { warmPictures } from '@/base/warmPictures';
+import { rehearseWhenIdle } from '@/base/rehearse';
+import { DYGoodDetailList } from '@/entity/dy_good_detail_entity';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
 
@@ -55,8 +57,14 @@ function Picture({ src, className }: { src: string; className: string }) {
 
 export function DYGoodDetail({ productId, cover, itemPrice }: DYGoodDetailProps) {
   const { close } = useRoute();
-  const { groupId, gallery, product, texts, onShare, onBuy, failed, retry } = useDYGoodDetail({ productId, cover });
+  const state = useDYGoodDetail({ productId, cover });
+  useEffect(() => rehearsal.cancel(), []);
+  return <DetailView {...state} itemPrice={itemPrice} onBack={() => close(1)} />;
+}
 
+type DetailViewProps = ReturnType<typeof useDYGoodDetail> & { itemPrice: string | number; onBack: () => void };
+
+function DetailView({ groupId, gallery, product, texts, onShare, onBuy, failed, retry, itemPrice, onBack }: DetailViewProps) {
   const [seen, onScreen] = useOnScreen<HTMLDivElement>();
 
   const imgList = () => (
@@ -147,7 +155,7 @@ export function DYGoodDetail({ productId, cover, itemPrice }: DYGoodDetailProps)
     </div>
   );
 
-  const bar = <TitleBar title={<span className={styles.pageTitle}>宝贝  详情</span>} iconColor={biaoTiColor} onBack={() => close(1)} />;
+  const bar = <TitleBar title={<span className={styles.pageTitle}>宝贝  详情</span>} iconColor={biaoTiColor} onBack={onBack} />;
   // A product that did not come leaves nothing to share or buy.
   if (failed) {
     return (
@@ -178,3 +186,14 @@ export function DYGoodDetail({ productId, cover, itemPrice }: DYGoodDetailProps)
     </>
   );
 }
+
+// Drawn before the first opening as the page draws itself: its first frame, then a loaded product with every part
+// shown (several pictures, so the carousel turns).
+const rehearsal = rehearseWhenIdle(() => {
+  const common = { groupId: '1', onShare: () => {}, onBuy: () => {}, failed: false, retry: async () => {}, itemPrice: '0.00', onBack: () => {} };
+  const texts = { title: '宝贝详情 已售 评分 抖音小店 进入店铺 全部商品 立即购买 分享 宝贝详情', price: '0.00', commission: '0.00', vipCommission: '0.00', shopName: '抖音小店', sales: '0' };
+  return [
+    <DetailView key="page" {...common} gallery={[APP_ICON]} product={null} texts={EMPTY_TEXTS} />,
+    <DetailView key="page" {...common} gallery={[APP_ICON, APP_ICON, APP_ICON]} product={DYGoodDetailList.fromJson(new Map())} texts={texts} />,
+  ];
+});

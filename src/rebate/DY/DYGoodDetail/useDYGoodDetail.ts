@@ -23,7 +23,8 @@ import styles from './DYGoodDetail.module.css';
 // From now on an opening of the detail sends its request at the tap.
 registerEarlyStart('DYGoodDetail', (args) => startDetailEarly(args.productId));
 
-const EMPTY_TEXTS: Omit<DetailTexts, 'gallery'> = { title: '', price: '', commission: '', vipCommission: '', shopName: '', sales: '' };
+/** The texts before the product arrives. */
+export const EMPTY_TEXTS: Omit<DetailTexts, 'gallery'> = { title: '', price: '', commission: '', vipCommission: '', shopName: '', sales: '' };
 
 export function useDYGoodDetail({ productId, cover }: { productId: string | bigint; cover: string }) {
   const navigator = useNavigator();

@@ -1,0 +1,69 @@
+import { act } from '@testing-library/react';
+import { useEffect } from 'react';
+import { rehearseWhenIdle } from './rehearse';
+
+// Idle moments come when the test says so.
+let idle: Map<number, () => void>;
+let ids = 0;
+const runIdle = async () => {
+  for (let i = 0; i < 20 && idle.size > 0; i++) {
+    const [id, work] = [...idle][0];
+    idle.delete(id);
+    await act(async () => work());
+  }
+  // The last step's unmount waits for a timer of its own.
+  await act(() => new Promise((ok) => setTimeout(ok, 0)));
+};
+
+let log: string[];
+function View({ state }: { state: string }) {
+  useEffect(() => {
+    log.push('mounted');
+    return () => void log.push('unmounted');
+  }, []);
+  log.push(`drawn ${state}`);
+  return <p data-rehearsed>{state}</p>;
+}
+
+beforeEach(() => {
+  idle = new Map();
+  log = [];
+  vi.stubGlobal('requestIdleCallback', (work: () => void) => (idle.set(++ids, work), ids));
+  vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id));
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('rehearseWhenIdle', () => {
+  it('draws each state in turn in one view, then takes it down and leaves nothing in the document', async () => {
+    const appended = vi.spyOn(document.body, 'append');
+    rehearseWhenIdle(() => [<View key="v" state="first frame" />, <View key="v" state="loaded" />]);
+    expect(log).toEqual([]);
+    await runIdle();
+    expect(log.filter((l) => !l.startsWith('drawn'))).toEqual(['mounted', 'unmounted']);
+    // One view, mounted once and updated to the loaded state, as the page is.
+    expect([...new Set(log.filter((l) => l.startsWith('drawn')))]).toEqual(['drawn first frame', 'drawn loaded']);
+    // Laid out once per state, and out of the document again each time.
+    expect(appended).toHaveBeenCalledTimes(2);
+    expect(document.querySelector('[data-rehearsed]')).toBeNull();
+    appended.mockRestore();
+  });
+
+  it('stops and takes down what it drew once the page has opened', async () => {
+    const rehearsal = rehearseWhenIdle(() => [<View key="v" state="first frame" />, <View key="v" state="loaded" />]);
+    const [id, work] = [...idle][0];
+    idle.delete(id);
+    await act(async () => work());
+    expect(log).toContain('mounted');
+    rehearsal.cancel();
+    await runIdle();
+    expect(log).toContain('unmounted');
+    expect(log).not.toContain('drawn loaded');
+  });
+
+  it('does nothing where the browser does not say when it is idle', async () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
+    rehearseWhenIdle(() => [<View key="v" state="first frame" />]);
+    await act(() => new Promise((ok) => setTimeout(ok, 250)));
+    expect(log).toEqual([]);
+  });
+});

@@ -1,0 +1,86 @@
+// A page's view drawn, away from the screen, at idle moments before its
+// first opening. The first opening of a page otherwise pays for much that
+// later ones find done: its code run for the first time, the browser's
+// first styling of its elements, the fonts and text sizes it had not drawn.
+// Each step takes its own idle moment (a render a few milliseconds at a
+// time), so none of them holds up a scroll; the view is in the document
+// only within the one task that lays it out, so nothing else ever sees it.
+import { startTransition, useLayoutEffect, type ReactElement, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { whenIdle } from './idle';
+import { OffstageRoute } from './navigator';
+
+export interface Rehearsal {
+  /** The page has opened (or no longer needs it): nothing more is drawn, what was drawn is taken down. */
+  cancel: () => void;
+}
+
+function Drawn({ step, onDrawn, children }: { step: number; onDrawn: () => void; children: ReactNode }): ReactNode {
+  useLayoutEffect(onDrawn, [step, onDrawn]);
+  return children;
+}
+
+/**
+ * Draws each of `views()` in turn in one place, as a page on the stack draws
+ * its states (its first frame, then its loaded data), laying each out once,
+ * then takes them down. Only where the browser tells its idle moments:
+ * elsewhere it does nothing.
+ */
+export function rehearseWhenIdle(views: () => readonly ReactElement[]): Rehearsal {
+  let cancelled = false;
+  let root: Root | null = null;
+  let cancelStep = () => {};
+  const step = (work: () => void) => {
+    cancelStep = whenIdle(() => {
+      if (!cancelled) work();
+    });
+  };
+  const takeDown = () => {
+    cancelStep();
+    const drawn = root;
+    root = null;
+    // Never within another root's render or effects.
+    if (drawn) setTimeout(() => drawn.unmount(), 0);
+  };
+  if (typeof requestIdleCallback === 'function' && typeof document !== 'undefined') {
+    step(() => {
+      const states = views();
+      const frame = document.createElement('div');
+      // Laid out at the screen's size, as a page is. Nothing it could inherit is set here (a page would not inherit
+      // it, so the browser's styles of the two would not match); it is never painted, being gone before any frame.
+      frame.style.cssText = 'position:fixed;inset:0;contain:strict;z-index:-1';
+      frame.setAttribute('aria-hidden', 'true');
+      const current = createRoot(frame);
+      root = current;
+      let at = 0;
+      const layOut = () =>
+        step(() => {
+          document.body.append(frame);
+          void frame.offsetHeight;
+          frame.remove();
+          at += 1;
+          step(at < states.length ? draw : takeDown);
+        });
+      const draw = () =>
+        startTransition(() =>
+          current.render(
+            <div className="nav-page">
+              <OffstageRoute>
+                <Drawn step={at} onDrawn={layOut}>
+                  {states[at]}
+                </Drawn>
+              </OffstageRoute>
+            </div>,
+          ),
+        );
+      draw();
+    });
+  }
+  return {
+    cancel: () => {
+      if (cancelled) return;
+      cancelled = true;
+      takeDown();
+    },
+  };
+}
