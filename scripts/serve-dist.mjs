@@ -3,7 +3,7 @@
 // page itself revalidated on every load. Whatever is not a file of the build
 // goes to the backend behind it (the sandbox), Host header kept, so its
 // answers still name this address.
-import { createServer, request } from 'node:http';
+import { Agent, createServer, request } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -57,6 +57,10 @@ export function cacheControl(rel) {
  */
 export function serveDist({ dist, backend, port = 0, host = '127.0.0.1' }) {
   const root = resolve(dist);
+  // Idle connections are kept as a web host keeps them, on both sides: Node drops one after 5 s, so a request after a
+  // pause would wait here for new connections that no real host asks for. The backend's own are let go after 30 s,
+  // well before the sandbox closes them (72 s), so a request never goes out on one it is closing.
+  const upstream = new Agent({ keepAlive: true, timeout: 30_000 });
   // Compressed once per file and kept: a build's files never change under a running host.
   const cache = new Map();
   const bodyOf = (file, encoding) => {
@@ -92,7 +96,7 @@ export function serveDist({ dist, backend, port = 0, host = '127.0.0.1' }) {
     }
     // The path as sent: "//index.php/..." is a path here, not an address of another host.
     const { hostname, port } = new URL(backend);
-    const out = request({ hostname, port, path: req.url, method: req.method, headers: req.headers }, (answer) => {
+    const out = request({ hostname, port, path: req.url, method: req.method, headers: req.headers, agent: upstream }, (answer) => {
       res.writeHead(answer.statusCode ?? 502, answer.headers);
       answer.pipe(res);
     });
@@ -123,6 +127,7 @@ export function serveDist({ dist, backend, port = 0, host = '127.0.0.1' }) {
     res.writeHead(200, headers);
     res.end(req.method === 'HEAD' ? undefined : body);
   });
+  server.keepAliveTimeout = 75_000;
   return new Promise((ok, fail) => {
     server.once('error', fail);
     server.listen(Number(port), host, () => ok(server));
