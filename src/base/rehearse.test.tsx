@@ -3,13 +3,15 @@ import { useEffect } from 'react';
 import { rehearseWhenIdle } from './rehearse';
 
 // Idle moments come when the test says so.
-let idle: Map<number, () => void>;
+let idle: Map<number, (deadline: IdleDeadline) => void>;
+let room = 50;
+const deadline = { didTimeout: false, timeRemaining: () => room };
 let ids = 0;
 const runIdle = async () => {
   for (let i = 0; i < 20 && idle.size > 0; i++) {
     const [id, work] = [...idle][0];
     idle.delete(id);
-    await act(async () => work());
+    await act(async () => work(deadline));
   }
   // The last step's unmount waits for a timer of its own.
   await act(() => new Promise((ok) => setTimeout(ok, 0)));
@@ -28,7 +30,8 @@ function View({ state }: { state: string }) {
 beforeEach(() => {
   idle = new Map();
   log = [];
-  vi.stubGlobal('requestIdleCallback', (work: () => void) => (idle.set(++ids, work), ids));
+  room = 50;
+  vi.stubGlobal('requestIdleCallback', (work: (deadline: IdleDeadline) => void) => (idle.set(++ids, work), ids));
   vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id));
 });
 afterEach(() => vi.unstubAllGlobals());
@@ -52,12 +55,24 @@ describe('rehearseWhenIdle', () => {
     const rehearsal = rehearseWhenIdle(() => [<View key="v" state="first frame" />, <View key="v" state="loaded" />]);
     const [id, work] = [...idle][0];
     idle.delete(id);
-    await act(async () => work());
+    await act(async () => work(deadline));
     expect(log).toContain('mounted');
     rehearsal.cancel();
     await runIdle();
     expect(log).toContain('unmounted');
     expect(log).not.toContain('drawn loaded');
+  });
+
+  it('waits for an idle moment with room for its step', async () => {
+    rehearseWhenIdle(() => [<View key="v" state="first frame" />]);
+    room = 2;
+    const [id, work] = [...idle][0];
+    idle.delete(id);
+    await act(async () => work(deadline));
+    expect(log).toEqual([]);
+    room = 50;
+    await runIdle();
+    expect(log).toContain('drawn first frame');
   });
 
   it('does nothing where the browser does not say when it is idle', async () => {

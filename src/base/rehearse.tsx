@@ -7,8 +7,10 @@
 // only within the one task that lays it out, so nothing else ever sees it.
 import { startTransition, useLayoutEffect, type ReactElement, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { whenIdle } from './idle';
 import { OffstageRoute } from './navigator';
+
+/** The idle time a step wants before it starts. */
+const ROOM_MS = 10;
 
 export interface Rehearsal {
   /** The page has opened (or no longer needs it): nothing more is drawn, what was drawn is taken down. */
@@ -30,10 +32,15 @@ export function rehearseWhenIdle(views: () => readonly ReactElement[]): Rehearsa
   let cancelled = false;
   let root: Root | null = null;
   let cancelStep = () => {};
+  // Only in a real idle moment with room for the step (never forced by a deadline, as other idle work is): a step
+  // taken while the user scrolls would cost a frame.
   const step = (work: () => void) => {
-    cancelStep = whenIdle(() => {
-      if (!cancelled) work();
+    const id = requestIdleCallback((idle) => {
+      if (cancelled) return;
+      if (idle.timeRemaining() < ROOM_MS) step(work);
+      else work();
     });
+    cancelStep = () => cancelIdleCallback(id);
   };
   const takeDown = () => {
     cancelStep();
