@@ -10,15 +10,19 @@
 // asks the backend about when it opens.
 import { Swiper } from 'antd-mobile';
 import { useOnScreen } from '@/base/hooks/useOnScreen';
-import type { CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { mainColor } from '@/base/Constant';
 import { isVipOffered } from '@/base/session';
 import { TbRowCard } from '@/rebate/TB/TbGoodsCards';
 import { APP_ICON, DETAIL_TEXTS as T, goodsVideoUrl, smokeAvatar } from './model';
-import { useRebateGoodsDetailPage } from './useRebateGoodsDetailPage';
+import { BEFORE_ANSWERS, firstGallery, useRebateGoodsDetailPage } from './useRebateGoodsDetailPage';
 import styles from './RebateGoodsDetailPage.module.css';
 import carouselStyles from '@/rebate/views/GoodsViews.module.css';
 import { warmPictures } from '@/base/warmPictures';
+import { rehearseWhenIdle } from '@/base/rehearse';
+import { GalleryModel } from '@/entity/gallery_entity';
+import { RebateItemData } from '@/entity/rebate_item_entity';
+import { RebateSmokeList } from '@/entity/rebate_smoke_entity';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}${name}`;
 
@@ -42,8 +46,14 @@ const dots = {
 } as CSSProperties;
 
 export function RebateGoodsDetailPage({ itemid, pict }: RebateGoodsDetailPageProps) {
-  const { groupId, galleryList, smokeList, smokeIndex, videoId, texts, coupon, tjList, onBuy, onShare } = useRebateGoodsDetailPage({ itemid, pict });
+  const state = useRebateGoodsDetailPage({ itemid, pict });
+  useEffect(() => rehearsal.cancel(), []);
+  return <DetailView {...state} />;
+}
 
+type DetailViewProps = ReturnType<typeof useRebateGoodsDetailPage>;
+
+function DetailView({ groupId, galleryList, smokeList, smokeIndex, videoId, texts, coupon, tjList, onBuy, onShare }: DetailViewProps) {
   const smoke = smokeList[smokeIndex];
   const avatar = smoke ? smokeAvatar(smoke.avatar) : null;
   const slideCount = galleryList.length + (videoId ? 1 : 0);
@@ -173,3 +183,35 @@ export function RebateGoodsDetailPage({ itemid, pict }: RebateGoodsDetailPagePro
     </div>
   );
 }
+
+// Drawn before the first opening as the tab draws itself: its first frame (opened, as it always is, without a
+// picture), then loaded goods with every part shown but the video, whose address would be fetched: several pictures,
+// so the carousel loops, a buyer on the ticker, the coupon card and two similar goods. Every picture is the app's own.
+const rehearsal = rehearseWhenIdle(() => {
+  const actions = { onBuy: () => {}, onShare: () => {} };
+  const figure = '0.00';
+  const texts = {
+    title: `${T.buyNow} ${T.share} ${T.takeCoupon}`,
+    price: figure,
+    endPrice: figure,
+    tkMoney: figure,
+    vipMoney: figure,
+    shopName: T.passwordTitle,
+    sales: '0',
+    couponMoney: figure,
+  };
+  const similar = { itemshorttitle: texts.title, itemprice: figure, itemendprice: figure, couponmoney: figure, tkmoney: figure, itemsale: '0' };
+  return [
+    <DetailView key="page" {...BEFORE_ANSWERS} galleryList={firstGallery('')} {...actions} />,
+    <DetailView
+      key="page"
+      {...BEFORE_ANSWERS}
+      galleryList={[1, 2, 3].map(() => new GalleryModel({ img: asset(APP_ICON) }))}
+      smokeList={[new RebateSmokeList({ phone: '0000', action: T.buyNow, avatar: 'smoke_avatar_1' })]}
+      texts={texts}
+      coupon={{ buyUrl: null, couponStartTime: '0000-00-00', couponEndTime: '0000-00-00' }}
+      tjList={[new RebateItemData({ ...similar, itemid: '1' }), new RebateItemData({ ...similar, itemid: '2' })]}
+      {...actions}
+    />,
+  ];
+});

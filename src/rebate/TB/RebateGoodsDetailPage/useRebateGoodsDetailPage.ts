@@ -32,22 +32,36 @@ export interface Coupon {
   couponEndTime: string;
 }
 
+/** What the tab shows before any answer has come, the carousel aside (see firstGallery). */
+export const BEFORE_ANSWERS = {
+  groupId: '1' as string | null,
+  smokeList: [] as RebateSmokeList[],
+  smokeIndex: 0,
+  videoId: null as string | null,
+  texts: EMPTY_HD_TEXTS,
+  coupon: { buyUrl: null, couponStartTime: '', couponEndTime: '' } as Coupon,
+  tjList: [] as RebateItemData[],
+};
+
+/** The carousel before the goods detail arrives: the picture the page was opened with, if any. */
+export const firstGallery = (pict: string): GalleryModel[] => (pict !== '' ? [new GalleryModel({ img: pict })] : []);
+
 export function useRebateGoodsDetailPage({ itemid, pict }: { itemid: string; pict: string }) {
   const navigator = useNavigator();
   const mounted = useMounted();
 
-  const [groupId, setGroupId] = useState<string | null>('1');
-  const [galleryList, setGalleryList] = useState<GalleryModel[]>(() => (pict !== '' ? [new GalleryModel({ img: pict })] : []));
+  const [groupId, setGroupId] = useState(BEFORE_ANSWERS.groupId);
+  const [galleryList, setGalleryList] = useState(() => firstGallery(pict));
   const [token, setToken] = useState('');
-  const [smokeList, setSmokeList] = useState<RebateSmokeList[]>([]);
-  const [smokeIndex, setSmokeIndex] = useState(0);
-  const [videoId, setVideoId] = useState<string | null>(null);
-  const [texts, setTexts] = useState(EMPTY_HD_TEXTS);
+  const [smokeList, setSmokeList] = useState(BEFORE_ANSWERS.smokeList);
+  const [smokeIndex, setSmokeIndex] = useState(BEFORE_ANSWERS.smokeIndex);
+  const [videoId, setVideoId] = useState(BEFORE_ANSWERS.videoId);
+  const [texts, setTexts] = useState(BEFORE_ANSWERS.texts);
   const [hdLoaded, setHdLoaded] = useState(false);
-  const [coupon, setCoupon] = useState<Coupon>({ buyUrl: null, couponStartTime: '', couponEndTime: '' });
+  const [coupon, setCoupon] = useState(BEFORE_ANSWERS.coupon);
   const [bindTb, setBindTb] = useState(false);
   const [bindTbChannel, setBindTbChannel] = useState(false);
-  const [tjList, setTjList] = useState<RebateItemData[]>([]);
+  const [tjList, setTjList] = useState(BEFORE_ANSWERS.tjList);
 
   // The Taobao SDK's results arrive later; they read the page as it is then.
   const now = useRef({ token, bindTb, bindTbChannel, coupon, texts, galleryList, hdLoaded });
