@@ -19,6 +19,8 @@ import { GoodsDetailFrame } from '@/rebate/views/GoodsDetailFrame';
 import { EMPTY_JD_DISPLAY, getGoodsDetail as loadGoodsDetail, jdGoodsDisplay, startDetailEarly, takeDetail, type JdGoodsDisplay } from './jdGoodsDetail';
 import styles from './JDRebateGoodDetaiMainPage.module.css';
 import { warmPictures } from '@/base/warmPictures';
+import { rehearseWhenIdle } from '@/base/rehearse';
+import { GalleryModel } from '@/entity/gallery_entity';
 
 // From now on an opening of the page sends its detail request at the tap.
 registerEarlyStart('JDRebateGoodDetaiMainPage', (args) => startDetailEarly(args.skuID));
@@ -43,8 +45,15 @@ export interface JDRebateGoodDetaiMainPageProps {
 }
 
 export function JDRebateGoodDetaiMainPage({ skuID }: JDRebateGoodDetaiMainPageProps) {
-  const navigator = useNavigator();
   const { close } = useRoute();
+  const state = useJDRebateGoodDetaiMainPage(skuID);
+  useEffect(() => rehearsal.cancel(), []);
+  return <DetailView {...state} onBack={() => close()} />;
+}
+
+/** The page's state: the stored ids it waits for, the goods, and its actions (the share poster, the purchase). */
+function useJDRebateGoodDetaiMainPage(skuID: Int) {
+  const navigator = useNavigator();
   const alive = useMounted();
   const [token, setToken] = useState('');
   const [userId, setUserId] = useState('');
@@ -104,6 +113,12 @@ export function JDRebateGoodDetaiMainPage({ skuID }: JDRebateGoodDetaiMainPagePr
       .catch(reportError);
   };
 
+  return { groupId, goods, share, openCoupon, refresh: () => getGoodsDetail(userId) };
+}
+
+type DetailViewProps = ReturnType<typeof useJDRebateGoodDetaiMainPage> & { onBack: () => void };
+
+function DetailView({ groupId, goods, share, openCoupon, refresh, onBack }: DetailViewProps) {
   const commodityInfo = (
     <div className={styles.info}>
       <div className={styles.name}>{goods.name}</div>
@@ -144,8 +159,30 @@ export function JDRebateGoodDetaiMainPage({ skuID }: JDRebateGoodDetaiMainPagePr
   );
 
   return (
-    <GoodsDetailFrame pictures={goods.pictures} onBack={() => close()} onRefresh={() => getGoodsDetail(userId)} actions={bottomNavigation} barHeight={100}>
+    <GoodsDetailFrame pictures={goods.pictures} onBack={onBack} onRefresh={refresh} actions={bottomNavigation} barHeight={100}>
       {commodityInfo}
     </GoodsDetailFrame>
   );
 }
+
+// Drawn before the first opening as the page draws itself: its first frame, then a loaded goods with every part shown
+// (several pictures, so the carousel turns).
+const rehearsal = rehearseWhenIdle(() => {
+  const picture = `${import.meta.env.BASE_URL}images/app_icon.png`;
+  const common = { groupId: '1', share: () => {}, openCoupon: () => {}, refresh: async () => {}, onBack: () => {} };
+  const goods: JdGoodsDisplay = {
+    name: `${T.describe} ${T.afterCoupon} ${T.listPrice} ${T.sales} ${T.share}`,
+    listPrice: '0.00',
+    afterCouponPrice: '0.00',
+    commission: '0.00',
+    commissionVip: '0.00',
+    shopName: T.describe,
+    sales: '0',
+    description: '无',
+    picurl: picture,
+    discount: '0',
+    clickURL: '',
+    pictures: [picture, picture, picture].map((img) => new GalleryModel({ img })),
+  };
+  return [<DetailView key="page" {...common} goods={EMPTY_JD_DISPLAY} />, <DetailView key="page" {...common} goods={goods} />];
+});

@@ -2,14 +2,17 @@
 // goods pictures, with favourites, the share poster and the purchase in the
 // Pinduoduo app. At its start it checks the user's Pinduoduo authorisation.
 import { RightOutline } from 'antd-mobile-icons';
+import { useEffect } from 'react';
 import { useRoute } from '@/base/navigator';
 import type { Int } from '@/entity/core/kinds';
 import { GoodsDetailFrame } from '@/rebate/views/GoodsDetailFrame';
 import { RewardLine } from '@/rebate/views/RewardLine';
-import { couponText } from './pddGoodsDetail';
+import { couponText, EMPTY_PDD_DISPLAY, type PddGoodsDisplay } from './pddGoodsDetail';
 import { usePDDRebateGoodDetaiMainPage } from './usePDDRebateGoodDetaiMainPage';
 import styles from './PDDRebateGoodDetaiMainPage.module.css';
 import { warmPictures } from '@/base/warmPictures';
+import { rehearseWhenIdle } from '@/base/rehearse';
+import { GalleryModel } from '@/entity/gallery_entity';
 
 // Shown from the first frame: ready in memory before the first opening.
 warmPictures(['icon_new_share.png', 'icon_goodstab_collect.png', 'rebate_detail.png'].map((name) => `${import.meta.env.BASE_URL}images/${name}`));
@@ -41,8 +44,14 @@ export interface PDDRebateGoodDetaiMainPageProps {
 
 export function PDDRebateGoodDetaiMainPage({ goodsId, goodsSign }: PDDRebateGoodDetaiMainPageProps) {
   const { close } = useRoute();
-  const { groupId, collectFlag, goods, purchase, toggleFavourite, share, refresh } = usePDDRebateGoodDetaiMainPage({ goodsId, goodsSign });
+  const state = usePDDRebateGoodDetaiMainPage({ goodsId, goodsSign });
+  useEffect(() => rehearsal.cancel(), []);
+  return <DetailView {...state} onBack={() => close()} />;
+}
 
+type DetailViewProps = ReturnType<typeof usePDDRebateGoodDetaiMainPage> & { onBack: () => void };
+
+function DetailView({ groupId, collectFlag, goods, purchase, toggleFavourite, share, refresh, onBack }: DetailViewProps) {
   const textDescribe = (rating: string, label: string) => (
     <span className={styles.rating}>
       {label}
@@ -130,10 +139,35 @@ export function PDDRebateGoodDetaiMainPage({ goodsId, goodsSign }: PDDRebateGood
   );
 
   return (
-    <GoodsDetailFrame pictures={goods.pictures} onBack={() => close()} onRefresh={refresh} actions={bottomNavigation} barHeight={90}>
+    <GoodsDetailFrame pictures={goods.pictures} onBack={onBack} onRefresh={refresh} actions={bottomNavigation} barHeight={90}>
       {commodityInfo}
       {getCon}
       {shopInfo}
     </GoodsDetailFrame>
   );
 }
+
+// Drawn before the first opening as the page draws itself: its first frame, then a loaded goods with every part shown
+// (several pictures, so the carousel turns; the shop's own logo).
+const rehearsal = rehearseWhenIdle(() => {
+  const picture = `${import.meta.env.BASE_URL}images/app_icon.png`;
+  const common = { groupId: '1', collectFlag: 'N', purchase: () => {}, toggleFavourite: async () => {}, share: () => {}, refresh: async () => {}, onBack: () => {} };
+  const goods: PddGoodsDisplay = {
+    name: `${T.afterCoupon} ${T.takeCoupon} ${T.enterShop} ${T.single} ${T.group}`,
+    normalPrice: '0.00',
+    groupPrice: '0.00',
+    afterCouponPrice: '0.00',
+    couponValue: 0,
+    commission: '0.00',
+    commissionVip: '0.00',
+    mallImg: picture,
+    mallName: T.enterShop,
+    sales: '0',
+    descTxt: '无',
+    servTxt: '无',
+    lgstTxt: '无',
+    thumbnail: picture,
+    pictures: [picture, picture, picture].map((img) => new GalleryModel({ img })),
+  };
+  return [<DetailView key="page" {...common} goods={EMPTY_PDD_DISPLAY} />, <DetailView key="page" {...common} goods={goods} />];
+});
