@@ -1,21 +1,9 @@
 import { act } from '@testing-library/react';
 import { useEffect } from 'react';
+import { stubIdleMoments, type IdleMoments } from '@/test/idle';
 import { rehearseWhenIdle } from './rehearse';
 
-// Idle moments come when the test says so.
-let idle: Map<number, (deadline: IdleDeadline) => void>;
-let room = 50;
-const deadline = { didTimeout: false, timeRemaining: () => room };
-let ids = 0;
-const runIdle = async () => {
-  for (let i = 0; i < 20 && idle.size > 0; i++) {
-    const [id, work] = [...idle][0];
-    idle.delete(id);
-    await act(async () => work(deadline));
-  }
-  // The last step's unmount waits for a timer of its own.
-  await act(() => new Promise((ok) => setTimeout(ok, 0)));
-};
+let idle: IdleMoments;
 
 let log: string[];
 function View({ state }: { state: string }) {
@@ -28,11 +16,8 @@ function View({ state }: { state: string }) {
 }
 
 beforeEach(() => {
-  idle = new Map();
+  idle = stubIdleMoments();
   log = [];
-  room = 50;
-  vi.stubGlobal('requestIdleCallback', (work: (deadline: IdleDeadline) => void) => (idle.set(++ids, work), ids));
-  vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id));
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -41,7 +26,7 @@ describe('rehearseWhenIdle', () => {
     const appended = vi.spyOn(document.body, 'append');
     rehearseWhenIdle(() => [<View key="v" state="first frame" />, <View key="v" state="loaded" />]);
     expect(log).toEqual([]);
-    await runIdle();
+    await idle.drain();
     expect(log.filter((l) => !l.startsWith('drawn'))).toEqual(['mounted', 'unmounted']);
     // One view, mounted once and updated to the loaded state, as the page is.
     expect([...new Set(log.filter((l) => l.startsWith('drawn')))]).toEqual(['drawn first frame', 'drawn loaded']);
@@ -53,32 +38,34 @@ describe('rehearseWhenIdle', () => {
 
   it('stops and takes down what it drew once the page has opened', async () => {
     const rehearsal = rehearseWhenIdle(() => [<View key="v" state="first frame" />, <View key="v" state="loaded" />]);
-    const [id, work] = [...idle][0];
-    idle.delete(id);
-    await act(async () => work(deadline));
+    await idle.next();
     expect(log).toContain('mounted');
     rehearsal.cancel();
-    await runIdle();
+    await idle.drain();
     expect(log).toContain('unmounted');
     expect(log).not.toContain('drawn loaded');
   });
 
   it('waits for an idle moment with room for its step', async () => {
     rehearseWhenIdle(() => [<View key="v" state="first frame" />]);
-    room = 2;
-    const [id, work] = [...idle][0];
-    idle.delete(id);
-    await act(async () => work(deadline));
+    idle.room = 2;
+    await idle.next();
     expect(log).toEqual([]);
-    room = 50;
-    await runIdle();
+    idle.room = 50;
+    await idle.drain();
     expect(log).toContain('drawn first frame');
   });
 
   it('does nothing where the browser does not say when it is idle', async () => {
     vi.stubGlobal('requestIdleCallback', undefined);
-    rehearseWhenIdle(() => [<View key="v" state="first frame" />]);
-    await act(() => new Promise((ok) => setTimeout(ok, 250)));
-    expect(log).toEqual([]);
+    vi.useFakeTimers();
+    try {
+      rehearseWhenIdle(() => [<View key="v" state="first frame" />]);
+      // Nor later, as idle work falls back to a timer elsewhere.
+      act(() => void vi.runAllTimers());
+      expect(log).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

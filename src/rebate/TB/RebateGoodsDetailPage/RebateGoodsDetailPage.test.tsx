@@ -1,23 +1,5 @@
-import { act } from '@testing-library/react';
+import { rehearsedStates } from '@/test/idle';
 
-// Idle moments come when the test says so.
-let idle: Map<number, (deadline: IdleDeadline) => void>;
-const deadline = { didTimeout: false, timeRemaining: () => 50 };
-let ids = 0;
-const runIdle = async () => {
-  for (let i = 0; i < 20 && idle.size > 0; i++) {
-    const [id, work] = [...idle][0];
-    idle.delete(id);
-    await act(async () => work(deadline));
-  }
-  await act(() => new Promise((ok) => setTimeout(ok, 0)));
-};
-
-beforeEach(() => {
-  idle = new Map();
-  vi.stubGlobal('requestIdleCallback', (work: (deadline: IdleDeadline) => void) => (idle.set(++ids, work), ids));
-  vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id));
-});
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
@@ -27,17 +9,8 @@ describe('the goods tab drawn before its first opening', () => {
   it('draws its first frame and loaded goods from the app’s own pictures, sends nothing and leaves nothing behind', async () => {
     const fetched = vi.spyOn(globalThis, 'fetch');
     const opened = vi.spyOn(XMLHttpRequest.prototype, 'open');
-    // What each state looked like in the one task it was in the document.
-    const laidOut: HTMLElement[] = [];
-    const append = document.body.append.bind(document.body);
-    vi.spyOn(document.body, 'append').mockImplementation((...nodes) => {
-      nodes.forEach((n) => n instanceof HTMLElement && laidOut.push(n.cloneNode(true) as HTMLElement));
-      append(...nodes);
-    });
-
     vi.resetModules();
-    await import('./RebateGoodsDetailPage');
-    await runIdle();
+    const laidOut = await rehearsedStates(() => import('./RebateGoodsDetailPage'));
 
     expect(laidOut).toHaveLength(2);
     const [first, loaded] = laidOut;
