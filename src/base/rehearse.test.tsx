@@ -22,7 +22,7 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('rehearseWhenIdle', () => {
-  it('draws each state in turn in one view, then takes it down and leaves nothing in the document', async () => {
+  it('draws each state in turn in one view, lays out the last, then takes it down and leaves nothing in the document', async () => {
     const appended = vi.spyOn(document.body, 'append');
     rehearseWhenIdle(() => [<View key="v" state="first frame" />, <View key="v" state="loaded" />]);
     expect(log).toEqual([]);
@@ -30,8 +30,8 @@ describe('rehearseWhenIdle', () => {
     expect(log.filter((l) => !l.startsWith('drawn'))).toEqual(['mounted', 'unmounted']);
     // One view, mounted once and updated to the loaded state, as the page is.
     expect([...new Set(log.filter((l) => l.startsWith('drawn')))]).toEqual(['drawn first frame', 'drawn loaded']);
-    // Laid out once per state, and out of the document again each time.
-    expect(appended).toHaveBeenCalledTimes(2);
+    // The last state laid out once, and out of the document again.
+    expect(appended).toHaveBeenCalledTimes(1);
     expect(document.querySelector('[data-rehearsed]')).toBeNull();
     appended.mockRestore();
   });

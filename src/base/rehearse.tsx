@@ -9,8 +9,9 @@ import { startTransition, useLayoutEffect, type ReactElement, type ReactNode } f
 import { createRoot, type Root } from 'react-dom/client';
 import { OffstageRoute } from './navigator';
 
-/** The idle time a step wants before it starts. */
+/** The idle time a step wants before it starts; the layout, the longest step, wants most of an idle moment. */
 const ROOM_MS = 10;
+const LAYOUT_ROOM_MS = 30;
 
 export interface Rehearsal {
   /** The page has opened (or no longer needs it): nothing more is drawn, what was drawn is taken down. */
@@ -24,8 +25,8 @@ function Drawn({ step, onDrawn, children }: { step: number; onDrawn: () => void;
 
 /**
  * Draws each of `views()` in turn in one place, as a page on the stack draws
- * its states (its first frame, then its loaded data), laying each out once,
- * then takes them down. Only where the browser tells its idle moments:
+ * its states (its first frame, then its loaded data), lays the last out
+ * once, then takes them down. Only where the browser tells its idle moments:
  * elsewhere it does nothing.
  */
 export function rehearseWhenIdle(views: () => readonly ReactElement[]): Rehearsal {
@@ -34,10 +35,10 @@ export function rehearseWhenIdle(views: () => readonly ReactElement[]): Rehearsa
   let cancelStep = () => {};
   // Only in a real idle moment with room for the step (never forced by a deadline, as other idle work is): a step
   // taken while the user scrolls would cost a frame.
-  const step = (work: () => void) => {
+  const step = (work: () => void, room = ROOM_MS) => {
     const id = requestIdleCallback((idle) => {
       if (cancelled) return;
-      if (idle.timeRemaining() < ROOM_MS) step(work);
+      if (idle.timeRemaining() < room) step(work, room);
       else work();
     });
     cancelStep = () => cancelIdleCallback(id);
@@ -60,20 +61,27 @@ export function rehearseWhenIdle(views: () => readonly ReactElement[]): Rehearsa
       const current = createRoot(frame);
       root = current;
       let at = 0;
-      const layOut = () =>
+      // Each state is drawn over the one before, as the page's answers draw over its first frame; the last, which holds
+      // every part the others hold, is laid out, in a moment with room for it.
+      const drawn = () => {
+        if (at < states.length - 1) {
+          at += 1;
+          step(draw);
+          return;
+        }
         step(() => {
           document.body.append(frame);
           void frame.offsetHeight;
           frame.remove();
-          at += 1;
-          step(at < states.length ? draw : takeDown);
-        });
+          step(takeDown);
+        }, LAYOUT_ROOM_MS);
+      };
       const draw = () =>
         startTransition(() =>
           current.render(
             <div className="nav-page">
               <OffstageRoute>
-                <Drawn step={at} onDrawn={layOut}>
+                <Drawn step={at} onDrawn={drawn}>
                   {states[at]}
                 </Drawn>
               </OffstageRoute>

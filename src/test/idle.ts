@@ -36,19 +36,27 @@ export function stubIdleMoments(): IdleMoments {
 
 /**
  * Loads a module that draws a page's states at idle moments before its first
- * opening, runs every step, and gives each state as it was in the one task in
- * which it was in the document.
+ * opening and runs every step. Gives the last state as it was in the one task
+ * in which it was in the document, and every picture address any state set
+ * (an <img> fetches its picture even out of the document).
  */
-export async function rehearsedStates(load: () => Promise<unknown>): Promise<HTMLElement[]> {
+export async function rehearsed(load: () => Promise<unknown>): Promise<{ laidOut: HTMLElement[]; pictures: string[] }> {
   const moments = stubIdleMoments();
   const laidOut: HTMLElement[] = [];
+  const pictures: string[] = [];
   const append = document.body.append.bind(document.body);
-  const spy = vi.spyOn(document.body, 'append').mockImplementation((...nodes) => {
+  const appended = vi.spyOn(document.body, 'append').mockImplementation((...nodes) => {
     for (const n of nodes) if (n instanceof HTMLElement) laidOut.push(n.cloneNode(true) as HTMLElement);
     append(...nodes);
   });
+  const setAttribute = Element.prototype.setAttribute;
+  const set = vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (this: Element, name: string, value: string) {
+    if (this instanceof HTMLImageElement && name === 'src') pictures.push(value);
+    setAttribute.call(this, name, value);
+  });
   await load();
   await moments.drain();
-  spy.mockRestore();
-  return laidOut;
+  appended.mockRestore();
+  set.mockRestore();
+  return { laidOut, pictures };
 }

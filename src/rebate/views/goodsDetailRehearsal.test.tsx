@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { postBackend } from '@/http/request';
-import { rehearsedStates } from '@/test/idle';
+import { rehearsed } from '@/test/idle';
 
 vi.mock('@/http/request', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/http/request')>()), postBackend: vi.fn() }));
 
@@ -10,9 +10,8 @@ afterEach(() => {
 });
 
 describe('the goods details drawn before their first opening', () => {
-  // Each page: how its loaded state differs from its first frame.
-  const goodsPictures = (first: HTMLElement, loaded: HTMLElement) => {
-    expect(first.querySelectorAll('[data-testid="goods-pictures"] img')).toHaveLength(0);
+  // Each page: the parts its loaded state shows.
+  const goodsPictures = (loaded: HTMLElement) => {
     // Enough pictures for the carousel to loop, each also among the goods pictures.
     expect(loaded.querySelectorAll('[data-testid="goods-pictures"] img')).toHaveLength(3);
     expect(loaded.querySelector('[data-testid="vip-box"]')).not.toBeNull();
@@ -23,8 +22,7 @@ describe('the goods details drawn before their first opening', () => {
     [
       'Douyin',
       () => import('@/rebate/DY/DYGoodDetail/DYGoodDetail'),
-      (first: HTMLElement, loaded: HTMLElement) => {
-        expect(first.textContent).not.toContain('近30天商品总订单量');
+      (loaded: HTMLElement) => {
         // The carousel turns, and the rating card is drawn.
         expect(loaded.querySelectorAll('.adm-swiper-item').length).toBeGreaterThan(1);
         expect(loaded.textContent).toContain('近30天商品总订单量');
@@ -33,13 +31,14 @@ describe('the goods details drawn before their first opening', () => {
   ])('%s: the first frame, then a loaded goods, with only pictures of the app and no request', async (_, load, differ) => {
     const ours = () => [...document.body.children].filter((e) => !e.matches('.adm-px-tester'));
     const before = ours();
-    const laidOut = await rehearsedStates(load);
+    const { laidOut, pictures } = await rehearsed(load);
 
-    expect(laidOut).toHaveLength(2);
-    differ(laidOut[0], laidOut[1]);
-    // An <img> fetches its picture even out of the document: each one is a file the app carries.
-    for (const img of laidOut.flatMap((v) => [...v.querySelectorAll('img')])) {
-      const src = img.getAttribute('src') ?? '';
+    // Laid out once, loaded.
+    expect(laidOut).toHaveLength(1);
+    differ(laidOut[0]);
+    // An <img> fetches its picture even out of the document: in every state, each one is a file the app carries.
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const src of pictures) {
       expect(src).toMatch(/^\/?images\/[\w@.-]+$/);
       expect(existsSync(`public/${src.replace(/^\//, '')}`)).toBe(true);
     }

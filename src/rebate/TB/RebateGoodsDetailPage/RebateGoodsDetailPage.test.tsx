@@ -1,4 +1,4 @@
-import { rehearsedStates } from '@/test/idle';
+import { rehearsed } from '@/test/idle';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -10,17 +10,11 @@ describe('the goods tab drawn before its first opening', () => {
     const fetched = vi.spyOn(globalThis, 'fetch');
     const opened = vi.spyOn(XMLHttpRequest.prototype, 'open');
     vi.resetModules();
-    const laidOut = await rehearsedStates(() => import('./RebateGoodsDetailPage'));
+    const { laidOut, pictures } = await rehearsed(() => import('./RebateGoodsDetailPage'));
 
-    expect(laidOut).toHaveLength(2);
-    const [first, loaded] = laidOut;
-
-    // The first frame: nothing has come yet.
-    expect(first.querySelector('[data-testid="carousel"]')).not.toBeNull();
-    expect(first.querySelectorAll('[data-testid="carousel"] img')).toHaveLength(0);
-    expect(first.querySelector('[data-testid="buyer-ticker"]')!.textContent).toBe('');
-    expect(first.querySelector('[data-testid="coupon-card"]')).toBeNull();
-    expect(first.querySelectorAll('[data-testid="tb-row-card"]')).toHaveLength(0);
+    // Laid out once, loaded.
+    expect(laidOut).toHaveLength(1);
+    const [loaded] = laidOut;
 
     // Loaded: every part but the video.
     expect(loaded.querySelectorAll('[data-testid="carousel"] img').length).toBeGreaterThan(1);
@@ -30,9 +24,9 @@ describe('the goods tab drawn before its first opening', () => {
     expect(loaded.querySelector('[data-testid="coupon-card"]')).not.toBeNull();
     expect(loaded.querySelectorAll('[data-testid="tb-row-card"]')).toHaveLength(2);
 
-    // A picture is fetched even out of the document: only the app's own.
-    const pictures = laidOut.flatMap((f) => [...f.querySelectorAll('img')].map((img) => img.getAttribute('src')));
-    expect(pictures.filter((src) => !src?.startsWith(`${import.meta.env.BASE_URL}images/`))).toEqual([]);
+    // A picture is fetched even out of the document: in every state, only the app's own.
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(pictures.filter((src) => !src.startsWith(`${import.meta.env.BASE_URL}images/`))).toEqual([]);
 
     expect(fetched).not.toHaveBeenCalled();
     expect(opened).not.toHaveBeenCalled();
