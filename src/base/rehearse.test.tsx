@@ -56,9 +56,24 @@ describe('rehearseWhenIdle', () => {
     expect(log).toContain('drawn first frame');
   });
 
+  it('waits while the user touches the screen, and goes on a second after', async () => {
+    vi.useFakeTimers({ toFake: ['performance'] });
+    try {
+      rehearseWhenIdle(() => [<View key="v" state="first frame" />]);
+      dispatchEvent(new Event('pointerdown'));
+      await idle.next();
+      expect(log).toEqual([]);
+      vi.advanceTimersByTime(1000);
+      await idle.drain();
+      expect(log).toContain('drawn first frame');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('does nothing where the browser does not say when it is idle', async () => {
     vi.stubGlobal('requestIdleCallback', undefined);
-    vi.useFakeTimers();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] });
     try {
       rehearseWhenIdle(() => [<View key="v" state="first frame" />]);
       // Nor later, as idle work falls back to a timer elsewhere.

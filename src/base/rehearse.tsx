@@ -3,7 +3,8 @@
 // later ones find done: its code run for the first time, the browser's
 // first styling of its elements, the fonts and text sizes it had not drawn.
 // Each step takes its own idle moment (a render a few milliseconds at a
-// time), so none of them holds up a scroll; the view is in the document
+// time) once the user has left the screen alone for a second, so none of
+// them holds up a scroll or another page's opening; the view is in the document
 // only within the one task that lays it out, so nothing else ever sees it.
 import { startTransition, useLayoutEffect, type ReactElement, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
@@ -17,6 +18,18 @@ export interface Rehearsal {
   /** The page has opened (or no longer needs it): nothing more is drawn, what was drawn is taken down. */
   cancel: () => void;
 }
+
+/** The user's last touch, key or wheel: while the user acts (a page opening, a list scrolling), nothing is drawn. */
+let lastInput = -Infinity;
+let watching = false;
+const QUIET_MS = 1000;
+function watchInput(): void {
+  if (watching) return;
+  watching = true;
+  const seen = () => (lastInput = performance.now());
+  for (const type of ['pointerdown', 'touchstart', 'keydown', 'wheel']) addEventListener(type, seen, { capture: true, passive: true });
+}
+const userAway = () => performance.now() - lastInput >= QUIET_MS;
 
 function Drawn({ step, onDrawn, children }: { step: number; onDrawn: () => void; children: ReactNode }): ReactNode {
   useLayoutEffect(onDrawn, [step, onDrawn]);
@@ -38,7 +51,7 @@ export function rehearseWhenIdle(views: () => readonly ReactElement[]): Rehearsa
   const step = (work: () => void, room = ROOM_MS) => {
     const id = requestIdleCallback((idle) => {
       if (cancelled) return;
-      if (idle.timeRemaining() < room) step(work, room);
+      if (idle.timeRemaining() < room || !userAway()) step(work, room);
       else work();
     });
     cancelStep = () => cancelIdleCallback(id);
@@ -51,6 +64,7 @@ export function rehearseWhenIdle(views: () => readonly ReactElement[]): Rehearsa
     if (drawn) setTimeout(() => drawn.unmount(), 0);
   };
   if (typeof requestIdleCallback === 'function' && typeof document !== 'undefined') {
+    watchInput();
     step(() => {
       const states = views();
       const frame = document.createElement('div');
