@@ -20,6 +20,7 @@ import { EMPTY_JD_DISPLAY, getGoodsDetail as loadGoodsDetail, jdGoodsDisplay, st
 import styles from './JDRebateGoodDetaiMainPage.module.css';
 import { warmPictures } from '@/base/warmPictures';
 import { rehearseWhenIdle } from '@/base/rehearse';
+import { APP_ICON } from '@/shared';
 import { GalleryModel } from '@/entity/gallery_entity';
 
 // From now on an opening of the page sends its detail request at the tap.
@@ -168,7 +169,7 @@ function DetailView({ groupId, goods, share, openCoupon, refresh, onBack }: Deta
 // Drawn before the first opening as the page draws itself: its first frame, then a loaded goods with every part shown
 // (several pictures, so the carousel turns).
 const rehearsal = rehearseWhenIdle(() => {
-  const picture = `${import.meta.env.BASE_URL}images/app_icon.png`;
+  const picture = APP_ICON;
   const common = { groupId: '1', share: () => {}, openCoupon: () => {}, refresh: async () => {}, onBack: () => {} };
   const goods: JdGoodsDisplay = {
     name: `${T.describe} ${T.afterCoupon} ${T.listPrice} ${T.sales} ${T.share}`,

@@ -12,6 +12,7 @@ import { usePDDRebateGoodDetaiMainPage } from './usePDDRebateGoodDetaiMainPage';
 import styles from './PDDRebateGoodDetaiMainPage.module.css';
 import { warmPictures } from '@/base/warmPictures';
 import { rehearseWhenIdle } from '@/base/rehearse';
+import { APP_ICON } from '@/shared';
 import { GalleryModel } from '@/entity/gallery_entity';
 
 // Shown from the first frame: ready in memory before the first opening.
@@ -150,7 +151,7 @@ function DetailView({ groupId, collectFlag, goods, purchase, toggleFavourite, sh
 // Drawn before the first opening as the page draws itself: its first frame, then a loaded goods with every part shown
 // (several pictures, so the carousel turns; the shop's own logo).
 const rehearsal = rehearseWhenIdle(() => {
-  const picture = `${import.meta.env.BASE_URL}images/app_icon.png`;
+  const picture = APP_ICON;
   const common = { groupId: '1', collectFlag: 'N', purchase: () => {}, toggleFavourite: async () => {}, share: () => {}, refresh: async () => {}, onBack: () => {} };
   const goods: PddGoodsDisplay = {
     name: `${T.afterCoupon} ${T.takeCoupon} ${T.enterShop} ${T.single} ${T.group}`,
