@@ -1,22 +1,12 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import { lazyPage, usePrefetchWhenIdle } from './lazyPage';
+import { stubIdleMoments, type IdleMoments } from '@/test/idle';
 import { registerPages, type PageName } from './openPage';
 
-// Idle moments come when the test says so.
-let idle: Map<number, () => void>;
-let ids = 0;
-const nextIdle = () =>
-  act(() => {
-    const [id, work] = [...idle][0] ?? [];
-    if (id === undefined) return;
-    idle.delete(id);
-    work!();
-  });
+let idle: IdleMoments;
 
 beforeEach(() => {
-  idle = new Map();
-  vi.stubGlobal('requestIdleCallback', (work: () => void) => (idle.set(++ids, work), ids));
-  vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id));
+  idle = stubIdleMoments();
 });
 afterEach(() => {
   cleanup();
@@ -39,23 +29,23 @@ describe('usePrefetchWhenIdle', () => {
   it('fetches nothing before the list is ready, then one page per idle moment in order', async () => {
     const fetched = pagesFetched();
     const { rerender } = render(<List ready={false} />);
-    expect(idle.size).toBe(0);
+    expect(idle.waiting()).toBe(0);
     rerender(<List ready />);
-    await nextIdle();
+    await idle.next();
     expect(fetched).toEqual(['First']);
-    await nextIdle();
+    await idle.next();
     expect(fetched).toEqual(['First', 'Second']);
-    expect(idle.size).toBe(0);
+    expect(idle.waiting()).toBe(0);
   });
 
   it('fetches no further page once the list has gone', async () => {
     const fetched = pagesFetched();
     const { unmount } = render(<List ready />);
-    await nextIdle();
-    expect(idle.size).toBe(1);
+    await idle.next();
+    expect(idle.waiting()).toBe(1);
     unmount();
     // The moment asked for before the list went is given back.
-    expect(idle.size).toBe(0);
+    expect(idle.waiting()).toBe(0);
     expect(fetched).toEqual(['First']);
   });
 });

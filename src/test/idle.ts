@@ -7,6 +7,8 @@ export interface IdleMoments {
   next: () => Promise<boolean>;
   /** Runs idle work until none waits (at most 50 moments), then lets zero-delay timers run. */
   drain: () => Promise<void>;
+  /** How many idle works wait. */
+  waiting: () => number;
   /** The idle time each moment offers: 50 ms unless a test says less. */
   room: number;
 }
@@ -17,6 +19,7 @@ export function stubIdleMoments(): IdleMoments {
   let ids = 0;
   const moments: IdleMoments = {
     room: 50,
+    waiting: () => waiting.size,
     next: async () => {
       const first = [...waiting][0];
       if (!first) return false;
