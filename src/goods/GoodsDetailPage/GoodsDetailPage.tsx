@@ -4,12 +4,16 @@
 // the goods' HTML detail, over a bottom bar that collects the goods, opens
 // the cart and the shop, adds to the cart and buys. A detail that did not
 // come shows the failed state alone, with no bar to buy from.
-import { useMemo, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useMemo, type MouseEvent, type ReactNode } from 'react';
+import { rehearseWhenIdle } from '@/base/rehearse';
 import { PageFailed } from '@/base/views/PageFailed';
 import { SafeHtml } from '@/base/views/SafeHtml';
 import { TitleBar } from '@/base/views/TitleBar';
 import { detailStyles, InfoRow, NameBlock, PriceRow, RowContent, ShareIcon } from '@/goods/detailBlocks';
 import { uploadUrl } from '@/goods/mallUrls';
+import { CouponsModel } from '@/entity/coupons_entity';
+import { GalleryModel } from '@/entity/gallery_entity';
+import { GoodsCommentDataData } from '@/entity/good_comment_entity';
 import { BottomBar, CommentBlock, Gallery, ShopBlock } from './GoodsDetailParts';
 import { detailHtmlOf, DETAIL_TEXTS as T } from './model';
 import { useGoodsDetailPage } from './useGoodsDetailPage';
@@ -42,6 +46,15 @@ function Gap({ hidden, zero }: { hidden?: boolean; zero?: boolean }) {
 
 export function GoodsDetailPage(args: GoodsDetailPageArgs) {
   const page = useGoodsDetailPage(args);
+  useEffect(() => rehearsal.cancel(), []);
+  return <DetailView page={page} args={args} />;
+}
+
+type PageState = ReturnType<typeof useGoodsDetailPage>;
+/** What the view shows of the page's state: of the SKU choice, only the chosen SKU and its label. */
+type ViewState = Omit<PageState, 'sku' | 'resolvedGoodsId'> & { sku: { state: Pick<PageState['sku']['state'], 'selectedSku' | 'selectLabel'> } };
+
+function DetailView({ page, args }: { page: ViewState; args: GoodsDetailPageArgs }) {
   const { kind, detail, gallery, sku, figures, shop, actions } = page;
   const { allNum = '', salesNum = '', themePrice = '', themeOldPrice = '' } = args;
   const ordinary = kind === 'ordinary';
@@ -133,3 +146,42 @@ export function GoodsDetailPage(args: GoodsDetailPageArgs) {
     </div>
   );
 }
+
+// Drawn at idle moments before the first opening: the first frame, then goods with every block filled, from the
+// app's own pictures and the page's own labels.
+const rehearsal = rehearseWhenIdle(() => {
+  const nothing = () => undefined;
+  const actions = { collect: nothing, barCart: nothing, barBuy: nothing, showGoodsAttributes: nothing, showCoupons: nothing, showService: nothing, openCart: nothing, openShop: nothing, openComments: nothing, share: nothing, openLink: nothing };
+  const first: ViewState = {
+    kind: 'ordinary',
+    detail: null,
+    failed: false,
+    retry: async () => {},
+    gallery: [],
+    sku: { state: { selectedSku: null, selectLabel: '' } },
+    figures: { day: '', hour: '', minute: '', second: '' },
+    collected: false,
+    shop: { avatar: null, descScore: 5, serviceScore: 5, logisticsScore: 5, name: '' },
+    comments: [],
+    commentTotal: '0',
+    goodRate: '0',
+    couponList: [],
+    services: [],
+    actions,
+  };
+  const gallery = [new GalleryModel({ img: '' }), new GalleryModel({ img: '' }), new GalleryModel({ img: '' })];
+  const loaded: ViewState = {
+    ...first,
+    detail: { gallery, resolvedGoodsId: '', shopId: '', soldText: '0', detailHtml: `<p>${T.detail}</p>`, introText: T.detail, videoPath: '', minBuy: 1, nameText: T.detail, priceText: '0.00', linePriceText: '0.00', noSpec: true, skus: undefined, groups: undefined },
+    gallery,
+    sku: { state: { selectedSku: null, selectLabel: T.spec } },
+    shop: { ...first.shop, name: T.shop },
+    comments: [GoodsCommentDataData.fromJson(new Map([['user_nickname', T.all], ['comment_time', '0'], ['content', T.detail], ['sku', T.spec]]))],
+    commentTotal: '1',
+    goodRate: '100',
+    couponList: [CouponsModel.fromJson(new Map([['name', T.coupon], ['money', '0.00']]))],
+    services: [{ name: T.service, content: T.service }],
+  };
+  const args = { goodsId: '', goodsImg: '' };
+  return [<DetailView key="page" page={first} args={args} />, <DetailView key="page" page={loaded} args={args} />];
+});

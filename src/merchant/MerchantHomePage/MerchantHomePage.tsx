@@ -4,16 +4,20 @@
 // shop's activities and news.
 import { Popup } from '@/base/views/overlays/Popup';
 import { ClockCircleFill, PhoneFill, RightOutline, StarFill, StarOutline, UploadOutline } from 'antd-mobile-icons';
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { mainColor } from '@/base/Constant';
 import { reportError } from '@/base/guardedZone';
 import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { RatingBar } from '@/base/views/RatingBar';
 import { TitleBar } from '@/base/views/TitleBar';
-import type { GoodsListDataData } from '@/entity/good_list_entity';
+import { rehearseWhenIdle } from '@/base/rehearse';
+import { ArticleDataData } from '@/entity/article_list_entity';
+import { BannerModelData } from '@/entity/banner_entity';
+import { GoodsListDataData } from '@/entity/good_list_entity';
+import { UserCouponListDataData } from '@/entity/user_coupon_list';
 import { APP_ICON, nearbyPage, setMealPicture, uploadPicture } from '@/merchant/nearby';
-import { T, scoreText, setMealSold } from './model';
+import { EMPTY_SHOP, T, scoreText, setMealSold } from './model';
 import { useMerchantHomePage } from './useMerchantHomePage';
 import styles from './MerchantHomePage.module.css';
 
@@ -27,8 +31,13 @@ export interface MerchantHomePageProps {
 const goodsPicture = (img: string | null | undefined) => (img == null || img === '' ? APP_ICON : uploadPicture(img));
 
 export function MerchantHomePage({ shopId }: MerchantHomePageProps) {
-  const navigator = useNavigator();
   const s = useMerchantHomePage(shopId);
+  useEffect(() => rehearsal.cancel(), []);
+  return <MerchantView shopId={shopId} s={s} />;
+}
+
+function MerchantView({ shopId, s }: { shopId: string; s: ReturnType<typeof useMerchantHomePage> }) {
+  const navigator = useNavigator();
   const { shop } = s;
   const open = (p: Promise<unknown>) => void p.catch(reportError);
 
@@ -244,3 +253,38 @@ export function MerchantHomePage({ shopId }: MerchantHomePageProps) {
     </div>
   );
 }
+
+// Drawn at idle moments before the first opening: the first frame, then a shop with one of each of its rows, from
+// the app's own pictures and the page's own labels.
+const rehearsal = rehearseWhenIdle(() => {
+  const nothing = () => {};
+  const first: ReturnType<typeof useMerchantHomePage> = {
+    shop: EMPTY_SHOP,
+    goodsList: [],
+    tcGoodsList: [],
+    couponList: [],
+    bannerList: [],
+    noticeList: [],
+    newsList: [],
+    isCollect: false,
+    noticeIndex: 0,
+    mapSheet: false,
+    closeMapSheet: nothing,
+    toggleCollect: nothing,
+    callShop: nothing,
+    chooseMap: nothing,
+    navigate: nothing,
+  };
+  const row = (fields: [string, string][]) => new Map(fields);
+  const loaded: typeof first = {
+    ...first,
+    shop: { ...EMPTY_SHOP, shopName: T.title, shopAddress: T.title, score: 5, hoursBegin: '00:00', hoursEnd: '00:00', serviceIcons: [''], serviceNames: [T.offers] },
+    goodsList: [GoodsListDataData.fromJson(row([['goods_name', T.recommended]]))],
+    tcGoodsList: [GoodsListDataData.fromJson(row([['title', T.setMeals], ['price', '0.00'], ['sales_num', '0']]))],
+    couponList: [UserCouponListDataData.fromJson(row([['price', '0.00'], ['amount', '0.00']]))],
+    bannerList: [BannerModelData.fromJson(row([]))],
+    noticeList: [BannerModelData.fromJson(row([['title', T.notice]]))],
+    newsList: [ArticleDataData.fromJson(row([['title', T.news]]))],
+  };
+  return [<MerchantView key="page" shopId="" s={first} />, <MerchantView key="page" shopId="" s={loaded} />];
+});

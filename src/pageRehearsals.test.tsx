@@ -9,7 +9,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('the goods details drawn before their first opening', () => {
+describe('the pages drawn before their first opening', () => {
   // Each page: the parts its loaded state shows.
   const goodsPictures = (loaded: HTMLElement) => {
     // Enough pictures for the carousel to loop, each also among the goods pictures.
@@ -28,7 +28,25 @@ describe('the goods details drawn before their first opening', () => {
         expect(loaded.textContent).toContain('近30天商品总订单量');
       },
     ],
-  ])('%s: the first frame, then a loaded goods, with only pictures of the app and no request', async (_, load, differ) => {
+    [
+      'own mall',
+      () => import('@/goods/GoodsDetailPage/GoodsDetailPage'),
+      (loaded: HTMLElement) => {
+        // Every block with its contents: the turning gallery, the coupon and service rows, the shop, a comment.
+        expect(loaded.querySelectorAll('[data-testid="gallery-image"]').length).toBeGreaterThan(1);
+        for (const id of ['coupon-row', 'service-row', 'spec-row', 'shop', 'detail-comment', 'detail-html']) expect(loaded.querySelector(`[data-testid="${id}"]`)).not.toBeNull();
+      },
+    ],
+    [
+      'merchant',
+      () => import('@/merchant/MerchantHomePage/MerchantHomePage'),
+      (loaded: HTMLElement) => {
+        // One of each row the shop can have.
+        for (const id of ['shop-pictures', 'shop-services', 'set-meal', 'shop-goods', 'shop-news']) expect(loaded.querySelector(`[data-testid="${id}"] img`), id).not.toBeNull();
+        for (const id of ['notice-title', 'voucher']) expect(loaded.querySelector(`[data-testid="${id}"]`), id).not.toBeNull();
+      },
+    ],
+  ])('%s: the first frame, then a loaded page, with only pictures of the app and no request', async (_, load, differ) => {
     const ours = () => [...document.body.children].filter((e) => !e.matches('.adm-px-tester'));
     const before = ours();
     const { laidOut, pictures } = await rehearsed(load);
