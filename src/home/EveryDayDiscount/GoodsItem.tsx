@@ -47,7 +47,7 @@ export function GoodsItem({ values, onTap, onPress }: { values: GoodsCardValues;
 
 /**
  * Two columns, laid out whole inside the feed's own scrolling. The cards go
- * in groups of five rows that the browser lays out and paints only near the
+ * in groups of three rows that the browser lays out and paints only near the
  * screen (content-visibility), so a list of hundreds of cards costs about
  * what the few on screen cost.
  */

@@ -67,7 +67,7 @@ const DyGoodItem = memo(function DyGoodItem({ goods, tiktok, onOpen }: CardProps
   );
 });
 
-/** The two columns in groups of five rows, as the home feed's (see cardGroups). */
+/** The two columns in groups of three rows, as the home feed's (see cardGroups). */
 function CardGroups({ rows }: { rows: ReactNode }) {
   const groups = inGroups(Children.toArray(rows));
   return (
