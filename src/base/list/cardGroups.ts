@@ -3,8 +3,7 @@
 // on the group), so a fling over hundreds of cards costs what the few near the
 // screen cost. A group coming near is laid out and painted whole in one frame,
 // and a group partly passed by the area the browser keeps painted around the
-// screen is painted again: three rows keep either short, where five rows took
-// more than 50 ms on a processor slowed fourfold.
+// screen is painted again: three rows paint in about half the time five take.
 
 /** Cards per group: three rows of two. */
 export const CARDS_PER_GROUP = 6;
