@@ -16,7 +16,7 @@ import { GalleryModel } from '@/entity/gallery_entity';
 import { GoodsCommentDataData } from '@/entity/good_comment_entity';
 import { BottomBar, CommentBlock, Gallery, ShopBlock } from './GoodsDetailParts';
 import { detailHtmlOf, DETAIL_TEXTS as T } from './model';
-import { useGoodsDetailPage } from './useGoodsDetailPage';
+import { EMPTY_FIGURES, EMPTY_SHOP, useGoodsDetailPage } from './useGoodsDetailPage';
 import styles from './GoodsDetailPage.module.css';
 
 /** The arguments every opener of the goods detail passes. */
@@ -159,9 +159,9 @@ const rehearsal = rehearseWhenIdle(() => {
     retry: async () => {},
     gallery: [],
     sku: { state: { selectedSku: null, selectLabel: '' } },
-    figures: { day: '', hour: '', minute: '', second: '' },
+    figures: EMPTY_FIGURES,
     collected: false,
-    shop: { avatar: null, descScore: 5, serviceScore: 5, logisticsScore: 5, name: '' },
+    shop: EMPTY_SHOP,
     comments: [],
     commentTotal: '0',
     goodRate: '0',
@@ -175,7 +175,7 @@ const rehearsal = rehearseWhenIdle(() => {
     detail: { gallery, resolvedGoodsId: '', shopId: '', soldText: '0', detailHtml: `<p>${T.detail}</p>`, introText: T.detail, videoPath: '', minBuy: 1, nameText: T.detail, priceText: '0.00', linePriceText: '0.00', noSpec: true, skus: undefined, groups: undefined },
     gallery,
     sku: { state: { selectedSku: null, selectLabel: T.spec } },
-    shop: { ...first.shop, name: T.shop },
+    shop: { ...EMPTY_SHOP, name: T.shop },
     comments: [GoodsCommentDataData.fromJson(new Map([['user_nickname', T.all], ['comment_time', '0'], ['content', T.detail], ['sku', T.spec]]))],
     commentTotal: '1',
     goodRate: '100',

@@ -54,8 +54,9 @@ import { startDetailEarly, takeDetail } from './detailRequest';
 // From now on an opening of the detail sends its request at the tap.
 registerEarlyStart('GoodsDetailPage', (args) => startDetailEarly(goodsKindOf(args.goodsType), args.goodsId));
 
-const EMPTY_SHOP: ShopBlock = { avatar: null, descScore: 5, serviceScore: 5, logisticsScore: 5, name: '' };
-const EMPTY_FIGURES: CountdownFigures = { day: '', hour: '', minute: '', second: '' };
+/** The shop block and the countdown before their answers (or, for the countdown, for goods that have none). */
+export const EMPTY_SHOP: ShopBlock = { avatar: null, descScore: 5, serviceScore: 5, logisticsScore: 5, name: '' };
+export const EMPTY_FIGURES: CountdownFigures = { day: '', hour: '', minute: '', second: '' };
 
 /** The flash-sale countdown: from the end time and the clock at each tick, stopping at zero. */
 function useCountdown(active: boolean, endTime: string | undefined): CountdownFigures {
