@@ -100,7 +100,9 @@ describe('WelcomePage', () => {
     expect(await getString('ISAGREE')).toBeNull();
     act(() => screen.getByText('同意使用').click());
     expect(await getString('ISAGREE')).toBe('1');
-    expect(nav.stack.map((r) => r.name)).toEqual(['/MainPage']);
+    // The dialog closes at the tap; the splash stays while the shell is begun beneath it, then leaves.
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await vi.waitFor(() => expect(nav.stack.map((r) => r.name)).toEqual(['/MainPage']));
   });
 
   it('on iOS starts no countdown and waits for the skip', async () => {

@@ -40,13 +40,22 @@ export function WelcomePage() {
     timer.current = undefined;
   };
 
-  // Leaves for the shell, removing every route beneath it (the splash too).
+  // Leaves for the shell. One not yet begun beneath the splash (a skip in the first moments, the consent just given) is
+  // begun now: the splash stays until its first render is done, which then goes on in slices rather than in one long
+  // task at the tap.
   const navigationPage = useCallback(() => {
     if (left.current) return;
     left.current = true;
     stop();
-    if (shell.current?.mounted) navigator.uncover();
-    else void whenPagesReady().then(() => navigator.pushAndRemoveUntil(pageElement('MainPage', {}), () => false, { name: '/MainPage' }));
+    setConsent(false);
+    if (shell.current?.mounted) {
+      navigator.uncover();
+      return;
+    }
+    void Promise.all([whenPagesReady(), fetchShellCode()]).then(() => {
+      if (!shell.current?.mounted) shell.current = navigator.prepareBeneath(pageElement('MainPage', {}), { name: '/MainPage' });
+      navigator.uncover();
+    });
   }, [navigator]);
 
   // Builds the shell beneath the splash, in the first idle moment once the page table is in: its code, its first

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Navigator, NavigatorState, useIsCurrent, useRoute, useWillPop } from './navigator';
 import { Global } from './Global';
 
@@ -110,6 +110,35 @@ describe('<Navigator>', () => {
     expect(screen.getByText('top')).toBeTruthy();
     expect(screen.getByText('count 1')).toBeTruthy();
     expect(plainRenders).toBe(1);
+  });
+
+  it('uncovering a page still being made beneath the cover waits for its first render, then shows it as made', () => {
+    let mounts = 0;
+    function Shell() {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <p>shell</p>;
+    }
+    const nav = new NavigatorState({}, <Page label="splash" />, { name: 'splash' });
+    render(<Navigator state={nav} />);
+    act(() => {
+      nav.prepareBeneath(<Shell />, { name: 'shell' });
+      nav.uncover();
+      nav.uncover();
+      // Not made yet: the cover stays rather than the page being made in this task.
+      expect(nav.stack.map((r) => r.name)).toEqual(['shell', 'splash']);
+    });
+    expect(nav.stack.map((r) => r.name)).toEqual(['shell']);
+    expect(screen.getByText('shell')).toBeTruthy();
+    expect(mounts).toBe(1);
+    // Once made, an uncovering is at once.
+    act(() => {
+      nav.push(<Page label="cover" />, { name: 'cover' });
+      nav.prepareBeneath(<Page label="beneath" />, { name: 'beneath' });
+    });
+    act(() => nav.uncover());
+    expect(nav.stack.map((r) => r.name)).toEqual(['shell', 'beneath']);
   });
 
   it('routes the back button to the top page handler registered with useWillPop', async () => {

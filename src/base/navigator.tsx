@@ -40,6 +40,9 @@ export interface Route {
   /** @internal */ willPop: WillPopHandler[];
 }
 
+/** How long an uncovering waits at most for the pages beneath to be made; then they are made at once. */
+export const UNCOVER_WAIT_MS = 1000;
+
 export type RoutePredicate = (route: Route) => boolean;
 export type NamedRoutes = Record<string, () => ReactElement>;
 
@@ -54,6 +57,10 @@ export class NavigatorState {
   private cover: Route | null = null;
   /** Pages laid out and painted though covered: they are made ready to be uncovered. */
   private readonly readied = new Set<Route>();
+  /** Readied pages whose first render is still under way. */
+  private readonly unmade = new Set<Route>();
+  /** Set while an uncovering waits for the pages beneath to be made; ends the wait should they never be. */
+  private uncoverTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(named: NamedRoutes | (() => NamedRoutes) = {}, initial?: ReactElement, initialOptions?: RouteOptions) {
     this.named = named;
@@ -106,9 +113,13 @@ export class NavigatorState {
   private settle(route: Route, result: unknown): void {
     route.mounted = false;
     this.readied.delete(route);
+    this.unmade.delete(route);
     if (route === this.cover) {
       this.cover = null;
       this.readied.clear();
+      this.unmade.clear();
+      clearTimeout(this.uncoverTimer);
+      this.uncoverTimer = undefined;
     }
     closeFloatingOf(route);
     route.resolve(result);
@@ -140,14 +151,36 @@ export class NavigatorState {
     }
     this.cover = cover;
     this.readied.add(route);
+    this.unmade.add(route);
     this.set([...this.routes.slice(0, -1), route, cover]);
     return route;
   }
 
-  /** Removes the page `prepareBeneath` covered with, showing what lies beneath it. */
+  /**
+   * Removes the page `prepareBeneath` covered with, showing what lies beneath
+   * it. A page beneath still being made is left to finish in its slices, the
+   * cover staying up until it has (a few hundred milliseconds at most): made
+   * at once, it would be one long task at the tap.
+   */
   uncover(): void {
     const cover = this.cover;
-    if (cover) this.removeRoute(cover);
+    if (!cover || this.uncoverTimer !== undefined) return;
+    if (this.unmade.size === 0) {
+      this.removeRoute(cover);
+      return;
+    }
+    this.uncoverTimer = setTimeout(() => {
+      this.uncoverTimer = undefined;
+      if (this.cover === cover) this.removeRoute(cover);
+    }, UNCOVER_WAIT_MS);
+  }
+
+  /** @internal A page made ready beneath the cover has had its first render; an uncovering waiting for it goes on. */
+  markMade(route: Route): void {
+    if (!this.unmade.delete(route) || this.unmade.size > 0 || this.uncoverTimer === undefined) return;
+    clearTimeout(this.uncoverTimer);
+    this.uncoverTimer = undefined;
+    if (this.cover) this.removeRoute(this.cover);
   }
 
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {
@@ -302,13 +335,16 @@ export function Navigator({ state }: { state: NavigatorState }): ReactNode {
  * A page made ready beneath a cover (the shell beneath the splash) is made
  * as a transition: React makes it a few milliseconds at a time, giving the
  * browser its frames in between, and sets it aside for any other update (the
- * splash's countdown). Uncovered before it is made, it is made at once.
+ * splash's countdown). The cover's leaving waits for it (see `uncover`); one
+ * that has waited too long makes it at once.
  */
 function MadeBeneath({ covered, children }: { covered: boolean; children: ReactNode }): ReactNode {
+  const { navigator, route } = useHandle();
   const [made, setMade] = useState(!covered);
   useEffect(() => {
     if (!made) startTransition(() => setMade(true));
-  }, [made]);
+    else navigator.markMade(route);
+  }, [made, navigator, route]);
   return made || !covered ? children : null;
 }
 
