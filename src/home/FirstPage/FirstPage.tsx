@@ -4,7 +4,7 @@
 // together, by a tap on a tab or a swipe of the pages.
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
@@ -40,11 +40,11 @@ export function FirstPage() {
     });
     void materialsProductCategory(mounted).then((list) => {
       if (!list) return;
-      // The tabs and their pages are made in slices, beside the feed's own answers.
-      startTransition(() => {
-        setCategories(list);
-        setIndex(0);
-      });
+      // A plain update, not a transition: React takes no ordinary update while a transition is being made, so the tabs
+      // made in slices among the shell's other work held back the feed's answers behind them, and a tap then made
+      // all of those in its own task.
+      setCategories(list);
+      setIndex(0);
     });
     void getDby(mounted).then((settings) => {
       if (settings?.pddApp != null) void saveQtz(settings.pddApp);
