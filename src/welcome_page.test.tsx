@@ -86,6 +86,14 @@ describe('WelcomePage', () => {
     expect(nav.stack.map((r) => r.name)).toEqual(['/MainPage']);
   });
 
+  it('with another page over the splash, leaves it for the shell alone', async () => {
+    await saveString('ISAGREE', '1');
+    const nav = await start();
+    act(() => void nav.push(<div>notice</div>, { name: '/notice' }));
+    await act(() => vi.advanceTimersByTimeAsync(7000));
+    expect(nav.stack.map((r) => r.name)).toEqual(['/MainPage']);
+  });
+
   it('without consent shows the dialog; back does nothing; 拒绝 exits and stores nothing; 同意使用 stores "1" and leaves', async () => {
     const nav = await start();
     expect(screen.getByRole('dialog')).toBeTruthy();

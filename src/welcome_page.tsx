@@ -1,7 +1,7 @@
 // The splash: launch picture, skip button with its countdown, and (on
 // Android, once) the consent dialog.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigator, useWillPop, type Route } from '@/base/navigator';
+import { useNavigator, useRoute, useWillPop, type Route } from '@/base/navigator';
 import { whenIdle } from '@/base/idle';
 import { afterFirstPaint } from '@/base/firstPaint';
 import { openPage, pageElement, whenPagesReady } from '@/base/openPage';
@@ -25,6 +25,7 @@ function fetchShellCode(): Promise<void> {
 
 export function WelcomePage() {
   const navigator = useNavigator();
+  const own = useRoute().route;
   const [count, setCount] = useState(5);
   const [consent, setConsent] = useState(false);
   const delay = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -53,10 +54,12 @@ export function WelcomePage() {
       return;
     }
     void Promise.all([whenPagesReady(), fetchShellCode()]).then(() => {
-      if (!shell.current?.mounted) shell.current = navigator.prepareBeneath(pageElement('MainPage', {}), { name: '/MainPage' });
+      // With another page over the splash, the shell simply replaces them all.
+      if (navigator.top !== own) return void navigator.pushAndRemoveUntil(pageElement('MainPage', {}), () => false, { name: '/MainPage' });
+      shell.current = navigator.prepareBeneath(pageElement('MainPage', {}), { name: '/MainPage' });
       navigator.uncover();
     });
-  }, [navigator]);
+  }, [navigator, own]);
 
   // Builds the shell beneath the splash, in the first idle moment once the page table is in: its code, its first
   // requests and its first screen are then done while the splash shows. Never before the user has consented, nor
@@ -68,7 +71,8 @@ export function WelcomePage() {
     void Promise.all([whenPagesReady(), fetchShellCode()]).then(() => {
       if (!alive) return;
       cancelIdle = whenIdle(() => {
-        if (left.current || shell.current) return;
+        // Made beneath the splash only: with another page over it, the shell comes at the leaving.
+        if (left.current || shell.current || navigator.top !== own) return;
         shell.current = navigator.prepareBeneath(pageElement('MainPage', {}), { name: '/MainPage' });
       }, 100);
     });
@@ -76,7 +80,7 @@ export function WelcomePage() {
       alive = false;
       cancelIdle();
     };
-  }, [navigator]);
+  }, [navigator, own]);
 
   const startTime = useCallback(() => {
     delay.current = setTimeout(() => {
