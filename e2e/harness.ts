@@ -310,10 +310,13 @@ export async function editAnswersFor(context: BrowserContext, path: string, edit
  */
 export async function enterShell(page: Page): Promise<void> {
   await page.goto('/');
-  // The shell's own bar, not just its route: the page itself loads on first use. The shell shown, not the one the
-  // splash makes ready beneath itself.
-  const shell = page.locator('[data-route="/MainPage"]:not([aria-hidden]) .adm-tab-bar');
-  await Promise.race([page.getByText(/^\d 跳过$/).click().catch(() => undefined), shell.waitFor()]);
+  // The shell shown, not the one the splash makes ready beneath itself: the splash gone, and the shell's own bar there,
+  // not just its route (the page itself loads on first use). A dialog the shell opened while it was beneath the splash
+  // (a newer version's offer) may lie over it by then.
+  const splash = page.locator('[data-route="WelcomePage"]');
+  const shell = page.locator('[data-route="/MainPage"] .adm-tab-bar');
+  await Promise.race([page.getByText(/^\d 跳过$/).click().catch(() => undefined), splash.waitFor({ state: 'detached' })]);
+  await splash.waitFor({ state: 'detached' });
   await shell.waitFor();
 }
 

@@ -41,7 +41,7 @@ export interface Route {
 }
 
 /** How long an uncovering waits at most for the pages beneath to be made; then they are made at once. */
-export const UNCOVER_WAIT_MS = 1000;
+const UNCOVER_WAIT_MS = 1000;
 
 export type RoutePredicate = (route: Route) => boolean;
 export type NamedRoutes = Record<string, () => ReactElement>;
