@@ -23,9 +23,6 @@ function fetchShellCode(): Promise<void> {
     .catch(() => undefined);
 }
 
-/** The page table and the shell's code, both there (the shell is begun only then). */
-const shellReady = () => Promise.all([whenPagesReady(), fetchShellCode()]);
-
 export function WelcomePage() {
   const navigator = useNavigator();
   const own = useRoute().route;
@@ -36,11 +33,6 @@ export function WelcomePage() {
   const left = useRef(false);
   // The shell made ready beneath the splash once the user has consented, so that leaving only uncovers it.
   const shell = useRef<Route | null>(null);
-
-  /** Begins the shell beneath the splash (on top), which then makes it in slices. */
-  const beginShell = useCallback(() => {
-    shell.current = navigator.prepareBeneath(pageElement('MainPage', {}), { name: '/MainPage' });
-  }, [navigator]);
 
   const stop = () => {
     clearTimeout(delay.current);
@@ -61,13 +53,13 @@ export function WelcomePage() {
       navigator.uncover();
       return;
     }
-    void shellReady().then(() => {
+    void Promise.all([whenPagesReady(), fetchShellCode()]).then(() => {
       // With another page over the splash, the shell simply replaces them all.
       if (navigator.top !== own) return void navigator.pushAndRemoveUntil(pageElement('MainPage', {}), () => false, { name: '/MainPage' });
-      beginShell();
+      shell.current = navigator.prepareBeneath(pageElement('MainPage', {}), { name: '/MainPage' });
       navigator.uncover();
     });
-  }, [navigator, own, beginShell]);
+  }, [navigator, own]);
 
   // Builds the shell beneath the splash, in the first idle moment once the page table is in: its code, its first
   // requests and its first screen are then done while the splash shows. Never before the user has consented, nor
@@ -76,19 +68,19 @@ export function WelcomePage() {
     let cancelIdle = () => {};
     let alive = true;
     // The shell's code comes beside the page table; it is made in the next idle moment, soon at the latest.
-    void shellReady().then(() => {
+    void Promise.all([whenPagesReady(), fetchShellCode()]).then(() => {
       if (!alive) return;
       cancelIdle = whenIdle(() => {
         // Made beneath the splash only: with another page over it, the shell comes at the leaving.
         if (left.current || shell.current || navigator.top !== own) return;
-        beginShell();
+        shell.current = navigator.prepareBeneath(pageElement('MainPage', {}), { name: '/MainPage' });
       }, 100);
     });
     return () => {
       alive = false;
       cancelIdle();
     };
-  }, [navigator, own, beginShell]);
+  }, [navigator, own]);
 
   const startTime = useCallback(() => {
     delay.current = setTimeout(() => {

@@ -159,22 +159,25 @@ export class NavigatorState {
   /**
    * Removes the page `prepareBeneath` covered with, showing what lies beneath
    * it. A page beneath still being made is left to finish in its slices, the
-   * cover staying up until it has (a second at most): made at once, it would
-   * be one long task at the tap.
+   * cover staying up until it has (a few hundred milliseconds at most): made
+   * at once, it would be one long task at the tap.
    */
   uncover(): void {
-    if (!this.cover || this.uncoverTimer !== undefined) return;
-    if (this.unmade.size === 0) this.removeRoute(this.cover);
-    else this.uncoverTimer = setTimeout(() => this.endUncoverWait(), UNCOVER_WAIT_MS);
+    const cover = this.cover;
+    if (!cover || this.uncoverTimer !== undefined) return;
+    if (this.unmade.size === 0) {
+      this.removeRoute(cover);
+      return;
+    }
+    this.uncoverTimer = setTimeout(() => {
+      this.uncoverTimer = undefined;
+      if (this.cover === cover) this.removeRoute(cover);
+    }, UNCOVER_WAIT_MS);
   }
 
   /** @internal A page made ready beneath the cover has had its first render; an uncovering waiting for it goes on. */
   markMade(route: Route): void {
-    if (this.unmade.delete(route) && this.unmade.size === 0 && this.uncoverTimer !== undefined) this.endUncoverWait();
-  }
-
-  /** Ends an uncovering's wait (made, or waited long enough): the cover goes. */
-  private endUncoverWait(): void {
+    if (!this.unmade.delete(route) || this.unmade.size > 0 || this.uncoverTimer === undefined) return;
     clearTimeout(this.uncoverTimer);
     this.uncoverTimer = undefined;
     if (this.cover) this.removeRoute(this.cover);
