@@ -131,7 +131,7 @@ function DetailView({ page, args }: { page: ViewState; args: GoodsDetailPageArgs
         <Gap zero={!ordinary} />
         <ShopBlock shop={shop} openShop={actions.openShop} />
         <Gap />
-        <CommentBlock page={page} openComments={actions.openComments} />
+        <CommentBlock page={{ comments: page.comments, commentTotal: page.commentTotal, goodRate: page.goodRate, failed: page.commentsFailed, retry: page.retryComments }} openComments={actions.openComments} />
         <Gap />
         <div className={styles.detailHeading}>
           <span className={styles.line} />
@@ -165,6 +165,8 @@ const rehearsal = rehearseWhenIdle(() => {
     comments: [],
     commentTotal: '0',
     goodRate: '0',
+    commentsFailed: false,
+    retryComments: nothing,
     couponList: [],
     services: [],
     actions,

@@ -2,6 +2,7 @@
 // the shop block, the first comments and the bottom bar.
 import { RightOutline, ShopbagOutline } from 'antd-mobile-icons';
 import { BottomActionBar } from '@/base/views/blocks/BottomActionBar';
+import { SectionFailed } from '@/base/views/SectionFailed';
 import type { GalleryModel } from '@/entity/gallery_entity';
 import type { GoodsCommentDataData } from '@/entity/good_comment_entity';
 import { commentPictures } from '@/goods/GoodsCommentListPage/loaders';
@@ -83,19 +84,39 @@ function CommentItem({ c }: { c: GoodsCommentDataData }) {
   );
 }
 
-export function CommentBlock({ page, openComments }: { page: { comments: GoodsCommentDataData[]; commentTotal: string; goodRate: string }; openComments: () => void }) {
+export interface CommentBlockState {
+  comments: GoodsCommentDataData[];
+  commentTotal: string;
+  goodRate: string;
+  /** The comments or their figures did not come: the block says so and asks again on a tap. */
+  failed?: boolean;
+  retry?: () => void;
+}
+
+export function CommentBlock({ page, openComments }: { page: CommentBlockState; openComments: () => void }) {
   return (
     <div className={styles.comments} data-testid="comments">
-      <div className={styles.commentsHead}>
-        <span className={styles.commentsTitle}>{`评价(${page.commentTotal})`}</span>
-        <span className={styles.goodRate}>
-          {`${T.goodRate}${page.goodRate}%  `}
-          <RightOutline color="#999" />
-        </span>
-      </div>
-      {page.comments.map((c, i) => (
-        <CommentItem key={i} c={c} />
-      ))}
+      {page.failed ? (
+        <>
+          <div className={styles.commentsHead}>
+            <span className={styles.commentsTitle}>{T.comments}</span>
+          </div>
+          <SectionFailed testId="comments-failed" onRetry={() => page.retry?.()} />
+        </>
+      ) : (
+        <>
+          <div className={styles.commentsHead}>
+            <span className={styles.commentsTitle}>{`评价(${page.commentTotal})`}</span>
+            <span className={styles.goodRate}>
+              {`${T.goodRate}${page.goodRate}%  `}
+              <RightOutline color="#999" />
+            </span>
+          </div>
+          {page.comments.map((c, i) => (
+            <CommentItem key={i} c={c} />
+          ))}
+        </>
+      )}
       <div className={styles.allWrap}>
         <span className={styles.all} role="button" onClick={openComments}>
           {T.all}

@@ -23,6 +23,8 @@ export const DETAIL_TEXTS = {
   descScore: '宝贝描述',
   serviceScore: '商家服务',
   logisticsScore: '物流服务',
+  /** The comment block's title while its figures are not known. */
+  comments: '评价',
   goodRate: '好评率',
   all: '查看全部',
   detail: '商品详情',

@@ -14,7 +14,6 @@ import { passesLoginGate, readToken } from '@/base/session';
 import { withNetLoading } from '@/base/views/LoadingUtil';
 import type { CouponsModel } from '@/entity/coupons_entity';
 import { GalleryModel } from '@/entity/gallery_entity';
-import type { GoodsCommentDataData } from '@/entity/good_comment_entity';
 import { AddGoodEvent } from '@/event/AddGoodsEvent';
 import { LoginEvent } from '@/event/LoginEvent';
 import { uploadName } from '@/goods/mallUrls';
@@ -23,13 +22,11 @@ import { isCodeOne } from '@/util/json';
 import {
   addToCar as postCartAdd,
   doCollect as postCollect,
-  getCommentCount,
   getCoupons,
   getMerchantDetail,
   getService,
   isCollect,
   linqu as postClaim,
-  loadGoodsComment,
   type ServiceEntry,
   type ShopBlock,
 } from './loaders';
@@ -50,6 +47,7 @@ import { createLive, type Live } from './liveState';
 import { openCouponSheet, openPurchaseSheet, openServiceSheet, type SheetView } from './sheets';
 import type { GoodsDetailPageArgs } from './GoodsDetailPage';
 import { startDetailEarly, takeDetail } from './detailRequest';
+import { useCommentSection } from './commentSection';
 
 // From now on an opening of the detail sends its request at the tap.
 registerEarlyStart('GoodsDetailPage', (args) => startDetailEarly(goodsKindOf(args.goodsType), args.goodsId));
@@ -93,9 +91,6 @@ export function useGoodsDetailPage(args: GoodsDetailPageArgs) {
   const [detail, setDetail] = useState<GoodsDetail | null>(null);
   const [collected, setCollected] = useState(false);
   const [shop, setShop] = useState<ShopBlock>(EMPTY_SHOP);
-  const [comments, setComments] = useState<GoodsCommentDataData[]>([]);
-  const [commentTotal, setCommentTotal] = useState('0');
-  const [goodRate, setGoodRate] = useState('0');
   const [couponList, setCouponList] = useState<CouponsModel[]>([]);
   const [services, setServices] = useState<ServiceEntry[]>([]);
   const [buyCount, setBuyCount] = useState(1);
@@ -140,13 +135,9 @@ export function useGoodsDetailPage(args: GoodsDetailPageArgs) {
     void getCoupons(token, id, alive).then((r) => r.ok && setCouponList((l) => [...l, ...r.value]));
     void getService(token, id, alive).then((r) => r.ok && setServices((l) => [...l, ...r.value]));
     if (detail.shopId) void getMerchantDetail(detail.shopId, alive).then((r) => r.ok && setShop(r.value));
-    void loadGoodsComment(id, alive).then((r) => r.ok && setComments((l) => [...l, ...r.value]));
-    void getCommentCount(id, alive).then((r) => {
-      if (!r.ok) return;
-      setCommentTotal(r.value.total);
-      setGoodRate(r.value.rate);
-    });
   }, [detail, tokenReady, token, alive]);
+  // The comments and their statistics follow, in this order.
+  const commentSection = useCommentSection(resolvedGoodsId, tokenReady, alive);
 
   // --- actions ----------------------------------------------------------------------
   const loginFirst = () => passesLoginGate(navigator, token);
@@ -242,9 +233,11 @@ export function useGoodsDetailPage(args: GoodsDetailPageArgs) {
     figures,
     collected,
     shop,
-    comments,
-    commentTotal,
-    goodRate,
+    comments: commentSection.comments,
+    commentTotal: commentSection.commentTotal,
+    goodRate: commentSection.goodRate,
+    commentsFailed: commentSection.failed,
+    retryComments: commentSection.retry,
     couponList,
     services,
     resolvedGoodsId,

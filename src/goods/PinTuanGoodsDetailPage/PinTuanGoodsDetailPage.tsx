@@ -4,6 +4,7 @@
 // detail, over a bar that buys alone or starts a group.
 import { useEffect, useState } from 'react';
 import { PageFailed } from '@/base/views/PageFailed';
+import { SectionFailed } from '@/base/views/SectionFailed';
 import { TitleBar } from '@/base/views/TitleBar';
 import type { PinTuanInfoDataData } from '@/entity/pintuan_info';
 import { CommentBlock } from '@/goods/GoodsDetailPage';
@@ -114,13 +115,19 @@ export function PinTuanGoodsDetailPage(args: PinTuanGoodsDetailPageArgs) {
       <Gap />
       <SpecRow label={sku.state.selectLabel} onClick={sheet.openSheet} />
       <Gap />
-      <SaleSection title={`${page.tuanList.length}${T.grouping}`} testId="groups">
-        {page.tuanList.map((g, i) => (
-          <GroupRow key={`${i}-${g.user_id}`} g={g} now={now} />
-        ))}
-      </SaleSection>
+      {page.groupsFailed ? (
+        <SaleSection testId="groups">
+          <SectionFailed testId="groups-failed" onRetry={page.retryGroups} />
+        </SaleSection>
+      ) : (
+        <SaleSection title={`${page.tuanList.length}${T.grouping}`} testId="groups">
+          {page.tuanList.map((g, i) => (
+            <GroupRow key={`${i}-${g.user_id}`} g={g} now={now} />
+          ))}
+        </SaleSection>
+      )}
       <Gap />
-      <CommentBlock page={{ comments: follow.comments, commentTotal: follow.allnum, goodRate: follow.lvl1Cent }} openComments={actions.openComments} />
+      <CommentBlock page={{ comments: follow.comments, commentTotal: follow.allnum, goodRate: follow.lvl1Cent, failed: follow.commentsFailed, retry: follow.retryComments }} openComments={actions.openComments} />
       <Gap />
       <DetailBlock title={T.detail} html={goods?.content ?? ''} />
     </SpecialPage>

@@ -1,9 +1,9 @@
 // The group-buy page's state: the goods answer and its follow-ups, the open
 // groups, the countdown to the activity's end, the SKU choice and the buy
 // buttons.
-import { useEffect, useState, useCallback } from 'react';
+import { useCallback } from 'react';
+import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useMounted } from '@/base/navigator';
-import type { PinTuanInfoDataData } from '@/entity/pintuan_info';
 import { getGroupGoods, getTuanInfo, useCountdown, useFrameOpeners, useGoodsFollowUps, useSaleGoods, useSaleOrdering, useStartToken } from '@/goods/specialSale';
 import type { BuyGoodsPageArgs } from '@/order/BuyGoodsPage/BuyGoodsPage';
 import { buyAloneArgs, readGroupGoods, sheetOrderArgs, startGroupArgs, type GroupOrderContext } from './model';
@@ -14,14 +14,11 @@ export function usePinTuanGoodsDetailPage({ goodsId, goodsImg, goodsType = 0, en
   const token = useStartToken();
   const figures = useCountdown(endTime);
   const { goods, failed, retry } = useSaleGoods(useCallback(() => getGroupGoods(goodsId, null, alive), [goodsId, alive]), (answer) => readGroupGoods(answer, goodsId));
-  const [tuanList, setTuanList] = useState<PinTuanInfoDataData[]>([]);
+  // Asked right after the goods; a failed answer is said in the group block, never read as no groups.
+  const groups = useFirstLoad(useCallback(() => getTuanInfo(goodsId, alive).then((r) => (r.ok ? r.value : null)), [goodsId, alive]));
   const follow = useGoodsFollowUps(goods?.goodsId ?? null, token, { footprint: true, collect: true, comments: true, statistics: true });
   const openers = useFrameOpeners();
   const { sheet, gallery, sku, firstPicture, confirm } = useSaleOrdering(goods, goodsImg, openers.navigator);
-
-  useEffect(() => {
-    void getTuanInfo(goodsId, alive).then((r) => r.ok && setTuanList((l) => [...l, ...r.value]));
-  }, [goodsId, alive]);
 
   const order = (make: (c: GroupOrderContext) => BuyGoodsPageArgs | string) => {
     if (goods) confirm(make({ goodsId, goods, sku: sku.state, goodsNum: sheet.goodsNum, firstPicture, type: goodsType, groupbuyNum, groupbuyPrice }));
@@ -33,7 +30,9 @@ export function usePinTuanGoodsDetailPage({ goodsId, goodsImg, goodsType = 0, en
     retry,
     gallery,
     figures,
-    tuanList,
+    tuanList: groups.value ?? [],
+    groupsFailed: groups.status === 'failed',
+    retryGroups: groups.retry,
     follow,
     sheet,
     sku,

@@ -60,7 +60,7 @@ export function PreSaleGoodsDetailPage(args: PreSaleGoodsDetailPageArgs) {
       <Gap />
       <ShopBlock shop={page.shop} openShop={actions.openShop} />
       <Gap />
-      <CommentBlock page={{ comments: follow.comments, commentTotal: follow.allnum, goodRate: follow.lvl1Cent }} openComments={actions.openComments} />
+      <CommentBlock page={{ comments: follow.comments, commentTotal: follow.allnum, goodRate: follow.lvl1Cent, failed: follow.commentsFailed, retry: follow.retryComments }} openComments={actions.openComments} />
       <Gap />
       <DetailBlock title={T.detail} html={goods?.content ?? ''} />
     </SpecialPage>

@@ -88,11 +88,11 @@ export function LinePrice({ children }: { children: string }) {
   return <span className={styles.linePrice}>{children}</span>;
 }
 
-/** A white section with its heading over rows (the open groups, the set meal's goods). */
-export function SaleSection({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
+/** A white section with its heading over rows (the open groups, the set meal's goods); a section that failed to load has no heading. */
+export function SaleSection({ title, testId, children }: { title?: string; testId: string; children: ReactNode }) {
   return (
     <div className={styles.section} data-testid={testId}>
-      <div className={styles.sectionHead}>{title}</div>
+      {title !== undefined && <div className={styles.sectionHead}>{title}</div>}
       {children}
     </div>
   );

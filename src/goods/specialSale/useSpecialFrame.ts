@@ -14,14 +14,13 @@ import { useMounted, useNavigator, type NavigatorState } from '@/base/navigator'
 import { openPage } from '@/base/openPage';
 import { passesLoginGate, readToken } from '@/base/session';
 import { GalleryModel } from '@/entity/gallery_entity';
-import type { GoodsCommentDataData } from '@/entity/good_comment_entity';
 import {
   countdownFigures,
   doCollect as postCollect,
   getCommentCount,
   getMerchantDetail,
   isCollect,
-  loadGoodsComment,
+  useCommentSection,
   type CountdownFigures,
   type ShopBlockData,
 } from '@/goods/GoodsDetailPage';
@@ -101,7 +100,6 @@ export function useGoodsFollowUps(goodsId: string | null, token: { token: string
   const navigator = useNavigator();
   const collectGuard = useSubmitGuard();
   const [collected, setCollected] = useState(false);
-  const [comments, setComments] = useState<GoodsCommentDataData[]>([]);
   const [allnum, setAllnum] = useState('0');
   const [lvl1Cent, setLvl1Cent] = useState('0');
   const started = useRef(false);
@@ -111,13 +109,14 @@ export function useGoodsFollowUps(goodsId: string | null, token: { token: string
     started.current = true;
     if (which.footprint) void addZuji(token.token, id).catch(reportError);
     if (which.collect && token.token) void isCollect(token.token, id, alive).then((r) => r.ok && setCollected(r.value));
-    if (which.comments) void loadGoodsComment(id, alive).then((r) => r.ok && setComments((l) => [...l, ...r.value]));
-    if (which.statistics) void statistics(id);
   });
   useEffect(() => {
     if (goodsId !== null && token.ready && !started.current) start(goodsId);
   }, [goodsId, token.ready]);
+  // The comments and their statistics come next, in this order; the block shows when they failed.
+  const section = useCommentSection(goodsId, token.ready, alive, { comments: which.comments, statistics: which.statistics });
 
+  /** The statistics of other goods than the page's (a set meal's), asked by the page itself. */
   const statistics = async (ids: string) => {
     const r = await getCommentCount(ids, alive);
     if (!r.ok) return;
@@ -135,7 +134,17 @@ export function useGoodsFollowUps(goodsId: string | null, token: { token: string
     });
   };
 
-  return { collected, comments, allnum, lvl1Cent, doCollect, statistics };
+  const own = which.statistics ?? false;
+  return {
+    collected,
+    comments: section.comments,
+    allnum: own ? section.commentTotal : allnum,
+    lvl1Cent: own ? section.goodRate : lvl1Cent,
+    commentsFailed: section.failed,
+    retryComments: section.retry,
+    doCollect,
+    statistics,
+  };
 }
 
 /** The shop block of a goods' merchant, loaded once the merchant is known. */

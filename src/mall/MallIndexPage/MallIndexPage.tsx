@@ -1,6 +1,6 @@
 // The store's first tab: one column that scrolls as a whole, with the
 // banners, the flash sales, the pre-sales, the set meals (each section only
-// when it has entries) and the paged grid of best sellers. Only a row's
+// when it has entries, or with the failed row when its load failed) and the paged grid of best sellers. Only a row's
 // button (or a whole set-meal row, or a best-seller card) opens a detail.
 import { Swiper } from 'antd-mobile';
 import { usePrefetchWhenIdle } from '@/base/lazyPage';
@@ -9,9 +9,11 @@ import { ShopbagOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { mainColor } from '@/base/Constant';
 import { reportError } from '@/base/guardedZone';
+import type { FirstLoad } from '@/base/hooks/useFirstLoad';
 import { PagedListView } from '@/base/list/PagedListView';
 import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
+import { SectionFailed } from '@/base/views/SectionFailed';
 import type { GoodsFsDataData } from '@/entity/goods_fs_entity';
 import type { GoodsListDataData } from '@/entity/good_list_entity';
 import { setMealPicture, uploadPicture } from '@/merchant/nearby';
@@ -60,7 +62,7 @@ const OPENED_PAGES = ['GoodsDetailPage'] as const;
 
 export function MallIndexPage({ merchantId }: MallIndexPageArgs) {
   const navigator = useNavigator();
-  const { bannerList, fsGoodsList, preGoodsList, tcGoodsList, goodsList } = useMallIndexPage(merchantId);
+  const { bannerList, flash, pre, setMeals, goodsList } = useMallIndexPage(merchantId);
   usePrefetchWhenIdle(OPENED_PAGES, goodsList.items.length > 0);
   const [seen, onScreen] = useOnScreen<HTMLDivElement>();
   const open = (p: Promise<unknown>) => void p.catch(reportError);
@@ -159,13 +161,24 @@ export function MallIndexPage({ merchantId }: MallIndexPageArgs) {
     </div>
   );
 
-  const section = <E,>(title: string, list: E[], row: (e: E, i: number) => ReactNode) =>
-    list.length > 0 && (
-      <>
-        <div className={styles.title}>{title}</div>
-        <div className={styles.rows}>{list.map(row)}</div>
-      </>
+  const section = <E,>(title: string, load: FirstLoad<E[]>, row: (e: E, i: number) => ReactNode, testId: string) => {
+    if (load.status === 'failed')
+      return (
+        <>
+          <div className={styles.title}>{title}</div>
+          <SectionFailed testId={`${testId}-failed`} onRetry={load.retry} />
+        </>
+      );
+    const list = load.value ?? [];
+    return (
+      list.length > 0 && (
+        <>
+          <div className={styles.title}>{title}</div>
+          <div className={styles.rows}>{list.map(row)}</div>
+        </>
+      )
     );
+  };
 
   const header = (
     <>
@@ -180,9 +193,9 @@ export function MallIndexPage({ merchantId }: MallIndexPageArgs) {
           </Swiper>
         )}
       </div>
-      {section(T.flash, fsGoodsList, renderRow)}
-      {section(T.preSale, preGoodsList, renderRow2)}
-      {section(T.setMeals, tcGoodsList, renderRowTc)}
+      {section(T.flash, flash, renderRow, 'flash')}
+      {section(T.preSale, pre, renderRow2, 'pre')}
+      {section(T.setMeals, setMeals, renderRowTc, 'setmeal')}
       <div className={styles.title}>{T.bestSellers}</div>
     </>
   );
