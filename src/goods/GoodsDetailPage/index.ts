@@ -11,6 +11,7 @@ export {
   getMerchantDetail,
   isCollect,
   loadGoodsComment,
+  toastOutcome,
   type CartAdd,
   type ShopBlock as ShopBlockData,
 } from './loaders';

@@ -1,9 +1,10 @@
 // The goods detail's requests and what each answer gives the page.
-import { loadEnvelope, type LoadResult } from '@/base/loader';
+import { Toast } from 'antd-mobile';
+import { loadEnvelope, msgOf, toastActionFailure, type LoadResult } from '@/base/loader';
 import { CouponsModel } from '@/entity/coupons_entity';
 import type { GoodsCommentDataData } from '@/entity/good_comment_entity';
 import { getComment } from '@/goods/GoodsCommentListPage/loaders';
-import { postBackend, type Reply } from '@/http/request';
+import { postBackend } from '@/http/request';
 import { debugLog } from '@/util/log';
 import { isJsonObject, jget } from '@/util/json';
 import type { SignParams } from '@/util/SignUtil';
@@ -123,8 +124,18 @@ export function getService(token: string | null, goodsId: string, alive: Alive):
 }
 
 /** Claims a coupon; the answer's "msg" is the page's to show whatever the code. */
-export function linqu(token: string | null, couponId: string): Promise<Reply> {
-  return postBackend(DETAIL_PATHS.claim, withToken(token, { coupon_id: couponId, sign_type: 'vexmart.Coupon.getCoupon' }));
+export function linqu(token: string | null, couponId: string, alive: Alive): Promise<LoadResult<true>> {
+  return loadEnvelope(postBackend(DETAIL_PATHS.claim, withToken(token, { coupon_id: couponId, sign_type: 'vexmart.Coupon.getCoupon' })), () => true as const, { alive });
+}
+
+/**
+ * The one toast of a tapped goods action (claim, add to the cart): the backend's "msg" when it
+ * answered, taken or refused; the common failure text when no readable answer came.
+ */
+export function toastOutcome(r: LoadResult<unknown>): void {
+  if (!r.ok) return toastActionFailure(r);
+  const msg = msgOf(r.json);
+  if (msg) Toast.show({ content: msg });
 }
 
 export interface CartAdd {
@@ -135,9 +146,10 @@ export interface CartAdd {
   goodsSku: string | null;
 }
 
-export function addToCar(add: CartAdd): Promise<Reply> {
+/** Adds to the cart; ok when the backend took it (its "msg" is in the result's answer). */
+export function addToCar(add: CartAdd, alive: Alive): Promise<LoadResult<true>> {
   const params: SignParams = { goods_id: add.goodsId, sign_type: 'vexmart.Shopcart.add', goods_num: String(add.goodsNum) };
   if (add.goodsSku !== null) params.goods_sku = add.goodsSku;
-  return postBackend(DETAIL_PATHS.cart, withToken(add.token, params));
+  return loadEnvelope(postBackend(DETAIL_PATHS.cart, withToken(add.token, params)), () => true as const, { alive });
 }
 

@@ -7,7 +7,7 @@ import { APPLIC } from '@/base/application';
 import { reportError } from '@/base/guardedZone';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { msgOf, toastActionFailure } from '@/base/loader';
+import { toastActionFailure } from '@/base/loader';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage, registerEarlyStart } from '@/base/openPage';
 import { passesLoginGate, readToken } from '@/base/session';
@@ -18,7 +18,6 @@ import { AddGoodEvent } from '@/event/AddGoodsEvent';
 import { LoginEvent } from '@/event/LoginEvent';
 import { uploadName } from '@/goods/mallUrls';
 import { GoodsDetailsModel, useSkuProvider, type SkuModel } from '@/goods/sku';
-import { isCodeOne } from '@/util/json';
 import {
   addToCar as postCartAdd,
   doCollect as postCollect,
@@ -27,6 +26,7 @@ import {
   getService,
   isCollect,
   linqu as postClaim,
+  toastOutcome,
   type ServiceEntry,
   type ShopBlock,
 } from './loaders';
@@ -153,10 +153,9 @@ export function useGoodsDetailPage(args: GoodsDetailPageArgs) {
 
   const addToCar = (goodsSku: string) =>
     void cartGuard.run(async () => {
-      const r = await postCartAdd({ token, goodsId, goodsNum: buyCount, goodsSku: cartGoodsSku(goodsSku) });
-      const msg = msgOf(r.json);
-      if (msg) Toast.show({ content: msg });
-      if (isCodeOne(r.json) && alive()) APPLIC.eventBus.fire(new AddGoodEvent());
+      const r = await postCartAdd({ token, goodsId, goodsNum: buyCount, goodsSku: cartGoodsSku(goodsSku) }, alive);
+      toastOutcome(r);
+      if (r.ok) APPLIC.eventBus.fire(new AddGoodEvent());
     });
 
   const order = (entry: SkuModel | null, goodsSku: string) => {
@@ -192,10 +191,9 @@ export function useGoodsDetailPage(args: GoodsDetailPageArgs) {
     const coupon = couponList[index];
     if (!coupon) return;
     void claimGuard.run(async () => {
-      const r = await withNetLoading(navigator, T.claiming, () => postClaim(token, coupon.coupon_id ?? ''), { backgroundColor: '#000000' });
-      const msg = msgOf(r.json);
-      if (msg) Toast.show({ content: msg });
-      if (isCodeOne(r.json) && alive()) closeSheet();
+      const r = await withNetLoading(navigator, T.claiming, () => postClaim(token, coupon.coupon_id ?? '', alive), { backgroundColor: '#000000' });
+      toastOutcome(r);
+      if (r.ok) closeSheet();
     });
   };
 

@@ -8,7 +8,7 @@ import { msgOf } from '@/base/loader';
 import { useMounted } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { withNetLoading } from '@/base/views/LoadingUtil';
-import { addToCar } from '@/goods/GoodsDetailPage';
+import { addToCar, toastOutcome } from '@/goods/GoodsDetailPage';
 import { uploadUrl } from '@/goods/mallUrls';
 import { getMemberGoods, orderMemberGoods, SPECIAL_TEXTS as T, useFrameOpeners, useSaleGoods, useSaleOrdering, useStartToken } from '@/goods/specialSale';
 import { isCodeOne } from '@/util/json';
@@ -47,9 +47,7 @@ export function useUserVipGoodsDetailPage({ goodsId, goodsImg }: UserVipGoodsDet
     const s = cartSku(sku.state);
     if (typeof s === 'string') return void Toast.show({ content: s });
     void cartGuard.run(async () => {
-      const r = await addToCar({ token: token.token, goodsId, goodsNum: sheet.goodsNum, goodsSku: s.goodsSku });
-      const msg = msgOf(r.json);
-      if (msg && alive()) Toast.show({ content: msg });
+      toastOutcome(await addToCar({ token: token.token, goodsId, goodsNum: sheet.goodsNum, goodsSku: s.goodsSku }, alive));
     });
   };
 

@@ -1,10 +1,13 @@
 // The order confirmation for one goods: the delivery address, the goods with
-// its SKU and count, the coupon, the postage and the totals, and "确定下单".
+// its SKU and count, the coupon, the postage and the totals, and "确定下单",
+// which waits for the address: a list that did not come is said in the
+// address's place, with a retry, never shown as "请选择收货地址".
 import { CheckoutAddress } from '@/base/views/blocks/CheckoutAddress';
 import { CheckoutBar } from '@/base/views/blocks/CheckoutBar';
 import { CheckoutGoods } from '@/base/views/blocks/CheckoutGoods';
 import { CheckoutRow } from '@/base/views/blocks/CheckoutRow';
 import { CountStepper } from '@/base/views/blocks/CountStepper';
+import { SectionFailed } from '@/base/views/SectionFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { TEST_HOOKS } from '@/platform/address';
 import { CouponSheet, contactText, couponUsable, goodsPicture, goodsTotal, placeText } from '@/order/checkout';
@@ -23,12 +26,18 @@ export function BuyGoodsPage(args: BuyGoodsPageArgs) {
     <PageScaffold bar={<TitleBar title={info.title} />} bodyStyle={{ background: '#f5f5f5', display: 'flex', flexDirection: 'column' }}>
       {/* Sandbox builds show browser tests what the opener handed over. */}
       <div className={styles.scroll} data-args={TEST_HOOKS ? JSON.stringify(args) : undefined}>
-        <CheckoutAddress
-          testId="buy-address"
-          address={s.address ? { place: placeText(s.address), contact: contactText(s.address) } : null}
-          emptyText={BUY_TEXTS.noAddress}
-          onPick={() => void s.pickAddress()}
-        />
+        {s.addressFailed ? (
+          <div className={styles.addressFailed}>
+            <SectionFailed testId="buy-address-failed" onRetry={s.retryAddress} />
+          </div>
+        ) : (
+          <CheckoutAddress
+            testId="buy-address"
+            address={s.address ? { place: placeText(s.address), contact: contactText(s.address) } : null}
+            emptyText={BUY_TEXTS.noAddress}
+            onPick={() => void s.pickAddress()}
+          />
+        )}
         <CheckoutGoods picture={goodsPicture(args.image)} name={args.goodsName}>
           <div className={styles.spec}>{specLine(args.sku)}</div>
           <div className={styles.price}>¥{args.price}</div>
@@ -59,7 +68,7 @@ export function BuyGoodsPage(args: BuyGoodsPageArgs) {
         total={`¥${total}`}
         totalTestId="buy-total"
         label={BUY_TEXTS.order}
-        disabled={!s.ready || s.busy || s.postagePending}
+        disabled={!s.ready || !s.addressKnown || s.busy || s.postagePending}
         onOrder={() => void s.order()}
       />
       <CouponSheet

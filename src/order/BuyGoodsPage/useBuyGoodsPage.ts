@@ -21,6 +21,8 @@ export function useBuyGoodsPage(args: BuyGoodsPageArgs) {
   const token = user.token ?? '';
   const [count, setCount] = useState(() => startCount(args.count));
   const [address, setAddress] = useState<AddressListDataData | null>(null);
+  // 'failed': the address list did not come, which is not "no address".
+  const [addressLoad, setAddressLoad] = useState<'loading' | 'failed' | 'done'>('loading');
   const [postage, setPostage] = useState('0');
   const [postagePending, setPostagePending] = useState(false);
   const [coupons, setCoupons] = useState<UserCouponListDataData[]>([]);
@@ -29,6 +31,7 @@ export function useBuyGoodsPage(args: BuyGoodsPageArgs) {
   const guard = useSubmitGuard();
   const placed = useRef<OrderPayPageArgs | null>(null);
   const postageSeq = useRef(0);
+  const picked = useRef(false);
 
   /** The postage of the address shown for the current count; only the latest answer counts. */
   const askPostage = useCallback(
@@ -43,16 +46,23 @@ export function useBuyGoodsPage(args: BuyGoodsPageArgs) {
     [token, args.goodsId, isMounted],
   );
 
+  /** The address list, for the default address; until it came (or one was picked) nothing can be ordered. */
+  const loadAddress = async () => {
+    setAddressLoad('loading');
+    const r = await loadAddresses(token, isMounted);
+    // An address picked meanwhile stands.
+    if (!isMounted() || picked.current) return;
+    if (!r.ok) return setAddressLoad('failed');
+    setAddressLoad('done');
+    const d = defaultAddress(r.value);
+    if (d) {
+      setAddress(d);
+      void askPostage(d.id ?? '', startCount(args.count));
+    }
+  };
+
   useWhenUserRead(user, () => {
-    void (async () => {
-      const r = await loadAddresses(token, isMounted);
-      if (!r.ok) return;
-      const d = defaultAddress(r.value);
-      if (d) {
-        setAddress(d);
-        void askPostage(d.id ?? '', startCount(args.count));
-      }
-    })();
+    void loadAddress();
     if (offersCoupons(args.kind)) {
       void (async () => {
         const r = await loadCoupons(token, args.goodsId, isMounted);
@@ -82,10 +92,12 @@ export function useBuyGoodsPage(args: BuyGoodsPageArgs) {
   };
 
   const pickAddress = async () => {
-    const picked = await openPage<'MyAddressPage', AddressListDataData>(navigator, 'MyAddressPage', { mode: 1 });
-    if (!picked || !isMounted()) return;
-    setAddress(picked);
-    void askPostage(picked.id ?? '', count);
+    const chosen = await openPage<'MyAddressPage', AddressListDataData>(navigator, 'MyAddressPage', { mode: 1 });
+    if (!chosen || !isMounted()) return;
+    picked.current = true;
+    setAddress(chosen);
+    setAddressLoad('done');
+    void askPostage(chosen.id ?? '', count);
   };
 
   const chooseCoupon = (i: number) => {
@@ -103,6 +115,8 @@ export function useBuyGoodsPage(args: BuyGoodsPageArgs) {
         void openPay(placed.current);
         return;
       }
+      // The button waits for the address; a tap that got through anyway sends nothing.
+      if (addressLoad !== 'done') return;
       if (!address?.id) {
         Toast.show({ content: BUY_TEXTS.noAddress });
         return;
@@ -128,6 +142,9 @@ export function useBuyGoodsPage(args: BuyGoodsPageArgs) {
     ready: user.ready,
     count,
     address,
+    addressFailed: addressLoad === 'failed',
+    addressKnown: addressLoad === 'done',
+    retryAddress: () => void loadAddress(),
     postage,
     postagePending,
     coupons,
