@@ -1,0 +1,221 @@
+// A section whose load fails says so in its place, with a retry, and never looks like an
+// empty one; a tapped goods action whose request fails says so in one toast.
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { closeBrowser, editAnswersFor, enterShell, faultFor, openRegistered, phone, route, toastShown, toastsShownOf } from './harness';
+
+afterAll(closeBrowser);
+
+const POLL = { timeout: 15000 };
+const FAILED = '网络异常，请稍后重试';
+/** What the sandbox's "code" 0 answer says. */
+const REFUSED = '服务器繁忙，请稍后再试';
+const USER = { ISAGREE: '1', token: 'sandbox-token-1', uid: '10001', group_id: '1' };
+const STORE = { name: 'MallHomePage', args: { merchantId: '3001' } };
+const GOODS = { name: 'GoodsDetailPage', args: { goodsId: '2001', goodsImg: '' } };
+const GROUP_BUY = { name: 'PinTuanGoodsDetailPage', args: { goodsId: '2001', goodsImg: '', goodsType: 0, endTime: '2027-03-10 00:00:00', groupbuyNum: '3', groupbuyPrice: '99.00' } };
+const CONFIRMATION = {
+  name: 'BuyGoodsPage',
+  args: { kind: '0', goodsId: '2002', image: '', goodsName: '北欧风陶瓷马克杯', count: '2', price: '69.90', sku: '无配置', goodsSku: '', sourceType: '0' },
+};
+
+const CONFIRMATION_ADDRESSES = '/index.php/wap/ConsigneeAddress/getList';
+
+type Mode = 'http500' | 'badjson' | 'slow' | 'stall' | 'code0';
+
+interface SectionCase {
+  what: string;
+  page: { name: string; args: Record<string, unknown> };
+  path: string;
+  /** Every fault kind is met by some case; the address, which an order needs, by all. */
+  modes: Mode[];
+  /** The failed row's test id. */
+  failedRow: string;
+  /** A text that would say "nothing there", which must not show while the section failed. */
+  emptyText?: string;
+  /** The heading that stays above the failed row, so the user knows what failed. */
+  heading?: string;
+  /** What the section shows once the retry's answer came. */
+  content: (view: Locator) => Promise<unknown>;
+}
+
+const count = (view: Locator, testId: string) => () => view.getByTestId(testId).count();
+
+const SECTIONS: SectionCase[] = [
+  {
+    what: "the store's flash sales",
+    page: STORE,
+    path: '/index.php/wap/GoodsFs/getList',
+    modes: ['http500', 'badjson'],
+    failedRow: 'flash-failed',
+    heading: '限时抢购',
+    content: (view) => expect.poll(count(view, 'flash-row'), POLL).toBe(4),
+  },
+  {
+    what: "the store's pre-sales",
+    page: STORE,
+    path: '/index.php/wap/GoodsPre/getList',
+    modes: ['http500', 'slow'],
+    failedRow: 'pre-failed',
+    heading: '新品预售',
+    content: (view) => expect.poll(count(view, 'pre-row'), POLL).toBe(2),
+  },
+  {
+    what: "the store's set meals",
+    page: STORE,
+    path: '/index.php/wap/GoodsSetmeal/getList',
+    modes: ['stall', 'code0'],
+    failedRow: 'setmeal-failed',
+    heading: '套餐商品',
+    content: (view) => expect.poll(count(view, 'setmeal-row'), POLL).toBeGreaterThan(1),
+  },
+  {
+    what: "the goods detail's first comments",
+    page: GOODS,
+    path: '/index.php/wap/Goods/getComment',
+    modes: ['http500', 'code0'],
+    failedRow: 'comments-failed',
+    content: (view) => expect.poll(count(view, 'detail-comment'), POLL).toBe(3),
+  },
+  {
+    what: "the goods detail's comment figures",
+    page: GOODS,
+    path: '/index.php/wap/Goods/getCommentStatistics',
+    modes: ['badjson', 'stall'],
+    failedRow: 'comments-failed',
+    emptyText: '评价(0)',
+    content: (view) => expect.poll(() => view.getByTestId('comments').textContent(), POLL).toMatch(/评价\([1-9]\d*\)好评率\d+%/),
+  },
+  {
+    what: 'the open groups of a group buy',
+    page: GROUP_BUY,
+    path: '/index.php/wap/Goods/getGoodsGroup',
+    modes: ['http500', 'stall'],
+    failedRow: 'groups-failed',
+    emptyText: '0人正在拼团',
+    content: async (view) => {
+      await expect.poll(count(view, 'group-row'), POLL).toBe(3);
+      expect(await view.getByTestId('groups').textContent()).toMatch(/^3人正在拼团/);
+    },
+  },
+  {
+    what: "the order confirmation's address",
+    page: CONFIRMATION,
+    path: CONFIRMATION_ADDRESSES,
+    modes: ['http500', 'badjson', 'slow', 'stall', 'code0'],
+    failedRow: 'buy-address-failed',
+    emptyText: '请选择收货地址',
+    content: (view) => view.getByText('浙江省杭州市西湖区文三路478号华星时代广场A座1203').waitFor(POLL),
+  },
+];
+
+const orderButton = (view: Locator) => view.getByRole('button', { name: '确定下单' });
+
+describe('a section whose load fails', () => {
+  it.each(SECTIONS.flatMap((c) => c.modes.map((mode) => [c.what, mode, c] as const)))('%s, answered %s, shows its failed row and loads again from it', async (_what, mode, c) => {
+    const { context, page } = await phone({ platform: 'android', prefs: USER });
+    await enterShell(page);
+    await faultFor(context, c.path, mode, { times: 1 });
+    await openRegistered(page, c.page.name, c.page.args);
+    const view = route(page, c.page.name);
+    const failed = view.getByTestId(c.failedRow);
+    await failed.waitFor(POLL);
+    expect(await failed.textContent()).toBe('加载失败，点击重试');
+    if (c.heading) expect(await view.getByText(c.heading, { exact: true }).count()).toBe(1);
+    if (c.emptyText) expect(await view.getByText(c.emptyText).count()).toBe(0);
+    // What needs the address waits for it.
+    if (c.page === CONFIRMATION) expect(await orderButton(view).isDisabled()).toBe(true);
+
+    await failed.click();
+    await c.content(view);
+    expect(await view.getByTestId(c.failedRow).count()).toBe(0);
+    if (c.page === CONFIRMATION) await expect.poll(() => orderButton(view).isDisabled(), POLL).toBe(false);
+    await context.close();
+  });
+
+  it('an order confirmation whose address list came empty still says "请选择收货地址", and its button refuses with it', async () => {
+    const { context, page } = await phone({ platform: 'android', prefs: USER });
+    await enterShell(page);
+    await editAnswersFor(context, CONFIRMATION_ADDRESSES, [{ at: ['data', 'list'], value: [] }], 1);
+    await openRegistered(page, CONFIRMATION.name, CONFIRMATION.args);
+    const view = route(page, CONFIRMATION.name);
+    await view.getByText('请选择收货地址').waitFor(POLL);
+    expect(await view.getByTestId('buy-address-failed').count()).toBe(0);
+    await expect.poll(() => orderButton(view).isDisabled(), POLL).toBe(false);
+    await orderButton(view).click();
+    await toastShown(page, '请选择收货地址');
+    await context.close();
+  });
+});
+
+interface TapCase {
+  what: string;
+  path: string;
+  modes: Mode[];
+  open: (page: Page) => Promise<void>;
+  tap: (page: Page) => Promise<void>;
+  /** What the tap says when it works, which a failed one must not. */
+  success: string;
+}
+
+const TAPS: TapCase[] = [
+  {
+    what: "the goods detail's 加入购物车",
+    path: '/index.php/wap/Shopcart/add',
+    modes: ['http500', 'badjson', 'slow', 'code0'],
+    open: async (page) => {
+      // Goods without SKUs: the bar's button adds at once.
+      await openRegistered(page, 'GoodsDetailPage', { goodsId: '2002', goodsImg: '' });
+      await route(page, 'GoodsDetailPage').getByText('五常稻花香大米 5kg 当季新米').first().waitFor(POLL);
+    },
+    tap: (page) => route(page, 'GoodsDetailPage').getByRole('button', { name: '加入购物车' }).click(),
+    success: '加入购物车成功',
+  },
+  {
+    what: "the member goods' 加入购物车",
+    path: '/index.php/wap/Shopcart/add',
+    modes: ['stall', 'code0'],
+    open: async (page) => {
+      await openRegistered(page, 'UserVipGoodsDetailPage', { goodsId: '801', goodsImg: 'goods/vip_pack.png' });
+      await route(page, 'UserVipGoodsDetailPage').getByText('超级会员礼包').first().waitFor(POLL);
+    },
+    tap: async (page) => {
+      const vip = route(page, 'UserVipGoodsDetailPage');
+      await vip.getByTestId('spec-row').click();
+      await vip.getByTestId('purchase-sheet').getByRole('button', { name: '加入购物车' }).click();
+    },
+    // The sandbox cart holds only mall goods: its refusal is the answer a working tap hears.
+    success: '商品不存在',
+  },
+  {
+    what: "the coupon sheet's 立即领取",
+    path: '/index.php/wap/Coupon/getCoupon',
+    modes: ['http500', 'stall', 'code0'],
+    open: async (page) => {
+      await openRegistered(page, 'GoodsDetailPage', { goodsId: '2001', goodsImg: '' });
+      await route(page, 'GoodsDetailPage').getByTestId('coupon-row').waitFor(POLL);
+    },
+    tap: async (page) => {
+      await route(page, 'GoodsDetailPage').getByTestId('coupon-row').click();
+      await page.getByTestId('coupon-sheet').getByText('立即领取').first().click();
+    },
+    success: '领取成功',
+  },
+];
+
+describe('a tapped goods action that fails', () => {
+  it.each(TAPS.flatMap((c) => c.modes.map((mode) => [c.what, mode, c] as const)))('%s, answered %s, says so once', async (_what, mode, c) => {
+    const { context, page } = await phone({ platform: 'android', prefs: USER });
+    await enterShell(page);
+    await c.open(page);
+    await faultFor(context, c.path, mode, { times: 1 });
+    await c.tap(page);
+    const says = mode === 'code0' ? REFUSED : FAILED;
+    await toastShown(page, says);
+    expect(await toastsShownOf(page, says)).toBe(1);
+    expect(await toastsShownOf(page, c.success)).toBe(0);
+    // No claiming dialog outlives its request.
+    await expect.poll(() => page.getByRole('dialog', { name: '领取中...' }).count(), POLL).toBe(0);
+    await context.close();
+  });
+});
