@@ -163,7 +163,7 @@ const rehearsal = rehearseWhenIdle(() => {
     collected: false,
     shop: EMPTY_SHOP,
     comments: [],
-    commentTotal: '0',
+    commentTotal: null,
     goodRate: '0',
     commentsFailed: false,
     retryComments: nothing,

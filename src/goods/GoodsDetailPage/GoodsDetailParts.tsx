@@ -86,7 +86,8 @@ function CommentItem({ c }: { c: GoodsCommentDataData }) {
 
 export interface CommentBlockState {
   comments: GoodsCommentDataData[];
-  commentTotal: string;
+  /** Null while the figures have not come: the title alone, never a zero the backend did not say. */
+  commentTotal: string | null;
   goodRate: string;
   /** The comments or their figures did not come: the block says so and asks again on a tap. */
   failed?: boolean;
@@ -96,27 +97,20 @@ export interface CommentBlockState {
 export function CommentBlock({ page, openComments }: { page: CommentBlockState; openComments: () => void }) {
   return (
     <div className={styles.comments} data-testid="comments">
-      {page.failed ? (
-        <>
-          <div className={styles.commentsHead}>
-            <span className={styles.commentsTitle}>{T.comments}</span>
-          </div>
-          <SectionFailed testId="comments-failed" onRetry={() => page.retry?.()} />
-        </>
+      {page.failed || page.commentTotal === null ? (
+        <div className={styles.commentsHead}>
+          <span className={styles.commentsTitle}>{T.comments}</span>
+        </div>
       ) : (
-        <>
-          <div className={styles.commentsHead}>
-            <span className={styles.commentsTitle}>{`评价(${page.commentTotal})`}</span>
-            <span className={styles.goodRate}>
-              {`${T.goodRate}${page.goodRate}%  `}
-              <RightOutline color="#999" />
-            </span>
-          </div>
-          {page.comments.map((c, i) => (
-            <CommentItem key={i} c={c} />
-          ))}
-        </>
+        <div className={styles.commentsHead}>
+          <span className={styles.commentsTitle}>{`评价(${page.commentTotal})`}</span>
+          <span className={styles.goodRate}>
+            {`${T.goodRate}${page.goodRate}%  `}
+            <RightOutline color="#999" />
+          </span>
+        </div>
       )}
+      {page.failed ? <SectionFailed testId="comments-failed" onRetry={() => page.retry?.()} /> : page.comments.map((c, i) => <CommentItem key={i} c={c} />)}
       <div className={styles.allWrap}>
         <span className={styles.all} role="button" onClick={openComments}>
           {T.all}

@@ -9,7 +9,8 @@ import { getCommentCount, loadGoodsComment } from './loaders';
 
 export interface CommentSection {
   comments: GoodsCommentDataData[];
-  commentTotal: string;
+  /** Null until the statistics came. */
+  commentTotal: string | null;
   goodRate: string;
   failed: boolean;
   retry: () => void;
@@ -19,7 +20,7 @@ const NONE: GoodsCommentDataData[] = [];
 
 /**
  * `goodsId` null: not known yet, nothing is asked. Each load goes out once `ready` turns true, the
- * comments first; `which` leaves one out (its figures then stay at the start values).
+ * comments first; `which` leaves one out (the page then fills that part itself).
  */
 export function useCommentSection(goodsId: string | null, ready: boolean, alive: () => boolean, which: { comments?: boolean; statistics?: boolean } = { comments: true, statistics: true }): CommentSection {
   const comments = useFirstLoad(
@@ -32,7 +33,7 @@ export function useCommentSection(goodsId: string | null, ready: boolean, alive:
   );
   return {
     comments: comments.value ?? NONE,
-    commentTotal: statistics.value?.total ?? '0',
+    commentTotal: statistics.value?.total ?? null,
     goodRate: statistics.value?.rate ?? '0',
     failed: comments.status === 'failed' || statistics.status === 'failed',
     retry: () => {

@@ -120,7 +120,8 @@ export function PinTuanGoodsDetailPage(args: PinTuanGoodsDetailPageArgs) {
           <SectionFailed testId="groups-failed" onRetry={page.retryGroups} />
         </SaleSection>
       ) : (
-        <SaleSection title={`${page.tuanList.length}${T.grouping}`} testId="groups">
+        // The count shows once the groups came: a zero only when the backend said so.
+        <SaleSection title={page.groupsLoaded ? `${page.tuanList.length}${T.grouping}` : undefined} testId="groups">
           {page.tuanList.map((g, i) => (
             <GroupRow key={`${i}-${g.user_id}`} g={g} now={now} />
           ))}

@@ -32,6 +32,7 @@ export function usePinTuanGoodsDetailPage({ goodsId, goodsImg, goodsType = 0, en
     figures,
     tuanList: groups.value ?? [],
     groupsFailed: groups.status === 'failed',
+    groupsLoaded: groups.status === 'done',
     retryGroups: groups.retry,
     follow,
     sheet,

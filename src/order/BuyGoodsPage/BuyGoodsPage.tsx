@@ -34,7 +34,8 @@ export function BuyGoodsPage(args: BuyGoodsPageArgs) {
           <CheckoutAddress
             testId="buy-address"
             address={s.address ? { place: placeText(s.address), contact: contactText(s.address) } : null}
-            emptyText={BUY_TEXTS.noAddress}
+            // Until the list came, no hint: "no address" is what the backend says, not what a wait looks like.
+            emptyText={s.addressKnown ? BUY_TEXTS.noAddress : ''}
             onPick={() => void s.pickAddress()}
           />
         )}
