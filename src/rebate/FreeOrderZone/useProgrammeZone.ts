@@ -8,6 +8,7 @@
 // follow the goods that was tapped, whatever the list holds by the time an
 // answer comes.
 import { useCallback, useRef, useState } from 'react';
+import { useFirstLoad, type FirstLoad } from '@/base/hooks/useFirstLoad';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import type { PageResult } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
@@ -57,7 +58,8 @@ export interface ZoneOverlay {
 export interface ProgrammeZoneState {
   zone: ZoneList;
   goods: ZoneGoods[];
-  resetNum: string;
+  /** The free orders left today; not asked without a token. */
+  counter: FirstLoad<string> | null;
   ruleText: string;
   overlay: ZoneOverlay | null;
   tapGoods: (g: ZoneGoods) => void;
@@ -107,7 +109,6 @@ export function useProgrammeZone(setup: ProgrammeZoneSetup): ProgrammeZoneState 
   const guard = useSubmitGuard();
   const who = useRef<Who>({ uid: null, token: '', pddLevel: '', isWorkRoom: 'N', userLeader: null });
   const bind = useRef<number | null>(null);
-  const [resetNum, setResetNum] = useState('0');
   const [ruleText, setRuleText] = useState('');
   const [overlay, setOverlay] = useState<ZoneOverlay | null>(null);
   const setupRef = useRef(setup);
@@ -133,10 +134,13 @@ export function useProgrammeZone(setup: ProgrammeZoneSetup): ProgrammeZoneState 
   );
   const zone = useZoneList(fetchPage);
 
-  const refreshCounter = useCallback(async () => {
-    const n = await getResetNum(setupRef.current.counterPath, who.current.token, mounted);
-    if (n !== null) setResetNum(n);
-  }, [mounted]);
+  // The counter is the signed-in user's: asked once the stored token is read, and only with one.
+  const token = user.token ?? '';
+  const counter = useFirstLoad(
+    useCallback(() => getResetNum(setupRef.current.counterPath, token, mounted), [token, mounted]),
+    { ready: user.ready && token !== '' },
+  );
+  const refreshCounter = counter.retry;
 
   /** The Pinduoduo authorisation check; not authorised leads to the offer with its link. */
   const runJudgeUser = useCallback(async () => {
@@ -177,7 +181,6 @@ export function useProgrammeZone(setup: ProgrammeZoneSetup): ProgrammeZoneState 
         who.current.userLeader = leader;
         void zone.reload();
       })();
-      void refreshCounter();
     }
     void (async () => {
       const text = await getRuleText(setupRef.current.ruleArticle, mounted);
@@ -247,7 +250,7 @@ export function useProgrammeZone(setup: ProgrammeZoneSetup): ProgrammeZoneState 
   return {
     zone,
     goods: douyinFirst(zone.list.items),
-    resetNum,
+    counter: user.ready && token === '' ? null : counter,
     ruleText,
     overlay,
     tapGoods,
