@@ -84,6 +84,15 @@ const CASES: Case[] = [
     loaded: (w) => w.getByTestId('zone-counter').getByText(/^今日剩余\d+次$/),
   },
   {
+    name: 'the free-order zone goods, when who the user is does not come',
+    path: '/index.php/wap/User/getMsg',
+    second: 'stall',
+    open: opened('PDDFreeOrderPage'),
+    emptyLook: (w) => w.getByTestId('zone-goods'),
+    failed: (w) => w.getByTestId('list-failed'),
+    loaded: (w) => w.getByTestId('zone-goods'),
+  },
+  {
     name: 'the Douyin free-order zone counter',
     path: '/index.php/wap/Dy/resetFreeNum',
     second: 'stall',

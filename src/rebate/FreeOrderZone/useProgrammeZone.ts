@@ -160,6 +160,29 @@ export function useProgrammeZone(setup: ProgrammeZoneSetup): ProgrammeZoneState 
     if (url) binding.offer(url);
   }, [mounted]);
 
+  // The first list waits for who the user is (level, work room, leader). When that does not come, the list says so:
+  // its retry, and a pull, ask for it again.
+  const [startFailed, setStartFailed] = useState(false);
+  const { reload } = zone;
+  const startList = useCallback(async () => {
+    const token = who.current.token;
+    setStartFailed(false);
+    const u = await getZoneUser(token, mounted);
+    if (!u) {
+      if (mounted()) setStartFailed(true);
+      return;
+    }
+    who.current.pddLevel = u.pddLevel;
+    who.current.isWorkRoom = u.isWorkRoom;
+    const leader = await getLeaderMark(token, mounted);
+    if (leader === null) {
+      if (mounted()) setStartFailed(true);
+      return;
+    }
+    who.current.userLeader = leader;
+    void reload();
+  }, [mounted, reload]);
+
   useWhenUserRead(user, () => {
     if (user.uid) {
       who.current.uid = user.uid;
@@ -169,18 +192,8 @@ export function useProgrammeZone(setup: ProgrammeZoneSetup): ProgrammeZoneState 
       Toast.show({ content: LOGIN_FIRST });
     }
     if (user.token) {
-      const token = user.token;
-      who.current.token = token;
-      void (async () => {
-        const u = await getZoneUser(token, mounted);
-        if (!u) return;
-        who.current.pddLevel = u.pddLevel;
-        who.current.isWorkRoom = u.isWorkRoom;
-        const leader = await getLeaderMark(token, mounted);
-        if (leader === null) return;
-        who.current.userLeader = leader;
-        void zone.reload();
-      })();
+      who.current.token = user.token;
+      void startList();
     }
     void (async () => {
       const text = await getRuleText(setupRef.current.ruleArticle, mounted);
@@ -248,7 +261,7 @@ export function useProgrammeZone(setup: ProgrammeZoneSetup): ProgrammeZoneState 
   };
 
   return {
-    zone,
+    zone: startFailed ? { ...zone, list: { ...zone.list, failed: true, refresh: startList }, reload: startList } : zone,
     goods: douyinFirst(zone.list.items),
     counter: user.ready && token === '' ? null : counter,
     ruleText,

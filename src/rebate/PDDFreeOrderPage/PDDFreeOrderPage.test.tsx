@@ -155,6 +155,15 @@ describe('the free-order zone', () => {
     await waitFor(() => expect(counter.textContent).toBe('今日剩余3次'));
   });
 
+  it.each([ZONE_PATHS.userMsg, ZONE_PATHS.leaderPhone])('a list whose user answer (%s) fails offers a retry, and its tap lists the goods', async (path) => {
+    await signIn('sandbox-token-1', '10001');
+    await sandbox.fault(path, 'http500', { times: 1 });
+    await show();
+    fireEvent.click(await screen.findByText('加载失败，点击重试'));
+    await waitFor(() => expect(cards().length).toBe(3 + 10 + 10));
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+  });
+
   it('does nothing visible for a sold-out goods or a past goods that may be bought', async () => {
     await signIn('sandbox-token-1', '10001');
     await show();
