@@ -93,6 +93,15 @@ const CASES: Case[] = [
     loaded: (w) => w.getByTestId('zone-goods'),
   },
   {
+    name: 'the Taobao trial orders',
+    path: '/index.php/wap/TbOrder/getList',
+    second: 'code0',
+    open: opened('TaoBaoFreeOrderMainPage'),
+    emptyLook: (w) => w.getByTestId('tb-free-order'),
+    failed: (w) => w.getByTestId('list-failed'),
+    loaded: (w) => w.getByTestId('tb-free-order'),
+  },
+  {
     name: 'the Douyin free-order zone counter',
     path: '/index.php/wap/Dy/resetFreeNum',
     second: 'stall',
