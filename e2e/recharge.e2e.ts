@@ -289,13 +289,17 @@ describe('Meituan activities', () => {
     await context.close();
   });
 
-  it('shows no activities when the list fails, and sends a signed-out tap to the login page', async () => {
+  it('offers a retry when the list fails, and sends a signed-out tap to the login page', async () => {
     const { context, page } = await openPhone({ ISAGREE: '1' });
     await faultFor(context, '/index.php/wap/MeituanActivity/getList', 'http500', { times: 1 });
     await openRegistered(page, 'MeiTuanPage', {});
     const mt = route(page, 'MeiTuanPage');
     await toast(page, '请先登录').waitFor(POLL);
-    await expect.poll(() => mt.getByText('暂无活动').count(), POLL).toBe(2);
+    await mt.getByTestId('load-failed').click(POLL);
+    await expect.poll(() => mt.getByTestId('meituan-activity').count(), POLL).toBe(2);
+    expect(await mt.getByText('暂无活动').count()).toBe(0);
+    await mt.getByTestId('meituan-activity').first().click();
+    await expect.poll(() => topName(page), POLL).toBe('/login');
     await context.close();
   });
 });

@@ -350,7 +350,7 @@ describe('when answers fail', () => {
     expect(asks(asked, PATHS.draw)).toHaveLength(1);
   });
 
-  it('a record list that fails keeps the page and loads on retry; a failed account list leaves the form as it is', async () => {
+  it('a record list that fails keeps the page and loads on retry; a failed account list offers its retry and keeps the submission off', async () => {
     await funded(true);
     const { context, page } = await signedIn();
     await faultFor(context, PATHS.balanceRecords, 'http500', { times: 1 });
@@ -368,8 +368,9 @@ describe('when answers fail', () => {
     expect((await failed).headers()['x-sandbox-fault']).toBe('badjson');
     await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r))));
     expect(await topName(page)).toBe('DrawMoneyPage');
-    await draw.getByPlaceholder('0.00').fill('5');
-    await draw.getByText('提交申请').click();
-    await toast(page, '请选择提现卡号').waitFor(POLL);
+    expect(await draw.getByRole('button', { name: '提交申请' }).isDisabled()).toBe(true);
+    await draw.getByTestId('load-failed').click();
+    await draw.getByText('13900000000').waitFor(POLL);
+    expect(await draw.getByRole('button', { name: '提交申请' }).isDisabled()).toBe(false);
   });
 });

@@ -7,8 +7,14 @@ import { getString, resetPreferencesForTest, saveString } from '@/util/AppSaveIn
 import { tryParseJson } from '@/util/json';
 import { SearchGoodsPage } from './SearchGoodsPage';
 
+// How many hot-word requests get no answer before they are answered.
+const hot = vi.hoisted(() => ({ failures: 0 }));
 vi.mock('@/http/request', () => ({
   postBackend: async () => {
+    if (hot.failures > 0) {
+      hot.failures--;
+      return {};
+    }
     const text = JSON.stringify({ code: 1, msg: '', data: [{ keyword: '手机' }, { keyword: '123' }] });
     return { answer: { status: 200, data: text }, json: tryParseJson(text) };
   },
@@ -40,6 +46,14 @@ const sug = (...words: string[]) => `jQuery(${JSON.stringify({ result: words.map
 const openedWith = (nav: NavigatorState) => ({ name: nav.top?.name, props: nav.top?.element.props as unknown });
 
 describe('SearchGoodsPage', () => {
+  it('offers a retry where the hot words failed to come, and shows them at its tap', async () => {
+    hot.failures = 1;
+    show();
+    fireEvent.click(await screen.findByTestId('load-failed'));
+    await within(screen.getByTestId('hot-words')).findByText('手机');
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
   it('shows the suggestions of the latest text only, and the hot words again when none come', async () => {
     show();
     await within(screen.getByTestId('hot-words')).findByText('手机');

@@ -3,11 +3,11 @@
 // search of the three platforms; this page lists no goods.
 import { Toast } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
-import { SearchBarRow, SearchWordsBody, loadHotWords } from '@/rebate/searchViews';
+import { SearchBarRow, SearchWordsBody, useHotWords } from '@/rebate/searchViews';
 import { ObjectUtil } from '@/util/ObjectUtil';
 import { useSearchHistory } from '@/util/searchHistory';
 import { loadSuggestions } from './loaders';
@@ -17,19 +17,11 @@ export function SearchGoodsPage() {
   const navigator = useNavigator();
   const alive = useMounted();
   const [text, setText] = useState('');
-  const [hotWords, setHotWords] = useState<string[]>([]);
+  const hotWords = useHotWords();
   const [suggestions, setSuggestions] = useState<string[]>([]);
   const history = useSearchHistory('history');
   // A suggestion answer applies only while the field still holds the text it was asked for.
   const current = useRef('');
-
-  useEffect(() => {
-    loadHotWords(alive)
-      .then((words) => {
-        if (alive()) setHotWords(words);
-      })
-      .catch(reportError);
-  }, [alive]);
 
   const type = (t: string) => {
     setText(t);

@@ -150,9 +150,11 @@ describe('load-more', () => {
     });
     backend.on(TB_ITEM_LIST_PATH, ({ min_id }) => tbPage(min_id === 1 ? [{ itemid: '1', itemshorttitle: '淘' }] : []));
     showPage(<EveryDayDiscount />);
-    await screen.findByText('加载失败，点击重试');
+    // The list's footer, not the failed row of the welfare zone, whose goods this backend does not answer.
+    const footerFailed = { selector: ':not([data-testid="load-failed"])' };
+    await screen.findByText('加载失败，点击重试', footerFailed);
     await waitFor(() => expect(cards()).toHaveLength(10));
-    fireEvent.click(screen.getByText('加载失败，点击重试'));
+    fireEvent.click(screen.getByText('加载失败，点击重试', footerFailed));
     await screen.findByText('没有更多了');
     await waitFor(() => expect(cards()).toHaveLength(13));
     expect(backend.asked(DY_SEARCH_PATH).map((p) => p.page)).toEqual([1, 2, 2, 3]);

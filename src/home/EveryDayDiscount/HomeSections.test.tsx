@@ -162,11 +162,25 @@ describe('the welfare zone and the recommended section', () => {
     await waitFor(() => expect(nav.top?.name).toBe('WorthBuyingPage'));
   });
 
-  it('shows "暂无数据" while there are no flash-sale goods', async () => {
-    await sandbox.fault('/index.php/wap/Haodanku/getGoodsList', 'http500');
+  it('shows "暂无数据" for an empty list of flash-sale goods', async () => {
+    await fetch(`${sandbox.base}/__sandbox/answer`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/index.php/wap/Haodanku/getGoodsList', edits: [{ at: ['data'], value: [] }] }),
+    });
     show();
-    await waitFor(() => expect(tiles()).toHaveLength(11));
-    expect(within(feedPage()).getByTestId('welfare-zone').textContent).toContain('暂无数据');
+    const zone = within(feedPage()).getByTestId('welfare-zone');
+    await waitFor(() => expect(zone.textContent).toContain('暂无数据'));
+    expect(within(zone).queryByTestId('load-failed')).toBeNull();
+  });
+
+  it.each(['http500', 'code0'])('offers a retry, not "暂无数据", where the flash-sale goods are answered %s, and shows them at its tap', async (mode) => {
+    await sandbox.fault('/index.php/wap/Haodanku/getGoodsList', mode, { times: 1 });
+    show();
+    const zone = within(feedPage()).getByTestId('welfare-zone');
+    fireEvent.click(await within(zone).findByTestId('load-failed'));
+    await waitFor(() => expect(within(zone).getAllByTestId('welfare-goods')).toHaveLength(4));
+    expect(zone.textContent).not.toContain('暂无数据');
   });
 });
 

@@ -62,7 +62,7 @@ const dots = {
 
 export function RecommendedToday() {
   const navigator = useNavigator();
-  const seckillGoods = useSeckillGoods();
+  const seckillGoods = useSeckillGoods().goods;
   const [seen, onScreen] = useOnScreen<HTMLDivElement>();
   const open = (itemid: string) => openPage(navigator, 'RebateGoodsDetailMainPage', { itemid }).catch(reportError);
 

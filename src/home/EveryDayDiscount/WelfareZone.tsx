@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
+import { LoadFailed } from '@/base/views/LoadFailed';
 import { APP_ICON } from '@/shared';
 import type { PDDFreeOrderGoodsDataDetail } from '@/entity/pdd_free_order_goods_entity';
 import type { RebateTypeGoodsData } from '@/entity/rebate_type_good_entity';
@@ -91,7 +92,14 @@ function welfareZoneGoodsStyle(palette: Palette, goods: RebateTypeGoodsData, ope
   );
 }
 
-function welfareZoneModular(palette: Palette, goods: readonly RebateTypeGoodsData[], open: (itemid: string) => void) {
+/** The goods; with none, "暂无数据" only for the backend's empty list, a retry for a failed one, nothing while it is on its way. */
+function welfareBody(palette: Palette, seckill: ReturnType<typeof useSeckillGoods>, open: (itemid: string) => void) {
+  if (seckill.goods.length > 0) return <div className={styles.welfareGrid}>{seckill.goods.slice(0, 4).map((g) => welfareZoneGoodsStyle(palette, g, open))}</div>;
+  if (seckill.status === 'failed') return <LoadFailed onRetry={seckill.retry} />;
+  return <div className={styles.welfareEmpty}>{seckill.status === 'done' && welfareTexts.empty}</div>;
+}
+
+function welfareZoneModular(palette: Palette, seckill: ReturnType<typeof useSeckillGoods>, open: (itemid: string) => void) {
   return (
     <div className={styles.welfarePanel}>
       <div className={styles.welfareRow}>
@@ -101,11 +109,7 @@ function welfareZoneModular(palette: Palette, goods: readonly RebateTypeGoodsDat
         </span>
       </div>
       <div className={styles.welfareBox} style={{ background: palette.panel }}>
-        {goods.length > 0 ? (
-          <div className={styles.welfareGrid}>{goods.slice(0, 4).map((g) => welfareZoneGoodsStyle(palette, g, open))}</div>
-        ) : (
-          <div className={styles.welfareEmpty}>{welfareTexts.empty}</div>
-        )}
+        {welfareBody(palette, seckill, open)}
       </div>
     </div>
   );
@@ -113,7 +117,7 @@ function welfareZoneModular(palette: Palette, goods: readonly RebateTypeGoodsDat
 
 export function WelfareZone() {
   const navigator = useNavigator();
-  const seckillGoods = useSeckillGoods();
+  const seckill = useSeckillGoods();
   useFreeGoods();
   const open = (itemid: string) => openPage(navigator, 'RebateGoodsDetailMainPage', { itemid }).catch(reportError);
   return (
@@ -123,7 +127,7 @@ export function WelfareZone() {
         <span className={styles.welfareSlogan}>{welfareTexts.slogan}</span>
       </div>
       <div className={styles.line} />
-      {welfareZoneModular(welfareColours, seckillGoods, (id) => void open(id))}
+      {welfareZoneModular(welfareColours, seckill, (id) => void open(id))}
     </div>
   );
 }

@@ -80,4 +80,28 @@ describe('the flash-sale goods of the feed', () => {
     await tick();
     expect(ids(store)).toEqual(['9.9']);
   });
+
+  it('tells a failed first page from an empty one, and keeps what was shown through a failed pull', async () => {
+    const svc = service();
+    const store = new SeckillGoods(svc.fetch);
+    const hub = waveHub();
+    store.attach(hub.on, 0);
+    expect(store.snapshot()).toMatchObject({ goods: [], status: 'loading' });
+    svc.calls[0].answer.resolve(null);
+    await tick();
+    expect(store.snapshot().status).toBe('failed');
+    void store.first();
+    expect(store.snapshot().status).toBe('loading');
+    svc.calls[1].answer.resolve([]);
+    await tick();
+    expect(store.snapshot()).toMatchObject({ goods: [], status: 'done' });
+    hub.fire('refresh');
+    svc.calls[2].answer.resolve([goods('a')]);
+    await tick();
+    hub.fire('refresh');
+    expect(store.snapshot().status).toBe('done');
+    svc.calls[3].answer.resolve(null);
+    await tick();
+    expect(ids(store)).toEqual(['a']);
+  });
 });

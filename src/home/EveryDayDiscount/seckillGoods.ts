@@ -3,6 +3,8 @@
 // feed's start, again from page 1 on every pull and tab change, and one page
 // further on every load-more. An answer for a tab or a wave that is no longer
 // current is dropped; the page counter moves only when a page has arrived.
+// The status is that of the latest first page: a section with no goods tells
+// a failed load (with its retry) from the backend's empty list.
 import { useEffect, useEffectEvent, useSyncExternalStore } from 'react';
 import type { RebateTypeGoodsData } from '@/entity/rebate_type_good_entity';
 import { useFeedValue, type FeedState, type FeedWave } from './feedContext';
@@ -10,8 +12,17 @@ import { getSeckillGoodsList } from './homeSectionLoaders';
 
 type Fetch = typeof getSeckillGoodsList;
 
+export type SeckillStatus = 'loading' | 'failed' | 'done';
+
+export interface SeckillView {
+  goods: readonly RebateTypeGoodsData[];
+  status: SeckillStatus;
+}
+
 export class SeckillGoods {
   goods: readonly RebateTypeGoodsData[] = [];
+  status: SeckillStatus = 'loading';
+  private view: SeckillView = { goods: this.goods, status: this.status };
   private page = 1;
   private tab = 0;
   private ended = false;
@@ -29,12 +40,14 @@ export class SeckillGoods {
     this.listeners.add(fn);
     return () => this.listeners.delete(fn);
   };
-  snapshot = (): readonly RebateTypeGoodsData[] => this.goods;
+  snapshot = (): SeckillView => this.view;
 
   private readonly alive = () => this.users > 0;
 
-  private set(goods: readonly RebateTypeGoodsData[]): void {
+  private set(goods: readonly RebateTypeGoodsData[], status = this.status): void {
     this.goods = goods;
+    this.status = status;
+    this.view = { goods, status };
     for (const fn of [...this.listeners]) fn();
   }
 
@@ -68,11 +81,17 @@ export class SeckillGoods {
   async first(): Promise<void> {
     const mine = ++this.tag;
     this.busyMore = false;
+    // A retry after a failure shows the load under way; what came before stays shown while a pull asks again.
+    if (this.status === 'failed') this.set(this.goods, 'loading');
     const goods = await this.fetch(1, this.tab + 1, this.token, this.alive);
-    if (mine !== this.tag || goods === null) return;
+    if (mine !== this.tag) return;
+    if (goods === null) {
+      this.set(this.goods, 'failed');
+      return;
+    }
     this.page = 1;
     this.ended = goods.length === 0;
-    this.set(goods);
+    this.set(goods, 'done');
   }
 
   /** The next page, appended; after an empty page nothing more is asked until page 1 again. */
@@ -103,8 +122,8 @@ function storeOf(onWave: FeedState['onWave']): SeckillGoods {
   return store;
 }
 
-/** The flash-sale goods of the feed's chosen recommended tab. */
-export function useSeckillGoods(): readonly RebateTypeGoodsData[] {
+/** The flash-sale goods of the feed's chosen recommended tab, with the state of their first page and its retry. */
+export function useSeckillGoods(): SeckillView & { retry: () => Promise<void> } {
   const onWave = useFeedValue('onWave');
   const recommendIndex = useFeedValue('recommendIndex');
   const store = storeOf(onWave);
@@ -113,5 +132,6 @@ export function useSeckillGoods(): readonly RebateTypeGoodsData[] {
   const tabNow = useEffectEvent(() => recommendIndex);
   useEffect(() => store.attach(onWave, tabNow()), [store, onWave]);
   useEffect(() => void store.chooseTab(recommendIndex), [store, recommendIndex]);
-  return useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
+  const view = useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
+  return { ...view, retry: () => store.first() };
 }

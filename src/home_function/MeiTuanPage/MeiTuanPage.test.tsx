@@ -43,8 +43,20 @@ describe('MeiTuanPage', () => {
     expect(launchLog).toEqual([]);
   });
 
-  it('a failed list leaves two empty cells', async () => {
-    await sandbox.fault('/index.php/wap/MeituanActivity/getList', 'http500', { times: 1 });
+  it.each(['http500', 'code0'])('a list answered %s offers a retry, not "暂无活动", and its tap shows the activities', async (mode) => {
+    await sandbox.fault('/index.php/wap/MeituanActivity/getList', mode, { times: 1 });
+    show();
+    fireEvent.click(await screen.findByTestId('load-failed'));
+    await waitFor(() => expect(screen.getAllByTestId('meituan-activity')).toHaveLength(2));
+    expect(screen.queryByText('暂无活动')).toBeNull();
+  });
+
+  it('an empty list shows "暂无活动" in both cells', async () => {
+    await fetch(`${sandbox.base}/__sandbox/answer`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/index.php/wap/MeituanActivity/getList', edits: [{ at: ['data', 'list'], value: [] }] }),
+    });
     show();
     await waitFor(() => expect(screen.getAllByText('暂无活动')).toHaveLength(2));
   });

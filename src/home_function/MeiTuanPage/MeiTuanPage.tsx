@@ -1,10 +1,13 @@
 // The Meituan coupon activities: the header pictures, the first two
 // activities of the backend's list, and the steps picture. A tap asks for the
-// user's link of the activity and hands it to the URL launcher.
-import { useEffect, useState, type CSSProperties } from 'react';
+// user's link of the activity and hands it to the URL launcher. "暂无活动"
+// is the backend's empty list; a list that did not come offers a retry.
+import { useCallback, useEffect, type CSSProperties } from 'react';
+import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { heldForAppSwitch, useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useRoute } from '@/base/navigator';
 import { passesLoginGate, useStoredUser } from '@/base/session';
+import { LoadFailed } from '@/base/views/LoadFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { Platform } from '@/platform/device';
 import { launcher } from '@/platform/launcher';
@@ -26,11 +29,13 @@ export function MeiTuanPage() {
   const isMounted = useMounted();
   const user = useStoredUser();
   const guard = useSubmitGuard();
-  const [activities, setActivities] = useState<Activity[]>([]);
-
-  useEffect(() => {
-    void getActivityList(isMounted).then((r) => r.ok && setActivities(r.value));
-  }, [isMounted]);
+  const list = useFirstLoad(
+    useCallback(async () => {
+      const r = await getActivityList(isMounted);
+      return r.ok ? r.value : undefined;
+    }, [isMounted]),
+  );
+  const activities = list.value;
 
   useEffect(() => {
     if (user.ready && !user.token) passesLoginGate(navigator, user.token, undefined, 'toast');
@@ -46,11 +51,12 @@ export function MeiTuanPage() {
 
   // `activityList`
   const cell = (i: number) => {
-    const a = activities[i];
+    const a = activities?.[i];
     if (!a) {
+      // While the list is on its way the cells hold their place without a word.
       return (
         <div key={i} className={styles.none}>
-          {MEITUAN_TEXTS.none}
+          {activities && MEITUAN_TEXTS.none}
         </div>
       );
     }
@@ -74,7 +80,7 @@ export function MeiTuanPage() {
         <img className={styles.lingquan} src="images/mei_tuan/meituan_lingquan.png" alt="" />
       </div>
       <div className={styles.box}>
-        <div className={styles.grid}>{CELLS.map(cell)}</div>
+        {list.status === 'failed' ? <LoadFailed onRetry={list.retry} /> : <div className={styles.grid}>{CELLS.map(cell)}</div>}
       </div>
       <img className={styles.steps} src="images/mei_tuan/meituan_buzhou.png" alt="" />
     </PageScaffold>

@@ -16,7 +16,7 @@ export interface FreeOrderZoneProps {
   title: string;
   /** The first tab's label; the second is always "往期商品". */
   currentTab: string;
-  counter: string;
+  counter: ReactNode;
   onTutorial: () => void;
   zone: ZoneList;
   /** The goods in the order shown. */

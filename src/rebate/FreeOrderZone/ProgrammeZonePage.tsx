@@ -2,7 +2,9 @@
 // pages show it: the programme goods with the user's counter, the detail
 // overlay with the prepay line and the programme's rule, and the buttons to
 // the free orders and to inviting friends.
+import type { FirstLoad } from '@/base/hooks/useFirstLoad';
 import { useNavigator } from '@/base/navigator';
+import { LIST_FAILED_TEXT } from '@/base/views/LoadFailed';
 import { openPage } from '@/base/openPage';
 import { FreeOrderZone } from './FreeOrderZone';
 import { counterText } from './model';
@@ -20,6 +22,22 @@ export interface ProgrammeZonePageProps {
   ordersTab?: number;
 }
 
+/**
+ * The counter line: the count the backend gave, nothing while it is on its way, and a retry where it did not come.
+ * Without a token nothing is asked and the count stays at its start, 0.
+ */
+function counterLine(counter: FirstLoad<string> | null) {
+  if (counter === null) return counterText('0');
+  if (counter.status === 'failed') {
+    return (
+      <span role="button" data-testid="load-failed" onClick={() => void counter.retry()}>
+        {LIST_FAILED_TEXT}
+      </span>
+    );
+  }
+  return counter.value === undefined ? '' : counterText(counter.value);
+}
+
 export function ProgrammeZonePage({ setup, tutorialArticle, showIcon, ordersTab }: ProgrammeZonePageProps) {
   const navigator = useNavigator();
   const state = useProgrammeZone(setup);
@@ -28,7 +46,7 @@ export function ProgrammeZonePage({ setup, tutorialArticle, showIcon, ordersTab 
     <FreeOrderZone
       title="免单专区"
       currentTab="0元补贴"
-      counter={counterText(state.resetNum)}
+      counter={counterLine(state.counter)}
       onTutorial={() => void openPage(navigator, 'ArticleDetailPage', { articleId: tutorialArticle })}
       zone={state.zone}
       goods={state.goods}

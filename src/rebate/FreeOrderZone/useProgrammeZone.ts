@@ -8,6 +8,7 @@
 // follow the goods that was tapped, whatever the list holds by the time an
 // answer comes.
 import { useCallback, useRef, useState } from 'react';
+import { useFirstLoad, type FirstLoad } from '@/base/hooks/useFirstLoad';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import type { PageResult } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
@@ -57,7 +58,8 @@ export interface ZoneOverlay {
 export interface ProgrammeZoneState {
   zone: ZoneList;
   goods: ZoneGoods[];
-  resetNum: string;
+  /** The free orders left today; not asked without a token. */
+  counter: FirstLoad<string> | null;
   ruleText: string;
   overlay: ZoneOverlay | null;
   tapGoods: (g: ZoneGoods) => void;
@@ -107,7 +109,6 @@ export function useProgrammeZone(setup: ProgrammeZoneSetup): ProgrammeZoneState 
   const guard = useSubmitGuard();
   const who = useRef<Who>({ uid: null, token: '', pddLevel: '', isWorkRoom: 'N', userLeader: null });
   const bind = useRef<number | null>(null);
-  const [resetNum, setResetNum] = useState('0');
   const [ruleText, setRuleText] = useState('');
   const [overlay, setOverlay] = useState<ZoneOverlay | null>(null);
   const setupRef = useRef(setup);
@@ -133,10 +134,13 @@ export function useProgrammeZone(setup: ProgrammeZoneSetup): ProgrammeZoneState 
   );
   const zone = useZoneList(fetchPage);
 
-  const refreshCounter = useCallback(async () => {
-    const n = await getResetNum(setupRef.current.counterPath, who.current.token, mounted);
-    if (n !== null) setResetNum(n);
-  }, [mounted]);
+  // The counter is the signed-in user's: asked once the stored token is read, and only with one.
+  const token = user.token ?? '';
+  const counter = useFirstLoad(
+    useCallback(() => getResetNum(setupRef.current.counterPath, token, mounted), [token, mounted]),
+    { ready: user.ready && token !== '' },
+  );
+  const refreshCounter = counter.retry;
 
   /** The Pinduoduo authorisation check; not authorised leads to the offer with its link. */
   const runJudgeUser = useCallback(async () => {
@@ -156,6 +160,29 @@ export function useProgrammeZone(setup: ProgrammeZoneSetup): ProgrammeZoneState 
     if (url) binding.offer(url);
   }, [mounted]);
 
+  // The first list waits for who the user is (level, work room, leader). When that does not come, the list says so:
+  // its retry, and a pull, ask for it again.
+  const [startFailed, setStartFailed] = useState(false);
+  const { reload } = zone;
+  const startList = useCallback(async () => {
+    const token = who.current.token;
+    setStartFailed(false);
+    const u = await getZoneUser(token, mounted);
+    if (!u) {
+      if (mounted()) setStartFailed(true);
+      return;
+    }
+    who.current.pddLevel = u.pddLevel;
+    who.current.isWorkRoom = u.isWorkRoom;
+    const leader = await getLeaderMark(token, mounted);
+    if (leader === null) {
+      if (mounted()) setStartFailed(true);
+      return;
+    }
+    who.current.userLeader = leader;
+    void reload();
+  }, [mounted, reload]);
+
   useWhenUserRead(user, () => {
     if (user.uid) {
       who.current.uid = user.uid;
@@ -165,19 +192,8 @@ export function useProgrammeZone(setup: ProgrammeZoneSetup): ProgrammeZoneState 
       Toast.show({ content: LOGIN_FIRST });
     }
     if (user.token) {
-      const token = user.token;
-      who.current.token = token;
-      void (async () => {
-        const u = await getZoneUser(token, mounted);
-        if (!u) return;
-        who.current.pddLevel = u.pddLevel;
-        who.current.isWorkRoom = u.isWorkRoom;
-        const leader = await getLeaderMark(token, mounted);
-        if (leader === null) return;
-        who.current.userLeader = leader;
-        void zone.reload();
-      })();
-      void refreshCounter();
+      who.current.token = user.token;
+      void startList();
     }
     void (async () => {
       const text = await getRuleText(setupRef.current.ruleArticle, mounted);
@@ -245,9 +261,9 @@ export function useProgrammeZone(setup: ProgrammeZoneSetup): ProgrammeZoneState 
   };
 
   return {
-    zone,
+    zone: startFailed ? { ...zone, list: { ...zone.list, failed: true, refresh: startList }, reload: startList } : zone,
     goods: douyinFirst(zone.list.items),
-    resetNum,
+    counter: user.ready && token === '' ? null : counter,
     ruleText,
     overlay,
     tapGoods,

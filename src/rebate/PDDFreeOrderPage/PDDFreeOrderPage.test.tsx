@@ -7,6 +7,7 @@ import { withSandbox } from '@/test/sandbox';
 import { settle } from '@/test/settle';
 import { spyToasts } from '@/test/toasts';
 import { saveString } from '@/util/AppSaveInfoUtil';
+import { ZONE_PATHS } from '@/rebate/FreeOrderZone';
 import { PDDFreeOrderPage } from './PDDFreeOrderPage';
 
 const sandbox = withSandbox();
@@ -141,6 +142,26 @@ describe('the free-order zone', () => {
     fireEvent.click(cardWith('维达抽纸3层120抽*24包整箱'));
     await waitFor(() => expect(screen.getByTestId('zone-counter').textContent).toBe('今日剩余0次'));
     expect(toasts).toContain('今日免单次数已用完，明天再来吧');
+  });
+
+  it.each(['http500', 'code0'])('a counter answered %s offers a retry, not a count of 0, and its tap shows the count', async (mode) => {
+    await signIn('sandbox-token-1', '10001');
+    await sandbox.fault(ZONE_PATHS.pddResetFreeNum, mode, { times: 1 });
+    await show();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    const counter = screen.getByTestId('zone-counter');
+    await waitFor(() => expect(counter.textContent).toBe('加载失败，点击重试'));
+    fireEvent.click(screen.getByTestId('load-failed'));
+    await waitFor(() => expect(counter.textContent).toBe('今日剩余3次'));
+  });
+
+  it.each([ZONE_PATHS.userMsg, ZONE_PATHS.leaderPhone])('a list whose user answer (%s) fails offers a retry, and its tap lists the goods', async (path) => {
+    await signIn('sandbox-token-1', '10001');
+    await sandbox.fault(path, 'http500', { times: 1 });
+    await show();
+    fireEvent.click(await screen.findByText('加载失败，点击重试'));
+    await waitFor(() => expect(cards().length).toBe(3 + 10 + 10));
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
   });
 
   it('does nothing visible for a sold-out goods or a past goods that may be bought', async () => {

@@ -47,16 +47,24 @@ describe('RebateSearchGoodsPage', () => {
     expect(backend.asked).toEqual([{ path: '/index.php/wap/Haodanku/hotKey', params: {} }]);
   });
 
-  it.each([
-    ['refused', JSON.stringify({ code: 0, msg: '暂无热词' })],
-    ['without data', JSON.stringify({ code: 1, msg: '' })],
-    ['not answered', undefined],
-  ])('shows no hot words and no message when they are %s', async (_, answer) => {
-    backend.hot = answer;
+  it('shows no hot words and no message when they are without data', async () => {
+    backend.hot = JSON.stringify({ code: 1, msg: '' });
     show();
     await waitFor(() => expect(backend.asked).toHaveLength(1));
     await settle();
     expect(screen.getByTestId('hot-words').children).toHaveLength(0);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['refused', JSON.stringify({ code: 0, msg: '暂无热词' })],
+    ['not answered', undefined],
+  ])('offers a retry, with no message, where the hot words are %s', async (_, answer) => {
+    backend.hot = answer;
+    show();
+    await screen.findByTestId('load-failed');
+    expect(screen.queryByTestId('hot-words')).toBeNull();
     expect(toasts).toEqual([]);
   });
 

@@ -2,11 +2,11 @@
 // as chips, and the field whose "搜索" opens the results page. The platform
 // is passed on to the results unchanged; nothing here depends on it.
 import { Toast } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { reportError } from '@/base/guardedZone';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
-import { SearchBarRow, SearchWordsBody, loadHotWords } from '@/rebate/searchViews';
+import { SearchBarRow, SearchWordsBody, useHotWords } from '@/rebate/searchViews';
 import { useSearchHistory } from '@/util/searchHistory';
 import styles from './RebateSearchGoodsPage.module.css';
 
@@ -17,18 +17,9 @@ export interface RebateSearchGoodsPageProps {
 
 export function RebateSearchGoodsPage({ platform }: RebateSearchGoodsPageProps) {
   const navigator = useNavigator();
-  const alive = useMounted();
   const [keyword, setKeyword] = useState('');
-  const [hotList, setHotList] = useState<string[]>([]);
+  const hotList = useHotWords();
   const history = useSearchHistory('history');
-
-  useEffect(() => {
-    loadHotWords(alive)
-      .then((words) => {
-        if (alive()) setHotList(words);
-      })
-      .catch(reportError);
-  }, [alive]);
 
   const openResults = (word: string) => {
     openPage(navigator, 'RebateGoodsListPage', { keyword: word, platform }).catch(reportError);

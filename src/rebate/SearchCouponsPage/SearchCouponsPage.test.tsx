@@ -118,4 +118,22 @@ describe('SearchCouponsPage', () => {
     });
     expect(toasts).toEqual(['淘宝接口繁忙']);
   });
+
+  it('a platform whose first load fails offers a retry instead of the empty view, and its tap asks that platform again', async () => {
+    show('手机');
+    await waitFor(() => expect(backend.pending).toHaveLength(3));
+    await act(async () => {
+      take(TB).answer(undefined);
+      take(JD).answer(JSON.stringify({ code: 0, msg: '京东接口繁忙' }));
+      take(PDD).answer(pddAnswer);
+    });
+    expect(screen.getAllByTestId('load-failed')).toHaveLength(2);
+    // Only Pinduoduo's empty answer shows the empty view.
+    expect(screen.getAllByText('这里还没有商品哦')).toHaveLength(1);
+    fireEvent.click(screen.getAllByTestId('load-failed')[0]);
+    expect(backend.pending.map((p) => p.path)).toEqual([TB]);
+    await act(async () => take(TB).answer(tbAnswer('坚果')));
+    expect(screen.getByText('坚果')).toBeTruthy();
+    expect(screen.getAllByTestId('load-failed')).toHaveLength(1);
+  });
 });

@@ -4,10 +4,11 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useRef, type ReactNode } from 'react';
 import { JdSearchRow, PddSearchList, PddSearchRow, SearchBarRow } from '@/rebate/searchViews';
+import { LoadFailed } from '@/base/views/LoadFailed';
 import { NoGoodsPage } from '@/base/views/NoGoodsPage';
 import { SORT_LABELS, TAB_ICONS, TAB_TITLES, type PlatformIndex } from './model';
 import { TbCouponRow } from './TbCouponRow';
-import { useSearchCouponsPage } from './useSearchCouponsPage';
+import { useSearchCouponsPage, type PlatformList } from './useSearchCouponsPage';
 import styles from './SearchCouponsPage.module.css';
 
 export interface SearchCouponsPageProps {
@@ -24,9 +25,16 @@ export function SearchCouponsPage({ keyword }: SearchCouponsPageProps) {
     swiper.current?.swipeTo(i);
   };
 
-  const page = (loading: boolean, count: number, rows: ReactNode, grid = false) =>
-    count === 0 ? (
-      loading ? <div className={styles.loading}>加载中...</div> : <NoGoodsPage />
+  // Goods once shown stay through a later failure; with none, a failed load offers its retry.
+  const page = (p: PlatformIndex, list: PlatformList<unknown>, rows: ReactNode, grid = false) =>
+    list.goods.length === 0 ? (
+      list.loading ? (
+        <div className={styles.loading}>加载中...</div>
+      ) : list.failed ? (
+        <LoadFailed onRetry={() => s.retry(p)} />
+      ) : (
+        <NoGoodsPage />
+      )
     ) : grid ? (
       <PddSearchList>{rows}</PddSearchList>
     ) : (
@@ -85,17 +93,17 @@ export function SearchCouponsPage({ keyword }: SearchCouponsPageProps) {
       >
         <Swiper.Item className={styles.swiperItem}>
           <div className={styles.scroll} data-testid="coupon-page-tb">
-            {page(s.lists.tb.loading, s.lists.tb.goods.length, s.lists.tb.goods.map((g, i) => <TbCouponRow key={i} goods={g} factor={s.factor} />))}
+            {page(0, s.lists.tb, s.lists.tb.goods.map((g, i) => <TbCouponRow key={i} goods={g} factor={s.factor} />))}
           </div>
         </Swiper.Item>
         <Swiper.Item className={styles.swiperItem}>
           <div className={styles.scroll} data-testid="coupon-page-pdd">
-            {page(s.lists.pdd.loading, s.lists.pdd.goods.length, s.lists.pdd.goods.map((g, i) => <PddSearchRow key={i} goods={g} />), true)}
+            {page(1, s.lists.pdd, s.lists.pdd.goods.map((g, i) => <PddSearchRow key={i} goods={g} />), true)}
           </div>
         </Swiper.Item>
         <Swiper.Item className={styles.swiperItem}>
           <div className={styles.scroll} data-testid="coupon-page-jd">
-            {page(s.lists.jd.loading, s.lists.jd.goods.length, s.lists.jd.goods.map((g, i) => <JdSearchRow key={i} goods={g} factor={s.factor} />))}
+            {page(2, s.lists.jd, s.lists.jd.goods.map((g, i) => <JdSearchRow key={i} goods={g} factor={s.factor} />))}
           </div>
         </Swiper.Item>
       </Swiper>

@@ -3,7 +3,9 @@
 //
 // Each platform's request is numbered: only the answer to its latest request
 // changes its list, so a search and a sort tap in quick succession end with
-// the later one's goods, whatever order the answers arrive in.
+// the later one's goods, whatever order the answers arrive in. A list that
+// holds nothing tells a failed load from an empty answer: only the backend's
+// empty answer shows the empty view.
 import { Toast } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
@@ -15,13 +17,16 @@ import type { JsonObject } from '@/util/json';
 import { loadJDList, loadPDDList, loadTBList } from './loaders';
 import { JD_SORTS, PDD_SORTS, TB_SORTS, refusal, type PlatformIndex } from './model';
 
-interface PlatformList<T> {
+export interface PlatformList<T> {
   goods: T[];
   /** Whether a request of this platform is under way. */
   loading: boolean;
+  /** The platform's last request failed (no answer, a broken or refused one). */
+  failed: boolean;
 }
 
-const empty = <T>(): PlatformList<T> => ({ goods: [], loading: false });
+// Loading from the start: the first search goes out as soon as the user id is read.
+const empty = <T>(): PlatformList<T> => ({ goods: [], loading: true, failed: false });
 
 export function useSearchCouponsPage(keyword: string) {
   const alive = useMounted();
@@ -46,7 +51,7 @@ export function useSearchCouponsPage(keyword: string) {
     load()
       .then((goods) => {
         if (!alive() || mine !== seq.current[p]) return;
-        set((l) => ({ goods: goods ?? l.goods, loading: false }));
+        set((l) => ({ goods: goods ?? l.goods, loading: false, failed: goods === undefined }));
       })
       .catch(reportError);
   }
@@ -103,6 +108,8 @@ export function useSearchCouponsPage(keyword: string) {
       loadJD();
       loadTB();
     },
+    /** Asks a platform again as it was last asked (its failed view's tap). */
+    retry: (p: PlatformIndex) => loaders[p](),
     /** A sort button: reloads the platform on screen in that order. */
     sort: (i: number) => {
       const next = [...sortRef.current] as [number, number, number];

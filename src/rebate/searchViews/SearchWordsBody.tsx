@@ -1,8 +1,10 @@
 import { DeleteOutline } from 'antd-mobile-icons';
+import type { FirstLoad } from '@/base/hooks/useFirstLoad';
+import { LoadFailed } from '@/base/views/LoadFailed';
 import styles from './SearchWordsBody.module.css';
 
 export interface SearchWordsBodyProps {
-  hotWords: readonly string[];
+  hotWords: FirstLoad<string[]>;
   historyWords: readonly string[];
   onWord: (word: string) => void;
   onClearHistory: () => void;
@@ -13,7 +15,11 @@ export function SearchWordsBody({ hotWords, historyWords, onWord, onClearHistory
   return (
     <div className={`page-body ${styles.body}`}>
       <div className={styles.heading}>热门搜索</div>
-      <Chips words={hotWords} onTap={onWord} testId="hot-words" />
+      {hotWords.status === 'failed' ? (
+        <LoadFailed onRetry={hotWords.retry} />
+      ) : (
+        <Chips words={hotWords.value ?? []} onTap={onWord} testId="hot-words" />
+      )}
       <div className={styles.heading}>
         搜索历史
         <button type="button" className={styles.delete} onClick={onClearHistory} aria-label="删除搜索历史">

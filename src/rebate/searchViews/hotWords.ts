@@ -1,5 +1,8 @@
 // The operator's hot search words, shown by the search entries.
+import { useCallback } from 'react';
+import { useFirstLoad, type FirstLoad } from '@/base/hooks/useFirstLoad';
 import { loadEnvelope } from '@/base/loader';
+import { useMounted } from '@/base/navigator';
 import { fail } from '@/entity/core/kinds';
 import { postBackend } from '@/http/request';
 import { jget, textForm, type JsonValue } from '@/util/json';
@@ -17,8 +20,14 @@ export function decodeHotWords(json: JsonValue): string[] {
   }).filter((w) => w !== '');
 }
 
-/** The hot words, or none when they did not come (nothing is shown for that). */
-export async function loadHotWords(alive: () => boolean): Promise<string[]> {
+/** The hot words, or null when they did not come. */
+export async function loadHotWords(alive: () => boolean): Promise<string[] | null> {
   const res = await loadEnvelope(postBackend(HOT_KEY_PATH, {}), decodeHotWords, { alive });
-  return res.ok ? res.value : [];
+  return res.ok ? res.value : null;
+}
+
+/** The search entries' hot words, loaded once per page; a load that failed offers its retry in their place. */
+export function useHotWords(): FirstLoad<string[]> {
+  const alive = useMounted();
+  return useFirstLoad(useCallback(() => loadHotWords(alive), [alive]));
 }

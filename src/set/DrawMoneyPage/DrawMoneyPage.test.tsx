@@ -68,4 +68,15 @@ describe('DrawMoneyPage', () => {
     expect((screen.getByPlaceholderText('0.00') as HTMLInputElement).value).toBe('5');
     expect(screen.getByText('59秒后重新提交申请')).toBeTruthy();
   });
+
+  it('offers a retry for accounts that failed to load, with the submission off until they come', async () => {
+    await sandbox.fault('/index.php/wap/BankAccount/getList', 'http500', { times: 1 });
+    await open('sandbox-token-1');
+    const failed = await screen.findByTestId('load-failed');
+    expect((screen.getByText('提交申请') as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.queryByText(/支付宝号/)).toBeNull();
+    fireEvent.click(failed);
+    await screen.findByText('13800000000');
+    expect((screen.getByText('提交申请') as HTMLButtonElement).disabled).toBe(false);
+  });
 });

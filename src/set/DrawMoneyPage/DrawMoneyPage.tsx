@@ -4,6 +4,7 @@
 import { useState, type ReactNode } from 'react';
 import { Input } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
+import { LoadFailed } from '@/base/views/LoadFailed';
 import { SafeHtml } from '@/base/views/SafeHtml';
 import { BlankToolBarModel } from '@/base/views/keyboard/BlankToolBarModel';
 import { FormPage, SmsCodeButton } from '@/set/accountForms';
@@ -32,11 +33,17 @@ export function DrawMoneyPage({ type }: DrawMoneyPageArgs) {
   const body = (
     <div className={walletForm.page}>
       <div className={styles.card}>
-        <Line label={T.bank} value={p.chosen.bankName} onClick={() => void p.showCate()}>
-          <RightOutline className={styles.arrow} />
-        </Line>
-        <Line label={T.account} value={p.chosen.account} />
-        <Line label={T.holder} value={p.chosen.holder} />
+        {p.accountsFailed ? (
+          <LoadFailed onRetry={p.retryAccounts} />
+        ) : (
+          <>
+            <Line label={T.bank} value={p.chosen.bankName} onClick={() => void p.showCate()}>
+              <RightOutline className={styles.arrow} />
+            </Line>
+            <Line label={T.account} value={p.chosen.account} />
+            <Line label={T.holder} value={p.chosen.holder} />
+          </>
+        )}
         {p.needsCode && (
           <Line label={T.code}>
             <Input className={styles.codeInput} value={p.code} onChange={p.setCode} placeholder={T.codeHint} inputMode="numeric" autoComplete="one-time-code" />
@@ -69,7 +76,12 @@ export function DrawMoneyPage({ type }: DrawMoneyPageArgs) {
         <SafeHtml className={styles.article} html={p.article} />
       </div>
 
-      <button type="button" className={`${p.throttle.idle ? walletForm.submit : walletForm.submitCounting} ${styles.submit}`} onClick={() => void p.submit()}>
+      <button
+        type="button"
+        className={`${p.throttle.idle && !p.accountsFailed ? walletForm.submit : walletForm.submitCounting} ${styles.submit}`}
+        disabled={p.accountsFailed}
+        onClick={() => void p.submit()}
+      >
         {p.throttle.label}
       </button>
     </div>

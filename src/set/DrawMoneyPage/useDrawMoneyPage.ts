@@ -26,6 +26,8 @@ export function useDrawMoneyPage(type: string | undefined) {
   const [mode] = useState(() => drawMode(type));
   const token = useRef('');
   const [accounts, setAccounts] = useState<UserBankListDataData[]>([]);
+  // Whether the accounts failed to come: nothing can be withdrawn then until they do.
+  const [accountsFailed, setAccountsFailed] = useState(false);
   const [chosen, setChosen] = useState(NO_ACCOUNT);
   const [figures, setFigures] = useState(() => ({ ...FIRST_DRAW_FIGURES, balance: userMsgText('balance') || FIRST_DRAW_FIGURES.balance }));
   const [article, setArticle] = useState('');
@@ -37,6 +39,8 @@ export function useDrawMoneyPage(type: string | undefined) {
 
   const loadListLog = async () => {
     const r = await loadBankAccounts(token.current, 1, '50', alive);
+    if (!alive()) return;
+    setAccountsFailed(!r.ok);
     if (!r.ok) return;
     setAccounts(r.value);
     if (r.value.length > 0) {
@@ -81,7 +85,7 @@ export function useDrawMoneyPage(type: string | undefined) {
 
   // The picker stays closed until the accounts have come.
   const showCate = async () => {
-    if (accounts.length === 0) return;
+    if (accounts.length === 0 || accountsFailed) return;
     const picked = await Picker.prompt({
       title: T.picker,
       cancelText: T.cancel,
@@ -94,6 +98,7 @@ export function useDrawMoneyPage(type: string | undefined) {
 
   const submit = () =>
     guard.run(async () => {
+      if (accountsFailed) return;
       const check = checkDraw({ holder: chosen.holder, amount, code, needsCode, counting: throttle.counting() });
       if (check.kind === 'stop') {
         if (check.toast) toast(check.toast);
@@ -134,5 +139,10 @@ export function useDrawMoneyPage(type: string | undefined) {
     throttle,
     showCate,
     submit,
+    accountsFailed,
+    retryAccounts: () => {
+      setAccountsFailed(false);
+      void loadListLog();
+    },
   };
 }

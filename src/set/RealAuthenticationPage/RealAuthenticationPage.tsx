@@ -1,12 +1,14 @@
 // "实名认证": where the user's real-name authentication stands and, while
 // none is pending or passed, the application with name, ID number and an
 // SMS code. The backend reviews; the page reports the review's result.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Input, Toast } from 'antd-mobile';
+import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { loadEnvelope } from '@/base/loader';
 import { useMounted, useRoute } from '@/base/navigator';
 import { PrefKey } from '@/base/session';
+import { PageFailed } from '@/base/views/PageFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { postBackend } from '@/http/request';
 import { FormRow, NO_ANSWER, SmsCodeButton, SubmitButton, postForm, useSmsCode } from '@/set/accountForms';
@@ -20,26 +22,30 @@ export function RealAuthenticationPage() {
   const mounted = useMounted();
   const guard = useSubmitGuard();
   const [token, setToken] = useState('');
-  const [state, setState] = useState<AuthState>({ kind: 'open' });
   const [name, setName] = useState('');
   const [idNum, setIdNum] = useState('');
   const [code, setCode] = useState('');
 
-  useEffect(() => {
-    void (async () => {
+  // Where the user stands. Until it has come the form is the open one; when it does not come (no answer, a
+  // refusal) the page says so with a retry: an application already pending or passed must not look open.
+  const result = useFirstLoad(
+    useCallback(async () => {
       const t = (await getString(PrefKey.token)) ?? '';
-      if (!mounted()) return;
+      if (!mounted()) return undefined;
       setToken(t);
       const res = await loadEnvelope(postBackend('/index.php/wap/UserAuth/getResult', { token: t }), authStateOf, { alive: mounted });
-      // No answer, or a failing one: the form stays open and nothing is said.
-      if (!res.ok) return;
-      setState(res.value);
-      if (res.value.kind === 'open') return;
-      setName(res.value.truename);
-      setIdNum(res.value.idNum);
-      toast(REAL_TEXTS[res.value.kind]);
-    })();
-  }, [mounted]);
+      return res.ok ? res.value : undefined;
+    }, [mounted]),
+  );
+  const state: AuthState = result.value ?? { kind: 'open' };
+
+  useEffect(() => {
+    const s = result.value;
+    if (!s || s.kind === 'open') return;
+    setName(s.truename);
+    setIdNum(s.idNum);
+    toast(REAL_TEXTS[s.kind]);
+  }, [result.value]);
 
   const codeButton = useSmsCode({ request: () => postForm('/index.php/wap/Sms/sendUserAuthCode', { token }), toast, noAnswer: NO_ANSWER });
   const open = editable(state);
@@ -60,6 +66,8 @@ export function RealAuthenticationPage() {
       // A refused application keeps the form for another try.
       if (reply.ok && mounted()) close();
     });
+
+  if (result.status === 'failed') return <PageFailed title={REAL_TEXTS.title} onRetry={() => void result.retry()} />;
 
   return (
     <PageScaffold bar={<TitleBar title={REAL_TEXTS.title} />} bodyStyle={{ background: '#f5f5f5' }}>
