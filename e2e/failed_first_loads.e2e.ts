@@ -154,4 +154,16 @@ describe('a first load that fails', () => {
       await context.close();
     },
   );
+
+  it.each(CASES.filter((c) => ['the merchant page', 'the Pinduoduo goods detail'].includes(c.what)).map((c) => [c.what, c] as const))(
+    '%s, told the user is gone, leaves for the sign-in',
+    async (_what, c) => {
+      const { context, page } = await phone({ platform: 'android', prefs: USER });
+      await enterShell(page);
+      await faultFor(context, c.path, 'nouser', { times: 1 });
+      await openRegistered(page, c.page, { ...c.args });
+      await page.locator('[data-route="/LoginPage"]').waitFor(POLL);
+      await context.close();
+    },
+  );
 });
