@@ -41,10 +41,13 @@ export function usePDDRebateGoodDetaiMainPage({ goodsId, goodsSign }: { goodsId:
   const idsNow = useRef(ids);
   idsNow.current = ids;
 
-  const isCollect = async (token: string) => {
-    const r = await checkCollect(token, goodsId, alive);
-    if (r.ok) setCollectFlag(r.value);
-  };
+  const isCollect = useCallback(
+    async (token: string) => {
+      const r = await checkCollect(token, goodsId, alive);
+      if (r.ok) setCollectFlag(r.value);
+    },
+    [goodsId, alive],
+  );
 
   const getGoodsDetail = useCallback(async (): Promise<PddGoodsDisplay | null> => {
     if (!idsRead) return null;
@@ -53,9 +56,7 @@ export function usePDDRebateGoodDetaiMainPage({ goodsId, goodsSign }: { goodsId:
     // Every answer the backend gave, good or failing, is followed by the favourites check.
     if (r.json !== undefined && alive()) void isCollect(p.token).catch(reportError);
     return r.ok ? pddGoodsDisplay(r.value) : null;
-    // isCollect reads only what getGoodsDetail's own dependencies name.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [idsRead, goodsId, goodsSign, alive]);
+  }, [idsRead, goodsId, goodsSign, alive, isCollect]);
   const detail = useFirstLoad(getGoodsDetail, { ready: idsRead });
   const goods = detail.value ?? EMPTY_PDD_DISPLAY;
   const loaded = detail.value !== undefined;
