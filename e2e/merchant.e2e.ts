@@ -257,19 +257,23 @@ describe('merchant page', () => {
     await context.close();
   });
 
-  it('keeps its first values when the shop fails, loads the rest, and keeps the star on a failed follow', async () => {
+  it('shows the failed view when the shop fails, not its first values; the goods still load, and the retry brings the shop and its vouchers', async () => {
     await fault('/index.php/wap/Shop/getMsg', 'badjson', { times: 1 });
     await fault('/index.php/wap/MerchantCollect/collect', 'http500', { times: 1 });
     const { context, page, answers } = await openMerchantHome({ platform: 'android', fix: FIX });
     await openRegistered(page, 'MerchantHomePage', { shopId: '3001' });
     const shop = shopPage(page);
-    await poll(() => shop.getByTestId('set-meal').count()).toBe(3);
-    // The broken answer has been read: what shows now is what the page kept.
-    await poll(() => answers.get('/index.php/wap/Shop/getMsg')?.length ?? 0).toBeGreaterThan(0);
-    await nextFrame(page);
+    await shop.getByTestId('load-failed').waitFor({ timeout: 15000 });
     const card = await shop.innerText();
-    for (const text of ['0.0分', '¥0/人', '销量0', '营业中 周一至周日  -']) expect(card).toContain(text);
-    expect(await shop.getByTestId('voucher').count()).toBe(0);
+    for (const text of ['0.0分', '¥0/人', '销量0']) expect(card).not.toContain(text);
+    expect(answers.get('/index.php/wap/O2oVoucher/getlist')).toBeUndefined();
+    // The goods and set meals need no shop: they came all the same, and the retry asks only for the shop.
+    await poll(() => answers.get('/index.php/wap/O2oGoodsSetmeal/getList')?.length ?? 0).toBe(1);
+    await shop.getByTestId('load-failed').click();
+    await poll(() => shop.getByTestId('shop-name').innerText()).toBe('老街面馆');
+    await poll(() => shop.getByTestId('set-meal').count()).toBe(3);
+    await poll(() => shop.getByTestId('voucher').count()).toBeGreaterThan(0);
+    expect(answers.get('/index.php/wap/O2oGoodsSetmeal/getList')).toHaveLength(1);
     await back(page, 'o2OPage');
 
     // Opened again, the shop is there; a follow without an answer changes nothing, the next one follows.

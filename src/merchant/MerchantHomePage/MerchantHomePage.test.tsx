@@ -99,6 +99,29 @@ describe('MerchantHomePage', () => {
     expect(stars.querySelectorAll('[data-star="filled"]')).toHaveLength(filled);
   });
 
+  it.each([
+    ['a failing code', JSON.stringify({ code: 0, msg: '系统繁忙', data: null })],
+    ['broken JSON', '{"code":1,"da'],
+    ['no shop in the answer', ok(null)],
+  ])('after %s shows the failed view, no zeros; its retry shows the shop and then asks for what needs it', async (_case, failing) => {
+    backend.answers.set('/index.php/wap/Shop/getMsg', failing);
+    backend.answers.set('/index.php/wap/O2oGoods/getList', JSON.stringify({ code: 0, msg: '', data: null }));
+    backend.answers.set('/index.php/wap/O2oVoucher/getlist', ok({ list: [{ id: '1', price: '10', amount: '20' }] }));
+    show();
+    const failed = await screen.findByTestId('load-failed');
+    const body = document.body.textContent!;
+    for (const t of ['0.0分', '¥0/人', '销量0', '立即买单']) expect(body).not.toContain(t);
+    expect(screen.queryByTestId('follow-star')).toBeNull();
+    expect(asked('O2oVoucher/getlist')).toEqual([]);
+    backend.answers.set('/index.php/wap/Shop/getMsg', shopAnswer());
+    fireEvent.click(failed);
+    await screen.findByText('老街面馆');
+    await screen.findByTestId('voucher');
+    // Again the shop, and the goods that had failed too; the set meals, which had not failed, are not asked again.
+    expect(backend.asked.map((a) => a.path.replace('/index.php/wap/', '')).slice(3, 6)).toEqual(['Shop/getMsg', 'O2oGoods/getList', 'O2oVoucher/getlist']);
+    expect(asked('O2oGoodsSetmeal/getList')).toHaveLength(1);
+  });
+
   it('turns its notices every 3 seconds and stops when it closes', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const started = vi.spyOn(window, 'setInterval');

@@ -10,6 +10,7 @@ import { reportError } from '@/base/guardedZone';
 import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { RatingBar } from '@/base/views/RatingBar';
+import { LoadFailed } from '@/base/views/LoadFailed';
 import { TitleBar } from '@/base/views/TitleBar';
 import { rehearseWhenIdle } from '@/base/rehearse';
 import { ArticleDataData } from '@/entity/article_list_entity';
@@ -74,16 +75,32 @@ function MerchantView({ shopId, s }: { shopId: string; s: ReturnType<typeof useM
   );
 
   const notice = s.noticeList[s.noticeIndex];
+  // Without the shop there is nothing to follow: the star waits for it.
+  const bar = (
+    <TitleBar
+      title={T.title}
+      iconColor="#fff"
+      background={mainColor}
+      right={s.failed ? undefined : titleRight}
+      style={{ '--title-color': '#fff', borderBottom: 'none' } as CSSProperties}
+    />
+  );
+
+  // A shop that did not come leaves no card, no offers and no entries to show.
+  if (s.failed) {
+    return (
+      <div className={nearbyPage}>
+        {bar}
+        <div className="page-body">
+          <LoadFailed onRetry={s.retry} />
+        </div>
+      </div>
+    );
+  }
 
   return (
     <div className={nearbyPage}>
-      <TitleBar
-        title={T.title}
-        iconColor="#fff"
-        background={mainColor}
-        right={titleRight}
-        style={{ '--title-color': '#fff', borderBottom: 'none' } as CSSProperties}
-      />
+      {bar}
       <div className="page-body">
         <div className={styles.band} />
         <div className={styles.card}>
@@ -274,6 +291,8 @@ const rehearsal = rehearseWhenIdle(() => {
     callShop: nothing,
     chooseMap: nothing,
     navigate: nothing,
+    failed: false,
+    retry: nothing,
   };
   const row = (fields: [string, string][]) => new Map(fields);
   const loaded: typeof first = {

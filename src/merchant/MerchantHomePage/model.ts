@@ -1,6 +1,6 @@
 // The merchant page's texts and the shop answer read into the page's fields.
 import { ObjectUtil } from '@/util/ObjectUtil';
-import { jget, textForm, type JsonValue } from '@/util/json';
+import { isJsonObject, jget, textForm, type JsonValue } from '@/util/json';
 import { shortest, tryAmount } from '@/util/money';
 
 export const T = {
@@ -68,9 +68,13 @@ export function clampScore(raw: JsonValue | undefined): number {
   return Math.min(n, 5);
 }
 
-/** The shop of a Shop/getMsg answer: its fields lie under "data" → "shopMsg", the services under "data". */
+/**
+ * The shop of a Shop/getMsg answer: its fields lie under "data" → "shopMsg", the services under "data". An answer
+ * without the shop's record is not read: it names no shop (nor the merchant the page's other loads ask about).
+ */
 export function readShop(json: JsonValue): ShopCard {
   const shop = jget(json, 'data', 'shopMsg');
+  if (!isJsonObject(shop)) throw new TypeError('shop answer without "shopMsg"');
   const get = (k: string) => jget(shop, k);
   const services = jget(json, 'data', 'serviceList');
   const list = Array.isArray(services) ? services : [];

@@ -2,7 +2,7 @@
 // the follow state, the notice ticker and the page's own actions (follow,
 // call, navigate).
 import { Toast } from 'antd-mobile';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted } from '@/base/navigator';
 import { locator } from '@/base/ServiceLocator';
@@ -16,7 +16,7 @@ import { Platform } from '@/platform/device';
 import { isGranted, permissions } from '@/platform/permissions';
 import { MapUtil, parseCoordinates } from '@/util/MapUtil';
 import { registerEarlyStart } from '@/base/openPage';
-import { cancle, collect, getCoupons, getList, getNews, hasCollect1, loadBanner } from './loaders';
+import { cancle, collect, getCoupons, getGoodsByCate, getList, getMerchantDetail, getNews, getTcGoods, hasCollect1, loadBanner } from './loaders';
 import { EMPTY_SHOP, T, dialNumber, nextNoticeIndex, type ShopCard } from './model';
 import { startOpeningEarly, takeOpening } from './openingRequests';
 
@@ -38,7 +38,8 @@ export function useMerchantHomePage(shopId: string) {
   const { ready, token } = useStoredUser();
   const [telService] = useState(dialler);
   const [shop, setShop] = useState<ShopCard>(EMPTY_SHOP);
-  const [shopLoaded, setShopLoaded] = useState(false);
+  const [shopLoad, setShopLoad] = useState<'loading' | 'failed' | 'done'>('loading');
+  const shopLoaded = shopLoad === 'done';
   const [goodsList, setGoodsList] = useState<GoodsListDataData[]>([]);
   const [tcGoodsList, setTcGoodsList] = useState<GoodsListDataData[]>([]);
   const [couponList, setCouponList] = useState<UserCouponListDataData[]>([]);
@@ -51,22 +52,49 @@ export function useMerchantHomePage(shopId: string) {
   const follow = useSubmitGuard();
   const action = useSubmitGuard();
 
-  // The opening's three requests (those the tap sent, when it did); the shop's answer brings the rest.
+  // The shop's answer brings the rest, which needs its merchant id; without it the page has failed to load.
+  const shopCame = useCallback(
+    (s: ShopCard | null) => {
+      if (!alive()) return;
+      if (!s) {
+        setShopLoad('failed');
+        return;
+      }
+      setShop(s);
+      setShopLoad('done');
+      void getCoupons(shopId, s.merchantId, alive).then((l) => l && setCouponList(l));
+      void loadBanner(s.merchantId, shopId, alive).then((l) => l && setBannerList(l));
+      void getList(s.merchantId, shopId, alive).then((l) => l && setNoticeList(l));
+      void getNews(shopId, s.merchantId, alive).then((l) => l && setNewsList(l));
+    },
+    [shopId, alive],
+  );
+  // Which of the goods lists did not come: the failed page's retry asks for them again with the shop.
+  const listsFailed = useRef({ goods: false, setMeals: false });
+  const goodsCame = useCallback(
+    (which: 'goods' | 'setMeals', l: GoodsListDataData[] | null) => {
+      if (!alive()) return;
+      listsFailed.current[which] = l === null;
+      if (l) (which === 'goods' ? setGoodsList : setTcGoodsList)(l);
+    },
+    [alive],
+  );
+
+  // The opening's three requests (those the tap sent, when it did).
   useEffect(() => {
     void takeOpening(shopId, alive).then(({ shop: shopAnswer, goods, setMeals }) => {
-      void shopAnswer.then((s) => {
-        if (!s) return;
-        setShop(s);
-        setShopLoaded(true);
-        void getCoupons(shopId, s.merchantId, alive).then((l) => l && setCouponList(l));
-        void loadBanner(s.merchantId, shopId, alive).then((l) => l && setBannerList(l));
-        void getList(s.merchantId, shopId, alive).then((l) => l && setNoticeList(l));
-        void getNews(shopId, s.merchantId, alive).then((l) => l && setNewsList(l));
-      });
-      void goods.then((l) => l && setGoodsList(l));
-      void setMeals.then((l) => l && setTcGoodsList(l));
+      void shopAnswer.then(shopCame);
+      void goods.then((l) => goodsCame('goods', l));
+      void setMeals.then((l) => goodsCame('setMeals', l));
     });
-  }, [shopId, alive]);
+  }, [shopId, alive, shopCame, goodsCame]);
+
+  const retry = useCallback(() => {
+    setShopLoad('loading');
+    void getMerchantDetail(shopId, alive).then(shopCame);
+    if (listsFailed.current.goods) void getGoodsByCate(shopId, alive).then((l) => goodsCame('goods', l));
+    if (listsFailed.current.setMeals) void getTcGoods(shopId, alive).then((l) => goodsCame('setMeals', l));
+  }, [shopId, alive, shopCame, goodsCame]);
 
   // The follow state is asked for with the stored token, so it waits for it to be read.
   useEffect(() => {
@@ -142,5 +170,7 @@ export function useMerchantHomePage(shopId: string) {
     callShop,
     chooseMap,
     navigate,
+    failed: shopLoad === 'failed',
+    retry,
   };
 }

@@ -81,4 +81,23 @@ describe('ShopCarPage', () => {
     expect(screen.queryByText(/去结算/)).toBeNull();
     expect(screen.getAllByTestId('cart-suggested')[0].textContent).toMatch(/条评论 {2}\| {2}好评90%/);
   });
+
+  it.each(['http500', 'code0'])('after a first load answered %s shows the failed view, not the empty cart; its retry shows the rows', async (mode) => {
+    await sandbox.fault('/index.php/wap/Shopcart/getList', mode, { times: 1 });
+    show();
+    const failed = await screen.findByTestId('load-failed');
+    expect(screen.queryByText('暂无商品,快去添加吧~')).toBeNull();
+    expect(screen.queryByText(/去结算/)).toBeNull();
+    fireEvent.click(failed);
+    await waitFor(() => expect(rows()).toHaveLength(4));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    await screen.findByText('去结算(0)');
+  });
+
+  it('an empty cart that the backend answered shows the empty notice', async () => {
+    await saveString('token', 'sandbox-token-2');
+    show();
+    await screen.findByText('暂无商品,快去添加吧~');
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
 });

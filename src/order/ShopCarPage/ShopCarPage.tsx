@@ -3,6 +3,7 @@
 import { useRef, type CSSProperties, type MouseEvent, type MutableRefObject } from 'react';
 import { Checkbox, PullToRefresh, SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { AddCircleOutline, DeleteOutline, MinusCircleOutline, ShopbagOutline } from 'antd-mobile-icons';
+import { LoadFailed } from '@/base/views/LoadFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { GoodsListDataData } from '@/entity/good_list_entity';
 import type { MyShopCarDataData } from '@/entity/shop_car_entity';
@@ -94,7 +95,7 @@ function SuggestedTile({ g, onOpen }: { g: GoodsListDataData; onOpen: () => void
 export function ShopCarPage({ openType }: ShopCarPageArgs) {
   const page = useShopCarPage();
   const swipes = useRef(new Set<SwipeActionRef>());
-  const { rows, suggested, figures } = page;
+  const { rows, cartLoad, suggested, figures } = page;
   return (
     <PageScaffold bar={<TitleBar title={CART_TEXTS.title} iconColor={openType === 1 ? '#000' : '#fff'} />} bodyStyle={{ background: '#f5f5f5', display: 'flex', flexDirection: 'column' }}>
       <div className={styles.scroll}>
@@ -105,6 +106,11 @@ export function ShopCarPage({ openType }: ShopCarPageArgs) {
                 <CartRow key={`${row.id ?? ''}-${i}`} row={row} page={page} swipes={swipes} />
               ))}
             </div>
+          ) : cartLoad === 'failed' ? (
+            <LoadFailed onRetry={page.refresh} />
+          ) : cartLoad === 'loading' ? (
+            // The cart is asked for: until it answers it is neither full nor empty.
+            <div className={styles.rows} />
           ) : (
             <div className={styles.empty}>
               <img className={styles.emptyPic} src="images/icon_shop_no_goods.png" alt="" />

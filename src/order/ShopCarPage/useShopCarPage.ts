@@ -24,6 +24,8 @@ export function useShopCarPage() {
   const [rows, setRows] = useState<MyShopCarDataData[]>([]);
   const [suggested, setSuggested] = useState<GoodsListDataData[]>([]);
   const [checkAll, setCheckAll] = useState(false);
+  /** The cart's own load: none asked for (no token), under way, failed before any answer came, or answered. */
+  const [cartLoad, setCartLoad] = useState<'none' | 'loading' | 'failed' | 'done'>('none');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const seq = useRef(0);
 
@@ -31,8 +33,15 @@ export function useShopCarPage() {
     const t = tokenRef.current;
     if (t === '') return;
     const mine = ++seq.current;
+    // Once the cart has been shown, a reload that fails leaves it as it was.
+    setCartLoad((s) => (s === 'done' ? s : 'loading'));
     const r = await loadCart(t, isMounted);
-    if (!r.ok || mine !== seq.current) return;
+    if (mine !== seq.current || !isMounted()) return;
+    if (!r.ok) {
+      setCartLoad((s) => (s === 'done' ? s : 'failed'));
+      return;
+    }
+    setCartLoad('done');
     setRows(r.value);
     // New rows are all unticked: the mark over them goes too.
     setCheckAll(false);
@@ -104,5 +113,5 @@ export function useShopCarPage() {
     void loadList();
   };
 
-  return { token, rows, suggested, figures, checkAll: shownCheckAll, toggleRow, toggleAll, step, remove, refresh, openGoods, settle };
+  return { token, rows, cartLoad, suggested, figures, checkAll: shownCheckAll, toggleRow, toggleAll, step, remove, refresh, openGoods, settle };
 }

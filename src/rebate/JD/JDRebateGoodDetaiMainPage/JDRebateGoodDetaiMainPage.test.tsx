@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setErrorPrinter } from '@/base/guardedZone';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { openPage, registerPages, setRoute } from '@/base/openPage';
@@ -19,7 +19,7 @@ vi.mock('@/http/request', async (importOriginal) => {
   return { ...real, postBackend: vi.fn(real.postBackend) };
 });
 
-startSandbox();
+const sandbox = startSandbox();
 const CHAIR = 100012043978;
 const NUTS = 10066012817;
 const posted = vi.mocked(postBackend);
@@ -131,12 +131,29 @@ describe('JDRebateGoodDetaiMainPage', () => {
     expect(asked[0]).toMatchObject({ skuID: CHAIR, ext1, is_link: 'Y' });
   });
 
-  it('stays as it was after a failing answer', async () => {
+  it('shows the failed view after a failing answer, and the goods after a retry', async () => {
     await open({ token: 'sandbox-token-1' }, 42);
-    await waitFor(() => expect(posted).toHaveBeenCalled());
-    await settle();
-    expect(screen.getByText('券后价')).toBeTruthy();
-    expect(screen.getByText('奖:元')).toBeTruthy();
+    const failed = await screen.findByTestId('load-failed');
+    expect(screen.queryByText('券后价')).toBeNull();
+    expect(screen.queryByTestId('jd-coupon')).toBeNull();
     expect(toasts).toEqual([]);
+    expect(posted.mock.calls.filter(([path]) => path === JD_DETAIL_PATH)).toHaveLength(1);
+    fireEvent.click(failed);
+    await waitFor(() => expect(posted.mock.calls.filter(([path]) => path === JD_DETAIL_PATH)).toHaveLength(2));
+    await screen.findByTestId('load-failed');
+
+    cleanup();
+    await open({ token: 'sandbox-token-1' }, CHAIR);
+    await screen.findByText('¥499.00');
+  });
+
+  it('after a failed opening, a retry shows the goods', async () => {
+    await sandbox.fault(JD_DETAIL_PATH, 'http500', { times: 1 });
+    await open({ token: 'sandbox-token-1', uid: '10001' });
+    fireEvent.click(await screen.findByTestId('load-failed'));
+    await screen.findByText('¥499.00');
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    fireEvent.click(screen.getByTestId('jd-coupon'));
+    await waitFor(() => expect(jdsdkOpened).toHaveLength(1));
   });
 });

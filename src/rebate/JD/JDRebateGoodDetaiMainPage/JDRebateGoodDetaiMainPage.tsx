@@ -1,9 +1,11 @@
 // The JD goods detail: pictures, name, description, shop, prices and reward,
 // the goods pictures, and a bottom bar that opens the share poster or hands
 // the goods' promotion link to the JD union SDK for the purchase.
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
+import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { heldForAppSwitch, useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { PageFailed } from '@/base/views/PageFailed';
 import { useMounted, useNavigator, useRoute } from '@/base/navigator';
 import { registerEarlyStart } from '@/base/openPage';
 import { wechatSettings } from '@/platform/wechatSettings';
@@ -47,8 +49,10 @@ export interface JDRebateGoodDetaiMainPageProps {
 
 export function JDRebateGoodDetaiMainPage({ skuID }: JDRebateGoodDetaiMainPageProps) {
   const { close } = useRoute();
-  const state = useJDRebateGoodDetaiMainPage(skuID);
+  const { failed, retry, ...state } = useJDRebateGoodDetaiMainPage(skuID);
   useEffect(() => rehearsal.cancel(), []);
+  // A goods that did not come leaves nothing to show, share or buy.
+  if (failed) return <PageFailed onRetry={() => void retry()} />;
   return <DetailView {...state} onBack={() => close()} />;
 }
 
@@ -57,15 +61,22 @@ function useJDRebateGoodDetaiMainPage(skuID: Int) {
   const navigator = useNavigator();
   const alive = useMounted();
   const [token, setToken] = useState('');
-  const [userId, setUserId] = useState('');
+  /** The stored user id once read (empty when none is stored); the detail waits for it. */
+  const [userId, setUserId] = useState<string | null>(null);
   const [groupId, setGroupId] = useState<string | null>('1');
-  const [goods, setGoods] = useState<JdGoodsDisplay>(EMPTY_JD_DISPLAY);
 
-  /** `first`: the opening's request, which the tap may have sent already. */
-  const getGoodsDetail = async (uid: string, first = false) => {
-    const r = await (first ? takeDetail(skuID, uid, alive) : loadGoodsDetail(skuID, uid, alive));
-    if (r.ok) setGoods(jdGoodsDisplay(r.value));
-  };
+  // The first run takes the opening's request, which the tap may have sent already; a retry or a pull asks anew.
+  const firstRun = useRef(true);
+  const getGoodsDetail = useCallback(async () => {
+    if (userId === null) return null;
+    const first = firstRun.current;
+    firstRun.current = false;
+    const r = await (first ? takeDetail(skuID, userId, alive) : loadGoodsDetail(skuID, userId, alive));
+    return r.ok ? jdGoodsDisplay(r.value) : null;
+  }, [skuID, userId, alive]);
+  const detail = useFirstLoad(getGoodsDetail, { ready: userId !== null });
+  const goods = detail.value ?? EMPTY_JD_DISPLAY;
+  const loaded = detail.value !== undefined;
 
   const onOpen = useEffectEvent(() => {
     void wechat()
@@ -77,9 +88,7 @@ function useJDRebateGoodDetaiMainPage(skuID: Int) {
       if (t !== null && alive()) setToken(t);
     });
     void getString(PrefKey.uid).then((u) => {
-      if (!alive()) return;
-      if (u !== null) setUserId(u);
-      void getGoodsDetail(u ?? '', true);
+      if (alive()) setUserId(u ?? '');
     });
     void getString(PrefKey.groupId).then((g) => {
       if (alive()) setGroupId(g);
@@ -96,14 +105,15 @@ function useJDRebateGoodDetaiMainPage(skuID: Int) {
       link: goods.clickURL,
     });
 
+  // Both actions need the goods: before it has come they pass the login gate and do nothing more.
   const share = () => {
-    if (passesLoginGate(navigator, token, T.loginFirst)) dialog();
+    if (passesLoginGate(navigator, token, T.loginFirst) && loaded) dialog();
   };
 
   // One hand-over to the JD app per tap, held until the SDK has answered and the app has had a moment to come up.
   const opening = useSubmitGuard();
   const openCoupon = () => {
-    if (!passesLoginGate(navigator, token, T.loginFirst)) return;
+    if (!passesLoginGate(navigator, token, T.loginFirst) || !loaded) return;
     void opening
       .run(() => {
         debugLog(`Jdsdk.openUrl ${redactUrl(goods.clickURL)}`);
@@ -114,10 +124,10 @@ function useJDRebateGoodDetaiMainPage(skuID: Int) {
       .catch(reportError);
   };
 
-  return { groupId, goods, share, openCoupon, refresh: () => getGoodsDetail(userId) };
+  return { groupId, goods, share, openCoupon, refresh: detail.retry, failed: detail.status === 'failed', retry: detail.retry };
 }
 
-type DetailViewProps = ReturnType<typeof useJDRebateGoodDetaiMainPage> & { onBack: () => void };
+type DetailViewProps = Omit<ReturnType<typeof useJDRebateGoodDetaiMainPage>, 'failed' | 'retry'> & { onBack: () => void };
 
 function DetailView({ groupId, goods, share, openCoupon, refresh, onBack }: DetailViewProps) {
   const commodityInfo = (

@@ -168,19 +168,26 @@ describe('PDDRebateGoodDetaiMainPage', () => {
     expect(names(nav)).toEqual(['home', 'PDDRebateGoodDetaiMainPage']);
   });
 
-  it('after a failing answer shows nothing, not even "msg", but still checks the favourites', async () => {
+  it('after a failing answer shows the failed view, not "msg" nor an empty goods, but still checks the favourites', async () => {
     await open({ token: 'sandbox-token-1', uid: '10001', qtz: 'abc' }, { goodsId: 1, goodsSign: 'unknown' });
     await waitFor(() => expect(paths()).toContain('/index.php/wap/PddCollect/is_collect'));
-    expect(screen.getByText('券后¥')).toBeTruthy();
-    expect(screen.getByText('0.0')).toBeTruthy();
+    await screen.findByTestId('load-failed');
+    expect(screen.queryByText('券后¥')).toBeNull();
+    expect(screen.queryByText('发起拼单')).toBeNull();
     expect(toasts).toEqual([]);
   });
 
-  it('without an answer to the detail it runs no favourites check', async () => {
-    await sandbox.fault('/index.php/wap/Pdd/goodsDetail', 'http500');
+  it('without an answer to the detail it runs no favourites check; a retry shows the goods and checks them', async () => {
+    await sandbox.fault('/index.php/wap/Pdd/goodsDetail', 'http500', { times: 1 });
     await open({ token: 'sandbox-token-1', uid: '10001', qtz: 'abc' });
-    await waitFor(() => expect(paths()).toContain('/index.php/wap/Pdd/goodsDetail'));
+    const failed = await screen.findByTestId('load-failed');
     await settle();
     expect(paths()).not.toContain('/index.php/wap/PddCollect/is_collect');
+    fireEvent.click(failed);
+    await screen.findByText('¥19.90');
+    await waitFor(() => expect(paths().filter((p) => p.endsWith('/Pdd/goodsDetail') || p.endsWith('/is_collect')).slice(-2)).toEqual(['/index.php/wap/Pdd/goodsDetail', '/index.php/wap/PddCollect/is_collect']));
+    for (const asked of paramsOf('/index.php/wap/Pdd/goodsDetail')) {
+      expect(asked).toMatchObject({ goods_sign: POTATO.goodsSign, custom_parameters: { uid: 'abc_10001' }, token: 'sandbox-token-1' });
+    }
   });
 });

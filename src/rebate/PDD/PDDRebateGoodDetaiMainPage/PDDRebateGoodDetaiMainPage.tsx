@@ -4,6 +4,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
 import { useRoute } from '@/base/navigator';
+import { PageFailed } from '@/base/views/PageFailed';
 import type { Int } from '@/entity/core/kinds';
 import { GoodsDetailFrame } from '@/rebate/views/GoodsDetailFrame';
 import { RewardLine } from '@/rebate/views/RewardLine';
@@ -45,12 +46,14 @@ export interface PDDRebateGoodDetaiMainPageProps {
 
 export function PDDRebateGoodDetaiMainPage({ goodsId, goodsSign }: PDDRebateGoodDetaiMainPageProps) {
   const { close } = useRoute();
-  const state = usePDDRebateGoodDetaiMainPage({ goodsId, goodsSign });
+  const { failed, retry, ...state } = usePDDRebateGoodDetaiMainPage({ goodsId, goodsSign });
   useEffect(() => rehearsal.cancel(), []);
+  // A goods that did not come leaves nothing to show, keep, share or buy.
+  if (failed) return <PageFailed onRetry={() => void retry()} />;
   return <DetailView {...state} onBack={() => close()} />;
 }
 
-type DetailViewProps = ReturnType<typeof usePDDRebateGoodDetaiMainPage> & { onBack: () => void };
+type DetailViewProps = Omit<ReturnType<typeof usePDDRebateGoodDetaiMainPage>, 'failed' | 'retry'> & { onBack: () => void };
 
 function DetailView({ groupId, collectFlag, goods, purchase, toggleFavourite, share, refresh, onBack }: DetailViewProps) {
   const textDescribe = (rating: string, label: string) => (

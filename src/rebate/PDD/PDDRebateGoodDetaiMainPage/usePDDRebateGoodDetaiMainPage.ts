@@ -1,8 +1,9 @@
 // The state of the Pinduoduo goods detail: the stored ids it waits for, the
 // goods record, the favourites flag and the authorisation check it runs when
 // it opens, and its actions (favourites, the share poster, the purchase).
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
+import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { toastActionFailure } from '@/base/loader';
 import { useMounted, useNavigator } from '@/base/navigator';
@@ -30,26 +31,35 @@ export function usePDDRebateGoodDetaiMainPage({ goodsId, goodsSign }: { goodsId:
   const navigator = useNavigator();
   const alive = useMounted();
   const [ids, setIds] = useState<Ids>({ token: '', uid: '', qtz: '' });
+  /** The detail is asked for once the token, the user id and the platform code have been read. */
+  const [idsRead, setIdsRead] = useState(false);
   const [groupId, setGroupId] = useState<string | null>('1');
   const [collectFlag, setCollectFlag] = useState('N');
-  const [goods, setGoods] = useState<PddGoodsDisplay>(EMPTY_PDD_DISPLAY);
   const [, setBind] = useState(0);
   const [, setShareLink] = useState('');
   // What the async steps read at their end (the bind dialog's "绑定" takes the page's token then).
   const idsNow = useRef(ids);
   idsNow.current = ids;
 
-  const isCollect = async (token: string) => {
-    const r = await checkCollect(token, goodsId, alive);
-    if (r.ok) setCollectFlag(r.value);
-  };
+  const isCollect = useCallback(
+    async (token: string) => {
+      const r = await checkCollect(token, goodsId, alive);
+      if (r.ok) setCollectFlag(r.value);
+    },
+    [goodsId, alive],
+  );
 
-  const getGoodsDetail = async (p: Ids) => {
+  const getGoodsDetail = useCallback(async (): Promise<PddGoodsDisplay | null> => {
+    if (!idsRead) return null;
+    const p = idsNow.current;
     const r = await loadGoodsDetail({ goodsId, goodsSign, ...p }, alive);
-    if (r.ok) setGoods(pddGoodsDisplay(r.value));
     // Every answer the backend gave, good or failing, is followed by the favourites check.
-    if (r.json !== undefined && alive()) await isCollect(p.token);
-  };
+    if (r.json !== undefined && alive()) void isCollect(p.token).catch(reportError);
+    return r.ok ? pddGoodsDisplay(r.value) : null;
+  }, [idsRead, goodsId, goodsSign, alive, isCollect]);
+  const detail = useFirstLoad(getGoodsDetail, { ready: idsRead });
+  const goods = detail.value ?? EMPTY_PDD_DISPLAY;
+  const loaded = detail.value !== undefined;
 
   const getUrl = async (token: string) => {
     const r = await authorisationUrl(token, alive);
@@ -80,8 +90,9 @@ export function usePDDRebateGoodDetaiMainPage({ goodsId, goodsSign }: { goodsId:
       const qtz = (await getString(PrefKey.qtz)) ?? '';
       if (!alive()) return;
       const all = { token, uid, qtz };
+      idsNow.current = all;
       setIds(all);
-      await getGoodsDetail(all);
+      setIdsRead(true);
     })();
     void getString(PrefKey.groupId).then((g) => {
       if (alive()) setGroupId(g);
@@ -123,19 +134,18 @@ export function usePDDRebateGoodDetaiMainPage({ goodsId, goodsSign }: { goodsId:
     if (passesLoginGate(navigator, ids.token, HINTS.loginAccountFirst)) void purchasing.run(() => goodsPromotionUrlGenerate(PURCHASE_MODE)).catch(reportError);
   };
 
+  // Favourites and share need the goods (its name, its poster): before it has come they pass the login gate and do nothing more.
   const toggleFavourite = () =>
     collecting.run(async () => {
-      if (!passesLoginGate(navigator, ids.token, HINTS.loginFirst)) return;
+      if (!passesLoginGate(navigator, ids.token, HINTS.loginFirst) || !loaded) return;
       const r = await toggleCollect(collectFlag, { token: ids.token, goodsId, name: goods.name });
       if (!r.ok && alive()) toastActionFailure(r, { msgToasted: true });
       if (alive()) await isCollect(ids.token);
     });
 
   const share = () => {
-    if (passesLoginGate(navigator, ids.token, HINTS.loginFirst)) void sharing.run(() => goodsPromotionUrlGenerate(SHARE_MODE)).catch(reportError);
+    if (passesLoginGate(navigator, ids.token, HINTS.loginFirst) && loaded) void sharing.run(() => goodsPromotionUrlGenerate(SHARE_MODE)).catch(reportError);
   };
 
-  const refresh = () => getGoodsDetail(idsNow.current);
-
-  return { groupId, collectFlag, goods, purchase, toggleFavourite, share, refresh };
+  return { groupId, collectFlag, goods, purchase, toggleFavourite, share, refresh: detail.retry, failed: detail.status === 'failed', retry: detail.retry };
 }

@@ -5,9 +5,10 @@
 // origin: its scripts run, but it cannot reach the app, its storage or its
 // navigation, opens no windows and plays no media until the user starts it.
 // Only http and https addresses are loaded.
-import { useEffect, useState } from 'react';
-import { reportError } from '@/base/guardedZone';
+import { useCallback } from 'react';
+import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useMounted } from '@/base/navigator';
+import { LoadFailed } from '@/base/views/LoadFailed';
 import { contentUrlOf, isWebAddress } from '@/rebate/TB/RebateGoodsDetailPage/model';
 import { getGoodsInfo } from '@/rebate/TB/RebateGoodsDetailPage/loaders';
 import styles from './RebateGoodsDetailMainPage.module.css';
@@ -19,16 +20,10 @@ export interface RebateGoodsDetailInfoPageProps {
 
 export function RebateGoodsDetailInfoPage({ numIid }: RebateGoodsDetailInfoPageProps) {
   const mounted = useMounted();
-  const [contentUrl, setContentUrl] = useState<string | null>('');
+  const first = useFirstLoad(useCallback(async () => getGoodsInfo({ num_iid: numIid }, mounted), [numIid, mounted]));
+  const contentUrl = first.value ? contentUrlOf(first.value) : '';
 
-  useEffect(() => {
-    getGoodsInfo({ num_iid: numIid }, mounted)
-      .then((data) => {
-        if (data && mounted()) setContentUrl(contentUrlOf(data));
-      })
-      .catch(reportError);
-  }, [numIid, mounted]);
-
+  if (first.status === 'failed') return <LoadFailed onRetry={first.retry} />;
   return (
     <div className={styles.infoBox} data-testid="detail-info">
       {isWebAddress(contentUrl) ? (

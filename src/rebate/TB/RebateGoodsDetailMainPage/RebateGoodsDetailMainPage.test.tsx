@@ -211,6 +211,46 @@ describe('the tabs', () => {
   });
 });
 
+describe('failed loads', () => {
+  it('a failed goods detail shows the failed view and no actions; its retry asks once more and shows the goods', async () => {
+    await sandbox.fault('/index.php/wap/Haodanku/getItemDetailLocal', 'code0', { times: 1 });
+    await open(NUTS, { token: 'sandbox-token-2' });
+    const failed = await screen.findByTestId('load-failed');
+    expect(text()).not.toContain('券后');
+    expect(screen.queryByTestId('buy-button')).toBeNull();
+    fireEvent.click(failed);
+    await loaded();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    await screen.findByTestId('coupon-card');
+    expect(await requests('/index.php/wap/Haodanku/getItemDetailLocal')).toBe(2);
+    // The coupon had come: the retry asks only for what failed.
+    expect(await requests('/index.php/wap/Tbk/getGoodsMsg')).toBe(1);
+  });
+
+  it('a failed union detail says so in the coupon\'s place, holds buy and share, and its retry brings the coupon', async () => {
+    await sandbox.fault('/index.php/wap/Tbk/getGoodsMsg', 'http500', { times: 1 });
+    await open(NUTS, { token: 'sandbox-token-2' });
+    await loaded();
+    const row = await screen.findByTestId('coupon-failed');
+    expect(row.textContent).toBe('加载失败，点击重试');
+    expect(screen.getByTestId('buy-button').getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(row);
+    await screen.findByTestId('coupon-card');
+    expect(screen.queryByTestId('coupon-failed')).toBeNull();
+    expect(screen.getByTestId('buy-button').getAttribute('aria-disabled')).toBe('false');
+    expect(await requests('/index.php/wap/Tbk/getGoodsMsg')).toBe(2);
+  });
+
+  it('a failed content page shows the failed view in the detail tab, and its retry the page', async () => {
+    await open(NUTS);
+    await loaded();
+    await sandbox.fault('/index.php/wap/Tbk/getGoodsMsg', 'badjson', { times: 1 });
+    fireEvent.click(tab('详情'));
+    fireEvent.click(await screen.findByTestId('load-failed'));
+    await waitFor(() => expect(page().querySelector('iframe')).not.toBeNull());
+  });
+});
+
 describe('buying', () => {
   it('does nothing before the detail has loaded', async () => {
     // The detail's answer is held until the taps are done, however slow the machine.

@@ -13,6 +13,7 @@ import { useOnScreen } from '@/base/hooks/useOnScreen';
 import { useEffect, type CSSProperties } from 'react';
 import { mainColor } from '@/base/Constant';
 import { isVipOffered } from '@/base/session';
+import { LIST_FAILED_TEXT, LoadFailed } from '@/base/views/LoadFailed';
 import { TbRowCard } from '@/rebate/TB/TbGoodsCards';
 import { APP_ICON, DETAIL_TEXTS as T, goodsVideoUrl, smokeAvatar } from './model';
 import { BEFORE_ANSWERS, firstGallery, useRebateGoodsDetailPage } from './useRebateGoodsDetailPage';
@@ -53,7 +54,7 @@ export function RebateGoodsDetailPage({ itemid, pict }: RebateGoodsDetailPagePro
 
 type DetailViewProps = ReturnType<typeof useRebateGoodsDetailPage>;
 
-function DetailView({ groupId, galleryList, smokeList, smokeIndex, videoId, texts, coupon, tjList, onBuy, onShare }: DetailViewProps) {
+function DetailView({ groupId, galleryList, smokeList, smokeIndex, videoId, texts, coupon, tjList, onBuy, onShare, detailFailed, infoFailed, retry, retryInfo }: DetailViewProps) {
   const smoke = smokeList[smokeIndex];
   const avatar = smoke ? smokeAvatar(smoke.avatar) : null;
   const slideCount = galleryList.length + (videoId ? 1 : 0);
@@ -91,6 +92,42 @@ function DetailView({ groupId, galleryList, smokeList, smokeIndex, videoId, text
   };
 
   const hasCoupon = coupon.couponEndTime !== '';
+
+  // Without the goods there is nothing to show, share or buy.
+  if (detailFailed) {
+    return (
+      <div className={styles.page}>
+        <div className="page-body">
+          <LoadFailed onRetry={retry} />
+        </div>
+      </div>
+    );
+  }
+
+  // Without the union service's detail there is no link to buy or share through: the coupon's row says so and asks again.
+  const couponRow = infoFailed ? (
+    <div className={styles.couponFailed} role="button" data-testid="coupon-failed" onClick={() => void retryInfo()}>
+      {LIST_FAILED_TEXT}
+    </div>
+  ) : hasCoupon ? (
+    <div className={styles.couponCard} onClick={onBuy} role="button" data-testid="coupon-card">
+      <div className={styles.couponLeft}>
+        <span className={styles.couponAmount}>
+          {T.yen}
+          {texts.couponMoney}
+        </span>
+        <div className={styles.couponLines}>
+          <span>{T.couponValidity}</span>
+          <span>{`${coupon.couponStartTime}${T.couponTo}${coupon.couponEndTime}`}</span>
+        </div>
+      </div>
+      <div className={styles.couponRight}>
+        <span className={styles.takeCoupon}>{T.takeCoupon}</span>
+      </div>
+    </div>
+  ) : (
+    <div />
+  );
 
   return (
     <div className={styles.page}>
@@ -137,25 +174,7 @@ function DetailView({ groupId, galleryList, smokeList, smokeIndex, videoId, text
 
         <div className={styles.gap} />
 
-        {hasCoupon ? (
-          <div className={styles.couponCard} onClick={onBuy} role="button" data-testid="coupon-card">
-            <div className={styles.couponLeft}>
-              <span className={styles.couponAmount}>
-                {T.yen}
-                {texts.couponMoney}
-              </span>
-              <div className={styles.couponLines}>
-                <span>{T.couponValidity}</span>
-                <span>{`${coupon.couponStartTime}${T.couponTo}${coupon.couponEndTime}`}</span>
-              </div>
-            </div>
-            <div className={styles.couponRight}>
-              <span className={styles.takeCoupon}>{T.takeCoupon}</span>
-            </div>
-          </div>
-        ) : (
-          <div />
-        )}
+        {couponRow}
 
         <img className={styles.recommendHeader} src={asset('images/taobao_wntj.png')} alt="" />
 
@@ -165,11 +184,11 @@ function DetailView({ groupId, galleryList, smokeList, smokeIndex, videoId, text
       </div>
 
       <div className={styles.bottomBar}>
-        <div className={styles.share} onClick={onShare} role="button">
+        <div className={`${styles.share} ${infoFailed ? styles.off : ''}`} onClick={onShare} role="button" aria-disabled={infoFailed}>
           <img className={styles.shareIcon} src={asset('images/icon_new_share.png')} alt="" />
           <span>{T.share}</span>
         </div>
-        <div className={styles.buy} onClick={onBuy} role="button" data-testid="buy-button">
+        <div className={`${styles.buy} ${infoFailed ? styles.off : ''}`} onClick={onBuy} role="button" aria-disabled={infoFailed} data-testid="buy-button">
           {hasCoupon ? (
             <>
               <img className={styles.buyCouponIcon} src={asset('images/fl_juan.png')} alt="" />
@@ -188,7 +207,7 @@ function DetailView({ groupId, galleryList, smokeList, smokeIndex, videoId, text
 // picture), then loaded goods with every part shown but the video, whose address would be fetched: several pictures,
 // so the carousel loops, a buyer on the ticker, the coupon card and two similar goods. Every picture is the app's own.
 const rehearsal = rehearseWhenIdle(() => {
-  const actions = { onBuy: () => {}, onShare: () => {} };
+  const actions = { onBuy: () => {}, onShare: () => {}, retry: async () => {}, retryInfo: async () => {} };
   const figure = '0.00';
   const texts = {
     title: `${T.buyNow} ${T.share} ${T.takeCoupon}`,

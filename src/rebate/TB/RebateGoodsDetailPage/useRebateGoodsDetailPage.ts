@@ -3,7 +3,7 @@
 // bindings it asks about, and the buy and share actions that need them.
 import { Toast } from 'antd-mobile';
 import { Dialog } from '@/base/views/overlays/Dialog';
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { AlibcBridge, AlibcNativeFailMode, AlibcOpenType, AlibcSchemeType, openOptionText } from '@/alibc/AlibcBridge';
 import { mainColor } from '@/base/Constant';
 import { reportError } from '@/base/guardedZone';
@@ -11,13 +11,14 @@ import { heldForAppSwitch, useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { passesLoginGate, PrefKey } from '@/base/session';
 import { GalleryModel } from '@/entity/gallery_entity';
+import type { RebateGoodDetailData } from '@/entity/rebate_goods_detail_entity';
 import type { RebateItemData } from '@/entity/rebate_item_entity';
 import type { RebateSmokeList } from '@/entity/rebate_smoke_entity';
 import { clipboard } from '@/platform/clipboard';
 import { getString } from '@/util/AppSaveInfoUtil';
 import { debugLog } from '@/util/log';
 import { DETAIL_TEXTS as T, EMPTY_HD_TEXTS, buyUrlOf, galleryPictures, hdTexts, isWebAddress, nextSmokeIndex, videoIdOf } from './model';
-import { PATHS, createTpwd, whetherBinding } from './loaders';
+import { PATHS, createTpwd, getGoodsDetail, getGoodsInfo, whetherBinding } from './loaders';
 import { startOpeningEarly, takeOpening } from './openingRequests';
 import { registerEarlyStart } from '@/base/openPage';
 import { startAccountBinding, startChannelBinding } from '@/shared/taobaoBinding';
@@ -41,7 +42,14 @@ export const BEFORE_ANSWERS = {
   texts: EMPTY_HD_TEXTS,
   coupon: { buyUrl: null, couponStartTime: '', couponEndTime: '' } as Coupon,
   tjList: [] as RebateItemData[],
+  /** The goods-list service's detail (the tab's main content) did not come. */
+  detailFailed: false,
+  /** The union service's detail (the coupon and the promotion link) did not come. */
+  infoFailed: false,
 };
+
+type Load = 'loading' | 'failed' | 'done';
+type HdAnswer = NonNullable<Awaited<ReturnType<typeof getGoodsDetail>>>;
 
 /** The carousel before the goods detail arrives: the picture the page was opened with, if any. */
 export const firstGallery = (pict: string): GalleryModel[] => (pict !== '' ? [new GalleryModel({ img: pict })] : []);
@@ -57,7 +65,9 @@ export function useRebateGoodsDetailPage({ itemid, pict }: { itemid: string; pic
   const [smokeIndex, setSmokeIndex] = useState(BEFORE_ANSWERS.smokeIndex);
   const [videoId, setVideoId] = useState(BEFORE_ANSWERS.videoId);
   const [texts, setTexts] = useState(BEFORE_ANSWERS.texts);
-  const [hdLoaded, setHdLoaded] = useState(false);
+  const [detailLoad, setDetailLoad] = useState<Load>('loading');
+  const hdLoaded = detailLoad === 'done';
+  const [infoLoad, setInfoLoad] = useState<Load>('loading');
   const [coupon, setCoupon] = useState(BEFORE_ANSWERS.coupon);
   const [bindTb, setBindTb] = useState(false);
   const [bindTbChannel, setBindTbChannel] = useState(false);
@@ -66,6 +76,35 @@ export function useRebateGoodsDetailPage({ itemid, pict }: { itemid: string; pic
   // The Taobao SDK's results arrive later; they read the page as it is then.
   const now = useRef({ token, bindTb, bindTbChannel, coupon, texts, galleryList, hdLoaded });
   now.current = { token, bindTb, bindTbChannel, coupon, texts, galleryList, hdLoaded };
+
+  // A detail that did not come is this tab's failed load, which its retry asks for again (as the opening did, with an
+  // empty token); a page that has closed takes nothing.
+  const applyInfo = useCallback(
+    (data: RebateGoodDetailData | null) => {
+      if (!mounted()) return;
+      if (!data) {
+        setInfoLoad('failed');
+        return;
+      }
+      setCoupon({ buyUrl: buyUrlOf(data), couponStartTime: data.couponStartTime ?? '', couponEndTime: data.couponEndTime ?? '' });
+      setInfoLoad('done');
+    },
+    [mounted],
+  );
+  const applyDetail = useCallback(
+    (r: HdAnswer | null) => {
+      if (!mounted()) return;
+      if (!r) {
+        setDetailLoad('failed');
+        return;
+      }
+      setGalleryList(galleryPictures(r.data.taobaoImage, r.data.itempic).map((img) => new GalleryModel({ img })));
+      setVideoId(videoIdOf(r.data.videoid));
+      setTexts(hdTexts(r.data, r.hasItemsale));
+      setDetailLoad('done');
+    },
+    [mounted],
+  );
 
   useEffect(() => {
     let timer: ReturnType<typeof setInterval> | undefined;
@@ -91,20 +130,11 @@ export function useRebateGoodsDetailPage({ itemid, pict }: { itemid: string; pic
     const opening = takeOpening(itemid, mounted);
     opening
       .then(({ info }) => info)
-      .then((data) => {
-        if (!data || !mounted()) return;
-        setCoupon({ buyUrl: buyUrlOf(data), couponStartTime: data.couponStartTime ?? '', couponEndTime: data.couponEndTime ?? '' });
-      })
+      .then(applyInfo)
       .catch(reportError);
     opening
       .then(({ detail }) => detail)
-      .then((r) => {
-        if (!r || !mounted()) return;
-        setGalleryList(galleryPictures(r.data.taobaoImage, r.data.itempic).map((img) => new GalleryModel({ img })));
-        setVideoId(videoIdOf(r.data.videoid));
-        setTexts(hdTexts(r.data, r.hasItemsale));
-        setHdLoaded(true);
-      })
+      .then(applyDetail)
       .catch(reportError);
     setTjList([]);
     opening
@@ -136,7 +166,19 @@ export function useRebateGoodsDetailPage({ itemid, pict }: { itemid: string; pic
       if (timer) clearInterval(timer);
       timer = undefined;
     };
-  }, [itemid, mounted]);
+  }, [itemid, mounted, applyInfo, applyDetail]);
+
+  const retryInfo = async () => {
+    setInfoLoad('loading');
+    applyInfo(await getGoodsInfo({ num_iid: itemid, token: '' }, mounted));
+  };
+  /** The failed tab's retry: the detail, and the coupon when it failed too. */
+  const retry = async () => {
+    setDetailLoad('loading');
+    const info = infoLoad === 'failed' ? retryInfo() : null;
+    applyDetail(await getGoodsDetail(itemid, '', mounted));
+    await info;
+  };
 
   /** Without a token: the login page, then the hint. */
   const signedIn = (): boolean => passesLoginGate(navigator, now.current.token, T.pleaseLogIn);
@@ -215,5 +257,20 @@ export function useRebateGoodsDetailPage({ itemid, pict }: { itemid: string; pic
     startChannelBinding(bindingContext(), () => setBindTbChannel(true));
   };
 
-  return { groupId, galleryList, smokeList, smokeIndex, videoId, texts, coupon, tjList, onBuy, onShare };
+  return {
+    groupId,
+    galleryList,
+    smokeList,
+    smokeIndex,
+    videoId,
+    texts,
+    coupon,
+    tjList,
+    onBuy,
+    onShare,
+    detailFailed: detailLoad === 'failed',
+    infoFailed: infoLoad === 'failed',
+    retry,
+    retryInfo,
+  };
 }
