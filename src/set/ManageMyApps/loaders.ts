@@ -22,15 +22,14 @@ export async function loadFirstService(alive: Alive): Promise<ModuleCategory[] |
   return res.ok ? res.value : null;
 }
 
-/** The collected modules; a failing answer toasts its "msg". */
-export async function getCollectModuleList(token: string, alive: Alive): Promise<AppModule[] | null> {
-  const res = await loadEnvelope(postBackend(MANAGE_PATHS.collected, { token }), (json) => readModules(jget(json, 'data', 'list')), { alive, toastMsg: true });
-  return res.ok ? res.value : null;
+/** The collected modules; the page says a failing answer's "msg". */
+export function getCollectModuleList(token: string, alive: Alive): Promise<LoadResult<AppModule[]>> {
+  return loadEnvelope(postBackend(MANAGE_PATHS.collected, { token }), (json) => readModules(jget(json, 'data', 'list')), { alive });
 }
 
-/** Adds (collect) or removes (cancel) a module; a failing answer toasts its "msg". */
+/** Adds (collect) or removes (cancel) a module, giving the answer's "msg"; the page says a failure. */
 export function changeModule(kind: 'collect' | 'cancel', token: string, moduleId: string, alive: Alive): Promise<LoadResult<string>> {
-  return loadEnvelope(postBackend(MANAGE_PATHS[kind], { token, module_id: moduleId }), (json) => shownText(jget(json, 'msg')), { alive, toastMsg: true });
+  return loadEnvelope(postBackend(MANAGE_PATHS[kind], { token, module_id: moduleId }), (json) => shownText(jget(json, 'msg')), { alive });
 }
 
 /** The user information (asked in the background: a gone user is not sent to the login page from here). */

@@ -6,7 +6,7 @@ import { isJsonObject, jget, textForm, type JsonValue } from '@/util/json';
 
 export const MANAGE_TEXTS = {
   title: '管理我的应用',
-  note: '你可以将常用的应用添加到Tindrel首页',
+  note: '你可以将常用的应用添加到Kobrelo首页',
   collectedTitle: '添加我的应用',
   collectedNote: '以上应用展示在首页收藏（最多9个）',
   emptyLine1: '你暂时还没有收藏应用，',
