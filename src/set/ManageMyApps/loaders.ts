@@ -4,7 +4,7 @@
 import { loadEnvelope, type LoadResult } from '@/base/loader';
 import { postBackend } from '@/http/request';
 import { getUserMsg } from '@/shared';
-import { jget, shownText, textForm, type JsonObject } from '@/util/json';
+import { jget, shownText, type JsonObject } from '@/util/json';
 import { readCategories, readModules, type AppModule, type ModuleCategory } from './model';
 
 export const MANAGE_PATHS = {
@@ -44,7 +44,7 @@ export async function getDby(alive: Alive): Promise<string | null> {
     postBackend(MANAGE_PATHS.accountSet, { sign_type: 'vexmart.Index.getAccountSet' }),
     (json) => {
       const v = jget(json, 'data', 'pdd_app');
-      return v == null ? null : typeof v === 'string' ? v : textForm(v);
+      return v == null ? null : shownText(v);
     },
     { alive },
   );
