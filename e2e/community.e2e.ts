@@ -156,7 +156,7 @@ describe('shortcut editor', () => {
     const { context, page } = await phone({ platform: 'android', prefs: USER });
     await enterShell(page);
     await open(page, 'ManageMyApps');
-    await top(page).getByText('你可以将常用的应用添加到Tindrel首页').waitFor();
+    await top(page).getByText('你可以将常用的应用添加到Kobrelo首页').waitFor();
     await expect.poll(() => collected(page), POLL).toEqual(['分类', '品牌', '加油']);
     await top(page).getByText('免单专区').waitFor();
     await page.screenshot({ path: '/tmp/community-apps.png' });

@@ -2,7 +2,7 @@
 // vertical pan never turns the invitation poster.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, enterShell, faultFor, openRegistered, phone, route, toastShown } from './harness';
+import { closeBrowser, enterShell, faultFor, openRegistered, phone, route, takesTaps, toastShown } from './harness';
 
 afterAll(closeBrowser);
 
@@ -61,6 +61,30 @@ const CASES: TapCase[] = [
       const detail = route(page, 'PDDRebateGoodDetaiMainPage');
       await detail.getByText('¥19.90').waitFor(POLL);
       await detail.getByText(/^(已)?收藏$/).click();
+    },
+    says: FAILED,
+  },
+  {
+    what: "the settings' account cancellation",
+    paths: ['/index.php/wap/User/freeze'],
+    open: (page) => openRegistered(page, 'SystemPage', {}),
+    tap: async (page) => {
+      await route(page, 'SystemPage').getByText('注销账号', { exact: true }).click();
+      const action = page.locator('.adm-center-popup-wrap', { hasText: '您确定要注销账号吗' }).getByText('注销账号', { exact: true });
+      await expect.poll(() => takesTaps(action), POLL).toBe(true);
+      await action.click();
+    },
+    says: FAILED,
+  },
+  {
+    what: 'the daily sign-in',
+    paths: ['/index.php/wap/UserSign/singin'],
+    open: (page) => openRegistered(page, 'MySignPage', {}),
+    tap: async (page) => {
+      // A sign-in whose answer was lost may have been made: the button then reads "已签到", and signs in again.
+      const button = route(page, 'MySignPage').getByRole('button', { name: /^(去签到|已签到)$/ });
+      await expect.poll(() => button.isEnabled(), POLL).toBe(true);
+      await button.click();
     },
     says: FAILED,
   },

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { asks, baseUrl, closeBrowser, enterShell, faultFor, nextFrame, phone, readPref, recordRequests, takesTaps, toast, topName, testShot } from './harness';
+import { asks, baseUrl, closeBrowser, enterShell, faultFor, nextFrame, phone, readPref, recordRequests, takesTaps, toast, toastShown, topName, testShot } from './harness';
 
 afterAll(closeBrowser);
 
@@ -245,9 +245,10 @@ describe('settings', () => {
     const refused = page.waitForResponse((r) => r.url().includes('/User/freeze'));
     await confirm(page, '您确定要注销账号吗?注销后账号将无法使用。', '注销账号');
     expect((await refused).status()).toBe(500);
-    await nextFrame(page);
-    // No answer: the question stays, neither closing nor closed, and the user is still signed in.
-    expect(await takesTaps(dialog(page, '您确定要注销账号吗').getByText('注销账号', { exact: true }))).toBe(true);
+    // No answer: the question closes and says so, and the user is still signed in.
+    await toastShown(page, '网络异常，请稍后重试');
+    await dialog(page, '您确定要注销账号吗').waitFor({ state: 'detached', timeout: 15000 });
+    expect(await topName(page)).toBe('SystemPage');
     expect(await readPref(page, 'token')).toBe('sandbox-token-2');
   });
 });

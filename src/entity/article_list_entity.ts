@@ -1,7 +1,8 @@
 // Articles, notices and merchant news.
 
-import { field, type Kind } from '@/entity/core/kinds';
+import { field, isMissing, type Kind } from '@/entity/core/kinds';
 import { intCast, listOf, mallEntity, nested, path, text, textCast } from '@/entity/core/mall_kinds';
+import { textForm } from '@/util/json';
 import { debugLog } from '@/util/log';
 
 // "imglist" arrives either as a JSON list of names or as one text of names separated by commas;
@@ -17,8 +18,9 @@ const imageList: Kind<string[]> = {
 };
 
 const imglistText: Kind<string> = {
-  decode: (v, ctx) => {
-    const t = text.decode(v, ctx) as string;
+  // The list's own text form ("[a.jpg, b.jpg]"), which the picture list takes apart again.
+  decode: (v) => {
+    const t = isMissing(v) ? '' : textForm(v);
     debugLog(`article imglist: ${t}`);
     return t;
   },

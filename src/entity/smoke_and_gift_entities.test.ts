@@ -53,7 +53,7 @@ describe('gift-money goods', () => {
   });
 
   changedAnswerCases(TLJGoodsEntity, answer, [
-    ['a goods of lists and booleans still decodes', ['data', 'list', 0], '{"goods_id":[1],"price":true}', ['[1]', 'true'],
+    ['a goods of lists and booleans still decodes', ['data', 'list', 0], '{"goods_id":[1],"price":true}', ['', 'true'],
       (e) => [e.data!.list![0].goods_id, e.data!.list![0].price]],
     ['a list "data" gives nothing', ['data'], '[]', null, (e) => e.data],
   ]);

@@ -268,9 +268,13 @@ export function textForm(v: JsonValue | undefined): string {
   return `{${[...v].map(([k, x]) => `${k}: ${textForm(x)}`).join(', ')}}`;
 }
 
-/** A value as it is shown on screen: its text form, and nothing for a missing value or null (never the word "null"). */
+/**
+ * A value read as a text field, as it is shown on screen: a text as it is, a number as its
+ * shortest decimal text, a boolean as "true" or "false"; a missing value, null, a list and an
+ * object read as the empty text (never the word "null", never a dump of what the list holds).
+ */
 export function shownText(v: JsonValue | undefined): string {
-  return v === undefined || v === null ? '' : textForm(v);
+  return v === undefined || v === null || Array.isArray(v) || isJsonObject(v) ? '' : textForm(v);
 }
 
 /** Looks a path up ("data", "articleMsg", "content"); anything not an object on the way gives undefined. */

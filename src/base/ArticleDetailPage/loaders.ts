@@ -1,7 +1,7 @@
 // The article page's request: one article of the content system.
 import { loadEnvelope } from '@/base/loader';
 import { postBackend } from '@/http/request';
-import { jget, textForm, type JsonValue } from '@/util/json';
+import { jget, shownText, type JsonValue } from '@/util/json';
 
 export interface Article {
   content: string;
@@ -9,8 +9,6 @@ export interface Article {
   keywords: string;
   href: string;
 }
-
-const asText = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : textForm(v as never));
 
 /** The article, or null when there is none to show (no answer, a failing "code", a page already closed). */
 export async function getArticle(articleId: string, alive?: () => boolean): Promise<Article | null> {
@@ -25,10 +23,10 @@ export async function getArticle(articleId: string, alive?: () => boolean): Prom
 function readArticle(json: JsonValue): Article {
   const msg = jget(json, 'data', 'articleMsg');
   return {
-    // A missing content shows an empty article, never the word "null".
-    content: asText(jget(msg, 'content')),
-    title: asText(jget(msg, 'title')),
-    keywords: asText(jget(msg, 'keywords')),
-    href: asText(jget(msg, 'href')),
+    // A missing content (or one that is no text) shows an empty article, never the word "null".
+    content: shownText(jget(msg, 'content')),
+    title: shownText(jget(msg, 'title')),
+    keywords: shownText(jget(msg, 'keywords')),
+    href: shownText(jget(msg, 'href')),
   };
 }

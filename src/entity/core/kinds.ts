@@ -15,7 +15,8 @@
 //     readAt(value, key, kind).
 //   Tolerance: a missing or null value reads as the kind's empty value (the empty text for text and
 //     path, an empty list for the *OrEmpty kinds, nothing otherwise); a text kind takes a number, a
-//     number kind a numeric text; a value the kind cannot take reads as nothing. A list leaves out
+//     number kind a numeric text; a value the kind cannot take reads as nothing (text and path: a
+//     list or an object reads as the empty text, as a missing one does). A list leaves out
 //     the rows that fail, so one bad row never costs the others.
 //   A failure (only `required` and custom kinds fail) throws EntityDecodeError (entity, path,
 //     reason); the half-read object is dropped.
@@ -25,7 +26,7 @@
 // with ".0" when whole); the `number` kind holds the JsonNumber itself, so 5 and 5.0 keep their
 // form for display and for toJson; `asIs` holds the JSON value unchanged. Every member may be null.
 
-import { JsonNumber, decimalText, isJsonObject, textForm, type JsonObject, type JsonValue } from '@/util/json';
+import { JsonNumber, decimalText, isJsonObject, shownText, textForm, type JsonObject, type JsonValue } from '@/util/json';
 import { debugLog } from '@/util/log';
 
 export type Int = number | bigint;
@@ -235,11 +236,11 @@ function textOf(v: JsonValue | undefined): string | null {
 // that it cannot take as nothing: one odd field never costs the answer or the row it is in. Only
 // `required` fails, for the fields that identify a row or the shape of an answer.
 
-/** Any value as its text form; missing or null gives the empty text. */
+/** A text, a number or a boolean by its text form; missing, null, a list or an object gives the empty text. */
 export const text: Kind<string> = {
   decode: (v) => {
     expectType(v, 'a text', isText);
-    return isMissing(v) ? '' : textForm(v);
+    return shownText(v);
   },
   encode: scalar,
 };
@@ -311,11 +312,11 @@ export const doubleFromText: Kind<number> = {
   encode: (v) => (v === null || v === undefined ? null : encodeDouble(v)),
 };
 
-/** A picture path: the text form with every backslash turned into "/"; missing gives the empty text. */
+/** A picture path: the text form with every backslash turned into "/"; missing, a list or an object gives the empty text. */
 export const path: Kind<string> = {
   decode: (v) => {
     expectType(v, 'a text', isText);
-    return isMissing(v) ? '' : textForm(v).replaceAll('\\', '/');
+    return shownText(v).replaceAll('\\', '/');
   },
   encode: scalar,
 };

@@ -105,9 +105,9 @@ export const textCastThenText: Kind<string> = {
   encode: (v) => v ?? null,
 };
 
-/** The text form, or `fallback` when the key is missing or null. */
+/** The text form, or `fallback` when the key is missing or null or holds a list or an object. */
 export function textOr(fallback: string): Kind<string> {
-  return { decode: (v) => (isMissing(v) ? fallback : textForm(v)), encode: (v) => v ?? null };
+  return { decode: (v) => (isMissing(v) || Array.isArray(v) || isJsonObject(v) ? fallback : textForm(v)), encode: (v) => v ?? null };
 }
 
 /** Written with every backslash deleted (null stays null). */

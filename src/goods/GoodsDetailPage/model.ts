@@ -5,7 +5,7 @@ import DOMPurify from 'dompurify';
 import { GalleryModel } from '@/entity/gallery_entity';
 import type { SkuModel, SkuState } from '@/goods/sku';
 import { goodsSkuText } from '@/goods/sku';
-import { isJsonObject, jget, JsonNumber, textForm, type JsonValue } from '@/util/json';
+import { isJsonObject, jget, JsonNumber, shownText, type JsonValue } from '@/util/json';
 import { tryAmount, compare } from '@/util/money';
 
 export const DETAIL_TEXTS = {
@@ -77,11 +77,8 @@ export interface GoodsDetail {
   groups: JsonValue | undefined;
 }
 
-/** A value's text; "" for a missing one or null (the page shows nothing rather than "null"). */
-export function shownText(v: JsonValue | undefined): string {
-  if (v === undefined || v === null) return '';
-  return textForm(v);
-}
+/** A value's text: "" for a missing one, null, a list or an object (the page shows nothing rather than "null" or a dump). */
+export { shownText };
 
 /** A whole number as the answer gives it (number or digits); anything else reads 0. */
 export function wholeNumber(v: JsonValue | undefined): number {

@@ -6,6 +6,10 @@ import { spyToasts } from '@/test/toasts';
 import { getString, saveString } from '@/util/AppSaveInfoUtil';
 import { ManageMyApps } from './ManageMyApps';
 
+// The messages given their turn on screen, one after another (how long each stays is the turn's own test).
+const inTurn = vi.hoisted(() => [] as string[]);
+vi.mock('@/base/views/toastInTurn', () => ({ toastInTurn: (...texts: string[]) => inTurn.push(...texts.filter((t) => t !== '')) }));
+
 const sandbox = withSandbox();
 const collected = () => screen.queryAllByTestId('collected-module').map((c) => c.textContent);
 const offered = () => screen.queryAllByTestId('catalogue-module').map((c) => c.textContent);
@@ -25,6 +29,7 @@ describe('ManageMyApps', () => {
   let toasts: string[];
   beforeEach(() => {
     toasts = [];
+    inTurn.length = 0;
     spyToasts(toasts);
   });
 
@@ -45,10 +50,10 @@ describe('ManageMyApps', () => {
     fireEvent.click(screen.getByRole('button', { name: '添加视频好货' }));
     await waitFor(() => expect(collected()).toEqual(['分类', '品牌', '加油', '视频好货']));
     expect(offered()).not.toContain('视频好货');
-    expect(toasts).toContain('收藏成功');
+    expect(inTurn).toEqual(['收藏成功']);
     fireEvent.click(screen.getByRole('button', { name: '移除品牌' }));
     await waitFor(() => expect(collected()).toEqual(['分类', '加油', '视频好货']));
-    expect(toasts.slice(-2)).toEqual(['品牌', '取消收藏成功']);
+    expect(inTurn).toEqual(['收藏成功', '品牌', '取消收藏成功']);
     expect(await requestsTo('/index.php/wap/Diy/module2')).toBeGreaterThanOrEqual(4);
   });
 
@@ -71,9 +76,23 @@ describe('ManageMyApps', () => {
     await waitFor(() => expect(collected()).toHaveLength(3));
     await sandbox.fault('/index.php/wap/Diy/getCollectModuleList', 'http500');
     fireEvent.click(screen.getByRole('button', { name: '添加视频好货' }));
-    await waitFor(() => expect(toasts).toContain('收藏成功'));
+    await waitFor(() => expect(inTurn).toContain('收藏成功'));
     await settle();
     expect(collected()).toEqual(['分类', '品牌', '加油']);
+  });
+
+  it.each([
+    ["the reload's refusal follows the removal's own messages in turn", 'code0', ['品牌', '取消收藏成功', '服务器繁忙，请稍后再试']],
+    ['a removal that gets no answer says so after the name', 'http500', ['品牌', '网络异常，请稍后重试']],
+  ])('%s', async (_what, mode, said) => {
+    await show();
+    await waitFor(() => expect(collected()).toHaveLength(3));
+    await sandbox.fault(mode === 'code0' ? '/index.php/wap/Diy/getCollectModuleList' : '/index.php/wap/Diy/cancelModule', mode);
+    fireEvent.click(screen.getByRole('button', { name: '移除品牌' }));
+    await waitFor(() => expect(inTurn).toEqual(said));
+    await settle();
+    expect(inTurn).toEqual(said);
+    expect(toasts).toEqual([]);
   });
 
   it('without a stored token shows the empty collection and keeps 62 hidden', async () => {

@@ -4,7 +4,7 @@
 import { loadEnvelope, type LoadResult } from '@/base/loader';
 import { postBackend } from '@/http/request';
 import { getUserMsg } from '@/shared';
-import { jget, shownText, textForm, type JsonObject } from '@/util/json';
+import { jget, shownText, type JsonObject } from '@/util/json';
 import { readCategories, readModules, type AppModule, type ModuleCategory } from './model';
 
 export const MANAGE_PATHS = {
@@ -22,15 +22,14 @@ export async function loadFirstService(alive: Alive): Promise<ModuleCategory[] |
   return res.ok ? res.value : null;
 }
 
-/** The collected modules; a failing answer toasts its "msg". */
-export async function getCollectModuleList(token: string, alive: Alive): Promise<AppModule[] | null> {
-  const res = await loadEnvelope(postBackend(MANAGE_PATHS.collected, { token }), (json) => readModules(jget(json, 'data', 'list')), { alive, toastMsg: true });
-  return res.ok ? res.value : null;
+/** The collected modules; the page says a failing answer's "msg". */
+export function getCollectModuleList(token: string, alive: Alive): Promise<LoadResult<AppModule[]>> {
+  return loadEnvelope(postBackend(MANAGE_PATHS.collected, { token }), (json) => readModules(jget(json, 'data', 'list')), { alive });
 }
 
-/** Adds (collect) or removes (cancel) a module; a failing answer toasts its "msg". */
+/** Adds (collect) or removes (cancel) a module, giving the answer's "msg"; the page says a failure. */
 export function changeModule(kind: 'collect' | 'cancel', token: string, moduleId: string, alive: Alive): Promise<LoadResult<string>> {
-  return loadEnvelope(postBackend(MANAGE_PATHS[kind], { token, module_id: moduleId }), (json) => shownText(jget(json, 'msg')), { alive, toastMsg: true });
+  return loadEnvelope(postBackend(MANAGE_PATHS[kind], { token, module_id: moduleId }), (json) => shownText(jget(json, 'msg')), { alive });
 }
 
 /** The user information (asked in the background: a gone user is not sent to the login page from here). */
@@ -45,7 +44,7 @@ export async function getDby(alive: Alive): Promise<string | null> {
     postBackend(MANAGE_PATHS.accountSet, { sign_type: 'vexmart.Index.getAccountSet' }),
     (json) => {
       const v = jget(json, 'data', 'pdd_app');
-      return v == null ? null : typeof v === 'string' ? v : textForm(v);
+      return v == null ? null : shownText(v);
     },
     { alive },
   );

@@ -46,6 +46,6 @@ it('allows adding while fewer than nine are collected', () => {
 });
 
 it('reads categories with integer module ids as text and skips entries that are no modules', () => {
-  const cats = readCategories(parseJson('[{"cat_name":"热门","moduleList":[{"id":62,"name":"免单","icon":null},"x",{"name":"无id"}]}]') as never);
-  expect(cats).toEqual([{ catName: '热门', modules: [{ id: '62', name: '免单', icon: null }] }]);
+  const cats = readCategories(parseJson('[{"cat_name":"热门","moduleList":[{"id":62,"name":"免单","icon":null},"x",{"name":"无id"},{"id":[63],"name":"列表id"},{"id":64,"name":{"text":"对象名"}}]}]') as never);
+  expect(cats).toEqual([{ catName: '热门', modules: [{ id: '62', name: '免单', icon: null }, { id: '64', name: '', icon: null }] }]);
 });

@@ -2,11 +2,11 @@
 // catalogue modules a card offers, the nine-module limit, the module picture
 // and the move of a dragged shortcut.
 import { config } from '@/config';
-import { isJsonObject, jget, textForm, type JsonValue } from '@/util/json';
+import { isJsonObject, jget, shownText, type JsonValue } from '@/util/json';
 
 export const MANAGE_TEXTS = {
   title: '管理我的应用',
-  note: '你可以将常用的应用添加到Tindrel首页',
+  note: '你可以将常用的应用添加到Kobrelo首页',
   collectedTitle: '添加我的应用',
   collectedNote: '以上应用展示在首页收藏（最多9个）',
   emptyLine1: '你暂时还没有收藏应用，',
@@ -35,15 +35,14 @@ export interface ModuleCategory {
   modules: AppModule[];
 }
 
-const textOf = (v: JsonValue | undefined): string => (v == null ? '' : typeof v === 'string' ? v : textForm(v));
-
 /** One module map of an answer; null for an entry that is no module. */
 export function readModule(v: JsonValue): AppModule | null {
   if (!isJsonObject(v)) return null;
-  const id = jget(v, 'id');
-  if (id == null) return null;
+  // An id that is no text or number (a list, an object) identifies nothing, as a missing one.
+  const id = shownText(jget(v, 'id'));
+  if (id === '') return null;
   const icon = jget(v, 'icon');
-  return { id: textOf(id), name: textOf(jget(v, 'name')), icon: typeof icon === 'string' ? icon : null };
+  return { id, name: shownText(jget(v, 'name')), icon: typeof icon === 'string' ? icon : null };
 }
 
 export function readModules(v: JsonValue | undefined): AppModule[] {
@@ -52,7 +51,7 @@ export function readModules(v: JsonValue | undefined): AppModule[] {
 
 export function readCategories(v: JsonValue | undefined): ModuleCategory[] {
   if (!Array.isArray(v)) return [];
-  return v.filter(isJsonObject).map((c) => ({ catName: textOf(jget(c, 'cat_name')), modules: readModules(jget(c, 'moduleList')) }));
+  return v.filter(isJsonObject).map((c) => ({ catName: shownText(jget(c, 'cat_name')), modules: readModules(jget(c, 'moduleList')) }));
 }
 
 export interface UserFlags {

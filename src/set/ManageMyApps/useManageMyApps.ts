@@ -3,11 +3,12 @@
 // being dragged; the opening loads, adding and removing.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
-import { toastActionFailure } from '@/base/loader';
+import { ACTION_FAILED_TEXT } from '@/base/loader';
 import { useMounted } from '@/base/navigator';
 import { saveQtz, setUserInfoMap, useStoredUser, useWhenUserRead } from '@/base/session';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { reportError } from '@/base/guardedZone';
+import { toastInTurn } from '@/base/views/toastInTurn';
 import { jget, shownText } from '@/util/json';
 import { changeModule, getCollectModuleList, getDby, getUserInfo, loadFirstService } from './loaders';
 import { MANAGE_TEXTS as T, canCollectMore, exchangeItem, type AppModule, type ModuleCategory, type UserFlags } from './model';
@@ -31,14 +32,18 @@ export function useManageMyApps() {
     if (cats && alive()) setCatalogue(cats);
   }, [alive]);
 
-  // A failed reload keeps the list shown (its "msg" is toasted by the loader).
+  // A failed reload keeps the list shown and says the backend's "msg". After a change it is the
+  // second message of the step, so it waits for the change's own to have been read.
   const reloadCollected = useCallback(async () => {
     if (!token.current) return;
-    const list = await getCollectModuleList(token.current, alive);
-    if (list && alive()) {
-      collectedRef.current = list;
-      setCollected(list);
+    const res = await getCollectModuleList(token.current, alive);
+    if (!alive()) return;
+    if (!res.ok) {
+      if (res.reason === 'code' && res.msg) toastInTurn(res.msg);
+      return;
     }
+    collectedRef.current = res.value;
+    setCollected(res.value);
   }, [alive]);
 
   useEffect(() => {
@@ -66,12 +71,13 @@ export function useManageMyApps() {
     guard.run(async () => {
       const res = await changeModule(kind, token.current, m.id, alive);
       if (!res.ok) {
-        toastActionFailure(res, { msgToasted: true });
+        if (res.reason === 'closed') return;
+        toastInTurn(res.reason === 'code' && res.msg ? res.msg : ACTION_FAILED_TEXT);
         // Without an answer the change may still have been made: show what the backend holds.
-        if (res.reason !== 'closed' && res.reason !== 'code') await Promise.all([reloadCollected(), reloadCatalogue()]);
+        if (res.reason !== 'code') await Promise.all([reloadCollected(), reloadCatalogue()]);
         return;
       }
-      Toast.show({ content: `${kind === 'collect' ? T.collected : T.cancelled}${res.value}` });
+      toastInTurn(`${kind === 'collect' ? T.collected : T.cancelled}${res.value}`);
       await Promise.all([reloadCollected(), reloadCatalogue()]);
     });
 
@@ -86,7 +92,8 @@ export function useManageMyApps() {
 
   const remove = (m: AppModule) => {
     if (guard.busy) return;
-    Toast.show({ content: m.name });
+    // The name first, then the change's answer: each stays on screen for its turn.
+    toastInTurn(m.name);
     void change('cancel', m);
   };
 

@@ -25,7 +25,7 @@ export const getUserInfo = (token: string, opts?: LoadOptions): Promise<LoadResu
 export function getTongJi(token: string, opts?: LoadOptions): Promise<LoadResult<string>> {
   return loadEnvelope(
     postBackend(MINE_PATHS.statistics, { token, sign_type: 'vexmart.GoodsCollect.collect_num' }, BACKGROUND),
-    (json) => textForm(jget(json, 'data', 'bank_card_num')),
+    (json) => shownText(jget(json, 'data', 'bank_card_num')),
     opts,
   );
 }
@@ -34,7 +34,7 @@ export function getTongJi(token: string, opts?: LoadOptions): Promise<LoadResult
 export function getVipDetail(token: string, opts?: LoadOptions): Promise<LoadResult<{ num: string; total: string }>> {
   return loadEnvelope(
     postBackend(MINE_PATHS.upgradeInfo, { token }, BACKGROUND),
-    (json) => ({ num: textForm(jget(json, 'data', 'num')), total: textForm(jget(json, 'data', 'total')) }),
+    (json) => ({ num: shownText(jget(json, 'data', 'num')), total: shownText(jget(json, 'data', 'total')) }),
     opts,
   );
 }

@@ -17,6 +17,11 @@ describe('the mine tab figures', () => {
     expect(f.estimate).toHaveLength(5);
   });
 
+  it('reads a nickname, figure or flag sent as an object or a list as the empty text', () => {
+    const f = figuresFromUser(INITIAL_FIGURES, answer({ balance: [3500, [3500]], point: { n: 1 }, estimate: ['9'], phone: '1' }, { nickname: { text: '沙盒用户' }, avatar: ['a.png'] }));
+    expect(f).toMatchObject({ displayName: '', balance: '', points: '', estimate: NO_ESTIMATE, avatar: '', phone: '1' });
+  });
+
   it('an announcement fills the card but leaves the wallet figures', () => {
     const f = figuresFromAnnouncement(INITIAL_FIGURES, answer({ balance: '9.00', phone: '1' }, { nickname: '小王' }));
     expect(f).toMatchObject({ displayName: '小王', balance: '0', phone: '1' });

@@ -5,7 +5,7 @@ import { config } from '@/config';
 import { mineSettings } from '@/set/mineSettings';
 import type { MainModuleData } from '@/entity/main_module_entity';
 import { ObjectUtil } from '@/util/ObjectUtil';
-import { jget, textForm, type JsonValue } from '@/util/json';
+import { jget, shownText, type JsonValue } from '@/util/json';
 
 export const MINE_TEXTS = {
   invite: '邀请码: ',
@@ -59,7 +59,7 @@ export const INITIAL_FIGURES: MineFigures = {
 };
 
 const present = (v: JsonValue | undefined): v is Exclude<JsonValue, null> => v !== undefined && v !== null;
-const asText = (v: JsonValue | undefined, keep: string): string => (present(v) ? textForm(v) : keep);
+const asText = (v: JsonValue | undefined, keep: string): string => (present(v) ? shownText(v) : keep);
 
 /**
  * The figures a shell announcement carries: the card's values only (name,
@@ -74,8 +74,8 @@ export function figuresFromAnnouncement(prev: MineFigures, data: JsonValue): Min
     ...prev,
     groupName: asText(jget(msg, 'group_name'), prev.groupName),
     groupId: asText(jget(msg, 'group_id'), prev.groupId),
-    displayName: present(nickname) ? textForm(nickname) : asText(phone, prev.displayName),
-    avatar: present(jget(detail, 'avatar')) ? textForm(jget(detail, 'avatar')) : prev.avatar,
+    displayName: present(nickname) ? shownText(nickname) : asText(phone, prev.displayName),
+    avatar: present(jget(detail, 'avatar')) ? shownText(jget(detail, 'avatar')) : prev.avatar,
     inviteCode: asText(jget(msg, 'auth_code'), prev.inviteCode),
     phone: asText(phone, prev.phone),
   };
@@ -85,14 +85,14 @@ export function figuresFromAnnouncement(prev: MineFigures, data: JsonValue): Min
 export function figuresFromUser(prev: MineFigures, data: JsonValue): MineFigures {
   const msg = jget(data, 'user_msg');
   const raw = jget(msg, 'estimate');
-  // A missing or null estimate reads as "null", which counts as empty.
-  const estimate = raw === undefined ? null : textForm(raw);
+  // A missing or null estimate (or one that is no text) reads as empty.
+  const estimate = shownText(raw);
   return {
     ...figuresFromAnnouncement(prev, data),
     balance: asText(jget(msg, 'balance'), prev.balance),
     subsidy: asText(jget(msg, 'balance_pdd'), prev.subsidy),
     points: asText(jget(msg, 'point'), prev.points),
-    estimate: estimate !== null && ObjectUtil.isNotEmpty(estimate) ? estimate : NO_ESTIMATE,
+    estimate: ObjectUtil.isNotEmpty(estimate) ? estimate : NO_ESTIMATE,
     highQuality: asText(jget(msg, 'is_high_quality'), prev.highQuality),
     realName: asText(jget(msg, 'is_auth'), prev.realName),
   };

@@ -1,16 +1,23 @@
 // "每日签到": the user's points, the days signed in without a break, the
 // points of each of seven days in a row, and the button that signs in for
-// today. A tap while a sign-in is on its way sends nothing more.
-import { useEffect, useRef, useState } from 'react';
+// today. A tap while a sign-in is on its way sends nothing more. The run of
+// days, today's state and the rewards come together: until all three have
+// come the page shows no figure of its own, and when one fails it shows the
+// failed view with its retry, never a zero the backend did not send.
+import { useCallback, useRef, useState } from 'react';
+import { Toast } from 'antd-mobile';
+import { ACTION_FAILED_TEXT } from '@/base/loader';
 import { useMounted, useNavigator } from '@/base/navigator';
-import { passesLoginGate, setUserInfoMap, userInfoMap, useStoredUser, useWhenUserRead } from '@/base/session';
+import { passesLoginGate, setUserInfoMap, userInfoMap, useStoredUser } from '@/base/session';
+import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { appWidth } from '@/base/sizes';
+import { PageFailed } from '@/base/views/PageFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { jget, shownText, type JsonObject } from '@/util/json';
 import { APP_ICON, userAvatar } from '@/set/userAvatar';
 import { getSignDay, getSignNum, getUserInfo, isSign, sign } from './loaders';
-import { INITIAL_REWARDS, SIGN_TEXTS as T, applyRewardSettings, isLit } from './model';
+import { DAYS, INITIAL_REWARDS, SIGN_TEXTS as T, applyRewardSettings, isLit, type RewardSettings } from './model';
 import styles from './MySignPage.module.css';
 
 const QD_ICON = `${import.meta.env.BASE_URL}images/qd_icon_a.png`;
@@ -30,21 +37,31 @@ export function MySignPage() {
     return v == null ? null : shownText(v);
   });
   const [points, setPoints] = useState(() => pointsOf(userInfoMap()) ?? '0');
-  const [days, setDays] = useState(0);
-  const [signedToday, setSignedToday] = useState(false);
-  const [rewards, setRewards] = useState(INITIAL_REWARDS);
+  // Unknown (null) until the backend has said.
+  const [days, setDays] = useState<number | null>(null);
+  const [signedToday, setSignedToday] = useState<boolean | null>(null);
+  const [rewards, setRewards] = useState<RewardSettings | null>(null);
   const guard = useSubmitGuard();
+
+  // Signed out there is no run to ask for: the page starts from nothing signed, and the button leads to the login.
+  const first = useFirstLoad(
+    useCallback(async () => {
+      const t = user.token ?? '';
+      token.current = t;
+      const [n, s, a] = await Promise.all([t ? getSignDay(t, alive) : 0, t ? isSign(t, alive) : false, getSignNum(alive)]);
+      if (n === null || s === null || a === null || !alive()) return null;
+      setDays(n);
+      setSignedToday(s);
+      setRewards(applyRewardSettings(INITIAL_REWARDS, a));
+      return true;
+    }, [user.token, alive]),
+    { ready: user.ready },
+  );
 
   const refreshToday = async () => {
     const s = await isSign(token.current, alive);
     if (s !== null && alive()) setSignedToday(s);
   };
-
-  useEffect(() => {
-    void getSignNum(alive).then((a) => {
-      if (a && alive()) setRewards((prev) => applyRewardSettings(prev, a));
-    });
-  }, [alive]);
 
   const refreshDays = async () => {
     const n = await getSignDay(token.current, alive);
@@ -55,33 +72,34 @@ export function MySignPage() {
     const data = await getUserInfo(token.current, alive);
     if (!data || !alive()) return;
     setUserInfoMap(data);
-    setPoints(pointsOf(data) ?? 'null');
+    setPoints(pointsOf(data) ?? '');
   };
-
-  useWhenUserRead(user, () => {
-    if (!user.token) return;
-    token.current = user.token;
-    void refreshDays();
-    void refreshToday();
-  });
 
   const onSign = () => {
     if (!passesLoginGate(navigator, token.current || user.token)) return;
     void guard.run(async () => {
       const result = await sign(token.current, alive);
-      if (!alive() || result === 'refused') return;
-      if (result === 'unknown') {
-        // No answer: the sign-in may have been made all the same; show what the backend holds.
+      if (!alive()) return;
+      if (result.kind === 'refused') {
+        Toast.show({ content: result.msg || ACTION_FAILED_TEXT });
+        return;
+      }
+      if (result.kind === 'unknown') {
+        // No answer: the sign-in may have been made all the same; say so and show what the backend holds.
+        Toast.show({ content: ACTION_FAILED_TEXT });
         await Promise.all([refreshDays(), refreshToday(), refreshPoints()]);
         return;
       }
-      setDays((d) => d + 1);
+      setDays((d) => (d ?? 0) + 1);
       await Promise.all([refreshPoints(), refreshToday()]);
     });
   };
 
   const [avatarSrc, setAvatarSrc] = useState<string | null>(null);
+  if (first.status === 'failed') return <PageFailed title={T.title} onRetry={() => void first.retry()} />;
   const circle = appWidth() / 9;
+  const amounts = rewards?.amounts ?? Array<string | null>(DAYS).fill(null);
+  const shownDays = days ?? 0;
   return (
     <PageScaffold bar={<TitleBar title={T.title} />} bodyStyle={{ background: '#f5f5f5' }}>
       <div className={styles.head}>
@@ -98,21 +116,21 @@ export function MySignPage() {
         <div className={styles.continuous}>
           {T.continuous}
           <span className={styles.days} data-testid="sign-days">
-            {days}
+            {days ?? ''}
           </span>
           {T.days}
         </div>
-        <div className={styles.grey}>{`${T.daily}${rewards.fixed}${T.points}`}</div>
+        <div className={styles.grey}>{rewards ? `${T.daily}${rewards.fixed}${T.points}` : T.daily}</div>
         <div className={styles.circles}>
-          {rewards.amounts.map((a, i) => (
+          {amounts.map((a, i) => (
             <span
               key={i}
-              className={`${styles.circle} ${isLit(i + 1, days) ? styles.lit : ''}`}
+              className={`${styles.circle} ${isLit(i + 1, shownDays) ? styles.lit : ''}`}
               style={{ width: circle, height: circle }}
               data-testid="sign-circle"
-              data-lit={isLit(i + 1, days) ? 'Y' : 'N'}
+              data-lit={isLit(i + 1, shownDays) ? 'Y' : 'N'}
             >
-              {`+${a}`}
+              {a === null ? '' : `+${a}`}
             </span>
           ))}
         </div>
@@ -123,9 +141,10 @@ export function MySignPage() {
         <img className={styles.taskIcon} src={QD_ICON} alt="" />
         <div className={styles.taskText}>
           <div className={styles.taskTitle}>{T.dailySign}</div>
-          <div className={styles.grey}>{`${T.continuousReward}${rewards.amounts[0]}${T.points}`}</div>
+          <div className={styles.grey}>{rewards ? `${T.continuousReward}${rewards.amounts[0]}${T.points}` : T.continuousReward}</div>
         </div>
-        <button type="button" className={`${styles.button} ${signedToday ? styles.signed : ''}`} onClick={onSign}>
+        {/* Whether today is signed is not known yet: nothing to offer. */}
+        <button type="button" className={`${styles.button} ${signedToday ? styles.signed : ''}`} disabled={signedToday === null} onClick={onSign}>
           {signedToday ? T.signed : T.sign}
         </button>
       </div>

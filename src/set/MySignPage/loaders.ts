@@ -1,7 +1,7 @@
 // The daily sign-in's requests.
 import { loadEnvelope } from '@/base/loader';
 import { postBackend } from '@/http/request';
-import { isJsonObject, jget, textForm, type JsonObject, type JsonValue } from '@/util/json';
+import { isJsonObject, jget, shownText, textForm, type JsonObject, type JsonValue } from '@/util/json';
 import type { SettingsAnswer } from './model';
 
 export const SIGN_PATHS = {
@@ -14,7 +14,7 @@ export const SIGN_PATHS = {
 
 type Alive = () => boolean;
 
-const textOrNull = (v: JsonValue | undefined): string | null => (v == null ? null : typeof v === 'string' ? v : textForm(v));
+const textOrNull = (v: JsonValue | undefined): string | null => (v == null ? null : shownText(v));
 
 async function take<T>(path: string, params: Record<string, string>, decode: (json: JsonValue) => T, alive: Alive): Promise<T | null> {
   const res = await loadEnvelope(postBackend(path, params), decode, { alive });
@@ -47,11 +47,13 @@ export function getSignNum(alive: Alive): Promise<SettingsAnswer | null> {
   }, alive);
 }
 
-/** Signs the user in for today: 'signed' when the backend took it, 'refused' for a failing "code", else 'unknown'. */
-export async function sign(token: string, alive: Alive): Promise<'signed' | 'refused' | 'unknown'> {
+export type SignResult = { kind: 'signed' } | { kind: 'refused'; msg: string } | { kind: 'unknown' };
+
+/** Signs the user in for today: 'signed' when the backend took it, 'refused' (with its "msg") for a failing "code", else 'unknown'. */
+export async function sign(token: string, alive: Alive): Promise<SignResult> {
   const res = await loadEnvelope(postBackend(SIGN_PATHS.sign, { token, sign_type: 'vexmart.UserSign.singin' }), () => true, { alive });
-  if (res.ok) return 'signed';
-  return res.reason === 'code' ? 'refused' : 'unknown';
+  if (res.ok) return { kind: 'signed' };
+  return res.reason === 'code' ? { kind: 'refused', msg: res.msg ?? '' } : { kind: 'unknown' };
 }
 
 /** The user information's "data". */

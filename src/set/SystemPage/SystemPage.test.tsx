@@ -202,6 +202,17 @@ describe('SystemPage', () => {
     expect(await getString('token')).toBe('sandbox-token-1');
   });
 
+  it.each(['http500', 'badjson'])('a cancellation answered %s closes the question and says so; nothing stored changes', async (mode) => {
+    const nav = await show('sandbox-token-2', USER_2);
+    fireEvent.click(screen.getByText('注销账号'));
+    await screen.findByText('您确定要注销账号吗?注销后账号将无法使用。');
+    await sandbox.fault('/index.php/wap/User/freeze', mode);
+    await tapWhenShown(() => screen.getAllByText('注销账号').at(-1)!, () => toasts.length > 0);
+    expect(toasts).toEqual(['网络异常，请稍后重试']);
+    await waitFor(() => expect(names(nav).at(-1)).toBe('SystemPage'));
+    expect(await getString('token')).toBe('sandbox-token-2');
+  });
+
   it('a cancelled account leaves the login page alone, with nothing of the user stored', async () => {
     const nav = await show('sandbox-token-2', USER_2);
     await saveString('phone', '13900000000');

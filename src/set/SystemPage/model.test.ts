@@ -26,6 +26,7 @@ describe('what the page takes of the user', () => {
     ['{"user_msg":{"referrer_id":10001,"r_nickname":"小橙子","phone":"13900000000"}}', { referrerId: '10001', referrerNickname: '小橙子', phone: '13900000000' }, '小橙子'],
     ['{"user_msg":{"referrer_id":"0","r_nickname":"","phone":"1"}}', { referrerId: '', referrerNickname: '', phone: '1' }, '未绑定'],
     ['{"user_msg":{}}', { referrerId: '', referrerNickname: '', phone: '' }, '未绑定'],
+    ['{"user_msg":{"referrer_id":[10001],"r_nickname":{"text":"小橙子"},"phone":["1"]}}', { referrerId: '', referrerNickname: '', phone: '' }, '未绑定'],
     ['null', { referrerId: '', referrerNickname: '', phone: '' }, '未绑定'],
   ])('%s', (json, user, shown) => {
     const u = settingsUser(parseJson(json));

@@ -3,7 +3,7 @@
 // that measures and clears them.
 import { ACTION_FAILED_TEXT } from '@/base/loader';
 import type { CacheEntity, TemporaryFiles } from '@/platform/appCache';
-import { JsonNumber, jget, textForm, type JsonValue } from '@/util/json';
+import { JsonNumber, jget, shownText, type JsonValue } from '@/util/json';
 import { debugLog } from '@/util/log';
 
 export const SYSTEM_TEXTS = {
@@ -85,9 +85,9 @@ export function settingsUser(info: JsonValue | null | undefined): SettingsUser {
   // The backend writes "no referrer" as 0; its text form "0" means the same.
   const isZero = id instanceof JsonNumber ? id.toNumber() === 0 : id === '0';
   return {
-    referrerId: id === undefined || id === null || isZero ? '' : textForm(id),
-    referrerNickname: nickname === undefined || nickname === null ? '' : textForm(nickname),
-    phone: phone === undefined || phone === null ? '' : textForm(phone),
+    referrerId: isZero ? '' : shownText(id),
+    referrerNickname: shownText(nickname),
+    phone: shownText(phone),
   };
 }
 

@@ -190,10 +190,17 @@ export function useSystemPage() {
       onAction: (closeDialog) =>
         void accountGuard.run(async () => {
           const reply = await cancelAccount(now.current.token);
-          // No answer: the question stays for another try.
-          if (reply.kind === 'none' || !mounted()) return;
+          if (!mounted()) return;
+          // No answer: the question closes and the user is told; the account is as it was, or is
+          // gone, which the next request finds.
+          if (reply.kind === 'none') {
+            closeDialog();
+            Toast.show({ content: T.noAnswer });
+            return;
+          }
+          // A refusal keeps the question open and says why.
           if (!reply.ok) {
-            if (reply.msg) Toast.show({ content: reply.msg });
+            Toast.show({ content: reply.msg || T.noAnswer });
             return;
           }
           closeDialog();
