@@ -3,7 +3,7 @@
 // exactly one request and ends as one tap would.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { asks, baseUrl, closeBrowser, enterShell, faultFor, nextFrame, openRegistered, phone, recordRequests, toastShown, topName, type Asked } from './harness';
+import { asks, baseUrl, closeBrowser, enterShell, faultFor, fingerTap, nextFrame, openRegistered, phone, recordRequests, toastShown, topName, type Asked } from './harness';
 
 afterAll(closeBrowser);
 
@@ -269,6 +269,100 @@ describe('a double tap under a slow answer sends one request', () => {
     // The end waited for comes after the slow answer, and a second request would have gone out at the second tap,
     // before that answer.
     expect(asks(asked, action.path).length - before).toBe(1);
+    await context.close();
+  });
+});
+
+/** Two taps of a finger at one spot, the second beginning `apart` ms after the first began: the rhythm of the input itself. */
+async function tapsApart(page: Page, x: number, y: number, apart: number): Promise<void> {
+  const started = Date.now();
+  await fingerTap(page, x, y);
+  await new Promise((r) => setTimeout(r, Math.max(0, started + apart - Date.now())));
+  await fingerTap(page, x, y);
+}
+
+const middle = async (target: Locator) => {
+  const box = (await target.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+};
+
+interface Through {
+  name: string;
+  /** Brings the user to the button that opens the next page; gives it. */
+  reach(page: Page): Promise<Locator>;
+  /** The page it opens and the button of that page that lies under the first one. */
+  next: string;
+  under: (next: Locator) => Locator;
+  /** What the button beneath sends when it acts. */
+  path: string;
+  /** The next page ready to act: its button's request would go at a tap now. */
+  ready(next: Locator): Promise<void>;
+}
+
+const CART_ROWS = async (page: Page) => {
+  await openRegistered(page, 'ShopCarPage', { openType: 1 });
+  const cart = route(page, 'ShopCarPage');
+  await expect.poll(() => cart.getByTestId('cart-row').count(), POLL).toBe(4);
+  await cart.getByText('全选').click();
+  await cart.getByText('去结算(4)').waitFor(POLL);
+  return cart.getByText('去结算(4)');
+};
+const CART_READY = async (next: Locator) => {
+  await next.getByText('浙江省杭州市西湖区文三路478号华星时代广场A座1203').waitFor(POLL);
+  await expect.poll(() => next.getByRole('button', { name: '确定下单' }).isEnabled(), POLL).toBe(true);
+};
+const CART: Omit<Through, 'name'> = {
+  reach: CART_ROWS,
+  next: 'BuyGoodsByCarPage',
+  under: (next) => next.getByRole('button', { name: '确定下单' }),
+  path: '/index.php/wap/Order/orderByShopcart',
+  ready: CART_READY,
+};
+
+type Tap = (page: Page, at: { x: number; y: number }) => Promise<void>;
+const TAPS: Array<[string, Tap]> = [
+  ['a finger, 80 ms apart', (page, { x, y }) => tapsApart(page, x, y, 80)],
+  ['a finger, 300 ms apart', (page, { x, y }) => tapsApart(page, x, y, 300)],
+  [
+    'a mouse double click, 300 ms apart',
+    async (page, { x, y }) => {
+      const started = Date.now();
+      await page.mouse.click(x, y);
+      await new Promise((r) => setTimeout(r, Math.max(0, started + 300 - Date.now())));
+      // The browser counts the clicks of a double click.
+      await page.mouse.down({ clickCount: 2 });
+      await page.mouse.up({ clickCount: 2 });
+    },
+  ],
+];
+
+const THROUGH: Array<[string, Through, Tap]> = [
+  ...TAPS.map(([how, tap]): [string, Through, Tap] => [`"去结算" of the cart, ${how}`, { name: 'cart', ...CART }, tap]),
+];
+
+describe('the second tap of a button that opens a page never acts on the page it opens', () => {
+  it.each(THROUGH)('%s', async (_name, pair, tap) => {
+    await fetch(`${baseUrl()}/__sandbox/reset`, { method: 'POST' });
+    const { context, page } = await phone({ platform: 'android', prefs: USER_1 });
+    await enterShell(page);
+    const opener = await pair.reach(page);
+    await opener.click({ trial: true, ...POLL });
+    const at = await middle(opener);
+    const asked = recordRequests(page);
+    const sent = page.waitForRequest((r) => r.url().includes(pair.path), POLL).catch(() => undefined);
+    await tap(page, at);
+    const next = route(page, pair.next);
+    // Ready, or past it: the request went.
+    await Promise.race([pair.ready(next), sent]);
+    expect(asks(asked, pair.path)).toHaveLength(0);
+    // The button lay under the finger, and the page is past the taps: a request would have gone by now.
+    expect(await pair.under(next).evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), at)).toBe(true);
+    await nextFrame(page);
+    expect(asks(asked, pair.path)).toHaveLength(0);
+    expect(await topName(page)).toBe(pair.next);
+    // A fresh tap on the new page acts at once.
+    await fingerTap(page, at.x, at.y);
+    await expect.poll(() => asks(asked, pair.path).length, POLL).toBe(1);
     await context.close();
   });
 });
