@@ -287,57 +287,71 @@ const middle = async (target: Locator) => {
 };
 
 interface Through {
-  name: string;
   /** Brings the user to the button that opens the next page; gives it. */
   reach(page: Page): Promise<Locator>;
   /** The page it opens and the button of that page that lies under the first one. */
   next: string;
   under: (next: Locator) => Locator;
-  /** What the button beneath sends when it acts. */
-  path: string;
-  /** The next page ready to act: its button's request would go at a tap now. */
+  /** How often that button has acted: the requests it sent, or the toasts it showed. */
+  acted(page: Page, asked: Asked[]): Promise<number>;
+  /** The next page ready to act: its button would act at a tap now. */
   ready(next: Locator): Promise<void>;
 }
 
-const CART_ROWS = async (page: Page) => {
-  await openRegistered(page, 'ShopCarPage', { openType: 1 });
-  const cart = route(page, 'ShopCarPage');
-  await expect.poll(() => cart.getByTestId('cart-row').count(), POLL).toBe(4);
-  await cart.getByText('全选').click();
-  await cart.getByText('去结算(4)').waitFor(POLL);
-  return cart.getByText('去结算(4)');
-};
-const CART_READY = async (next: Locator) => {
-  await next.getByText('浙江省杭州市西湖区文三路478号华星时代广场A座1203').waitFor(POLL);
-  await expect.poll(() => next.getByRole('button', { name: '确定下单' }).isEnabled(), POLL).toBe(true);
-};
-const CART: Omit<Through, 'name'> = {
-  reach: CART_ROWS,
+const CART: Through = {
+  reach: async (page) => {
+    await openRegistered(page, 'ShopCarPage', { openType: 1 });
+    const cart = route(page, 'ShopCarPage');
+    await expect.poll(() => cart.getByTestId('cart-row').count(), POLL).toBe(4);
+    await cart.getByText('全选').click();
+    return cart.getByText('去结算(4)');
+  },
   next: 'BuyGoodsByCarPage',
   under: (next) => next.getByRole('button', { name: '确定下单' }),
-  path: '/index.php/wap/Order/orderByShopcart',
-  ready: CART_READY,
+  acted: async (_page, asked) => asks(asked, '/index.php/wap/Order/orderByShopcart').length,
+  ready: async (next) => {
+    await next.getByText('浙江省杭州市西湖区文三路478号华星时代广场A座1203').waitFor(POLL);
+    await expect.poll(() => next.getByRole('button', { name: '确定下单' }).isEnabled(), POLL).toBe(true);
+  },
+};
+
+// A set meal is bought at once, without a choice of size; its "立即购买" and the confirmation's "确定下单" share the bottom bar
+// too. (The merchant goods' "下单", the points goods' "立即兑换" and the confirmation's "确定下单" open pages whose buttons lie
+// elsewhere.)
+const SET_MEAL: Through = {
+  reach: async (page) => {
+    await openRegistered(page, 'TaoCanGoodsDetailPage', { goodsId: '3002', goodsImg: 'goods/setmeal_3002.jpg', goodsType: 1, endTime: '2027-02-28 23:59:59', limitNum: '2' });
+    const buy = route(page, 'TaoCanGoodsDetailPage').getByRole('button', { name: '立即购买' });
+    await expect.poll(() => buy.isEnabled(), POLL).toBe(true);
+    return buy;
+  },
+  next: 'BuyGoodsPage',
+  under: (next) => next.getByRole('button', { name: '确定下单' }),
+  acted: async (_page, asked) => asks(asked, '/index.php/wap/Order/orderSetmeal').length,
+  ready: async (next) => {
+    await next.getByText('浙江省杭州市西湖区文三路478号华星时代广场A座1203').waitFor(POLL);
+    await expect.poll(() => next.getByRole('button', { name: '确定下单' }).isEnabled(), POLL).toBe(true);
+  },
 };
 
 type Tap = (page: Page, at: { x: number; y: number }) => Promise<void>;
-const TAPS: Array<[string, Tap]> = [
-  ['a finger, 80 ms apart', (page, { x, y }) => tapsApart(page, x, y, 80)],
-  ['a finger, 300 ms apart', (page, { x, y }) => tapsApart(page, x, y, 300)],
-  [
-    'a mouse double click, 300 ms apart',
-    async (page, { x, y }) => {
-      const started = Date.now();
-      await page.mouse.click(x, y);
-      await new Promise((r) => setTimeout(r, Math.max(0, started + 300 - Date.now())));
-      // The browser counts the clicks of a double click.
-      await page.mouse.down({ clickCount: 2 });
-      await page.mouse.up({ clickCount: 2 });
-    },
-  ],
+const FINGER_80: [string, Tap] = ['a finger, 80 ms apart', (page, { x, y }) => tapsApart(page, x, y, 80)];
+const FINGER_300: [string, Tap] = ['a finger, 300 ms apart', (page, { x, y }) => tapsApart(page, x, y, 300)];
+const MOUSE_300: [string, Tap] = [
+  'a mouse double click, 300 ms apart',
+  async (page, { x, y }) => {
+    const started = Date.now();
+    await page.mouse.click(x, y);
+    await new Promise((r) => setTimeout(r, Math.max(0, started + 300 - Date.now())));
+    // The browser counts the clicks of a double click.
+    await page.mouse.down({ clickCount: 2 });
+    await page.mouse.up({ clickCount: 2 });
+  },
 ];
 
 const THROUGH: Array<[string, Through, Tap]> = [
-  ...TAPS.map(([how, tap]): [string, Through, Tap] => [`"去结算" of the cart, ${how}`, { name: 'cart', ...CART }, tap]),
+  ...[FINGER_80, FINGER_300, MOUSE_300].map(([how, tap]): [string, Through, Tap] => [`"去结算" of the cart, ${how}`, CART, tap]),
+  [`"立即购买" of a set meal, ${FINGER_300[0]}`, SET_MEAL, FINGER_300[1]],
 ];
 
 describe('the second tap of a button that opens a page never acts on the page it opens', () => {
@@ -349,20 +363,19 @@ describe('the second tap of a button that opens a page never acts on the page it
     await opener.click({ trial: true, ...POLL });
     const at = await middle(opener);
     const asked = recordRequests(page);
-    const sent = page.waitForRequest((r) => r.url().includes(pair.path), POLL).catch(() => undefined);
     await tap(page, at);
     const next = route(page, pair.next);
-    // Ready, or past it: the request went.
-    await Promise.race([pair.ready(next), sent]);
-    expect(asks(asked, pair.path)).toHaveLength(0);
-    // The button lay under the finger, and the page is past the taps: a request would have gone by now.
-    expect(await pair.under(next).evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), at)).toBe(true);
+    // Ready, or gone on: the button beneath acted.
+    const acted = expect.poll(() => pair.acted(page, asked), POLL).toBeGreaterThan(0);
+    await Promise.race([pair.ready(next), acted]).catch(() => undefined);
     await nextFrame(page);
-    expect(asks(asked, pair.path)).toHaveLength(0);
+    expect(await pair.acted(page, asked)).toBe(0);
     expect(await topName(page)).toBe(pair.next);
+    // The button lay under the finger.
+    expect(await pair.under(next).evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), at)).toBe(true);
     // A fresh tap on the new page acts at once.
     await fingerTap(page, at.x, at.y);
-    await expect.poll(() => asks(asked, pair.path).length, POLL).toBe(1);
+    await expect.poll(() => pair.acted(page, asked), POLL).toBe(1);
     await context.close();
   });
 });
