@@ -298,6 +298,16 @@ interface Through {
   ready(next: Locator): Promise<void>;
 }
 
+/** The order confirmations: "确定下单" at the bottom, acting once the default address is in. */
+const confirmation = (path: string): Pick<Through, 'under' | 'acted' | 'ready'> => ({
+  under: (next) => next.getByRole('button', { name: '确定下单' }),
+  acted: async (_page, asked) => asks(asked, path).length,
+  ready: async (next) => {
+    await next.getByText('浙江省杭州市西湖区文三路478号华星时代广场A座1203').waitFor(POLL);
+    await expect.poll(() => next.getByRole('button', { name: '确定下单' }).isEnabled(), POLL).toBe(true);
+  },
+});
+
 const CART: Through = {
   reach: async (page) => {
     await openRegistered(page, 'ShopCarPage', { openType: 1 });
@@ -307,12 +317,7 @@ const CART: Through = {
     return cart.getByText('去结算(4)');
   },
   next: 'BuyGoodsByCarPage',
-  under: (next) => next.getByRole('button', { name: '确定下单' }),
-  acted: async (_page, asked) => asks(asked, '/index.php/wap/Order/orderByShopcart').length,
-  ready: async (next) => {
-    await next.getByText('浙江省杭州市西湖区文三路478号华星时代广场A座1203').waitFor(POLL);
-    await expect.poll(() => next.getByRole('button', { name: '确定下单' }).isEnabled(), POLL).toBe(true);
-  },
+  ...confirmation('/index.php/wap/Order/orderByShopcart'),
 };
 
 // A set meal is bought at once, without a choice of size; its "立即购买" and the confirmation's "确定下单" share the bottom bar
@@ -326,12 +331,7 @@ const SET_MEAL: Through = {
     return buy;
   },
   next: 'BuyGoodsPage',
-  under: (next) => next.getByRole('button', { name: '确定下单' }),
-  acted: async (_page, asked) => asks(asked, '/index.php/wap/Order/orderSetmeal').length,
-  ready: async (next) => {
-    await next.getByText('浙江省杭州市西湖区文三路478号华星时代广场A座1203').waitFor(POLL);
-    await expect.poll(() => next.getByRole('button', { name: '确定下单' }).isEnabled(), POLL).toBe(true);
-  },
+  ...confirmation('/index.php/wap/Order/orderSetmeal'),
 };
 
 type Tap = (page: Page, at: { x: number; y: number }) => Promise<void>;
