@@ -275,4 +275,21 @@ describe('presses that began before a page came up', () => {
     click(order(), 0);
     expect(ordered).toBe(1);
   });
+
+  it('a page made beneath a cover comes up when the cover leaves, not when it was made', () => {
+    const nav = new NavigatorState({}, <p>splash</p>, { name: 'splash' });
+    render(<Navigator state={nav} />);
+    act(() => void nav.prepareBeneath(<Order />));
+    clock += 2000;
+    down(screen.getByText('splash'), 'touch', 100);
+    clock += 30;
+    act(() => nav.uncover());
+    expect(nav.stack).toHaveLength(1);
+    clock += 30;
+    up(order());
+    click(order());
+    expect(ordered).toBe(0);
+    tap(order, 600);
+    expect(ordered).toBe(1);
+  });
 });
