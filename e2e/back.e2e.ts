@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Route } from 'playwright-core';
-import { baseUrl, closeBrowser, enterShell, openRegistered, phone, toast } from './harness';
+import { baseUrl, closeBrowser, enterShell, fingerTap, openRegistered, phone, toast } from './harness';
 
 afterAll(closeBrowser);
 
@@ -164,6 +164,25 @@ describe('a stored token the backend no longer knows', () => {
     await expect.poll(() => names(page), POLL).toEqual(['/MainPage', '/login']);
     // One back leaves the login page for the shell, never for a second login page.
     await pressBack(page);
+    await expect.poll(() => names(page), POLL).toEqual(['/MainPage']);
+    await context.close();
+  });
+});
+
+describe("the title bar's back area", () => {
+  it('closes the page wherever in its marked area the finger lands, not only on the arrow', async () => {
+    const { context, page } = await signedIn();
+    await openRegistered(page, 'MyAddressPage', { mode: 0 });
+    const bar = routeOf(page, 'MyAddressPage').locator('.adm-nav-bar');
+    await bar.waitFor(POLL);
+    // The part of the bar marked as the back button.
+    const left = bar.locator('.adm-nav-bar-left');
+    expect(await left.getAttribute('role')).toBe('button');
+    const area = (await left.boundingBox())!;
+    const arrow = (await bar.locator('.adm-nav-bar-back-arrow').boundingBox())!;
+    expect(area.width).toBeGreaterThan(arrow.width * 2);
+    // Beside the arrow, near the marked area's far corner.
+    await fingerTap(page, area.x + area.width - 4, area.y + area.height - 4);
     await expect.poll(() => names(page), POLL).toEqual(['/MainPage']);
     await context.close();
   });

@@ -3,7 +3,7 @@
 // exactly one request and ends as one tap would.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { asks, baseUrl, closeBrowser, enterShell, faultFor, nextFrame, openRegistered, phone, recordRequests, toastShown, topName, type Asked } from './harness';
+import { asks, baseUrl, closeBrowser, enterShell, faultFor, fingerTap, nextFrame, openRegistered, phone, recordRequests, toastShown, topName, type Asked } from './harness';
 
 afterAll(closeBrowser);
 
@@ -269,6 +269,113 @@ describe('a double tap under a slow answer sends one request', () => {
     // The end waited for comes after the slow answer, and a second request would have gone out at the second tap,
     // before that answer.
     expect(asks(asked, action.path).length - before).toBe(1);
+    await context.close();
+  });
+});
+
+/** Two taps of a finger at one spot, the second beginning `apart` ms after the first began: the rhythm of the input itself. */
+async function tapsApart(page: Page, x: number, y: number, apart: number): Promise<void> {
+  const started = Date.now();
+  await fingerTap(page, x, y);
+  await new Promise((r) => setTimeout(r, Math.max(0, started + apart - Date.now())));
+  await fingerTap(page, x, y);
+}
+
+const middle = async (target: Locator) => {
+  const box = (await target.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+};
+
+interface Through {
+  /** Brings the user to the button that opens the next page; gives it. */
+  reach(page: Page): Promise<Locator>;
+  /** The page it opens and the button of that page that lies under the first one. */
+  next: string;
+  under: (next: Locator) => Locator;
+  /** How often that button has acted: the requests it sent, or the toasts it showed. */
+  acted(page: Page, asked: Asked[]): Promise<number>;
+  /** The next page ready to act: its button would act at a tap now. */
+  ready(next: Locator): Promise<void>;
+}
+
+/** The order confirmations: "确定下单" at the bottom, acting once the default address is in. */
+const confirmation = (path: string): Pick<Through, 'under' | 'acted' | 'ready'> => ({
+  under: (next) => next.getByRole('button', { name: '确定下单' }),
+  acted: async (_page, asked) => asks(asked, path).length,
+  ready: async (next) => {
+    await next.getByText('浙江省杭州市西湖区文三路478号华星时代广场A座1203').waitFor(POLL);
+    await expect.poll(() => next.getByRole('button', { name: '确定下单' }).isEnabled(), POLL).toBe(true);
+  },
+});
+
+const CART: Through = {
+  reach: async (page) => {
+    await openRegistered(page, 'ShopCarPage', { openType: 1 });
+    const cart = route(page, 'ShopCarPage');
+    await expect.poll(() => cart.getByTestId('cart-row').count(), POLL).toBe(4);
+    await cart.getByText('全选').click();
+    return cart.getByText('去结算(4)');
+  },
+  next: 'BuyGoodsByCarPage',
+  ...confirmation('/index.php/wap/Order/orderByShopcart'),
+};
+
+// A set meal is bought at once, without a choice of size; its "立即购买" and the confirmation's "确定下单" share the bottom bar
+// too. (The merchant goods' "下单", the points goods' "立即兑换" and the confirmation's "确定下单" open pages whose buttons lie
+// elsewhere.)
+const SET_MEAL: Through = {
+  reach: async (page) => {
+    await openRegistered(page, 'TaoCanGoodsDetailPage', { goodsId: '3002', goodsImg: 'goods/setmeal_3002.jpg', goodsType: 1, endTime: '2027-02-28 23:59:59', limitNum: '2' });
+    const buy = route(page, 'TaoCanGoodsDetailPage').getByRole('button', { name: '立即购买' });
+    await expect.poll(() => buy.isEnabled(), POLL).toBe(true);
+    return buy;
+  },
+  next: 'BuyGoodsPage',
+  ...confirmation('/index.php/wap/Order/orderSetmeal'),
+};
+
+type Tap = (page: Page, at: { x: number; y: number }) => Promise<void>;
+const FINGER_80: [string, Tap] = ['a finger, 80 ms apart', (page, { x, y }) => tapsApart(page, x, y, 80)];
+const FINGER_300: [string, Tap] = ['a finger, 300 ms apart', (page, { x, y }) => tapsApart(page, x, y, 300)];
+const MOUSE_300: [string, Tap] = [
+  'a mouse double click, 300 ms apart',
+  async (page, { x, y }) => {
+    const started = Date.now();
+    await page.mouse.click(x, y);
+    await new Promise((r) => setTimeout(r, Math.max(0, started + 300 - Date.now())));
+    // The browser counts the clicks of a double click.
+    await page.mouse.down({ clickCount: 2 });
+    await page.mouse.up({ clickCount: 2 });
+  },
+];
+
+const THROUGH: Array<[string, Through, Tap]> = [
+  ...[FINGER_80, FINGER_300, MOUSE_300].map(([how, tap]): [string, Through, Tap] => [`"去结算" of the cart, ${how}`, CART, tap]),
+  [`"立即购买" of a set meal, ${FINGER_300[0]}`, SET_MEAL, FINGER_300[1]],
+];
+
+describe('the second tap of a button that opens a page never acts on the page it opens', () => {
+  it.each(THROUGH)('%s', async (_name, pair, tap) => {
+    await fetch(`${baseUrl()}/__sandbox/reset`, { method: 'POST' });
+    const { context, page } = await phone({ platform: 'android', prefs: USER_1 });
+    await enterShell(page);
+    const opener = await pair.reach(page);
+    await opener.click({ trial: true, ...POLL });
+    const at = await middle(opener);
+    const asked = recordRequests(page);
+    await tap(page, at);
+    const next = route(page, pair.next);
+    // Ready, or gone on: the button beneath acted.
+    const acted = expect.poll(() => pair.acted(page, asked), POLL).toBeGreaterThan(0);
+    await Promise.race([pair.ready(next), acted]).catch(() => undefined);
+    await nextFrame(page);
+    expect(await pair.acted(page, asked)).toBe(0);
+    expect(await topName(page)).toBe(pair.next);
+    // The button lay under the finger.
+    expect(await pair.under(next).evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), at)).toBe(true);
+    // A fresh tap on the new page acts at once.
+    await fingerTap(page, at.x, at.y);
+    await expect.poll(() => pair.acted(page, asked), POLL).toBe(1);
     await context.close();
   });
 });

@@ -97,6 +97,44 @@ describe('tab shell', () => {
     await context.close();
   });
 
+  it('a tab that cannot be drawn shows its own failed view; the bar, the other tabs and back go on', async () => {
+    const { context, page } = await phone({ platform: 'ios', prefs: { token: 'sandbox-token-1' } });
+    await versionSays(context, { is_check_m: 'N' });
+    // The mine tab's code cannot be had: the tab fails as it is made, beneath the home.
+    const mineCode = /\/assets\/MinePage-[^/]*\.js$/;
+    await context.route(mineCode, (r) => r.abort());
+    await enterShell(page);
+    const slot = (key: string) => page.locator(`[data-tab-slot="${key}"]`);
+    await slot('mine').getByTestId('page-failed').waitFor({ state: 'attached', ...POLL });
+    expect(await slot('home').getByTestId('page-failed').count()).toBe(0);
+
+    await tab(page, '我的').click();
+    await expect.poll(() => shownTab(page), POLL).toBe('mine');
+    await slot('mine').getByText('加载失败，点击重试').waitFor(POLL);
+    await tab(page, '热榜').click();
+    await expect.poll(() => shownTab(page), POLL).toBe('hot');
+    expect(await highlighted(page)).toBe('热榜');
+    expect(await slot('hot').getByTestId('page-failed').count()).toBe(0);
+
+    // Back still asks before leaving, from the failed tab's arrow too.
+    await page.goBack();
+    const dialog = page.locator('.adm-dialog-body');
+    await dialog.getByText('确定退出应用吗？').waitFor(POLL);
+    await dialog.getByText('再看一会').click();
+    await expect.poll(() => dialog.count(), POLL).toBe(0);
+    await tab(page, '我的').click();
+    await slot('mine').getByRole('button', { name: '返回' }).click();
+    await dialog.getByText('确定退出应用吗？').waitFor(POLL);
+    await dialog.getByText('再看一会').click();
+
+    // Once the code can be had, a tap on the text makes the tab.
+    await context.unroute(mineCode);
+    await slot('mine').getByText('加载失败，点击重试').click();
+    await expect.poll(() => slot('mine').getByTestId('page-failed').count(), POLL).toBe(0);
+    await slot('mine').getByText('提现账号').waitFor(POLL);
+    await context.close();
+  });
+
   it('asks before the back button leaves the app', async () => {
     const { context, page } = await phone({ platform: 'ios' });
     await enterShell(page);

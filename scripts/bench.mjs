@@ -34,7 +34,8 @@ import { serveDist } from './serve-dist.mjs';
 const root = process.cwd();
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 const CPU = 4;
-const DIST = process.env.BENCH_DIST || 'dist';
+// Not dist/: a running `npm start` serves that one.
+const DIST = process.env.BENCH_DIST || 'dist-bench';
 // BENCH_ONLY ("splash,home,long,sku"; "long-home" or "long-douyin" for one long list) measures only the parts named; the
 // splash is always measured.
 const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;

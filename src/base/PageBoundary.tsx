@@ -1,7 +1,8 @@
-// Every route sits in one of these: an error while a page is drawn shows
-// that page's failed view and goes to the log, and the pages beneath it and
-// the tab shell go on. A tap on the failed text draws the page afresh (a
-// page whose code could not be fetched is fetched again).
+// Every route sits in one of these, and so does each tab of the shell: an
+// error while a page is drawn shows that page's failed view and goes to the
+// log, and the pages beneath it, the other tabs and the tab bar go on. A tap
+// on the failed text draws the page afresh (a page whose code could not be
+// fetched is fetched again).
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { reportError } from './guardedZone';
 import { PageFailed } from './views/PageFailed';
@@ -12,7 +13,13 @@ interface State {
   attempt: number;
 }
 
-export class PageBoundary extends Component<{ children: ReactNode }, State> {
+interface Props {
+  children: ReactNode;
+  /** The failed view's arrow, where it is not the page's own back (a tab: the shell's back). */
+  onBack?: () => void;
+}
+
+export class PageBoundary extends Component<Props, State> {
   state: State = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): Partial<State> {
@@ -27,7 +34,7 @@ export class PageBoundary extends Component<{ children: ReactNode }, State> {
   private retry = () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
 
   render(): ReactNode {
-    if (this.state.failed) return <PageFailed onRetry={this.retry} />;
+    if (this.state.failed) return <PageFailed onRetry={this.retry} onBack={this.props.onBack} />;
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }

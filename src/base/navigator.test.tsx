@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { Navigator, NavigatorState, useIsCurrent, useRoute, useWillPop } from './navigator';
 import { Global } from './Global';
@@ -207,5 +207,89 @@ describe('a page that fails while drawing', () => {
       setErrorPrinter((e) => console.error(e));
       quiet.mockRestore();
     }
+  });
+});
+
+describe('presses that began before a page came up', () => {
+  // The page's clock, moved by hand; jsdom stamps events with the wall clock, which stands still meanwhile.
+  let clock = 1000;
+  let ordered = 0;
+  beforeEach(() => {
+    // Long after the presses of the test before.
+    clock += 10000;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    vi.spyOn(Date, 'now').mockReturnValue(1.7e12);
+    ordered = 0;
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  function Order() {
+    return <button onClick={() => (ordered += 1)}>order</button>;
+  }
+  function Open() {
+    const { navigator } = useRoute();
+    return <button onClick={() => void navigator.push(<Order />)}>open</button>;
+  }
+  const down = (el: Element, kind: string, x: number) => fireEvent.pointerDown(el, { pointerId: 1, pointerType: kind, clientX: x, clientY: 600 });
+  const up = (el: Element) => fireEvent.pointerUp(el, { pointerId: 1 });
+  const click = (el: Element, detail = 1) => act(() => void fireEvent.click(el, { detail }));
+  /** A whole press of `el`, `ms` after the clock's time, lasting 30 ms. */
+  function tap(el: () => Element, ms: number, kind = 'touch', x = 100, detail = 1) {
+    clock += ms;
+    down(el(), kind, x);
+    clock += 30;
+    up(el());
+    click(el(), detail);
+  }
+  const open = () => screen.getByText('open');
+  const order = () => screen.getByText('order');
+
+  it.each([
+    // [what, second press kind, its start after the first ended, where, the click's count, acts]
+    ['a finger tapping again at once', 'touch', 50, 100, 1, false],
+    ['a finger tapping again within the double tap', 'touch', 400, 110, 1, false],
+    ['a finger tapping again after the double tap', 'touch', 600, 100, 1, true],
+    ['a finger tapping elsewhere at once', 'touch', 50, 200, 1, true],
+    ["a mouse's second click of a double click", 'mouse', 50, 100, 2, false],
+    ['a mouse clicking again, not as a double click', 'mouse', 50, 100, 1, true],
+  ] as const)('%s', (_what, kind, after, x, detail, acts) => {
+    render(<Navigator state={new NavigatorState({}, <Open />)} />);
+    tap(open, 0, kind);
+    tap(order, after, kind, x, detail);
+    expect(ordered).toBe(acts ? 1 : 0);
+    // A third press is fresh, wherever it lands.
+    tap(order, 10, kind);
+    expect(ordered).toBe(acts ? 2 : 1);
+  });
+
+  it('drops the click of a press begun before the push; a click of no press (keys, scripts) acts', () => {
+    const nav = new NavigatorState({}, <Open />);
+    render(<Navigator state={nav} />);
+    down(open(), 'touch', 100);
+    clock += 30;
+    act(() => void nav.push(<Order />));
+    clock += 30;
+    up(order());
+    click(order());
+    expect(ordered).toBe(0);
+    click(order(), 0);
+    expect(ordered).toBe(1);
+  });
+
+  it('a page made beneath a cover comes up when the cover leaves, not when it was made', () => {
+    const nav = new NavigatorState({}, <p>splash</p>, { name: 'splash' });
+    render(<Navigator state={nav} />);
+    act(() => void nav.prepareBeneath(<Order />));
+    clock += 2000;
+    down(screen.getByText('splash'), 'touch', 100);
+    clock += 30;
+    act(() => nav.uncover());
+    expect(nav.stack).toHaveLength(1);
+    clock += 30;
+    up(order());
+    click(order());
+    expect(ordered).toBe(0);
+    tap(order, 600);
+    expect(ordered).toBe(1);
   });
 });

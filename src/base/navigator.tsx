@@ -18,6 +18,7 @@ import {
 import { Global } from './Global';
 import { addOverlay, closeFloatingOf, closeOverlayAfter, nextOpenNumber } from './overlays';
 import { PageBoundary } from './PageBoundary';
+import { markShown, pressedBefore, watchPresses, type ShownMark } from './presses';
 
 export interface RouteOptions {
   /** A name for predicates such as pushAndRemoveUntil (named routes carry theirs). */
@@ -38,6 +39,7 @@ export interface Route {
   mounted: boolean;
   /** @internal */ resolve: (v: unknown) => void;
   /** @internal */ willPop: WillPopHandler[];
+  /** @internal When the page came up, for the presses that may not act on it. */ shown: ShownMark;
 }
 
 /** How long an uncovering waits at most for the pages beneath to be made; then they are made at once. */
@@ -106,6 +108,7 @@ export class NavigatorState {
       mounted: true,
       resolve: () => {},
       willPop: [],
+      shown: markShown(),
     };
     return route;
   }
@@ -116,6 +119,8 @@ export class NavigatorState {
     this.unmade.delete(route);
     if (route === this.cover) {
       this.cover = null;
+      // What lay beneath it comes up only now: the tap that ended the cover is not theirs.
+      for (const r of this.routes) r.shown = markShown();
       this.readied.clear();
       this.unmade.clear();
       clearTimeout(this.uncoverTimer);
@@ -298,6 +303,7 @@ function handleOf(navigator: NavigatorState, route: Route): RouteHandle {
 export function Navigator({ state }: { state: NavigatorState }): ReactNode {
   const routes = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   useEffect(() => {
+    watchPresses();
     Global.navigatorKey.currentState = state;
     return () => {
       if (Global.navigatorKey.currentState === state) Global.navigatorKey.currentState = null;
@@ -320,6 +326,12 @@ export function Navigator({ state }: { state: NavigatorState }): ReactNode {
             // pages above it take the taps. Nothing inherited changes, so covering and uncovering restyle none of its contents.
             // A page made ready beneath the splash is the exception: laid out and painted, so that it shows at once.
             style={i < lastOpaque && !state.isReadied(r) ? { zIndex: i + 1, contentVisibility: 'hidden' } : { zIndex: i + 1 }}
+            // Caught on the way down, before any control of the page (or of a sheet it draws elsewhere) hears it.
+            onClickCapture={(e) => {
+              if (!pressedBefore(r.shown, e.nativeEvent)) return;
+              e.stopPropagation();
+              e.preventDefault();
+            }}
           >
             <PageBoundary>
               <MadeBeneath covered={i < routes.length - 1 && state.isReadied(r)}>{r.element}</MadeBeneath>

@@ -33,14 +33,16 @@ export interface PageFailedProps {
   title?: ReactNode;
   /** What a tap on the text tries again; none where trying again cannot help. */
   onRetry?: () => void;
+  /** What the arrow does, where it is not the page's own back (a tab of the shell). */
+  onBack?: () => void;
 }
 
-export function PageFailed({ title, onRetry }: PageFailedProps) {
+export function PageFailed({ title, onRetry, onBack }: PageFailedProps) {
   const { back } = useRoute();
   return (
     <>
       <div style={bar} data-testid="page-failed">
-        <button type="button" style={arrow} aria-label="返回" onClick={back}>
+        <button type="button" style={arrow} aria-label="返回" onClick={onBack ?? back}>
           <svg width="20" height="20" viewBox="0 0 48 48" aria-hidden="true">
             <path d="M31 6 13 24l18 18" fill="none" stroke="currentColor" strokeWidth="4" strokeLinecap="round" strokeLinejoin="round" />
           </svg>

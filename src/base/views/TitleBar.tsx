@@ -2,6 +2,7 @@
 import { NavBar } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { useRoute } from '../navigator';
+import styles from './TitleBar.module.css';
 
 export interface TitleBarProps {
   title: ReactNode;
@@ -21,6 +22,7 @@ export function TitleBar({ title, onBack, right, iconColor = '#000', fontSize = 
   const back = onBack === undefined ? route.back : onBack;
   return (
     <NavBar
+      className={styles.bar}
       back={back ? '' : null}
       onBack={back ?? undefined}
       right={right}

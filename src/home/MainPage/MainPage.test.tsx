@@ -32,7 +32,14 @@ vi.mock('@/home/TiktokPage/TiktokPage', async () => {
   };
 });
 vi.mock('@/home/HotListPage/HotListPage', () => ({ HotListPage: () => <div>热榜</div> }));
-vi.mock('@/home/MinePage', () => ({ MinePage: () => <div>我的</div> }));
+// The mine tab cannot be drawn while `mine.fails`.
+const mine = vi.hoisted(() => ({ fails: false }));
+vi.mock('@/home/MinePage', () => ({
+  MinePage: () => {
+    if (mine.fails) throw new Error('mine tab drawn wrong');
+    return <div>我的页</div>;
+  },
+}));
 vi.mock('@/commuity/MaterialCenterPage/MaterialCenterPage', () => ({ MaterialCenterPage: () => <div>社区</div> }));
 
 async function requestsTo(route: string): Promise<number> {
@@ -61,6 +68,7 @@ const shownTab = () => document.querySelector('[data-tab-slot]:not([aria-hidden]
 
 beforeEach(() => {
   APPLIC.userInfoMap = null;
+  mine.fails = false;
 });
 
 describe('MainPage', () => {
@@ -170,5 +178,43 @@ describe('MainPage', () => {
     await waitFor(async () => expect(await requestsTo(USER)).toBe(2));
     await waitFor(() => expect(search).toHaveBeenCalledTimes(2));
     search.mockRestore();
+  });
+
+  it('a tab that fails while drawing shows its own failed view, logged; the bar, the other tabs and back live on', async () => {
+    const { setErrorPrinter } = await import('@/base/guardedZone');
+    const logged: unknown[] = [];
+    setErrorPrinter((e) => logged.push(e));
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      await saveString('token', 'sandbox-token-1');
+      mine.fails = true;
+      await startShell();
+      // Made beneath the home, where it fails unseen.
+      const slot = (tab: string) => document.querySelector<HTMLElement>(`[data-tab-slot="${tab}"]`)!;
+      await waitFor(() => expect(slot('mine').querySelector('[data-testid="page-failed"]')).not.toBeNull());
+      expect(logged).toEqual([expect.objectContaining({ message: 'mine tab drawn wrong' })]);
+      expect(slot('home').textContent).toBe('首页');
+
+      act(() => barItem('我的').click());
+      expect(shownTab()).toBe('mine');
+      expect(slot('mine').textContent).toContain('加载失败，点击重试');
+      act(() => barItem('热榜').click());
+      expect(shownTab()).toBe('hot');
+      expect(slot('hot').textContent).toBe('热榜');
+
+      // Its arrow is the shell's back: the question before leaving.
+      act(() => barItem('我的').click());
+      act(() => slot('mine').querySelector<HTMLElement>('[aria-label="返回"]')!.click());
+      await screen.findByText('确定退出应用吗？');
+      act(() => screen.getByText('再看一会').click());
+
+      // Drawn afresh at a tap on the text.
+      mine.fails = false;
+      act(() => screen.getByText('加载失败，点击重试').click());
+      expect(slot('mine').textContent).toBe('我的页');
+    } finally {
+      setErrorPrinter((e) => console.error(e));
+      quiet.mockRestore();
+    }
   });
 });

@@ -5,6 +5,8 @@
 import '@/antdRender';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { lazyPage, whenIdle, type LazyPage } from '@/base/lazyPage';
+import { useNavigator } from '@/base/navigator';
+import { PageBoundary } from '@/base/PageBoundary';
 import { HomePaintedContext } from '@/home/homePaint';
 import { MyBottomBar } from './MyBottomBar';
 import { useBuiltTabs } from './useBuiltTabs';
@@ -29,7 +31,17 @@ export const preloadHomeTab = (): Promise<void> => TAB_PAGES.home.preload();
  * and not the pages inside them: each page element is made once.
  */
 const TabSlot = memo(function TabSlot({ tab, Page, shown, built }: { tab: TabKey; Page: LazyPage<object>; shown: boolean; built: boolean }) {
-  const page = useMemo(() => (built ? <Page /> : null), [built, Page]);
+  const navigator = useNavigator();
+  // Each tab fails alone: the others and the bar stay, and the failed view's arrow is the shell's back.
+  const page = useMemo(
+    () =>
+      built ? (
+        <PageBoundary onBack={() => void navigator.maybePop()}>
+          <Page />
+        </PageBoundary>
+      ) : null,
+    [built, Page, navigator],
+  );
   // A hidden tab is first laid out beside the screen; once the browser is idle it is also left out of rendering, focus and
   // the accessibility tree (content-visibility), keeping its layout for the next show. Neither changes an inherited
   // property, so hiding and showing restyle nothing inside the page.
