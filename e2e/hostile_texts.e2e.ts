@@ -98,6 +98,88 @@ const TEXT_CASES: TextCase[] = [
       expect(await detail.getByText('张伟').count()).toBe(0);
     },
   },
+  {
+    what: "the shop's name, address, figures and services",
+    edits: [
+      {
+        path: '/index.php/wap/Shop/getMsg',
+        edits: [
+          { at: ['data', 'shopMsg', 'shop_name'], value: { text: '老街面馆' } },
+          { at: ['data', 'shopMsg', 'detail_address'], value: ['文三路107号', ['文三路107号']] },
+          { at: ['data', 'shopMsg', 'per_consumption'], value: [35, [35]] },
+          { at: ['data', 'shopMsg', 'business_hours_end'], value: { at: '21:30' } },
+          { at: ['data', 'serviceList', '*', 'name'], value: { text: '免费WiFi' } },
+        ],
+      },
+    ],
+    open: async (page) => {
+      await openRegistered(page, 'MerchantHomePage', { shopId: '3001' });
+      const shop = route(page, 'MerchantHomePage');
+      await expect.poll(() => shop.getByTestId('shop-address').textContent(), POLL).toBe('浙江省杭州市西湖区');
+      return shop;
+    },
+    check: async (shop) => {
+      expect(await shop.getByTestId('shop-name').textContent()).toBe('');
+      const card = await shop.getByTestId('shop-name').locator('..').innerText();
+      expect(card).toContain('¥0/人');
+      expect(card).toContain('销量49');
+      expect(card).toMatch(/09:00-\s*$/m);
+      expect((await shop.getByTestId('shop-services').innerText()).trim()).toBe('');
+    },
+  },
+  {
+    what: "the Pinduoduo task goods' names and figures",
+    edits: [
+      {
+        path: '/index.php/wap/PddTask/getTaskGoodsList',
+        edits: [
+          { at: ['data', 'list', '*', 'goods_name'], value: { text: '维达抽纸' } },
+          { at: ['data', 'list', '*', 'num2'], value: [2, [2]] },
+          { at: ['data', 'list', '*', 'subsidy_amount'], value: ['19.9'] },
+          { at: ['data', 'list', '*', 'fee_user'], value: { fee: '3.5' } },
+        ],
+      },
+    ],
+    open: async (page) => {
+      await openRegistered(page, 'PDDTaskGoodsList', {});
+      const list = route(page, 'PDDTaskGoodsList');
+      await list.getByTestId('pdd-task-row').first().waitFor(POLL);
+      return list;
+    },
+    check: async (list) => {
+      const row = await list.getByTestId('pdd-task-row').first().innerText();
+      expect(row).toContain('劵后价39.90返');
+      expect(row).not.toContain('维达');
+      expect(row).not.toContain('预估赚');
+    },
+  },
+  {
+    what: "the profile's nickname and sex",
+    edits: [
+      {
+        path: '/index.php/wap/User/getMsg',
+        edits: [
+          { at: ['data', 'user_detail', 'nickname'], value: { text: '沙盒用户' } },
+          { at: ['data', 'user_detail', 'sex'], value: [1, [1]] },
+        ],
+      },
+    ],
+    open: async (page) => {
+      // The profile starts from the user the mine tab loaded last.
+      const answered = page.waitForResponse((r) => r.url().includes('/User/getMsg'), POLL);
+      await page.locator('[data-route="/MainPage"] .adm-tab-bar-item', { hasText: '我的' }).click();
+      await answered;
+      await openRegistered(page, 'UserInfoPage', {});
+      const profile = route(page, 'UserInfoPage');
+      await profile.getByTestId('profile-avatar').waitFor(POLL);
+      return profile;
+    },
+    check: async (profile) => {
+      // A nickname that is no text is none: the phone stands in, as for a missing one.
+      expect(await profile.locator('input').first().inputValue()).toBe('13800000000');
+      expect(await profile.locator('.adm-radio-checked').count()).toBe(0);
+    },
+  },
 ];
 
 describe('a text sent as a list or an object', () => {

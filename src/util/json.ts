@@ -274,8 +274,12 @@ export function textForm(v: JsonValue | undefined): string {
  * object read as the empty text (never the word "null", never a dump of what the list holds).
  */
 export function shownText(v: JsonValue | undefined): string {
-  return v === undefined || v === null || Array.isArray(v) || isJsonObject(v) ? '' : textForm(v);
+  return givesText(v) ? textForm(v) : '';
 }
+
+/** Whether a value gives a text field its text (a text, a number, a boolean); missing, null, a list and an object stand for no value. */
+export const givesText = (v: JsonValue | undefined): v is string | JsonNumber | boolean =>
+  typeof v === 'string' || typeof v === 'boolean' || v instanceof JsonNumber;
 
 /** Looks a path up ("data", "articleMsg", "content"); anything not an object on the way gives undefined. */
 export function jget(v: JsonValue | undefined, ...path: string[]): JsonValue | undefined {

@@ -1,7 +1,7 @@
 // The material detail's one request.
 import { loadEnvelope } from '@/base/loader';
 import { postBackend } from '@/http/request';
-import { jget, textForm, type JsonValue } from '@/util/json';
+import { jget, shownText, type JsonValue } from '@/util/json';
 
 export const MATERIAL_DETAIL_PATH = '/index.php/wap/Material/getMsg';
 
@@ -12,15 +12,13 @@ export interface MaterialDetail {
   videoUrl: string;
 }
 
-const asText = (v: JsonValue | undefined): string => (v == null ? '' : typeof v === 'string' ? v : textForm(v));
-
 export function readMaterialDetail(json: JsonValue): MaterialDetail {
   const msg = jget(json, 'data', 'materialMsg');
   return {
-    content: asText(jget(msg, 'content')),
-    title: asText(jget(msg, 'title')),
-    authorName: asText(jget(msg, 'author_name')),
-    videoUrl: asText(jget(msg, 'video_url')),
+    content: shownText(jget(msg, 'content')),
+    title: shownText(jget(msg, 'title')),
+    authorName: shownText(jget(msg, 'author_name')),
+    videoUrl: shownText(jget(msg, 'video_url')),
   };
 }
 

@@ -263,4 +263,11 @@ describe('SkuModel', () => {
     ]);
     expect(m.goods![2].attribute_id).toBe('2');
   });
+
+  it('shows a price, a stock or a group name given as a list or an object as nothing', () => {
+    const m = modelFromText(
+      '{"skus":[{"img":"a.png","price":[12.5,[12.5]],"inventory":{"n":3},"sku":[{"value":"L"}]}],"goods":[{"attribute_id":1,"attribute_name":["颜色"],"value_list":["L"]}]}',
+    );
+    expect([m.skus![0].priceText, m.skus![0].inventoryText, m.goods![0].attribute_name]).toEqual(['', '', '']);
+  });
 });

@@ -4,7 +4,7 @@
 // page down, so what cannot be read is left out of the choice (a SKU) or read as empty (a group's
 // values, a stock) instead of failing the answer.
 
-import { JsonNumber, isJsonObject, parseJson, stringifyJson, textForm, type JsonObject, type JsonValue } from '@/util/json';
+import { JsonNumber, isJsonObject, parseJson, shownText, stringifyJson, textForm, type JsonObject, type JsonValue } from '@/util/json';
 
 /**
  * A stock as the whole number its text form spells ("7", 7, " 7 ", "5.0"); anything else, and a
@@ -126,12 +126,12 @@ export class SkuModel implements SkuFields {
 
   /** The price as shown ("" when the answer has none). */
   get priceText(): string {
-    return this.price === null ? '' : textForm(this.price);
+    return shownText(this.price);
   }
 
   /** The stock as shown after "库存:". */
   get inventoryText(): string {
-    return this.inventory === null ? '' : textForm(this.inventory);
+    return shownText(this.inventory);
   }
 
   /** `shared`: see `readSkuValues`. */
@@ -180,7 +180,7 @@ export class Goods {
     const values = Array.isArray(list)
       ? list.filter((v) => v !== null && !Array.isArray(v) && !isJsonObject(v)).map((v) => (typeof v === 'string' ? v : textForm(v)))
       : [];
-    return new Goods(m.get('attribute_id') ?? null, optionalText(m.get('attribute_name')) ?? '', values);
+    return new Goods(m.get('attribute_id') ?? null, shownText(m.get('attribute_name')), values);
   }
 
   toJson(): JsonObject {

@@ -26,6 +26,11 @@ describe('card values per platform', () => {
     ],
     ['Pinduoduo: a numeric sales tip shows as text', pddCard(obj('{"min_group_price":990,"min_normal_price":990,"sales_tip":1200}')), { price: '9.90', coupon: '0.0', sales: '1200' }],
     [
+      'Pinduoduo: a commission or a sales tip given as a list or an object shows none',
+      pddCard(obj('{"min_group_price":990,"min_normal_price":990,"sales_tip":[1200],"commission":["1.35",["1.35"]],"commission_vip":{"v":"2"}}')),
+      { sales: '', commission: null, upgradeCommission: null },
+    ],
+    [
       'JD: price less the first coupon, both with two decimals',
       jdCard(JDSelectedListDataList.fromJson(obj('{"skuName":"椅子","priceInfo":{"price":"39.9"},"couponInfo":{"couponList":[{"discount":5},{"discount":9}]},"commission":"2.1","commission_vip":"3.2"}'))),
       { price: '34.90', fullPrice: '39.90', coupon: '5.0', commission: '2.1', upgradeCommission: '3.2' },

@@ -6,7 +6,7 @@ import type { DYGoodDataList } from '@/entity/dy_good_entity';
 import type { JDSelectedListDataList } from '@/entity/jd_selected_list_entity';
 import type { RebateItemData } from '@/entity/rebate_item_entity';
 import { APP_ICON, douyinYuan } from '@/shared';
-import { JsonNumber, jget, shownText, textForm, type JsonObject, type JsonValue } from '@/util/json';
+import { JsonNumber, givesText, jget, shownText, textForm, type JsonObject, type JsonValue } from '@/util/json';
 import { fenToYuan, fixed2, shortest, sub, tryAmount, type Amount } from '@/util/money';
 
 export { APP_ICON };
@@ -52,9 +52,9 @@ function amountOf(v: JsonValue | undefined): Amount | null {
   return null;
 }
 
-/** A value that may be missing, as text; missing stays null. */
+/** A value that may be missing, as text; missing (or a list, an object) stays null. */
 function textOrNull(v: JsonValue | undefined): string | null {
-  return v === undefined || v === null ? null : textForm(v);
+  return givesText(v) ? textForm(v) : null;
 }
 
 export function dyCard(g: DYGoodDataList): GoodsCardValues {

@@ -7,7 +7,7 @@ import { APPLIC } from '@/base/application';
 import type { NavigatorState } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { channelStep, isSharedStep, NO_ARGS, NOTHING, opened, openPartner, pageStepFor, runSharedStep, type SharedStep } from '@/shared/tileSteps';
-import { JsonNumber, jget, textForm, type JsonObject } from '@/util/json';
+import { JsonNumber, jget, shownText, textForm, type JsonObject } from '@/util/json';
 import { carWashLink, couponLink, externalPartnerLink, foodBrandLink } from '@/util/partnerLinks';
 import { loginGate, type LoginRule } from '@/base/session';
 
@@ -45,7 +45,7 @@ const nothing: ModuleAction = NOTHING;
 const foodBrand = (path: string, seq: string): ModuleAction => ({ kind: 'foodBrand', path, seq });
 const channel = channelStep;
 
-const moduleName = (tap: ModuleTap) => textForm(tap.module.get('name'));
+const moduleName = (tap: ModuleTap) => shownText(tap.module.get('name'));
 
 export const moduleTable: ReadonlyMap<number, ModuleRow> = new Map<number, ModuleRow>([
   [0, { action: { kind: 'collection' } }],

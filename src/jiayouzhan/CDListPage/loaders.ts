@@ -5,7 +5,7 @@ import { stationSettings } from '@/jiayouzhan/settings';
 import { CDZModelData, CDZModelEntity } from '@/entity/chongdian_entity';
 import { postCharging } from '@/jiayouzhan/charging';
 import { isOpenableAnswerUrl } from '@/jiayouzhan/partnerWeb';
-import { jget, textForm } from '@/util/json';
+import { jget, shownText } from '@/util/json';
 
 const now = () => String(Date.now());
 
@@ -55,6 +55,5 @@ export async function getCdDetail(stationId: string, lat: string, lng: string, t
   if (!answer?.ok) return null;
   const url = jget(answer.json, 'data', 'url');
   if (!isOpenableAnswerUrl(url, stationSettings.charging_base_url)) return null;
-  const seq = jget(answer.json, 'data', 'seq');
-  return { url, seq: seq == null ? '' : textForm(seq) };
+  return { url, seq: shownText(jget(answer.json, 'data', 'seq')) };
 }

@@ -2,7 +2,7 @@
 import { stationSettings } from '@/jiayouzhan/settings';
 import { postCharging } from '@/jiayouzhan/charging';
 import { isOpenableAnswerUrl } from '@/jiayouzhan/partnerWeb';
-import { jget, textForm } from '@/util/json';
+import { jget, shownText } from '@/util/json';
 
 export interface ChargePage {
   url: string;
@@ -19,6 +19,5 @@ export async function getStartChargeUrl(qrCode: string, token: string, now: stri
   if (!answer?.ok) return null;
   const url = jget(answer.json, 'data', 'url');
   if (!isOpenableAnswerUrl(url, stationSettings.charging_base_url)) return null;
-  const seq = jget(answer.json, 'data', 'seq');
-  return { url, seq: seq === undefined || seq === null ? '' : textForm(seq) };
+  return { url, seq: shownText(jget(answer.json, 'data', 'seq')) };
 }

@@ -1,6 +1,6 @@
 // The merchant page's texts and the shop answer read into the page's fields.
 import { ObjectUtil } from '@/util/ObjectUtil';
-import { isJsonObject, jget, textForm, type JsonValue } from '@/util/json';
+import { isJsonObject, jget, shownText, textForm, type JsonValue } from '@/util/json';
 import { shortest, tryAmount } from '@/util/money';
 
 export const T = {
@@ -59,11 +59,9 @@ export const EMPTY_SHOP: ShopCard = {
   hoursEnd: '',
 };
 
-const present = (v: JsonValue | undefined): string => (v === undefined || v === null ? '' : textForm(v));
-
 /** A score kept in 0..5; anything that is not a number is 0. */
 export function clampScore(raw: JsonValue | undefined): number {
-  const n = Number(tryAmount(present(raw))?.toString() ?? NaN);
+  const n = Number(tryAmount(shownText(raw))?.toString() ?? NaN);
   if (!Number.isFinite(n) || n < 0) return 0;
   return Math.min(n, 5);
 }
@@ -79,20 +77,20 @@ export function readShop(json: JsonValue): ShopCard {
   const services = jget(json, 'data', 'serviceList');
   const list = Array.isArray(services) ? services : [];
   return {
-    avatar: present(get('avatar')).replaceAll('\\', '/'),
-    salesNum: present(get('sales_num')) || '0',
+    avatar: shownText(get('avatar')).replaceAll('\\', '/'),
+    salesNum: shownText(get('sales_num')) || '0',
     shopLat: get('lat') == null ? null : textForm(get('lat')),
     shopLng: get('lng') == null ? null : textForm(get('lng')),
-    merchantId: present(get('merchant_id')),
-    serviceTel: present(get('service_tel')),
-    shopAddress: ['province', 'city', 'county', 'detail_address'].map((k) => present(get(k))).join(''),
-    perConsumption: present(get('per_consumption')) || '0',
+    merchantId: shownText(get('merchant_id')),
+    serviceTel: shownText(get('service_tel')),
+    shopAddress: ['province', 'city', 'county', 'detail_address'].map((k) => shownText(get(k))).join(''),
+    perConsumption: shownText(get('per_consumption')) || '0',
     score: clampScore(get('score')),
-    serviceNames: list.map((s) => present(jget(s, 'name'))),
-    serviceIcons: list.map((s) => present(jget(s, 'icon')).replaceAll('\\', '/')),
-    shopName: present(get('shop_name')),
-    hoursBegin: present(get('business_hours_begin')),
-    hoursEnd: present(get('business_hours_end')),
+    serviceNames: list.map((s) => shownText(jget(s, 'name'))),
+    serviceIcons: list.map((s) => shownText(jget(s, 'icon')).replaceAll('\\', '/')),
+    shopName: shownText(get('shop_name')),
+    hoursBegin: shownText(get('business_hours_begin')),
+    hoursEnd: shownText(get('business_hours_end')),
   };
 }
 

@@ -2,7 +2,7 @@
 // coupons and the order go through the requests both confirmations share.
 import { loadEnvelope, type LoadResult } from '@/base/loader';
 import { postBackend } from '@/http/request';
-import { jget, textForm } from '@/util/json';
+import { givesText, jget, textForm } from '@/util/json';
 
 type Alive = () => boolean;
 
@@ -16,8 +16,8 @@ export function loadPostage(token: string, addressId: string, goodsId: string, n
     postBackend(BUY_PATHS.postage, { token, address_id: addressId, goods_id: goodsId, num }),
     (json) => {
       const p = jget(json, 'data', 'postage');
-      if (p === undefined || p === null) throw new Error('no postage');
-      return typeof p === 'string' ? p : textForm(p);
+      if (!givesText(p)) throw new Error('no postage');
+      return textForm(p);
     },
     { alive, toastMsg: true },
   );

@@ -2,7 +2,7 @@
 // order, confirming its receipt by the order's id, and its invoice title.
 import { loadEnvelope, type LoadResult } from '@/base/loader';
 import { postBackend } from '@/http/request';
-import { jget, textForm } from '@/util/json';
+import { jget, shownText } from '@/util/json';
 
 type Alive = () => boolean;
 
@@ -25,8 +25,7 @@ export function getRecepitByOrder(token: string, orderId: string, alive: Alive):
   return loadEnvelope(
     postBackend(ORDER_PATHS.invoice, { order_id: orderId, token }),
     (json) => {
-      const p = jget(json, 'data', 'invoiceMsg', 'purchaser');
-      return p == null ? '' : textForm(p);
+      return shownText(jget(json, 'data', 'invoiceMsg', 'purchaser'));
     },
     { alive },
   );

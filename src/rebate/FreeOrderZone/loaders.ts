@@ -6,7 +6,7 @@ import { loadEnvelope } from '@/base/loader';
 import { postBackend } from '@/http/request';
 import { postOpenApi } from '@/http/openApi';
 import type { SignParams } from '@/util/SignUtil';
-import { isJsonObject, jget, textForm, type JsonValue } from '@/util/json';
+import { isJsonObject, jget, shownText, textForm, type JsonValue } from '@/util/json';
 import { ObjectUtil } from '@/util/ObjectUtil';
 import { openApiFailure, type ZoneGoods, type ZonePlatform } from './model';
 
@@ -80,10 +80,7 @@ export async function getLeaderMark(token: string, alive: Alive): Promise<string
 export async function getResetNum(path: string, token: string, alive: Alive): Promise<string | null> {
   const r = await loadEnvelope(
     postBackend(path, { token }),
-    (json) => {
-      const v = jget(json, 'data', 'reset_num');
-      return ObjectUtil.isEmpty(v) ? '0' : textForm(v);
-    },
+    (json) => ObjectUtil.textOr(shownText(jget(json, 'data', 'reset_num')), '0'),
     { alive },
   );
   return r.ok ? r.value : null;
@@ -126,8 +123,7 @@ export function zoneGoodsOf(json: JsonValue, platform: ZonePlatform): ZoneGoods[
   return (list ?? []).filter(isJsonObject).map((row) => {
     const g = { platform, key: `${platform}-${++serial}` } as ZoneGoods;
     for (const f of FIELDS) {
-      const v = row.get(f);
-      const t = v === undefined || v === null ? '' : textForm(v);
+      const t = shownText(row.get(f));
       g[f] = f === 'cover' ? t.replaceAll('\\', '/') : t;
     }
     return g;

@@ -146,6 +146,8 @@ describe('zone goods of a list answer', () => {
     const [g, ...rest] = zoneGoodsOf(json, 'dy');
     expect(rest).toEqual([]);
     expect(g).toMatchObject({ platform: 'dy', goods_id: '3701882140165439511', cover: 'upload/free/a.jpg', inventory: '0', description: '' });
+    const [odd] = zoneGoodsOf(parseJson('{"code":1,"data":{"list":[{"goods_name":["面膜",["面膜"]],"price":{"v":19.9},"subsidy_amount":[5]}]}}'), 'pdd');
+    expect(odd).toMatchObject({ goods_name: '', price: '', subsidy_amount: '' });
     expect(zoneGoodsOf(parseJson('{"code":1,"data":{}}'), 'pdd')).toEqual([]);
     expect(() => zoneGoodsOf(parseJson('{"code":1,"data":{"list":{}}}'), 'pdd')).toThrow();
   });

@@ -129,6 +129,11 @@ describe('a row as drawn', () => {
   it.each(['pdd', 'dy', 'tb'] as FreeOrderList[])('%s: a reason of "null" counts as none', (list) => {
     expect(freeOrderRowTexts(row('{"fail_reason2":"null"}'), list).failReason).toBe(' ');
   });
+
+  it.each(['[2, [2]]', '{"text": "冻干草莓脆"}'])('Taobao: texts given as %s print nothing, never their contents', (v) => {
+    const t = freeOrderRowTexts(row(`{"trade_id":${v},"item_title":${v},"item_num":${v},"alipay_total_price":${v},"subsidy_amount":${v},"fail_reason2":${v}}`), 'tb');
+    expect([t.orderNumber, t.name, t.quantity, t.amount, t.subsidy, t.failReason]).toEqual(['', '', '数量: X', '', '', ' ']);
+  });
 });
 
 describe('upload file names', () => {

@@ -5,7 +5,7 @@
 import dayjs from 'dayjs';
 import { parseDateTime } from '@/util/DateUtils';
 import { ObjectUtil } from '@/util/ObjectUtil';
-import { JsonNumber, textForm, type JsonObject, type JsonValue } from '@/util/json';
+import { JsonNumber, shownText, textForm, type JsonObject, type JsonValue } from '@/util/json';
 import { fenToYuan, shortest, tryAmount } from '@/util/money';
 
 export type FreeOrderList = 'pdd' | 'dy' | 'tb';
@@ -41,8 +41,11 @@ const UPLOADABLE_PDD_STATES = new Set(['2', '3', '5']);
 const UPLOAD_AFTER_HOURS = 72;
 const HOUR_MS = 3_600_000;
 
+/** A row's text: a missing one prints "null", as these lists print it; a list or an object prints nothing. */
+const rowText = (v: JsonValue | undefined): string => (v === undefined || v === null ? 'null' : shownText(v));
+
 /** The row's order number as text: a 19-digit Douyin id stays exact. */
-export const orderNumberOf = (row: JsonObject, list: FreeOrderList): string => textForm(row.get(ORDER_NO_KEY[list]));
+export const orderNumberOf = (row: JsonObject, list: FreeOrderList): string => rowText(row.get(ORDER_NO_KEY[list]));
 
 /** Seconds since the epoch (a whole number, as number or text) as milliseconds; null otherwise. */
 function secondsToMs(value: JsonValue | undefined): number | null {
@@ -60,9 +63,9 @@ const localTime = (ms: number) => dayjs(ms).format('YYYY-MM-DD HH:mm:ss');
  */
 export function payTimeText(row: JsonObject, list: FreeOrderList): string {
   const value = row.get(list === 'pdd' ? 'order_pay_time' : list === 'dy' ? 'pay_success_time' : 'tk_earning_time');
-  if (list === 'dy') return textForm(value);
+  if (list === 'dy') return rowText(value);
   const ms = secondsToMs(value);
-  return ms === null ? textForm(value) : localTime(ms);
+  return ms === null ? rowText(value) : localTime(ms);
 }
 
 /** The payment moment to the whole second, for the upload rule; null when it cannot be read. */
@@ -96,7 +99,7 @@ export function uploadOrderNumber(row: JsonObject, list: FreeOrderList, tab: num
 
 /** The status word of a row; "flow_point" and "tk_status" are compared as the texts they came as. */
 export function statusWord(row: JsonObject, list: FreeOrderList): string {
-  if (list === 'pdd') return textForm(row.get('order_status_desc'));
+  if (list === 'pdd') return rowText(row.get('order_status_desc'));
   if (list === 'dy') {
     const flow = row.get('flow_point');
     return (typeof flow === 'string' && DY_STATUS[flow]) || '确认收货';
@@ -108,7 +111,7 @@ export function statusWord(row: JsonObject, list: FreeOrderList): string {
 /** An amount in fen as yuan in shortest form (1990: "19.9", 2000: "20.0"); what is no amount shows as it came. */
 export function fenText(value: JsonValue | undefined): string {
   const fen = value instanceof JsonNumber || typeof value === 'string' ? tryAmount(value) : null;
-  return fen === null ? textForm(value) : shortest(fenToYuan(fen));
+  return fen === null ? rowText(value) : shortest(fenToYuan(fen));
 }
 
 export interface RowPicture {
@@ -141,18 +144,18 @@ export interface FreeOrderRowTexts {
 }
 
 export function freeOrderRowTexts(row: JsonObject, list: FreeOrderList): FreeOrderRowTexts {
-  const reason = row.get('fail_reason2');
+  const reason = shownText(row.get('fail_reason2'));
   return {
     orderNumber: orderNumberOf(row, list),
     payTime: payTimeText(row, list),
     picture: rowPicture(row, list),
-    name: textForm(row.get(NAME_KEY[list]) ?? ''),
+    name: shownText(row.get(NAME_KEY[list])),
     status: statusWord(row, list),
     statusRed: row.get('flow_point') === 'REFUND',
-    quantity: `数量: X${textForm(row.get(QUANTITY_KEY[list]))}`,
-    amount: list === 'tb' ? textForm(row.get('alipay_total_price')) : fenText(row.get(list === 'pdd' ? 'order_amount' : 'total_pay_amount')),
-    subsidy: textForm(row.get('subsidy_amount')),
-    failReason: ObjectUtil.isNotEmpty(reason) ? `原因:${textForm(reason)}` : ' ',
+    quantity: `数量: X${rowText(row.get(QUANTITY_KEY[list]))}`,
+    amount: list === 'tb' ? rowText(row.get('alipay_total_price')) : fenText(row.get(list === 'pdd' ? 'order_amount' : 'total_pay_amount')),
+    subsidy: rowText(row.get('subsidy_amount')),
+    failReason: ObjectUtil.isNotEmpty(reason) ? `原因:${reason}` : ' ',
   };
 }
 

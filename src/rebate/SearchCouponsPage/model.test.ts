@@ -39,6 +39,11 @@ describe('Taobao coupon row', () => {
     expect(t.sales).toBe('月售:2563');
   });
 
+  it.each(['[5, [5]]', '{"text": "坚果"}'])('shows the texts given as %s as nothing', (v) => {
+    const t = tbCouponTexts(tb(`"title":${v},"coupon_amount":${v},"tk_total_sales":${v},"zk_final_price":${v},"shop_title":${v}`), '1');
+    expect([t.title, t.coupon, t.sales, t.fullPrice, t.shop]).toEqual(['', '¥', '月售:', '¥', '']);
+  });
+
   it('reads backslashes as slashes and shows no picture without an item link', () => {
     expect(tbCouponTexts(tb('"pict_url":"https://img.alicdn.com\\\\bao\\\\a.jpg"'), '1').picture).toBe('https://img.alicdn.com/bao/a.jpg');
     expect(tbCouponTexts(tb('"item_url":""'), '1').picture).toBeNull();

@@ -1,6 +1,6 @@
 // The coupon search's tables and the Taobao row's texts.
 import { ObjectUtil } from '@/util/ObjectUtil';
-import { JsonNumber, textForm, type JsonObject, type JsonValue } from '@/util/json';
+import { JsonNumber, shownText, type JsonObject, type JsonValue } from '@/util/json';
 import { fixed2, mul, sub, toAmount, tryAmount } from '@/util/money';
 
 /** Positions 0, 1, 2: Taobao, Pinduoduo, JD. */
@@ -33,8 +33,6 @@ export interface TbCouponTexts {
   shop: string;
 }
 
-const asText = (v: JsonValue | undefined): string => (v === undefined || v === null ? '' : textForm(v));
-
 /** The coupon in yuan: the number 0, or a text of a whole number; null for anything else. */
 function couponYuan(v: JsonValue | undefined) {
   if (v instanceof JsonNumber) return v.isInteger ? toAmount(v) : null;
@@ -58,12 +56,12 @@ export function tbCouponTexts(g: JsonObject, factor: string): TbCouponTexts {
   if (ObjectUtil.isNotEmpty(commission)) reward = commissionAmount && f ? `奖:¥${fixed2(mul(commissionAmount, f))}` : '奖:¥';
   return {
     picture: itemUrl === '' || typeof pict !== 'string' ? null : pict.replaceAll('\\', '/'),
-    title: asText(g.get('title')),
-    coupon: `¥${asText(g.get('coupon_amount'))}`,
-    sales: `月售:${asText(g.get('tk_total_sales'))}`,
+    title: shownText(g.get('title')),
+    coupon: `¥${shownText(g.get('coupon_amount'))}`,
+    sales: `月售:${shownText(g.get('tk_total_sales'))}`,
     price: price && coupon ? fixed2(sub(price, coupon)) : '',
-    fullPrice: `¥${asText(g.get('zk_final_price'))}`,
+    fullPrice: `¥${shownText(g.get('zk_final_price'))}`,
     reward,
-    shop: asText(g.get('shop_title')),
+    shop: shownText(g.get('shop_title')),
   };
 }

@@ -5,7 +5,7 @@ import { loadEnvelope } from '@/base/loader';
 import { useMounted } from '@/base/navigator';
 import { fail } from '@/entity/core/kinds';
 import { postBackend } from '@/http/request';
-import { jget, textForm, type JsonValue } from '@/util/json';
+import { jget, shownText, type JsonValue } from '@/util/json';
 
 export const HOT_KEY_PATH = '/index.php/wap/Haodanku/hotKey';
 
@@ -14,10 +14,7 @@ export function decodeHotWords(json: JsonValue): string[] {
   const data = jget(json, 'data');
   if (data === undefined || data === null) return [];
   if (!Array.isArray(data)) return fail('a list of hot words', data);
-  return data.map((item) => {
-    const word = jget(item, 'keyword');
-    return word === undefined || word === null ? '' : textForm(word);
-  }).filter((w) => w !== '');
+  return data.map((item) => shownText(jget(item, 'keyword'))).filter((w) => w !== '');
 }
 
 /** The hot words, or null when they did not come. */

@@ -27,6 +27,10 @@ describe('Pinduoduo row', () => {
     expect(pddDetailArgs(parseJson('{"goods_id":"12","goods_sign":"s"}') as JsonObject)).toBeNull();
     expect(pddDetailArgs(parseJson('{"goods_id":1.5,"goods_sign":"s"}') as JsonObject)).toBeNull();
   });
+
+  it.each(['null', '[5, [5]]', '{"text": "10万+"}'])('a sales tip given as %s shows nothing after "销量:"', (tip) => {
+    expect(pddRowTexts(pdd(`"sales_tip":${tip}`)).sales).toBe('销量:');
+  });
 });
 
 describe('JD row', () => {

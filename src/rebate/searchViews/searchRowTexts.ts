@@ -9,7 +9,7 @@
 // without a detail to open.
 import { toInt, type Int } from '@/entity/core/kinds';
 import type { JDRebateDataList } from '@/entity/jd_rebate_entity';
-import { JsonNumber, textForm, type JsonObject, type JsonValue } from '@/util/json';
+import { JsonNumber, shownText, type JsonObject, type JsonValue } from '@/util/json';
 import { div, fenToYuan, fixed2, mul, shortest, sub, tryAmount, type Amount } from '@/util/money';
 
 export const APP_ICON = `${import.meta.env.BASE_URL}images/app_icon.png`;
@@ -63,7 +63,7 @@ export function pddRowTexts(g: JsonObject): PddRowTexts {
     picture: pictureOf(typeof picture === 'string' ? picture : null),
     title: typeof title === 'string' ? title : '',
     coupon: `${shown([coupon], (c) => shortest(fenToYuan(c)))}元福利券`,
-    sales: `销量:${g.has('sales_tip') ? textForm(g.get('sales_tip')) : ''}`,
+    sales: `销量:${shownText(g.get('sales_tip'))}`,
     price: `劵后价:¥${shown([group, coupon], (p, c) => fixed2(sub(fenToYuan(p), fenToYuan(c))))}`,
     fullPrice: `原价:¥${shown([normal], (n) => fixed2(fenToYuan(n)))}`,
     reward: `奖励${shown([normal, coupon, rate], (n, c, r) => fixed2(mul(fenToYuan(sub(n, c)), div(r, 10000))))} 元`,

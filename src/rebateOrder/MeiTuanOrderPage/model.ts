@@ -1,8 +1,8 @@
 // What a Meituan order row shows, and the list's request fields.
 import { ObjectUtil } from '@/util/ObjectUtil';
-import type { JsonObject, JsonValue } from '@/util/json';
+import { shownText, type JsonObject, type JsonValue } from '@/util/json';
 import type { SignParams } from '@/util/SignUtil';
-import { epochText, shownText, webPicture } from '../shared';
+import { epochText, webPicture } from '../shared';
 
 export const TABS = [
   { title: '已付款', status: '1' },

@@ -5,10 +5,10 @@ import type { JDOrderDataList } from '@/entity/jd_order_entity';
 import type { PddRebateOrderList } from '@/entity/pdd_rebate_order_list_entity';
 import type { OrderListDataData } from '@/entity/rebate_order_list_entity';
 import { ObjectUtil } from '@/util/ObjectUtil';
-import { textForm, type JsonObject } from '@/util/json';
+import { shownText, textForm, type JsonObject } from '@/util/json';
 import { fenToYuan, fixed2, shortest, tryAmount } from '@/util/money';
 import type { SignParams } from '@/util/SignUtil';
-import { APP_ICON, epochText, shownText, webPicture } from '../shared';
+import { APP_ICON, epochText, webPicture } from '../shared';
 
 export type { OrderPlatform };
 export const PLATFORMS: readonly OrderPlatform[] = ['tb', 'jd', 'pdd', 'dy'];

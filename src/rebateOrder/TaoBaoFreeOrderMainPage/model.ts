@@ -1,9 +1,9 @@
 // What a Taobao free-order row shows, when it offers the review upload, and
 // the requests' fields.
 import { ObjectUtil } from '@/util/ObjectUtil';
-import { textForm, type JsonObject } from '@/util/json';
+import { shownText, textForm, type JsonObject } from '@/util/json';
 import type { SignParams } from '@/util/SignUtil';
-import { APP_ICON, shownText, webPicture } from '../shared';
+import { APP_ICON, webPicture } from '../shared';
 
 /** Tab i asks "free_status" i + 1. */
 export const TAB_TITLES = ['领取补贴', '已领取', '审核失败'] as const;

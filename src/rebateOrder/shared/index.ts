@@ -1,2 +1,2 @@
-export { APP_ICON, epochText, rawText, shownText, webPicture } from './orderTexts';
+export { APP_ICON, epochText, rawText, webPicture } from './orderTexts';
 export { NoOrderPage, NO_ORDER_TEXT } from '../NoOrderPage/NoOrderPage';

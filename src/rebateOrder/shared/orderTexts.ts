@@ -2,7 +2,7 @@
 // epoch times in the phone's local time, and pictures that are used only
 // with web addresses.
 import dayjs from 'dayjs';
-import { JsonNumber, textForm, type JsonValue } from '@/util/json';
+import { JsonNumber, type JsonValue } from '@/util/json';
 
 export const APP_ICON = `${import.meta.env.BASE_URL}images/app_icon.png`;
 
@@ -30,10 +30,4 @@ export function webPicture(value: JsonValue | undefined | string): string | null
   const t = (typeof value === 'string' ? value : value instanceof JsonNumber ? '' : '').trim().replaceAll('\\', '/');
   if (t.startsWith('//')) return `https:${t}`;
   return /^https?:\/\/[^/\s]/i.test(t) ? t : null;
-}
-
-/** The text form of a value, "" where the value is empty ("", "null", missing). */
-export function shownText(value: JsonValue | undefined): string {
-  const t = textForm(value);
-  return t === 'null' ? '' : t;
 }

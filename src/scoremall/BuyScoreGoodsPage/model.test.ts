@@ -4,6 +4,7 @@ it.each([
   ['无配置', '无配置'],
   ['[{"value":"星空蓝"},{"value":"500ml"}]', '星空蓝;500ml'],
   ['[{"value":12.0}]', '12.0'],
+  ['[{"value":["星空蓝"]},{"value":{"v":"500ml"}},{}]', ';;'],
   ['[]', ''],
   ['not json', ''],
 ])('spec line of %s is %s', (sku, line) => expect(specLine(sku)).toBe(line));

@@ -2,7 +2,7 @@
 // order form.
 import type { AddressListDataData } from '@/entity/address_entity';
 import { mul, shortest, tryAmount } from '@/util/money';
-import { tryParseJson, jget, textForm, type JsonValue } from '@/util/json';
+import { tryParseJson, jget, shownText, type JsonValue } from '@/util/json';
 import type { SignParams } from '@/util/SignUtil';
 
 export interface BuyScoreGoodsPageArgs {
@@ -39,7 +39,7 @@ export function specLine(skuText: string): string {
   if (skuText === BUY_TEXTS.noSpec) return skuText;
   const list = tryParseJson(skuText);
   if (!Array.isArray(list)) return '';
-  return list.map((e: JsonValue) => textForm(jget(e, 'value'))).join(';');
+  return list.map((e: JsonValue) => shownText(jget(e, 'value'))).join(';');
 }
 
 /** The starting quantity: the count given, at least 1. */

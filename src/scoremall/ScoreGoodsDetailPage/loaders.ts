@@ -3,7 +3,7 @@ import { loadEnvelope, type LoadResult } from '@/base/loader';
 import { GalleryModel } from '@/entity/gallery_entity';
 import { GoodsDetailsModel } from '@/goods/sku';
 import { postBackend } from '@/http/request';
-import { jget, textForm, type JsonValue } from '@/util/json';
+import { jget, shownText, type JsonValue } from '@/util/json';
 
 export interface ScoreGoodsDetail {
   gallery: string[];
@@ -15,8 +15,6 @@ export interface ScoreGoodsDetail {
   model: GoodsDetailsModel | null;
 }
 
-const textOrEmpty = (v: JsonValue | undefined) => (v == null ? '' : textForm(v));
-
 export function decodeDetail(json: JsonValue): ScoreGoodsDetail {
   const data = jget(json, 'data');
   const msg = jget(data, 'goodsMsg');
@@ -24,14 +22,14 @@ export function decodeDetail(json: JsonValue): ScoreGoodsDetail {
   const gallery =
     Array.isArray(imglist) && imglist.length > 0
       ? imglist.map((e) => GalleryModel.fromJson(e).img ?? '')
-      : [textOrEmpty(jget(msg, 'img')).replace(/\\/g, '/')];
+      : [shownText(jget(msg, 'img')).replace(/\\/g, '/')];
   const skulist = jget(data, 'skulist');
   return {
     gallery,
-    content: textOrEmpty(jget(msg, 'content')),
-    goodsName: textOrEmpty(jget(msg, 'goods_name')),
-    description: textOrEmpty(jget(msg, 'description')),
-    price: textOrEmpty(jget(msg, 'price')),
+    content: shownText(jget(msg, 'content')),
+    goodsName: shownText(jget(msg, 'goods_name')),
+    description: shownText(jget(msg, 'description')),
+    price: shownText(jget(msg, 'price')),
     model: Array.isArray(skulist) && skulist.length > 0 ? GoodsDetailsModel.of(skulist, jget(msg, 'sku_arr')) : null,
   };
 }

@@ -1,5 +1,5 @@
 // The points mall entrance: the user's points and the goods grid.
-import { jget, textForm, type JsonObject } from '@/util/json';
+import { givesText, jget, textForm, type JsonObject } from '@/util/json';
 
 export const LIST_TEXTS = {
   title: '积分兑换',
@@ -14,5 +14,5 @@ export const GOODS_PER = 10;
 /** The points of the user information loaded last; "0" while none is (a signed-out user). */
 export function userPoints(info: JsonObject | null | undefined): string {
   const point = jget(info ?? undefined, 'user_msg', 'point');
-  return point == null ? '0' : textForm(point);
+  return givesText(point) ? textForm(point) : '0';
 }

@@ -1,4 +1,5 @@
-import { checkDraw, drawMode, type DrawForm } from './model';
+import { parseJson } from '@/util/json';
+import { checkDraw, drawMode, figureOr, type DrawForm } from './model';
 
 const form = (f: Partial<DrawForm> = {}): DrawForm => ({ holder: '王小明', amount: '10', code: '', needsCode: false, counting: false, ...f });
 
@@ -25,4 +26,20 @@ describe('a withdrawal submission', () => {
     expect(drawMode('1')).toMatchObject({ subsidy: true, title: '免单补贴提现', articleId: 17, drawPath: '/index.php/wap/UserBalancePdd/draw' });
     expect(drawMode('1').unknown).toContain('免单补贴提现明细');
   });
+});
+
+describe('a figure of the statistics', () => {
+  it.each([
+    ['"12.30"', '12.30'],
+    ['12.5', '12.5'],
+    ['""', '0.00'],
+    ['"null"', '0.00'],
+    ['null', '0.00'],
+    ['[12.5, [12.5]]', '0.00'],
+    ['{"amount": "12.30"}', '0.00'],
+  ])('%s shows %s over a shown "0.00"', (json, shown) => {
+    expect(figureOr(parseJson(json), '0.00')).toBe(shown);
+  });
+
+  it('keeps the shown figure for a missing one', () => expect(figureOr(undefined, '3.00')).toBe('3.00'));
 });

@@ -4,7 +4,7 @@ import type { UserBankListDataData } from '@/entity/user_bank_entity';
 import { isNegativeAmount, typedAmount, unknownOutcome } from '@/set/wallet';
 import { compare } from '@/util/money';
 import { ObjectUtil } from '@/util/ObjectUtil';
-import { textForm, type JsonValue } from '@/util/json';
+import { shownText, type JsonValue } from '@/util/json';
 
 export interface DrawMoneyPageArgs {
   /** Present (callers pass "1"): the free-order subsidy; absent: the balance. */
@@ -78,8 +78,8 @@ export interface DrawFigures {
 
 export const FIRST_DRAW_FIGURES: DrawFigures = { balance: '0', withdrawable: '0.00', frozen: '0.00' };
 
-/** A figure from an answer; a missing or empty one keeps the figure shown. */
-export const figureOr = (v: JsonValue | undefined, prev: string): string => (ObjectUtil.isNotEmpty(v) ? textForm(v) : prev);
+/** A figure from an answer; a missing or empty one (a list or an object among them) keeps the figure shown. */
+export const figureOr = (v: JsonValue | undefined, prev: string): string => ObjectUtil.textOr(shownText(v), prev);
 
 export type DrawCheck = { kind: 'send' } | { kind: 'stop'; toast?: string };
 

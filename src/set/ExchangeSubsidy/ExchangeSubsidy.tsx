@@ -15,7 +15,7 @@ import { RefreshMineEvent } from '@/event/RefreshMineEvent';
 import { postBackend } from '@/http/request';
 import { FormPage } from '@/set/accountForms';
 import { loadRuleArticle, MONEY_RECEIVE_TIMEOUT_MS, walletForm } from '@/set/wallet';
-import { isCodeOne, jget, textForm } from '@/util/json';
+import { givesText, isCodeOne, jget, textForm } from '@/util/json';
 import styles from './ExchangeSubsidy.module.css';
 import { digitsOnly, EXCHANGE_TEXTS as T } from './model';
 
@@ -41,7 +41,7 @@ export function ExchangeSubsidy() {
       }
       token.current = t ?? '';
       const r = await loadEnvelope(postBackend('/index.php/wap/User/getMsg', { token: token.current, sign_type: 'vexmart.User.getMsg' }), (json) => jget(json, 'data', 'user_msg', 'point'), { alive });
-      if (r.ok && r.value !== undefined) setExchangeable(textForm(r.value));
+      if (r.ok && givesText(r.value)) setExchangeable(textForm(r.value));
     });
     void loadRuleArticle(18, alive).then((html) => {
       if (html !== null) setArticle(html);

@@ -1,5 +1,5 @@
 // The team leader's figures: five periods, the direct and the indirect team each.
-import { jget, textForm, type JsonValue } from '@/util/json';
+import { jget, shownText, type JsonValue } from '@/util/json';
 
 export const HEAD_TEXTS = {
   title: '团长报表',
@@ -21,9 +21,9 @@ export interface PeriodRow {
   indirect: string;
 }
 
-/** The rows of an answer's "data": each value as its text, an absent one as "null". */
+/** The rows of an answer's "data": each value as its text, an absent one (or a list, an object) as an empty cell. */
 export function periodRows(data: JsonValue | undefined): PeriodRow[] {
-  return PERIODS.map((p) => ({ label: p.label, direct: textForm(jget(data, p.direct)), indirect: textForm(jget(data, p.indirect)) }));
+  return PERIODS.map((p) => ({ label: p.label, direct: shownText(jget(data, p.direct)), indirect: shownText(jget(data, p.indirect)) }));
 }
 
 /** Before the figures have come: the labels with empty cells. */

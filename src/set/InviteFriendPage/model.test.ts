@@ -30,6 +30,8 @@ describe('the invitation', () => {
     [new Map([['user_msg', new Map([['auth_code', 'K7Q2MB']])]]), 'K7Q2MB'],
     [new Map([['user_msg', new Map([['auth_code', JsonNumber.of(123456)]])]]), '123456'],
     [new Map([['user_msg', null]]), ''],
+    [new Map([['user_msg', new Map([['auth_code', ['K7Q2MB', ['K7Q2MB']]]])]]), ''],
+    [new Map([['user_msg', new Map([['auth_code', new Map([['code', 'K7Q2MB']])]])]]), ''],
     [null, ''],
   ])('reads the invite code null-safely (%#)', (info, code) => {
     expect(inviteCode(info as never)).toBe(code);

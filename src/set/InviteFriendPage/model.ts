@@ -1,5 +1,5 @@
 // The invitation poster page's pure parts: the link, the poster picture and the swipe rule.
-import { jget, textForm, type JsonObject } from '@/util/json';
+import { jget, shownText, type JsonObject } from '@/util/json';
 
 export const INVITE_TEXTS = {
   title: '邀请好友',
@@ -19,8 +19,7 @@ export const inviteLink = (base: string, uid: string | null | undefined) => `${b
 
 /** The invite code of the stored user information, "" when there is none. */
 export function inviteCode(userInfo: JsonObject | null | undefined): string {
-  const v = jget(userInfo ?? undefined, 'user_msg', 'auth_code');
-  return v == null ? '' : textForm(v);
+  return shownText(jget(userInfo ?? undefined, 'user_msg', 'auth_code'));
 }
 
 /** A poster picture: an upload name under the backend, or a full http(s) address; anything else none. */

@@ -7,6 +7,7 @@ describe('the subsidy figures', () => {
     ['a number', JsonNumber.of(12.5), undefined, { balance: '12.5', pending: '0.00' }],
     ['empty, missing and "null"', '', 'null', FIRST_FIGURES],
     ['null', null, undefined, FIRST_FIGURES],
+    ['a list and an object', [JsonNumber.of(12.5), [JsonNumber.of(12.5)]], new Map([['v', '5.00']]), FIRST_FIGURES],
   ])('from %s', (_what, balance, pending, want) => {
     expect(nextFigures(FIRST_FIGURES, balance as never, pending as never)).toEqual(want);
   });

@@ -2,7 +2,7 @@
 import type { CommonEntityDataData } from '@/entity/common_entity';
 import type { WalletRecordRowProps } from '@/set/wallet';
 import { ObjectUtil } from '@/util/ObjectUtil';
-import { textForm, type JsonValue } from '@/util/json';
+import { shownText, type JsonValue } from '@/util/json';
 
 export const TRIAL_SUBSIDY_TEXTS = {
   title: '免单补贴',
@@ -23,12 +23,9 @@ export const FIRST_FIGURES: SubsidyFigures = { balance: '0.00', pending: '0.00' 
 /** "¥ 12.30": the figure as the backend sent it. */
 export const yuanText = (figure: string): string => `¥ ${figure}`;
 
-/** The statistics answer's figures; an empty one ("", "null", missing) keeps the figure shown. */
+/** The statistics answer's figures; an empty one ("", "null", missing, a list or an object) keeps the figure shown. */
 export function nextFigures(prev: SubsidyFigures, balancePdd: JsonValue | undefined, freezeMoney: JsonValue | undefined): SubsidyFigures {
-  return {
-    balance: ObjectUtil.isNotEmpty(balancePdd) ? textForm(balancePdd) : prev.balance,
-    pending: ObjectUtil.isNotEmpty(freezeMoney) ? textForm(freezeMoney) : prev.pending,
-  };
+  return { balance: ObjectUtil.textOr(shownText(balancePdd), prev.balance), pending: ObjectUtil.textOr(shownText(freezeMoney), prev.pending) };
 }
 
 export function subsidyRow(r: CommonEntityDataData): WalletRecordRowProps {

@@ -7,6 +7,8 @@ describe('the profile from the user', () => {
     ['{"user_msg":{"phone":13900000000},"user_detail":{"avatar":"","sex":0}}', { nickname: '13900000000', avatar: '', sex: '0' }],
     ['{"user_msg":{},"user_detail":{"nickname":" "}}', { nickname: ' ', avatar: '', sex: '' }],
     ['null', { nickname: '', avatar: '', sex: '' }],
+    ['{"user_msg":{"phone":"13900000000"},"user_detail":{"nickname":{"text":"小王"},"avatar":["https://a/b.png"],"sex":[2,[2]]}}', { nickname: '13900000000', avatar: '', sex: '' }],
+    ['{"user_msg":{"phone":["13900000000"]},"user_detail":{"nickname":["小王",["小王"]]}}', { nickname: '', avatar: '', sex: '' }],
   ])('%s', (json, profile) => {
     expect(profileFrom(parseJson(json))).toEqual(profile);
   });

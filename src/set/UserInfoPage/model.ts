@@ -1,6 +1,6 @@
 // The profile's rules: its texts, what it takes of the user's information,
 // which picture it shows and the file name an upload carries.
-import { jget, textForm, type JsonValue } from '@/util/json';
+import { givesText, jget, shownText, type JsonValue } from '@/util/json';
 
 export const USER_INFO_TEXTS = {
   title: '个人资料',
@@ -28,8 +28,6 @@ export interface Profile {
   sex: string;
 }
 
-const present = (v: JsonValue | undefined): v is Exclude<JsonValue, null> => v !== undefined && v !== null;
-
 /** The profile as the user's information gives it: without a nickname, the phone. */
 export function profileFrom(info: JsonValue | null | undefined): Profile {
   const detail = jget(info ?? null, 'user_detail');
@@ -38,9 +36,10 @@ export function profileFrom(info: JsonValue | null | undefined): Profile {
   const avatar = jget(detail, 'avatar');
   const sex = jget(detail, 'sex');
   return {
-    nickname: present(nickname) ? textForm(nickname) : present(phone) ? textForm(phone) : '',
-    avatar: present(avatar) ? textForm(avatar) : '',
-    sex: present(sex) ? textForm(sex) : '',
+    // A nickname given as a list or an object is none: the phone stands in, as for a missing one.
+    nickname: givesText(nickname) ? shownText(nickname) : shownText(phone),
+    avatar: shownText(avatar),
+    sex: shownText(sex),
   };
 }
 

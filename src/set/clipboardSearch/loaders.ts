@@ -4,7 +4,7 @@
 import { loadEnvelope, type LoadResult } from '@/base/loader';
 import { DYGoodDetailEntity, type DYGoodDetailList } from '@/entity/dy_good_detail_entity';
 import { postBackend } from '@/http/request';
-import { jget, textForm, type JsonValue } from '@/util/json';
+import { jget, shownText, type JsonValue } from '@/util/json';
 import type { Int } from '@/entity/core/kinds';
 import { dyPrice, pictureOf, type PlatformKey } from './model';
 
@@ -30,10 +30,7 @@ export interface FoundGoods {
 }
 
 const TOAST = { toastMsg: true };
-const textAt = (json: JsonValue, ...path: string[]) => {
-  const v = jget(json, ...path);
-  return v == null ? '' : textForm(v);
-};
+const textAt = (json: JsonValue, ...path: string[]) => shownText(jget(json, ...path));
 const stringAt = (json: JsonValue, ...path: string[]) => {
   const v = jget(json, ...path);
   return typeof v === 'string' ? v : '';

@@ -65,6 +65,8 @@ describe('the Taobao row', () => {
     ['an empty commission', '"zk_final_price":"39.9","coupon_amount":"10","commission":""', '1', { reward: '0' }],
     ['the commission "null"', '"zk_final_price":"39.9","coupon_amount":"10","commission":"null"', '1', { reward: '0' }],
     ['a price that is no number', '"zk_final_price":"abc","coupon_amount":"10","commission":"2.5"', '1', { price: '¥' }],
+    ['texts given as lists', '"zk_final_price":["39.9"],"coupon_amount":[10,[10]],"commission":["2.5"],"tk_total_sales":[808],"shop_title":["象印"]', '1', { price: '¥', fullPrice: '¥', coupon: '¥', reward: '0', sales: '月售:', shop: '' }],
+    ['texts given as objects', '"zk_final_price":{"v":"39.9"},"coupon_amount":{"v":10},"commission":{"v":"2.5"},"tk_total_sales":{},"shop_title":{"name":"象印"}', '1', { price: '¥', fullPrice: '¥', coupon: '¥', reward: '0', sales: '月售:', shop: '' }],
   ])('%s', (_what, fields, factor, expected) => {
     expect(tbRowTexts(row(fields), factor)).toMatchObject(expected);
   });

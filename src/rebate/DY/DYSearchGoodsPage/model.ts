@@ -7,7 +7,7 @@ import type { DYGoodDataList } from '@/entity/dy_good_entity';
 import { pictureOf } from '@/rebate/searchViews';
 import { APP_ICON, douyinYuan, withPictureExtension } from '@/shared';
 import { ObjectUtil } from '@/util/ObjectUtil';
-import { JsonNumber, textForm, type JsonObject, type JsonValue } from '@/util/json';
+import { JsonNumber, shownText, type JsonObject, type JsonValue } from '@/util/json';
 import { fixed2, mul, sub, tryAmount, type Amount } from '@/util/money';
 
 export const TAB_TITLES = ['抖音好物', '淘宝好物', '京东好物', '拼多多好物'] as const;
@@ -72,9 +72,6 @@ function amountOf(v: JsonValue | undefined | string | null): Amount | null {
   return null;
 }
 
-/** A value of the answer shown as it came; a missing one shows nothing. */
-const asShown = (v: JsonValue | undefined): string => (v === undefined || v === null ? '' : textForm(v));
-
 export interface TbRowTexts {
   picture: string;
   title: string;
@@ -97,16 +94,16 @@ export function tbRowTexts(g: JsonObject, factor: string): TbRowTexts {
   const finalPrice = amountOf(g.get('zk_final_price'));
   const commission = g.get('commission');
   const rate = amountOf(factor);
-  const reward = ObjectUtil.isNotEmpty(commission === undefined || commission === null ? null : textForm(commission)) ? amountOf(commission) : undefined;
+  const reward = ObjectUtil.isNotEmpty(shownText(commission)) ? amountOf(commission) : undefined;
   return {
     picture: itemUrl === '' ? APP_ICON : pictureOf(typeof pict === 'string' ? pict : null, true),
     title: typeof title === 'string' ? title : '',
-    coupon: `¥${asShown(couponValue)}`,
-    sales: `月售:${asShown(g.get('tk_total_sales'))}`,
+    coupon: `¥${shownText(couponValue)}`,
+    sales: `月售:${shownText(g.get('tk_total_sales'))}`,
     price: `¥${finalPrice && coupon ? fixed2(sub(finalPrice, coupon)) : ''}`,
-    fullPrice: `¥${asShown(g.get('zk_final_price'))}`,
+    fullPrice: `¥${shownText(g.get('zk_final_price'))}`,
     reward: reward === undefined ? '0' : `奖:¥${reward && rate ? fixed2(mul(reward, rate)) : ''}`,
-    shop: asShown(g.get('shop_title')),
+    shop: shownText(g.get('shop_title')),
   };
 }
 

@@ -22,6 +22,8 @@ describe('jdTabs', () => {
     ['no categories', '[]', []],
     ['an id that is not a whole number', '[{"jingdong_id":"13a","name":"x","icon":"a.png"},{"jingdong_id":"737","name":"家用电器"}]', ['精选', '家用电器']],
     ['only unusable ids', '[{"name":"x"}]', []],
+    ['an id given as a list', '[{"jingdong_id":[1318],"name":"x"}]', []],
+    ['a name given as a list or an object', '[{"jingdong_id":"1318","name":["运动户外",["运动户外"]]},{"jingdong_id":"1320","name":{"text":"食品"}}]', ['精选', '', '']],
   ])('%s', (_n, json, labels) => {
     expect(jdTabs(cats(json)).map((t) => t.label)).toEqual(labels);
   });

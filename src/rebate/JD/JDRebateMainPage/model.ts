@@ -4,7 +4,7 @@
 import { config } from '@/config';
 import type { Int } from '@/entity/core/kinds';
 import { APP_ICON, intFromText } from '@/rebate/searchViews';
-import { textForm, type JsonObject } from '@/util/json';
+import { shownText, type JsonObject } from '@/util/json';
 
 export const PAGE_TITLE = '京东';
 export const SELECTED_TAB = '精选';
@@ -13,10 +13,7 @@ export type JdTab =
   | { key: string; kind: 'selected'; label: string; icon: string }
   | { key: string; kind: 'category'; label: string; icon: string; jingdongId: Int };
 
-const field = (entry: JsonObject, key: string): string => {
-  const v = entry.get(key);
-  return v === undefined || v === null ? '' : textForm(v);
-};
+const field = (entry: JsonObject, key: string): string => shownText(entry.get(key));
 
 /** An uploaded picture by its relative name; the app icon when the name is missing. */
 export function uploadedPicture(name: string): string {

@@ -42,6 +42,11 @@ describe('pddGoodsDisplay', () => {
     expect(d).toMatchObject({ normalPrice: '', groupPrice: '', afterCouponPrice: '', couponValue: 0, commission: '', commissionVip: '', name: '' });
     expect(d.pictures).toEqual([]);
   });
+
+  it('reads texts given as lists or objects as missing ones', () => {
+    const d = pddGoodsDisplay(record('{"goods_name":["土豆",["土豆"]],"mall_name":{"text":"店"},"sales_tip":[1],"desc_txt":["高"],"serv_txt":{"v":"高"}}'));
+    expect(d).toMatchObject({ name: '', mallName: '', sales: '', descTxt: '无', servTxt: '无' });
+  });
 });
 
 describe('goodsRecordOf', () => {

@@ -7,7 +7,7 @@ import type { Int } from '@/entity/core/kinds';
 import { postBackend } from '@/http/request';
 import { customUid } from '@/shared';
 import { fenToYuan, fixed2, sub, toAmount, tryAmount } from '@/util/money';
-import { doubleText, isJsonObject, jget, JsonNumber, textForm, type JsonObject, type JsonValue } from '@/util/json';
+import { doubleText, givesText, isJsonObject, jget, JsonNumber, shownText, textForm, type JsonObject, type JsonValue } from '@/util/json';
 
 export const PDD_PATHS = {
   goodsDetail: '/index.php/wap/Pdd/goodsDetail',
@@ -54,9 +54,7 @@ export const EMPTY_PDD_DISPLAY: PddGoodsDisplay = {
   pictures: [],
 };
 
-const isNull = (v: JsonValue | undefined) => v === undefined || v === null;
-const orEmpty = (v: JsonValue | undefined) => (isNull(v) ? '' : textForm(v));
-const orNone = (v: JsonValue | undefined) => (isNull(v) ? '无' : textForm(v));
+const orNone = (v: JsonValue | undefined) => (givesText(v) ? textForm(v) : '无');
 /** A text or a number as written; anything else shows nothing. */
 const asGiven = (v: JsonValue | undefined) => (typeof v === 'string' ? v : v instanceof JsonNumber ? v.raw : '');
 
@@ -80,20 +78,20 @@ export function pddGoodsDisplay(record: JsonObject): PddGoodsDisplay {
   const coupon = fen(get('coupon_discount')) ?? toAmount(0);
   const gallery = get('goods_gallery_urls');
   return {
-    name: orEmpty(get('goods_name')),
+    name: shownText(get('goods_name')),
     normalPrice: yuanText(get('min_normal_price')),
     groupPrice: yuanText(get('min_group_price')),
     afterCouponPrice: group === null ? '' : fixed2(fenToYuan(sub(group, coupon))),
     couponValue: fenToYuan(coupon).toNumber(),
     commission: asGiven(get('commission')),
     commissionVip: asGiven(get('commission_vip')),
-    mallImg: orEmpty(get('mall_img_url')),
-    mallName: orEmpty(get('mall_name')),
-    sales: orEmpty(get('sales_tip')),
+    mallImg: shownText(get('mall_img_url')),
+    mallName: shownText(get('mall_name')),
+    sales: shownText(get('sales_tip')),
     descTxt: orNone(get('desc_txt')),
     servTxt: orNone(get('serv_txt')),
     lgstTxt: orNone(get('lgst_txt')),
-    thumbnail: orEmpty(get('goods_thumbnail_url')),
+    thumbnail: shownText(get('goods_thumbnail_url')),
     pictures: Array.isArray(gallery) ? gallery.map((u) => new GalleryModel({ img: textForm(u) })) : [],
   };
 }

@@ -37,6 +37,11 @@ describe('task goods texts', () => {
     expect(taskGoodsTexts(goods({ img: 'javascript:alert(1)' })).picture).toBe(NO_PICTURE);
   });
 
+  it.each([[[2, [2]]], [{ text: '维达抽纸' }]])('shows the texts given as %j as nothing, and no earning', (v) => {
+    const t = taskGoodsTexts(goods({ goods_name: v, num2: v, subsidy_amount: v, fee_user: v }));
+    expect([t.title, t.num, t.subsidy, t.earning, t.priceBadge]).toEqual(['', '', '', null, '劵后价39.90返']);
+  });
+
   it('writes both amounts of the popup line as the subsidy', () => {
     const t = taskGoodsTexts(goods({}));
     expect(`预付款${t.subsidy}元后到货返${t.subsidy} X${t.num} 单`).toBe('预付款19.9元后到货返19.9 X2 单');

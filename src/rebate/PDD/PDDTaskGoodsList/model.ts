@@ -3,7 +3,7 @@
 // decimals, rounded exactly); the other figures are shown as the answer
 // gives them.
 import { ObjectUtil } from '@/util/ObjectUtil';
-import { JsonNumber, textForm, type JsonObject, type JsonValue } from '@/util/json';
+import { JsonNumber, shownText, type JsonObject, type JsonValue } from '@/util/json';
 import { fixed2, tryAmount } from '@/util/money';
 
 export const NO_PICTURE = `${import.meta.env.BASE_URL}images/no_picture.png`;
@@ -15,8 +15,6 @@ export const TASK_TEXTS = {
   copied: '复制购物链接成功，请按照要求购买',
   copyFailed: '购物链接复制失败，请重试',
 } as const;
-
-const shown = (v: JsonValue | undefined): string => (v === undefined || v === null ? '' : textForm(v));
 
 /** The picture of a row and of the popup: an http(s) address, else the packaged "no picture". */
 export function taskPicture(img: JsonValue | undefined): string {
@@ -43,24 +41,24 @@ export interface TaskGoodsTexts {
 
 export function taskGoodsTexts(g: JsonObject): TaskGoodsTexts {
   const inventory = g.get('inventory');
-  const soldOut = inventory instanceof JsonNumber ? inventory.toNumber() <= 0 : Number(shown(inventory)) <= 0;
+  const soldOut = inventory instanceof JsonNumber ? inventory.toNumber() <= 0 : Number(shownText(inventory)) <= 0;
   const desc = g.get('description');
   const description = typeof desc === 'string' ? desc : null;
   const fee = g.get('fee_user');
-  const feeText = shown(fee);
+  const feeText = shownText(fee);
   const price = g.get('price');
   const amount = price instanceof JsonNumber || typeof price === 'string' ? tryAmount(price) : null;
-  const subsidy = shown(g.get('subsidy_amount'));
-  const num = shown(g.get('num2'));
+  const subsidy = shownText(g.get('subsidy_amount'));
+  const num = shownText(g.get('num2'));
   return {
     picture: taskPicture(g.get('img')),
-    title: shown(g.get('goods_name')),
+    title: shownText(g.get('goods_name')),
     soldOut,
     note: soldOut ? '' : (description ?? ''),
     num,
     earning: ObjectUtil.isEmpty(feeText) || feeText === '0' ? null : feeText,
     priceBadge: `劵后价${amount ? fixed2(amount) : ''}返${subsidy}`,
-    left: `剩余${shown(inventory)}`,
+    left: `剩余${shownText(inventory)}`,
     subsidy,
     description,
   };

@@ -35,6 +35,11 @@ describe('task order rows', () => {
     expect([t.num, t.subsidy, t.earning, t.numbers]).toEqual(['数量: X2', '补贴金额: 19.9', '预估赚: 3.5', ['订单号: a', '订单号: b']]);
   });
 
+  it.each([[[2, [2]]], [{ text: '维达' }]])('labels the figures given as %j with nothing after the label', (v) => {
+    const t = taskOrderTexts(order({ goods_name: v, num2: v, price: v, fee_user: v, create_time: v, order_sn: v }));
+    expect([t.title, t.num, t.subsidy, t.earning, t.time, t.numbers]).toEqual(['', '数量: X', '补贴金额: ', '预估赚: ', '时间: ', []]);
+  });
+
   it('offers the order-number form on the first tab only', () => {
     expect(ORDER_TABS.map((t) => [t.title, t.status, t.canAddNumber])).toEqual([
       ['待收货', 1, true],

@@ -1,7 +1,7 @@
 // The task order list's tabs and what one task order row shows.
 import dayjs from 'dayjs';
 import { ObjectUtil } from '@/util/ObjectUtil';
-import { JsonNumber, textForm, type JsonObject, type JsonValue } from '@/util/json';
+import { JsonNumber, shownText, type JsonObject, type JsonValue } from '@/util/json';
 
 export const NO_PICTURE = `${import.meta.env.BASE_URL}images/no_picture.png`;
 
@@ -13,11 +13,9 @@ export const ORDER_TABS = [
 
 export const ORDER_TEXTS = { title: '订单列表', addNumber: '添加订单号' } as const;
 
-const shown = (v: JsonValue | undefined): string => (v === undefined || v === null ? '' : textForm(v));
-
 /** Seconds since the epoch as the device's local "yyyy-MM-dd HH:mm:ss"; "" when empty or not a number. */
 export function orderTime(v: JsonValue | undefined): string {
-  const t = shown(v).trim();
+  const t = shownText(v).trim();
   if (ObjectUtil.isEmpty(t) || !/^\d+$/.test(t)) return '';
   return dayjs.unix(Number(t)).format('YYYY-MM-DD HH:mm:ss');
 }
@@ -32,7 +30,7 @@ export function orderPicture(v: JsonValue | undefined): string | null {
 /** One line per number of "order_sn" (split at "|"); an empty text gives one empty number; a missing one none. */
 export function orderNumbers(v: JsonValue | undefined): string[] {
   if (typeof v !== 'string' && !(v instanceof JsonNumber)) return [];
-  return textForm(v).split('|');
+  return shownText(v).split('|');
 }
 
 export interface TaskOrderTexts {
@@ -52,10 +50,10 @@ export function taskOrderTexts(o: JsonObject): TaskOrderTexts {
     id: id instanceof JsonNumber && id.isInteger ? id.toNumber() : null,
     time: `时间: ${orderTime(o.get('create_time'))}`,
     picture: orderPicture(o.get('img')),
-    title: shown(o.get('goods_name')),
-    num: `数量: X${shown(o.get('num2'))}`,
-    subsidy: `补贴金额: ${shown(o.get('price'))}`,
-    earning: `预估赚: ${shown(o.get('fee_user'))}`,
+    title: shownText(o.get('goods_name')),
+    num: `数量: X${shownText(o.get('num2'))}`,
+    subsidy: `补贴金额: ${shownText(o.get('price'))}`,
+    earning: `预估赚: ${shownText(o.get('fee_user'))}`,
     numbers: orderNumbers(o.get('order_sn')).map((n) => `订单号: ${n}`),
   };
 }

@@ -2,7 +2,7 @@
 import { cardValue } from '@/rebate/TB/TbGoodsList';
 import type { RecommendDHData } from '@/entity/recommend_dh_entity';
 import type { TaoSnapUpData } from '@/entity/tao_snap_up';
-import { JsonNumber, textForm, type JsonValue } from '@/util/json';
+import { JsonNumber, shownText, type JsonValue } from '@/util/json';
 
 /** The page's own texts. */
 export const TEXTS = {
@@ -52,12 +52,6 @@ export function douHuoCardTexts(g: RecommendDHData): DouHuoCardTexts {
   };
 }
 
-/** "todaysale" is shown by its text, whatever its JSON type. */
-function anyText(v: JsonValue | undefined): string {
-  if (v === undefined || v === null) return '';
-  return textForm(v);
-}
-
 export interface FlashCardTexts {
   title: string;
   sold: string;
@@ -67,7 +61,7 @@ export interface FlashCardTexts {
 export function flashCardTexts(g: TaoSnapUpData): FlashCardTexts {
   return {
     title: cardValue(g.itemshorttitle),
-    sold: `已抢${anyText(g.todaysale as JsonValue | undefined)}`,
+    sold: `已抢${shownText(g.todaysale as JsonValue | undefined)}`,
     price: `¥${cardValue(g.itemprice)}`,
   };
 }
