@@ -68,7 +68,7 @@ describe('status words', () => {
     ['tb', '{"tk_status":"14"}', '订单成功'],
     ['tb', '{"tk_status":3}', '暂无状态'],
     ['pdd', '{"order_status_desc":"确认收货"}', '确认收货'],
-    ['pdd', '{}', 'null'],
+    ['pdd', '{}', ''],
   ] as const)('%s %s: %s', (list, json, word) => expect(statusWord(row(json), list)).toBe(word));
 });
 
@@ -80,7 +80,7 @@ describe('payment times', () => {
     ['tb', `{"tk_earning_time":"${paid / 1000}"}`, '2026-12-20 09:05:03'],
     ['tb', '{"tk_earning_time":"2026-12-20 09:05:03"}', '2026-12-20 09:05:03'],
     ['dy', '{"pay_success_time":"2026-12-20 09:05:03"}', '2026-12-20 09:05:03'],
-    ['pdd', '{}', 'null'],
+    ['pdd', '{}', ''],
   ] as const)('%s %s', (list, json, shown) => expect(payTimeText(row(json), list)).toBe(shown));
 });
 
@@ -90,7 +90,7 @@ describe('amounts in fen', () => {
     ['2000', '20.0'],
     ['1', '0.01'],
     ['"2990"', '29.9'],
-    ['null', 'null'],
+    ['null', ''],
   ])('%s fen shows %s', (json, shown) => expect(fenText(row(`{"a":${json}}`).get('a'))).toBe(shown));
 });
 
@@ -116,11 +116,11 @@ describe('a row as drawn', () => {
     });
   });
 
-  it('Taobao: the paid amount unchanged; a missing quantity and subsidy print "null"; no picture gives the app icon', () => {
+  it('Taobao: the paid amount unchanged; a missing quantity and subsidy print nothing; no picture gives the app icon', () => {
     const t = freeOrderRowTexts(row('{"trade_id":"28745","alipay_total_price":"19.90","fail_reason2":"订单已失效","goods_img":"javascript:alert(1)"}'), 'tb');
     expect(t.amount).toBe('19.90');
-    expect(t.quantity).toBe('数量: Xnull');
-    expect(t.subsidy).toBe('null');
+    expect(t.quantity).toBe('数量: X');
+    expect(t.subsidy).toBe('');
     expect(t.failReason).toBe('原因:订单已失效');
     expect(t.picture).toEqual({ src: APP_ICON, icon: true });
     expect(t.statusRed).toBe(false);

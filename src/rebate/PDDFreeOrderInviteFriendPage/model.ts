@@ -41,8 +41,8 @@ const UPLOADABLE_PDD_STATES = new Set(['2', '3', '5']);
 const UPLOAD_AFTER_HOURS = 72;
 const HOUR_MS = 3_600_000;
 
-/** A row's text: a missing one prints "null", as these lists print it; a list or an object prints nothing. */
-const rowText = (v: JsonValue | undefined): string => (v === undefined || v === null ? 'null' : shownText(v));
+/** A row's text; a missing one, a list or an object prints nothing (never the word "null"). */
+const rowText = (v: JsonValue | undefined): string => shownText(v);
 
 /** The row's order number as text: a 19-digit Douyin id stays exact. */
 export const orderNumberOf = (row: JsonObject, list: FreeOrderList): string => rowText(row.get(ORDER_NO_KEY[list]));
@@ -94,7 +94,8 @@ export function uploadOrderNumber(row: JsonObject, list: FreeOrderList, tab: num
   if (list === 'pdd' && !UPLOADABLE_PDD_STATES.has(textForm(row.get('order_status')))) return null;
   const paid = paidAt(row, list);
   if (paid === null || wholeHours(paid, now) < UPLOAD_AFTER_HOURS) return null;
-  return orderNumberOf(row, list);
+  // A row without its order number has nothing to upload the picture for.
+  return orderNumberOf(row, list) || null;
 }
 
 /** The status word of a row; "flow_point" and "tk_status" are compared as the texts they came as. */
