@@ -37,6 +37,8 @@ interface SectionCase {
   heading?: string;
   /** What the section shows once the retry's answer came. */
   content: (view: Locator) => Promise<unknown>;
+  /** The button that needs the section, disabled while it failed. */
+  needs?: string;
 }
 
 const count = (view: Locator, testId: string) => () => view.getByTestId(testId).count();
@@ -106,10 +108,44 @@ const SECTIONS: SectionCase[] = [
     failedRow: 'buy-address-failed',
     emptyText: '请选择收货地址',
     content: (view) => view.getByText('浙江省杭州市西湖区文三路478号华星时代广场A座1203').waitFor(POLL),
+    needs: '确定下单',
+  },
+  {
+    what: "the order confirmation's coupons",
+    page: CONFIRMATION,
+    path: '/index.php/wap/Coupon/getViableList',
+    modes: ['http500', 'code0'],
+    failedRow: 'buy-coupon-failed',
+    heading: '优惠券',
+    content: (view) => expect.poll(() => view.getByTestId('buy-coupon').textContent(), POLL).toContain('满139.8减20元券'),
+    needs: '确定下单',
+  },
+  {
+    what: "the order confirmation's postage",
+    page: CONFIRMATION,
+    path: '/index.php/wap/Order/getPostage',
+    // A refusal keeps the last postage, as the backend's msg says why.
+    modes: ['http500', 'stall'],
+    failedRow: 'buy-postage-failed',
+    heading: '运费',
+    emptyText: '￥0',
+    content: (view) => expect.poll(() => view.getByTestId('buy-postage').textContent(), POLL).toBe('￥0'),
+    needs: '确定下单',
+  },
+  {
+    what: "the cart confirmation's address",
+    page: { name: 'BuyGoodsByCarPage', args: { totalPrice: '0.00', carList: [] } },
+    path: CONFIRMATION_ADDRESSES,
+    modes: ['http500', 'badjson'],
+    failedRow: 'bycar-address-failed',
+    emptyText: '请选择收货地址',
+    content: (view) => view.getByText('浙江省杭州市西湖区文三路478号华星时代广场A座1203').waitFor(POLL),
+    needs: '确定下单',
   },
 ];
 
-const orderButton = (view: Locator) => view.getByRole('button', { name: '确定下单' });
+const needed = (view: Locator, name: string) => view.getByRole('button', { name });
+const orderButton = (view: Locator) => needed(view, '确定下单');
 
 describe('a section whose load fails', () => {
   it.each(SECTIONS.flatMap((c) => c.modes.map((mode) => [c.what, mode, c] as const)))('%s, answered %s, shows its failed row and loads again from it', async (_what, mode, c) => {
@@ -123,13 +159,13 @@ describe('a section whose load fails', () => {
     expect(await failed.textContent()).toBe('加载失败，点击重试');
     if (c.heading) expect(await view.getByText(c.heading, { exact: true }).count()).toBe(1);
     if (c.emptyText) expect(await view.getByText(c.emptyText).count()).toBe(0);
-    // What needs the address waits for it.
-    if (c.page === CONFIRMATION) expect(await orderButton(view).isDisabled()).toBe(true);
+    // What needs the section waits for it.
+    if (c.needs) expect(await needed(view, c.needs).isDisabled()).toBe(true);
 
     await failed.click();
     await c.content(view);
     expect(await view.getByTestId(c.failedRow).count()).toBe(0);
-    if (c.page === CONFIRMATION) await expect.poll(() => orderButton(view).isDisabled(), POLL).toBe(false);
+    if (c.needs) await expect.poll(() => needed(view, c.needs!).isDisabled(), POLL).toBe(false);
     await context.close();
   });
 
