@@ -89,6 +89,34 @@ const SECTIONS: SectionCase[] = [
     content: (view) => expect.poll(() => view.getByTestId('comments').textContent(), POLL).toMatch(/评价\([1-9]\d*\)好评率\d+%/),
   },
   {
+    what: "the goods detail's coupons",
+    page: GOODS,
+    path: '/index.php/wap/Coupon/getList',
+    modes: ['http500', 'code0'],
+    failedRow: 'coupon-failed',
+    heading: '专属优惠券',
+    content: (view) => view.getByTestId('coupon-row').waitFor(POLL),
+  },
+  {
+    what: "the goods detail's services",
+    page: GOODS,
+    path: '/index.php/wap/Goods/getService',
+    modes: ['http500', 'badjson'],
+    failedRow: 'service-failed',
+    heading: '服务',
+    content: (view) => expect.poll(() => view.getByTestId('service-row').textContent(), POLL).toContain('7天无理由退货·'),
+  },
+  {
+    what: "the goods detail's shop",
+    page: GOODS,
+    path: '/index.php/wap/Merchant/getMsg',
+    modes: ['http500', 'slow'],
+    failedRow: 'shop-failed',
+    // No rating is made up for a shop that did not load.
+    emptyText: '宝贝描述',
+    content: (view) => expect.poll(() => view.getByTestId('shop').textContent(), POLL).toMatch(/暖阳生活旗舰店.*宝贝描述高/),
+  },
+  {
     what: 'the open groups of a group buy',
     page: GROUP_BUY,
     path: '/index.php/wap/Goods/getGoodsGroup',
@@ -159,6 +187,8 @@ describe('a section whose load fails', () => {
     expect(await failed.textContent()).toBe('加载失败，点击重试');
     if (c.heading) expect(await view.getByText(c.heading, { exact: true }).count()).toBe(1);
     if (c.emptyText) expect(await view.getByText(c.emptyText).count()).toBe(0);
+    // The failed row is the one word about it: no toast of the refusal's msg besides.
+    if (mode === 'code0') expect(await toastsShownOf(page, REFUSED)).toBe(0);
     // What needs the section waits for it.
     if (c.needs) expect(await needed(view, c.needs).isDisabled()).toBe(true);
 
