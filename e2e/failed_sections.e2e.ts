@@ -45,6 +45,23 @@ const count = (view: Locator, testId: string) => () => view.getByTestId(testId).
 
 const SECTIONS: SectionCase[] = [
   {
+    what: "the store's header",
+    page: STORE,
+    path: '/index.php/wap/Merchant/getMsg',
+    modes: ['http500', 'stall'],
+    failedRow: 'store-header-failed',
+    emptyText: '宝贝描述',
+    content: (view) => expect.poll(() => view.getByTestId('store-name').textContent(), POLL).toBe('暖阳生活旗舰店'),
+  },
+  {
+    what: "the store's banners",
+    page: STORE,
+    path: '/index.php/wap/MerchantBanner/getList',
+    modes: ['http500', 'code0'],
+    failedRow: 'banners-failed',
+    content: (view) => expect.poll(() => view.getByTestId('store-banners').locator('img').count(), POLL).toBeGreaterThan(0),
+  },
+  {
     what: "the store's flash sales",
     page: STORE,
     path: '/index.php/wap/GoodsFs/getList',
