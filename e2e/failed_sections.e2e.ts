@@ -134,6 +134,19 @@ const SECTIONS: SectionCase[] = [
     content: (view) => expect.poll(() => view.getByTestId('shop').textContent(), POLL).toMatch(/暖阳生活旗舰店.*宝贝描述高/),
   },
   {
+    what: "a set meal's comment figures",
+    page: {
+      name: 'TaoCanGoodsDetailPage',
+      args: { goodsId: '3002', goodsImg: 'goods/setmeal_3002.jpg', goodsType: 1, endTime: '2027-02-28 23:59:59', limitNum: '2', goodsList: [{ goods_id: '6003' }, { goods_id: '6010' }] },
+    },
+    path: '/index.php/wap/Goods/getCommentStatistics',
+    modes: ['http500', 'code0'],
+    failedRow: 'comments-failed',
+    emptyText: '评价(0)',
+    // The sandbox holds no comments on these goods: the figures the backend sends are the zeros.
+    content: (view) => expect.poll(() => view.getByTestId('comments').textContent(), POLL).toContain('评价(0)好评率100%'),
+  },
+  {
     what: 'the open groups of a group buy',
     page: GROUP_BUY,
     path: '/index.php/wap/Goods/getGoodsGroup',
