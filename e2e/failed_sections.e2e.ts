@@ -158,6 +158,26 @@ const SECTIONS: SectionCase[] = [
       expect(await view.getByTestId('groups').textContent()).toMatch(/^3人正在拼团/);
     },
   },
+  ...(
+    [
+      ['goods', '/index.php/wap/O2oGoods/getList', ['http500', 'badjson'], '门店推荐', (view: Locator) => expect.poll(() => view.getByTestId('shop-goods').locator('img').count(), POLL).toBe(6)],
+      ['setMeals', '/index.php/wap/O2oGoodsSetmeal/getList', ['http500', 'stall'], '到店套餐', (view: Locator) => expect.poll(count(view, 'set-meal'), POLL).toBe(3)],
+      ['vouchers', '/index.php/wap/O2oVoucher/getlist', ['http500', 'code0'], undefined, (view: Locator) => expect.poll(count(view, 'voucher'), POLL).toBe(2)],
+      ['pictures', '/index.php/wap/MerchantImg/getList', ['http500', 'slow'], undefined, (view: Locator) => expect.poll(() => view.getByTestId('shop-pictures').locator('img').count(), POLL).toBe(6)],
+      ['notices', '/index.php/wap/MerchantNotice/getList', ['http500', 'badjson'], undefined, (view: Locator) => view.getByTestId('notice-title').waitFor(POLL)],
+      ['news', '/index.php/wap/MerchantNews/getList', ['http500', 'code0'], '商家新鲜事', (view: Locator) => expect.poll(() => view.getByTestId('shop-news').textContent(), POLL).toContain('老街面馆十周年店庆')],
+    ] as const
+  ).map(
+    ([which, path, modes, heading, content]): SectionCase => ({
+      what: `the local shop's ${which}`,
+      page: { name: 'MerchantHomePage', args: { shopId: '3001' } },
+      path,
+      modes: [...modes],
+      failedRow: `shop-${which}-failed`,
+      heading,
+      content,
+    }),
+  ),
   {
     what: "the order confirmation's address",
     page: CONFIRMATION,
