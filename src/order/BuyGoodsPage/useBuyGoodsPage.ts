@@ -68,6 +68,9 @@ export function useBuyGoodsPage(args: BuyGoodsPageArgs) {
     if (offersCoupons(args.kind)) void loadCouponList();
   });
 
+  /** The address, the coupons and the postage are known: the order and the total shown hold. */
+  const orderable = addr.load === 'done' && couponLoad === 'done' && postageLoad !== 'pending' && postageLoad !== 'failed';
+
   const changeCount = (next: number) => {
     setCount(next);
     // A coupon the new count no longer reaches is dropped, never sent.
@@ -108,8 +111,8 @@ export function useBuyGoodsPage(args: BuyGoodsPageArgs) {
         void openPay(placed.current);
         return;
       }
-      // The button waits for the address; a tap that got through anyway sends nothing.
-      if (addr.load !== 'done' || postageLoad === 'pending' || postageLoad === 'failed' || couponLoad !== 'done') return;
+      // The button waits for what the order needs; a tap that got through anyway sends nothing.
+      if (!orderable) return;
       if (!address?.id) {
         Toast.show({ content: BUY_TEXTS.noAddress });
         return;
@@ -145,8 +148,7 @@ export function useBuyGoodsPage(args: BuyGoodsPageArgs) {
     coupons,
     couponsFailed: couponLoad === 'failed',
     retryCoupons: () => void loadCouponList(),
-    /** Everything the order needs is known. */
-    orderable: addr.load === 'done' && couponLoad === 'done' && postageLoad !== 'pending' && postageLoad !== 'failed',
+    orderable,
     couponIndex,
     sheetOpen,
     setSheetOpen,
