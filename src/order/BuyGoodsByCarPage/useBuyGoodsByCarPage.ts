@@ -26,7 +26,7 @@ export function useBuyGoodsByCarPage({ carList }: BuyGoodsByCarPageArgs) {
   const { navigator, isMounted, close } = useRoute();
   const user = useStoredUser();
   const token = user.token ?? '';
-  const addr = useCheckoutAddress(token, isMounted);
+  const addr = useCheckoutAddress(token, isMounted, undefined, 'type-first');
   const address = addr.address;
   const [sheet, setSheet] = useState<Sheet | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);

@@ -18,15 +18,20 @@ export interface CheckoutAddressState {
   pick: (a: AddressListDataData) => void;
 }
 
-/** `onDefault` hears the default address the list brought (the page asks its postage). */
-export function useCheckoutAddress(token: string, alive: () => boolean, onDefault?: (a: AddressListDataData) => void): CheckoutAddressState {
+/** `onDefault` hears the default address the list brought (the page asks its postage); `fields` is the list request's field order. */
+export function useCheckoutAddress(
+  token: string,
+  alive: () => boolean,
+  onDefault?: (a: AddressListDataData) => void,
+  fields?: Parameters<typeof loadAddresses>[2],
+): CheckoutAddressState {
   const [address, setAddress] = useState<AddressListDataData | null>(null);
   const [load, setLoad] = useState<AddressLoad>('loading');
   const picked = useRef(false);
 
   const loadList = async () => {
     setLoad('loading');
-    const r = await loadAddresses(token, alive);
+    const r = await loadAddresses(token, alive, fields);
     if (!alive() || picked.current) return;
     if (!r.ok) return setLoad('failed');
     setLoad('done');
