@@ -119,7 +119,7 @@ export function TaoCanGoodsDetailPage({ goodsId: id, goodsImg, goodsType = 1, en
         ))}
       </SaleSection>
       <Gap />
-      <ShopBlock shop={shop} openShop={() => meal && openers.openShop(meal.merchantId)} />
+      <ShopBlock shop={shop.shop} failed={shop.failed} retry={shop.retry} openShop={() => meal && openers.openShop(meal.merchantId)} />
       <Gap />
       <CommentBlock
         page={{ comments: [], commentTotal: ids === null ? '0' : statistics.commentTotal, goodRate: statistics.goodRate, failed: statistics.failed, retry: statistics.retry }} openComments={() => ids !== null && openers.openComments(ids)} />

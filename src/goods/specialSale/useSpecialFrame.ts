@@ -135,15 +135,14 @@ export function useGoodsFollowUps(goodsId: string | null, token: { token: string
   };
 }
 
-/** The shop block of a goods' merchant, loaded once the merchant is known. */
-export function useMerchant(merchantId: string | null): ShopBlockData {
+/** The shop block of a goods' merchant, loaded once the merchant is known; one that did not come says so in the block. */
+export function useMerchant(merchantId: string | null): { shop: ShopBlockData; failed: boolean; retry: () => void } {
   const alive = useMounted();
-  const [shop, setShop] = useState<ShopBlockData>(EMPTY_SHOP);
-  useEffect(() => {
-    if (!merchantId) return;
-    void getMerchantDetail(merchantId, alive).then((r) => r.ok && setShop(r.value));
-  }, [merchantId, alive]);
-  return shop;
+  const load = useFirstLoad(
+    useCallback(async () => (merchantId ? await getMerchantDetail(merchantId, alive).then((r) => (r.ok ? r.value : null)) : null), [merchantId, alive]),
+    { ready: !!merchantId },
+  );
+  return { shop: load.value ?? EMPTY_SHOP, failed: load.status === 'failed', retry: () => void load.retry() };
 }
 
 /** The openers every frame page shares; each waits for nothing the opened page returns. */
