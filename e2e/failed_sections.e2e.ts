@@ -147,6 +147,18 @@ const SECTIONS: SectionCase[] = [
     content: (view) => expect.poll(() => view.getByTestId('comments').textContent(), POLL).toContain('评价(0)好评率100%'),
   },
   {
+    what: "a set meal's shop",
+    page: {
+      name: 'TaoCanGoodsDetailPage',
+      args: { goodsId: '3002', goodsImg: 'goods/setmeal_3002.jpg', goodsType: 1, endTime: '2027-02-28 23:59:59', limitNum: '2', goodsList: [{ goods_id: '6003' }] },
+    },
+    path: '/index.php/wap/Merchant/getMsg',
+    modes: ['http500'],
+    failedRow: 'shop-failed',
+    emptyText: '宝贝描述',
+    content: (view) => expect.poll(() => view.getByTestId('shop').textContent(), POLL).toMatch(/宝贝描述[高中低]/),
+  },
+  {
     what: 'the open groups of a group buy',
     page: GROUP_BUY,
     path: '/index.php/wap/Goods/getGoodsGroup',
