@@ -280,12 +280,15 @@ describe('faults on the checkout paths', () => {
     await expect.poll(() => book.getByTestId('address-row').count(), POLL).toBe(3);
     await backOnTop(page);
 
-    // An order without an answer: the dialog closes and says where to look.
+    // A postage without an answer is not "￥0": the order waits for its retry.
     await fault('/index.php/wap/Order/getPostage', 'http500', { times: 1 });
     await openRegistered(page, 'BuyGoodsPage', GOODS_2001);
     const buy = page.locator('[data-route="BuyGoodsPage"]');
     await buy.getByText('浙江省杭州市西湖区文三路478号华星时代广场A座1203').waitFor(POLL);
+    await buy.getByTestId('buy-postage-failed').click(POLL);
     await expect.poll(() => buy.getByTestId('buy-postage').textContent(), POLL).toBe('￥0');
+
+    // An order without an answer: the dialog closes and says where to look.
     await fault('/index.php/wap/Order/order', 'stall', { times: 1, ms: 8000 });
     await buy.getByRole('button', { name: '确定下单' }).click();
     await page.getByText('下单中...').waitFor(POLL);

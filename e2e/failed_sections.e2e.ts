@@ -37,11 +37,30 @@ interface SectionCase {
   heading?: string;
   /** What the section shows once the retry's answer came. */
   content: (view: Locator) => Promise<unknown>;
+  /** The button that needs the section, disabled while it failed. */
+  needs?: string;
 }
 
 const count = (view: Locator, testId: string) => () => view.getByTestId(testId).count();
 
 const SECTIONS: SectionCase[] = [
+  {
+    what: "the store's header",
+    page: STORE,
+    path: '/index.php/wap/Merchant/getMsg',
+    modes: ['http500', 'stall'],
+    failedRow: 'store-header-failed',
+    emptyText: '宝贝描述',
+    content: (view) => expect.poll(() => view.getByTestId('store-name').textContent(), POLL).toBe('暖阳生活旗舰店'),
+  },
+  {
+    what: "the store's banners",
+    page: STORE,
+    path: '/index.php/wap/MerchantBanner/getList',
+    modes: ['http500', 'code0'],
+    failedRow: 'banners-failed',
+    content: (view) => expect.poll(() => view.getByTestId('store-banners').locator('img').count(), POLL).toBeGreaterThan(0),
+  },
   {
     what: "the store's flash sales",
     page: STORE,
@@ -87,6 +106,59 @@ const SECTIONS: SectionCase[] = [
     content: (view) => expect.poll(() => view.getByTestId('comments').textContent(), POLL).toMatch(/评价\([1-9]\d*\)好评率\d+%/),
   },
   {
+    what: "the goods detail's coupons",
+    page: GOODS,
+    path: '/index.php/wap/Coupon/getList',
+    modes: ['http500', 'code0'],
+    failedRow: 'coupon-failed',
+    heading: '专属优惠券',
+    content: (view) => view.getByTestId('coupon-row').waitFor(POLL),
+  },
+  {
+    what: "the goods detail's services",
+    page: GOODS,
+    path: '/index.php/wap/Goods/getService',
+    modes: ['http500', 'badjson'],
+    failedRow: 'service-failed',
+    heading: '服务',
+    content: (view) => expect.poll(() => view.getByTestId('service-row').textContent(), POLL).toContain('7天无理由退货·'),
+  },
+  {
+    what: "the goods detail's shop",
+    page: GOODS,
+    path: '/index.php/wap/Merchant/getMsg',
+    modes: ['http500', 'slow'],
+    failedRow: 'shop-failed',
+    // No rating is made up for a shop that did not load.
+    emptyText: '宝贝描述',
+    content: (view) => expect.poll(() => view.getByTestId('shop').textContent(), POLL).toMatch(/暖阳生活旗舰店.*宝贝描述高/),
+  },
+  {
+    what: "a set meal's comment figures",
+    page: {
+      name: 'TaoCanGoodsDetailPage',
+      args: { goodsId: '3002', goodsImg: 'goods/setmeal_3002.jpg', goodsType: 1, endTime: '2027-02-28 23:59:59', limitNum: '2', goodsList: [{ goods_id: '6003' }, { goods_id: '6010' }] },
+    },
+    path: '/index.php/wap/Goods/getCommentStatistics',
+    modes: ['http500', 'code0'],
+    failedRow: 'comments-failed',
+    emptyText: '评价(0)',
+    // The sandbox holds no comments on these goods: the figures the backend sends are the zeros.
+    content: (view) => expect.poll(() => view.getByTestId('comments').textContent(), POLL).toContain('评价(0)好评率100%'),
+  },
+  {
+    what: "a set meal's shop",
+    page: {
+      name: 'TaoCanGoodsDetailPage',
+      args: { goodsId: '3002', goodsImg: 'goods/setmeal_3002.jpg', goodsType: 1, endTime: '2027-02-28 23:59:59', limitNum: '2', goodsList: [{ goods_id: '6003' }] },
+    },
+    path: '/index.php/wap/Merchant/getMsg',
+    modes: ['http500'],
+    failedRow: 'shop-failed',
+    emptyText: '宝贝描述',
+    content: (view) => expect.poll(() => view.getByTestId('shop').textContent(), POLL).toMatch(/宝贝描述[高中低]/),
+  },
+  {
     what: 'the open groups of a group buy',
     page: GROUP_BUY,
     path: '/index.php/wap/Goods/getGoodsGroup',
@@ -98,6 +170,26 @@ const SECTIONS: SectionCase[] = [
       expect(await view.getByTestId('groups').textContent()).toMatch(/^3人正在拼团/);
     },
   },
+  ...(
+    [
+      ['goods', '/index.php/wap/O2oGoods/getList', ['http500', 'badjson'], '门店推荐', (view: Locator) => expect.poll(() => view.getByTestId('shop-goods').locator('img').count(), POLL).toBe(6)],
+      ['setMeals', '/index.php/wap/O2oGoodsSetmeal/getList', ['http500', 'stall'], '到店套餐', (view: Locator) => expect.poll(count(view, 'set-meal'), POLL).toBe(3)],
+      ['vouchers', '/index.php/wap/O2oVoucher/getlist', ['http500', 'code0'], undefined, (view: Locator) => expect.poll(count(view, 'voucher'), POLL).toBe(2)],
+      ['pictures', '/index.php/wap/MerchantImg/getList', ['http500', 'slow'], undefined, (view: Locator) => expect.poll(() => view.getByTestId('shop-pictures').locator('img').count(), POLL).toBe(6)],
+      ['notices', '/index.php/wap/MerchantNotice/getList', ['http500', 'badjson'], undefined, (view: Locator) => view.getByTestId('notice-title').waitFor(POLL)],
+      ['news', '/index.php/wap/MerchantNews/getList', ['http500', 'code0'], '商家新鲜事', (view: Locator) => expect.poll(() => view.getByTestId('shop-news').textContent(), POLL).toContain('老街面馆十周年店庆')],
+    ] as const
+  ).map(
+    ([which, path, modes, heading, content]): SectionCase => ({
+      what: `the local shop's ${which}`,
+      page: { name: 'MerchantHomePage', args: { shopId: '3001' } },
+      path,
+      modes: [...modes],
+      failedRow: `shop-${which}-failed`,
+      heading,
+      content,
+    }),
+  ),
   {
     what: "the order confirmation's address",
     page: CONFIRMATION,
@@ -106,10 +198,44 @@ const SECTIONS: SectionCase[] = [
     failedRow: 'buy-address-failed',
     emptyText: '请选择收货地址',
     content: (view) => view.getByText('浙江省杭州市西湖区文三路478号华星时代广场A座1203').waitFor(POLL),
+    needs: '确定下单',
+  },
+  {
+    what: "the order confirmation's coupons",
+    page: CONFIRMATION,
+    path: '/index.php/wap/Coupon/getViableList',
+    modes: ['http500', 'code0'],
+    failedRow: 'buy-coupon-failed',
+    heading: '优惠券',
+    content: (view) => expect.poll(() => view.getByTestId('buy-coupon').textContent(), POLL).toContain('满139.8减20元券'),
+    needs: '确定下单',
+  },
+  {
+    what: "the order confirmation's postage",
+    page: CONFIRMATION,
+    path: '/index.php/wap/Order/getPostage',
+    // A refusal keeps the last postage, as the backend's msg says why.
+    modes: ['http500', 'stall'],
+    failedRow: 'buy-postage-failed',
+    heading: '运费',
+    emptyText: '￥0',
+    content: (view) => expect.poll(() => view.getByTestId('buy-postage').textContent(), POLL).toBe('￥0'),
+    needs: '确定下单',
+  },
+  {
+    what: "the cart confirmation's address",
+    page: { name: 'BuyGoodsByCarPage', args: { totalPrice: '0.00', carList: [] } },
+    path: CONFIRMATION_ADDRESSES,
+    modes: ['http500', 'badjson'],
+    failedRow: 'bycar-address-failed',
+    emptyText: '请选择收货地址',
+    content: (view) => view.getByText('浙江省杭州市西湖区文三路478号华星时代广场A座1203').waitFor(POLL),
+    needs: '确定下单',
   },
 ];
 
-const orderButton = (view: Locator) => view.getByRole('button', { name: '确定下单' });
+const needed = (view: Locator, name: string) => view.getByRole('button', { name });
+const orderButton = (view: Locator) => needed(view, '确定下单');
 
 describe('a section whose load fails', () => {
   it.each(SECTIONS.flatMap((c) => c.modes.map((mode) => [c.what, mode, c] as const)))('%s, answered %s, shows its failed row and loads again from it', async (_what, mode, c) => {
@@ -123,13 +249,15 @@ describe('a section whose load fails', () => {
     expect(await failed.textContent()).toBe('加载失败，点击重试');
     if (c.heading) expect(await view.getByText(c.heading, { exact: true }).count()).toBe(1);
     if (c.emptyText) expect(await view.getByText(c.emptyText).count()).toBe(0);
-    // What needs the address waits for it.
-    if (c.page === CONFIRMATION) expect(await orderButton(view).isDisabled()).toBe(true);
+    // The failed row is the one word about it: no toast of the refusal's msg besides.
+    if (mode === 'code0') expect(await toastsShownOf(page, REFUSED)).toBe(0);
+    // What needs the section waits for it.
+    if (c.needs) expect(await needed(view, c.needs).isDisabled()).toBe(true);
 
     await failed.click();
     await c.content(view);
     expect(await view.getByTestId(c.failedRow).count()).toBe(0);
-    if (c.page === CONFIRMATION) await expect.poll(() => orderButton(view).isDisabled(), POLL).toBe(false);
+    if (c.needs) await expect.poll(() => needed(view, c.needs!).isDisabled(), POLL).toBe(false);
     await context.close();
   });
 

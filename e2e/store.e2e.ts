@@ -233,7 +233,7 @@ describe('online store', () => {
     expect(asks(asked, '/index.php/wap/MerchantMenu/getListAndGoods')).toHaveLength(1);
   });
 
-  it('keeps the default header when the merchant fails, and the best sellers recover on the retry', async () => {
+  it('says in the header that the merchant failed, with no made-up ratings, and the best sellers recover on the retry', async () => {
     const { context, page } = await start();
     await faultFor(context, '/index.php/wap/Merchant/getMsg', 'http500');
     await faultFor(context, '/index.php/wap/Goods/getList', 'badjson', { times: 1 });
@@ -245,7 +245,8 @@ describe('online store', () => {
     const home = store.getByTestId('store-home');
     await home.getByText('限时抢购', { exact: true }).waitFor();
     expect((await merchant).status()).toBe(500);
-    expect(await store.getByTestId('store-rating').allInnerTexts()).toEqual(['高', '高', '高']);
+    await store.getByTestId('store-header-failed').waitFor();
+    expect(await store.getByTestId('store-rating').count()).toBe(0);
     expect(await store.getByTestId('store-name').innerText()).toBe('');
     await home.getByTestId('list-failed').click();
     await poll(() => home.getByTestId('best-cell').count()).toBe(10);

@@ -11,9 +11,10 @@ const style: CSSProperties = {
   padding: 'calc(30 * var(--rpx)) 0',
 };
 
-export function SectionFailed({ onRetry, testId = 'section-failed', className }: { onRetry: () => unknown; testId?: string; className?: string }) {
+/** `look` adjusts the row to its ground (a coloured header, a narrow line). */
+export function SectionFailed({ onRetry, testId = 'section-failed', className, look }: { onRetry: () => unknown; testId?: string; className?: string; look?: CSSProperties }) {
   return (
-    <span role="button" className={className} style={style} data-testid={testId} onClick={() => void onRetry()}>
+    <span role="button" className={className} style={look ? { ...style, ...look } : style} data-testid={testId} onClick={() => void onRetry()}>
       {LIST_FAILED_TEXT}
     </span>
   );

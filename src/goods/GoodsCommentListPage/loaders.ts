@@ -5,12 +5,15 @@ import { postBackend } from '@/http/request';
 
 export const COMMENT_PATH = '/index.php/wap/Goods/getComment';
 
-/** One page of comments; an answer without "data" or its "list" is an empty page. */
-export function getComment(goodsId: string, page: number, per: number, alive: () => boolean): Promise<LoadResult<GoodsCommentDataData[]>> {
+/**
+ * One page of comments; an answer without "data" or its "list" is an empty page. The comment list
+ * toasts a refusal's "msg"; a goods detail (`toastMsg` false) says it only in its failed row.
+ */
+export function getComment(goodsId: string, page: number, per: number, alive: () => boolean, toastMsg = true): Promise<LoadResult<GoodsCommentDataData[]>> {
   return loadEnvelope(
     postBackend(COMMENT_PATH, { goods_id: goodsId, p: String(page), per: String(per), sign_type: 'vexmart.Goods.getComment' }),
     (json) => [...(GoodsCommentEntity.fromJson(json).data?.list ?? [])].filter((c): c is GoodsCommentDataData => c != null),
-    { alive, toastMsg: true },
+    { alive, toastMsg },
   );
 }
 

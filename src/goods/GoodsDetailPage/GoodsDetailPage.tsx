@@ -8,6 +8,7 @@ import { useEffect, useMemo, type MouseEvent, type ReactNode } from 'react';
 import { rehearseWhenIdle } from '@/base/rehearse';
 import { PageFailed } from '@/base/views/PageFailed';
 import { SafeHtml } from '@/base/views/SafeHtml';
+import { SectionFailed } from '@/base/views/SectionFailed';
 import { TitleBar } from '@/base/views/TitleBar';
 import { detailStyles, InfoRow, NameBlock, PriceRow, RowContent, ShareIcon } from '@/goods/detailBlocks';
 import { uploadUrl } from '@/goods/mallUrls';
@@ -81,6 +82,8 @@ function DetailView({ page, args }: { page: ViewState; args: GoodsDetailPageArgs
   );
 
   const firstCoupon = page.couponList[0];
+  // A row whose load failed says so in its place; the whole row is the retry, so its word only marks it.
+  const failedHere = (testId: string) => <SectionFailed testId={testId} onRetry={() => undefined} />;
 
   if (page.failed) return <PageFailed title={T.title} onRetry={page.retry} />;
 
@@ -102,15 +105,23 @@ function DetailView({ page, args }: { page: ViewState; args: GoodsDetailPageArgs
         <Gap />
         {row(T.promotion, <span className={styles.fullCut}>{T.fullCut}</span>, actions.showGoodsAttributes, 'promotion-row')}
         <Gap hidden={!ordinary} />
-        {row(
-          T.service,
-          page.services.map((s, i) => (
-            <span key={`${i}-${s.name}`} className={styles.serviceName}>
-              {s.name}·
-            </span>
-          )),
-          actions.showService,
-          'service-row',
+        {page.servicesFailed
+          ? row(T.service, failedHere('service-failed'), page.retryServices, 'service-row')
+          : row(
+              T.service,
+              page.services.map((s, i) => (
+                <span key={`${i}-${s.name}`} className={styles.serviceName}>
+                  {s.name}·
+                </span>
+              )),
+              actions.showService,
+              'service-row',
+            )}
+        {page.couponsFailed && (
+          <>
+            <Gap />
+            {row(T.coupon, failedHere('coupon-failed'), page.retryCoupons, 'coupon-failed-row')}
+          </>
         )}
         {firstCoupon && (
           <>
@@ -129,7 +140,7 @@ function DetailView({ page, args }: { page: ViewState; args: GoodsDetailPageArgs
         <Gap />
         {ordinary && row(T.spec, <span className={styles.specLabel}>{sku.state.selectLabel}</span>, actions.showGoodsAttributes, 'spec-row')}
         <Gap zero={!ordinary} />
-        <ShopBlock shop={shop} openShop={actions.openShop} />
+        <ShopBlock shop={shop} failed={page.shopFailed} retry={page.retryShop} openShop={actions.openShop} />
         <Gap />
         <CommentBlock page={{ comments: page.comments, commentTotal: page.commentTotal, goodRate: page.goodRate, failed: page.commentsFailed, retry: page.retryComments }} openComments={actions.openComments} />
         <Gap />
@@ -162,13 +173,19 @@ const rehearsal = rehearseWhenIdle(() => {
     figures: EMPTY_FIGURES,
     collected: false,
     shop: EMPTY_SHOP,
+    shopFailed: false,
+    retryShop: async () => {},
     comments: [],
     commentTotal: null,
     goodRate: '0',
     commentsFailed: false,
     retryComments: nothing,
     couponList: [],
+    couponsFailed: false,
+    retryCoupons: async () => {},
     services: [],
+    servicesFailed: false,
+    retryServices: async () => {},
     actions,
   };
   const gallery = [new GalleryModel({ img: '' }), new GalleryModel({ img: '' }), new GalleryModel({ img: '' })];

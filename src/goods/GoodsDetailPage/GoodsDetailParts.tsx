@@ -32,7 +32,8 @@ function Tag({ score }: { score: number }) {
   return <span className={styles.tag}>{shopTag(score)}</span>;
 }
 
-export function ShopBlock({ shop, openShop }: { shop: Shop; openShop: () => void }) {
+/** A shop that did not load shows its failed row where the ratings go: no made-up "高" for a shop nobody rated. */
+export function ShopBlock({ shop, failed = false, retry, openShop }: { shop: Shop; failed?: boolean; retry?: () => unknown; openShop: () => void }) {
   return (
     <div className={styles.shop} data-testid="shop">
       <div className={styles.shopHead}>
@@ -42,20 +43,24 @@ export function ShopBlock({ shop, openShop }: { shop: Shop; openShop: () => void
           {T.enterShop}
         </span>
       </div>
-      <div className={styles.scores}>
-        <span>
-          {T.descScore}
-          <Tag score={shop.descScore} />
-        </span>
-        <span>
-          {T.serviceScore}
-          <Tag score={shop.serviceScore} />
-        </span>
-        <span>
-          {T.logisticsScore}
-          <Tag score={shop.logisticsScore} />
-        </span>
-      </div>
+      {failed ? (
+        <SectionFailed testId="shop-failed" onRetry={() => retry?.()} />
+      ) : (
+        <div className={styles.scores}>
+          <span>
+            {T.descScore}
+            <Tag score={shop.descScore} />
+          </span>
+          <span>
+            {T.serviceScore}
+            <Tag score={shop.serviceScore} />
+          </span>
+          <span>
+            {T.logisticsScore}
+            <Tag score={shop.logisticsScore} />
+          </span>
+        </div>
+      )}
     </div>
   );
 }

@@ -78,7 +78,7 @@ export function getMerchantDetail(shopId: string, alive: Alive): Promise<LoadRes
 }
 
 export async function loadGoodsComment(goodsId: string, alive: Alive): Promise<LoadResult<GoodsCommentDataData[]>> {
-  const r = await getComment(goodsId, 1, 3, alive);
+  const r = await getComment(goodsId, 1, 3, alive, false);
   if (r.ok) debugLog(`Goods/getComment ${r.value.length} comments`);
   return r;
 }

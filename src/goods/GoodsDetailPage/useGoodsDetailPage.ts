@@ -55,6 +55,8 @@ registerEarlyStart('GoodsDetailPage', (args) => startDetailEarly(goodsKindOf(arg
 /** The shop block and the countdown before their answers (or, for the countdown, for goods that have none). */
 export const EMPTY_SHOP: ShopBlock = { avatar: null, descScore: 5, serviceScore: 5, logisticsScore: 5, name: '' };
 export const EMPTY_FIGURES: CountdownFigures = { day: '', hour: '', minute: '', second: '' };
+const NO_COUPONS: CouponsModel[] = [];
+const NO_SERVICES: ServiceEntry[] = [];
 
 /** The flash-sale countdown: from the end time and the clock at each tick, stopping at zero. */
 function useCountdown(active: boolean, endTime: string | undefined): CountdownFigures {
@@ -90,9 +92,6 @@ export function useGoodsDetailPage(args: GoodsDetailPageArgs) {
   const [tokenReady, setTokenReady] = useState(false);
   const [detail, setDetail] = useState<GoodsDetail | null>(null);
   const [collected, setCollected] = useState(false);
-  const [shop, setShop] = useState<ShopBlock>(EMPTY_SHOP);
-  const [couponList, setCouponList] = useState<CouponsModel[]>([]);
-  const [services, setServices] = useState<ServiceEntry[]>([]);
   const [buyCount, setBuyCount] = useState(1);
   const figures = useCountdown(kind === 'flash', endTime);
 
@@ -125,17 +124,34 @@ export function useGoodsDetailPage(args: GoodsDetailPageArgs) {
     return r.value;
   }, [alive, goodsId, kind]));
 
-  // The follow-ups, once per detail answer, with the stored token read first.
+  // The follow-ups, once per detail answer, with the stored token read first. A later sign-in does not ask them
+  // again: they take the token of the moment they go out.
+  const tokenNow = useRef(token);
+  tokenNow.current = token;
   const followed = useRef(false);
   useEffect(() => {
     if (!detail || !tokenReady || followed.current) return;
     followed.current = true;
-    const id = detail.resolvedGoodsId;
-    if (token) void isCollect(token, id, alive).then((r) => r.ok && setCollected(r.value));
-    void getCoupons(token, id, alive).then((r) => r.ok && setCouponList((l) => [...l, ...r.value]));
-    void getService(token, id, alive).then((r) => r.ok && setServices((l) => [...l, ...r.value]));
-    if (detail.shopId) void getMerchantDetail(detail.shopId, alive).then((r) => r.ok && setShop(r.value));
+    if (token) void isCollect(token, detail.resolvedGoodsId, alive).then((r) => r.ok && setCollected(r.value));
   }, [detail, tokenReady, token, alive]);
+  // The coupons, the services and the shop each fail on their own, in their own row with its retry.
+  const followReady = detail !== null && tokenReady;
+  const shopId = detail?.shopId ?? '';
+  const couponLoad = useFirstLoad(
+    useCallback(async () => (resolvedGoodsId === null ? null : await getCoupons(tokenNow.current, resolvedGoodsId, alive).then((r) => (r.ok ? r.value : null))), [resolvedGoodsId, alive]),
+    { ready: followReady },
+  );
+  const serviceLoad = useFirstLoad(
+    useCallback(async () => (resolvedGoodsId === null ? null : await getService(tokenNow.current, resolvedGoodsId, alive).then((r) => (r.ok ? r.value : null))), [resolvedGoodsId, alive]),
+    { ready: followReady },
+  );
+  const shopLoad = useFirstLoad(
+    useCallback(async () => (shopId === '' ? null : await getMerchantDetail(shopId, alive).then((r) => (r.ok ? r.value : null))), [shopId, alive]),
+    { ready: followReady && shopId !== '' },
+  );
+  const couponList = couponLoad.value ?? NO_COUPONS;
+  const services = serviceLoad.value ?? NO_SERVICES;
+  const shop = shopLoad.value ?? EMPTY_SHOP;
   // The comments and their statistics follow, in this order.
   const commentSection = useCommentSection(resolvedGoodsId, tokenReady, alive);
 
@@ -231,13 +247,19 @@ export function useGoodsDetailPage(args: GoodsDetailPageArgs) {
     figures,
     collected,
     shop,
+    shopFailed: shopLoad.status === 'failed',
+    retryShop: shopLoad.retry,
     comments: commentSection.comments,
     commentTotal: commentSection.commentTotal,
     goodRate: commentSection.goodRate,
     commentsFailed: commentSection.failed,
     retryComments: commentSection.retry,
     couponList,
+    couponsFailed: couponLoad.status === 'failed',
+    retryCoupons: couponLoad.retry,
     services,
+    servicesFailed: serviceLoad.status === 'failed',
+    retryServices: serviceLoad.retry,
     resolvedGoodsId,
     actions: {
       collect,

@@ -58,7 +58,7 @@ export function PreSaleGoodsDetailPage(args: PreSaleGoodsDetailPageArgs) {
       <Gap />
       <RulesRow limit={limitNum} accent={ACCENT} onClick={sheet.openSheet} />
       <Gap />
-      <ShopBlock shop={page.shop} openShop={actions.openShop} />
+      <ShopBlock shop={page.shop.shop} failed={page.shop.failed} retry={page.shop.retry} openShop={actions.openShop} />
       <Gap />
       <CommentBlock page={{ comments: follow.comments, commentTotal: follow.allnum, goodRate: follow.lvl1Cent, failed: follow.commentsFailed, retry: follow.retryComments }} openComments={actions.openComments} />
       <Gap />

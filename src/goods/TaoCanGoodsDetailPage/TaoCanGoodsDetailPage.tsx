@@ -2,7 +2,7 @@
 // the activity, the goods it bundles (each opening its own detail), the shop,
 // the comment figures of all its goods and the HTML detail, over a bar with
 // the price, the saving and "立即购买".
-import { useEffect, useEffectEvent, useMemo, useCallback } from 'react';
+import { useMemo, useCallback } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted } from '@/base/navigator';
@@ -11,7 +11,7 @@ import { PageFailed } from '@/base/views/PageFailed';
 import { TitleBar } from '@/base/views/TitleBar';
 import { GalleryModel } from '@/entity/gallery_entity';
 import type { GoodsListDataData } from '@/entity/good_list_entity';
-import { CommentBlock, ShopBlock } from '@/goods/GoodsDetailPage';
+import { CommentBlock, ShopBlock, useCommentSection } from '@/goods/GoodsDetailPage';
 import { APP_ICON, uploadName, uploadUrl } from '@/goods/mallUrls';
 import {
   BottomBar,
@@ -30,10 +30,8 @@ import {
   SpecialPage,
   SPECIAL_TEXTS as T,
   useFrameOpeners,
-  useGoodsFollowUps,
   useMerchant,
   useSaleGoods,
-  useStartToken,
 } from '@/goods/specialSale';
 import { buyNowArgs, goodsIdsText, readSetMeal } from './model';
 import styles from './TaoCanGoodsDetailPage.module.css';
@@ -69,19 +67,13 @@ function MealGoodsRow({ g, onOpen }: { g: GoodsListDataData; onOpen: () => void 
 
 export function TaoCanGoodsDetailPage({ goodsId: id, goodsImg, goodsType = 1, endTime = '', limitNum = '', goodsList = [] }: TaoCanGoodsDetailPageArgs) {
   const alive = useMounted();
-  const token = useStartToken();
   const { goods: meal, failed, retry } = useSaleGoods(useCallback(() => getSetMeal(id, null, alive), [id, alive]), readSetMeal);
   const ids = useMemo(() => goodsIdsText(goodsList), [goodsList]);
-  // Only the statistics of all the set meal's goods, asked for at once.
-  const follow = useGoodsFollowUps(null, token, {});
+  // Only the statistics of all the set meal's goods, asked for at once; figures that did not come say so in the block.
+  const statistics = useCommentSection(ids, true, alive, { statistics: true });
   const shop = useMerchant(meal?.merchantId ?? null);
   const openers = useFrameOpeners();
   const orderGuard = useSubmitGuard();
-
-  const askStatistics = useEffectEvent(() => {
-    if (ids !== null) void follow.statistics(ids);
-  });
-  useEffect(() => askStatistics(), [id]);
 
   const gallery = meal?.gallery ?? [new GalleryModel({ img: goodsImg })];
   const saving = setMealSaving(meal?.oldPrice ?? '0', meal?.price ?? '0');
@@ -127,9 +119,10 @@ export function TaoCanGoodsDetailPage({ goodsId: id, goodsImg, goodsType = 1, en
         ))}
       </SaleSection>
       <Gap />
-      <ShopBlock shop={shop} openShop={() => meal && openers.openShop(meal.merchantId)} />
+      <ShopBlock shop={shop.shop} failed={shop.failed} retry={shop.retry} openShop={() => meal && openers.openShop(meal.merchantId)} />
       <Gap />
-      <CommentBlock page={{ comments: [], commentTotal: follow.allnum, goodRate: follow.lvl1Cent }} openComments={() => ids !== null && openers.openComments(ids)} />
+      <CommentBlock
+        page={{ comments: [], commentTotal: ids === null ? '0' : statistics.commentTotal, goodRate: statistics.goodRate, failed: statistics.failed, retry: statistics.retry }} openComments={() => ids !== null && openers.openComments(ids)} />
       <Gap />
       <DetailBlock title={T.mealDetail} html={meal?.content ?? ''} />
     </SpecialPage>

@@ -17,7 +17,6 @@ import { GalleryModel } from '@/entity/gallery_entity';
 import {
   countdownFigures,
   doCollect as postCollect,
-  getCommentCount,
   getMerchantDetail,
   isCollect,
   useCommentSection,
@@ -100,8 +99,6 @@ export function useGoodsFollowUps(goodsId: string | null, token: { token: string
   const navigator = useNavigator();
   const collectGuard = useSubmitGuard();
   const [collected, setCollected] = useState(false);
-  const [allnum, setAllnum] = useState('0');
-  const [lvl1Cent, setLvl1Cent] = useState('0');
   const started = useRef(false);
 
   // Runs once per page: the goods are loaded once.
@@ -115,14 +112,6 @@ export function useGoodsFollowUps(goodsId: string | null, token: { token: string
   }, [goodsId, token.ready]);
   // The comments and their statistics come next, in this order; the block shows when they failed.
   const section = useCommentSection(goodsId, token.ready, alive, { comments: which.comments, statistics: which.statistics });
-
-  /** The statistics of other goods than the page's (a set meal's), asked by the page itself. */
-  const statistics = async (ids: string) => {
-    const r = await getCommentCount(ids, alive);
-    if (!r.ok) return;
-    setAllnum(r.value.total);
-    setLvl1Cent(r.value.rate);
-  };
 
   const doCollect = () => {
     // A collection belongs to a user: without one the backend would only sign the app out.
@@ -138,24 +127,22 @@ export function useGoodsFollowUps(goodsId: string | null, token: { token: string
   return {
     collected,
     comments: section.comments,
-    allnum: own ? section.commentTotal : allnum,
-    lvl1Cent: own ? section.goodRate : lvl1Cent,
+    allnum: own ? section.commentTotal : '0',
+    lvl1Cent: own ? section.goodRate : '0',
     commentsFailed: section.failed,
     retryComments: section.retry,
     doCollect,
-    statistics,
   };
 }
 
-/** The shop block of a goods' merchant, loaded once the merchant is known. */
-export function useMerchant(merchantId: string | null): ShopBlockData {
+/** The shop block of a goods' merchant, loaded once the merchant is known; one that did not come says so in the block. */
+export function useMerchant(merchantId: string | null): { shop: ShopBlockData; failed: boolean; retry: () => void } {
   const alive = useMounted();
-  const [shop, setShop] = useState<ShopBlockData>(EMPTY_SHOP);
-  useEffect(() => {
-    if (!merchantId) return;
-    void getMerchantDetail(merchantId, alive).then((r) => r.ok && setShop(r.value));
-  }, [merchantId, alive]);
-  return shop;
+  const load = useFirstLoad(
+    useCallback(async () => (merchantId ? await getMerchantDetail(merchantId, alive).then((r) => (r.ok ? r.value : null)) : null), [merchantId, alive]),
+    { ready: !!merchantId },
+  );
+  return { shop: load.value ?? EMPTY_SHOP, failed: load.status === 'failed', retry: () => void load.retry() };
 }
 
 /** The openers every frame page shares; each waits for nothing the opened page returns. */

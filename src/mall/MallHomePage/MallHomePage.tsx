@@ -1,19 +1,21 @@
 // A merchant's online store: the header in the main colour (avatar, name,
-// the three rating tags, a search box that only keeps its text), the tab bar
+// the three rating tags or, when the merchant did not load, its failed row,
+// a search box that only keeps its text), the tab bar
 // and the five store tabs. A tab is made the first time it is shown and then
 // kept, so each keeps its lists and scroll position across switches.
 import { Tabs } from 'antd-mobile';
 import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
-import { useEffect, useState, type ReactNode } from 'react';
-import { reportError } from '@/base/guardedZone';
+import { useCallback, useState, type ReactNode } from 'react';
+import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useKeptTabs } from '@/base/hooks/useSwipeTabs';
 import { useMounted, useRoute } from '@/base/navigator';
 import { pageElement } from '@/base/openPage';
 import { searchBarParts } from '@/base/views/blocks/SearchBar';
+import { SectionFailed } from '@/base/views/SectionFailed';
 import { uploadPicture } from '@/merchant/nearby';
 import { tabsLook } from '@/base/views/blocks/TabsLook';
 import { getMerchantDetail } from './loaders';
-import { DEFAULT_HEADER, SCORE_LABELS, SEARCH_HINT, TAB_TITLES, ratingTag, readMerchantHeader, type MerchantHeader } from './model';
+import { DEFAULT_HEADER, SCORE_LABELS, SEARCH_HINT, TAB_TITLES, ratingTag, readMerchantHeader } from './model';
 import styles from './MallHomePage.module.css';
 import keptViews from '@/base/views/blocks/KeptViews.module.css';
 
@@ -22,6 +24,7 @@ export interface MallHomePageArgs {
   merchantId: string;
 }
 
+const FAILED_LOOK = { color: '#fff', textAlign: 'left', padding: 'calc(8 * var(--rpx)) 0' } as const;
 const SHARE_ICON = `${import.meta.env.BASE_URL}images/icon_new_share.png`;
 function tabPage(tab: number, merchantId: string): ReactNode {
   switch (tab) {
@@ -41,15 +44,16 @@ function tabPage(tab: number, merchantId: string): ReactNode {
 export function MallHomePage({ merchantId }: MallHomePageArgs) {
   const { close } = useRoute();
   const alive = useMounted();
-  const [header, setHeader] = useState<MerchantHeader>(DEFAULT_HEADER);
+  // A header that did not load says so where its ratings go, with a retry: no name and three "高" are not a shop.
+  const headerLoad = useFirstLoad(
+    useCallback(async () => {
+      const json = await getMerchantDetail(merchantId, alive);
+      return json === null ? null : readMerchantHeader(json, DEFAULT_HEADER);
+    }, [merchantId, alive]),
+  );
+  const header = headerLoad.value ?? DEFAULT_HEADER;
   const [searchText, setSearchText] = useState('');
   const { tab, made, show, swipe } = useKeptTabs(TAB_TITLES.length);
-
-  useEffect(() => {
-    void getMerchantDetail(merchantId, alive)
-      .then((json) => json && setHeader((shown) => readMerchantHeader(json, shown)))
-      .catch(reportError);
-  }, [merchantId, alive]);
 
   return (
     <div className={styles.page}>
@@ -75,16 +79,20 @@ export function MallHomePage({ merchantId }: MallHomePageArgs) {
               </span>
               <span className={styles.tag}>专营</span>
             </div>
-            <div className={styles.scores}>
-              {SCORE_LABELS.map((label, i) => (
-                <span key={label} className={styles.score}>
-                  {label}
-                  <span className={styles.tag} data-testid="store-rating">
-                    {ratingTag(header.scores[i])}
+            {headerLoad.status === 'failed' ? (
+              <SectionFailed testId="store-header-failed" onRetry={headerLoad.retry} look={FAILED_LOOK} />
+            ) : (
+              <div className={styles.scores}>
+                {SCORE_LABELS.map((label, i) => (
+                  <span key={label} className={styles.score}>
+                    {label}
+                    <span className={styles.tag} data-testid="store-rating">
+                      {ratingTag(header.scores[i])}
+                    </span>
                   </span>
-                </span>
-              ))}
-            </div>
+                ))}
+              </div>
+            )}
           </div>
           <div className={styles.follow}>
             <span className={styles.followButton}>关注店铺</span>

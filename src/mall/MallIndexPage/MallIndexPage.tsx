@@ -62,7 +62,7 @@ const OPENED_PAGES = ['GoodsDetailPage'] as const;
 
 export function MallIndexPage({ merchantId }: MallIndexPageArgs) {
   const navigator = useNavigator();
-  const { bannerList, flash, pre, setMeals, goodsList } = useMallIndexPage(merchantId);
+  const { bannerList, banners, flash, pre, setMeals, goodsList } = useMallIndexPage(merchantId);
   usePrefetchWhenIdle(OPENED_PAGES, goodsList.items.length > 0);
   const [seen, onScreen] = useOnScreen<HTMLDivElement>();
   const open = (p: Promise<unknown>) => void p.catch(reportError);
@@ -183,6 +183,7 @@ export function MallIndexPage({ merchantId }: MallIndexPageArgs) {
   const header = (
     <>
       <div className={styles.banners} data-testid="store-banners" ref={seen}>
+        {banners.status === 'failed' && <SectionFailed testId="banners-failed" onRetry={banners.retry} />}
         {bannerList.length > 0 && (
           <Swiper key={bannerList.length} autoplay={onScreen} autoplayInterval={3000} loop indicatorProps={{ style: dots }}>
             {bannerList.map((b, i) => (

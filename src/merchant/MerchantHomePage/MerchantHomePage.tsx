@@ -11,6 +11,7 @@ import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { RatingBar } from '@/base/views/RatingBar';
 import { LoadFailed } from '@/base/views/LoadFailed';
+import { SectionFailed } from '@/base/views/SectionFailed';
 import { TitleBar } from '@/base/views/TitleBar';
 import { rehearseWhenIdle } from '@/base/rehearse';
 import { ArticleDataData } from '@/entity/article_list_entity';
@@ -19,7 +20,7 @@ import { GoodsListDataData } from '@/entity/good_list_entity';
 import { UserCouponListDataData } from '@/entity/user_coupon_list';
 import { APP_ICON, nearbyPage, setMealPicture, uploadPicture } from '@/merchant/nearby';
 import { EMPTY_SHOP, T, scoreText, setMealSold } from './model';
-import { useMerchantHomePage } from './useMerchantHomePage';
+import { useMerchantHomePage, type ShopSection } from './useMerchantHomePage';
 import styles from './MerchantHomePage.module.css';
 
 const ADDRESS_ICON = `${import.meta.env.BASE_URL}images/icon_order_location.png`;
@@ -53,6 +54,8 @@ function MerchantView({ shopId, s }: { shopId: string; s: ReturnType<typeof useM
   );
 
   const section = (title: string) => <div className={styles.heading}>{title}</div>;
+  // A list that did not come says so in its own place, with its retry; an empty one shows nothing.
+  const failedHere = (which: ShopSection) => (s.sectionFailed(which) ? <SectionFailed testId={`shop-${which}-failed`} onRetry={() => s.retrySection(which)} /> : null);
   const strip = <div className={styles.strip} />;
 
   const entryRow = (label: string, onClick: () => void) => (
@@ -117,6 +120,7 @@ function MerchantView({ shopId, s }: { shopId: string; s: ReturnType<typeof useM
           </div>
 
           <div className={styles.pictures} data-testid="shop-pictures">
+            {failedHere('pictures')}
             {s.bannerList.map((b, i) => (
               <img
                 key={i}
@@ -170,6 +174,12 @@ function MerchantView({ shopId, s }: { shopId: string; s: ReturnType<typeof useM
             ))}
           </div>
 
+          {s.sectionFailed('notices') && (
+            <>
+              {failedHere('notices')}
+              <div className={styles.gap10} />
+            </>
+          )}
           {notice && (
             <>
               <div className={styles.notice}>
@@ -202,7 +212,12 @@ function MerchantView({ shopId, s }: { shopId: string; s: ReturnType<typeof useM
             </span>
           </div>
 
-          {s.couponList.length > 0 ? (
+          {s.sectionFailed('vouchers') ? (
+            <>
+              {failedHere('vouchers')}
+              <div className={styles.gap10} />
+            </>
+          ) : s.couponList.length > 0 ? (
             <>
               <div className={styles.vouchers}>
                 {s.couponList.map((v, i) => (
@@ -221,6 +236,12 @@ function MerchantView({ shopId, s }: { shopId: string; s: ReturnType<typeof useM
             <div className={styles.thinStrip} />
           )}
 
+          {s.sectionFailed('setMeals') && (
+            <>
+              {section(T.setMeals)}
+              {failedHere('setMeals')}
+            </>
+          )}
           {s.tcGoodsList.length > 0 && (
             <>
               {section(T.setMeals)}
@@ -231,6 +252,7 @@ function MerchantView({ shopId, s }: { shopId: string; s: ReturnType<typeof useM
           )}
 
           {section(T.recommended)}
+          {failedHere('goods')}
           <div className={styles.goodsStrip} data-testid="shop-goods">
             {s.goodsList.map((g, i) => (
               <div key={`${i}-${g.goods_id}`} className={styles.goodsCard} onClick={() => open(openPage(navigator, 'MerchantGoodsDetailPage', { shopId, goodsId: g.goods_id ?? 'null' }))}>
@@ -245,6 +267,7 @@ function MerchantView({ shopId, s }: { shopId: string; s: ReturnType<typeof useM
           {strip}
           {entryRow(T.news, () => open(openPage(navigator, 'MerchantNewsListPage', { shopId })))}
 
+          {failedHere('news')}
           <div className={styles.newsStrip} data-testid="shop-news">
             {s.newsList.map((n, i) => (
               <div key={`${i}-${n.news_id}`} className={styles.newsCard} onClick={() => open(openPage(navigator, 'MerchantNewsDetailPage', { newsId: n.news_id ?? 'null' }))}>
@@ -293,6 +316,8 @@ const rehearsal = rehearseWhenIdle(() => {
     navigate: nothing,
     failed: false,
     retry: nothing,
+    sectionFailed: () => false,
+    retrySection: nothing,
   };
   const row = (fields: [string, string][]) => new Map(fields);
   const loaded: typeof first = {

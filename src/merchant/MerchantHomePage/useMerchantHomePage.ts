@@ -25,6 +25,11 @@ registerEarlyStart('MerchantHomePage', (args) => startOpeningEarly(args.shopId))
 
 export const NOTICE_TICK_MS = 3000;
 
+/** The shop's lists, each shown (or failed) in its own place. */
+export type ShopSection = 'goods' | 'setMeals' | 'vouchers' | 'pictures' | 'notices' | 'news';
+/** Asked once the shop is known, in this order. */
+const AFTER_SHOP = ['vouchers', 'pictures', 'notices', 'news'] as const;
+
 function dialler(): TelAndSmsService {
   try {
     return locator().get(TelAndSmsService);
@@ -52,6 +57,44 @@ export function useMerchantHomePage(shopId: string) {
   const follow = useSubmitGuard();
   const action = useSubmitGuard();
 
+  // Which lists did not come: each says so in its place, and its retry asks for it alone.
+  const failedNow = useRef(new Set<ShopSection>());
+  const [failedSections, setFailedSections] = useState<ReadonlySet<ShopSection>>(failedNow.current);
+  const merchantId = useRef('');
+  /** Files a list's answer (null: it did not come); nothing after the page went. */
+  const came = useCallback(
+    <T,>(which: ShopSection, l: T[] | null, set: (l: T[]) => void) => {
+      if (!alive()) return;
+      const next = new Set(failedNow.current);
+      if (l === null) next.add(which);
+      else next.delete(which);
+      failedNow.current = next;
+      setFailedSections(next);
+      if (l) set(l);
+    },
+    [alive],
+  );
+  const askSection = useCallback(
+    (which: ShopSection): void => {
+      const m = merchantId.current;
+      switch (which) {
+        case 'goods':
+          return void getGoodsByCate(shopId, alive).then((l) => came(which, l, setGoodsList));
+        case 'setMeals':
+          return void getTcGoods(shopId, alive).then((l) => came(which, l, setTcGoodsList));
+        case 'vouchers':
+          return void getCoupons(shopId, m, alive).then((l) => came(which, l, setCouponList));
+        case 'pictures':
+          return void loadBanner(m, shopId, alive).then((l) => came(which, l, setBannerList));
+        case 'notices':
+          return void getList(m, shopId, alive).then((l) => came(which, l, setNoticeList));
+        case 'news':
+          return void getNews(shopId, m, alive).then((l) => came(which, l, setNewsList));
+      }
+    },
+    [shopId, alive, came],
+  );
+
   // The shop's answer brings the rest, which needs its merchant id; without it the page has failed to load.
   const shopCame = useCallback(
     (s: ShopCard | null) => {
@@ -60,41 +103,29 @@ export function useMerchantHomePage(shopId: string) {
         setShopLoad('failed');
         return;
       }
+      merchantId.current = s.merchantId;
       setShop(s);
       setShopLoad('done');
-      void getCoupons(shopId, s.merchantId, alive).then((l) => l && setCouponList(l));
-      void loadBanner(s.merchantId, shopId, alive).then((l) => l && setBannerList(l));
-      void getList(s.merchantId, shopId, alive).then((l) => l && setNoticeList(l));
-      void getNews(shopId, s.merchantId, alive).then((l) => l && setNewsList(l));
+      for (const which of AFTER_SHOP) askSection(which);
     },
-    [shopId, alive],
-  );
-  // Which of the goods lists did not come: the failed page's retry asks for them again with the shop.
-  const listsFailed = useRef({ goods: false, setMeals: false });
-  const goodsCame = useCallback(
-    (which: 'goods' | 'setMeals', l: GoodsListDataData[] | null) => {
-      if (!alive()) return;
-      listsFailed.current[which] = l === null;
-      if (l) (which === 'goods' ? setGoodsList : setTcGoodsList)(l);
-    },
-    [alive],
+    [alive, askSection],
   );
 
   // The opening's three requests (those the tap sent, when it did).
   useEffect(() => {
     void takeOpening(shopId, alive).then(({ shop: shopAnswer, goods, setMeals }) => {
       void shopAnswer.then(shopCame);
-      void goods.then((l) => goodsCame('goods', l));
-      void setMeals.then((l) => goodsCame('setMeals', l));
+      void goods.then((l) => came('goods', l, setGoodsList));
+      void setMeals.then((l) => came('setMeals', l, setTcGoodsList));
     });
-  }, [shopId, alive, shopCame, goodsCame]);
+  }, [shopId, alive, shopCame, came]);
 
+  // The failed page's retry asks for the shop again, and for the goods lists that did not come with it.
   const retry = useCallback(() => {
     setShopLoad('loading');
     void getMerchantDetail(shopId, alive).then(shopCame);
-    if (listsFailed.current.goods) void getGoodsByCate(shopId, alive).then((l) => goodsCame('goods', l));
-    if (listsFailed.current.setMeals) void getTcGoods(shopId, alive).then((l) => goodsCame('setMeals', l));
-  }, [shopId, alive, shopCame, goodsCame]);
+    for (const which of ['goods', 'setMeals'] as const) if (failedNow.current.has(which)) askSection(which);
+  }, [shopId, alive, shopCame, askSection]);
 
   // The follow state is asked for with the stored token, so it waits for it to be read.
   useEffect(() => {
@@ -172,5 +203,7 @@ export function useMerchantHomePage(shopId: string) {
     navigate,
     failed: shopLoad === 'failed',
     retry,
+    sectionFailed: (which: ShopSection) => failedSections.has(which),
+    retrySection: askSection,
   };
 }

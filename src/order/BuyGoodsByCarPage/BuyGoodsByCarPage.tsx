@@ -1,12 +1,12 @@
 // The order confirmation for the ticked cart rows: the address, each row with
-// its coupon, the cart's total, and "确定下单" for one order of all rows.
-import { CheckoutAddress } from '@/base/views/blocks/CheckoutAddress';
+// its coupon, the cart's total, and "确定下单" for one order of all rows, which
+// waits for the address list: one that did not come says so with a retry.
 import { CheckoutBar } from '@/base/views/blocks/CheckoutBar';
 import { CheckoutGoods } from '@/base/views/blocks/CheckoutGoods';
 import { CheckoutRow } from '@/base/views/blocks/CheckoutRow';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { MyShopCarDataData } from '@/entity/shop_car_entity';
-import { CouponSheet, contactText, goodsPicture, placeText } from '@/order/checkout';
+import { CheckoutAddressBlock, CouponSheet, goodsPicture } from '@/order/checkout';
 import { BYCAR_TEXTS, couponLine, usableFor, type BuyGoodsByCarPageArgs } from './model';
 import { useBuyGoodsByCarPage } from './useBuyGoodsByCarPage';
 import styles from './BuyGoodsByCarPage.module.css';
@@ -37,12 +37,7 @@ export function BuyGoodsByCarPage(args: BuyGoodsByCarPageArgs) {
   return (
     <PageScaffold bar={<TitleBar title={BYCAR_TEXTS.title} />} bodyStyle={{ background: '#f5f5f5', display: 'flex', flexDirection: 'column' }}>
       <div className={styles.scroll}>
-        <CheckoutAddress
-          testId="bycar-address"
-          address={s.address ? { place: placeText(s.address), contact: contactText(s.address) } : null}
-          emptyText={BYCAR_TEXTS.noAddress}
-          onPick={() => void s.pickAddress()}
-        />
+        <CheckoutAddressBlock state={s.address} testId="bycar-address" emptyText={BYCAR_TEXTS.noAddress} onPick={() => void s.pickAddress()} />
         {carList.map((row, i) => (
           <RowBlock key={`${row.id ?? ''}-${i}`} row={row} onCoupon={() => void s.getCoupons(row)} />
         ))}
@@ -63,7 +58,7 @@ export function BuyGoodsByCarPage(args: BuyGoodsByCarPageArgs) {
         total={`¥${totalPrice}`}
         totalTestId="bycar-total"
         label={BYCAR_TEXTS.order}
-        disabled={!s.ready || s.busy}
+        disabled={!s.ready || s.address.load !== 'done' || s.busy}
         onOrder={() => void s.order()}
       />
       <CouponSheet

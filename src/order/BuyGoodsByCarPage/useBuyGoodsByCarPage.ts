@@ -12,7 +12,7 @@ import { withNetLoading } from '@/base/views/LoadingUtil';
 import type { AddressListDataData } from '@/entity/address_entity';
 import type { MyShopCarDataData } from '@/entity/shop_car_entity';
 import type { UserCouponListDataData } from '@/entity/user_coupon_list';
-import { defaultAddress, loadAddresses, loadCoupons, placeOrder } from '@/order/checkout';
+import { loadCoupons, placeOrder, useCheckoutAddress } from '@/order/checkout';
 import { BYCAR_TEXTS, cartPayArgs, goodsListText, pickCoupon, type BuyGoodsByCarPageArgs } from './model';
 
 export const ORDER_BY_CART_PATH = '/index.php/wap/Order/orderByShopcart';
@@ -26,22 +26,17 @@ export function useBuyGoodsByCarPage({ carList }: BuyGoodsByCarPageArgs) {
   const { navigator, isMounted, close } = useRoute();
   const user = useStoredUser();
   const token = user.token ?? '';
-  const [address, setAddress] = useState<AddressListDataData | null>(null);
+  const addr = useCheckoutAddress(token, isMounted, undefined, 'type-first');
+  const address = addr.address;
   const [sheet, setSheet] = useState<Sheet | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const guard = useSubmitGuard();
 
-  useWhenUserRead(user, () => {
-    void loadAddresses(token, isMounted).then((r) => {
-      if (!r.ok) return;
-      const d = defaultAddress(r.value);
-      if (d) setAddress(d);
-    });
-  });
+  useWhenUserRead(user, () => void addr.loadList());
 
   const pickAddress = async () => {
     const picked = await openPage<'MyAddressPage', AddressListDataData>(navigator, 'MyAddressPage', { mode: 1 });
-    if (picked && isMounted()) setAddress(picked);
+    if (picked && isMounted()) addr.pick(picked);
   };
 
   const getCoupons = (row: MyShopCarDataData) =>
@@ -75,6 +70,8 @@ export function useBuyGoodsByCarPage({ carList }: BuyGoodsByCarPageArgs) {
 
   const order = () =>
     guard.run(async () => {
+      // The button waits for the address list; a tap that got through anyway sends nothing.
+      if (addr.load !== 'done') return;
       if (!address?.id) {
         Toast.show({ content: BYCAR_TEXTS.noAddress });
         return;
@@ -103,5 +100,5 @@ export function useBuyGoodsByCarPage({ carList }: BuyGoodsByCarPageArgs) {
       });
     });
 
-  return { ready: user.ready, address, sheet, closeSheet: () => setSheet(null), pickAddress, getCoupons, chooseNone, choose, order, busy: guard.busy };
+  return { ready: user.ready, address: addr, sheet, closeSheet: () => setSheet(null), pickAddress, getCoupons, chooseNone, choose, order, busy: guard.busy };
 }

@@ -41,4 +41,27 @@ describe('BuyGoodsPage', () => {
     expect(screen.getByTestId('buy-total').textContent).toBe('¥59.7');
     expect(screen.queryByTestId('buy-coupon')).toBeNull();
   });
+
+  it.each([
+    // A refusal says its msg and keeps the postage it had, "0" at first; the order may go.
+    ['code0', false],
+    // No answer leaves the postage unknown: its row says so, and the order waits for it.
+    ['http500', true],
+  ] as const)('a postage answered %s: failed row %s', async (mode, failed) => {
+    await sandbox.fault('/index.php/wap/Order/getPostage', mode, { times: 1 });
+    show(ARGS);
+    await screen.findByText('浙江省杭州市西湖区文三路478号华星时代广场A座1203');
+    const order = () => screen.getByRole('button', { name: '确定下单' });
+    if (failed) {
+      await screen.findByTestId('buy-postage-failed');
+      expect(screen.queryByTestId('buy-postage')).toBeNull();
+      expect(order()).toHaveProperty('disabled', true);
+      expect(toasts).toEqual([]);
+      fireEvent.click(screen.getByTestId('buy-postage-failed'));
+    } else {
+      await waitFor(() => expect(toasts).toContain('服务器繁忙，请稍后再试'));
+    }
+    await waitFor(() => expect(screen.getByTestId('buy-postage').textContent).toBe('￥0'));
+    await waitFor(() => expect(order()).toHaveProperty('disabled', false));
+  });
 });

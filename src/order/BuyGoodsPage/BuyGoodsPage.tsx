@@ -1,8 +1,8 @@
 // The order confirmation for one goods: the delivery address, the goods with
 // its SKU and count, the coupon, the postage and the totals, and "确定下单",
-// which waits for the address: a list that did not come is said in the
-// address's place, with a retry, never shown as "请选择收货地址".
-import { CheckoutAddress } from '@/base/views/blocks/CheckoutAddress';
+// which waits for the address, the coupons and the postage: one that did not
+// come is said in its place, with a retry, never shown as "请选择收货地址", as
+// no coupon row or as a postage of "0".
 import { CheckoutBar } from '@/base/views/blocks/CheckoutBar';
 import { CheckoutGoods } from '@/base/views/blocks/CheckoutGoods';
 import { CheckoutRow } from '@/base/views/blocks/CheckoutRow';
@@ -10,7 +10,7 @@ import { CountStepper } from '@/base/views/blocks/CountStepper';
 import { SectionFailed } from '@/base/views/SectionFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { TEST_HOOKS } from '@/platform/address';
-import { CouponSheet, contactText, couponUsable, goodsPicture, goodsTotal, placeText } from '@/order/checkout';
+import { CheckoutAddressBlock, CouponSheet, couponUsable, goodsPicture, goodsTotal } from '@/order/checkout';
 import { BUY_TEXTS, kindInfo, money, orderTotal, specLine, type BuyGoodsPageArgs } from './model';
 import { useBuyGoodsPage } from './useBuyGoodsPage';
 import styles from './BuyGoodsPage.module.css';
@@ -26,19 +26,7 @@ export function BuyGoodsPage(args: BuyGoodsPageArgs) {
     <PageScaffold bar={<TitleBar title={info.title} />} bodyStyle={{ background: '#f5f5f5', display: 'flex', flexDirection: 'column' }}>
       {/* Sandbox builds show browser tests what the opener handed over. */}
       <div className={styles.scroll} data-args={TEST_HOOKS ? JSON.stringify(args) : undefined}>
-        {s.addressFailed ? (
-          <div className={styles.addressFailed}>
-            <SectionFailed testId="buy-address-failed" onRetry={s.retryAddress} />
-          </div>
-        ) : (
-          <CheckoutAddress
-            testId="buy-address"
-            address={s.address ? { place: placeText(s.address), contact: contactText(s.address) } : null}
-            // Until the list came, no hint: "no address" is what the backend says, not what a wait looks like.
-            emptyText={s.addressKnown ? BUY_TEXTS.noAddress : ''}
-            onPick={() => void s.pickAddress()}
-          />
-        )}
+        <CheckoutAddressBlock state={s.address} testId="buy-address" emptyText={BUY_TEXTS.noAddress} onPick={() => void s.pickAddress()} />
         <CheckoutGoods picture={goodsPicture(args.image)} name={args.goodsName}>
           <div className={styles.spec}>{specLine(args.sku)}</div>
           <div className={styles.price}>¥{args.price}</div>
@@ -47,6 +35,11 @@ export function BuyGoodsPage(args: BuyGoodsPageArgs) {
           <CountStepper count={s.count} testId="buy-count" onMinus={s.minus} onPlus={s.plus} />
         </CheckoutRow>
         <div className={styles.band} />
+        {s.couponsFailed && (
+          <CheckoutRow label={BUY_TEXTS.coupon}>
+            <SectionFailed testId="buy-coupon-failed" onRetry={s.retryCoupons} />
+          </CheckoutRow>
+        )}
         {s.coupons.length > 0 && (
           <CheckoutRow label={BUY_TEXTS.coupon} testId="buy-coupon" onClick={() => s.setSheetOpen(true)}>
             <span className={styles.rowValue}>{coupon ? coupon.name : BUY_TEXTS.noCoupon}</span>
@@ -58,7 +51,7 @@ export function BuyGoodsPage(args: BuyGoodsPageArgs) {
           </span>
         </CheckoutRow>
         <CheckoutRow label={BUY_TEXTS.postage}>
-          <span data-testid="buy-postage">￥{s.postage}</span>
+          {s.postageFailed ? <SectionFailed testId="buy-postage-failed" onRetry={s.retryPostage} /> : <span data-testid="buy-postage">￥{s.postage}</span>}
         </CheckoutRow>
         <div className={styles.totalRow}>
           {info.totalLabel} <span className={styles.green}>¥{total}</span>
@@ -69,7 +62,7 @@ export function BuyGoodsPage(args: BuyGoodsPageArgs) {
         total={`¥${total}`}
         totalTestId="buy-total"
         label={BUY_TEXTS.order}
-        disabled={!s.ready || !s.addressKnown || s.busy || s.postagePending}
+        disabled={!s.ready || !s.orderable || s.busy}
         onOrder={() => void s.order()}
       />
       <CouponSheet

@@ -11,67 +11,65 @@ import { withNetLoading } from '@/base/views/LoadingUtil';
 import type { AddressListDataData } from '@/entity/address_entity';
 import type { UserCouponListDataData } from '@/entity/user_coupon_list';
 import type { OrderPayPageArgs } from '@/order/OrderPayPage/OrderPayPage';
-import { couponUsable, defaultAddress, loadAddresses, loadCoupons, payArgsOf, placeOrder } from '@/order/checkout';
+import { couponUsable, loadCoupons, payArgsOf, placeOrder, useCheckoutAddress } from '@/order/checkout';
 import { loadPostage } from './loaders';
 import { BUY_TEXTS, firstUsable, kindInfo, offersCoupons, orderParams, startCount, stepDown, stepUp, type BuyGoodsPageArgs } from './model';
+
+/** A postage that did not come: the order waits for it, since the total shown would be wrong. */
+type PostageLoad = 'none' | 'pending' | 'failed' | 'done';
 
 export function useBuyGoodsPage(args: BuyGoodsPageArgs) {
   const { navigator, isMounted } = useRoute();
   const user = useStoredUser();
   const token = user.token ?? '';
   const [count, setCount] = useState(() => startCount(args.count));
-  const [address, setAddress] = useState<AddressListDataData | null>(null);
-  // 'failed': the address list did not come, which is not "no address".
-  const [addressLoad, setAddressLoad] = useState<'loading' | 'failed' | 'done'>('loading');
   const [postage, setPostage] = useState('0');
-  const [postagePending, setPostagePending] = useState(false);
+  const [postageLoad, setPostageLoad] = useState<PostageLoad>('none');
   const [coupons, setCoupons] = useState<UserCouponListDataData[]>([]);
+  // A coupon list that did not come is not "no coupons": the first coupon would have gone with the order.
+  const [couponLoad, setCouponLoad] = useState<'loading' | 'failed' | 'done'>(() => (offersCoupons(args.kind) ? 'loading' : 'done'));
   const [couponIndex, setCouponIndex] = useState(-1);
   const [sheetOpen, setSheetOpen] = useState(false);
   const guard = useSubmitGuard();
   const placed = useRef<OrderPayPageArgs | null>(null);
   const postageSeq = useRef(0);
-  const picked = useRef(false);
+  const lastPostage = useRef<{ addressId: string; num: number } | null>(null);
 
   /** The postage of the address shown for the current count; only the latest answer counts. */
   const askPostage = useCallback(
     async (addressId: string, num: number) => {
       const seq = ++postageSeq.current;
-      setPostagePending(true);
+      lastPostage.current = { addressId, num };
+      setPostageLoad('pending');
       const r = await loadPostage(token, addressId, args.goodsId, num, isMounted);
       if (seq !== postageSeq.current || !isMounted()) return;
-      setPostagePending(false);
       if (r.ok) setPostage(r.value);
+      // A refusal has said its msg and keeps the last postage; no answer leaves it unknown.
+      setPostageLoad(r.ok || r.reason === 'code' ? 'done' : 'failed');
     },
     [token, args.goodsId, isMounted],
   );
 
-  /** The address list, for the default address; until it came (or one was picked) nothing can be ordered. */
-  const loadAddress = async () => {
-    setAddressLoad('loading');
-    const r = await loadAddresses(token, isMounted);
-    // An address picked meanwhile stands.
-    if (!isMounted() || picked.current) return;
-    if (!r.ok) return setAddressLoad('failed');
-    setAddressLoad('done');
-    const d = defaultAddress(r.value);
-    if (d) {
-      setAddress(d);
-      void askPostage(d.id ?? '', startCount(args.count));
-    }
+  const addr = useCheckoutAddress(token, isMounted, (d) => void askPostage(d.id ?? '', startCount(args.count)));
+  const address = addr.address;
+
+  const loadCouponList = async () => {
+    setCouponLoad('loading');
+    const r = await loadCoupons(token, args.goodsId, isMounted);
+    if (!isMounted()) return;
+    if (!r.ok) return setCouponLoad('failed');
+    setCoupons(r.value);
+    setCouponIndex(firstUsable(r.value, args.price, count));
+    setCouponLoad('done');
   };
 
   useWhenUserRead(user, () => {
-    void loadAddress();
-    if (offersCoupons(args.kind)) {
-      void (async () => {
-        const r = await loadCoupons(token, args.goodsId, isMounted);
-        if (!r.ok) return;
-        setCoupons(r.value);
-        setCouponIndex(firstUsable(r.value, args.price, startCount(args.count)));
-      })();
-    }
+    void addr.loadList();
+    if (offersCoupons(args.kind)) void loadCouponList();
   });
+
+  /** The address, the coupons and the postage are known: the order and the total shown hold. */
+  const orderable = addr.load === 'done' && couponLoad === 'done' && postageLoad !== 'pending' && postageLoad !== 'failed';
 
   const changeCount = (next: number) => {
     setCount(next);
@@ -94,9 +92,7 @@ export function useBuyGoodsPage(args: BuyGoodsPageArgs) {
   const pickAddress = async () => {
     const chosen = await openPage<'MyAddressPage', AddressListDataData>(navigator, 'MyAddressPage', { mode: 1 });
     if (!chosen || !isMounted()) return;
-    picked.current = true;
-    setAddress(chosen);
-    setAddressLoad('done');
+    addr.pick(chosen);
     void askPostage(chosen.id ?? '', count);
   };
 
@@ -115,8 +111,8 @@ export function useBuyGoodsPage(args: BuyGoodsPageArgs) {
         void openPay(placed.current);
         return;
       }
-      // The button waits for the address; a tap that got through anyway sends nothing.
-      if (addressLoad !== 'done') return;
+      // The button waits for what the order needs; a tap that got through anyway sends nothing.
+      if (!orderable) return;
       if (!address?.id) {
         Toast.show({ content: BUY_TEXTS.noAddress });
         return;
@@ -141,13 +137,18 @@ export function useBuyGoodsPage(args: BuyGoodsPageArgs) {
   return {
     ready: user.ready,
     count,
-    address,
-    addressFailed: addressLoad === 'failed',
-    addressKnown: addressLoad === 'done',
-    retryAddress: () => void loadAddress(),
+    address: addr,
     postage,
-    postagePending,
+    postagePending: postageLoad === 'pending',
+    postageFailed: postageLoad === 'failed',
+    retryPostage: () => {
+      const last = lastPostage.current;
+      if (last) void askPostage(last.addressId, last.num);
+    },
     coupons,
+    couponsFailed: couponLoad === 'failed',
+    retryCoupons: () => void loadCouponList(),
+    orderable,
     couponIndex,
     sheetOpen,
     setSheetOpen,

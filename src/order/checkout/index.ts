@@ -5,3 +5,5 @@
 export { NO_THRESHOLD, amountOf, contactText, couponCondition, couponDates, couponUsable, defaultAddress, goodsPicture, goodsTotal, payArgsOf, placeText } from './model';
 export { CHECKOUT_PATHS, loadAddresses, loadCoupons, placeOrder } from './loaders';
 export { COUPON_SHEET_TEXTS, CouponSheet } from './CouponSheet';
+export { useCheckoutAddress, type AddressLoad, type CheckoutAddressState } from './useCheckoutAddress';
+export { CheckoutAddressBlock } from './CheckoutAddressBlock';

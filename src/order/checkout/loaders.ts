@@ -14,10 +14,14 @@ export const CHECKOUT_PATHS = {
   coupons: '/index.php/wap/Coupon/getViableList',
 } as const;
 
-/** The user's addresses, up to 50: the default one is looked for among them. */
-export function loadAddresses(token: string, alive: Alive): Promise<LoadResult<AddressListDataData[]>> {
+/**
+ * The user's addresses, up to 50: the default one is looked for among them. The cart's
+ * confirmation sends "type" before "per", the one-goods confirmation after it.
+ */
+export function loadAddresses(token: string, alive: Alive, fields: 'per-first' | 'type-first' = 'per-first'): Promise<LoadResult<AddressListDataData[]>> {
+  const params = fields === 'per-first' ? { token, p: '1', per: '50', type: 1 } : { token, p: '1', type: 1, per: '50' };
   return loadEnvelope(
-    postBackend(CHECKOUT_PATHS.addresses, { token, p: '1', per: '50', type: 1, sign_type: 'vexmart.ConsigneeAddress.getList' }),
+    postBackend(CHECKOUT_PATHS.addresses, { ...params, sign_type: 'vexmart.ConsigneeAddress.getList' }),
     (json) => AddressListEntity.fromJson(json).data?.list ?? [],
     { alive },
   );
