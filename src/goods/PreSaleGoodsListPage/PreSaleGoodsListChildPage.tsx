@@ -39,7 +39,7 @@ export function PreSaleGoodsListChildPage({ cateId }: { cateId: string }) {
     const b = cateList[i].brand_id;
     brand.current = b != null && b !== '' && b !== 'null' ? b : null;
     setCateLabel(i === 0 ? ALL_LABEL : shownText(cateList[i].plainName));
-    void list.refresh();
+    void list.startOver();
   };
 
   const open = (g: GoodsListDataData) =>

@@ -63,7 +63,7 @@ export function MallGoodsList({ member }: MallGoodsListProps) {
     const b = tags[i].brand_id;
     brand.current = b != null && b !== '' && b !== 'null' ? b : null;
     setTagLabel(i === 0 ? ALL_LABEL : (tags[i].plainName ?? ''));
-    void list.refresh();
+    void list.startOver();
   };
   const choose = (entry: string) => {
     setOpen(null);
