@@ -73,6 +73,15 @@ const CASES: FailedCase[] = [
     },
   },
   {
+    what: "the Taobao goods detail's similar goods",
+    page: 'RebateGoodsDetailMainPage',
+    path: `${W}Haodanku/getSimilarInfo`,
+    args: PAGE_SAMPLES.RebateGoodsDetailMainPage,
+    notShown: [],
+    failed: (view) => view.getByTestId('similar-failed'),
+    content: (view) => view.getByTestId('similar-goods').getByTestId('tb-row-card').first().waitFor(POLL),
+  },
+  {
     what: 'the Douyin goods detail',
     page: 'DYGoodDetail',
     path: `${W}Dy/materialsProductsDetails`,
@@ -143,7 +152,7 @@ describe('a first load that fails', () => {
     await context.close();
   });
 
-  it.each(CASES.filter((c) => ['the merchant page', 'the cart', 'the JD goods detail'].includes(c.what)).map((c) => [c.what, c] as const))(
+  it.each(CASES.filter((c) => ['the merchant page', 'the cart', 'the JD goods detail', "the Taobao goods detail's similar goods"].includes(c.what)).map((c) => [c.what, c] as const))(
     '%s, refused with "code" 0, shows the failed view too',
     async (_what, c) => {
       const { context, page } = await phone({ platform: 'ios', prefs: USER });

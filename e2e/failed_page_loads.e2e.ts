@@ -20,6 +20,11 @@ interface Case {
   /** Faulted before the shell starts: a section of the home feed, which loads with the shell. */
   withShell?: boolean;
   open: (page: Page) => Promise<Locator>;
+  /**
+   * Another tab, keyword or list asked after the first had loaded: the fault meets its first page, and what the first
+   * showed (`emptyLook`) must not stand in for it.
+   */
+  change?: (where: Locator) => Promise<void>;
   /** What would show had the backend answered with nothing. */
   emptyLook: (where: Locator) => Locator;
   /** The failed view or row, whose tap loads again. */
@@ -34,6 +39,8 @@ const opened = (name: string, args: Record<string, unknown> = {}) => async (page
   await openRegistered(page, name, args);
   return route(page, name);
 };
+
+const FEED_SECTION = (testId: string) => async (page: Page) => page.locator(`[data-route="/MainPage"] [data-testid="home-feed"] [data-testid="${testId}"]`);
 
 const CASES: Case[] = [
   {
@@ -129,6 +136,40 @@ const CASES: Case[] = [
     failed: (w) => w.getByTestId('load-failed'),
     loaded: (w) => w.getByTestId('welfare-goods'),
   },
+  {
+    name: "the home feed's recommended goods",
+    path: '/index.php/wap/Haodanku/getGoodsList',
+    second: 'code0',
+    withShell: true,
+    open: FEED_SECTION('recommended-today'),
+    emptyLook: (w) => w.locator('img[src$="app_icon.png"]'),
+    failed: (w) => w.getByTestId('section-failed'),
+    loaded: (w) => w.getByTestId('recommended-goods'),
+  },
+  {
+    name: "the home feed's recommended goods of another tab",
+    path: '/index.php/wap/Haodanku/getGoodsList',
+    second: 'stall',
+    open: FEED_SECTION('recommended-today'),
+    change: (w) => w.getByText('9.9包邮', { exact: true }).click(),
+    emptyLook: (w) => w.getByTestId('recommended-goods'),
+    failed: (w) => w.getByTestId('section-failed'),
+    loaded: (w) => w.getByTestId('recommended-goods'),
+  },
+  {
+    name: 'the Taobao trial orders searched by an order number',
+    path: '/index.php/wap/TbOrder/getList',
+    second: 'code0',
+    open: opened('TaoBaoFreeOrderMainPage'),
+    change: async (w) => {
+      const row = (await w.getByTestId('tb-free-order').nth(2).textContent()) ?? '';
+      await w.getByPlaceholder('输入商品ID/订单号查询').fill(row.match(/订单号: (\d+)/)![1]);
+      await w.getByRole('button', { name: '搜索' }).click();
+    },
+    emptyLook: (w) => w.getByTestId('tb-free-order'),
+    failed: (w) => w.getByTestId('list-failed'),
+    loaded: (w) => w.getByTestId('tb-free-order'),
+  },
 ];
 
 describe('a first load that fails', () => {
@@ -138,12 +179,20 @@ describe('a first load that fails', () => {
     const fault = () => faultFor(context, c.path, mode, { times: 1, ms: 5000 });
     if (c.withShell) await fault();
     await enterShell(page);
-    if (!c.withShell) {
-      // The home feed asks some of these paths too: the fault is for the page under test.
-      await page.waitForLoadState('networkidle');
+    let where: Locator;
+    if (c.change) {
+      where = await c.open(page);
+      await c.emptyLook(where).first().waitFor(POLL);
       await fault();
+      await c.change(where);
+    } else {
+      if (!c.withShell) {
+        // The home feed asks some of these paths too: the fault is for the page under test.
+        await page.waitForLoadState('networkidle');
+        await fault();
+      }
+      where = await c.open(page);
     }
-    const where = await c.open(page);
     const failed = c.failed(where);
     await failed.waitFor(POLL);
     expect(await c.emptyLook(where).count()).toBe(0);

@@ -151,13 +151,12 @@ describe('free-order order lists', () => {
     // Broken statistics: no exchange offered, the rest of the page works.
     expect(await root(page).getByText(/一键兑换/).count()).toBe(0);
 
-    // A tab whose answer is lost keeps the rows shown; asking again brings it.
+    // A tab whose answer is lost shows the list's failed state, not the other tab's rows; its retry brings it.
     await fault('/index.php/wap/Pdd/getOrderList', 'http500', { times: 1 });
-    const failed = page.waitForResponse((r) => r.url().includes('/Pdd/getOrderList'));
     await tab(page, '已领取').click();
-    await failed;
-    expect(await cards(page).count()).toBe(10);
-    await tab(page, '已领取').click();
+    await root(page).getByTestId('list-failed').waitFor(POLL);
+    expect(await cards(page).count()).toBe(0);
+    await root(page).getByTestId('list-failed').click();
     await expect.poll(() => cards(page).count(), POLL).toBe(4);
 
     await tab(page, '领取补贴').click();

@@ -244,16 +244,27 @@ describe('goods search', () => {
     await results(page).getByText('加载失败，点击重试').click();
     await expect.poll(() => results(page).getByTestId('tb-search-row').count(), POLL).toBe(20);
 
-    // Pinduoduo: an answer that stalls past the time-out shows nothing; the next search recovers.
+    // Pinduoduo: while the first page is out the list shows its empty view; an answer that stalls past the time-out
+    // shows the list's failed state, and its retry the goods.
     await fault('/index.php/wap/Pdd/goodsSearch', 'stall', { times: 1, ms: 5000 });
     const givenUp = page.waitForEvent('requestfailed', { predicate: (r) => r.url().includes('/Pdd/goodsSearch'), timeout: 20000 });
     await openRegistered(page, 'RebateGoodsListPage', { keyword: '手机', platform: 'pdd' });
     await results(page).getByText('这里还没有商品哦').waitFor();
     // The client gives up on the half-sent answer: nothing of it shows.
     await givenUp;
+    await results(page).getByTestId('list-failed').waitFor(POLL);
+    expect(await results(page).getByText('这里还没有商品哦').count()).toBe(0);
+    expect(await results(page).getByTestId('pdd-search-row').count()).toBe(0);
+    await results(page).getByTestId('list-failed').click();
+    await expect.poll(() => results(page).getByTestId('pdd-search-row').count(), POLL).toBe(20);
+    // A new keyword that fails shows the failed state, not the goods of the keyword before.
+    await fault('/index.php/wap/Pdd/goodsSearch', 'http500', { times: 1 });
+    await results(page).getByPlaceholder('搜索商品、品牌').fill('耳机');
+    await results(page).getByText('确定').click();
+    await results(page).getByTestId('list-failed').waitFor(POLL);
     expect(await results(page).getByTestId('pdd-search-row').count()).toBe(0);
     await results(page).getByText('确定').click();
-    await expect.poll(() => results(page).getByTestId('pdd-search-row').count(), POLL).toBe(20);
+    await expect.poll(() => results(page).getByTestId('pdd-search-row').count(), POLL).toBe(6);
 
     await openRegistered(page, 'SearchCouponsPage', { keyword: '手机' });
     await expect.poll(() => coupons(page).getByTestId('tb-coupon-row').count(), POLL).toBe(20);

@@ -110,8 +110,11 @@ describe('invitation and team', () => {
     const failed = page.waitForResponse((r) => r.url().includes('/User/getTeamList'));
     await top(page).getByRole('tab', { name: '间推团队' }).click();
     expect((await failed).status()).toBe(500);
-    await nextFrame(page);
-    expect(await top(page).getByText('林小鹿').count()).toBe(1);
+    // The failed tab offers its retry, not the other tab's members.
+    await top(page).getByTestId('list-failed').waitFor(POLL);
+    expect(await top(page).getByText('林小鹿').count()).toBe(0);
+    await top(page).getByTestId('list-failed').click();
+    await expect.poll(() => top(page).getByText('彭小米').count(), POLL).toBe(1);
     await top(page).getByRole('tab', { name: '我的团队' }).click();
     await pageThrough(top(page), 'team-member', [10, 20]);
     await top(page).getByText('立即邀请').click();

@@ -65,6 +65,42 @@ describe('usePagedList', () => {
   });
 });
 
+describe('a first page of another query under the same key', () => {
+  it('takes the rows of the query before away when it fails, and a plain refresh that fails after it has nothing to keep', async () => {
+    let answer: 'a' | 'b' | 'fail' = 'a';
+    const { result } = renderHook(() => usePagedList('k', async () => (answer === 'fail' ? undefined : { items: [`${answer}1`] })));
+    await waitFor(() => expect(result.current.items).toEqual(['a1']));
+    answer = 'fail';
+    await act(() => result.current.startOver());
+    expect(result.current).toMatchObject({ items: [], loaded: false, failed: true, refreshing: false, hasMore: true });
+    await act(() => result.current.refresh());
+    expect(result.current).toMatchObject({ items: [], loaded: false, failed: true });
+    answer = 'b';
+    await act(() => result.current.refresh());
+    expect(result.current).toMatchObject({ items: ['b1'], loaded: true, failed: false });
+    // Its own rows come back: a failed refresh of them keeps them again.
+    answer = 'fail';
+    await act(() => result.current.refresh());
+    expect(result.current).toMatchObject({ items: ['b1'], loaded: true, failed: true });
+  });
+
+  it('keeps the rows shown while it is on its way, and a stale answer of the query before changes nothing', async () => {
+    const gates: Array<ReturnType<typeof deferred<PageResult<string> | undefined>>> = [];
+    const { result } = renderHook(() => usePagedList('k', () => {
+      gates.push(deferred<PageResult<string> | undefined>());
+      return gates.at(-1)!.promise;
+    }));
+    await act(async () => gates[0].resolve({ items: ['a1'] }));
+    act(() => void result.current.refresh());
+    act(() => void result.current.startOver());
+    expect(result.current.items).toEqual(['a1']);
+    await act(async () => gates[1].resolve({ items: ['a-again'] }));
+    expect(result.current.items).toEqual(['a1']);
+    await act(async () => gates[2].resolve({ items: ['b1'] }));
+    expect(result.current.items).toEqual(['b1']);
+  });
+});
+
 describe('paging by cursor', () => {
   it.each([
     ['12', '12'],

@@ -2,7 +2,9 @@
 // arrived (a failed load-more asks for the same page again); every request tagged
 // with the list's key, so an answer for a tab, sort or keyword that is no
 // longer current is dropped; indicators ended on every outcome; the end of
-// the list marked without emptying what is shown.
+// the list marked without emptying what is shown. A failed refresh keeps the
+// rows shown; a failed first page of another query (a tab, a sort or a keyword
+// read by the fetcher) takes them away, so the list shows its failed state.
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
 
@@ -44,6 +46,12 @@ export interface PagedList<T> {
   /** The last load failed (no answer, bad answer). */
   failed: boolean;
   refresh: () => Promise<void>;
+  /**
+   * Asks the first page of another query under the same key (a tab, a sort or
+   * a keyword the fetcher reads): the rows shown stay until it comes, and go if
+   * it fails, so the failed first page is not hidden under the old query's rows.
+   */
+  startOver: () => Promise<void>;
   /** Rejects when the page failed, so a load-more control can offer a retry. */
   loadMore: () => Promise<void>;
   /** Replaces the shown items (e.g. after a row was removed). */
@@ -92,6 +100,8 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
   const alive = useRef(true);
   const fetchRef = useRef(fetchPage);
   fetchRef.current = fetchPage;
+  // The rows shown belong to a query asked before the one now current: a failed first page must not leave them standing.
+  const shownStale = useRef(false);
 
   /** Takes the page's cursor (paged by cursor) and tells whether more pages follow. */
   const advance = useCallback(
@@ -111,8 +121,9 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
     };
   }, []);
 
-  const refresh = useCallback(async () => {
+  const askFirst = useCallback(async (over: boolean) => {
     const mine = ++tag.current;
+    if (over) shownStale.current = true;
     busyMore.current = false;
     firstPending.current = true;
     setRefreshing(true);
@@ -123,14 +134,22 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
     setLoadingMore(false);
     if (!res) {
       setFailed(true);
+      if (shownStale.current) {
+        setItemsState([]);
+        setLoaded(false);
+        setHasMore(true);
+      }
       return;
     }
+    shownStale.current = false;
     setFailed(false);
     setLoaded(true);
     setItemsState(res.items);
     next.current = first + 1;
     setHasMore(advance(res));
   }, [first, firstCursor, advance]);
+  const refresh = useCallback(() => askFirst(false), [askFirst]);
+  const startOver = useCallback(() => askFirst(true), [askFirst]);
 
   const loadMore = useCallback(async () => {
     if (busyMore.current || firstPending.current) return;
@@ -158,6 +177,7 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
   const startList = useEffectEvent(() => {
     tag.current++;
     busyMore.current = false;
+    shownStale.current = false;
     next.current = first;
     cursor.current = firstCursor ?? '';
     setItemsState([]);
@@ -171,5 +191,5 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
 
   const setItems = useCallback((fn: (items: T[]) => T[]) => setItemsState(fn), []);
 
-  return { items, hasMore, refreshing, loadingMore, loaded, failed, refresh, loadMore, setItems };
+  return { items, hasMore, refreshing, loadingMore, loaded, failed, refresh, startOver, loadMore, setItems };
 }

@@ -8,19 +8,19 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-/** A list whose requests wait until the test answers them, each with rows named after its query. */
+/** A list whose requests wait until the test answers them with rows, or with null for a failed page. */
 function setUp() {
   const asked: TabSearchQuery[] = [];
-  const answers: Array<(rows: string[]) => void> = [];
+  const answers: Array<(rows: string[] | null) => void> = [];
   const { result } = renderHook(() =>
     useTabSearchList<string>('orders', (q) => {
       asked.push(q);
-      const d = deferred<PageResult<string>>();
-      answers.push((items) => d.resolve({ items }));
+      const d = deferred<PageResult<string> | undefined>();
+      answers.push((items) => d.resolve(items ? { items } : undefined));
       return d.promise;
     }),
   );
-  const answer = (i: number, items: string[]) => act(async () => answers[i](items));
+  const answer = (i: number, items: string[] | null) => act(async () => answers[i](items));
   return { result, asked, answer };
 }
 
@@ -54,6 +54,28 @@ describe('useTabSearchList', () => {
     expect(result.current.rows.items).toEqual(['tab 0']);
     act(() => void result.current.loadMore());
     expect(asked.at(-1)).toEqual({ tab: 0, search: '', page: 2 });
+  });
+
+  it('shows the failed state, not the rows of the tab or text before, when another one fails; the same one failing keeps its rows', async () => {
+    const { result, answer } = setUp();
+    const fail = (i: number) => answer(i, null);
+    act(() => result.current.chooseTab(0));
+    await answer(0, ['tab 0']);
+    act(() => result.current.chooseTab(0));
+    await fail(1);
+    expect(result.current.rows).toMatchObject({ items: ['tab 0'], loaded: true, failed: true });
+    for (const [i, step] of [
+      [2, () => result.current.chooseTab(1)],
+      [4, () => (result.current.setSearch('42'), result.current.runSearch())],
+    ] as const) {
+      act(step);
+      await fail(i);
+      expect(result.current.rows).toMatchObject({ items: [], loaded: false, failed: true });
+      // Its retry brings that tab's rows.
+      act(() => void result.current.reload());
+      await answer(i + 1, [`asked ${i + 1}`]);
+      expect(result.current.rows).toMatchObject({ items: [`asked ${i + 1}`], loaded: true, failed: false });
+    }
   });
 
   it('puts the keyboard away on a tab or a search, and a shown tab alone asks nothing', () => {

@@ -1,7 +1,10 @@
 // A paged list under status tabs and a search field: the tab and the text are
 // read when a request goes out (a tap changes them before the redraw), each
 // change asks the first page again, and that first page supersedes whatever
-// was on its way, so an answer for another tab or search is dropped.
+// was on its way, so an answer for another tab or search is dropped. A first
+// page of another tab or text that fails takes the rows of the one before
+// away (the list shows its failed state); asked again for the same tab and
+// text, a failure leaves the rows shown.
 import { useRef, useState } from 'react';
 import { NO_MORE_DATA, usePagedList, type PageResult, type PagedList } from './usePagedList';
 
@@ -29,6 +32,8 @@ export interface TabSearchList<T> {
   /** Asks the first page for the text typed. */
   runSearch(): void;
   reload(): Promise<void>;
+  /** Asks the first page for something else the fetcher reads (another list under the same tabs). */
+  startOver(): Promise<void>;
   /** The next page; nothing while a first page is on its way (the page count is about to start again). */
   loadMore(): Promise<void>;
 }
@@ -42,7 +47,16 @@ export function useTabSearchList<T>(key: string, fetchPage: (q: TabSearchQuery) 
     auto: false,
     endToast: NO_MORE_DATA,
   });
-  const reload = rows.refresh;
+  // The tab and text of the first page last asked for.
+  const asked = useRef<string | null>(null);
+  const { refresh, startOver } = rows;
+  const ask = (other: boolean) => {
+    const query = `${tabRef.current}\n${searchRef.current}`;
+    const same = !other && (asked.current === null || asked.current === query);
+    asked.current = query;
+    return same ? refresh() : startOver();
+  };
+  const reload = () => ask(false);
 
   const showTab = (next: number) => {
     tabRef.current = next;
@@ -68,6 +82,7 @@ export function useTabSearchList<T>(key: string, fetchPage: (q: TabSearchQuery) 
       void reload();
     },
     reload,
+    startOver: () => ask(true),
     loadMore: () => (rows.refreshing ? Promise.resolve() : rows.loadMore()),
   };
 }

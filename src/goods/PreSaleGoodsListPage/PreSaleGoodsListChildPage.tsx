@@ -37,9 +37,11 @@ export function PreSaleGoodsListChildPage({ cateId }: { cateId: string }) {
   const pick = (i: number) => {
     setChosen(i);
     const b = cateList[i].brand_id;
+    const before = brand.current;
     brand.current = b != null && b !== '' && b !== 'null' ? b : null;
     setCateLabel(i === 0 ? ALL_LABEL : shownText(cateList[i].plainName));
-    void list.refresh();
+    // Another brand's failed first page must not stand under this brand's rows; the same brand asked again keeps them.
+    void (brand.current === before ? list.refresh() : list.startOver());
   };
 
   const open = (g: GoodsListDataData) =>

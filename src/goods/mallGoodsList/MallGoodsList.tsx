@@ -61,9 +61,11 @@ export function MallGoodsList({ member }: MallGoodsListProps) {
   const pickTag = (i: number) => {
     setChosenTag(i);
     const b = tags[i].brand_id;
+    const before = brand.current;
     brand.current = b != null && b !== '' && b !== 'null' ? b : null;
     setTagLabel(i === 0 ? ALL_LABEL : (tags[i].plainName ?? ''));
-    void list.refresh();
+    // Another brand's failed first page must not stand under this brand's rows; the same brand asked again keeps them.
+    void (brand.current === before ? list.refresh() : list.startOver());
   };
   const choose = (entry: string) => {
     setOpen(null);

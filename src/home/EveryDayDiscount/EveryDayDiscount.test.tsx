@@ -150,8 +150,8 @@ describe('load-more', () => {
     });
     backend.on(TB_ITEM_LIST_PATH, ({ min_id }) => tbPage(min_id === 1 ? [{ itemid: '1', itemshorttitle: '淘' }] : []));
     showPage(<EveryDayDiscount />);
-    // The list's footer, not the failed row of the welfare zone, whose goods this backend does not answer.
-    const footerFailed = { selector: ':not([data-testid="load-failed"])' };
+    // The list's footer, not the failed rows of the welfare zone and the recommended goods, which this backend does not answer.
+    const footerFailed = { selector: ':not([data-testid="load-failed"]):not([data-testid="section-failed"])' };
     await screen.findByText('加载失败，点击重试', footerFailed);
     await waitFor(() => expect(cards()).toHaveLength(10));
     fireEvent.click(screen.getByText('加载失败，点击重试', footerFailed));

@@ -172,15 +172,28 @@ describe('the welfare zone and the recommended section', () => {
     const zone = within(feedPage()).getByTestId('welfare-zone');
     await waitFor(() => expect(zone.textContent).toContain('暂无数据'));
     expect(within(zone).queryByTestId('load-failed')).toBeNull();
+    // The recommended carousel's empty look: its bare rows.
+    const recommended = within(feedPage()).getByTestId('recommended-today');
+    expect(within(recommended).queryByTestId('section-failed')).toBeNull();
+    expect(recommended.querySelectorAll('img[src$="app_icon.png"]').length).toBeGreaterThan(0);
   });
 
-  it.each(['http500', 'code0'])('offers a retry, not "暂无数据", where the flash-sale goods are answered %s, and shows them at its tap', async (mode) => {
+  it.each([
+    ['http500', 'welfare zone'],
+    ['code0', 'recommended section'],
+  ] as const)('offer a retry, not "暂无数据" or bare rows, where the flash-sale goods are answered %s; the %s\'s retry brings both', async (mode, tapped) => {
     await sandbox.fault('/index.php/wap/Haodanku/getGoodsList', mode, { times: 1 });
     show();
     const zone = within(feedPage()).getByTestId('welfare-zone');
-    fireEvent.click(await within(zone).findByTestId('load-failed'));
+    const recommended = within(feedPage()).getByTestId('recommended-today');
+    const zoneRetry = await within(zone).findByTestId('load-failed');
+    const recommendedRetry = within(recommended).getByTestId('section-failed');
+    expect(recommended.querySelector('img[src$="app_icon.png"]')).toBeNull();
+    fireEvent.click(tapped === 'welfare zone' ? zoneRetry : recommendedRetry);
     await waitFor(() => expect(within(zone).getAllByTestId('welfare-goods')).toHaveLength(4));
     expect(zone.textContent).not.toContain('暂无数据');
+    expect(within(recommended).getAllByTestId('recommended-goods').length).toBeGreaterThan(0);
+    expect(within(recommended).queryByTestId('section-failed')).toBeNull();
   });
 });
 

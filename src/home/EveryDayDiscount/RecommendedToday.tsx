@@ -1,6 +1,7 @@
 // "今日推荐": the daily countdown, the three tabs of the feed and a carousel
 // of the chosen tab's flash-sale goods, two rows a page; "查看更多商品>"
-// opens the worth-buying page.
+// opens the worth-buying page. Until goods come the carousel shows its bare
+// rows; a failed load shows a failed row with its retry in their place.
 import { Swiper } from 'antd-mobile';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { mainColor } from '@/base/Constant';
@@ -8,6 +9,7 @@ import { reportError } from '@/base/guardedZone';
 import { useOnScreen } from '@/base/hooks/useOnScreen';
 import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
+import { SectionFailed } from '@/base/views/SectionFailed';
 import { APP_ICON } from '@/shared';
 import type { RebateTypeGoodsData } from '@/entity/rebate_type_good_entity';
 import { recommendTabs } from './feedContext';
@@ -62,7 +64,8 @@ const dots = {
 
 export function RecommendedToday() {
   const navigator = useNavigator();
-  const seckillGoods = useSeckillGoods().goods;
+  const seckill = useSeckillGoods();
+  const seckillGoods = seckill.goods;
   const [seen, onScreen] = useOnScreen<HTMLDivElement>();
   const open = (itemid: string) => openPage(navigator, 'RebateGoodsDetailMainPage', { itemid }).catch(reportError);
 
@@ -113,21 +116,25 @@ export function RecommendedToday() {
         ))}
       </div>
       <div className={styles.recommendCarousel} ref={seen}>
-        <Swiper
-          // Another list (a tab, a refresh) starts again at its first page.
-          key={`${pages.length}-${seckillGoods[0]?.itemid ?? ''}`}
-          autoplay={onScreen}
-          autoplayInterval={3000}
-          loop
-          indicatorProps={{ style: dots, className: styles.recommendDots }}
-          style={{ '--height': '100%' } as CSSProperties}
-        >
-          {pages.map((rows, p) => (
-            <Swiper.Item key={p}>
-              <div className={styles.recommendPage}>{rows.map(_renderRow)}</div>
-            </Swiper.Item>
-          ))}
-        </Swiper>
+        {seckillGoods.length === 0 && seckill.status === 'failed' ? (
+          <SectionFailed onRetry={seckill.retry} className={styles.recommendFailed} />
+        ) : (
+          <Swiper
+            // Another list (a tab, a refresh) starts again at its first page.
+            key={`${pages.length}-${seckillGoods[0]?.itemid ?? ''}`}
+            autoplay={onScreen}
+            autoplayInterval={3000}
+            loop
+            indicatorProps={{ style: dots, className: styles.recommendDots }}
+            style={{ '--height': '100%' } as CSSProperties}
+          >
+            {pages.map((rows, p) => (
+              <Swiper.Item key={p}>
+                <div className={styles.recommendPage}>{rows.map(_renderRow)}</div>
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        )}
       </div>
       <SectionMore onClick={() => openPage(navigator, 'WorthBuyingPage', {}).catch(reportError)}>{recommendedTexts.more}</SectionMore>
     </div>

@@ -104,4 +104,24 @@ describe('the flash-sale goods of the feed', () => {
     await tick();
     expect(ids(store)).toEqual(['a']);
   });
+
+  it("takes the goods of the tab before away when another tab's first page fails, and its retry asks that tab", async () => {
+    const svc = service();
+    const store = new SeckillGoods(svc.fetch);
+    store.attach(waveHub().on, 0);
+    svc.calls[0].answer.resolve([goods('hot')]);
+    await tick();
+    void store.chooseTab(2);
+    // While it is on its way the tab before stays.
+    expect(ids(store)).toEqual(['hot']);
+    svc.calls[1].answer.resolve(null);
+    await tick();
+    expect(store.snapshot()).toMatchObject({ goods: [], status: 'failed' });
+    void store.first();
+    expect(svc.calls[2].type).toBe(3);
+    svc.calls[2].answer.resolve([goods('9.9')]);
+    await tick();
+    expect(store.snapshot()).toMatchObject({ status: 'done' });
+    expect(ids(store)).toEqual(['9.9']);
+  });
 });

@@ -4,7 +4,9 @@
 // further on every load-more. An answer for a tab or a wave that is no longer
 // current is dropped; the page counter moves only when a page has arrived.
 // The status is that of the latest first page: a section with no goods tells
-// a failed load (with its retry) from the backend's empty list.
+// a failed load (with its retry) from the backend's empty list. A failed pull
+// keeps the tab's goods; a failed first page of another tab takes the goods
+// of the tab before away.
 import { useEffect, useEffectEvent, useSyncExternalStore } from 'react';
 import type { RebateTypeGoodsData } from '@/entity/rebate_type_good_entity';
 import { useFeedValue, type FeedState, type FeedWave } from './feedContext';
@@ -25,6 +27,8 @@ export class SeckillGoods {
   private view: SeckillView = { goods: this.goods, status: this.status };
   private page = 1;
   private tab = 0;
+  /** The tab whose goods are shown (none before the first answer). */
+  private shownTab: number | null = null;
   private ended = false;
   private tag = 0;
   private busyMore = false;
@@ -83,12 +87,14 @@ export class SeckillGoods {
     this.busyMore = false;
     // A retry after a failure shows the load under way; what came before stays shown while a pull asks again.
     if (this.status === 'failed') this.set(this.goods, 'loading');
-    const goods = await this.fetch(1, this.tab + 1, this.token, this.alive);
+    const tab = this.tab;
+    const goods = await this.fetch(1, tab + 1, this.token, this.alive);
     if (mine !== this.tag) return;
     if (goods === null) {
-      this.set(this.goods, 'failed');
+      this.set(this.shownTab === tab ? this.goods : [], 'failed');
       return;
     }
+    this.shownTab = tab;
     this.page = 1;
     this.ended = goods.length === 0;
     this.set(goods, 'done');

@@ -34,15 +34,16 @@ export function useZoneList(fetchPage: (page: number, tab: number) => Promise<Pa
   fetchRef.current = fetchPage;
   const fetcher = useCallback((page: number) => fetchRef.current(page, tabRef.current), []);
   const list = usePagedList('zone', fetcher, { auto: false, endToast: NO_MORE_DATA });
-  const reload = list.refresh;
+  const { refresh: reload, startOver } = list;
   const chooseTab = useCallback(
     (next: number) => {
       tabRef.current = next;
       setTab(next);
       list.setItems(() => []);
-      void reload();
+      // Emptied, the list has nothing of its own to keep: a failed first page shows its failed state.
+      void startOver();
     },
-    [list, reload],
+    [list, startOver],
   );
   return { list, tab, tabNow: useCallback(() => tabRef.current, []), chooseTab, reload };
 }

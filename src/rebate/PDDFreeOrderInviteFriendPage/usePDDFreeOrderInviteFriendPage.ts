@@ -27,7 +27,7 @@ export const UPLOADED = '上传成功';
 export const UPLOAD_UNKNOWN = '上传结果暂未确认，请稍后刷新列表查看';
 export const EXCHANGE_UNKNOWN = '兑换结果暂未确认，请稍后刷新列表查看';
 
-export interface FreeOrderPageState extends Omit<TabSearchList<JsonObject>, 'showTab' | 'reload'> {
+export interface FreeOrderPageState extends Omit<TabSearchList<JsonObject>, 'showTab' | 'reload' | 'startOver'> {
   list: FreeOrderList;
   /** "confrim_order_num" of the statistics. */
   exchangeCount: number;
@@ -67,7 +67,7 @@ export function usePDDFreeOrderInviteFriendPage(index: number | undefined): Free
   const query = useTabSearchList('free-orders', ({ tab, search, page }) =>
     getOrderList({ list: listRef.current, status: tab + 1, token: tokenRef.current, search, page }, mounted),
   );
-  const { rows, reload, showTab } = query;
+  const { rows, reload, showTab, startOver } = query;
 
   /** Asks the statistics of the list now shown; an answer for a list no longer shown is dropped. */
   const refreshStatistics = useCallback(async () => {
@@ -91,7 +91,7 @@ export function usePDDFreeOrderInviteFriendPage(index: number | undefined): Free
     showTab(0);
     rows.setItems(() => []);
     APPLIC.eventBus.fire(new OrderEventTypeEvent(next));
-    void reload();
+    void startOver();
     void refreshStatistics();
   };
 

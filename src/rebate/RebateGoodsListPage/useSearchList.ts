@@ -1,7 +1,8 @@
 // One platform's result list: loaded once the stored user has been read,
 // and from the first page again on every in-page search. Every page asks for
 // the last searched keyword, not the field's current text; an answer for an
-// earlier search or one that arrives after the page closed is dropped.
+// earlier search or one that arrives after the page closed is dropped, and
+// a search that fails does not leave the earlier search's rows standing.
 import { useEffect, useRef, type RefObject } from 'react';
 import { usePagedList, type PageFetcher, type PagedList, type PagedListOptions } from '@/base/list/usePagedList';
 import { useMounted } from '@/base/navigator';
@@ -28,12 +29,12 @@ export function useSearchList<T>(query: SearchQuery, fetch: SearchFetcher<T>, op
     auto: query.ready,
   });
   const seen = useRef(query.seq);
-  const refresh = list.refresh;
+  const startOver = list.startOver;
   useEffect(() => {
     if (seen.current === query.seq) return;
     seen.current = query.seq;
     if (area?.current) area.current.scrollTop = 0;
-    if (query.ready) void refresh();
-  }, [query.seq, query.ready, refresh, area]);
+    if (query.ready) void startOver();
+  }, [query.seq, query.ready, startOver, area]);
   return list;
 }

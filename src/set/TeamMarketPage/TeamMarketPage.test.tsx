@@ -33,11 +33,13 @@ describe('TeamMarketPage', () => {
     await screen.findByText('posters');
   });
 
-  it('keeps the list when a tab gets no answer', async () => {
+  it("shows the list's retry, not the other tab's members, when a tab gets no answer", async () => {
     await show();
-    await sandbox.fault('/index.php/wap/User/getTeamList', 'http500');
+    await sandbox.fault('/index.php/wap/User/getTeamList', 'http500', { times: 1 });
     fireEvent.click(screen.getByText('间推团队'));
     await settle();
-    expect(screen.getByText('林小鹿')).toBeTruthy();
+    expect(screen.queryByText('林小鹿')).toBeNull();
+    fireEvent.click(screen.getByTestId('list-failed'));
+    await waitFor(() => expect(screen.getByText('彭小米')).toBeTruthy());
   });
 });

@@ -59,7 +59,7 @@ export function TeamMarketPage() {
     if (i === tab) return;
     typeRef.current = TEAM_TABS[i].type;
     setTab(i);
-    void list.refresh();
+    void list.startOver();
   };
 
   return (

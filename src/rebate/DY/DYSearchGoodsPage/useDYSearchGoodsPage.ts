@@ -89,11 +89,11 @@ export function useDYSearchGoodsPage() {
   );
 
   /** The Pinduoduo list from its first page; without a stored platform code nothing is sent and the list keeps what it shows. */
-  const pddFirstPage = pdd.refresh;
-  const refreshPdd = useCallback(async () => {
+  const { refresh: pddFirstPage, startOver: pddNewSearch } = pdd;
+  const refreshPdd = useCallback(async (newSearch = false) => {
     const u = await stored;
-    if (u.qtz != null && alive()) await pddFirstPage();
-  }, [stored, alive, pddFirstPage]);
+    if (u.qtz != null && alive()) await (newSearch ? pddNewSearch() : pddFirstPage());
+  }, [stored, alive, pddFirstPage, pddNewSearch]);
 
   const getUrl = () =>
     guard.run(async () => {
@@ -124,10 +124,10 @@ export function useDYSearchGoodsPage() {
     if (keepsInHistory(word)) history.remember(word);
     keyword.current = word;
     if (listArea.current) listArea.current.scrollTop = 0;
-    void dy.refresh();
-    void tb.refresh();
-    void jd.refresh();
-    refreshPdd().catch(reportError);
+    void dy.startOver();
+    void tb.startOver();
+    void jd.startOver();
+    refreshPdd(true).catch(reportError);
   };
 
   const chooseTab = (next: SearchTab) => {

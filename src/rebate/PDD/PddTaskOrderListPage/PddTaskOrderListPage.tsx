@@ -35,7 +35,7 @@ export function PddTaskOrderListPage() {
     if (i === index) {
       // The tab already shown reloads from an empty list.
       list.setItems(() => []);
-      void list.refresh();
+      void list.startOver();
     } else setIndex(i);
   };
 

@@ -241,6 +241,32 @@ describe('failed loads', () => {
     expect(await requests('/index.php/wap/Tbk/getGoodsMsg')).toBe(2);
   });
 
+  it.each(['http500', 'code0'])('similar goods answered %s say so in their place, and the retry brings them; a failed buyer list leaves the ticker empty', async (mode) => {
+    await sandbox.fault('/index.php/wap/Haodanku/getSimilarInfo', mode, { times: 1 });
+    await sandbox.fault('/index.php/wap/Tbk/getGoodsSmoke', mode, { times: 1 });
+    await open(NUTS);
+    await loaded();
+    const row = await screen.findByTestId('similar-failed');
+    expect(row.textContent).toBe('加载失败，点击重试');
+    expect(screen.getByTestId('buyer-ticker').textContent).toBe('');
+    fireEvent.click(row);
+    await screen.findByText('蓝月亮洗衣液4kg');
+    expect(screen.queryByTestId('similar-failed')).toBeNull();
+    expect(await requests('/index.php/wap/Haodanku/getSimilarInfo')).toBe(2);
+  });
+
+  it('similar goods answered with an empty list show nothing in their place', async () => {
+    await fetch(`${sandbox.base}/__sandbox/answer`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/index.php/wap/Haodanku/getSimilarInfo', edits: [{ at: ['data'], value: [] }] }),
+    });
+    await open(NUTS);
+    await loaded();
+    await settle();
+    expect(screen.getByTestId('similar-goods').textContent).toBe('');
+  });
+
   it('a failed content page shows the failed view in the detail tab, and its retry the page', async () => {
     await open(NUTS);
     await loaded();

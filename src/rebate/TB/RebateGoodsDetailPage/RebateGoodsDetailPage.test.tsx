@@ -23,6 +23,8 @@ describe('the goods tab drawn before its first opening', () => {
     expect(loaded.querySelector('[data-testid="buyer-ticker"]')!.textContent).not.toBe('');
     expect(loaded.querySelector('[data-testid="coupon-card"]')).not.toBeNull();
     expect(loaded.querySelectorAll('[data-testid="tb-row-card"]')).toHaveLength(2);
+    // A rehearsal is never a failed load.
+    expect(loaded.querySelector('[data-testid="load-failed"], [data-testid="coupon-failed"], [data-testid="similar-failed"]')).toBeNull();
 
     // A picture is fetched even out of the document: in every state, only the app's own.
     expect(pictures.length).toBeGreaterThan(0);

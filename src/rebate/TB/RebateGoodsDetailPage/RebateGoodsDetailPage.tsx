@@ -1,6 +1,7 @@
 // The 商品 tab of a Taobao goods detail: the carousel with the goods video
 // and the recent-buyer ticker over it, prices, reward, title, shop and sales,
-// the coupon card, the similar goods, and under them the share and buy bar.
+// the coupon card, the similar goods (or, when they failed, a row that asks
+// again), and under them the share and buy bar.
 //
 // Its data comes from two goods details that share no field (the union
 // service's: the promotion link and the coupon's validity; the goods-list
@@ -14,6 +15,7 @@ import { useEffect, type CSSProperties } from 'react';
 import { mainColor } from '@/base/Constant';
 import { isVipOffered } from '@/base/session';
 import { LIST_FAILED_TEXT, LoadFailed } from '@/base/views/LoadFailed';
+import { SectionFailed } from '@/base/views/SectionFailed';
 import { TbRowCard } from '@/rebate/TB/TbGoodsCards';
 import { APP_ICON, DETAIL_TEXTS as T, goodsVideoUrl, smokeAvatar } from './model';
 import { BEFORE_ANSWERS, firstGallery, useRebateGoodsDetailPage } from './useRebateGoodsDetailPage';
@@ -54,7 +56,7 @@ export function RebateGoodsDetailPage({ itemid, pict }: RebateGoodsDetailPagePro
 
 type DetailViewProps = ReturnType<typeof useRebateGoodsDetailPage>;
 
-function DetailView({ groupId, galleryList, smokeList, smokeIndex, videoId, texts, coupon, tjList, onBuy, onShare, detailFailed, infoFailed, retry, retryInfo }: DetailViewProps) {
+function DetailView({ groupId, galleryList, smokeList, smokeIndex, videoId, texts, coupon, tjList, onBuy, onShare, detailFailed, infoFailed, similarFailed, retry, retryInfo, retrySimilar }: DetailViewProps) {
   const smoke = smokeList[smokeIndex];
   const avatar = smoke ? smokeAvatar(smoke.avatar) : null;
   const slideCount = galleryList.length + (videoId ? 1 : 0);
@@ -179,7 +181,13 @@ function DetailView({ groupId, galleryList, smokeList, smokeIndex, videoId, text
         <img className={styles.recommendHeader} src={asset('images/taobao_wntj.png')} alt="" />
 
         <div className={styles.similar} data-testid="similar-goods">
-          {tjList.length === 0 ? <div /> : tjList.map((g, i) => <TbRowCard key={`${i}-${g.itemid ?? ''}`} entry={g} variant="compact" />)}
+          {similarFailed ? (
+            <SectionFailed onRetry={retrySimilar} testId="similar-failed" />
+          ) : tjList.length === 0 ? (
+            <div />
+          ) : (
+            tjList.map((g, i) => <TbRowCard key={`${i}-${g.itemid ?? ''}`} entry={g} variant="compact" />)
+          )}
         </div>
       </div>
 
@@ -207,7 +215,7 @@ function DetailView({ groupId, galleryList, smokeList, smokeIndex, videoId, text
 // picture), then loaded goods with every part shown but the video, whose address would be fetched: several pictures,
 // so the carousel loops, a buyer on the ticker, the coupon card and two similar goods. Every picture is the app's own.
 const rehearsal = rehearseWhenIdle(() => {
-  const actions = { onBuy: () => {}, onShare: () => {}, retry: async () => {}, retryInfo: async () => {} };
+  const actions = { onBuy: () => {}, onShare: () => {}, retry: async () => {}, retryInfo: async () => {}, retrySimilar: async () => {} };
   const figure = '0.00';
   const texts = {
     title: `${T.buyNow} ${T.share} ${T.takeCoupon}`,

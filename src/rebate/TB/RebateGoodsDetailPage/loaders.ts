@@ -1,8 +1,8 @@
 // The Taobao goods detail's requests to the backend: the two goods details,
 // the similar goods, the recent buyers, the two binding checks and bindings,
-// and the share password. None carries a "sign_type". Each ends silently on
-// no answer, broken JSON, a failing "code" or a decoding error, and gives
-// nothing once the page has closed.
+// and the share password. None carries a "sign_type". Each gives nothing
+// (which the page shows as it must) on no answer, broken JSON, a failing
+// "code" or a decoding error, and once the page has closed.
 import { loadEnvelope } from '@/base/loader';
 import { RebateGoodDetailEntity } from '@/entity/rebate_goods_detail_entity';
 import { RebateGoodHDDetailEntity } from '@/entity/rebate_goods_hd_detail_entity';
@@ -10,7 +10,7 @@ import { RebateItemEntity, type RebateItemData } from '@/entity/rebate_item_enti
 import { RebateSmokeEntity, type RebateSmokeList } from '@/entity/rebate_smoke_entity';
 import { postBackend } from '@/http/request';
 import { createTpwd as postCreateTpwd, SHARED_PATHS } from '@/shared';
-import { JsonNumber, isJsonObject, jget, stringifyJson, type JsonValue } from '@/util/json';
+import { JsonNumber, isCodeOne, isJsonObject, jget, stringifyJson, type JsonValue } from '@/util/json';
 import { debugLog } from '@/util/log';
 
 type Alive = () => boolean;
@@ -40,10 +40,15 @@ export async function getGoodsDetail(itemid: string, token: string, alive: Alive
   return { data: r.value.data, hasItemsale: jget(r.json, 'data', 'itemsale') !== undefined };
 }
 
-/** The similar goods: the "data" list whatever the "code"; null without one. */
+/**
+ * The similar goods: the "data" list whatever the "code"; null without one,
+ * and null for a refusal that brings none (the backend did not say there are
+ * no similar goods).
+ */
 export async function loadRecommend(itemid: string, token: string, alive: Alive): Promise<RebateItemData[] | null> {
   const r = await loadEnvelope(postBackend(PATHS.similar, { itemid, token }), RebateItemEntity.fromJson, { alive, success: () => true });
-  return r.ok ? r.value.data : null;
+  if (!r.ok || !r.value.data) return null;
+  return r.value.data.length === 0 && !isCodeOne(r.json) ? null : r.value.data;
 }
 
 /** The recent buyers: null when the answer fails or has no "data"; "list" null when it has none. */

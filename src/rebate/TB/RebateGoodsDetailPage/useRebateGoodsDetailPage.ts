@@ -18,7 +18,7 @@ import { clipboard } from '@/platform/clipboard';
 import { getString } from '@/util/AppSaveInfoUtil';
 import { debugLog } from '@/util/log';
 import { DETAIL_TEXTS as T, EMPTY_HD_TEXTS, buyUrlOf, galleryPictures, hdTexts, isWebAddress, nextSmokeIndex, videoIdOf } from './model';
-import { PATHS, createTpwd, getGoodsDetail, getGoodsInfo, whetherBinding } from './loaders';
+import { PATHS, createTpwd, getGoodsDetail, getGoodsInfo, loadRecommend, whetherBinding } from './loaders';
 import { startOpeningEarly, takeOpening } from './openingRequests';
 import { registerEarlyStart } from '@/base/openPage';
 import { startAccountBinding, startChannelBinding } from '@/shared/taobaoBinding';
@@ -46,6 +46,8 @@ export const BEFORE_ANSWERS = {
   detailFailed: false,
   /** The union service's detail (the coupon and the promotion link) did not come. */
   infoFailed: false,
+  /** The similar goods did not come. */
+  similarFailed: false,
 };
 
 type Load = 'loading' | 'failed' | 'done';
@@ -72,6 +74,7 @@ export function useRebateGoodsDetailPage({ itemid, pict }: { itemid: string; pic
   const [bindTb, setBindTb] = useState(false);
   const [bindTbChannel, setBindTbChannel] = useState(false);
   const [tjList, setTjList] = useState(BEFORE_ANSWERS.tjList);
+  const [similarLoad, setSimilarLoad] = useState<Load>('loading');
 
   // The Taobao SDK's results arrive later; they read the page as it is then.
   const now = useRef({ token, bindTb, bindTbChannel, coupon, texts, galleryList, hdLoaded });
@@ -102,6 +105,14 @@ export function useRebateGoodsDetailPage({ itemid, pict }: { itemid: string; pic
       setVideoId(videoIdOf(r.data.videoid));
       setTexts(hdTexts(r.data, r.hasItemsale));
       setDetailLoad('done');
+    },
+    [mounted],
+  );
+  const applySimilar = useCallback(
+    (list: RebateItemData[] | null) => {
+      if (!mounted()) return;
+      if (list) setTjList(list);
+      setSimilarLoad(list ? 'done' : 'failed');
     },
     [mounted],
   );
@@ -139,9 +150,7 @@ export function useRebateGoodsDetailPage({ itemid, pict }: { itemid: string; pic
     setTjList([]);
     opening
       .then(({ recommend }) => recommend)
-      .then((list) => {
-        if (list && mounted()) setTjList(list);
-      })
+      .then(applySimilar)
       .catch(reportError);
 
     getString(PrefKey.groupId)
@@ -166,18 +175,24 @@ export function useRebateGoodsDetailPage({ itemid, pict }: { itemid: string; pic
       if (timer) clearInterval(timer);
       timer = undefined;
     };
-  }, [itemid, mounted, applyInfo, applyDetail]);
+  }, [itemid, mounted, applyInfo, applyDetail, applySimilar]);
 
   const retryInfo = async () => {
     setInfoLoad('loading');
     applyInfo(await getGoodsInfo({ num_iid: itemid, token: '' }, mounted));
   };
-  /** The failed tab's retry: the detail, and the coupon when it failed too. */
+  // Asked again as the opening asked (with an empty token).
+  const retrySimilar = async () => {
+    setSimilarLoad('loading');
+    applySimilar(await loadRecommend(itemid, '', mounted));
+  };
+  /** The failed tab's retry: the detail, and the coupon and the similar goods when they failed too. */
   const retry = async () => {
     setDetailLoad('loading');
     const info = infoLoad === 'failed' ? retryInfo() : null;
+    const similar = similarLoad === 'failed' ? retrySimilar() : null;
     applyDetail(await getGoodsDetail(itemid, '', mounted));
-    await info;
+    await Promise.all([info, similar]);
   };
 
   /** Without a token: the login page, then the hint. */
@@ -270,7 +285,9 @@ export function useRebateGoodsDetailPage({ itemid, pict }: { itemid: string; pic
     onShare,
     detailFailed: detailLoad === 'failed',
     infoFailed: infoLoad === 'failed',
+    similarFailed: similarLoad === 'failed',
     retry,
     retryInfo,
+    retrySimilar,
   };
 }
