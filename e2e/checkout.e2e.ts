@@ -98,7 +98,7 @@ describe('one-goods order confirmation and payment', () => {
     // A late duplicate answer changes nothing. A sign-in fired after it is heard as one more event: by then the
     // duplicate's own event and toast would have come too.
     await page.evaluate(() => window.__kobreloWechatPay!.emit({ errCode: 0 }));
-    await page.evaluate(() => window.__kobreloShellProbe!.fireLoginEvent());
+    await page.evaluate(() => window.__kobreloShellProbe!.refreshUserInfo());
     await expect.poll(userInfoEvents, POLL).toBe(events + 2);
     const paidToasts = await page.evaluate(() => ((window as any).__toastsShown as string[]).filter((t) => t.includes('支付成功')).length);
     expect(paidToasts).toBe(1);

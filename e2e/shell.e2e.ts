@@ -145,7 +145,7 @@ describe('tab shell', () => {
     expect(await settled()).toBe(start + 1);
 
     // A LoginEvent's load, sent after any the return could have started, settles the return: one announcement more.
-    await page.evaluate(() => window.__kobreloShellProbe!.fireLoginEvent());
+    await page.evaluate(() => window.__kobreloShellProbe!.refreshUserInfo());
     await expect.poll(announced, POLL).toBe(start + 2);
     expect(await settled()).toBe(start + 2);
     await context.close();

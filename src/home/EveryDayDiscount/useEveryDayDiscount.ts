@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { usePagedList, type PagedList } from '@/base/list/usePagedList';
 import { useMounted } from '@/base/navigator';
-import { PrefKey, readToken, saveQtz, setUserInfoMap } from '@/base/session';
+import { PrefKey, readToken, saveQtz, session } from '@/base/session';
 import type { ArticleDataData } from '@/entity/article_list_entity';
 import { getString } from '@/util/AppSaveInfoUtil';
 import { getDby, getpddLevel, getUserCaptional, getUserInfo, loadArticles } from '@/home/homeLoaders';
@@ -58,7 +58,7 @@ export function useEveryDayDiscount() {
   const loadUser = useCallback(async () => {
     const user = await getUserInfo(tokenRef.current, alive);
     if (!user) return;
-    setUserInfoMap(user.data);
+    session.setUserInfo(user.data);
     setIsHighQuality(user.isHighQuality ?? '');
     setIsAuth(user.isAuth ?? '');
     setUserAnswers((n) => n + 1);
