@@ -7,7 +7,7 @@
 //   session.get()            the current state, at once (non-React code);
 //                            `ready` is false until the preferences have been
 //                            read, which the first call starts
-//   readStoredUser(), readToken()
+//   readStoredUser(), readStored(key), readToken()
 //                            the same once read (for code that sends now)
 //   useSession(), useStoredUser()
 //                            the state for a page, which draws again on every
@@ -41,6 +41,7 @@ import { Toast } from 'antd-mobile';
 import { reportError } from './guardedZone';
 import type { NavigatorState } from './navigator';
 import { openRoute } from './openPage';
+import { setTokenForgetter } from '@/http/HttpUtil';
 import { getString, onPreferencesResetForTest, saveString } from '@/util/AppSaveInfoUtil';
 import type { JsonObject } from '@/util/json';
 import { PrefKey } from './prefKeys';
@@ -96,6 +97,16 @@ function load(): Promise<void> {
   );
   return loading;
 }
+
+// Forgotten before the caller sees the answer, so its next read of the token finds none.
+setTokenForgetter(() => {
+  const forget = () => {
+    update({ token: null });
+    return saveString(PrefKey.token, null);
+  };
+  if (state.ready) void forget().catch(reportError);
+  else void load().then(forget).catch(reportError);
+});
 
 onPreferencesResetForTest(() => {
   loading = null;
@@ -154,7 +165,10 @@ export async function readStoredUser(): Promise<Session> {
   return state;
 }
 
-export const readToken = (): Promise<string | null> => readStoredUser().then((s) => s.token);
+/** One value of the stored user, once read. */
+export const readStored = <K extends keyof StoredUser>(key: K): Promise<StoredUser[K]> => readStoredUser().then((s) => s[key]);
+
+export const readToken = (): Promise<string | null> => readStored('token');
 
 export const saveQtz = session.saveQtz;
 

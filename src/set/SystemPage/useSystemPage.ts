@@ -31,8 +31,8 @@ const shortToast = (content: string) => Toast.show({ content, position: 'center'
  * page stay: they are the user's own choice.
  */
 export async function endSession(): Promise<void> {
-  for (const key of [PrefKey.token, PrefKey.uid, PrefKey.groupId, PrefKey.phone, 'fee_user']) await saveString(key, null);
-  session.setUserInfo(null);
+  await session.signOut();
+  for (const key of [PrefKey.phone, 'fee_user']) await saveString(key, null);
   await MessageManager.deleteAlias();
 }
 
