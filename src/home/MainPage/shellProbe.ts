@@ -1,7 +1,6 @@
 // Sandbox builds only: lets browser tests tell the session the account's
 // figures changed and count the announcements of the user the shell makes.
 import { APPLIC } from '@/base/application';
-import { session } from '@/base/session';
 import { UserInfoEvent } from '@/event/UserInfoEvent';
 
 declare global {
@@ -11,7 +10,8 @@ declare global {
 }
 
 if (typeof window !== 'undefined' && !window.__kobreloShellProbe) {
-  const probe = { refreshUserInfo: () => void session.refreshUserInfo(), userInfoEvents: 0 };
+  // The session is reached when asked, so this probe, started with the splash, loads nothing more with it.
+  const probe = { refreshUserInfo: () => void import('@/base/session').then(({ session }) => session.refreshUserInfo()), userInfoEvents: 0 };
   APPLIC.eventBus.on(UserInfoEvent, () => {
     probe.userInfoEvents++;
   });
