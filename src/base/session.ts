@@ -76,6 +76,8 @@ const UNREAD: Session = { ready: false, token: null, uid: null, groupId: null, q
 
 let state: Session = UNREAD;
 let loading: Promise<void> | null = null;
+/** Counts the tests' resets, so a read started before one does not land after it. */
+let resets = 0;
 const listeners = new Set<() => void>();
 
 function update(next: Partial<Session>): void {
@@ -92,8 +94,11 @@ function update(next: Partial<Session>): void {
 }
 
 function load(): Promise<void> {
+  const at = resets;
   loading ??= Promise.all([getString(PrefKey.token), getString(PrefKey.uid), getString(PrefKey.groupId), getString(PrefKey.qtz)]).then(
-    ([token, uid, groupId, qtz]) => update({ ready: true, token, uid, groupId, qtz }),
+    ([token, uid, groupId, qtz]) => {
+      if (at === resets) update({ ready: true, token, uid, groupId, qtz });
+    },
   );
   return loading;
 }
@@ -109,6 +114,7 @@ setTokenForgetter(() => {
 });
 
 onPreferencesResetForTest(() => {
+  resets++;
   loading = null;
   update(UNREAD);
 });
