@@ -86,7 +86,7 @@ describe('one-goods order confirmation and payment', () => {
     await expect.poll(() => topName(page), POLL).toBe('OrderPayPage');
     expect(await seen('/index.php/wap/Order/order')).toBe(orders + 1);
 
-    // Paid: one LoginEvent, both pages closed.
+    // Paid: one refresh of the session, both pages closed.
     const events = await page.evaluate(() => window.__kobreloShellProbe?.userInfoEvents ?? 0);
     const forms = await seen('/index.php/wap/Order/getPayForm');
     await top(page).getByRole('button', { name: '确定支付' }).dblclick();
@@ -95,10 +95,10 @@ describe('one-goods order confirmation and payment', () => {
     expect(await seen('/index.php/wap/Order/getPayForm')).toBe(forms + 1);
     const userInfoEvents = () => page.evaluate(() => window.__kobreloShellProbe?.userInfoEvents ?? 0);
     await expect.poll(userInfoEvents, POLL).toBe(events + 1);
-    // A late duplicate answer changes nothing. A sign-in fired after it is heard as one more event: by then the
+    // A late duplicate answer changes nothing. A refresh of the session asked after it is heard as one more event: by then the
     // duplicate's own event and toast would have come too.
     await page.evaluate(() => window.__kobreloWechatPay!.emit({ errCode: 0 }));
-    await page.evaluate(() => window.__kobreloShellProbe!.fireLoginEvent());
+    await page.evaluate(() => window.__kobreloShellProbe!.refreshUserInfo());
     await expect.poll(userInfoEvents, POLL).toBe(events + 2);
     const paidToasts = await page.evaluate(() => ((window as any).__toastsShown as string[]).filter((t) => t.includes('支付成功')).length);
     expect(paidToasts).toBe(1);

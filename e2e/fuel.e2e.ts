@@ -141,7 +141,7 @@ describe('fuel stations', () => {
     await pageThrough(route(page, 'JYZListPage'), 'fuel-station', [8, 16], POLL);
     // The list asks for its first page again; a busy machine may page on before a poll sees eight rows.
     const asked = recordRequests(page, '/fuel/');
-    await page.evaluate(() => window.__kobreloShellProbe!.fireLoginEvent());
+    await page.evaluate(() => window.__kobreloShellProbe!.refreshUserInfo());
     await expect.poll(() => asked.filter((a) => a.fields.page === '1').length, POLL).toBeGreaterThan(0);
     await expect.poll(() => cards.count(), POLL).toBeGreaterThanOrEqual(8);
   });
@@ -204,7 +204,7 @@ describe('charging stations', () => {
     await page.getByRole('button', { name: '百度地图' }).click();
     await expect.poll(() => launches(page), POLL).toEqual([expect.stringMatching(/^baidumap:\/\/map\/direction\?destination=30\.\d+,120\.\d+&coord_type=bd09ll&mode=driving$/)]);
 
-    await page.evaluate(() => window.__kobreloShellProbe!.fireLoginEvent());
+    await page.evaluate(() => window.__kobreloShellProbe!.refreshUserInfo());
     await expect.poll(() => rows.count(), POLL).toBe(10);
 
     await rows.nth(1).click();

@@ -154,7 +154,7 @@ describe('tab shell', () => {
     await context.close();
   });
 
-  it('reloads the user on a return to the foreground only while on top, and once per LoginEvent', async () => {
+  it('reloads the user on a return to the foreground only while on top, and once per change of the session', async () => {
     const { context, page } = await phone({ platform: 'ios', prefs: { token: 'sandbox-token-1' } });
     const userLoads = countRequests(page, '/User/getMsg');
     await enterShell(page);
@@ -182,8 +182,8 @@ describe('tab shell', () => {
     await returnToForeground(page);
     expect(await settled()).toBe(start + 1);
 
-    // A LoginEvent's load, sent after any the return could have started, settles the return: one announcement more.
-    await page.evaluate(() => window.__kobreloShellProbe!.fireLoginEvent());
+    // The session change's load, sent after any the return could have started, settles the return: one announcement more.
+    await page.evaluate(() => window.__kobreloShellProbe!.refreshUserInfo());
     await expect.poll(announced, POLL).toBe(start + 2);
     expect(await settled()).toBe(start + 2);
     await context.close();

@@ -1,6 +1,7 @@
-import { renderHook, waitFor } from '@testing-library/react';
-import { isVipOffered, useStoredUser, useWhenUserRead, type StoredUser } from './session';
-import { resetPreferencesForTest, saveString } from '@/util/AppSaveInfoUtil';
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { isVipOffered, readStoredUser, readToken, session, useSessionChange, useStoredUser, useWhenUserRead, type Session, type StoredUser } from './session';
+import { getString, resetPreferencesForTest, saveString } from '@/util/AppSaveInfoUtil';
+import type { JsonObject } from '@/util/json';
 
 describe('isVipOffered', () => {
   it.each([
@@ -63,5 +64,94 @@ describe('useWhenUserRead', () => {
     expect(run).not.toHaveBeenCalled();
     await waitFor(() => expect(result.current.ready).toBe(true));
     expect(run).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ token: 'tok', uid: '7' }));
+  });
+});
+
+describe('the session store', () => {
+  const INFO = { user_msg: 'old' } as unknown as JsonObject;
+  const stored = async (values: Record<string, string>) => {
+    await resetPreferencesForTest();
+    for (const [k, v] of Object.entries(values)) await saveString(k, v);
+  };
+  const signedIn = { token: 't1', uid: '1', group_id: '2', qtz: 'q' };
+  const fields = (s: Session) => ({ token: s.token, uid: s.uid, groupId: s.groupId, qtz: s.qtz, userInfo: s.userInfo });
+  /** Counts the subscribers' calls while `run` runs. */
+  const told = async (run: () => unknown) => {
+    let n = 0;
+    const off = session.subscribe(() => n++);
+    await run();
+    off();
+    return n;
+  };
+
+  it.each<[string, () => Promise<void> | void, Partial<ReturnType<typeof fields>>, number]>([
+    ['a sign-in of another user keeps what it leaves out and forgets the old information', () => session.signIn({ token: 't2', uid: '9' }), { token: 't2', uid: '9', userInfo: null }, 1],
+    ['a sign-in of the same token keeps the information; null removes a value', () => session.signIn({ token: 't1', groupId: null }), { groupId: null }, 1],
+    ['a switch replaces the whole account', () => session.switchAccount({ token: 't3', uid: '3' }), { token: 't3', uid: '3', groupId: null, userInfo: null }, 1],
+    ['a sign-out forgets the account and keeps the app setting', () => session.signOut(), { token: null, uid: null, groupId: null, userInfo: null }, 1],
+    ['a refresh changes no value', () => session.refreshUserInfo(), {}, 1],
+    ['new information is kept without a change of account', () => session.setUserInfo(null), { userInfo: null }, 0],
+    ['the app setting is kept without a change of account', () => session.saveQtz('r'), { qtz: 'r' }, 0],
+  ])('%s', async (_, change, expected, epochs) => {
+    await stored(signedIn);
+    await readStoredUser();
+    session.setUserInfo(INFO);
+    const before = session.get();
+    expect(await told(change)).toBe(1);
+    const after = session.get();
+    const want = { ...fields(before), ...expected };
+    expect(fields(after)).toEqual(want);
+    expect(after.epoch).toBe(before.epoch + epochs);
+    // What was stored is what the next run reads.
+    await resetPreferencesForTest();
+    const { token, uid, groupId, qtz } = await readStoredUser();
+    expect({ token, uid, groupId, qtz }).toEqual({ token: want.token, uid: want.uid, groupId: want.groupId, qtz: want.qtz });
+  });
+
+  it('tells nobody of a change that alters nothing', async () => {
+    await stored(signedIn);
+    await readStoredUser();
+    session.setUserInfo(INFO);
+    expect(await told(() => session.setUserInfo(INFO))).toBe(0);
+    expect(await told(() => session.saveQtz('q'))).toBe(0);
+    expect(await told(() => readStoredUser())).toBe(0);
+  });
+
+  it('is unread until the first read, which reads the stored values once and tells the subscribers once', async () => {
+    await stored(signedIn);
+    const first = session.get();
+    expect(first).toMatchObject({ ready: false, token: null, uid: null, groupId: null, qtz: null, userInfo: null });
+    expect(await told(() => readStoredUser())).toBe(1);
+    expect(session.get()).toMatchObject({ ready: true, token: 't1', uid: '1', groupId: '2', qtz: 'q' });
+    expect(await getString('token')).toBe('t1');
+  });
+
+  it('a sign-in started before the preferences were read is not undone by that read', async () => {
+    await stored(signedIn);
+    const signingIn = session.signIn({ token: 't2', uid: '9' });
+    // Asked right after the unawaited sign-in: the new token.
+    expect(await readToken()).toBe('t2');
+    await signingIn;
+    expect(session.get()).toMatchObject({ ready: true, token: 't2', uid: '9', groupId: '2', qtz: 'q', epoch: 1 });
+  });
+
+  it('draws a page again on each change, and runs its change handler for account changes only, never at mount', async () => {
+    await stored(signedIn);
+    const changed = vi.fn();
+    const { result } = renderHook(() => {
+      useSessionChange(changed);
+      return useStoredUser();
+    });
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    expect(result.current.token).toBe('t1');
+    await act(() => session.signIn({ token: 't2', uid: '9' }));
+    expect(result.current).toMatchObject({ token: 't2', uid: '9' });
+    expect(changed).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ token: 't2' }));
+    act(() => session.setUserInfo(INFO));
+    expect(result.current.userInfo).toBe(INFO);
+    await act(() => session.refreshUserInfo());
+    await act(() => session.signOut());
+    expect(result.current).toMatchObject({ token: null, uid: null, userInfo: null });
+    expect(changed).toHaveBeenCalledTimes(3);
   });
 });

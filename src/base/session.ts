@@ -1,13 +1,48 @@
-// The stored user: the one way pages reach the sign-in token, the user and
-// group ids and the Pinduoduo app setting, the user's information map, the
-// VIP-group rule and the login gate of actions that need a signed-in user.
-import { useEffect, useEffectEvent, useState } from 'react';
+// The session: the signed-in user, in memory, for the whole client. It is
+// the one module that reads or writes the user's preferences (the sign-in
+// token, kept in the secure store, the user and group ids, the Pinduoduo app
+// setting "qtz") and that holds the user's information (the "data" of the
+// latest user answer). Everything else asks here:
+//
+//   session.get()            the current state, at once (non-React code);
+//                            `ready` is false until the preferences have been
+//                            read, which the first call starts
+//   readStoredUser(), readStored(key), readToken()
+//                            the same once read (for code that sends now)
+//   useSession(), useStoredUser()
+//                            the state for a page, which draws again on every
+//                            change (useSyncExternalStore)
+//   useWhenUserRead(user, run)
+//                            a page's first loads, once the user is read
+//   useSessionChange(run)    what a page does when the account changes after
+//                            it first read it: reload its data, reset its state
+//   signIn({token, uid, groupId})
+//                            stores a sign-in; a value left out keeps its key,
+//                            null removes it
+//   switchAccount({token, uid, groupId})
+//                            the same for another stored account: every value
+//                            is replaced (a missing one is removed)
+//   signOut()                forgets the token, the ids and the information
+//   refreshUserInfo()        says the account's figures may have changed (a
+//                            payment): whoever shows them loads them again
+//   setUserInfo(data)        keeps the "data" of a user answer
+//   saveQtz(qtz)             keeps the Pinduoduo app setting
+//
+// Every change but setUserInfo and saveQtz moves `epoch` on, which is what
+// useSessionChange follows; subscribers are told once per change, and a
+// change that alters nothing tells nobody. Writes change the memory at once
+// and go on to the preferences in order (those are already in memory after
+// the first read, so the read at start-up costs what it did).
+//
+// It also has the VIP-group rule and the login gate of actions that need a
+// signed-in user.
+import { useEffect, useEffectEvent, useRef, useSyncExternalStore } from 'react';
 import { Toast } from 'antd-mobile';
-import { APPLIC } from './application';
 import { reportError } from './guardedZone';
 import type { NavigatorState } from './navigator';
 import { openRoute } from './openPage';
-import { getString, saveString } from '@/util/AppSaveInfoUtil';
+import { setTokenForgetter } from '@/http/HttpUtil';
+import { getString, onPreferencesResetForTest, saveString } from '@/util/AppSaveInfoUtil';
 import type { JsonObject } from '@/util/json';
 import { PrefKey } from './prefKeys';
 
@@ -23,39 +58,138 @@ export interface StoredUser {
   qtz: string | null;
 }
 
+export interface Session extends StoredUser {
+  /** False until the preferences have been read. */
+  ready: boolean;
+  /** The "data" object of the latest user answer; null before one, and after a change of user. */
+  userInfo: JsonObject | null;
+  /** Moves on with every sign-in, sign-out, switch and refreshUserInfo. */
+  epoch: number;
+}
+
 export const LOGIN_FIRST = '请先登录';
 
 /** Whether a stored token stands for a signed-in user: an empty one does not. */
 export const isSignedIn = (token: string | null | undefined): token is string => token != null && token !== '';
 
-export async function readStoredUser(): Promise<StoredUser> {
-  const [token, uid, groupId, qtz] = await Promise.all([
-    getString(PrefKey.token),
-    getString(PrefKey.uid),
-    getString(PrefKey.groupId),
-    getString(PrefKey.qtz),
-  ]);
-  return { token, uid, groupId, qtz };
+const UNREAD: Session = { ready: false, token: null, uid: null, groupId: null, qtz: null, userInfo: null, epoch: 0 };
+
+let state: Session = UNREAD;
+let loading: Promise<void> | null = null;
+/** Counts the tests' resets, so a read started before one does not land after it. */
+let resets = 0;
+const listeners = new Set<() => void>();
+
+function update(next: Partial<Session>): void {
+  const merged = { ...state, ...next };
+  if ((Object.keys(merged) as Array<keyof Session>).every((k) => merged[k] === state[k])) return;
+  state = merged;
+  for (const fn of [...listeners]) {
+    try {
+      fn();
+    } catch (e) {
+      reportError(e);
+    }
+  }
 }
 
-export const readToken = (): Promise<string | null> => getString(PrefKey.token);
-
-/** The stored user, read once when the page mounts; `ready` turns true when it has been read. */
-export function useStoredUser(): StoredUser & { ready: boolean } {
-  const [user, setUser] = useState<StoredUser & { ready: boolean }>({ ready: false, token: null, uid: null, groupId: null, qtz: null });
-  useEffect(() => {
-    let live = true;
-    readStoredUser()
-      .then((u) => {
-        if (live) setUser({ ...u, ready: true });
-      })
-      .catch(reportError);
-    return () => {
-      live = false;
-    };
-  }, []);
-  return user;
+function load(): Promise<void> {
+  const at = resets;
+  loading ??= Promise.all([getString(PrefKey.token), getString(PrefKey.uid), getString(PrefKey.groupId), getString(PrefKey.qtz)]).then(
+    ([token, uid, groupId, qtz]) => {
+      if (at === resets) update({ ready: true, token, uid, groupId, qtz });
+    },
+  );
+  return loading;
 }
+
+// Forgotten before the caller sees the answer, so its next read of the token finds none.
+setTokenForgetter(() => {
+  const forget = () => {
+    update({ token: null });
+    return saveString(PrefKey.token, null);
+  };
+  if (state.ready) void forget().catch(reportError);
+  else void load().then(forget).catch(reportError);
+});
+
+onPreferencesResetForTest(() => {
+  resets++;
+  loading = null;
+  update(UNREAD);
+});
+
+type Account = { token?: string | null; uid?: string | null; groupId?: string | null };
+
+async function storeAccount(a: Account, forgetInfo = false): Promise<void> {
+  await load();
+  const next: Partial<Session> = { epoch: state.epoch + 1 };
+  if (a.token !== undefined) next.token = a.token;
+  if (a.uid !== undefined) next.uid = a.uid;
+  if (a.groupId !== undefined) next.groupId = a.groupId;
+  // Another user's information is not this one's.
+  if (forgetInfo || (next.token !== undefined && next.token !== state.token)) next.userInfo = null;
+  update(next);
+  const writes: Promise<void>[] = [];
+  if (a.token !== undefined) writes.push(saveString(PrefKey.token, a.token));
+  if (a.uid !== undefined) writes.push(saveString(PrefKey.uid, a.uid));
+  if (a.groupId !== undefined) writes.push(saveString(PrefKey.groupId, a.groupId));
+  await Promise.all(writes);
+}
+
+export const session = {
+  /** The state now; the first call starts reading the preferences. */
+  get(): Session {
+    if (!loading) void load().catch(reportError);
+    return state;
+  },
+  subscribe(fn: () => void): () => void {
+    listeners.add(fn);
+    return () => listeners.delete(fn);
+  },
+  signIn: (a: Account): Promise<void> => storeAccount(a),
+  switchAccount: (a: { token: string | null; uid: string | null; groupId?: string | null }): Promise<void> =>
+    storeAccount({ token: a.token, uid: a.uid, groupId: a.groupId ?? null }),
+  signOut: (): Promise<void> => storeAccount({ token: null, uid: null, groupId: null }, true),
+  async refreshUserInfo(): Promise<void> {
+    await load();
+    update({ epoch: state.epoch + 1 });
+  },
+  setUserInfo(data: JsonObject | null): void {
+    update({ userInfo: data });
+  },
+  async saveQtz(qtz: string | null): Promise<void> {
+    await load();
+    update({ qtz });
+    await saveString(PrefKey.qtz, qtz);
+  },
+};
+
+/** The stored user once read. */
+export async function readStoredUser(): Promise<Session> {
+  await load();
+  return state;
+}
+
+/** One value of the stored user, once read. */
+export const readStored = <K extends keyof StoredUser>(key: K): Promise<StoredUser[K]> => readStoredUser().then((s) => s[key]);
+
+export const readToken = (): Promise<string | null> => readStored('token');
+
+export const saveQtz = session.saveQtz;
+
+/** The user's information kept from the latest user answer. */
+export const userInfo = (): JsonObject | null => state.userInfo;
+
+const getState = () => session.get();
+
+/** The session for a page; it draws again whenever the session changes. */
+export function useSession(): Session {
+  return useSyncExternalStore(session.subscribe, getState, getState);
+}
+
+/** The stored user, live; `ready` turns true when it has been read. */
+export const useStoredUser: () => Session = useSession;
 
 /**
  * Runs `run` once, with the stored user, when `user` (the page's
@@ -73,22 +207,22 @@ export function useWhenUserRead(user: StoredUser & { ready: boolean }, run: (use
   }, [ready]);
 }
 
-/** Stores what a sign-in hands back; a missing value removes its key. */
-export async function saveSession(s: { token?: string | null; uid?: string | null; groupId?: string | null }): Promise<void> {
-  if (s.token !== undefined) await saveString(PrefKey.token, s.token);
-  if (s.uid !== undefined) await saveString(PrefKey.uid, s.uid);
-  if (s.groupId !== undefined) await saveString(PrefKey.groupId, s.groupId);
-}
-
-export const saveQtz = (qtz: string | null): Promise<void> => saveString(PrefKey.qtz, qtz);
-
-/** Keeps the "data" of the latest user answer for the pages that read it. */
-export function setUserInfoMap(data: JsonObject | null): void {
-  APPLIC.userInfoMap = data;
-}
-
-export function userInfoMap(): JsonObject | null {
-  return APPLIC.userInfoMap;
+/**
+ * Runs `run` with the new state each time the account changes (sign-in,
+ * sign-out, switch, refreshUserInfo) after the page first saw it read; not
+ * at mount, where the page's first load does the work.
+ */
+export function useSessionChange(run: (s: Session) => void): void {
+  const { ready, epoch } = useSession();
+  const seen = useRef<number | null>(null);
+  const onChange = useEffectEvent(() => run(state));
+  useEffect(() => {
+    if (!ready) return;
+    if (seen.current === null) seen.current = epoch;
+    if (seen.current === epoch) return;
+    seen.current = epoch;
+    onChange();
+  }, [ready, epoch]);
 }
 
 /** Users of group "1", or of none, are shown the VIP upgrade reward. */

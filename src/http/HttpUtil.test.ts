@@ -4,7 +4,8 @@ import { buildServer, type SandboxServer } from '../../sandbox/server';
 import type { RouteModule } from '../../sandbox/lib';
 import { Global } from '@/base/Global';
 import { NavigatorState } from '@/base/navigator';
-import { getString, resetPreferencesForTest, saveString } from '@/util/AppSaveInfoUtil';
+import { readToken } from '@/base/session';
+import { resetPreferencesForTest, saveString } from '@/util/AppSaveInfoUtil';
 import { setLogSink } from '@/util/log';
 import { UploadFile, getSign } from '@/util/SignUtil';
 import { jget, textForm } from '@/util/json';
@@ -121,7 +122,7 @@ describe('HttpUtil.post', () => {
     expect(await new HttpUtil().post(USER_URL(), { data: userForm() })).toBeUndefined();
     if (ms) expect(Date.now() - started).toBeLessThan(ms);
     expect(errorLines()).toEqual([expect.stringMatching(new RegExp(`^post请求发生错误：HttpError \\[${kind}\\]`))]);
-    expect(await getString('token')).toBe('sandbox-token-1');
+    expect(await readToken()).toBe('sandbox-token-1');
   });
 
   it('waits for an answer that starts within 3 s', async () => {
@@ -161,7 +162,7 @@ describe('the vanished-account logout', () => {
     await fault('/index.php/wap/User/getMsg', 'nouser');
     const answer = await new HttpUtil().post(USER_URL(), { data: userForm() });
     expect(JSON.parse(answer!.data).msg).toBe('用户不存在');
-    expect(await getString('token')).toBeNull();
+    expect(await readToken()).toBeNull();
     expect(replaced).toHaveBeenCalledExactlyOnceWith('/LoginPage');
   });
 
@@ -183,18 +184,18 @@ describe('the vanished-account logout', () => {
       mainFlag: '1',
     });
     expect(JSON.parse(answer!.data)).toEqual({ code: 0, msg: '用户不存在' });
-    expect(await getString('token')).toBeNull();
+    expect(await readToken()).toBeNull();
     expect(replaced).not.toHaveBeenCalled();
   });
 
   it('does not sign out for goods whose title quotes the words, but does for such a text that is not JSON', async () => {
     const goods = await postBackend('/index.php/wap/Test/goodsMsg', { goods_id: '1' });
     expect(textForm(jget(goods.json, 'data', 'goods_name'))).toContain('用户不存在');
-    expect(await getString('token')).toBe('sandbox-token-1');
+    expect(await readToken()).toBe('sandbox-token-1');
     expect(replaced).not.toHaveBeenCalled();
 
     await postBackend('/index.php/wap/Test/plain', {});
-    expect(await getString('token')).toBeNull();
+    expect(await readToken()).toBeNull();
     expect(replaced).toHaveBeenCalledOnce();
   });
 

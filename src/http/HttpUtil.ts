@@ -9,7 +9,6 @@
 // leaves for the login page (through the way out the app sets at start-up).
 import { CapacitorHttp } from '@capacitor/core';
 import { Platform } from '@/platform/device';
-import { saveString } from '@/util/AppSaveInfoUtil';
 import { isCodeOne, jget, tryParseJson } from '@/util/json';
 import { debugLog, redactUrl } from '@/util/log';
 
@@ -181,6 +180,16 @@ function send(method: 'GET' | 'POST', url: string, body: FormData | undefined, s
 }
 
 let accountGoneExit: () => void = () => {};
+let forgetToken: () => void = () => {};
+
+/**
+ * How the token of an account the backend no longer knows is forgotten: the
+ * session sets it when it loads (every request that sends a token has read
+ * it there first).
+ */
+export function setTokenForgetter(forget: () => void): void {
+  forgetToken = forget;
+}
 
 /**
  * What a foreground request does after its answer said the account is gone
@@ -211,7 +220,7 @@ export class HttpUtil {
     }
     if (!opts.foreign && saysUserGone(answer.data)) {
       // Started before the caller sees the answer, so its next read of "token" finds none.
-      void saveString('token', null);
+      forgetToken();
       if (opts.mainFlag !== '1') accountGoneExit();
     }
     return answer;

@@ -5,11 +5,10 @@ import { Global } from '@/base/Global';
 import { reportError } from '@/base/guardedZone';
 import type { NavigatorState } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
-import { PrefKey } from '@/base/session';
+import { readStored } from '@/base/session';
 import { mineSettings } from './mineSettings';
 import { Platform } from '@/platform/device';
 import { jpush, type JPushMessage } from '@/platform/jpush';
-import { getString } from '@/util/AppSaveInfoUtil';
 import { debugLog } from '@/util/log';
 import { ObjectUtil } from '@/util/ObjectUtil';
 
@@ -71,7 +70,7 @@ export const MessageManager = {
         onOpenNotification: (message) => MessageManager.opened(message),
       });
       // The alias belongs to a signed-in user: both the token and the user id must be stored.
-      const [token, uid] = await Promise.all([getString(PrefKey.token), getString(PrefKey.uid)]);
+      const [token, uid] = await Promise.all([readStored('token'), readStored('uid')]);
       if (ObjectUtil.isNotEmpty(token) && ObjectUtil.isNotEmpty(uid)) await push.setAlias(uid!);
       await MessageManager.applyPushAuthority();
     } catch (e) {

@@ -9,11 +9,10 @@ import { Toast } from 'antd-mobile';
 import { Dialog } from '@/base/views/overlays/Dialog';
 import type { NavigatorState } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
-import { isSignedIn, PrefKey } from '@/base/session';
+import { isSignedIn, readStored } from '@/base/session';
 import { mineSettings } from './mineSettings';
 import type { DYGoodDetailEntity, DYGoodDetailList } from '@/entity/dy_good_detail_entity';
 import { clipboard } from '@/platform/clipboard';
-import { getString } from '@/util/AppSaveInfoUtil';
 import { GoodsFoundDialog } from './clipboardSearch/GoodsFoundDialog';
 import { dyGoods, jdGoods, pddGoods, tbGoods, type FoundGoods } from './clipboardSearch/loaders';
 import { CLIPBOARD_TEXTS, ignoredClipboard, recognise, wholeNumber, type Recognised } from './clipboardSearch/model';
@@ -36,13 +35,13 @@ export const SearchWays = {
     try {
       const text = await clipboard.read();
       if (ignoredClipboard(text)) return;
-      const token = await getString(PrefKey.token);
+      const token = await readStored('token');
       if (!isSignedIn(token)) {
         Toast.show({ content: CLIPBOARD_TEXTS.loginFirst });
         return;
       }
       SearchWays.token = token;
-      const uid = await getString(PrefKey.uid);
+      const uid = await readStored('uid');
       if (uid == null) return;
       SearchWays.uid = uid;
       const found = recognise(text, {

@@ -152,4 +152,12 @@ export async function resetPreferencesForTest(): Promise<void> {
   memory.clear();
   loaded = null;
   forgetSessionSecretsForTest();
+  for (const fn of onResetForTest) fn();
+}
+
+const onResetForTest: Array<() => void> = [];
+
+/** For tests: `fn` runs on every reset, so a copy kept elsewhere (the session's) is forgotten with this one. */
+export function onPreferencesResetForTest(fn: () => void): void {
+  onResetForTest.push(fn);
 }

@@ -1,5 +1,5 @@
+import { session } from '@/base/session';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { APPLIC } from '@/base/application';
 import { Navigator, NavigatorState, useRoute } from '@/base/navigator';
 import { registerPages } from '@/base/openPage';
 import { withSandbox } from '@/test/sandbox';
@@ -29,7 +29,7 @@ beforeEach(async () => {
   await saveString('token', 'sandbox-token-1');
 });
 afterEach(() => {
-  APPLIC.userInfoMap = null;
+  session.setUserInfo(null);
 });
 
 function show() {
@@ -45,7 +45,7 @@ describe('TelephoneRecharge', () => {
   it('shows the own number from the user information and keeps it as the current user', async () => {
     show();
     await waitFor(() => expect(screen.getByTestId('recharge-phone').textContent).toBe('13800000000'));
-    expect(jget(APPLIC.userInfoMap ?? undefined, 'user_msg', 'phone')).toBe('13800000000');
+    expect(jget(session.get().userInfo ?? undefined, 'user_msg', 'phone')).toBe('13800000000');
     expect(screen.getByText('暂无数据')).toBeTruthy();
     await screen.findByText('充值说明');
   });

@@ -7,7 +7,7 @@ import { Toast } from 'antd-mobile';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
-import { setUserInfoMap, useStoredUser } from '@/base/session';
+import { session, useStoredUser } from '@/base/session';
 import { getContent, getElectricItem, getRechargrItem, getUserInfo, type RechargeArticle } from './loaders';
 import {
   ELECTRICITY,
@@ -43,7 +43,7 @@ export function useTelephoneRecharge() {
     if (!user.ready || !user.token) return;
     void getUserInfo(user.token, isMounted).then((r) => {
       if (!r.ok) return;
-      setUserInfoMap(r.value);
+      session.setUserInfo(r.value);
       setRechargePhone(userPhone(r.value));
     });
   }, [user.ready, user.token, isMounted]);

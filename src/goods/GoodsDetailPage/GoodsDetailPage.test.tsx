@@ -3,7 +3,7 @@ import { APPLIC } from '@/base/application';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { setRoute } from '@/base/openPage';
 import { AddGoodEvent } from '@/event/AddGoodsEvent';
-import { LoginEvent } from '@/event/LoginEvent';
+import { session } from '@/base/session';
 import { postBackend } from '@/http/request';
 import { useSandbox as startSandbox } from '@/test/sandbox';
 import { settle } from '@/test/settle';
@@ -212,8 +212,7 @@ describe('GoodsDetailPage', () => {
   it('reads the token again after a login, so 收藏 acts without reopening the page', async () => {
     const nav = await open({ goodsId: '2001', goodsImg: '' }, null);
     await within(page()).findByText('秋冬新款纯棉连帽卫衣 宽松百搭加绒上衣');
-    await saveString('token', TOKEN);
-    act(() => APPLIC.eventBus.fire(new LoginEvent()));
+    await act(() => session.signIn({ token: TOKEN }));
     await settle();
     fireEvent.click(page().querySelector('[data-testid="collect"]')!);
     await waitFor(() => expect(sentTo('/index.php/wap/GoodsCollect/collect')).toEqual([{ token: TOKEN, goods_id: '2001', sign_type: 'vexmart.GoodsCollect.collect' }]));

@@ -10,12 +10,11 @@ import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { toastActionFailure } from '@/base/loader';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage, registerEarlyStart } from '@/base/openPage';
-import { passesLoginGate, readToken } from '@/base/session';
+import { passesLoginGate, readToken, useSessionChange } from '@/base/session';
 import { withNetLoading } from '@/base/views/LoadingUtil';
 import type { CouponsModel } from '@/entity/coupons_entity';
 import { GalleryModel } from '@/entity/gallery_entity';
 import { AddGoodEvent } from '@/event/AddGoodsEvent';
-import { LoginEvent } from '@/event/LoginEvent';
 import { uploadName } from '@/goods/mallUrls';
 import { GoodsDetailsModel, useSkuProvider, type SkuModel } from '@/goods/sku';
 import {
@@ -110,10 +109,12 @@ export function useGoodsDetailPage(args: GoodsDetailPageArgs) {
         setTokenReady(true);
       }, reportError);
     void read();
-    const sub = APPLIC.eventBus.on(LoginEvent, () => void read());
-    return () => sub.cancel();
   });
   useEffect(() => onOpen(), []);
+  useSessionChange((s) => {
+    setToken(s.token === '' ? null : s.token);
+    setTokenReady(true);
+  });
 
   // The goods are loaded once (by the request the opening sent, when it did); a detail that did not come is asked
   // again only from the failed state's tap.

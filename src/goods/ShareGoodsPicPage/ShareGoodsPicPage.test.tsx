@@ -1,5 +1,5 @@
+import { session } from '@/base/session';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { APPLIC } from '@/base/application';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { overrideConfig, config } from '@/config';
 import { postBackend } from '@/http/request';
@@ -51,7 +51,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   setPlatform('android');
-  APPLIC.userInfoMap = null;
+  session.setUserInfo(null);
 });
 
 describe('where the poster shows its pictures from', () => {
@@ -117,7 +117,7 @@ describe('ShareGoodsPicPage', () => {
   }
 
   it('asks for the code with the uid, shows it, and releases exactly that picture with the token on close', async () => {
-    APPLIC.userInfoMap = toJsonValue({ user_msg: { uid: 10001 } }) as JsonObject;
+    session.setUserInfo(toJsonValue({ user_msg: { uid: 10001 } }) as JsonObject);
     await saveString('token', 'sandbox-token-1');
     const nav = open();
     await waitFor(() => expect(document.querySelector('[data-testid="poster-code"]')).not.toBeNull());

@@ -8,7 +8,7 @@ import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { readToken, userInfoMap } from '@/base/session';
+import { readToken, userInfo } from '@/base/session';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { wechatSettings } from '@/platform/wechatSettings';
 import { loadPictureDataUrl } from '@/platform/remoteImage';
@@ -69,7 +69,7 @@ export function ShareGoodsPicPage({ goodsId, goodsName, price, oldPrice, goodsIm
     sdk.registerApp({ appId: wechatSettings.wechat_app_id, universalLink: wechatSettings.wechat_universal_link }).catch(reportError);
     sdk.isInstalled().then((installed) => alive() && setWechatMissing(!installed), reportError);
     // A guest has no uid for the code: the poster goes without one.
-    const uid = uidOf(userInfoMap());
+    const uid = uidOf(userInfo());
     if (uid !== '') {
       void getImg(uid, goodsId, alive).then((r) => {
         if (!r.ok) return;

@@ -1,7 +1,7 @@
+import { session } from '@/base/session';
 import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { useMemo, useState } from 'react';
-import { APPLIC } from '@/base/application';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { setRoute } from '@/base/openPage';
 import { DYGoodDataList } from '@/entity/dy_good_entity';
@@ -69,7 +69,7 @@ const tab = (name: string) => within(feedPage()).getByRole('tab', { name });
 
 beforeEach(() => {
   toasts = [];
-  APPLIC.userInfoMap = null;
+  session.setUserInfo(null);
   vi.spyOn(Toast, 'show').mockImplementation((p) => {
     toasts.push(String((p as { content: unknown }).content));
     return { close: () => {} };

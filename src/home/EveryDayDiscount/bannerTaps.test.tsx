@@ -3,6 +3,7 @@ import { NavigatorState, type Route } from '@/base/navigator';
 import { setRoute } from '@/base/openPage';
 import { BannerModelData } from '@/entity/banner_entity';
 import { setLauncher } from '@/platform/launcher';
+import { session } from '@/base/session';
 import { resetPreferencesForTest, saveString } from '@/util/AppSaveInfoUtil';
 import { toJsonValue } from '@/util/json';
 import { setErrorPrinter } from '@/base/guardedZone';
@@ -101,7 +102,7 @@ describe('banner taps', () => {
     expect(await tap('middle', banner({ id: '76', type: '3' }))).toEqual([['GoodsDetailPage', { goodsId: '88', goodsImg: '' }]]);
     expect(await tap('middle', banner({ id: '76', type: '16' }))).toEqual([['/login', {}]]);
     expect(toasts).toEqual(['请先登录']);
-    await saveString('token', 'tok');
+    await session.signIn({ token: 'tok' });
     expect(await tap('middle', banner({ id: '76', type: '16' }))).toEqual([['MeiTuanPage', {}]]);
   });
 

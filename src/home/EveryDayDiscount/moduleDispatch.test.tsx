@@ -1,3 +1,4 @@
+import { session } from '@/base/session';
 import { createHash } from 'node:crypto';
 import { Toast } from 'antd-mobile';
 import { APPLIC } from '@/base/application';
@@ -183,7 +184,7 @@ beforeEach(async () => {
     for (const r of nav.stack.slice(1)) if (!opened.includes(r)) opened.push(r);
   });
   setRoute('/login', () => <div />);
-  APPLIC.userInfoMap = toJsonValue({ user_msg: { uid: 10001, phone: PHONE } }) as JsonObject;
+  session.setUserInfo(toJsonValue({ user_msg: { uid: 10001, phone: PHONE } }) as JsonObject);
   events = [];
   toasts = [];
   launches = [];
@@ -202,7 +203,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   overrideSettings(partnerLinkSettings, saved);
   setLauncher();
-  APPLIC.userInfoMap = null;
+  session.setUserInfo(null);
 });
 
 function effectSeen(): Effect {
@@ -271,7 +272,7 @@ describe('module taps beyond the table', () => {
   });
 
   it('opens no partner page before the user has been loaded', async () => {
-    APPLIC.userInfoMap = null;
+    session.setUserInfo(null);
     await saveString('token', 'tok');
     for (const id of [26, 29, 30, 31, 32, 34, 40, 41, 42, 43, 65, 66]) await tap(id);
     expect(pushed()).toEqual([]);

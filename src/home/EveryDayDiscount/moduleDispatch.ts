@@ -3,13 +3,12 @@
 // the login the row asks for and its action (a page with its arguments, a
 // partner page whose address is built and signed, an app link, a tab switch,
 // or nothing). An id the table does not know does nothing.
-import { APPLIC } from '@/base/application';
 import type { NavigatorState } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { channelStep, isSharedStep, NO_ARGS, NOTHING, opened, openPartner, pageStepFor, runSharedStep, type SharedStep } from '@/shared/tileSteps';
 import { JsonNumber, jget, shownText, textForm, type JsonObject } from '@/util/json';
 import { carWashLink, couponLink, externalPartnerLink, foodBrandLink } from '@/util/partnerLinks';
-import { loginGate, type LoginRule } from '@/base/session';
+import { loginGate, type LoginRule, session } from '@/base/session';
 
 export { NO_APP } from '@/shared/tileSteps';
 
@@ -131,7 +130,7 @@ export function moduleRowOf(id: unknown): ModuleRow | undefined {
 
 /** The signed-in user's id and phone; null before the first user answer. */
 function currentUser(): { uid: string; phone: string } | null {
-  const user = APPLIC.userInfoMap;
+  const user = session.get().userInfo;
   if (!user) return null;
   const msg = jget(user, 'user_msg');
   const phone = jget(msg, 'phone');

@@ -4,9 +4,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { usePagedList, type PagedList } from '@/base/list/usePagedList';
 import { useMounted } from '@/base/navigator';
-import { PrefKey, readToken, saveQtz, setUserInfoMap } from '@/base/session';
+import { readToken, saveQtz, session, readStored } from '@/base/session';
 import type { ArticleDataData } from '@/entity/article_list_entity';
-import { getString } from '@/util/AppSaveInfoUtil';
 import { getDby, getpddLevel, getUserCaptional, getUserInfo, loadArticles } from '@/home/homeLoaders';
 import { waveHub, type FeedState } from './feedContext';
 import { dyGoodsList, getJDGoodsList, getPDDGoodsList, getTBGoodsList } from './homeGoodsLoaders';
@@ -58,7 +57,7 @@ export function useEveryDayDiscount() {
   const loadUser = useCallback(async () => {
     const user = await getUserInfo(tokenRef.current, alive);
     if (!user) return;
-    setUserInfoMap(user.data);
+    session.setUserInfo(user.data);
     setIsHighQuality(user.isHighQuality ?? '');
     setIsAuth(user.isAuth ?? '');
     setUserAnswers((n) => n + 1);
@@ -95,8 +94,8 @@ export function useEveryDayDiscount() {
     start(loadNotices);
     start(loadAccount);
     // The Pinduoduo list waits for the stored ids its detail links are made with.
-    void getString(PrefKey.uid)
-      .then(() => getString(PrefKey.qtz))
+    void readStored('uid')
+      .then(() => readStored('qtz'))
       .then(() => start(pddList.refresh));
     start(tbList.refresh);
     start(jdList.refresh);

@@ -1,6 +1,6 @@
+import { session } from '@/base/session';
 import { fireEvent, screen, waitFor, act } from '@testing-library/react';
 import { spyToasts } from '@/test/toasts';
-import { APPLIC } from '@/base/application';
 import { setErrorPrinter } from '@/base/guardedZone';
 import { getString, resetPreferencesForTest, saveString } from '@/util/AppSaveInfoUtil';
 import { FirstPage } from './FirstPage';
@@ -18,7 +18,7 @@ beforeEach(async () => {
   await resetPreferencesForTest();
   backend.reset();
   setErrorPrinter(() => {});
-  APPLIC.userInfoMap = null;
+  session.setUserInfo(null);
   toasts = [];
   spyToasts(toasts);
 });
@@ -70,7 +70,7 @@ describe('FirstPage', () => {
     backend.on(USER_PATH, ({ token }) => (token === 'tok' ? ok({ user_msg: { uid: 7, is_auth: 'Y' } }) : refused('用户不存在')));
     backend.on(ACCOUNT_SET_PATH, ok({ pdd_app: 'pdd-app-1', duobaoyu_name: '夺宝鱼' }));
     showPage(<FirstPage />);
-    await waitFor(() => expect(APPLIC.userInfoMap?.get('user_msg')).toBeDefined());
+    await waitFor(() => expect(session.get().userInfo?.get('user_msg')).toBeDefined());
     await waitFor(async () => expect(await getString('qtz')).toBe('pdd-app-1'));
   });
 
@@ -79,7 +79,7 @@ describe('FirstPage', () => {
     showPage(<FirstPage />);
     await waitFor(() => expect(backend.asked(USER_PATH).length).toBeGreaterThan(0));
     await act(async () => {});
-    expect(APPLIC.userInfoMap).toBeNull();
+    expect(session.get().userInfo).toBeNull();
     expect(backend.asked(USER_PATH)[0]).toEqual({ token: '', sign_type: 'vexmart.User.getMsg' });
   });
 });

@@ -9,7 +9,7 @@ import { reportError } from '@/base/guardedZone';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { EachTab, TabContainer } from '@/tabbar';
-import { readToken, saveQtz, setUserInfoMap } from '@/base/session';
+import { readToken, saveQtz, session } from '@/base/session';
 import { EveryDayDiscount } from '@/home/EveryDayDiscount/EveryDayDiscount';
 import { FirstGoodsListPage } from '@/home/FirstGoodsListPage/FirstGoodsListPage';
 import { getDby, getUserInfo, materialsProductCategory, type MaterialCategory } from '@/home/homeLoaders';
@@ -36,7 +36,7 @@ export function FirstPage() {
     void readToken().then(async (t) => {
       if (!mounted()) return;
       const user = await getUserInfo(t ?? '', mounted);
-      if (user) setUserInfoMap(user.data);
+      if (user) session.setUserInfo(user.data);
     });
     void materialsProductCategory(mounted).then((list) => {
       if (!list) return;

@@ -7,9 +7,8 @@ import { createSubmitGuard, DOUBLE_TAP_MS, heldForAppSwitch, type SubmitGuard } 
 import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage, type PageName } from '@/base/openPage';
-import { PrefKey, readToken } from '@/base/session';
+import { readToken, readStored } from '@/base/session';
 import { openBindDialog } from '@/shared';
-import { getString } from '@/util/AppSaveInfoUtil';
 import { DOUYIN, JD, PINDUODUO, TAOBAO, detailTarget, loadMaterial, type MaterialCard } from './hotChildMaterial';
 import { copyWithToast, getShareDY, getShareTB, getUrl, goodsPromotionUrlGenerate, pddBinding, savePictures } from './hotChildShare';
 
@@ -42,8 +41,8 @@ export function useHotChildPage(tabIndex: number) {
       void refresh();
     });
     void (async () => {
-      const userId = await getString(PrefKey.uid);
-      const pddApp = await getString(PrefKey.qtz);
+      const userId = await readStored('uid');
+      const pddApp = await readStored('qtz');
       if (mounted()) setIds({ userId, pddApp });
     })();
   }, [tabIndex, mounted, refresh, show]);

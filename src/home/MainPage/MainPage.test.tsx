@@ -1,9 +1,9 @@
+import { session } from '@/base/session';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { APPLIC } from '@/base/application';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { ChangeIndexEvent } from '@/event/ChangeIndexEvent';
 import { ChangeIndexEvent2 } from '@/event/ChangeIndexEvent2';
-import { LoginEvent } from '@/event/LoginEvent';
 import { UserInfoEvent } from '@/event/UserInfoEvent';
 import { SearchWays } from '@/set/SearchWays';
 import { withSandbox } from '@/test/sandbox';
@@ -67,20 +67,20 @@ const highlighted = () => document.querySelector('.adm-tab-bar-item-active')?.te
 const shownTab = () => document.querySelector('[data-tab-slot]:not([aria-hidden])')?.getAttribute('data-tab-slot');
 
 beforeEach(() => {
-  APPLIC.userInfoMap = null;
+  session.setUserInfo(null);
   mine.fails = false;
 });
 
 describe('MainPage', () => {
-  it('loads the user at start and once more per LoginEvent, firing exactly one UserInfoEvent each time', async () => {
+  it('loads the user at start and once more per change of the session, firing exactly one UserInfoEvent each time', async () => {
     await saveString('token', 'sandbox-token-1');
     const info = heard();
     await startShell();
     await waitFor(() => expect(info.events).toHaveLength(1));
-    expect(APPLIC.userInfoMap).toBe(info.events[0].userInfo);
-    expect(textForm(jget(APPLIC.userInfoMap!, 'user_msg', 'uid'))).toBe('10001');
+    expect(session.get().userInfo).toBe(info.events[0].userInfo);
+    expect(textForm(jget(session.get().userInfo!, 'user_msg', 'uid'))).toBe('10001');
 
-    act(() => APPLIC.eventBus.fire(new LoginEvent()));
+    await act(() => session.refreshUserInfo());
     await waitFor(() => expect(info.events).toHaveLength(2));
     await settle();
     expect(info.events).toHaveLength(2);
@@ -88,14 +88,14 @@ describe('MainPage', () => {
     info.cancel();
   });
 
-  it('a shell that has been replaced no longer hears LoginEvent', async () => {
+  it('a shell that has been replaced no longer hears the session', async () => {
     await saveString('token', 'sandbox-token-1');
     const nav = await startShell();
     await waitFor(async () => expect(await requestsTo(USER)).toBe(1));
     act(() => void nav.pushAndRemoveUntil(<MainPage />, () => false, { name: '/MainPage' }));
     await waitFor(async () => expect(await requestsTo(USER)).toBe(2));
     const info = heard();
-    act(() => APPLIC.eventBus.fire(new LoginEvent()));
+    await act(() => session.refreshUserInfo());
     await waitFor(() => expect(info.events).toHaveLength(1));
     await settle();
     expect(await requestsTo(USER)).toBe(3);
@@ -108,7 +108,7 @@ describe('MainPage', () => {
     const nav = await startShell();
     await waitFor(() => expect(nav.top?.name).toBe('/login'));
     expect(nav.stack.map((r) => r.name)).toEqual(['/MainPage', '/login']);
-    expect(APPLIC.userInfoMap).toBeNull();
+    expect(session.get().userInfo).toBeNull();
   });
 
   it('a tab tapped before the community tab comes in stays shown and highlighted when it arrives', async () => {

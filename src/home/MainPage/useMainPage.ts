@@ -1,5 +1,5 @@
 // The state of the tab shell: the tab shown, the signed-in user's
-// information (at the start, on a sign-in, on a return to the foreground),
+// information (at the start, on a change of the session, on a return to the foreground),
 // the community tab the version answer allows, the taps on the bottom bar and
 // the question before the back button leaves the app.
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -9,9 +9,8 @@ import { APPLIC } from '@/base/application';
 import { reportError } from '@/base/guardedZone';
 import { useNavigator, useRoute, useWillPop } from '@/base/navigator';
 import { openRoute } from '@/base/openPage';
-import { readToken, setUserInfoMap } from '@/base/session';
+import { readToken, session, useSessionChange } from '@/base/session';
 import { AlibcBridge } from '@/alibc/AlibcBridge';
-import { LoginEvent } from '@/event/LoginEvent';
 import { UserInfoEvent } from '@/event/UserInfoEvent';
 import { ChangeIndexEvent2 } from '@/event/ChangeIndexEvent2';
 import { onResume } from '@/platform/app';
@@ -21,7 +20,7 @@ import { saveString } from '@/util/AppSaveInfoUtil';
 import { checkVersion, getUserInfo } from './loaders';
 import { communityFromVersion, decideTap, tabKeys, type TabKey } from './mainTabs';
 
-/** The token as the shell last read it (at its start, on a LoginEvent, on a return to the foreground); null: not signed in. */
+/** The token as the shell last read it (at its start, on a change of the session, on a return to the foreground); null: not signed in. */
 let token: string | null = null;
 export const shellToken = (): string | null => token;
 
@@ -42,7 +41,7 @@ export function useMainPage() {
       const result = await getUserInfo(t);
       if (!alive()) return;
       if (result.kind === 'ok') {
-        setUserInfoMap(result.data);
+        session.setUserInfo(result.data);
         APPLIC.eventBus.fire(new UserInfoEvent(result.data));
       } else if (result.kind === 'refused') {
         openRoute(navigator, '/login').catch(reportError);
@@ -80,16 +79,6 @@ export function useMainPage() {
       });
     });
 
-    const login = APPLIC.eventBus.on(LoginEvent, () => {
-      if (!alive()) return;
-      void readToken().then((t) => {
-        if (!alive()) return;
-        token = t;
-        // Without a token there is nobody to load; asking would only fail into the login page.
-        if (t != null) void loadUser(t);
-      });
-    });
-
     void checkVersion().then((v) => {
       if (!v || !alive()) return;
       // Once shown, the community tab stays for this shell's life.
@@ -106,10 +95,16 @@ export function useMainPage() {
 
     return () => {
       offResume();
-      login.cancel();
       for (const t of timers) clearTimeout(t);
     };
   }, [navigator, route, alive, loadUser]);
+
+  useSessionChange((s) => {
+    if (!alive()) return;
+    token = s.token;
+    // Without a token there is nobody to load; asking would only fail into the login page.
+    if (s.token != null) void loadUser(s.token);
+  });
 
   const onTap = useCallback(
     (drawnIndex: number, key?: TabKey) => {

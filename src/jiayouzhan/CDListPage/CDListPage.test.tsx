@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { APPLIC } from '@/base/application';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { stationSettings } from '@/jiayouzhan/settings';
 import { overrideSettings } from '@/test/settings';
-import { LoginEvent } from '@/event/LoginEvent';
+import { session } from '@/base/session';
 import { amapStandIn } from '@/platform/amap';
 import { setPlatform } from '@/platform/device';
 import { permissionStandIn } from '@/platform/permissions';
@@ -60,7 +59,7 @@ describe('CDListPage', () => {
     show();
     await waitFor(() => expect(rows()).toHaveLength(10));
     expect(await pagesAsked()).toBe(1);
-    await act(() => APPLIC.eventBus.fire(new LoginEvent()));
+    await act(() => session.refreshUserInfo());
     // The rows before and after are the same ten: the reload shows in the page asked and its dialog's end.
     await waitFor(async () => expect(await pagesAsked()).toBe(2));
     await waitFor(() => expect(screen.queryByText('获取中...')).toBeNull());

@@ -3,16 +3,14 @@
 // locates again, fetches a new platform token and reloads from page 1.
 import { Toast } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { APPLIC } from '@/base/application';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { usePagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
-import { PrefKey } from '@/base/session';
+import { PrefKey, readToken, useSessionChange } from '@/base/session';
 import { withNetLoading } from '@/base/views/LoadingUtil';
 import type { CDZModelData } from '@/entity/chongdian_entity';
-import { LoginEvent } from '@/event/LoginEvent';
 import { LOGIN_NEEDED, locateStationUser, type StationPosition } from '@/jiayouzhan/stationNav';
 import { getString } from '@/util/AppSaveInfoUtil';
 import { getCDList, getCdDetail, getChongDianToken } from './loaders';
@@ -53,18 +51,18 @@ export function useCDListPage() {
     setReloads((n) => n + 1);
   }, [navigator, mounted]);
 
-  useEffect(() => {
-    const readUser = async (phoneAlways: boolean) => {
-      const token = (await getString(PrefKey.token)) ?? '';
+  const readUser = useCallback(
+    async (phoneAlways: boolean) => {
+      const token = (await readToken()) ?? '';
       const phone = token || phoneAlways ? ((await getString(PrefKey.phone)) ?? '') : '';
       if (!mounted()) return;
       user.current = { token, phone };
       await getPer();
-    };
-    const sub = APPLIC.eventBus.on(LoginEvent, () => void readUser(true).catch(reportError));
-    void readUser(false).catch(reportError);
-    return () => sub.cancel();
-  }, [getPer, mounted]);
+    },
+    [getPer, mounted],
+  );
+  useEffect(() => void readUser(false).catch(reportError), [readUser]);
+  useSessionChange(() => void readUser(true).catch(reportError));
 
   const openStation = (s: CDZModelData) =>
     void guard

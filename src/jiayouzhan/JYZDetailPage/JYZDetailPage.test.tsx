@@ -1,5 +1,5 @@
+import { session } from '@/base/session';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { APPLIC } from '@/base/application';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { stationSettings } from '@/jiayouzhan/settings';
 import { overrideSettings } from '@/test/settings';
@@ -50,12 +50,12 @@ const chips = (testId: string) => [...screen.getByTestId(testId).querySelectorAl
 
 beforeEach(async () => {
   overrideSettings(stationSettings, { fuel_data_base_url: `${sandbox.base}/fuel`, fuel_pay_base_url: `${sandbox.base}/fuelpay/`, fuel_pay_web_base_url: `${sandbox.base}/partner/fuelpay` });
-  APPLIC.userInfoMap = parseJson('{"user_msg":{"phone":"13800000000"}}') as never;
+  session.setUserInfo(parseJson('{"user_msg":{"phone":"13800000000"}}') as never);
   await saveString('phone', '13800000000');
 });
 afterEach(() => {
   setFuelAuthCodeProvider();
-  APPLIC.userInfoMap = null;
+  session.setUserInfo(null);
 });
 
 describe('JYZDetailPage', () => {
@@ -93,7 +93,7 @@ describe('JYZDetailPage', () => {
   ])('opens nothing for %s', async (_, code, withUser) => {
     const asked: string[] = [];
     setFuelAuthCodeProvider({ authCode: async (p) => (asked.push(p), code) });
-    if (!withUser) APPLIC.userInfoMap = null;
+    if (!withUser) session.setUserInfo(null);
     const nav = show('HZJY1001');
     await waitFor(() => expect(chosen('gun-chips')).toEqual(['1']));
     fireEvent.click(screen.getByRole('button', { name: '确认' }));

@@ -7,7 +7,7 @@ import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { PrefKey, userInfoMap } from '@/base/session';
+import { PrefKey, userInfo } from '@/base/session';
 import { StationCard } from '@/base/views/blocks/StationCard';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { JYZModelData } from '@/entity/jiayouList_model';
@@ -25,7 +25,7 @@ export interface JYZDetailPageProps {
 
 /** The signed-in user's own phone, from the user information the app holds; null without one. */
 function ownPhone(): string | null {
-  const phone = jget(userInfoMap() ?? undefined, 'user_msg', 'phone');
+  const phone = jget(userInfo() ?? undefined, 'user_msg', 'phone');
   return typeof phone === 'string' && phone !== '' ? phone : null;
 }
 

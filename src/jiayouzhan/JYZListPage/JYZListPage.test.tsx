@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { APPLIC } from '@/base/application';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { stationSettings } from '@/jiayouzhan/settings';
 import { overrideSettings } from '@/test/settings';
-import { LoginEvent } from '@/event/LoginEvent';
+import { session } from '@/base/session';
 import { amapStandIn } from '@/platform/amap';
 import { appSettingsStandIn } from '@/platform/appSettings';
 import { setPlatform } from '@/platform/device';
@@ -67,8 +66,7 @@ describe('JYZListPage', () => {
     show();
     await waitFor(() => expect(toasts).toContain('需登录后方可使用本功能'));
     expect(await requests()).toEqual([]);
-    await saveString('token', 'sandbox-token-1');
-    act(() => APPLIC.eventBus.fire(new LoginEvent()));
+    await act(() => session.signIn({ token: 'sandbox-token-1' }));
     await waitFor(() => expect(cards()).toHaveLength(8));
   });
 

@@ -4,13 +4,11 @@
 // locates again and reloads from page 1.
 import { Toast } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { APPLIC } from '@/base/application';
 import { reportError } from '@/base/guardedZone';
 import { usePagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
-import { PrefKey } from '@/base/session';
+import { PrefKey, readToken, useSessionChange } from '@/base/session';
 import type { JYZModelData } from '@/entity/jiayouList_model';
-import { LoginEvent } from '@/event/LoginEvent';
 import { LOGIN_NEEDED, locateStationUser, type StationPosition } from '@/jiayouzhan/stationNav';
 import { getString } from '@/util/AppSaveInfoUtil';
 import { getJYStationList } from './loaders';
@@ -54,26 +52,18 @@ export function useJYZListPage() {
     reload();
   }, [navigator, mounted, reload]);
 
-  useEffect(() => {
-    const start = async () => {
-      const token = await getString(PrefKey.token);
-      const phone = token ? await getString(PrefKey.phone) : '';
+  const readUser = useCallback(
+    async (phoneAlways: boolean) => {
+      const token = await readToken();
+      const phone = token || phoneAlways ? await getString(PrefKey.phone) : '';
       if (!mounted()) return;
       user.current = { token, phone };
       await getPer();
-    };
-    void start().catch(reportError);
-    const sub = APPLIC.eventBus.on(LoginEvent, () => {
-      void (async () => {
-        const token = await getString(PrefKey.token);
-        const phone = await getString(PrefKey.phone);
-        if (!mounted()) return;
-        user.current = { token, phone };
-        await getPer();
-      })().catch(reportError);
-    });
-    return () => sub.cancel();
-  }, [getPer, mounted]);
+    },
+    [getPer, mounted],
+  );
+  useEffect(() => void readUser(false).catch(reportError), [readUser]);
+  useSessionChange(() => void readUser(true).catch(reportError));
 
   const change = (next: FuelFilter) => {
     setFilter(next);

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { APPLIC } from '@/base/application';
 import { Navigator, NavigatorState } from '@/base/navigator';
-import { LoginEvent } from '@/event/LoginEvent';
+import { session } from '@/base/session';
 import { withSandbox } from '@/test/sandbox';
 import { getString, saveString } from '@/util/AppSaveInfoUtil';
 import { BindWxPage } from './BindWxPage';
@@ -115,8 +114,7 @@ describe('BindWxPage', () => {
 
   it('needs the invitation when asked, then binds with it, signs in and leaves the shell as the only page', async () => {
     await saveString('user_auth_code_exist', 'Y');
-    const logins: LoginEvent[] = [];
-    const sub = APPLIC.eventBus.on(LoginEvent, (e) => logins.push(e));
+    const epoch = session.get().epoch;
     const nav = openBinding();
     await waitFor(() => expect(field(/必填/)).toBeTruthy());
     type('输入手机号', '13712345678');
@@ -137,8 +135,8 @@ describe('BindWxPage', () => {
     expect(await getString('token')).toMatch(/^sandbox-token-/);
     expect(await getString('uid')).toBe('20001');
     expect(await getString('phone')).toBe('13712345678');
-    expect(logins).toHaveLength(1);
-    sub.cancel();
+    // One change of the session, which every page showing the user hears.
+    expect(session.get().epoch).toBe(epoch + 1);
   });
 
   it('sends the binding without either invitation field when none is asked for', async () => {

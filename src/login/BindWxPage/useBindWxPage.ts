@@ -5,14 +5,12 @@ import { Toast } from 'antd-mobile';
 import { ACTION_FAILED_TEXT } from '@/base/loader';
 import { Dialog } from '@/base/views/overlays/Dialog';
 import { useEffect, useRef, useState } from 'react';
-import { APPLIC } from '@/base/application';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useNavigator, useWillPop } from '@/base/navigator';
 import { pageElement } from '@/base/openPage';
-import { PrefKey } from '@/base/session';
+import { PrefKey, session } from '@/base/session';
 import { BlankToolBarModel } from '@/base/views/keyboard/BlankToolBarModel';
 import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
-import { LoginEvent } from '@/event/LoginEvent';
 import { getString, saveString } from '@/util/AppSaveInfoUtil';
 import { accountOf } from '../account';
 import { checkSub, getPhoneCode, register, registerFields, type BindIdentity } from './loaders';
@@ -144,10 +142,8 @@ export function useBindWxPage(props: BindIdentity) {
           if (!reply.msg) Toast.show(ACTION_FAILED_TEXT);
           return;
         }
-        void saveString(PrefKey.token, account.token);
-        void saveString(PrefKey.uid, account.uid);
+        void session.signIn({ token: account.token, uid: account.uid });
         void saveString(PrefKey.phone, phone);
-        APPLIC.eventBus.fire(new LoginEvent());
         // The shell becomes the only page: this page and the login page beneath it go.
         void navigator.pushAndRemoveUntil(pageElement('MainPage', {}), () => false, { name: '/MainPage' });
       } finally {

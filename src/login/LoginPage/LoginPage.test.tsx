@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { APPLIC } from '@/base/application';
 import { Navigator, NavigatorState } from '@/base/navigator';
-import { LoginEvent } from '@/event/LoginEvent';
+import { session } from '@/base/session';
 import { wechatStandIn } from '@/platform/wechat';
 import { withSandbox } from '@/test/sandbox';
 import { settle } from '@/test/settle';
@@ -38,8 +37,7 @@ const toasted = (text: string) => waitFor(() => expect(toasts()).toContain(text)
 
 describe('LoginPage', () => {
   it('asks for the agreement first, then signs a known account in and leaves the shell as the only page', async () => {
-    const logins: LoginEvent[] = [];
-    const sub = APPLIC.eventBus.on(LoginEvent, (e) => logins.push(e));
+    const epoch = session.get().epoch;
     const nav = openLogin();
     expect(screen.getByText('Kobrelo登录')).toBeTruthy();
     expect(screen.getByText('登录方式')).toBeTruthy();
@@ -55,8 +53,8 @@ describe('LoginPage', () => {
     await toasted('登录成功');
     expect(await getString('token')).toMatch(/^sandbox-token-/);
     expect(await getString('uid')).toBe('10001');
-    expect(logins).toHaveLength(1);
-    sub.cancel();
+    // One change of the session, which every page showing the user hears.
+    expect(session.get().epoch).toBe(epoch + 1);
   });
 
   it('takes a new identity to the binding page with its unionid, keeping the login page beneath', async () => {

@@ -3,15 +3,12 @@
 // or the phone binding.
 import { Toast } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { APPLIC } from '@/base/application';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { pageElement } from '@/base/openPage';
-import { PrefKey } from '@/base/session';
+import { session } from '@/base/session';
 import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
 import { wechatSettings } from '@/platform/wechatSettings';
-import { LoginEvent } from '@/event/LoginEvent';
 import { newAuthState, wechat, type WechatAuthResponse } from '@/platform/wechat';
-import { saveString } from '@/util/AppSaveInfoUtil';
 import { accountOf } from '../account';
 import { checkIsWxBind, wechatIdentity } from './loaders';
 import { LOGIN_TEXTS } from './texts';
@@ -63,9 +60,7 @@ export function useLoginPage() {
         const account = reply.ok ? accountOf(reply.json) : null;
         if (account) {
           Toast.show(LOGIN_TEXTS.success);
-          void saveString(PrefKey.token, account.token);
-          void saveString(PrefKey.uid, account.uid);
-          APPLIC.eventBus.fire(new LoginEvent());
+          void session.signIn({ token: account.token, uid: account.uid });
           void navigator.pushAndRemoveUntil(pageElement('MainPage', {}), () => false, { name: '/MainPage' });
           return;
         }

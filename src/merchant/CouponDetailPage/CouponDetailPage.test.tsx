@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { APPLIC } from '@/base/application';
+import { session } from '@/base/session';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { UserCouponListDataData } from '@/entity/user_coupon_list';
-import { LoginEvent } from '@/event/LoginEvent';
 import { alipayStandIn, setAlipay } from '@/platform/alipay';
 import { spyToasts } from '@/test/toasts';
 import { settle } from '@/test/settle';
@@ -33,8 +32,8 @@ const VOUCHER = UserCouponListDataData.fromJson(
 );
 
 let toasts: string[];
-let logins: number;
-let stopLogins: () => void;
+let refreshes: number;
+let stopRefreshes: () => void;
 beforeEach(async () => {
   localStorage.clear();
   await resetPreferencesForTest();
@@ -48,12 +47,16 @@ beforeEach(async () => {
   setAlipay();
   toasts = [];
   spyToasts(toasts);
-  logins = 0;
-  const sub = APPLIC.eventBus.on(LoginEvent, () => logins++);
-  stopLogins = () => sub.cancel();
+  refreshes = 0;
+  // Each move of the session's epoch is one announcement that the account's figures changed.
+  let epoch = session.get().epoch;
+  stopRefreshes = session.subscribe(() => {
+    if (session.get().epoch !== epoch) refreshes++;
+    epoch = session.get().epoch;
+  });
 });
 afterEach(() => {
-  stopLogins();
+  stopRefreshes();
   vi.restoreAllMocks();
 });
 
@@ -90,7 +93,7 @@ describe('CouponDetailPage', () => {
       alipayStandIn.emit({ resultStatus: '9000' });
     });
     await waitFor(() => expect(toasts).toEqual(['支付成功']));
-    await waitFor(() => expect(logins).toBe(1));
+    await waitFor(() => expect(refreshes).toBe(1));
     expect(nav.top?.name).toBe('CouponDetailPage');
     await ready();
     // An answer for no payment of this page changes nothing.
@@ -110,7 +113,7 @@ describe('CouponDetailPage', () => {
     fireEvent.click(payButton());
     await waitFor(() => expect(toasts).toEqual([text]));
     await settle();
-    expect(logins).toBe(events);
+    expect(refreshes).toBe(events);
     await ready();
   });
 
@@ -126,7 +129,7 @@ describe('CouponDetailPage', () => {
     await waitFor(() => expect(toasts).toEqual(['支付成功']));
     expect(asked(FORM)[0].params.pay_method).toBe('balance');
     expect(alipayStandIn.calls).toEqual([]);
-    await waitFor(() => expect(logins).toBe(1));
+    await waitFor(() => expect(refreshes).toBe(1));
   });
 
   it.each([
@@ -152,7 +155,7 @@ describe('CouponDetailPage', () => {
     await ready();
     fireEvent.click(payButton());
     await waitFor(() => expect(toasts).toEqual(['支付宝支付不可用']));
-    expect(logins).toBe(0);
+    expect(refreshes).toBe(0);
     await ready();
   });
 
@@ -165,7 +168,7 @@ describe('CouponDetailPage', () => {
     act(() => void document.dispatchEvent(new Event('visibilitychange')));
     await waitFor(() => expect(toasts).toEqual(['支付结果暂未确认，请稍后查看']));
     await ready();
-    expect(logins).toBe(0);
+    expect(refreshes).toBe(0);
   });
 
   it('shows a voucher without limit or price with those left empty, never "null"', async () => {

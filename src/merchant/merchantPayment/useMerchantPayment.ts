@@ -9,13 +9,11 @@
 // started elsewhere (or a late duplicate) changes nothing here.
 import { useEffect, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
-import { APPLIC } from '@/base/application';
 import { createSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { loadEnvelope, type LoadResult } from '@/base/loader';
 import { useRoute } from '@/base/navigator';
-import { useStoredUser } from '@/base/session';
+import { session, useStoredUser } from '@/base/session';
 import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
-import { LoginEvent } from '@/event/LoginEvent';
 import { postBackend } from '@/http/request';
 import { alipay, type AlipayResponse } from '@/platform/alipay';
 import { listenForPayAnswer } from '@/platform/payStandIn';
@@ -72,7 +70,7 @@ export function useMerchantPayment(form: PayFormRequest) {
   const announce = (outcome: PayOutcome) => {
     Toast.show({ content: OUTCOME_TEXT[outcome] });
     // The user's balance and vouchers may have changed: whoever shows them reloads.
-    if (outcome === 'paid' || outcome === 'confirming') APPLIC.eventBus.fire(new LoginEvent());
+    if (outcome === 'paid' || outcome === 'confirming') void session.refreshUserInfo();
   };
 
   /** Places the page's order and pays it; gives how the payment ended (undefined when it did not start or was refused). */

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { APPLIC } from '@/base/application';
+import { session } from '@/base/session';
 import { Navigator, NavigatorState } from '@/base/navigator';
-import { LoginEvent } from '@/event/LoginEvent';
 import { setWechatPay, wechatPayStandIn } from '@/platform/wechatPay';
 import { settle } from '@/test/settle';
 import { spyToasts } from '@/test/toasts';
@@ -20,8 +19,8 @@ vi.mock('@/http/request', () => ({
 const FORM = JSON.stringify({ code: 1, msg: '', data: { pay_parameters: JSON.stringify({ appid: 'wx1', partnerid: '1', prepayid: 'p', package: 'Sign=WXPay', noncestr: 'n', timestamp: 1, sign: 'S' }) } });
 
 let toasts: string[];
-let logins: number;
-let stopLogins: () => void;
+let refreshes: number;
+let stopRefreshes: () => void;
 beforeEach(async () => {
   localStorage.clear();
   await resetPreferencesForTest();
@@ -33,12 +32,16 @@ beforeEach(async () => {
   setWechatPay();
   toasts = [];
   spyToasts(toasts);
-  logins = 0;
-  const sub = APPLIC.eventBus.on(LoginEvent, () => logins++);
-  stopLogins = () => sub.cancel();
+  refreshes = 0;
+  // Each move of the session's epoch is one announcement that the account's figures changed.
+  let epoch = session.get().epoch;
+  stopRefreshes = session.subscribe(() => {
+    if (session.get().epoch !== epoch) refreshes++;
+    epoch = session.get().epoch;
+  });
 });
 afterEach(() => {
-  stopLogins();
+  stopRefreshes();
   vi.restoreAllMocks();
 });
 
@@ -75,7 +78,7 @@ describe('OrderPayPage', () => {
       wechatPayStandIn.emit({ errCode: 0 });
     });
     await waitFor(() => expect(toasts).toEqual(['支付成功']));
-    await waitFor(() => expect(logins).toBe(1));
+    await waitFor(() => expect(refreshes).toBe(1));
     expect(nav.stack.map((r) => r.name)).toEqual([undefined]);
   });
 
@@ -85,7 +88,7 @@ describe('OrderPayPage', () => {
     await waitFor(() => expect((payButton() as HTMLButtonElement).disabled).toBe(false));
     fireEvent.click(payButton());
     await waitFor(() => expect(toasts).toEqual(['微信支付不可用']));
-    expect(logins).toBe(0);
+    expect(refreshes).toBe(0);
     expect(nav.top?.name).toBe('OrderPayPage');
     await waitFor(() => expect((payButton() as HTMLButtonElement).disabled).toBe(false));
   });
@@ -111,11 +114,11 @@ describe('OrderPayPage', () => {
     act(() => void document.dispatchEvent(new Event('visibilitychange')));
     await waitFor(() => expect(toasts).toEqual(['支付结果暂未确认，请稍后在“我的订单”中查看']));
     expect((button as HTMLButtonElement).disabled).toBe(false);
-    expect(logins).toBe(0);
+    expect(refreshes).toBe(0);
     expect(nav.top?.name).toBe('OrderPayPage');
     // A paid answer arriving now belongs to no payment of this page.
     act(() => wechatPayStandIn.emit({ errCode: 0 }));
     await settle();
-    expect(logins).toBe(0);
+    expect(refreshes).toBe(0);
   });
 });

@@ -7,14 +7,12 @@
 // another page, or a late duplicate, changes nothing here.
 import { useEffect, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
-import { APPLIC } from '@/base/application';
 import { createSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { loadEnvelope } from '@/base/loader';
 import { useRoute, type Route } from '@/base/navigator';
-import { useStoredUser } from '@/base/session';
+import { session, useStoredUser } from '@/base/session';
 import { withNetLoading } from '@/base/views/LoadingUtil';
 import { wechatSettings } from '@/platform/wechatSettings';
-import { LoginEvent } from '@/event/LoginEvent';
 import { postBackend } from '@/http/request';
 import { onResume } from '@/platform/app';
 import { wechat } from '@/platform/wechat';
@@ -74,7 +72,7 @@ export function useOrderPayPage(args: OrderPayPageArgs) {
     if (paidOnce.current) return;
     paidOnce.current = true;
     Toast.show({ content: PAY_TEXTS.paid });
-    APPLIC.eventBus.fire(new LoginEvent());
+    void session.refreshUserInfo();
     navigator.removeRoute(route);
     const below = beneath.current;
     if (below?.mounted) navigator.removeRoute(below);

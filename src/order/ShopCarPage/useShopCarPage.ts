@@ -9,11 +9,10 @@ import { APPLIC } from '@/base/application';
 import { reportError } from '@/base/guardedZone';
 import { openPage } from '@/base/openPage';
 import { useRoute } from '@/base/navigator';
-import { readToken } from '@/base/session';
+import { readToken, useSessionChange } from '@/base/session';
 import type { GoodsListDataData } from '@/entity/good_list_entity';
 import type { MyShopCarDataData } from '@/entity/shop_car_entity';
 import { AddGoodEvent } from '@/event/AddGoodsEvent';
-import { LoginEvent } from '@/event/LoginEvent';
 import { deleteCartGoods, loadCart, loadSuggested } from './loaders';
 import { CART_TEXTS, cartFigures, countDown, countUp } from './model';
 
@@ -47,20 +46,21 @@ export function useShopCarPage() {
     setCheckAll(false);
   }, [isMounted]);
 
+  const read = async () => {
+    const t = (await readToken()) ?? '';
+    if (!isMounted()) return;
+    tokenRef.current = t;
+    setToken(t);
+    await loadList();
+  };
   const onOpen = useEffectEvent(() => {
-    const read = async () => {
-      const t = (await readToken()) ?? '';
-      if (!isMounted()) return;
-      tokenRef.current = t;
-      setToken(t);
-      await loadList();
-    };
     void read().catch(reportError);
-    const subs = [APPLIC.eventBus.on(LoginEvent, () => void read().catch(reportError)), APPLIC.eventBus.on(AddGoodEvent, () => void read().catch(reportError))];
+    const sub = APPLIC.eventBus.on(AddGoodEvent, () => void read().catch(reportError));
     void loadSuggested(isMounted).then((r) => r.ok && setSuggested(r.value));
-    return () => subs.forEach((s) => s.cancel());
+    return () => sub.cancel();
   });
   useEffect(() => onOpen(), []);
+  useSessionChange(() => void read().catch(reportError));
 
   const figures = cartFigures(rows);
   const shownCheckAll = checkAll && figures.allTicked;

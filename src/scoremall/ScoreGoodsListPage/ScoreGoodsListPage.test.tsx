@@ -1,5 +1,5 @@
+import { session } from '@/base/session';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { APPLIC } from '@/base/application';
 import { Navigator, NavigatorState, useRoute } from '@/base/navigator';
 import { registerPages } from '@/base/openPage';
 import { withSandbox } from '@/test/sandbox';
@@ -22,7 +22,7 @@ beforeEach(() => {
   registerPages({ ScoreGoodsDetailPage: stub('ScoreGoodsDetailPage'), ScoreOrderPage: stub('ScoreOrderPage') }, {});
 });
 afterEach(() => {
-  APPLIC.userInfoMap = null;
+  session.setUserInfo(null);
 });
 
 function show() {
@@ -33,7 +33,7 @@ function show() {
 
 describe('ScoreGoodsListPage', () => {
   it('shows the points loaded before, the first ten goods, and opens a goods and the records', async () => {
-    APPLIC.userInfoMap = parseJson('{"user_msg":{"point":"360"}}') as JsonObject;
+    session.setUserInfo(parseJson('{"user_msg":{"point":"360"}}') as JsonObject);
     show();
     expect((await screen.findByTestId('score-points')).textContent).toBe('360');
     await waitFor(() => expect(screen.getAllByTestId('score-goods-tile')).toHaveLength(10));
@@ -41,7 +41,7 @@ describe('ScoreGoodsListPage', () => {
     expect(screen.getAllByTestId('score-goods-tile')[3].querySelector('img')?.getAttribute('src')).toBe('images/app_icon.png');
     fireEvent.click(screen.getByText('304不锈钢保温杯 500ml'));
     await waitFor(() => expect(opened[0]).toEqual({ name: 'ScoreGoodsDetailPage', args: { goodsId: '6001', image: 'point/20240801/g6001.jpg' } }));
-    APPLIC.userInfoMap = parseJson('{"user_msg":{"point":"1"}}') as JsonObject;
+    session.setUserInfo(parseJson('{"user_msg":{"point":"1"}}') as JsonObject);
     fireEvent.click(screen.getAllByText('兑换记录')[0]);
     await waitFor(() => expect(opened).toContainEqual({ name: 'ScoreOrderPage', args: { index: 0 } }));
     expect(screen.getByTestId('score-points').textContent).toBe('360');

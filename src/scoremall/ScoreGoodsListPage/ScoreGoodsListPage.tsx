@@ -6,7 +6,7 @@ import { usePagedList } from '@/base/list/usePagedList';
 import { PagedListView } from '@/base/list/PagedListView';
 import { useMounted, useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
-import { useStoredUser, userInfoMap } from '@/base/session';
+import { useStoredUser, userInfo } from '@/base/session';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { ScoreGoodsListDataData } from '@/entity/score_good_list_entity';
 import { uploadPicture } from '@/scoremall/shared';
@@ -20,7 +20,7 @@ export function ScoreGoodsListPage() {
   const user = useStoredUser();
   const token = user.token ?? '';
   // Read once on opening: the header does not follow later changes.
-  const [points] = useState(() => userPoints(userInfoMap()));
+  const [points] = useState(() => userPoints(userInfo()));
   const fetchPage = useCallback(
     async (page: number) => {
       const r = await loadList(token, page, isMounted);

@@ -4,13 +4,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { Dialog } from '@/base/views/overlays/Dialog';
-import { APPLIC } from '@/base/application';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useNavigator, useWillPop } from '@/base/navigator';
 import { pageElement } from '@/base/openPage';
-import { PrefKey, saveSession } from '@/base/session';
+import { PrefKey, session } from '@/base/session';
 import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
-import { LoginEvent } from '@/event/LoginEvent';
 import { MessageManager } from '@/set/MessageManager';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { login, type LoginReply } from './loaders';
@@ -81,12 +79,11 @@ export function useAccountManagementPage() {
   });
 
   const signedIn = async (reply: Extract<LoginReply, { kind: 'ok' }>, who: string) => {
-    await saveSession({ token: reply.token, uid: reply.uid, groupId: reply.groupId });
+    await session.switchAccount({ token: reply.token, uid: reply.uid, groupId: reply.groupId });
     await saveString(PrefKey.phone, who);
   };
 
   const toNewShell = () => {
-    APPLIC.eventBus.fire(new LoginEvent());
     void navigator.pushAndRemoveUntil(pageElement('MainPage', {}), () => false, { name: '/MainPage' });
   };
 

@@ -4,11 +4,10 @@ import { useEffect, useState } from 'react';
 import { Input, Toast } from 'antd-mobile';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useNavigator, useRoute } from '@/base/navigator';
-import { PrefKey } from '@/base/session';
+import { readStored } from '@/base/session';
 import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { NO_ANSWER, SubmitButton, postForm, type FormReply } from '@/set/accountForms';
-import { getString } from '@/util/AppSaveInfoUtil';
 import styles from './ChangePwdPage.module.css';
 
 export const CHANGE_PWD_TEXTS = {
@@ -41,7 +40,7 @@ export function ChangePwdPage() {
   const [repeat, setRepeat] = useState('');
 
   useEffect(() => {
-    void getString(PrefKey.token).then((t) => mounted() && setToken(t));
+    void readStored('token').then((t) => mounted() && setToken(t));
   }, [mounted]);
 
   const register = () =>

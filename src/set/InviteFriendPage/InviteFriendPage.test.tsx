@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorState } from '@/base/navigator';
-import { setUserInfoMap } from '@/base/session';
+import { session } from '@/base/session';
 import { setClipboard } from '@/platform/clipboard';
 import { withSandbox } from '@/test/sandbox';
 import { settle } from '@/test/settle';
@@ -24,7 +24,7 @@ async function show() {
   const toasts: string[] = [];
   spyToasts(toasts);
   await saveString('uid', '10001');
-  setUserInfoMap(parseJson('{"user_msg":{"auth_code":"K7Q2MB"}}') as JsonObject);
+  session.setUserInfo(parseJson('{"user_msg":{"auth_code":"K7Q2MB"}}') as JsonObject);
   render(<Navigator state={new NavigatorState({}, <InviteFriendPage />)} />);
   return toasts;
 }

@@ -6,7 +6,7 @@ import { Toast } from 'antd-mobile';
 import { QRCodeSVG } from 'qrcode.react';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useNavigator } from '@/base/navigator';
-import { userInfoMap, useStoredUser } from '@/base/session';
+import { userInfo, useStoredUser } from '@/base/session';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { config } from '@/config';
 import type { BannerModelData } from '@/entity/banner_entity';
@@ -65,7 +65,7 @@ export function InviteFriendPage() {
   const navigator = useNavigator();
   const alive = useMounted();
   const { ready, uid } = useStoredUser();
-  const [code] = useState(() => inviteCode(userInfoMap()));
+  const [code] = useState(() => inviteCode(userInfo()));
   const [posters, setPosters] = useState<BannerModelData[]>([]);
   const [index, setIndex] = useState(0);
   const [offset, setOffset] = useState(0);

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { ACTION_FAILED_TEXT } from '@/base/loader';
 import { useMounted } from '@/base/navigator';
-import { saveQtz, setUserInfoMap, useStoredUser, useWhenUserRead } from '@/base/session';
+import { saveQtz, session, useStoredUser, useWhenUserRead } from '@/base/session';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { reportError } from '@/base/guardedZone';
 import { toastInTurn } from '@/base/views/toastInTurn';
@@ -61,7 +61,7 @@ export function useManageMyApps() {
     void (async () => {
       const data = await getUserInfo(token.current, alive);
       if (!data || !alive()) return;
-      setUserInfoMap(data);
+      session.setUserInfo(data);
       setFlags({ highQuality: shownText(jget(data, 'user_msg', 'is_high_quality')), auth: shownText(jget(data, 'user_msg', 'is_auth')) });
       await reloadCatalogue();
     })().catch(reportError);

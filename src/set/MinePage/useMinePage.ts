@@ -10,7 +10,7 @@ import { APPLIC } from '@/base/application';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
-import { readToken, setUserInfoMap, userInfoMap } from '@/base/session';
+import { readToken, session, userInfo } from '@/base/session';
 import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
 import type { BannerModelData } from '@/entity/banner_entity';
 import type { MainModuleData } from '@/entity/main_module_entity';
@@ -50,7 +50,7 @@ export function useMinePage() {
   const getUserInfo = useCallback(async () => {
     const res = await loaders.getUserInfo(token.current, opts());
     if (!res.ok) return;
-    setUserInfoMap(res.value);
+    session.setUserInfo(res.value);
     apply((f) => figuresFromUser(f, res.value));
     void loadTools();
   }, [apply, loadTools, opts]);
@@ -84,7 +84,7 @@ export function useMinePage() {
     };
 
     // A tab made after the shell announced the user starts from what the shell loaded.
-    const seed = userInfoMap();
+    const seed = userInfo();
     if (seed) {
       apply((f) => figuresFromUser(f, seed));
       withToken(() => {

@@ -1,5 +1,5 @@
+import { session } from '@/base/session';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { APPLIC } from '@/base/application';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { withSandbox } from '@/test/sandbox';
 import { settle } from '@/test/settle';
@@ -21,7 +21,7 @@ function open() {
 }
 
 async function show() {
-  APPLIC.userInfoMap = null;
+  session.setUserInfo(null);
   await saveString('token', 'sandbox-token-1');
   open();
   await waitFor(() => expect(screen.getByTestId('sign-days').textContent).toBe('3'));
@@ -83,7 +83,7 @@ describe('MySignPage', () => {
     ["today's state", '/index.php/wap/UserSign/isSignToday', 'badjson'],
     ['the rewards', '/index.php/wap/UserSign/set', 'code0'],
   ])('a first load whose %s fails shows the failed view, never a zero, and loads on its retry', async (_what, path, mode) => {
-    APPLIC.userInfoMap = null;
+    session.setUserInfo(null);
     await saveString('token', 'sandbox-token-1');
     await sandbox.fault(path, mode, { times: 1 });
     open();
@@ -97,7 +97,7 @@ describe('MySignPage', () => {
   });
 
   it('offers no sign-in while today is not known yet', async () => {
-    APPLIC.userInfoMap = null;
+    session.setUserInfo(null);
     await saveString('token', 'sandbox-token-1');
     await sandbox.fault('/index.php/wap/UserSign/isSignToday', 'slow', { ms: 1500, times: 1 });
     open();

@@ -8,7 +8,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { ACTION_FAILED_TEXT } from '@/base/loader';
 import { useMounted, useNavigator } from '@/base/navigator';
-import { passesLoginGate, setUserInfoMap, userInfoMap, useStoredUser } from '@/base/session';
+import { passesLoginGate, session, userInfo, useStoredUser } from '@/base/session';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { appWidth } from '@/base/sizes';
@@ -33,10 +33,10 @@ export function MySignPage() {
   const user = useStoredUser();
   const token = useRef('');
   const [avatar] = useState<string | null>(() => {
-    const v = jget(userInfoMap() ?? undefined, 'user_detail', 'avatar');
+    const v = jget(userInfo() ?? undefined, 'user_detail', 'avatar');
     return v == null ? null : shownText(v);
   });
-  const [points, setPoints] = useState(() => pointsOf(userInfoMap()) ?? '0');
+  const [points, setPoints] = useState(() => pointsOf(userInfo()) ?? '0');
   // Unknown (null) until the backend has said.
   const [days, setDays] = useState<number | null>(null);
   const [signedToday, setSignedToday] = useState<boolean | null>(null);
@@ -71,7 +71,7 @@ export function MySignPage() {
   const refreshPoints = async () => {
     const data = await getUserInfo(token.current, alive);
     if (!data || !alive()) return;
-    setUserInfoMap(data);
+    session.setUserInfo(data);
     setPoints(pointsOf(data) ?? '');
   };
 

@@ -7,12 +7,11 @@ import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { loadEnvelope } from '@/base/loader';
 import { useMounted, useRoute } from '@/base/navigator';
-import { PrefKey } from '@/base/session';
+import { readStored } from '@/base/session';
 import { PageFailed } from '@/base/views/PageFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { postBackend } from '@/http/request';
 import { FormRow, NO_ANSWER, SmsCodeButton, SubmitButton, postForm, useSmsCode } from '@/set/accountForms';
-import { getString } from '@/util/AppSaveInfoUtil';
 import { REAL_TEXTS, authStateOf, checkApplication, editable, type AuthState } from './model';
 
 const toast = (msg: string) => Toast.show({ content: msg, position: 'center', duration: 2000 });
@@ -30,7 +29,7 @@ export function RealAuthenticationPage() {
   // refusal) the page says so with a retry: an application already pending or passed must not look open.
   const result = useFirstLoad(
     useCallback(async () => {
-      const t = (await getString(PrefKey.token)) ?? '';
+      const t = (await readStored('token')) ?? '';
       if (!mounted()) return undefined;
       setToken(t);
       const res = await loadEnvelope(postBackend('/index.php/wap/UserAuth/getResult', { token: t }), authStateOf, { alive: mounted });

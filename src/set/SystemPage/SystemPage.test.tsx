@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { resetAlibcCallbacksForTest } from '@/alibc/AlibcBridge';
 import { alibcStandIn } from '@/alibc/standIn';
-import { APPLIC } from '@/base/application';
 import { Navigator, NavigatorState, useRoute } from '@/base/navigator';
 import { registerPages } from '@/base/openPage';
-import { setUserInfoMap } from '@/base/session';
+import { session } from '@/base/session';
 import { taobaoSettings } from '@/shared/taobaoBinding/taobaoSettings';
 import { overrideSettings } from '@/test/settings';
 import { setTemporaryFiles, type TemporaryFiles } from '@/platform/appCache';
@@ -75,13 +74,13 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   setTemporaryFiles();
-  setUserInfoMap(null);
+  session.setUserInfo(null);
 });
 
 async function show(token: string | null, user: string) {
   if (token) await saveString('token', token);
   await saveString('uid', '10001');
-  setUserInfoMap(parseJson(user) as JsonObject);
+  session.setUserInfo(parseJson(user) as JsonObject);
   const nav = new NavigatorState({ '/login': () => <Stub name="/login" /> }, <div>below</div>);
   render(<Navigator state={nav} />);
   act(() => void nav.push(<SystemPage />, { name: 'SystemPage' }));
@@ -223,7 +222,7 @@ describe('SystemPage', () => {
     expect(await getString('token')).toBeNull();
     expect(await getString('uid')).toBeNull();
     expect(await getString('phone')).toBeNull();
-    expect(APPLIC.userInfoMap).toBeNull();
+    expect(session.get().userInfo).toBeNull();
     expect(jpushStandIn.calls.at(-1)).toEqual({ op: 'deleteAlias' });
   });
 

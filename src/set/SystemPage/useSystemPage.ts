@@ -9,7 +9,7 @@ import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useRoute } from '@/base/navigator';
 import { openPage, openRoute, pageElement } from '@/base/openPage';
-import { PrefKey, readToken, setUserInfoMap, userInfoMap } from '@/base/session';
+import { PrefKey, readToken, session, userInfo } from '@/base/session';
 import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
 import { temporaryFiles } from '@/platform/appCache';
 import { installedApp } from '@/platform/update';
@@ -31,8 +31,8 @@ const shortToast = (content: string) => Toast.show({ content, position: 'center'
  * page stay: they are the user's own choice.
  */
 export async function endSession(): Promise<void> {
-  for (const key of [PrefKey.token, PrefKey.uid, PrefKey.groupId, PrefKey.phone, 'fee_user']) await saveString(key, null);
-  setUserInfoMap(null);
+  await session.signOut();
+  for (const key of [PrefKey.phone, 'fee_user']) await saveString(key, null);
   await MessageManager.deleteAlias();
 }
 
@@ -48,7 +48,7 @@ export function useSystemPage() {
   const [token, setToken] = useState('');
   const [cacheText, setCacheText] = useState<string>(INITIAL_CACHE_TEXT);
   const [payPwd, setPayPwd] = useState(false);
-  const [user] = useState<SettingsUser>(() => settingsUser(userInfoMap()));
+  const [user] = useState<SettingsUser>(() => settingsUser(userInfo()));
   const [appVersion, setAppVersion] = useState('');
   const [tbBound, setTbBound] = useState(false);
   const [channelBound, setChannelBound] = useState(false);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { APPLIC } from '@/base/application';
 import { Navigator, NavigatorState } from '@/base/navigator';
-import { setUserInfoMap } from '@/base/session';
+import { session } from '@/base/session';
 import { RefreshMineEvent } from '@/event/RefreshMineEvent';
 import { setImagePicker, type PickedImage } from '@/platform/image_picker';
 import { withSandbox } from '@/test/sandbox';
@@ -39,7 +39,7 @@ afterEach(() => {
   cancelRefresh();
   vi.restoreAllMocks();
   setImagePicker();
-  setUserInfoMap(null);
+  session.setUserInfo(null);
 });
 
 const USER_2 = '{"user_msg":{"uid":10002,"phone":"13900000000"},"user_detail":{"nickname":"新用户_0002","avatar":"","sex":0}}';
@@ -47,7 +47,7 @@ const USER_NO_NAME = '{"user_msg":{"uid":10002,"phone":"13900000000"},"user_deta
 
 async function show(user = USER_2) {
   await saveString('token', 'sandbox-token-2');
-  setUserInfoMap(parseJson(user) as JsonObject);
+  session.setUserInfo(parseJson(user) as JsonObject);
   const nav = new NavigatorState({}, <div>mine</div>);
   render(<Navigator state={nav} />);
   act(() => void nav.push(<UserInfoPage />, { name: 'UserInfoPage' }));

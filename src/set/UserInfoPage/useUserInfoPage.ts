@@ -5,7 +5,7 @@ import { Toast } from 'antd-mobile';
 import { APPLIC } from '@/base/application';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useRoute } from '@/base/navigator';
-import { readToken, userInfoMap } from '@/base/session';
+import { readToken, userInfo } from '@/base/session';
 import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
 import { BlankToolBarModel } from '@/base/views/keyboard/BlankToolBarModel';
 import { RefreshMineEvent } from '@/event/RefreshMineEvent';
@@ -18,7 +18,7 @@ export function useUserInfoPage() {
   const mounted = useMounted();
   const avatarGuard = useSubmitGuard();
   const saveGuard = useSubmitGuard();
-  const [initial] = useState(() => profileFrom(userInfoMap()));
+  const [initial] = useState(() => profileFrom(userInfo()));
   const [nickname, setNickname] = useState(initial.nickname);
   const [sex, setSex] = useState(initial.sex);
   const [picked, setPicked] = useState<string | null>(null);

@@ -1,5 +1,5 @@
+import { session } from '@/base/session';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { APPLIC } from '@/base/application';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { registerPages } from '@/base/openPage';
 import { withSandbox } from '@/test/sandbox';
@@ -18,7 +18,7 @@ describe('VipCenterPage', () => {
     await waitFor(() => expect(screen.getByTestId('vip-name').textContent).toBe('沙盒用户'));
     expect(screen.getByText('超级会员')).toBeTruthy();
     expect(screen.getByText('有效期至: 2027-06-30')).toBeTruthy();
-    expect(jget(APPLIC.userInfoMap ?? undefined, 'user_detail', 'nickname')).toBe('沙盒用户');
+    expect(jget(session.get().userInfo ?? undefined, 'user_detail', 'nickname')).toBe('沙盒用户');
     fireEvent.click(screen.getByText('会员升级'));
     await screen.findByText('gift packs');
   });

@@ -6,7 +6,7 @@ import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { reportError } from '@/base/guardedZone';
 import { loadEnvelope } from '@/base/loader';
-import { setUserInfoMap, useStoredUser, useWhenUserRead } from '@/base/session';
+import { session, useStoredUser, useWhenUserRead } from '@/base/session';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { postBackend } from '@/http/request';
 import { isJsonObject, jget, type JsonObject } from '@/util/json';
@@ -40,7 +40,7 @@ export function VipCenterPage() {
     if (!user.token) return;
     void getUserInfo(user.token, alive).then((data) => {
       if (!data || !alive()) return;
-      setUserInfoMap(data);
+      session.setUserInfo(data);
       setAvatarFailed(false);
       setCard(vipCardOf(data));
     });

@@ -2,11 +2,10 @@
 // the keyboard's toolbar; and what the code-confirmed forms keep while open.
 import { useEffect, useState, type ReactNode } from 'react';
 import { useMounted } from '@/base/navigator';
-import { PrefKey } from '@/base/session';
+import { readStored } from '@/base/session';
 import { BlankToolBarModel } from '@/base/views/keyboard/BlankToolBarModel';
 import { BlankToolBarTool } from '@/base/views/keyboard/BlankToolBarTool';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
-import { getString } from '@/util/AppSaveInfoUtil';
 
 export function FormPage({ title, toolbar, children }: { title: string; toolbar: BlankToolBarModel; children: ReactNode }) {
   return (
@@ -28,7 +27,7 @@ export function useAccountForm(): { token: string; mounted: () => boolean; toolb
 
   useEffect(() => {
     toolbar.focusChangeCallback = () => rebuild((n) => n + 1);
-    void getString(PrefKey.token).then((t) => mounted() && setToken(t ?? ''));
+    void readStored('token').then((t) => mounted() && setToken(t ?? ''));
     return () => toolbar.removeFocusListeners();
   }, [toolbar, mounted]);
 

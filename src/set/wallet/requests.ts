@@ -3,7 +3,7 @@
 // the forms, and the user's figures kept from the last user-information
 // answer. Money-moving requests wait up to 15 s for their answer.
 import { loadEnvelope, type LoadResult } from '@/base/loader';
-import { userInfoMap } from '@/base/session';
+import { userInfo } from '@/base/session';
 import { CommonEntityEntity, type CommonEntityDataData } from '@/entity/common_entity';
 import { RecordEntity, type RecordEntityDataList } from '@/entity/record_entity';
 import { postBackend } from '@/http/request';
@@ -58,5 +58,5 @@ export async function loadPddStatistics(token: string, alive: () => boolean): Pr
 
 /** A field of "user_msg" in the last user-information answer; "" when there is none yet. */
 export function userMsgText(key: string): string {
-  return shownText(jget(userInfoMap() ?? undefined, 'user_msg', key));
+  return shownText(jget(userInfo() ?? undefined, 'user_msg', key));
 }

@@ -9,11 +9,10 @@ import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useMounted, useNavigator } from '@/base/navigator';
-import { passesLoginGate, PrefKey } from '@/base/session';
+import { passesLoginGate, readStored } from '@/base/session';
 import type { DYGoodDetailList } from '@/entity/dy_good_detail_entity';
 import { clipboard } from '@/platform/clipboard';
 import { withPictureExtension } from '@/shared';
-import { getString } from '@/util/AppSaveInfoUtil';
 import { registerEarlyStart } from '@/base/openPage';
 import { detailTexts, type DetailTexts } from './model';
 import { startDetailEarly, takeDetail } from './detailRequest';
@@ -38,10 +37,10 @@ export function useDYGoodDetail({ productId, cover }: { productId: string | bigi
   const tokenAtStart = useRef(token);
 
   useEffect(() => {
-    void getString(PrefKey.token).then((t) => {
+    void readStored('token').then((t) => {
       if (t != null && mounted()) setToken(t);
     });
-    void getString(PrefKey.groupId).then((g) => {
+    void readStored('groupId').then((g) => {
       if (mounted()) setGroupId(g);
     });
   }, [productId, mounted]);

@@ -9,10 +9,9 @@ import { usePagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
-import { PrefKey } from '@/base/session';
+import { readStored } from '@/base/session';
 import type { DYGoodDataList } from '@/entity/dy_good_entity';
 import { NoGoodsPage } from '@/base/views/NoGoodsPage';
-import { getString } from '@/util/AppSaveInfoUtil';
 import { APP_ICON, douyinYuan, withPictureExtension } from '@/shared';
 import { DyGoodsCard } from '../DyGoodsCard';
 import { dyGoodsList } from './loaders';
@@ -22,7 +21,7 @@ export function DYGoodsListPage() {
   const navigator = useNavigator();
   const mounted = useMounted();
   // Read once; every page of the list goes out with it ("" when signed out).
-  const [token] = useState(() => getString(PrefKey.token).then((t) => t ?? ''));
+  const [token] = useState(() => readStored('token').then((t) => t ?? ''));
   const fetchPage = useCallback(async (page: number) => dyGoodsList(await token, page, mounted), [token, mounted]);
   const list = usePagedList('dy-goods', fetchPage);
 

@@ -12,9 +12,8 @@ import { wechatSettings } from '@/platform/wechatSettings';
 import type { Int } from '@/entity/core/kinds';
 import { Jdsdk } from '@/jdsdk';
 import { wechat } from '@/platform/wechat';
-import { getString } from '@/util/AppSaveInfoUtil';
 import { debugLog, redactUrl } from '@/util/log';
-import { passesLoginGate, PrefKey } from '@/base/session';
+import { passesLoginGate, readStored } from '@/base/session';
 import { RewardLine } from '@/rebate/views/RewardLine';
 import { openPosterDialog } from '@/rebate/poster/GoodsPosterDialog';
 import { GoodsDetailFrame } from '@/rebate/views/GoodsDetailFrame';
@@ -84,13 +83,13 @@ function useJDRebateGoodDetaiMainPage(skuID: Int) {
       .catch(reportError);
     // Neither awaited nor answered: without the SDK the page simply goes on.
     Jdsdk.init().catch(reportError);
-    void getString(PrefKey.token).then((t) => {
+    void readStored('token').then((t) => {
       if (t !== null && alive()) setToken(t);
     });
-    void getString(PrefKey.uid).then((u) => {
+    void readStored('uid').then((u) => {
       if (alive()) setUserId(u ?? '');
     });
-    void getString(PrefKey.groupId).then((g) => {
+    void readStored('groupId').then((g) => {
       if (alive()) setGroupId(g);
     });
   });

@@ -1,12 +1,11 @@
 // The JD goods detail's request and what the page shows of its goods.
 import { startEarly, takeEarly } from '@/base/earlyLoad';
 import { loadEnvelope, type LoadResult } from '@/base/loader';
-import { PrefKey } from '@/base/session';
+import { readStored } from '@/base/session';
 import { GalleryModel } from '@/entity/gallery_entity';
 import type { Int } from '@/entity/core/kinds';
 import { JDRebateDetailEntity, type GoodsMsg } from '@/entity/jd_rebate_detail_entity';
 import { postBackend } from '@/http/request';
-import { getString } from '@/util/AppSaveInfoUtil';
 import { debugLog } from '@/util/log';
 import { fixed2, sub, tryAmount, type AmountSource } from '@/util/money';
 
@@ -93,7 +92,7 @@ const detailKey = (skuID: Int) => `JDRebateGoodDetaiMainPage:${String(skuID)}`;
 
 /** Sends the page's detail request for the page about to open: with the stored user id, read first as the page reads it. */
 export function startDetailEarly(skuID: Int): void {
-  startEarly(detailKey(skuID), async (alive) => getGoodsDetail(skuID, (await getString(PrefKey.uid)) ?? '', alive));
+  startEarly(detailKey(skuID), async (alive) => getGoodsDetail(skuID, (await readStored('uid')) ?? '', alive));
 }
 
 /** The detail request the opening sent, now answering to `alive`; or, when none is under way, one sent now with `userId`. */

@@ -7,13 +7,12 @@ import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { toastActionFailure } from '@/base/loader';
 import { useMounted, useNavigator } from '@/base/navigator';
-import { passesLoginGate, PrefKey } from '@/base/session';
+import { passesLoginGate, readStored } from '@/base/session';
 import { wechatSettings } from '@/platform/wechatSettings';
 import type { Int } from '@/entity/core/kinds';
 import { wechat } from '@/platform/wechat';
 import { openPosterDialog } from '@/rebate/poster/GoodsPosterDialog';
 import { authorisationUrl, judgeUser, openAuthorisation, openBindDialog, openPurchase, promotionUrl, PURCHASE_MODE, SHARE_MODE, type PromotionMode } from '@/shared';
-import { getString } from '@/util/AppSaveInfoUtil';
 import { couponText, EMPTY_PDD_DISPLAY, getGoodsDetail as loadGoodsDetail, isCollect as checkCollect, pddGoodsDisplay, toggleCollect, type PddGoodsDisplay } from './pddGoodsDetail';
 
 const HINTS = {
@@ -79,22 +78,22 @@ export function usePDDRebateGoodDetaiMainPage({ goodsId, goodsSign }: { goodsId:
       .catch(reportError);
     void (async () => {
       let token = '';
-      const storedToken = await getString(PrefKey.token);
+      const storedToken = await readStored('token');
       if (!alive()) return;
       if (storedToken !== null) {
         token = storedToken;
         setIds((s) => ({ ...s, token }));
         if (token !== '') void pddBinding(token);
       }
-      const uid = (await getString(PrefKey.uid)) ?? '';
-      const qtz = (await getString(PrefKey.qtz)) ?? '';
+      const uid = (await readStored('uid')) ?? '';
+      const qtz = (await readStored('qtz')) ?? '';
       if (!alive()) return;
       const all = { token, uid, qtz };
       idsNow.current = all;
       setIds(all);
       setIdsRead(true);
     })();
-    void getString(PrefKey.groupId).then((g) => {
+    void readStored('groupId').then((g) => {
       if (alive()) setGroupId(g);
     });
   });

@@ -9,13 +9,12 @@ import { mainColor } from '@/base/Constant';
 import { reportError } from '@/base/guardedZone';
 import { heldForAppSwitch, useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useNavigator } from '@/base/navigator';
-import { passesLoginGate, PrefKey } from '@/base/session';
+import { passesLoginGate, readStored } from '@/base/session';
 import { GalleryModel } from '@/entity/gallery_entity';
 import type { RebateGoodDetailData } from '@/entity/rebate_goods_detail_entity';
 import type { RebateItemData } from '@/entity/rebate_item_entity';
 import type { RebateSmokeList } from '@/entity/rebate_smoke_entity';
 import { clipboard } from '@/platform/clipboard';
-import { getString } from '@/util/AppSaveInfoUtil';
 import { debugLog } from '@/util/log';
 import { DETAIL_TEXTS as T, EMPTY_HD_TEXTS, buyUrlOf, galleryPictures, hdTexts, isWebAddress, nextSmokeIndex, videoIdOf } from './model';
 import { PATHS, createTpwd, getGoodsDetail, getGoodsInfo, loadRecommend, whetherBinding } from './loaders';
@@ -128,7 +127,7 @@ export function useRebateGoodsDetailPage({ itemid, pict }: { itemid: string; pic
       if (bound !== null && mounted()) setBindTbChannel(bound);
     };
 
-    getString(PrefKey.token)
+    readStored('token')
       .then((t) => {
         if (t == null || !mounted()) return;
         setToken(t);
@@ -153,7 +152,7 @@ export function useRebateGoodsDetailPage({ itemid, pict }: { itemid: string; pic
       .then(applySimilar)
       .catch(reportError);
 
-    getString(PrefKey.groupId)
+    readStored('groupId')
       .then((g) => {
         if (mounted()) setGroupId(g);
       })

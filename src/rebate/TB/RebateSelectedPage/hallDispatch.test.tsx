@@ -1,3 +1,4 @@
+import { session } from '@/base/session';
 import { createHash } from 'node:crypto';
 import { Toast } from 'antd-mobile';
 import { APPLIC } from '@/base/application';
@@ -158,7 +159,7 @@ beforeEach(async () => {
     for (const r of nav.stack.slice(1)) if (!opened.includes(r)) opened.push(r);
   });
   setRoute('/login', () => <div />);
-  APPLIC.userInfoMap = toJsonValue({ user_msg: { uid: 10001 } }) as JsonObject;
+  session.setUserInfo(toJsonValue({ user_msg: { uid: 10001 } }) as JsonObject);
   events = [];
   toasts = [];
   launches = [];
@@ -179,7 +180,7 @@ afterEach(() => {
   overrideConfig(saved);
   overrideSettings(partnerLinkSettings, savedLinks);
   setLauncher();
-  APPLIC.userInfoMap = null;
+  session.setUserInfo(null);
 });
 
 const rows = Object.entries(expected).map(([id, [login, effect]]) => [id, login, effect] as const);
@@ -224,7 +225,7 @@ describe('the hall table', () => {
   });
 
   it('opens no partner page before the user has been loaded', async () => {
-    APPLIC.userInfoMap = null;
+    session.setUserInfo(null);
     await saveString('token', 'tok');
     for (const id of ['29', '30', '31', '32', '40', '41', '42', '43']) await tap(id);
     expect(pushed()).toEqual([]);

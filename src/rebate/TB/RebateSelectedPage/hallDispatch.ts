@@ -7,7 +7,7 @@
 import { Toast } from 'antd-mobile';
 import type { NavigatorState } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
-import { loginGate, readToken, userInfoMap, type LoginRule } from '@/base/session';
+import { loginGate, readToken, userInfo, type LoginRule } from '@/base/session';
 import { config } from '@/config';
 import { channelStep, isSharedStep, NO_ARGS, NOTHING, opened, openPartner, pageStepFor, runSharedStep, type SharedStep } from '@/shared/tileSteps';
 import { jget, textForm } from '@/util/json';
@@ -117,7 +117,7 @@ export const FIRST_ORDER_PATH = '/index.php/wap/Haodanku/firstorder';
 
 /** The signed-in user's id, in its text form; null before the user's information has come. */
 function currentUid(): string | null {
-  const msg = jget(userInfoMap(), 'user_msg');
+  const msg = jget(userInfo(), 'user_msg');
   const uid = jget(msg, 'uid');
   return uid === undefined || uid === null ? null : textForm(uid);
 }
