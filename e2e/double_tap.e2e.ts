@@ -1,6 +1,7 @@
 // Every order, payment, withdrawal, transfer, exchange, invoice and binding
 // action, tapped twice in quick succession while its answer is slow, sends
-// exactly one request and ends as one tap would.
+// exactly one request and ends as one tap would; the second tap of a button
+// that opens or closes a page never acts on the page that comes on top.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { asks, baseUrl, closeBrowser, enterShell, faultFor, fingerTap, nextFrame, openRegistered, phone, recordRequests, toastShown, topName, type Asked } from './harness';
@@ -376,6 +377,36 @@ describe('the second tap of a button that opens a page never acts on the page it
     // A fresh tap on the new page acts at once.
     await fingerTap(page, at.x, at.y);
     await expect.poll(() => pair.acted(page, asked), POLL).toBe(1);
+    await context.close();
+  });
+});
+
+describe('a double tap on a back arrow closes one page', () => {
+  it.each([FINGER_80, MOUSE_300])('%s', async (_how, tap) => {
+    const { context, page } = await phone({ platform: 'android', prefs: USER_1 });
+    await enterShell(page);
+    const names = () => page.locator('.nav-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+    // Two pages whose back arrows lie at the same spot.
+    await openRegistered(page, 'MyAddressPage', { mode: 0 });
+    await route(page, 'MyAddressPage').locator('.adm-nav-bar-back-arrow').waitFor(POLL);
+    await openRegistered(page, 'SystemPage', {});
+    const arrow = route(page, 'SystemPage').locator('.adm-nav-bar-back-arrow');
+    await arrow.click({ trial: true, ...POLL });
+    const at = await middle(arrow);
+    // Every click the window hears, before any page may drop it.
+    await page.evaluate(() => {
+      window.addEventListener('click', () => (document.body.dataset.clicks = String(Number(document.body.dataset.clicks ?? 0) + 1)), true);
+    });
+    await tap(page, at);
+    await expect.poll(() => page.evaluate(() => document.body.dataset.clicks), POLL).toBe('2');
+    await nextFrame(page);
+    expect(await names()).toEqual(['/MainPage', 'MyAddressPage']);
+    // The page beneath had its arrow under the second tap.
+    const under = route(page, 'MyAddressPage').locator('.adm-nav-bar-left');
+    expect(await under.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), at)).toBe(true);
+    // A fresh tap closes it at once.
+    await fingerTap(page, at.x, at.y);
+    await expect.poll(names, POLL).toEqual(['/MainPage']);
     await context.close();
   });
 });

@@ -230,6 +230,11 @@ describe('presses that began before a page came up', () => {
     const { navigator } = useRoute();
     return <button onClick={() => void navigator.push(<Order />)}>open</button>;
   }
+  /** A page above the order page, its back arrow where the order button lies. */
+  function Back() {
+    const { back } = useRoute();
+    return <button onClick={back}>back</button>;
+  }
   const down = (el: Element, kind: string, x: number) => fireEvent.pointerDown(el, { pointerId: 1, pointerType: kind, clientX: x, clientY: 600 });
   const up = (el: Element) => fireEvent.pointerUp(el, { pointerId: 1 });
   const click = (el: Element, detail = 1) => act(() => void fireEvent.click(el, { detail }));
@@ -243,18 +248,34 @@ describe('presses that began before a page came up', () => {
   }
   const open = () => screen.getByText('open');
   const order = () => screen.getByText('order');
+  const back = () => screen.getByText('back');
+  /** The order page brought up by a tap: pushed by "open", or uncovered by the back arrow of the page above it. */
+  function bringUp(by: 'open' | 'back', kind: string) {
+    if (by === 'open') {
+      render(<Navigator state={new NavigatorState({}, <Open />)} />);
+      tap(open, 0, kind);
+      return;
+    }
+    const nav = new NavigatorState({}, <Order />);
+    nav.push(<Back />);
+    render(<Navigator state={nav} />);
+    tap(back, 0, kind);
+    expect(nav.stack).toHaveLength(1);
+  }
 
   it.each([
-    // [what, second press kind, its start after the first ended, where, the click's count, acts]
-    ['a finger tapping again at once', 'touch', 50, 100, 1, false],
-    ['a finger tapping again within the double tap', 'touch', 400, 110, 1, false],
-    ['a finger tapping again after the double tap', 'touch', 600, 100, 1, true],
-    ['a finger tapping elsewhere at once', 'touch', 50, 200, 1, true],
-    ["a mouse's second click of a double click", 'mouse', 50, 100, 2, false],
-    ['a mouse clicking again, not as a double click', 'mouse', 50, 100, 1, true],
-  ] as const)('%s', (_what, kind, after, x, detail, acts) => {
-    render(<Navigator state={new NavigatorState({}, <Open />)} />);
-    tap(open, 0, kind);
+    // [what, the first tap, second press kind, its start after the first ended, where, the click's count, acts]
+    ['a finger tapping again at once', 'open', 'touch', 50, 100, 1, false],
+    ['a finger tapping again within the double tap', 'open', 'touch', 400, 110, 1, false],
+    ['a finger tapping again after the double tap', 'open', 'touch', 600, 100, 1, true],
+    ['a finger tapping elsewhere at once', 'open', 'touch', 50, 200, 1, true],
+    ["a mouse's second click of a double click", 'open', 'mouse', 50, 100, 2, false],
+    ['a mouse clicking again, not as a double click', 'open', 'mouse', 50, 100, 1, true],
+    ['a finger tapping again within the double tap on the page a back arrow uncovered', 'back', 'touch', 80, 100, 1, false],
+    ["a mouse's second click of a double click on the page a back arrow uncovered", 'back', 'mouse', 50, 100, 2, false],
+    ['a finger tapping again after the double tap on the page a back arrow uncovered', 'back', 'touch', 600, 100, 1, true],
+  ] as const)('%s', (_what, by, kind, after, x, detail, acts) => {
+    bringUp(by, kind);
     tap(order, after, kind, x, detail);
     expect(ordered).toBe(acts ? 1 : 0);
     // A third press is fresh, wherever it lands.
@@ -274,6 +295,31 @@ describe('presses that began before a page came up', () => {
     expect(ordered).toBe(0);
     click(order(), 0);
     expect(ordered).toBe(1);
+  });
+
+  it.each([
+    // [what brought the order page on top after a tap of the page above, whether a second tap at once acts]
+    ['a pop once the work of the tap has answered', (nav: NavigatorState): void => void Promise.resolve().then(() => nav.pop()), false],
+    ['a replacement', (nav: NavigatorState): void => void nav.pushReplacement(<Order />), false],
+    ['a push that removes every page beneath', (nav: NavigatorState): void => void nav.pushAndRemoveUntil(<Order />), false],
+    // Not a tap: the tap before the key opened nothing.
+    ['the back key, after a tap that did nothing', 'key', true],
+  ] as const)('the page on top after %s', async (_what, cause, acts) => {
+    const nav = new NavigatorState({}, <Order />);
+    function Act() {
+      return <button onClick={() => typeof cause === 'function' && cause(nav)}>act</button>;
+    }
+    nav.push(<Act />);
+    render(<Navigator state={nav} />);
+    tap(() => screen.getByText('act'), 0);
+    await act(async () => void (cause === 'key' && (await nav.maybePop())));
+    expect(screen.queryByText('act')).toBeNull();
+    // The one on top (a replacement leaves the first one beneath it).
+    const onTop = () => screen.getAllByText('order').at(-1)!;
+    tap(onTop, 50);
+    expect(ordered).toBe(acts ? 1 : 0);
+    tap(onTop, 10);
+    expect(ordered).toBe(acts ? 2 : 1);
   });
 
   it('a page made beneath a cover comes up when the cover leaves, not when it was made', () => {

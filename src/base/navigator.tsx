@@ -75,8 +75,15 @@ export class NavigatorState {
     return () => this.listeners.delete(fn);
   };
   getSnapshot = (): readonly Route[] => this.routes;
-  private set(routes: Route[]): void {
+  /** `byPress` false when no press brought the change (the back key, the browser's history). */
+  private set(routes: Route[], byPress = true): void {
+    const before = this.top;
     this.routes = routes;
+    // The page on top, pushed or uncovered (by a pop, by the cover's leaving), comes up only now: the presses that
+    // brought it up are not its own. A page uncovered beneath a closed one has its back arrow where that one had its
+    // own, and a double tap there would close both.
+    const top = this.top;
+    if (top && top !== before) top.shown = markShown(byPress);
     for (const fn of [...this.listeners]) fn();
   }
 
@@ -119,8 +126,6 @@ export class NavigatorState {
     this.unmade.delete(route);
     if (route === this.cover) {
       this.cover = null;
-      // What lay beneath it comes up only now: the tap that ended the cover is not theirs.
-      for (const r of this.routes) r.shown = markShown();
       this.readied.clear();
       this.unmade.clear();
       clearTimeout(this.uncoverTimer);
@@ -194,9 +199,13 @@ export class NavigatorState {
 
   /** Pops the top route with a result. Does nothing on the last page. */
   pop(result?: unknown): boolean {
+    return this.popTop(result, true);
+  }
+
+  private popTop(result: unknown, byPress: boolean): boolean {
     if (!this.canPop()) return false;
     const top = this.routes[this.routes.length - 1];
-    this.set(this.routes.slice(0, -1));
+    this.set(this.routes.slice(0, -1), byPress);
     this.settle(top, result);
     return true;
   }
@@ -268,7 +277,9 @@ export class NavigatorState {
       if (!(await h())) return false;
     }
     if (this.top !== top) return false;
-    if (this.canPop()) return this.pop(result);
+    // The key's (or the history's) pop: the tap before it brought nothing up, and is no first tap of a double tap on
+    // the page uncovered.
+    if (this.canPop()) return this.popTop(result, false);
     this.onExit();
     return false;
   }

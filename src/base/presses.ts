@@ -1,9 +1,12 @@
 // Which presses may act on a page. A page opens under the finger that
 // opened it: the cart's "去结算" and the confirmation's "确定下单" share the
-// bottom bar, so the second tap of a hurried double tap would order. A click
-// is dropped on a page when its press began before the page came up, or when
-// it is the second tap of a double tap whose first tap came before the page.
-// A fresh press on the new page acts at once, wherever it lands.
+// bottom bar, so the second tap of a hurried double tap would order. A page
+// uncovered by a pop is in the same place: the page beneath has its back
+// arrow where the closed one had its own, and a double tap on it would close
+// two pages. A click is dropped on a page when its press began before the
+// page came up, or when it is the second tap of a double tap whose first tap
+// came before the page. A fresh press on the page acts at once, wherever it
+// lands.
 //
 // The navigator asks here in the capture phase of each page's clicks.
 
@@ -78,9 +81,13 @@ export function watchPresses(win: Window = window): void {
   }
 }
 
-/** The mark of a page coming up now (pushed, or uncovered by the splash's leaving). */
-export function markShown(): ShownMark {
-  return { at: now(), press: last };
+/**
+ * The mark of a page coming up now: pushed, or uncovered by a pop or the splash's leaving. A page brought up by no
+ * press (the back key, the browser's history) passes `byPress` false: the last tap before it did not bring it up, and
+ * a tap after it is no second tap of that one.
+ */
+export function markShown(byPress = true): ShownMark {
+  return { at: now(), press: byPress ? last : undefined };
 }
 
 /** Whether a click on a page that came up at `shown` is one of the presses that may not act on it. */
