@@ -11,6 +11,9 @@ const style: CSSProperties = {
   padding: 'calc(30 * var(--rpx)) 0',
 };
 
+/** For a failed value beside its label in a one-line row: the row keeps the height of its loaded neighbours. */
+export const IN_ROW_LOOK: CSSProperties = { padding: 0 };
+
 /** `look` adjusts the row to its ground (a coloured header, a narrow line). */
 export function SectionFailed({ onRetry, testId = 'section-failed', className, look }: { onRetry: () => unknown; testId?: string; className?: string; look?: CSSProperties }) {
   return (

@@ -8,7 +8,7 @@ import { useEffect, useMemo, type MouseEvent, type ReactNode } from 'react';
 import { rehearseWhenIdle } from '@/base/rehearse';
 import { PageFailed } from '@/base/views/PageFailed';
 import { SafeHtml } from '@/base/views/SafeHtml';
-import { SectionFailed } from '@/base/views/SectionFailed';
+import { IN_ROW_LOOK, SectionFailed } from '@/base/views/SectionFailed';
 import { TitleBar } from '@/base/views/TitleBar';
 import { detailStyles, InfoRow, NameBlock, PriceRow, RowContent, ShareIcon } from '@/goods/detailBlocks';
 import { uploadUrl } from '@/goods/mallUrls';
@@ -83,7 +83,7 @@ function DetailView({ page, args }: { page: ViewState; args: GoodsDetailPageArgs
 
   const firstCoupon = page.couponList[0];
   // A row whose load failed says so in its place; the whole row is the retry, so its word only marks it.
-  const failedHere = (testId: string) => <SectionFailed testId={testId} onRetry={() => undefined} />;
+  const failedHere = (testId: string) => <SectionFailed testId={testId} onRetry={() => undefined} look={IN_ROW_LOOK} />;
 
   if (page.failed) return <PageFailed title={T.title} onRetry={page.retry} />;
 

@@ -21,6 +21,9 @@ import { BUTTON_PICTURE, PRE_SALE_MARK, T, depositTag, flashMark, preSalePrice, 
 import { useMallIndexPage } from './useMallIndexPage';
 import styles from './MallIndexPage.module.css';
 
+// The banners' frame keeps its size when they fail: the word stands in its middle, not above an empty band.
+const IN_FRAME_LOOK = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0 } as const;
+
 export interface MallIndexPageArgs {
   merchantId: string;
 }
@@ -183,7 +186,7 @@ export function MallIndexPage({ merchantId }: MallIndexPageArgs) {
   const header = (
     <>
       <div className={styles.banners} data-testid="store-banners" ref={seen}>
-        {banners.status === 'failed' && <SectionFailed testId="banners-failed" onRetry={banners.retry} />}
+        {banners.status === 'failed' && <SectionFailed testId="banners-failed" onRetry={banners.retry} look={IN_FRAME_LOOK} />}
         {bannerList.length > 0 && (
           <Swiper key={bannerList.length} autoplay={onScreen} autoplayInterval={3000} loop indicatorProps={{ style: dots }}>
             {bannerList.map((b, i) => (

@@ -7,7 +7,7 @@ import { CheckoutBar } from '@/base/views/blocks/CheckoutBar';
 import { CheckoutGoods } from '@/base/views/blocks/CheckoutGoods';
 import { CheckoutRow } from '@/base/views/blocks/CheckoutRow';
 import { CountStepper } from '@/base/views/blocks/CountStepper';
-import { SectionFailed } from '@/base/views/SectionFailed';
+import { IN_ROW_LOOK, SectionFailed } from '@/base/views/SectionFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { TEST_HOOKS } from '@/platform/address';
 import { CheckoutAddressBlock, CouponSheet, couponUsable, goodsPicture, goodsTotal } from '@/order/checkout';
@@ -37,7 +37,7 @@ export function BuyGoodsPage(args: BuyGoodsPageArgs) {
         <div className={styles.band} />
         {s.couponsFailed && (
           <CheckoutRow label={BUY_TEXTS.coupon}>
-            <SectionFailed testId="buy-coupon-failed" onRetry={s.retryCoupons} />
+            <SectionFailed testId="buy-coupon-failed" onRetry={s.retryCoupons} look={IN_ROW_LOOK} />
           </CheckoutRow>
         )}
         {s.coupons.length > 0 && (
@@ -51,7 +51,7 @@ export function BuyGoodsPage(args: BuyGoodsPageArgs) {
           </span>
         </CheckoutRow>
         <CheckoutRow label={BUY_TEXTS.postage}>
-          {s.postageFailed ? <SectionFailed testId="buy-postage-failed" onRetry={s.retryPostage} /> : <span data-testid="buy-postage">￥{s.postage}</span>}
+          {s.postageFailed ? <SectionFailed testId="buy-postage-failed" onRetry={s.retryPostage} look={IN_ROW_LOOK} /> : <span data-testid="buy-postage">￥{s.postage}</span>}
         </CheckoutRow>
         <div className={styles.totalRow}>
           {info.totalLabel} <span className={styles.green}>¥{total}</span>
