@@ -24,6 +24,7 @@ describe('points mall', () => {
     const list = route(page, 'ScoreGoodsListPage');
     await list.getByText('积分商品').waitFor(POLL);
     await expect.poll(() => list.getByTestId('score-goods-tile').count(), POLL).toBe(10);
+    const pointsBefore = Number(await list.getByTestId('score-points').textContent());
     await shot(page, 'points-list');
 
     await list.getByText('家用抽纸 3层100抽×6包').click();
@@ -53,12 +54,19 @@ describe('points mall', () => {
     expect(await buy.getByTestId('buy-quantity').textContent()).toBe('3');
     await expect.poll(() => route(page, 'NetLoadingDialog').count(), POLL).toBe(0);
 
+    // The account's figures are read again after the exchange, so the mall opened next shows the points left.
+    const infoRead = page.waitForResponse((r) => r.url().endsWith('/index.php/wap/User/getMsg'), POLL);
     await buy.getByText('确定下单').click();
     await toastShown(page, '兑换成功');
     const orders = route(page, 'ScoreOrderPage');
     await orders.getByText('积分兑换订单').waitFor(POLL);
     await expect.poll(() => orders.getByTestId('score-order-row').count(), POLL).toBeGreaterThan(0);
     await shot(page, 'points-orders');
+    await infoRead;
+    await openRegistered(page, 'ScoreGoodsListPage', {});
+    // Less by at least this exchange (the sandbox also books the one whose answer was lost).
+    const shown = () => page.getByTestId('score-points').last().textContent();
+    await expect.poll(async () => pointsBefore - Number(await shown()), POLL).toBeGreaterThanOrEqual(59.7);
     await context.close();
   });
 

@@ -6,7 +6,7 @@ import { AddOutline, MinusOutline, RightOutline } from 'antd-mobile-icons';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
-import { useStoredUser } from '@/base/session';
+import { session, useStoredUser } from '@/base/session';
 import { withNetLoading } from '@/base/views/LoadingUtil';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { AddressListDataData } from '@/entity/address_entity';
@@ -44,6 +44,8 @@ export function BuyScoreGoodsPage(args: BuyScoreGoodsPageArgs) {
       const r = await withNetLoading(navigator, BUY_TEXTS.ordering, () => buy(form, isMounted));
       if (r.ok) {
         Toast.show({ content: BUY_TEXTS.success });
+        // The points just spent: whoever shows the account's figures reads them again.
+        void session.refreshUserInfo();
         close('1');
       } else if (r.reason === 'no-answer' || r.reason === 'bad-json') {
         Toast.show({ content: BUY_TEXTS.unknown });
