@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { baseUrl, enterShell, route } from '../../harness';
 import type { SweepCase, Unreached } from '../types';
-import { BOTH, load, opened, opens, POLL, send, shown, taps } from './openSteps';
+import { BOTH, load, opened, opens, POLL, send, shown, taps } from '../caseSteps';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010802000000907753de0000000c4944415408d763f8cfc0000003010100c9fe92ef0000000049454e44ae426082', 'hex');
 const ME = '13800000000';
@@ -98,6 +98,8 @@ export const CASES: SweepCase[] = [
 
   // Settings and the account's forms.
   load('UserBalance/isSetDrawPwd', 'SystemPage'),
+  load('Tbk/whetherBindingTb', 'SystemPage', { what: 'settings' }),
+  load('Tbk/whetherBindingTbRid', 'SystemPage', { what: 'settings' }),
   send('User/freeze', opened('SystemPage', '注销账号'), async (page) => {
     await settings(page).getByText('注销账号', { exact: true }).click();
     await confirm(page, '您确定要注销账号吗', '注销账号');
@@ -240,10 +242,15 @@ export const CASES: SweepCase[] = [
   load('UserSign/isSignToday', 'MySignPage'),
   send('UserSign/singin', opened('MySignPage', '去签到'), taps('MySignPage', '去签到')),
   load('Pdd/statistics2', 'HeadStatement'),
+  load('User/getMsg', 'VipCenterPage'),
+  load('Index/getAccountSet', 'ManageMyApps', { what: 'apps' }),
+  load('Diy/module2', 'ManageMyApps', { what: 'apps' }),
+  load('Diy/getCollectModuleList', 'ManageMyApps', { what: 'apps' }),
   send('Diy/collectModule', opened('ManageMyApps', /./), (page) => route(page, 'ManageMyApps').getByRole('button', { name: /^添加/ }).first().click()),
   send('Diy/cancelModule', opened('ManageMyApps', /./), (page) => route(page, 'ManageMyApps').getByRole('button', { name: /^移除/ }).first().click()),
 
-  // Invoices, forms and service.
+  // Invoices, forms, articles and service.
+  load('Article/getMsg', 'ArticleDetailPage'),
   load('Invoice/getList', 'MyReceiptPage', { modes: BOTH }),
   send('Invoice/del', invoicesShown, async (page) => {
     await invoices(page).first().getByRole('button', { name: '删除' }).click();

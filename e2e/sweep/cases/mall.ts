@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { route } from '../../harness';
 import type { SweepCase, Unreached } from '../types';
-import { BOTH, load, opened, opens, POLL, send, shown, taps, WAP } from './openSteps';
+import { BOTH, load, opened, opens, POLL, send, shown, taps, WAP } from '../caseSteps';
 
 const GOODS = '秋冬新款纯棉连帽卫衣 宽松百搭加绒上衣';
 const HOME_ADDRESS = '浙江省杭州市西湖区文三路478号华星时代广场A座1203';
@@ -170,5 +170,6 @@ async function pickRegion(page: Page): Promise<void> {
 }
 
 export const UNREACHED: Unreached[] = [
+  { path: `${WAP}UserAccount/unlinkWxacode`, why: 'the share picture releases its code picture as the page closes, and nobody waits for the answer: there is no page left to tell' },
   { path: `${WAP}GoodsFoot/add`, why: 'the footprint of a viewed goods, written in the background: by design the user is told nothing of it either way' },
 ];

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { route } from '../../harness';
 import type { SweepCase, Unreached } from '../types';
-import { BOTH, load, opens, POLL, send } from './openSteps';
+import { BOTH, load, opens, POLL, send } from '../caseSteps';
 
 const HOME_ADDRESS = '浙江省杭州市西湖区文三路478号华星时代广场A座1203';
 
@@ -44,6 +44,7 @@ const voucherBuy = (page: Page) => route(page, 'CouponDetailPage').getByRole('bu
 export const CASES: SweepCase[] = [
   // The hall and the category lists.
   load('O2oCat/getTopList', 'o2OPage'),
+  load('Banner/getList', 'o2OPage', { what: 'merchant hall' }),
   load('Shop/getList', 'o2OPage', { what: 'merchant hall', modes: BOTH }),
   load('O2oCat/getAllList', 'SubNavPage'),
 

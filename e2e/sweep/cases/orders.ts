@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { route } from '../../harness';
 import type { SweepCase, Unreached } from '../types';
-import { BOTH, load, opens, POLL, send, shown, WAP } from './openSteps';
+import { BOTH, load, opens, POLL, send, shown } from '../caseSteps';
 
 const centre = (page: Page) => route(page, 'OrderPage');
 const pane = (page: Page, i: number) => centre(page).getByTestId(`order-tab-${i}`);
@@ -120,9 +120,4 @@ export const CASES: SweepCase[] = [
   send('Order/comment', evaluation({ orderId: '70101', type: 1, orderDetailId: '80101' }), evaluateTap),
 ];
 
-export const UNREACHED: Unreached[] = [
-  {
-    path: `${WAP}Order/OrderCommentOk`,
-    why: 'never sent: the address a comment web page ends on (".../Order/OrderCommentOk.html"), watched for by the web view to close itself',
-  },
-];
+export const UNREACHED: Unreached[] = [];

@@ -2,9 +2,9 @@
 // deduction, and the rebate actions the wallet and order pages share (free-order uploads, the Pinduoduo
 // task and favourite).
 import type { Page } from 'playwright-core';
-import { route } from '../../harness';
+import { baseUrl, route } from '../../harness';
 import type { SweepCase, Unreached } from '../types';
-import { load, opened, opens, POLL, send, taps, WAP } from './openSteps';
+import { BOTH, HTTP500, load, opened, opens, POLL, send, taps, WAP } from '../caseSteps';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a3a4e3f40000000049454e44ae426082', 'hex');
 
@@ -38,6 +38,15 @@ const freeOrderUpload = (page: Page) => upload(page, () => freeOrders(page).getB
 
 const PDD_DETAIL = 'PDDRebateGoodDetaiMainPage';
 
+/** The location stand-in given a fix, allowed: the station lists locate first. */
+const located = (page: Page) =>
+  page.evaluate(() => {
+    window.__amap!.set({ fix: { latitude: 30.2741, longitude: 120.1551 } });
+    window.__permissions!.set('location', { status: 'granted' });
+  });
+const stations = (page: Page) => route(page, 'CDListPage').getByTestId('charging-station');
+const chargingStation = () => `${baseUrl()}/partner/evcharge/station.html?stationId=3101150001`;
+
 export const CASES: SweepCase[] = [
   // Recharges (their payment is on the payment page, swept with the pay forms).
   { ...load('PhoneRecharge/getRechargeItem', 'TelephoneRecharge'), before: rechargeShown, trigger: (page) => recharge(page).getByRole('button', { name: '联通' }).click() },
@@ -55,6 +64,48 @@ export const CASES: SweepCase[] = [
     (page) => route(page, 'MeiTuanPage').getByTestId('meituan-activity').first().click(),
   ),
   load('Tbk/getActivitylink', 'ElementPage'),
+
+  // Fuel and charging stations: the partners' own services.
+  { path: '/fuel/app.php', kind: 'load', modes: BOTH, before: located, trigger: opens('JYZListPage') },
+  {
+    path: '/fuelpay/services/v3/begin/getSecretCode',
+    kind: 'send',
+    modes: HTTP500,
+    before: async (page) => {
+      await opens('JYZDetailPage')(page);
+      const detail = route(page, 'JYZDetailPage');
+      await detail.getByTestId('oil-chips').locator('button').first().click(POLL);
+      await detail.getByTestId('gun-chips').locator('button').first().click(POLL);
+    },
+    trigger: (page) => route(page, 'JYZDetailPage').getByRole('button', { name: '确认' }).click(),
+  },
+  { path: '/charging/api/v1/queryUserToken/', kind: 'load', modes: HTTP500, before: located, trigger: opens('CDListPage') },
+  { path: '/charging/api/v1/queryStationSummaries/', kind: 'load', modes: BOTH, before: located, trigger: opens('CDListPage') },
+  {
+    path: '/charging/api/v1/getStationDetailUrl/',
+    kind: 'send',
+    modes: HTTP500,
+    before: async (page) => {
+      await located(page);
+      await opens('CDListPage')(page);
+      await stations(page).first().waitFor(POLL);
+    },
+    trigger: (page) => stations(page).nth(1).click(),
+  },
+  {
+    path: '/charging/api/v1/getStartChargeUrl/',
+    kind: 'send',
+    modes: HTTP500,
+    before: async (page) => {
+      await opens('JYZPayPage', { url: chargingStation(), seq: 'ST1', token: 'EVT1' })(page);
+      await route(page, 'JYZPayPage').locator('iframe').waitFor(POLL);
+      await page.evaluate(() => {
+        window.__permissions!.set('camera', { status: 'granted' });
+        window.__scanner!.push({ text: 'PILE000123' });
+      });
+    },
+    trigger: (page) => route(page, 'JYZPayPage').getByRole('button', { name: '扫码充电' }).click(),
+  },
 
   // The free-order uploads and the Pinduoduo task and favourite.
   send('Pdd/confirm', freeOrderList(null), freeOrderUpload, { what: 'free-order list' }),

@@ -2,9 +2,9 @@
 // opened by name with its sample arguments, a control of the top page tapped once it takes taps.
 import type { Page } from 'playwright-core';
 import type { PageName, PageTable } from '@/base/openPage';
-import { route } from '../../harness';
-import { openPage } from '../steps';
-import type { SweepCase, SweepMode } from '../types';
+import { route } from '../harness';
+import { openPage } from './steps';
+import type { SweepCase, SweepMode } from './types';
 
 export const WAP = '/index.php/wap/';
 export const POLL = { timeout: 15000 };
