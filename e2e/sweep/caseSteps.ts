@@ -2,7 +2,7 @@
 // opened by name with its sample arguments, a control of the top page tapped once it takes taps.
 import type { Page } from 'playwright-core';
 import type { PageName, PageTable } from '@/base/openPage';
-import { route } from '../harness';
+import { baseUrl, route } from '../harness';
 import { openPage } from './steps';
 import type { SweepCase, SweepMode } from './types';
 
@@ -50,3 +50,27 @@ export function load<K extends PageName>(path: string, name: K, more: Partial<Sw
 export function send(path: string, before: (page: Page) => Promise<void>, trigger: (page: Page) => Promise<void>, more: Partial<SweepCase> = {}): SweepCase {
   return { path: WAP + path, kind: 'send', modes: HTTP500, before, trigger, ...more };
 }
+
+/** Sets the signed-in user's state through the sandbox's test controls (money, a payout account, the real-name check). */
+export const control = (path: string, body: string) => fetch(`${baseUrl()}${path}`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body });
+
+/** Resolves once the control takes taps: a dialog or sheet still moving in lets none through. */
+export const takingTaps = (el: Element) =>
+  new Promise<void>((done) => {
+    const check = () => (getComputedStyle(el).pointerEvents === 'none' ? requestAnimationFrame(check) : done());
+    check();
+  });
+
+/** The transaction-password form with its code asked and its fields filled. */
+export const payPwdForm = (askCode: boolean) => async (page: Page) => {
+  await opens('SetPayPwdPage')(page);
+  const form = route(page, 'SetPayPwdPage');
+  await form.getByText('确定提交').waitFor(POLL);
+  if (askCode) {
+    await form.getByText('获取验证码').click();
+    await form.getByText(/重新获取|\d+s/).first().waitFor(POLL);
+  }
+  await form.getByPlaceholder('输入短信验证码').fill('123456');
+  await form.getByPlaceholder('请输入密码').fill('654321');
+  await form.getByPlaceholder('输入确认密码').fill('654321');
+};

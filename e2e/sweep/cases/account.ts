@@ -1,15 +1,12 @@
 // The mine tab and what it opens: settings and the account's forms, the profile, the wallet and its
 // withdrawals, the team, sign-in, the apps, invoices, customer service and the feedback forms.
 import type { Page } from 'playwright-core';
-import { baseUrl, enterShell, route } from '../../harness';
+import { enterShell, route } from '../../harness';
 import type { SweepCase, Unreached } from '../types';
-import { BOTH, load, opened, opens, POLL, send, shown, taps } from '../caseSteps';
+import { BOTH, control, load, opened, opens, payPwdForm, POLL, send, shown, takingTaps, taps } from '../caseSteps';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010802000000907753de0000000c4944415408d763f8cfc0000003010100c9fe92ef0000000049454e44ae426082', 'hex');
 const ME = '13800000000';
-
-/** Sets the signed-in user's state through the sandbox's test controls (money, a payout account, the real-name check). */
-const control = (path: string, body: string) => fetch(`${baseUrl()}${path}`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body });
 
 const mine = (page: Page) => page.locator('[data-route="/MainPage"] [data-tab-slot="mine"]');
 /** The mine tab shown (it is built beneath the home tab as the shell starts). */
@@ -20,13 +17,6 @@ async function mineTab(page: Page): Promise<void> {
 }
 
 const dialogButton = (page: Page, text: string) => page.locator('.adm-dialog-button', { hasText: new RegExp(`^${text}$`) });
-/** Resolves once the control takes taps: a dialog or sheet still moving in lets none through. */
-const takingTaps = (el: Element) =>
-  new Promise<void>((done) => {
-    const check = () => (getComputedStyle(el).pointerEvents === 'none' ? requestAnimationFrame(check) : done());
-    check();
-  });
-
 /** The dialog's action tapped once it takes taps. */
 async function confirm(page: Page, text: string, action: string): Promise<void> {
   const button = page.locator('.adm-center-popup-wrap', { hasText: text }).getByText(action, { exact: true });
@@ -47,30 +37,6 @@ const settingsBound = (channel: boolean) => async (page: Page) => {
     await row('system-tb-channel').click();
     await row('system-tb-channel').filter({ hasText: '已绑定' }).waitFor(POLL);
   }
-};
-
-/** The withdrawal form of the balance (or of the subsidy), money and a payout account in place. */
-const drawForm = (subsidy: boolean) => async (page: Page) => {
-  await control('/__wallet/fund', `phone=${ME}&bind=Y`);
-  await control('/__mine/auth', `phone=${ME}&state=passed`);
-  await opens('DrawMoneyPage', subsidy ? { type: '1' } : {})(page);
-  const draw = route(page, 'DrawMoneyPage');
-  await draw.getByTestId('draw-figures').filter({ hasText: /\d/ }).waitFor(POLL);
-  await draw.getByPlaceholder('0.00').fill('5');
-};
-
-/** The transaction-password form with its code asked and its fields filled. */
-const payPwdForm = (askCode: boolean) => async (page: Page) => {
-  await opens('SetPayPwdPage')(page);
-  const form = route(page, 'SetPayPwdPage');
-  await form.getByText('确定提交').waitFor(POLL);
-  if (askCode) {
-    await form.getByText('获取验证码').click();
-    await form.getByText(/重新获取|\d+s/).first().waitFor(POLL);
-  }
-  await form.getByPlaceholder('输入短信验证码').fill('123456');
-  await form.getByPlaceholder('请输入密码').fill('654321');
-  await form.getByPlaceholder('输入确认密码').fill('654321');
 };
 
 /** The real-name form of a user whose check was refused (so it takes a new application). */
@@ -166,75 +132,6 @@ export const CASES: SweepCase[] = [
     await route(page, 'BindRecommentManPage').getByPlaceholder('请输入').fill('13900000000');
   }, taps('BindRecommentManPage', '确定绑定')),
 
-  // The wallet.
-  load('UserBalance/getRecord', 'BalanceRecordPage'),
-  load('UserPoint/getRecord', 'BalanceRecordPage', { what: 'points', args: { type: '1' } }),
-  load('UserBalance/getDrawRecord', 'BalanceWithdrawalDetailPage'),
-  load('UserBalancePdd/getDrawRecord', 'FreeOrderDrawDetailPage'),
-  load('UserBalancePdd/getRecord', 'TrialSubsidyPage'),
-  load('Pdd/statistics', 'TrialSubsidyPage'),
-  load('UserBalancePdd/getEstimateRecord', 'ProfitTodayPage'),
-  load('UserBalance/getDrawStatistics', 'DrawMoneyPage', { modes: BOTH }),
-  load('BankAccount/getList', 'DrawMoneyPage', { what: 'withdrawal' }),
-  load('UserBalancePdd/is_draw', 'DrawMoneyPage', { what: 'subsidy withdrawal', args: { type: '1' } }),
-  send('UserBalance/draw', drawForm(false), taps('DrawMoneyPage', '提交申请'), { modes: BOTH, stallMs: 17000 }),
-  send(
-    'UserBalancePdd/draw',
-    async (page) => {
-      await drawForm(true)(page);
-      const draw = route(page, 'DrawMoneyPage');
-      if ((await draw.getByPlaceholder('输入验证码').count()) > 0) await draw.getByPlaceholder('输入验证码').fill('123456');
-    },
-    taps('DrawMoneyPage', '提交申请'),
-    { modes: BOTH, stallMs: 17000 },
-  ),
-  send(
-    'Sms/sendDrawPwdCode',
-    async (page) => {
-      await drawForm(true)(page);
-      await route(page, 'DrawMoneyPage').getByText('获取验证码').waitFor(POLL);
-    },
-    taps('DrawMoneyPage', '获取验证码'),
-    { what: 'subsidy withdrawal' },
-  ),
-  load('BankAccount/getList', 'MyBankPage', { what: 'payout accounts' }),
-  load('Bank/getList', 'AddBankPage'),
-  send('BankAccount/add', async (page) => {
-    await opens('AddBankPage')(page);
-    const form = route(page, 'AddBankPage');
-    await form.getByText('选择支付方式').click(POLL);
-    const ok = page.locator('.adm-picker').getByText('确定', { exact: true });
-    await ok.waitFor(POLL);
-    await ok.evaluate(takingTaps);
-    await ok.click();
-    await form.getByPlaceholder('请输入账号对应真实姓名').fill('李晓');
-    await form.getByPlaceholder('请输入账号', { exact: true }).fill('lixiao@example.com');
-    await form.getByPlaceholder('请再次输入账号确认').fill('lixiao@example.com');
-  }, taps('AddBankPage', '确认添加')),
-  send('UserBalance/transfer', async (page) => {
-    await control('/__wallet/fund', `phone=${ME}&bind=Y`);
-    await payPwdSet(page);
-    await opens('BalanceTransferPage')(page);
-    const form = route(page, 'BalanceTransferPage');
-    await form.getByText('确定提交').waitFor(POLL);
-    const inputs = form.locator('input');
-    await inputs.nth(0).fill('13900000000');
-    await inputs.nth(1).fill('13900000000');
-    await inputs.nth(2).fill('1');
-    await inputs.nth(3).fill('1');
-    await inputs.nth(4).fill('654321');
-    await inputs.nth(5).fill('123456');
-  }, taps('BalanceTransferPage', '确定提交')),
-  send('Sms/send', async (page) => {
-    await control('/__wallet/fund', `phone=${ME}&bind=Y`);
-    await payPwdSet(page);
-    await opened('BalanceTransferPage', '确定提交')(page);
-  }, taps('BalanceTransferPage', '获取验证码'), { what: 'transfer' }),
-  send('UserPoint/transferPddBalance', async (page) => {
-    await opened('ExchangeSubsidy', '确定提交')(page);
-    await route(page, 'ExchangeSubsidy').locator('input').first().fill('300');
-  }, taps('ExchangeSubsidy', '确定提交')),
-
   // Team, sign-in, membership and the apps.
   load('User/getTeamList', 'TeamMarketPage'),
   load('UserSign/set', 'MySignPage'),
@@ -294,12 +191,5 @@ export const CASES: SweepCase[] = [
     await route(page, 'ProblemOrderPage').getByPlaceholder('输入订单号查询').fill('261220-482019375610284');
   }, taps('ProblemOrderPage', '搜索')),
 ];
-
-/** The transaction password set through the sandbox's own form, so the transfer asks for it. */
-async function payPwdSet(page: Page): Promise<void> {
-  await payPwdForm(true)(page);
-  await route(page, 'SetPayPwdPage').getByText('确定提交').click();
-  await route(page, 'SetPayPwdPage').waitFor({ state: 'detached', ...POLL });
-}
 
 export const UNREACHED: Unreached[] = [];
