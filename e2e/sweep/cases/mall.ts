@@ -10,10 +10,16 @@ const HOME_ADDRESS = '浙江省杭州市西湖区文三路478号华星时代广�
 const detail = (page: Page) => route(page, 'GoodsDetailPage');
 const detailShown = opened('GoodsDetailPage', GOODS);
 
-/** The detail, its star showing what the backend holds (`text`). */
+/**
+ * The detail, its star showing `text` ("收藏" or "已收藏"): tapped once first when the backend holds the other state
+ * (a failed answer of an earlier case may have gone through there).
+ */
 const starShown = (text: string) => async (page: Page) => {
   await detailShown(page);
-  await detail(page).getByTestId('collect').filter({ hasText: new RegExp(`^${text}$`) }).waitFor(POLL);
+  const star = detail(page).getByTestId('collect');
+  await star.filter({ hasText: /^(已)?收藏$/ }).waitFor(POLL);
+  if ((await star.textContent()) !== text) await star.click();
+  await star.filter({ hasText: new RegExp(`^${text}$`) }).waitFor(POLL);
 };
 const tapStar = (page: Page) => detail(page).getByTestId('collect').click();
 
@@ -49,11 +55,7 @@ export const CASES: SweepCase[] = [
   load('Goods/getComment', 'GoodsCommentListPage', { what: 'comment list' }),
   load('Merchant/getMsg', 'GoodsDetailPage', { what: 'goods detail' }),
   send('GoodsCollect/collect', starShown('收藏'), tapStar),
-  send('GoodsCollect/cancel', async (page) => {
-    await starShown('收藏')(page);
-    await tapStar(page);
-    await detail(page).getByTestId('collect').filter({ hasText: /^已收藏$/ }).waitFor(POLL);
-  }, tapStar),
+  send('GoodsCollect/cancel', starShown('已收藏'), tapStar),
   send('Coupon/getCoupon', async (page) => {
     await detailShown(page);
     await detail(page).getByTestId('coupon-row').click();
@@ -112,7 +114,8 @@ export const CASES: SweepCase[] = [
     'Order/orderByShopcart',
     async (page) => {
       await cartShown(page);
-      await cartRow(page, '五常稻花香大米').locator('.adm-checkbox').click();
+      // Not the row the delete case takes away (its failed answer may have gone through at the backend).
+      await cartRow(page, '山西老陈醋').locator('.adm-checkbox').click();
       await route(page, 'ShopCarPage').getByText('去结算(1)').click();
       await shown(page, 'BuyGoodsByCarPage', HOME_ADDRESS);
     },

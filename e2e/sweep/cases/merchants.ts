@@ -1,7 +1,7 @@
 // The local merchants: the merchant hall, a shop's page and its pages, their goods and set meals, vouchers and
 // the bill paid at the shop.
 import type { Page } from 'playwright-core';
-import { route } from '../../harness';
+import { nextFrame, route } from '../../harness';
 import type { SweepCase, Unreached } from '../types';
 import { BOTH, load, opens, POLL, send } from '../caseSteps';
 
@@ -15,6 +15,20 @@ const shopShown = async (page: Page) => {
   await shop(page).getByTestId('follow-star').waitFor(POLL);
 };
 const starTap = (page: Page) => shop(page).getByTestId('follow-star').click();
+/**
+ * The shop's page, its star showing the follow (or none): tapped once first when the backend holds the other state (a
+ * failed answer of an earlier case may have gone through there).
+ */
+const followShown = (followed: boolean) => async (page: Page) => {
+  // The star shows what the backend holds once its answer has come.
+  const held = page.waitForResponse((r) => r.url().includes('/MerchantCollect/is_collect'), POLL);
+  await shopShown(page);
+  await held;
+  await nextFrame(page);
+  const star = shop(page).getByTestId('follow-star');
+  if ((await star.getAttribute('data-followed')) !== String(followed)) await starTap(page);
+  await shop(page).locator(`[data-testid="follow-star"][data-followed="${followed}"]`).waitFor(POLL);
+};
 
 /** The merchant order form, its address and delivery fee read. */
 const orderForm = (args: Record<string, string>) => async (page: Page) => {
@@ -57,16 +71,8 @@ export const CASES: SweepCase[] = [
   load('MerchantNotice/getList', 'MerchantHomePage', { what: 'shop page' }),
   load('MerchantNews/getList', 'MerchantHomePage', { what: 'shop page' }),
   load('MerchantCollect/is_collect', 'MerchantHomePage'),
-  send('MerchantCollect/collect', shopShown, starTap),
-  send(
-    'MerchantCollect/cancel',
-    async (page) => {
-      await shopShown(page);
-      await starTap(page);
-      await shop(page).getByTestId('follow-star').and(page.locator('[data-followed="true"]')).waitFor(POLL);
-    },
-    starTap,
-  ),
+  send('MerchantCollect/collect', followShown(false), starTap),
+  send('MerchantCollect/cancel', followShown(true), starTap),
 
   // The shop's other pages.
   load('MerchantImg/getTypeList', 'MerchantGalleryPage'),

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { route } from '../../harness';
 import type { SweepCase, Unreached } from '../types';
-import { BOTH, load, opens, POLL, send, shown } from '../caseSteps';
+import { BOTH, load, opened, opens, POLL, send, shown } from '../caseSteps';
 
 const centre = (page: Page) => route(page, 'OrderPage');
 const pane = (page: Page, i: number) => centre(page).getByTestId(`order-tab-${i}`);
@@ -53,7 +53,8 @@ export const CASES: SweepCase[] = [
     'Order/cancel',
     centreOn('待付款', 1, 'unpaid-order-row'),
     async (page) => {
-      await pane(page, 1).getByTestId('unpaid-order-row').first().getByText('取消订单').click();
+      // Not the order the detail cases open: a failed answer may have gone through at the backend.
+      await pane(page, 1).getByTestId('unpaid-order-row').filter({ hasText: '海南贵妃芒' }).getByText('取消订单').click();
       await dialogButton(page, '确定取消').click(POLL);
     },
     { what: 'order centre' },
@@ -103,16 +104,12 @@ export const CASES: SweepCase[] = [
   }),
   send(
     'Order/cancel',
+    opened('ScoreOrderDetailPage', '取消订单', { orderId: '7102' }),
     async (page) => {
-      await scoreOrdersShown(page);
-      await route(page, 'ScoreOrderPage').getByText('待付款', { exact: true }).first().click();
-      await scoreOrders(page).filter({ hasText: '取消订单' }).first().waitFor(POLL);
+      await route(page, 'ScoreOrderDetailPage').getByText('取消订单').click();
+      await dialogButton(page, '确定取消').click(POLL);
     },
-    async (page) => {
-      await scoreOrders(page).filter({ hasText: '取消订单' }).first().getByText('取消订单').click();
-      await page.locator('.adm-dialog-button').filter({ hasText: /^确定/ }).last().click(POLL);
-    },
-    { what: 'points orders' },
+    { what: 'points order' },
   ),
   load('PointOrder/getMsg', 'ScoreOrderDetailPage'),
   load('Order/getMsg', 'ScoreOrderEvaluatePage', { what: 'evaluation of a mall line', args: { orderId: '70101', type: 1, orderDetailId: '80101' } }),
