@@ -2,7 +2,7 @@
 // that sends it, in each of its modes, and what the user sees then checked.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page, Request, Response } from 'playwright-core';
-import { closeBrowser, enterShell, faultFor, phone, testShot, topName } from '../harness';
+import { baseUrl, closeBrowser, enterShell, faultFor, phone, testShot, topName } from '../harness';
 import type { SweepCase, SweepMode } from './types';
 
 /** Past the failure, what the page shows of it has long been drawn. */
@@ -70,6 +70,9 @@ const shownToasts = (page: Page) => page.evaluate(() => ((window as any).__toast
 
 async function runCase(c: SweepCase, mode: SweepMode, name: string): Promise<void> {
   const { context, page } = await phone({ platform: c.who === 'ios' ? 'ios' : 'android', prefs: c.who === 'signedOut' ? SIGNED_OUT : USER });
+  // A backend state of the case's own from its start (its fault names the same scope): what an earlier case bound,
+  // ordered or broke is not there.
+  await context.addCookies([{ name: 'sandbox_scope', value: `sweep-${Math.random().toString(36).slice(2)}`, url: baseUrl() }]);
   try {
     // The shell sends some of the pages' paths too as it starts: their answers are awaited before the fault is set,
     // so that the shell's own request cannot take it.

@@ -10,8 +10,9 @@ export interface SweepCase {
   path: string;
   /**
    * A load shows its failed view or row with a retry; a send says so in a toast, shows no success and leaves the page
-   * usable; a background request (what the page reads for later, with no view of its own) has nothing to show failed:
-   * its failure tells no success and leaves the page usable, and `why` says why no failed mark is right.
+   * usable; a background request has nothing to show failed (what the page reads for later, with no view of its own, or a
+   * step its design stops without a word): its failure tells no success and leaves the page usable, and `why` says why
+   * showing nothing is right.
    */
   kind: 'load' | 'send' | 'background';
   /** Why a background request's failure rightly shows nothing. */

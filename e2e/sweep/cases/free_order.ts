@@ -11,6 +11,7 @@ export const CASES: SweepCase[] = [
   loadOn('Dy/resetFreeNum', 'TiktokFreeOrderPage'),
   loadOn('/openapi/index.php/wap/Pdd/judgeUser', 'PDDFreeOrderPage', { kind: 'background', why: 'the authorisation is asked again when a goods is tapped' }),
   loadOn('Pdd/statistics', 'PDDFreeOrderInviteFriendPage'),
+  loadOn('Dy/statistics', 'PDDFreeOrderInviteFriendPage', { changes: { index: 1 } }),
 ];
 
 export const UNREACHED: Unreached[] = [];

@@ -1,7 +1,8 @@
 // The shell and its tabs: the home feed and its sections, the Douyin, community and hot-list tabs, all loaded as the
 // app starts (each tab is made beneath the others at launch).
+import type { Page } from 'playwright-core';
 import type { SweepCase, Unreached } from '../types';
-import { launchInto } from '../steps';
+import { launchInto, loadOn } from '../steps';
 
 const W = '/index.php/wap/';
 
@@ -23,6 +24,15 @@ const quietAtLaunch = (path: string, why: string): SweepCase => ({
   trigger: (page) => launchInto(page),
 });
 
+/** A platform of the hot-list tab: its list loads when its tab is chosen. */
+const hotTab = (path: string, title: string): SweepCase => ({
+  path: W + path,
+  kind: 'load',
+  what: `the hot list's ${title} tab`,
+  before: (page) => launchInto(page, '热榜'),
+  trigger: (page: Page) => page.locator('[data-tab-page="热榜"] .adm-tabs-tab', { hasText: title }).click(),
+});
+
 export const CASES: SweepCase[] = [
   atLaunch('Haodanku/getItemList', '首页', 'the feed'),
   atLaunch('Banner/getList', '首页', 'the home carousels'),
@@ -38,6 +48,10 @@ export const CASES: SweepCase[] = [
   atLaunch('Material/getSubCatList', '社区', 'the community tab'),
   atLaunch('Material/getList', '社区', 'the community tab'),
   atLaunch('Haodanku/dyRankitemList', '热榜', 'the hot-list tab'),
+  hotTab('Haodanku/selectedItem', '淘宝'),
+  hotTab('Haodanku/getJdItemlist', '京东'),
+  hotTab('Haodanku/getPddItemlist', '拼多多'),
+  loadOn('Brand/getListByLetter', 'BrandPage'),
   quietAtLaunch('User/getLeaderPhone', "the leader's phone decides which free goods a later tap lists"),
   quietAtLaunch('Index/getAccountSet', 'the account settings name the partner apps a later tap opens'),
 ];
