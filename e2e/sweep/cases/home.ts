@@ -1,8 +1,16 @@
 // The shell and its tabs: the home feed and its sections, the Douyin, community and hot-list tabs, all loaded as the
 // app starts (each tab is made beneath the others at launch).
 import type { Page } from 'playwright-core';
+import { baseUrl, enterShell } from '../../harness';
 import type { SweepCase, Unreached } from '../types';
 import { launchInto, loadOn } from '../steps';
+
+/** The sandbox offers this browser's scope a newer version, whose package the offer downloads. */
+async function newerVersionOffered(page: Page): Promise<void> {
+  const scope = (await page.context().cookies(baseUrl())).find((c) => c.name === 'sandbox_scope')?.value ?? '';
+  const res = await fetch(`${baseUrl()}/__sandbox/app_version?${new URLSearchParams({ scope, version_android: '1.0.2' })}`);
+  if (!res.ok) throw new Error(`the sandbox offered no version: ${res.status}`);
+}
 
 const W = '/index.php/wap/';
 
@@ -52,6 +60,22 @@ export const CASES: SweepCase[] = [
   hotTab('Haodanku/getJdItemlist', '京东'),
   hotTab('Haodanku/getPddItemlist', '拼多多'),
   loadOn('Brand/getListByLetter', 'BrandPage'),
+  quietAtLaunch('Index/version', 'the update check at launch offers a newer version only when one is known; a failed check waits for the next start'),
+  {
+    path: '/public/download/kobrelo-1.0.2.apk',
+    kind: 'send',
+    what: "the update offer's 立即下载",
+    atLaunch: true,
+    cookieless: true,
+    // A download waits out a slow package rather than giving up after the receive time-out: a stalled one installs late.
+    modes: ['http500'],
+    trigger: async (page) => {
+      await newerVersionOffered(page);
+      await enterShell(page);
+      const offer = page.locator('.adm-center-popup-wrap', { hasText: '发现新版本' });
+      await offer.getByText('立即下载').click({ timeout: 15000 });
+    },
+  },
   quietAtLaunch('User/getLeaderPhone', "the leader's phone decides which free goods a later tap lists"),
   quietAtLaunch('Index/getAccountSet', 'the account settings name the partner apps a later tap opens'),
 ];
