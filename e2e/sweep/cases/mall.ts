@@ -37,10 +37,12 @@ const checkout = (kind: string, goodsId: string, price: string, named: Record<st
 };
 const orderTap = (page: Page) => route(page, 'BuyGoodsPage').getByRole('button', { name: '确定下单' }).click(POLL);
 
-const cartRow = (page: Page, name: string) => route(page, 'ShopCarPage').getByTestId('cart-row').filter({ hasText: name });
+// The cases take the rows they need from the top: a failed answer of an earlier case (a delete, an order) may
+// have taken a row away at the backend.
+const cartRows = (page: Page) => route(page, 'ShopCarPage').getByTestId('cart-row');
 const cartShown = async (page: Page) => {
   await opens('ShopCarPage')(page);
-  await cartRow(page, '五常稻花香大米').waitFor(POLL);
+  await cartRows(page).first().waitFor(POLL);
 };
 
 export const CASES: SweepCase[] = [
@@ -109,13 +111,13 @@ export const CASES: SweepCase[] = [
 
   // The cart and its checkout.
   load('Shopcart/getList', 'ShopCarPage', { modes: BOTH }),
-  send('Shopcart/del', cartShown, (page) => cartRow(page, '五常稻花香大米').locator('.adm-swipe-action-actions-right').getByText('删除').dispatchEvent('click')),
+  // The row's delete action, as a swipe reveals it.
+  send('Shopcart/del', cartShown, (page) => route(page, 'ShopCarPage').locator('.adm-swipe-action').first().getByText('删除').dispatchEvent('click')),
   send(
     'Order/orderByShopcart',
     async (page) => {
       await cartShown(page);
-      // Not the row the delete case takes away (its failed answer may have gone through at the backend).
-      await cartRow(page, '山西老陈醋').locator('.adm-checkbox').click();
+      await cartRows(page).first().locator('.adm-checkbox').click();
       await route(page, 'ShopCarPage').getByText('去结算(1)').click();
       await shown(page, 'BuyGoodsByCarPage', HOME_ADDRESS);
     },
