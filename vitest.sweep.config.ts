@@ -12,8 +12,9 @@ export default defineConfig({
     testTimeout: 60000,
     expect: { poll: { timeout: 10000 } },
     hookTimeout: 120000,
-    // A case that meets a slow machine gets one more go; a page that shows the failure wrongly fails both.
-    retry: 1,
+    // No second go: each case waits for states, not times, and a page that shows a failure wrongly would only fail
+    // twice as slowly.
+    retry: 0,
     reporters: ['default', './e2e/flakyReporter.ts'],
     fileParallelism: true,
     maxWorkers: 4,

@@ -49,6 +49,7 @@ describe('the sweep covers what the client sends', () => {
     const known = new Set(sent);
     expect([...new Set([...cases, ...unreached].map((c) => c.path))].filter((p) => !known.has(p)), 'paths named that the client does not send').toEqual([]);
     expect(unreached.filter((u) => !u.why.trim()).map((u) => u.path), 'unreached without a reason').toEqual([]);
+    expect(cases.filter((c) => c.kind === 'background' && !c.why?.trim()).map((c) => c.path), 'background cases without a reason').toEqual([]);
     const reached = new Set(cases.map((c) => c.path));
     expect(unreached.filter((u) => reached.has(u.path)).map((u) => u.path), 'listed unreached, yet a case reaches them').toEqual([]);
   });

@@ -1,11 +1,12 @@
 // Runs the fault sweep's cases: each path failed once, on the page or action
 // that sends it, in each of its modes, and what the user sees then checked.
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Page, Response } from 'playwright-core';
-import { closeBrowser, enterShell, faultFor, phone, testShot, topName } from '../harness';
+import type { Page, Request, Response } from 'playwright-core';
+import { baseUrl, closeBrowser, enterShell, faultFor, phone, testShot, topName } from '../harness';
 import type { SweepCase, SweepMode } from './types';
 
-const POLL = { timeout: 15000 };
+/** Past the failure, what the page shows of it has long been drawn. */
+const POLL = { timeout: 10000 };
 const USER = { ISAGREE: '1', token: 'sandbox-token-1', uid: '10001', group_id: '1' };
 const SIGNED_OUT = { ISAGREE: '1' };
 const MODES: SweepMode[] = ['http500', 'stall'];
@@ -22,6 +23,32 @@ const FAILED_MARK = '[data-testid="load-failed"], [data-testid="list-failed"]';
 const BUSY = '[aria-busy="true"]';
 
 export const BACKEND = '/index.php/wap/';
+
+/** The paths the shell sends as it starts (its tabs are made beneath each other), which pages send again. */
+const SHELL_SENDS: ReadonlySet<string> = new Set(
+  [
+    'Article/getList',
+    'Banner/getList',
+    'Diy/getCollectModuleList',
+    'Diy/module2',
+    'Diy/tools',
+    'Dy/materialsProductCategory',
+    'Dy/materialsProductsSearch',
+    'Haodanku/dyRankitemList',
+    'Haodanku/getGoodsList',
+    'Haodanku/getItemList',
+    'Index/getAccountSet',
+    'Index/version',
+    'Jd/goodsJingfenQuery',
+    'Material/getList',
+    'Material/getSubCatList',
+    'Pdd/goodsRecommendGet',
+    'User/getIndexStatistics',
+    'User/getLeaderPhone',
+    'User/getMsg',
+    'UserCenter/getUpgradeInfo',
+  ].map((p) => BACKEND + p),
+).add('/openapi/index.php/wap/Tb/getFreeGoodsList');
 /** The path as a test names it: without the backend's common prefix. */
 export const shortPath = (path: string) => (path.startsWith(BACKEND) ? path.slice(BACKEND.length) : path);
 const pathOf = (url: string) => new URL(url).pathname.replace(/\/{2,}/g, '/');
@@ -43,17 +70,24 @@ const shownToasts = (page: Page) => page.evaluate(() => ((window as any).__toast
 
 async function runCase(c: SweepCase, mode: SweepMode, name: string): Promise<void> {
   const { context, page } = await phone({ platform: c.who === 'ios' ? 'ios' : 'android', prefs: c.who === 'signedOut' ? SIGNED_OUT : USER });
+  // A backend state of the case's own from its start (its fault names the same scope): what an earlier case bound,
+  // ordered or broke is not there.
+  await context.addCookies([{ name: 'sandbox_scope', value: `sweep-${Math.random().toString(36).slice(2)}`, url: baseUrl() }]);
   try {
-    let sentEarly = 0;
-    const countEarly = (r: { url(): string }) => {
-      if (pathOf(r.url()) === c.path) sentEarly++;
-    };
+    // The shell sends some of the pages' paths too as it starts: their answers are awaited before the fault is set,
+    // so that the shell's own request cannot take it.
+    const shellAnswered = SHELL_SENDS.has(c.path) && !c.atLaunch ? page.waitForResponse((r) => pathOf(r.url()) === c.path, POLL).catch(() => undefined) : undefined;
+    let triggered = false;
+    const early = new Set<Request>();
+    page.on('request', (r) => {
+      if (!triggered && pathOf(r.url()) === c.path) early.add(r);
+    });
     if (!c.atLaunch) {
       await enterShell(page);
-      page.on('request', countEarly);
+      await shellAnswered;
+      early.clear();
       await c.before?.(page);
-      page.off('request', countEarly);
-      expect(sentEarly, `the steps before the fault sent ${c.path}`).toBe(0);
+      expect(early.size, `the steps before the fault sent ${c.path}`).toBe(0);
     }
     await faultFor(context, c.path, mode, { times: 1, ms: c.stallMs ?? STALL_MS });
     const failed = page
@@ -62,12 +96,16 @@ async function runCase(c: SweepCase, mode: SweepMode, name: string): Promise<voi
         throw new Error(`the trigger never sent ${c.path}`);
       });
     const toastsBefore = c.atLaunch ? 0 : (await shownToasts(page)).length;
+    triggered = true;
     await c.trigger(page);
-    await failed;
+    const met = await failed;
+    if (early.has(met.request())) throw new Error(`the fault met a request of ${c.path} sent before the trigger: add the path to SHELL_SENDS if the shell sends it`);
+    const sentFrom = await topName(page);
     const top = page.locator('.nav-page').last();
     if (c.kind === 'load') await loadFailed(page, c);
-    else await sendFailed(page, c, toastsBefore, await topName(page));
+    else if (c.kind === 'send') await sendFailed(page, c, toastsBefore);
     await expect.poll(() => top.locator(BUSY).filter({ visible: true }).count(), { ...POLL, message: 'a loading mark outlives the failure' }).toBe(0);
+    if (c.kind !== 'load') await stillUsable(page, sentFrom);
     await c.expectFailed?.(page);
     const told = (await shownToasts(page)).slice(toastsBefore);
     expect(
@@ -94,11 +132,15 @@ async function loadFailed(page: Page, c: SweepCase): Promise<void> {
   }
 }
 
-/** A send: a message is told, the page that sent it is still on top and not replaced by its failed view. */
-async function sendFailed(page: Page, c: SweepCase, toastsBefore: number, sentFrom: string | null): Promise<void> {
+/** A send: a message is told. */
+async function sendFailed(page: Page, c: SweepCase, toastsBefore: number): Promise<void> {
   await expect.poll(async () => (await shownToasts(page)).length, { ...POLL, message: `no message after ${c.path} failed` }).toBeGreaterThan(toastsBefore);
+}
+
+/** The page that sent the path is still on top, not replaced by its failed view. */
+async function stillUsable(page: Page, sentFrom: string | null): Promise<void> {
   expect(await topName(page), 'the page that sent it is gone').toBe(sentFrom);
-  await expect(page.locator('.nav-page').last().locator('[data-testid="page-failed"]').count()).resolves.toBe(0);
+  expect(await page.locator('.nav-page').last().locator('[data-testid="page-failed"]').count(), 'the page shows its failed view').toBe(0);
 }
 
 /** The fault was once: a tap on the failed mark asks the path again, and the page loads. */

@@ -27,7 +27,7 @@ export interface BuiltPath {
 
 const SRC = path.resolve('src');
 /** A whole literal naming a backend path, with or without its leading "/" (the base URL ends in one). */
-const BACKEND_LITERAL = /['"`]\/?(index\.php\/wap\/[A-Za-z0-9_/]+)['"`]/g;
+const BACKEND_LITERAL = /['"`]\/?(index\.php\/wap\/[A-Za-z0-9_./]+)['"`]/g;
 
 const sourceFiles = (): string[] =>
   (readdirSync(SRC, { recursive: true }) as string[])

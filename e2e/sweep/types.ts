@@ -8,8 +8,15 @@ export type SweepMode = 'http500' | 'stall';
 export interface SweepCase {
   /** The path as the client sends it, e.g. '/index.php/wap/Order/orderFs'. */
   path: string;
-  /** A load shows its failed view or row with a retry; a send says so in a toast, shows no success and leaves the page usable. */
-  kind: 'load' | 'send';
+  /**
+   * A load shows its failed view or row with a retry; a send says so in a toast, shows no success and leaves the page
+   * usable; a background request has nothing to show failed (what the page reads for later, with no view of its own, or a
+   * step its design stops without a word): its failure tells no success and leaves the page usable, and `why` says why
+   * showing nothing is right.
+   */
+  kind: 'load' | 'send' | 'background';
+  /** Why a background request's failure rightly shows nothing. */
+  why?: string;
   /** Tells two cases of one path apart in the test's name (the page or action). */
   what?: string;
   /** Who uses the app: signed in on Android (default), on iOS, or signed out. */

@@ -1,13 +1,13 @@
 // The rebate orders of the outside platforms (Taobao, JD, Pinduoduo, Douyin, Meituan).
-import { openPage } from '../steps';
 import type { SweepCase, Unreached } from '../types';
+import { loadOn } from '../steps';
 
 export const CASES: SweepCase[] = [
-  {
-    path: '/index.php/wap/Meituan/getOrderList',
-    kind: 'load',
-    trigger: (page) => openPage(page, 'MeiTuanOrderPage'),
-  },
+  loadOn('Meituan/getOrderList', 'MeiTuanOrderPage'),
+  loadOn('TbOrder/getList', 'RebateTaobaoOrderPage'),
+  loadOn('JdOrder/getList', 'RebateJingdongOrderPage'),
+  loadOn('Pdd/getOrderList', 'RebatePingduoduoOrderPage'),
+  loadOn('DyOrder/getList', 'RebateDouYinOrderPage'),
 ];
 
 export const UNREACHED: Unreached[] = [];

@@ -6,6 +6,7 @@ import { Dialog } from '@/base/views/overlays/Dialog';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { AlibcBridge, AlibcNativeFailMode, AlibcOpenType, AlibcSchemeType, openOptionText } from '@/alibc/AlibcBridge';
 import { mainColor } from '@/base/Constant';
+import { ACTION_FAILED_TEXT } from '@/base/loader';
 import { reportError } from '@/base/guardedZone';
 import { heldForAppSwitch, useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useNavigator } from '@/base/navigator';
@@ -179,6 +180,7 @@ export function useRebateGoodsDetailPage({ itemid, pict }: { itemid: string; pic
     if (pictures.length === 0 || c.buyUrl === null) return;
     const answer = await createTpwd({ text: t.title, token: tk, url: c.buyUrl, logo: pictures[0].img ?? '' });
     if (answer.kind === 'nothing') Toast.show({ content: T.channelAnswerBroken });
+    else if (answer.kind === 'none') Toast.show({ content: ACTION_FAILED_TEXT });
     else if (answer.kind === 'failed') {
       if (answer.msg) Toast.show({ content: answer.msg });
     } else if (answer.kind === 'password') {
