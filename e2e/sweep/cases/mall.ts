@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { route } from '../../harness';
 import type { SweepCase, Unreached } from '../types';
-import { BOTH, load, opened, opens, POLL, send, shown, taps, WAP } from '../caseSteps';
+import { BOTH, HTTP500, load, opened, opens, POLL, send, shown, taps, WAP } from '../caseSteps';
 
 const GOODS = '秋冬新款纯棉连帽卫衣 宽松百搭加绒上衣';
 const HOME_ADDRESS = '浙江省杭州市西湖区文三路478号华星时代广场A座1203';
@@ -69,9 +69,21 @@ export const CASES: SweepCase[] = [
     await sheet.getByRole('button', { name: '加入购物车' }).click();
   }),
   load('UserAccount/getWxacodeunlimit', 'ShareGoodsPicPage'),
+  {
+    path: `${WAP}UserAccount/unlinkWxacode`,
+    kind: 'background',
+    why: 'the share picture releases its code picture as the page closes, and nobody waits for the answer',
+    modes: HTTP500,
+    before: async (page) => {
+      await opens('ShareGoodsPicPage')(page);
+      await route(page, 'ShareGoodsPicPage').getByTestId('poster-code').waitFor(POLL);
+    },
+    trigger: (page) => route(page, 'ShareGoodsPicPage').locator('.adm-nav-bar-back').click(),
+  },
 
   // Special sales and member goods.
   load('GoodsPre/getMsg', 'PreSaleGoodsDetailPage'),
+  load('GoodsFoot/add', 'PreSaleGoodsDetailPage', { kind: 'background', why: 'the footprint of a viewed goods, written for the footprint list; the page needs nothing of its answer' }),
   load('Goods/getGoodsGroup', 'PinTuanGoodsDetailPage'),
   load('GoodsSetmeal/getMsg', 'TaoCanGoodsDetailPage'),
   load('UserGoods/getMsg', 'UserVipGoodsDetailPage'),
@@ -174,7 +186,4 @@ async function pickRegion(page: Page): Promise<void> {
   await editor.getByLabel('详细地址').fill('3楼');
 }
 
-export const UNREACHED: Unreached[] = [
-  { path: `${WAP}UserAccount/unlinkWxacode`, why: 'the share picture releases its code picture as the page closes, and nobody waits for the answer: there is no page left to tell' },
-  { path: `${WAP}GoodsFoot/add`, why: 'the footprint of a viewed goods, written in the background: by design the user is told nothing of it either way' },
-];
+export const UNREACHED: Unreached[] = [];
