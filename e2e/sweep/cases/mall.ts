@@ -27,7 +27,7 @@ const tapStar = (page: Page) => detail(page).getByTestId('collect').click();
 async function purchaseSheet(page: Page): Promise<void> {
   await detailShown(page);
   await detail(page).getByTestId('spec-row').click();
-  await detail(page).getByTestId('purchase-sheet').waitFor(POLL);
+  await page.getByTestId('purchase-sheet').waitFor(POLL);
 }
 
 /** The one-goods checkout of a buy kind, its address and postage read. */
@@ -64,7 +64,7 @@ export const CASES: SweepCase[] = [
     await page.getByTestId('coupon-sheet').getByText('立即领取').first().waitFor(POLL);
   }, (page) => page.getByTestId('coupon-sheet').getByText('立即领取').first().click(), { modes: BOTH }),
   send('Shopcart/add', purchaseSheet, async (page) => {
-    const sheet = detail(page).getByTestId('purchase-sheet');
+    const sheet = page.getByTestId('purchase-sheet');
     for (const v of ['石墨黑', 'M', '加绒款']) await sheet.getByRole('button', { name: v, exact: true }).click();
     await sheet.getByRole('button', { name: '加入购物车' }).click();
   }),
@@ -99,7 +99,7 @@ export const CASES: SweepCase[] = [
   load('Goods/getList', 'PinTuanGoodsListPage'),
   load('GoodsCat/getAllList', 'GoodsListByCatePage'),
   load('Theme/getList', 'ThemeActivityPage'),
-  load('Theme/getGoodsList', 'ThemeGoodsListPage'),
+  load('Theme/getGoodsList', 'ThemeGoodsListPage', { args: { id: '7', title: '冬季暖心好物' } }),
   load('GoodsFs/getList', 'QiangGouPage'),
   load('GoodsPre/getList', 'PreSaleGoodsListPage'),
   load('GoodsSetmeal/getList', 'TaoCanGoodsListChildPage'),
