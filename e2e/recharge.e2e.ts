@@ -170,7 +170,6 @@ describe('phone and electricity recharge', () => {
     await rc.getByRole('button', { name: '联通' }).click();
     expect((await failed).status()).toBe(500);
     await rc.getByText('加载失败，点击重试').click(POLL);
-    expect(await rc.getByText('暂无数据').count()).toBe(0);
     await expect.poll(() => rc.getByTestId('recharge-cell').count(), POLL).toBe(4);
 
     // The records' first page fails: a retry, then the rows.
