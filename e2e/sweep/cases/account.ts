@@ -157,7 +157,7 @@ export const CASES: SweepCase[] = [
     await invoicesShown(page);
     await invoices(page).first().getByRole('button', { name: '编辑' }).click();
     await shown(page, 'AddInvoicePage', '编辑发票');
-    await route(page, 'AddInvoicePage').getByPlaceholder('开户行').fill('招商银行杭州城西支行');
+    await route(page, 'AddInvoicePage').getByPlaceholder('请输入名称').fill('李娜娜');
   }, taps('AddInvoicePage', '保存信息')),
   send('Invoice/add', async (page) => {
     await opens('AddInvoicePage')(page);

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { route } from '../../harness';
 import type { SweepCase, Unreached } from '../types';
-import { BOTH, load, opened, opens, POLL, send, shown, taps, WAP } from '../caseSteps';
+import { BOTH, HTTP500, load, opened, opens, POLL, send, shown, taps, WAP } from '../caseSteps';
 
 const GOODS = '秋冬新款纯棉连帽卫衣 宽松百搭加绒上衣';
 const HOME_ADDRESS = '浙江省杭州市西湖区文三路478号华星时代广场A座1203';
@@ -27,7 +27,7 @@ const tapStar = (page: Page) => detail(page).getByTestId('collect').click();
 async function purchaseSheet(page: Page): Promise<void> {
   await detailShown(page);
   await detail(page).getByTestId('spec-row').click();
-  await detail(page).getByTestId('purchase-sheet').waitFor(POLL);
+  await page.getByTestId('purchase-sheet').waitFor(POLL);
 }
 
 /** The one-goods checkout of a buy kind, its address and postage read. */
@@ -37,10 +37,12 @@ const checkout = (kind: string, goodsId: string, price: string, named: Record<st
 };
 const orderTap = (page: Page) => route(page, 'BuyGoodsPage').getByRole('button', { name: '确定下单' }).click(POLL);
 
-const cartRow = (page: Page, name: string) => route(page, 'ShopCarPage').getByTestId('cart-row').filter({ hasText: name });
+// The cases take the rows they need from the top: a failed answer of an earlier case (a delete, an order) may
+// have taken a row away at the backend.
+const cartRows = (page: Page) => route(page, 'ShopCarPage').getByTestId('cart-row');
 const cartShown = async (page: Page) => {
   await opens('ShopCarPage')(page);
-  await cartRow(page, '五常稻花香大米').waitFor(POLL);
+  await cartRows(page).first().waitFor(POLL);
 };
 
 export const CASES: SweepCase[] = [
@@ -62,14 +64,26 @@ export const CASES: SweepCase[] = [
     await page.getByTestId('coupon-sheet').getByText('立即领取').first().waitFor(POLL);
   }, (page) => page.getByTestId('coupon-sheet').getByText('立即领取').first().click(), { modes: BOTH }),
   send('Shopcart/add', purchaseSheet, async (page) => {
-    const sheet = detail(page).getByTestId('purchase-sheet');
+    const sheet = page.getByTestId('purchase-sheet');
     for (const v of ['石墨黑', 'M', '加绒款']) await sheet.getByRole('button', { name: v, exact: true }).click();
     await sheet.getByRole('button', { name: '加入购物车' }).click();
   }),
   load('UserAccount/getWxacodeunlimit', 'ShareGoodsPicPage'),
+  {
+    path: `${WAP}UserAccount/unlinkWxacode`,
+    kind: 'background',
+    why: 'the share picture releases its code picture as the page closes, and nobody waits for the answer',
+    modes: HTTP500,
+    before: async (page) => {
+      await opens('ShareGoodsPicPage')(page);
+      await route(page, 'ShareGoodsPicPage').getByTestId('poster-code').waitFor(POLL);
+    },
+    trigger: (page) => route(page, 'ShareGoodsPicPage').locator('.adm-nav-bar-back').click(),
+  },
 
   // Special sales and member goods.
   load('GoodsPre/getMsg', 'PreSaleGoodsDetailPage'),
+  load('GoodsFoot/add', 'PreSaleGoodsDetailPage', { kind: 'background', why: 'the footprint of a viewed goods, written for the footprint list; the page needs nothing of its answer' }),
   load('Goods/getGoodsGroup', 'PinTuanGoodsDetailPage'),
   load('GoodsSetmeal/getMsg', 'TaoCanGoodsDetailPage'),
   load('UserGoods/getMsg', 'UserVipGoodsDetailPage'),
@@ -85,7 +99,7 @@ export const CASES: SweepCase[] = [
   load('Goods/getList', 'PinTuanGoodsListPage'),
   load('GoodsCat/getAllList', 'GoodsListByCatePage'),
   load('Theme/getList', 'ThemeActivityPage'),
-  load('Theme/getGoodsList', 'ThemeGoodsListPage'),
+  load('Theme/getGoodsList', 'ThemeGoodsListPage', { args: { id: '7', title: '冬季暖心好物' } }),
   load('GoodsFs/getList', 'QiangGouPage'),
   load('GoodsPre/getList', 'PreSaleGoodsListPage'),
   load('GoodsSetmeal/getList', 'TaoCanGoodsListChildPage'),
@@ -109,13 +123,13 @@ export const CASES: SweepCase[] = [
 
   // The cart and its checkout.
   load('Shopcart/getList', 'ShopCarPage', { modes: BOTH }),
-  send('Shopcart/del', cartShown, (page) => cartRow(page, '五常稻花香大米').locator('.adm-swipe-action-actions-right').getByText('删除').dispatchEvent('click')),
+  // The row's delete action, as a swipe reveals it.
+  send('Shopcart/del', cartShown, (page) => route(page, 'ShopCarPage').locator('.adm-swipe-action').first().getByText('删除').dispatchEvent('click')),
   send(
     'Order/orderByShopcart',
     async (page) => {
       await cartShown(page);
-      // Not the row the delete case takes away (its failed answer may have gone through at the backend).
-      await cartRow(page, '山西老陈醋').locator('.adm-checkbox').click();
+      await cartRows(page).first().locator('.adm-checkbox').click();
       await route(page, 'ShopCarPage').getByText('去结算(1)').click();
       await shown(page, 'BuyGoodsByCarPage', HOME_ADDRESS);
     },
@@ -172,7 +186,4 @@ async function pickRegion(page: Page): Promise<void> {
   await editor.getByLabel('详细地址').fill('3楼');
 }
 
-export const UNREACHED: Unreached[] = [
-  { path: `${WAP}UserAccount/unlinkWxacode`, why: 'the share picture releases its code picture as the page closes, and nobody waits for the answer: there is no page left to tell' },
-  { path: `${WAP}GoodsFoot/add`, why: 'the footprint of a viewed goods, written in the background: by design the user is told nothing of it either way' },
-];
+export const UNREACHED: Unreached[] = [];
