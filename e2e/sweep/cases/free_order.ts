@@ -39,6 +39,16 @@ export const CASES: SweepCase[] = [
   { path: `${OPEN_API}Pdd/getGoodsUrl`, kind: 'send', what: 'a Pinduoduo goods tapped', before: zoneShown('PDDFreeOrderPage', PDD_GOODS), trigger: tapGoods('PDDFreeOrderPage', PDD_GOODS) },
   { path: `${OPEN_API}Dy/getGoodsUrl`, kind: 'send', what: 'a Douyin goods tapped', before: zoneShown('PDDFreeOrderPage', DY_GOODS), trigger: tapGoods('PDDFreeOrderPage', DY_GOODS) },
   { path: `${OPEN_API}Tb/getGoodsUrl`, kind: 'send', what: 'a Taobao goods tapped', before: taobaoBound, trigger: tapGoods('TaobaoFreeOrderPage', TB_GOODS) },
+  {
+    path: `${OPEN_API}Tb/getGiftGoodsUrl`,
+    kind: 'send',
+    what: 'a gift-money goods tapped',
+    before: async (page) => {
+      await openPage(page, 'TaoLiJinPage');
+      await route(page, 'TaoLiJinPage').locator('[data-testid="zone-goods"]').first().waitFor(POLL);
+    },
+    trigger: (page) => route(page, 'TaoLiJinPage').locator('[data-testid="zone-goods"]').first().click(),
+  },
   loadOn('Pdd/statistics', 'PDDFreeOrderInviteFriendPage'),
   loadOn('Dy/statistics', 'PDDFreeOrderInviteFriendPage', { changes: { index: 1 } }),
 ];

@@ -1,6 +1,7 @@
 // The shell and its tabs: the home feed and its sections, the Douyin, community and hot-list tabs, all loaded as the
 // app starts (each tab is made beneath the others at launch).
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { baseUrl, enterShell } from '../../harness';
 import type { SweepCase, Unreached } from '../types';
 import { launchInto, loadOn } from '../steps';
@@ -41,6 +42,14 @@ const hotTab = (path: string, title: string): SweepCase => ({
   trigger: (page: Page) => page.locator('[data-tab-page="热榜"] .adm-tabs-tab', { hasText: title }).click(),
 });
 
+/** The top carousel's slide i, tapped once the carousel stands on it. */
+async function tapTopSlide(page: Page, i: number): Promise<void> {
+  const top = page.locator('[data-tab-slot="home"] [data-testid="top-banners"]');
+  const active = () => top.locator('.adm-page-indicator-dot').evaluateAll((dots) => dots.findIndex((d) => d.className.includes('active')));
+  await expect.poll(active, { timeout: 20000, interval: 100 }).toBe(i);
+  await top.locator('.adm-swiper-slide').nth(i).click({ position: { x: 40, y: 40 }, timeout: 20000 });
+}
+
 export const CASES: SweepCase[] = [
   atLaunch('Haodanku/getItemList', '首页', 'the feed'),
   atLaunch('Banner/getList', '首页', 'the home carousels'),
@@ -60,6 +69,13 @@ export const CASES: SweepCase[] = [
   hotTab('Haodanku/getJdItemlist', '京东'),
   hotTab('Haodanku/getPddItemlist', '拼多多'),
   loadOn('Brand/getListByLetter', 'BrandPage'),
+  {
+    path: W + 'Dy/activityShareConvert',
+    kind: 'send',
+    what: "the top carousel's activity",
+    before: (page) => launchInto(page),
+    trigger: (page) => tapTopSlide(page, 1),
+  },
   quietAtLaunch('Index/version', 'the update check at launch offers a newer version only when one is known; a failed check waits for the next start'),
   {
     path: '/public/download/kobrelo-1.0.2.apk',
