@@ -25,6 +25,18 @@ const taobaoBound = async (page: Page) => {
   await toastShown(page, '绑定成功');
 };
 
+/** The free-order list's 一键兑换 (list 0 Pinduoduo, 1 Douyin), tapped once the statistics offer it. */
+const exchangeAll = (path: string, index: number): SweepCase => ({
+  path: wap(path),
+  kind: 'send',
+  what: '一键兑换',
+  before: async (page) => {
+    await openPage(page, 'PDDFreeOrderInviteFriendPage', { index });
+    await route(page, 'PDDFreeOrderInviteFriendPage').getByRole('button', { name: /^一键兑换/ }).waitFor(POLL);
+  },
+  trigger: (page) => route(page, 'PDDFreeOrderInviteFriendPage').getByRole('button', { name: /^一键兑换/ }).click(),
+});
+
 export const CASES: SweepCase[] = [
   loadOn('/openapi/index.php/wap/Tb/getFreeGoodsList', 'TaobaoFreeOrderPage'),
   loadOn('/openapi/index.php/wap/Tb/getGiftGoodsList', 'TaoLiJinPage'),
@@ -49,6 +61,8 @@ export const CASES: SweepCase[] = [
     },
     trigger: (page) => route(page, 'TaoLiJinPage').locator('[data-testid="zone-goods"]').first().click(),
   },
+  exchangeAll('Pdd/confirmAll', 0),
+  exchangeAll('DyOrder/confirmAll', 1),
   loadOn('Pdd/statistics', 'PDDFreeOrderInviteFriendPage'),
   loadOn('Dy/statistics', 'PDDFreeOrderInviteFriendPage', { changes: { index: 1 } }),
 ];
