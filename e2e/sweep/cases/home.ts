@@ -68,6 +68,16 @@ export const CASES: SweepCase[] = [
   hotTab('Haodanku/selectedItem', '淘宝'),
   hotTab('Haodanku/getJdItemlist', '京东'),
   hotTab('Haodanku/getPddItemlist', '拼多多'),
+  {
+    path: W + 'Dy/kolProductShare',
+    kind: 'send',
+    what: "a hot-list card's 复制口令",
+    before: async (page) => {
+      await launchInto(page, '热榜');
+      await page.locator('[data-tab-page="热榜"]').getByText('复制口令').first().waitFor({ timeout: 15000 });
+    },
+    trigger: (page) => page.locator('[data-tab-page="热榜"]').getByText('复制口令').first().click(),
+  },
   loadOn('Brand/getListByLetter', 'BrandPage'),
   {
     path: W + 'Dy/activityShareConvert',
