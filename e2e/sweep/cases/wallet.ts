@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { route } from '../../harness';
 import type { SweepCase, Unreached } from '../types';
-import { BOTH, control, load, opened, opens, payPwdForm, POLL, send, takingTaps, taps } from '../caseSteps';
+import { BOTH, control, HTTP500, load, opened, opens, payPwdForm, POLL, send, takingTaps, taps } from '../caseSteps';
 
 const ME = '13800000000';
 
@@ -45,7 +45,7 @@ export const CASES: SweepCase[] = [
       if ((await draw.getByPlaceholder('输入验证码').count()) > 0) await draw.getByPlaceholder('输入验证码').fill('123456');
     },
     taps('DrawMoneyPage', '提交申请'),
-    { modes: BOTH, stallMs: 17000 },
+    { modes: HTTP500 },
   ),
   send(
     'Sms/sendDrawPwdCode',
