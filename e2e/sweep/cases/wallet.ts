@@ -47,15 +47,6 @@ export const CASES: SweepCase[] = [
     taps('DrawMoneyPage', '提交申请'),
     { modes: HTTP500 },
   ),
-  send(
-    'Sms/sendDrawPwdCode',
-    async (page) => {
-      await drawForm(true)(page);
-      await route(page, 'DrawMoneyPage').getByText('获取验证码').waitFor(POLL);
-    },
-    taps('DrawMoneyPage', '获取验证码'),
-    { what: 'subsidy withdrawal' },
-  ),
   load('BankAccount/getList', 'MyBankPage', { what: 'payout accounts' }),
   load('Bank/getList', 'AddBankPage'),
   send('BankAccount/add', async (page) => {
@@ -79,10 +70,13 @@ export const CASES: SweepCase[] = [
     const inputs = form.locator('input');
     await inputs.nth(0).fill('13900000000');
     await inputs.nth(1).fill('13900000000');
-    await inputs.nth(2).fill('1');
-    await inputs.nth(3).fill('1');
+    await inputs.nth(2).fill('100');
+    await inputs.nth(3).fill('100');
     await inputs.nth(4).fill('654321');
+    await form.getByText('获取验证码').click();
+    await form.getByText(/^\d+重新获取$/).waitFor(POLL);
     await inputs.nth(5).fill('123456');
+    await inputs.nth(6).fill('生日红包');
   }, taps('BalanceTransferPage', '确定提交')),
   send('Sms/send', async (page) => {
     await control('/__wallet/fund', `phone=${ME}&bind=Y`);
