@@ -36,7 +36,9 @@ export const CASES: SweepCase[] = [
   load('UserBalance/getDrawStatistics', 'DrawMoneyPage', { modes: BOTH }),
   load('BankAccount/getList', 'DrawMoneyPage', { what: 'withdrawal' }),
   load('UserBalancePdd/is_draw', 'DrawMoneyPage', { what: 'subsidy withdrawal', args: { type: '1' } }),
-  send('UserBalance/draw', drawForm(false), taps('DrawMoneyPage', '提交申请'), { modes: BOTH, stallMs: 17000 }),
+  // Withdrawals wait 15 s for their answer, past what the sweep waits for a message: their answer that never comes is
+  // the wallet's own browser tests' ("结果未知"); here they fail with a 500.
+  send('UserBalance/draw', drawForm(false), taps('DrawMoneyPage', '提交申请')),
   send(
     'UserBalancePdd/draw',
     async (page) => {
