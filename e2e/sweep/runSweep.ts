@@ -2,7 +2,7 @@
 // that sends it, in each of its modes, and what the user sees then checked.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page, Request, Response } from 'playwright-core';
-import { baseUrl, closeBrowser, enterShell, faultFor, phone, testShot, topName } from '../harness';
+import { baseUrl, closeBrowser, enterShell, fault, faultFor, phone, testShot, topName } from '../harness';
 import type { SweepCase, SweepMode } from './types';
 
 /** Past the failure, what the page shows of it has long been drawn. */
@@ -91,7 +91,9 @@ async function runCase(c: SweepCase, mode: SweepMode, name: string): Promise<voi
       await c.before?.(page);
       expect(early.size, `the steps before the fault sent ${c.path}`).toBe(0);
     }
-    await faultFor(context, c.path, mode, { times: 1, ms: c.stallMs ?? STALL_MS });
+    // The cases of a file run one after another, so a fault of the whole sandbox meets only this case.
+    if (c.cookieless) await fault(c.path, mode, { times: 1, ms: c.stallMs ?? STALL_MS });
+    else await faultFor(context, c.path, mode, { times: 1, ms: c.stallMs ?? STALL_MS });
     const failed = page
       .waitForResponse((r: Response) => pathOf(r.url()) === c.path && r.headers()['x-sandbox-fault'] === mode, { timeout: 30000 })
       .catch(() => {

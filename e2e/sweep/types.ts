@@ -35,6 +35,8 @@ export interface SweepCase {
   noRetry?: string;
   /** An empty-result text may show beside the failure; the reason (another section's own empty answer). */
   emptyAllowed?: string;
+  /** The request carries no cookies (a download sent without credentials): its fault is set for every browser of the file's sandbox. */
+  cookieless?: boolean;
   /** How long a stalled answer pauses: past the path's own receive time-out (money moves wait longer). Default 4000 ms. */
   stallMs?: number;
 }

@@ -24,6 +24,18 @@ export const CASES: SweepCase[] = [
   loadOn('Pdd/judgeUser', 'PDDRebateMainPage', { kind: 'background', why: "the authorisation is asked again when a goods' purchase is tapped" }),
   { path: wap('PddCollect/collect'), kind: 'send', what: "the goods' favourite", before: pddDetail, trigger: onPddDetail('收藏') },
   { path: wap('Pdd/goodsPromotionUrlGenerate'), kind: 'send', what: 'the purchase', before: pddDetail, trigger: onPddDetail('单独购买') },
+  {
+    path: wap('Pdd/resourceUrlGen'),
+    kind: 'send',
+    what: "the Pinduoduo hall's 限时秒杀",
+    before: async (page) => {
+      const judged = page.waitForResponse((r) => r.url().includes('/Pdd/judgeUser'), { timeout: 15000 });
+      await openPage(page, 'PDDRebateMainPage');
+      await route(page, 'PDDRebateMainPage').getByText('限时秒杀').waitFor({ timeout: 15000 });
+      await judged;
+    },
+    trigger: (page) => route(page, 'PDDRebateMainPage').getByText('限时秒杀').click(),
+  },
   loadOn('PddCollect/is_collect', 'PDDRebateGoodDetaiMainPage', { kind: 'background', why: 'the favourite mark stays unset; a tap on it asks again' }),
 ];
 

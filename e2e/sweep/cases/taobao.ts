@@ -48,14 +48,7 @@ export const CASES: SweepCase[] = [
   // The binding checks: a failed one leaves the user unbound, and buying or sharing binds first.
   loadOn('Tbk/whetherBindingTb', 'RebateGoodsDetailMainPage', { kind: 'background', why: 'the account reads as unbound: a buy binds it first' }),
   loadOn('Tbk/whetherBindingTbRid', 'RebateGoodsDetailMainPage', { kind: 'background', why: 'the channel reads as unbound: a share binds it first' }),
-  {
-    path: '/taobao/router/rest',
-    kind: 'background',
-    what: "the share's channel binding",
-    why: 'a failed open-platform call stops the channel binding without a word, by design; the next share tries again',
-    before: accountBound,
-    trigger: share,
-  },
+  { path: '/taobao/router/rest', kind: 'send', what: "the share's channel binding", before: accountBound, trigger: share },
   { path: wap('Tbk/bindingTb'), kind: 'send', what: "the buy's account binding", before: detailReady, trigger: buy },
   { path: wap('Tbk/bindingTbRid'), kind: 'send', what: "the share's channel binding", before: accountBound, trigger: share },
   { path: wap('Tbk/createTpwd'), kind: 'send', what: "the share's password", before: bothBound, trigger: share },

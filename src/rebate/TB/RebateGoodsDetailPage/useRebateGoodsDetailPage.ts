@@ -21,7 +21,7 @@ import { DETAIL_TEXTS as T, EMPTY_HD_TEXTS, buyUrlOf, galleryPictures, hdTexts, 
 import { PATHS, createTpwd, whetherBinding } from './loaders';
 import { startOpeningEarly, takeOpening } from './openingRequests';
 import { registerEarlyStart } from '@/base/openPage';
-import { startAccountBinding, startChannelBinding } from '@/shared/taobaoBinding';
+import { startAccountBinding, startChannelBinding, taobaoOpenPlatform } from '@/shared/taobaoBinding';
 import styles from './RebateGoodsDetailPage.module.css';
 
 // From now on an opening of the Taobao detail sends the 商品 tab's requests at the tap.
@@ -214,7 +214,8 @@ export function useRebateGoodsDetailPage({ itemid, pict }: { itemid: string; pic
       void sharing.run(getShareTpwd).catch(reportError);
       return;
     }
-    startChannelBinding(bindingContext(), () => setBindTbChannel(true));
+    // A share that meets a failed open-platform call says so, as the settings' binding does.
+    startChannelBinding(bindingContext(), () => setBindTbChannel(true), taobaoOpenPlatform, { sayPlatformFailure: true });
   };
 
   return { groupId, galleryList, smokeList, smokeIndex, videoId, texts, coupon, tjList, onBuy, onShare };
