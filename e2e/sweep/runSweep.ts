@@ -89,6 +89,8 @@ async function runCase(c: SweepCase, mode: SweepMode, name: string): Promise<voi
     if (!c.atLaunch) {
       await enterShell(page);
       await shellAnswered;
+      // The shell may ask such a path again as its later tabs are made: all of it ends before the fault is set.
+      if (shellAnswered) await page.waitForLoadState('networkidle');
       early.clear();
       await c.before?.(page);
       expect(early.size, `the steps before the fault sent ${c.path}`).toBe(0);

@@ -42,6 +42,8 @@ const settingsBound = (channel: boolean) => async (page: Page) => {
 /** The real-name form of a user whose check was refused (so it takes a new application). */
 const realNameForm = async (page: Page) => {
   await control('/__mine/auth', `phone=${ME}&state=refused`);
+  // The shell read the user before the change: started again, it reads the refused check.
+  await enterShell(page);
   await opens('RealAuthenticationPage')(page);
   const form = route(page, 'RealAuthenticationPage');
   await form.getByText('确定提交').waitFor(POLL);

@@ -72,7 +72,9 @@ export const CASES: SweepCase[] = [
     kind: 'send',
     modes: HTTP500,
     before: async (page) => {
-      await opens('JYZDetailPage')(page);
+      await located(page);
+      await opens('JYZListPage')(page);
+      await route(page, 'JYZListPage').getByTestId('fuel-station').nth(1).click(POLL);
       const detail = route(page, 'JYZDetailPage');
       await detail.getByTestId('oil-chips').locator('button').first().click(POLL);
       await detail.getByTestId('gun-chips').locator('button').first().click(POLL);

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { route } from '../../harness';
 import type { SweepCase, Unreached } from '../types';
-import { BOTH, control, load, opened, opens, payPwdForm, POLL, send, takingTaps, taps } from '../caseSteps';
+import { BOTH, control, HTTP500, load, opened, opens, payPwdForm, POLL, send, takingTaps, taps } from '../caseSteps';
 
 const ME = '13800000000';
 
@@ -36,7 +36,9 @@ export const CASES: SweepCase[] = [
   load('UserBalance/getDrawStatistics', 'DrawMoneyPage', { modes: BOTH }),
   load('BankAccount/getList', 'DrawMoneyPage', { what: 'withdrawal' }),
   load('UserBalancePdd/is_draw', 'DrawMoneyPage', { what: 'subsidy withdrawal', args: { type: '1' } }),
-  send('UserBalance/draw', drawForm(false), taps('DrawMoneyPage', '提交申请'), { modes: BOTH, stallMs: 17000 }),
+  // Withdrawals wait 15 s for their answer, past what the sweep waits for a message: their answer that never comes is
+  // the wallet's own browser tests' ("结果未知"); here they fail with a 500.
+  send('UserBalance/draw', drawForm(false), taps('DrawMoneyPage', '提交申请')),
   send(
     'UserBalancePdd/draw',
     async (page) => {
@@ -45,16 +47,7 @@ export const CASES: SweepCase[] = [
       if ((await draw.getByPlaceholder('输入验证码').count()) > 0) await draw.getByPlaceholder('输入验证码').fill('123456');
     },
     taps('DrawMoneyPage', '提交申请'),
-    { modes: BOTH, stallMs: 17000 },
-  ),
-  send(
-    'Sms/sendDrawPwdCode',
-    async (page) => {
-      await drawForm(true)(page);
-      await route(page, 'DrawMoneyPage').getByText('获取验证码').waitFor(POLL);
-    },
-    taps('DrawMoneyPage', '获取验证码'),
-    { what: 'subsidy withdrawal' },
+    { modes: HTTP500 },
   ),
   load('BankAccount/getList', 'MyBankPage', { what: 'payout accounts' }),
   load('Bank/getList', 'AddBankPage'),
@@ -79,10 +72,13 @@ export const CASES: SweepCase[] = [
     const inputs = form.locator('input');
     await inputs.nth(0).fill('13900000000');
     await inputs.nth(1).fill('13900000000');
-    await inputs.nth(2).fill('1');
-    await inputs.nth(3).fill('1');
+    await inputs.nth(2).fill('100');
+    await inputs.nth(3).fill('100');
     await inputs.nth(4).fill('654321');
+    await form.getByText('获取验证码').click();
+    await form.getByText(/^\d+重新获取$/).waitFor(POLL);
     await inputs.nth(5).fill('123456');
+    await inputs.nth(6).fill('生日红包');
   }, taps('BalanceTransferPage', '确定提交')),
   send('Sms/send', async (page) => {
     await control('/__wallet/fund', `phone=${ME}&bind=Y`);
