@@ -25,8 +25,15 @@ export async function launchInto(page: Page, tab = '首页'): Promise<void> {
 /** A backend path by its controller and action ("User/getMsg"); a path already whole is kept. */
 export const wap = (path: string) => (path.startsWith('/') ? path : `/index.php/wap/${path}`);
 
-/** A load sent as a page of the table opens with its sample arguments (and `changes` over them). */
+/**
+ * A load sent as a page of the table opens with its sample arguments (and `changes` over them). A page's first load
+ * meets a stalled answer as it meets a 500 (no answer either way), so loads run stalled only where a case says so
+ * (`modes`), on a sample: each stall waits out the receive time-out.
+ */
 export function loadOn<K extends keyof Samples>(path: string, name: K, more: Partial<SweepCase> & { changes?: Partial<Samples[K]> } = {}): SweepCase {
   const { changes, ...rest } = more;
-  return { path: wap(path), kind: 'load', what: name, trigger: (page) => openPage(page, name, changes), ...rest };
+  return { path: wap(path), kind: 'load', what: name, modes: ['http500'], trigger: (page) => openPage(page, name, changes), ...rest };
 }
+
+/** Both modes, for the sample of loads that also meet a stalled answer. */
+export const BOTH_MODES: SweepCase['modes'] = ['http500', 'stall'];

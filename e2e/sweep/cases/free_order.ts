@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { route, toastShown } from '../../harness';
 import type { SweepCase, Unreached } from '../types';
-import { loadOn, openPage, wap } from '../steps';
+import { BOTH_MODES, loadOn, openPage, wap } from '../steps';
 import { PDD_UNBOUND } from './jd_pdd';
 
 const POLL = { timeout: 15000 };
@@ -40,7 +40,7 @@ const exchangeAll = (path: string, index: number): SweepCase => ({
 
 export const CASES: SweepCase[] = [
   loadOn('/openapi/index.php/wap/Tb/getFreeGoodsList', 'TaobaoFreeOrderPage'),
-  loadOn('/openapi/index.php/wap/Tb/getGiftGoodsList', 'TaoLiJinPage'),
+  loadOn('/openapi/index.php/wap/Tb/getGiftGoodsList', 'TaoLiJinPage', { modes: BOTH_MODES }),
   loadOn('/openapi/index.php/wap/Pdd/getFreeGoodsList', 'PDDFreeOrderPage'),
   loadOn('/openapi/index.php/wap/Dy/getFreeGoodsList', 'TiktokFreeOrderPage'),
   loadOn('Pdd/resetFreeNum', 'PDDFreeOrderPage'),

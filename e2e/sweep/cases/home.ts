@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { baseUrl, enterShell } from '../../harness';
 import type { SweepCase, Unreached } from '../types';
-import { launchInto, loadOn } from '../steps';
+import { BOTH_MODES, launchInto, loadOn } from '../steps';
 
 /** The sandbox offers this browser's scope a newer version, whose package the offer downloads. */
 async function newerVersionOffered(page: Page): Promise<void> {
@@ -16,10 +16,11 @@ async function newerVersionOffered(page: Page): Promise<void> {
 const W = '/index.php/wap/';
 
 /** A load of a tab, sent as the app starts; the tab shown to find its failed row. */
-const atLaunch = (path: string, tab: string, what?: string): SweepCase => ({
+const atLaunch = (path: string, tab: string, what?: string, modes: SweepCase['modes'] = ['http500']): SweepCase => ({
   path: path.startsWith('/') ? path : W + path,
   kind: 'load',
   what,
+  modes,
   atLaunch: true,
   trigger: (page) => launchInto(page, tab),
 });
@@ -29,6 +30,7 @@ const quietAtLaunch = (path: string, why: string): SweepCase => ({
   path: W + path,
   kind: 'background',
   why,
+  modes: ['http500'],
   atLaunch: true,
   trigger: (page) => launchInto(page),
 });
@@ -38,6 +40,7 @@ const hotTab = (path: string, title: string): SweepCase => ({
   path: W + path,
   kind: 'load',
   what: `the hot list's ${title} tab`,
+  modes: ['http500'],
   before: (page) => launchInto(page, '热榜'),
   trigger: (page: Page) => page.locator('[data-tab-page="热榜"] .adm-tabs-tab', { hasText: title }).click(),
 });
@@ -51,7 +54,7 @@ async function tapTopSlide(page: Page, i: number): Promise<void> {
 }
 
 export const CASES: SweepCase[] = [
-  atLaunch('Haodanku/getItemList', '首页', 'the feed'),
+  atLaunch('Haodanku/getItemList', '首页', 'the feed', BOTH_MODES),
   atLaunch('Banner/getList', '首页', 'the home carousels'),
   atLaunch('Diy/module2', '首页', 'the module grid'),
   atLaunch('Diy/getCollectModuleList', '首页', 'the collected modules'),

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { route, takesTaps } from '../../harness';
 import type { SweepCase, Unreached } from '../types';
-import { loadOn, openPage, wap } from '../steps';
+import { BOTH_MODES, loadOn, openPage, wap } from '../steps';
 
 /** The Pinduoduo goods detail, drawn. */
 const pddDetail = async (page: Page) => {
@@ -18,12 +18,12 @@ export const PDD_UNBOUND = { ISAGREE: '1', token: 'sandbox-token-2', uid: '10002
 export const CASES: SweepCase[] = [
   loadOn('JdCat/getTopCatList', 'JDRebateMainPage'),
   loadOn('Jd/goodsJingfenQuery', 'JDSelectedItemList'),
-  loadOn('Jd/getGoodsMsg', 'JDRebateGoodDetaiMainPage'),
+  loadOn('Jd/getGoodsMsg', 'JDRebateGoodDetaiMainPage', { modes: BOTH_MODES }),
   loadOn('Pdd/getTopCatList', 'PDDRebateMainPage'),
   loadOn('Pdd/goodsRecommendGet', 'PDDEventGoodsList'),
   loadOn('Pdd/rpPromUrlGenerate', 'PDDActivityList'),
   loadOn('PddTask/getTaskGoodsList', 'PDDTaskGoodsList'),
-  loadOn('Pdd/goodsDetail', 'PDDRebateGoodDetaiMainPage'),
+  loadOn('Pdd/goodsDetail', 'PDDRebateGoodDetaiMainPage', { modes: BOTH_MODES }),
   loadOn('PddTask/getTaskOrderList', 'PddTaskOrderListPage'),
   loadOn('Pdd/judgeUser', 'PDDRebateMainPage', { kind: 'background', why: "the authorisation is asked again when a goods' purchase is tapped" }),
   { path: wap('PddCollect/collect'), kind: 'send', what: "the goods' favourite", before: pddDetail, trigger: onPddDetail('收藏') },

@@ -42,6 +42,7 @@ export const CASES: SweepCase[] = [
     before: async (page) => {
       await bindForm(page);
       await route(page, 'BindWxPage').getByPlaceholder('输入验证码').fill('123456');
+      await route(page, 'BindWxPage').getByPlaceholder(/输入邀请码或邀请人手机号/).fill('13900000001');
     },
     trigger: (page) => route(page, 'BindWxPage').getByRole('button', { name: '立即绑定' }).click(),
   },

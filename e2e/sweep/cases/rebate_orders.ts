@@ -1,9 +1,9 @@
 // The rebate orders of the outside platforms (Taobao, JD, Pinduoduo, Douyin, Meituan).
 import type { SweepCase, Unreached } from '../types';
-import { loadOn } from '../steps';
+import { BOTH_MODES, loadOn } from '../steps';
 
 export const CASES: SweepCase[] = [
-  loadOn('Meituan/getOrderList', 'MeiTuanOrderPage'),
+  loadOn('Meituan/getOrderList', 'MeiTuanOrderPage', { modes: BOTH_MODES }),
   loadOn('TbOrder/getList', 'RebateTaobaoOrderPage'),
   loadOn('JdOrder/getList', 'RebateJingdongOrderPage'),
   loadOn('Pdd/getOrderList', 'RebatePingduoduoOrderPage'),

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { route } from '../../harness';
 import type { SweepCase, Unreached } from '../types';
-import { loadOn, openPage, wap } from '../steps';
+import { BOTH_MODES, loadOn, openPage, wap } from '../steps';
 
 /** Copies a text as another app would, then brings the app back to the foreground (the copied goods are looked up). */
 const copyAndReturn = (text: string) => (page: Page) =>
@@ -24,7 +24,7 @@ export const CASES: SweepCase[] = [
   loadOn('Haodanku/hotKey', 'RebateSearchGoodsPage'),
   loadOn('Tbk/dgMaterialOptional', 'SearchCouponsPage'),
   loadOn('Jd/goodsQuery', 'SearchCouponsPage'),
-  loadOn('Pdd/goodsSearch', 'RebateGoodsListPage'),
+  loadOn('Pdd/goodsSearch', 'RebateGoodsListPage', { modes: BOTH_MODES }),
   loadOn('Haodanku/search', 'RebateGoodsListPage', { changes: { platform: 'tb' } }),
   {
     path: '/suggest/sug',

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { route, toastShown } from '../../harness';
 import type { SweepCase, Unreached } from '../types';
-import { loadOn, openPage, wap } from '../steps';
+import { BOTH_MODES, loadOn, openPage, wap } from '../steps';
 
 const POLL = { timeout: 15000 };
 const detail = (page: Page) => route(page, 'RebateGoodsDetailMainPage');
@@ -42,7 +42,7 @@ export const CASES: SweepCase[] = [
   loadOn('Haodanku/getBrandMsg', 'BrandGoodsListPage'),
   loadOn('Haodanku/getLowPriceList', 'ParcelServiceZonePage'),
   loadOn('Haodanku/getSimilarInfo', 'RebateGoodsRecommendPage'),
-  loadOn('Haodanku/getItemDetailLocal', 'RebateGoodsDetailMainPage'),
+  loadOn('Haodanku/getItemDetailLocal', 'RebateGoodsDetailMainPage', { modes: BOTH_MODES }),
   loadOn('Tbk/getGoodsMsg', 'RebateGoodsDetailMainPage'),
   loadOn('Tbk/getGoodsSmoke', 'RebateGoodsDetailMainPage'),
   // The binding checks: a failed one leaves the user unbound, and buying or sharing binds first.
