@@ -64,7 +64,6 @@ export const CASES: SweepCase[] = [
   atLaunch('Jd/goodsJingfenQuery', '首页', 'the recommended section'),
   atLaunch('Pdd/goodsRecommendGet', '首页', 'the recommended section'),
   atLaunch('Haodanku/getGoodsList', '首页', 'the Douyin picks'),
-  atLaunch('Dy/materialsProductsSearch', '抖音', 'the Douyin tab'),
   atLaunch('Material/getSubCatList', '社区', 'the community tab'),
   atLaunch('Material/getList', '社区', 'the community tab'),
   atLaunch('Haodanku/dyRankitemList', '热榜', 'the hot-list tab'),

@@ -26,7 +26,22 @@ export const CASES: SweepCase[] = [
   loadOn('Pdd/goodsDetail', 'PDDRebateGoodDetaiMainPage', { modes: BOTH_MODES }),
   loadOn('PddTask/getTaskOrderList', 'PddTaskOrderListPage'),
   loadOn('Pdd/judgeUser', 'PDDRebateMainPage', { kind: 'background', why: "the authorisation is asked again when a goods' purchase is tapped" }),
-  { path: wap('PddCollect/collect'), kind: 'send', what: "the goods' favourite", before: pddDetail, trigger: onPddDetail('收藏') },
+  {
+    path: wap('PddCollect/collect'),
+    kind: 'send',
+    what: "the goods' favourite",
+    before: async (page) => {
+      await pddDetail(page);
+      // The user's favourites are the backend's: one an earlier case left is taken back first.
+      const mark = route(page, 'PDDRebateGoodDetaiMainPage').getByText(/^(已)?收藏$/).first();
+      await mark.waitFor({ timeout: 15000 });
+      if ((await mark.innerText()) === '已收藏') {
+        await mark.click();
+        await route(page, 'PDDRebateGoodDetaiMainPage').getByText('收藏', { exact: true }).first().waitFor({ timeout: 15000 });
+      }
+    },
+    trigger: onPddDetail('收藏'),
+  },
   { path: wap('Pdd/goodsPromotionUrlGenerate'), kind: 'send', what: 'the purchase', before: pddDetail, trigger: onPddDetail('单独购买') },
   {
     path: wap('Pdd/resourceUrlGen'),
