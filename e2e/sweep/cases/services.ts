@@ -63,7 +63,10 @@ export const CASES: SweepCase[] = [
     },
     (page) => route(page, 'MeiTuanPage').getByTestId('meituan-activity').first().click(),
   ),
-  load('Tbk/getActivitylink', 'ElementPage'),
+  load('Tbk/getActivitylink', 'ElementPage', {
+    kind: 'background',
+    why: "the programmes' links are read for a later tap; a tap while its link has not come says so and asks again",
+  }),
 
   // Fuel and charging stations: the partners' own services.
   { path: '/fuel/app.php', kind: 'load', modes: BOTH, before: located, trigger: opens('JYZListPage') },
