@@ -69,7 +69,7 @@ export function runSweep(title: string, cases: readonly SweepCase[]): void {
 const shownToasts = (page: Page) => page.evaluate(() => ((window as any).__toastsShown ?? []) as string[]);
 
 async function runCase(c: SweepCase, mode: SweepMode, name: string): Promise<void> {
-  const { context, page } = await phone({ platform: c.who === 'ios' ? 'ios' : 'android', prefs: c.who === 'signedOut' ? SIGNED_OUT : USER });
+  const { context, page } = await phone({ platform: c.who === 'ios' ? 'ios' : 'android', prefs: c.prefs ?? (c.who === 'signedOut' ? SIGNED_OUT : USER) });
   // A backend state of the case's own from its start (its fault names the same scope): what an earlier case bound,
   // ordered or broke is not there.
   await context.addCookies([{ name: 'sandbox_scope', value: `sweep-${Math.random().toString(36).slice(2)}`, url: baseUrl() }]);
@@ -82,6 +82,10 @@ async function runCase(c: SweepCase, mode: SweepMode, name: string): Promise<voi
     page.on('request', (r) => {
       if (!triggered && pathOf(r.url()) === c.path) early.add(r);
     });
+    // A stalled answer's head arrives at once: the client gives up on it only after its time-out.
+    const ended = new Set<Request>();
+    page.on('requestfailed', (r) => void ended.add(r));
+    page.on('requestfinished', (r) => void ended.add(r));
     if (!c.atLaunch) {
       await enterShell(page);
       await shellAnswered;
@@ -104,6 +108,7 @@ async function runCase(c: SweepCase, mode: SweepMode, name: string): Promise<voi
     await c.trigger(page);
     const met = await failed;
     if (early.has(met.request())) throw new Error(`the fault met a request of ${c.path} sent before the trigger: add the path to SHELL_SENDS if the shell sends it`);
+    await expect.poll(() => ended.has(met.request()), { timeout: (c.stallMs ?? STALL_MS) + POLL.timeout, message: `the faulted ${c.path} never ended` }).toBe(true);
     const sentFrom = await topName(page);
     const top = page.locator('.nav-page').last();
     if (c.kind === 'load') await loadFailed(page, c);

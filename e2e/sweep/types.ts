@@ -21,6 +21,8 @@ export interface SweepCase {
   what?: string;
   /** Who uses the app: signed in on Android (default), on iOS, or signed out. */
   who?: 'android' | 'ios' | 'signedOut';
+  /** Another signed-in user's stored preferences (say, one who has not authorised Pinduoduo) instead of the usual user's. */
+  prefs?: Record<string, string>;
   /** The path is sent as the app starts: the runner faults it before loading the app, and `trigger` enters the shell (`enterShell`). */
   atLaunch?: boolean;
   /** Steps before the path is faulted (open a page, fill a form): nothing here may send the path. */

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { route, toastShown } from '../../harness';
 import type { SweepCase, Unreached } from '../types';
 import { loadOn, openPage, wap } from '../steps';
+import { PDD_UNBOUND } from './jd_pdd';
 
 const POLL = { timeout: 15000 };
 const OPEN_API = '/openapi/index.php/wap/';
@@ -61,6 +62,12 @@ export const CASES: SweepCase[] = [
     },
     trigger: (page) => route(page, 'TaoLiJinPage').locator('[data-testid="zone-goods"]').first().click(),
   },
+  // An unauthorised user's zone asks the authorisation link as it opens, to offer it.
+  loadOn('/openapi/index.php/wap/Pdd/getUrl', 'PDDFreeOrderPage', {
+    kind: 'background',
+    prefs: PDD_UNBOUND,
+    why: 'the authorisation is offered only with its link: without one the zone shows its goods, and the next opening offers it again',
+  }),
   exchangeAll('Pdd/confirmAll', 0),
   exchangeAll('DyOrder/confirmAll', 1),
   loadOn('Pdd/statistics', 'PDDFreeOrderInviteFriendPage'),

@@ -1,6 +1,7 @@
 // The JD and Pinduoduo halls, lists, activities, tasks and goods details.
 import type { Page } from 'playwright-core';
-import { route } from '../../harness';
+import { expect } from 'vitest';
+import { route, takesTaps } from '../../harness';
 import type { SweepCase, Unreached } from '../types';
 import { loadOn, openPage, wap } from '../steps';
 
@@ -10,6 +11,9 @@ const pddDetail = async (page: Page) => {
   await route(page, 'PDDRebateGoodDetaiMainPage').getByText('¥19.90').first().waitFor({ timeout: 15000 });
 };
 const onPddDetail = (text: string | RegExp) => (page: Page) => route(page, 'PDDRebateGoodDetaiMainPage').getByText(text, { exact: true }).first().click();
+
+/** A signed-in user who has not authorised Pinduoduo. */
+export const PDD_UNBOUND = { ISAGREE: '1', token: 'sandbox-token-2', uid: '10002', group_id: '1' };
 
 export const CASES: SweepCase[] = [
   loadOn('JdCat/getTopCatList', 'JDRebateMainPage'),
@@ -35,6 +39,20 @@ export const CASES: SweepCase[] = [
       await judged;
     },
     trigger: (page) => route(page, 'PDDRebateMainPage').getByText('限时秒杀').click(),
+  },
+  {
+    path: wap('Pdd/getUrl'),
+    kind: 'send',
+    what: "the Pinduoduo hall's authorisation",
+    prefs: PDD_UNBOUND,
+    before: async (page) => {
+      await openPage(page, 'PDDRebateMainPage');
+      const bind = page.locator('.adm-dialog', { hasText: '检测到您未绑定拼多多，请先授权。' }).getByText('绑定', { exact: true });
+      await bind.waitFor({ timeout: 15000 });
+      // The dialog takes no tap while it is still opening.
+      await expect.poll(() => takesTaps(bind), { timeout: 15000 }).toBe(true);
+    },
+    trigger: (page) => page.locator('.adm-dialog').getByText('绑定', { exact: true }).click(),
   },
   loadOn('PddCollect/is_collect', 'PDDRebateGoodDetaiMainPage', { kind: 'background', why: 'the favourite mark stays unset; a tap on it asks again' }),
 ];

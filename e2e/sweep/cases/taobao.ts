@@ -54,4 +54,9 @@ export const CASES: SweepCase[] = [
   { path: wap('Tbk/createTpwd'), kind: 'send', what: "the share's password", before: bothBound, trigger: share },
 ];
 
-export const UNREACHED: Unreached[] = [];
+export const UNREACHED: Unreached[] = [
+  {
+    path: '/index.php/wap/Haodanku/firstorder',
+    why: "the address of the first-order page that the hall's 首单免 opens in a web view: the frame loads it and shows the page's own failure; the client sends no request of its own to fail",
+  },
+];
