@@ -119,6 +119,8 @@ export const CASES: SweepCase[] = [
     modes: HTTP500,
     before: async (page) => {
       await opens('JYZPayPage', { url: chargingStation(), seq: 'ST1', token: 'EVT1' })(page);
+      // The web view's stand-ins are there with its frame.
+      await route(page, 'JYZPayPage').locator('iframe').waitFor(POLL);
       await page.evaluate(() => {
         window.__pageScript!.set("document.getElementsByClassName('totle-money')[0].innerHTML", '"12.5"');
         window.__pageScript!.set("document.getElementsByClassName('moneybox_com_input')[0].value", '"100"');
