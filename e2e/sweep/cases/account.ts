@@ -3,10 +3,9 @@
 import type { Page } from 'playwright-core';
 import { enterShell, route } from '../../harness';
 import type { SweepCase, Unreached } from '../types';
-import { BOTH, control, load, opened, opens, payPwdForm, POLL, send, shown, takingTaps, taps } from '../caseSteps';
+import { BOTH, load, opened, opens, payPwdForm, POLL, send, shown, takingTaps, taps } from '../caseSteps';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010802000000907753de0000000c4944415408d763f8cfc0000003010100c9fe92ef0000000049454e44ae426082', 'hex');
-const ME = '13800000000';
 
 const mine = (page: Page) => page.locator('[data-route="/MainPage"] [data-tab-slot="mine"]');
 /** The mine tab shown (it is built beneath the home tab as the shell starts). */
@@ -39,11 +38,16 @@ const settingsBound = (channel: boolean) => async (page: Page) => {
   }
 };
 
-/** The real-name form of a user whose check was refused (so it takes a new application). */
+/** The real-name form of the account that has not applied yet (13700000000), switched to through the accounts page. */
 const realNameForm = async (page: Page) => {
-  await control('/__mine/auth', `phone=${ME}&state=refused`);
-  // The shell read the user before the change: started again, it reads the refused check.
-  await enterShell(page);
+  await opened('AccountManagementPage', '点击手机号,切换账号')(page);
+  const accounts = route(page, 'AccountManagementPage');
+  await accounts.getByRole('button', { name: '添加账号' }).click();
+  const dialog = accounts.getByRole('dialog', { name: '添加账号' });
+  await dialog.getByPlaceholder('请输入手机号').fill('13700000000');
+  await dialog.getByPlaceholder('请输入密码').fill('zxc789');
+  await dialog.getByText('添加', { exact: true }).click();
+  await page.locator('.nav-page').last().and(page.locator('[data-route="/MainPage"]')).waitFor(POLL);
   await opens('RealAuthenticationPage')(page);
   const form = route(page, 'RealAuthenticationPage');
   await form.getByText('确定提交').waitFor(POLL);

@@ -79,7 +79,7 @@ export const CASES: SweepCase[] = [
   load('Merchant/getQC', 'MerchantCertPage'),
   load('MerchantNotice/getMsg', 'NoticeDetailPage'),
   load('MerchantNews/getList', 'MerchantNewsListPage', { what: 'news list' }),
-  load('MerchantNews/getMsg', 'MerchantNewsDetailPage'),
+  load('MerchantNews/getMsg', 'MerchantNewsDetailPage', { args: { newsId: '30011' } }),
   load('O2oGoodsSetmeal/getMsg', 'MerchantTCPage'),
   load('O2oGoods/getMsg', 'MerchantGoodsDetailPage'),
 

@@ -2,7 +2,7 @@
 // deduction, and the rebate actions the wallet and order pages share (free-order uploads, the Pinduoduo
 // task and favourite).
 import type { Page } from 'playwright-core';
-import { baseUrl, route } from '../../harness';
+import { baseUrl, nextFrame, route } from '../../harness';
 import type { SweepCase, Unreached } from '../types';
 import { BOTH, HTTP500, load, opened, opens, POLL, send, taps, WAP } from '../caseSteps';
 
@@ -63,7 +63,10 @@ export const CASES: SweepCase[] = [
     },
     (page) => route(page, 'MeiTuanPage').getByTestId('meituan-activity').first().click(),
   ),
-  load('Tbk/getActivitylink', 'ElementPage'),
+  load('Tbk/getActivitylink', 'ElementPage', {
+    kind: 'background',
+    why: "the programmes' links are read for a later tap; a tap while its link has not come says so and asks again",
+  }),
 
   // Fuel and charging stations: the partners' own services.
   { path: '/fuel/app.php', kind: 'load', modes: BOTH, before: located, trigger: opens('JYZListPage') },
@@ -109,6 +112,29 @@ export const CASES: SweepCase[] = [
     trigger: (page) => route(page, 'JYZPayPage').getByRole('button', { name: '扫码充电' }).click(),
   },
 
+  {
+    path: `${WAP}UserPoint/usePoint`,
+    kind: 'background',
+    why: 'the points deduction is reported as the fuel-payment page hands the user to the payment app: the user has left for it',
+    modes: HTTP500,
+    before: async (page) => {
+      await opens('JYZPayPage', { url: chargingStation(), seq: 'ST1', token: 'EVT1' })(page);
+      // The web view's stand-ins are there with its frame.
+      await route(page, 'JYZPayPage').locator('iframe').waitFor(POLL);
+      await page.evaluate(() => {
+        window.__pageScript!.set("document.getElementsByClassName('totle-money')[0].innerHTML", '"12.5"');
+        window.__pageScript!.set("document.getElementsByClassName('moneybox_com_input')[0].value", '"100"');
+        window.__permissions!.set('camera', { status: 'granted' });
+        window.__scanner!.push({ text: 'FUEL0001' });
+      });
+      await route(page, 'JYZPayPage').getByRole('button', { name: '扫码充电' }).click(POLL);
+      const frame = await route(page, 'CDPayPage').locator('iframe').elementHandle(POLL);
+      await (await frame!.contentFrame())!.waitForLoadState('load');
+      await nextFrame(page);
+    },
+    trigger: (page) => page.evaluate(() => window.__webViewDriver!.navigate('alipays://platformapi/startapp?appId=20000067')),
+  },
+
   // The free-order uploads and the Pinduoduo task and favourite.
   send('Pdd/confirm', freeOrderList(null), freeOrderUpload, { what: 'free-order list' }),
   send('DyOrder/confirm', freeOrderList('抖音免单列表'), freeOrderUpload),
@@ -134,9 +160,4 @@ export const CASES: SweepCase[] = [
   ),
 ];
 
-export const UNREACHED: Unreached[] = [
-  {
-    path: `${WAP}UserPoint/usePoint`,
-    why: 'the points deduction is reported in the background as the fuel-payment page hands the user to the payment app: the user has left, and by design no answer of it is shown either way',
-  },
-];
+export const UNREACHED: Unreached[] = [];
