@@ -13,7 +13,8 @@
 // is sent (its base joined to the same "/index.php/wap/..." literal), and the
 // paths of the outside services, built from their settings' base. Addresses the
 // client only shows (a web view's page, a shared link, a picture) are no
-// requests of its and are not here.
+// requests of its and are not added; one the scan finds written as a path
+// literal (the first-order page's) is listed unreached with that reason.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
