@@ -166,7 +166,7 @@ describe('own-mall goods lists', () => {
     await back(page, '/MainPage');
   });
 
-  it('keeps the title over an empty page when the categories or the themes fail, and shows them on the next visit', async () => {
+  it('keeps the title over the failed state when the categories or the themes fail, and shows them on the next visit', async () => {
     const { context, page } = await start();
     await faultFor(context, '/index.php/wap/GoodsCat/getAllList', 'http500', { times: 1 });
     const failedCates = answerOf(page, '/index.php/wap/GoodsCat/getAllList');
@@ -174,7 +174,7 @@ describe('own-mall goods lists', () => {
     const cates = route(page, 'GoodsListByCatePage');
     await cates.locator('.adm-nav-bar').getByText('每日爆款').waitFor();
     expect((await failedCates).status()).toBe(500);
-    await nextFrame(page);
+    await cates.getByText('加载失败，点击重试').waitFor(POLL);
     expect(await cates.locator('.adm-tabs-tab').count()).toBe(0);
     await back(page, '/MainPage');
     await openRegistered(page, 'GoodsListByCatePage', { listType: '7' });

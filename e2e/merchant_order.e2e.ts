@@ -198,9 +198,10 @@ describe('paying the bill at the shop', () => {
     await bill.getByRole('button', { name: '确定支付' }).click();
     await toastShown(page, '请输入消费金额');
 
-    // The voucher list fails once: the dialog closes and nothing changes.
+    // The voucher list fails once: the dialog closes, the page says so and nothing changes.
     await faultFor(context, '/index.php/wap/O2oVoucherUser/getlist', 'http500', { times: 1 });
     await bill.getByTestId('bill-voucher').click();
+    await toastShown(page, '网络异常，请稍后重试');
     // Asked once the loading dialog is up: it closes when the failed answer has come.
     await poll(() => asks(asked, '/index.php/wap/O2oVoucherUser/getlist').length).toBe(1);
     await poll(() => page.getByText('获取中...').count()).toBe(0);

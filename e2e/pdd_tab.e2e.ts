@@ -267,7 +267,7 @@ describe('Pinduoduo task programme', () => {
     await expect.poll(() => popup.count(), POLL).toBe(0);
     expect(await topName(page)).toBe('PDDTaskGoodsList');
 
-    // No answer: nothing copied, nothing said, the popup stays until its cross.
+    // No answer: nothing copied, the network named, the popup stays until its cross.
     await expect.poll(() => toasts(page), POLL).toEqual([]);
     await task.getByTestId('pdd-task-row').nth(1).click();
     await faultFor(context, '/index.php/wap/PddTask/applyTask', 'http500', { times: 1 });
@@ -276,8 +276,8 @@ describe('Pinduoduo task programme', () => {
     await expect.poll(() => applies.length, POLL).toBe(3);
     await expect.poll(() => hasEnded(applies[2]), POLL).toBe(true);
     await nextFrame(page);
+    await expect.poll(async () => (await toastsShown(page)).slice(said), POLL).toEqual(['网络异常，请稍后重试']);
     expect(await popup.count()).toBe(1);
-    expect((await toastsShown(page)).slice(said)).toEqual([]);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('before');
     await popup.getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => popup.count(), POLL).toBe(0);

@@ -169,8 +169,7 @@ describe('phone and electricity recharge', () => {
     const failed = page.waitForResponse((r) => r.url().includes('/PhoneRecharge/getRechargeItem'));
     await rc.getByRole('button', { name: '联通' }).click();
     expect((await failed).status()).toBe(500);
-    expect(await rc.getByText('暂无数据').count()).toBe(1);
-    await rc.getByRole('button', { name: '联通' }).click();
+    await rc.getByText('加载失败，点击重试').click(POLL);
     await expect.poll(() => rc.getByTestId('recharge-cell').count(), POLL).toBe(4);
 
     // The records' first page fails: a retry, then the rows.

@@ -2,7 +2,7 @@
 // promotion links: the requests, and how a link is opened. Every link comes
 // from the backend and goes through the launcher's allow-list, including the
 // "pinduoduo:" app link made from it on iOS.
-import { loadEnvelope, type LoadOptions, type LoadResult } from '@/base/loader';
+import { loadEnvelope, toastActionFailure, type LoadOptions, type LoadResult } from '@/base/loader';
 import { postBackend } from '@/http/request';
 import { Platform } from '@/platform/device';
 import { launcher } from '@/platform/launcher';
@@ -52,13 +52,15 @@ export function judgeUser(token: string | null, alive: Alive): Promise<LoadResul
   );
 }
 
-/** The authorisation page's link. */
-export function authorisationUrl(token: string, alive: Alive): Promise<LoadResult<string>> {
-  return loadEnvelope(
+/** The authorisation page's link, asked when the user taps to authorise: a refusal toasts "msg", no answer the network failure. */
+export async function authorisationUrl(token: string, alive: Alive): Promise<LoadResult<string>> {
+  const r = await loadEnvelope(
     postBackend(PDD_LINK_PATHS.getUrl, { token }),
     (json) => textAt(firstOf(json, 'data', 'rp_promotion_url_generate_response', 'url_list'), 'mobile_url'),
     { alive, toastMsg: true },
   );
+  if (!r.ok && (r.reason === 'no-answer' || r.reason === 'bad-json')) toastActionFailure(r);
+  return r;
 }
 
 /** Which link of the first promotion entry is read. */

@@ -62,6 +62,19 @@ describe('TelephoneRecharge', () => {
     expect(cells()[0].textContent).toBe('30元付29.1元');
   });
 
+  it.each([
+    ['an operator', '/index.php/wap/PhoneRecharge/getRechargeItem', '联通'],
+    ['the electricity bill', '/index.php/wap/ElectricRecharge/getRechargeItem', /^电费充值/],
+  ] as const)('shows the failed row, not "暂无数据", when the items of %s do not come, and the items after a tap on it', async (_what, path, tap) => {
+    show();
+    await waitFor(() => expect(screen.getByTestId('recharge-phone').textContent).toBe('13800000000'));
+    await sandbox.fault(path, 'http500', { times: 1 });
+    fireEvent.click(screen.getByRole('button', { name: tap }));
+    fireEvent.click(await screen.findByText('加载失败，点击重试'));
+    await waitFor(() => expect(cells().length).toBeGreaterThan(0));
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+  });
+
   it('opens one payment page for a burst of taps, with the item and the own number', async () => {
     show();
     await waitFor(() => expect(screen.getByTestId('recharge-phone').textContent).toBe('13800000000'));

@@ -4,6 +4,7 @@
 import { NavBar } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { useRoute } from '@/base/navigator';
+import { LoadFailed } from '@/base/views/LoadFailed';
 import { SafeHtml } from '@/base/views/SafeHtml';
 import { ELECTRICITY, OPERATOR_NAMES, PHONE_BILL, RECHARGE_TEXTS, operatorCodeAt, type RechargeType } from './model';
 import { useTelephoneRecharge } from './useTelephoneRecharge';
@@ -64,33 +65,34 @@ export function TelephoneRecharge() {
     );
 
   // `rechargeAmount` around `creatScope`
-  const grid =
-    s.items.length === 0 ? (
-      <div className={styles.noItems}>{RECHARGE_TEXTS.empty}</div>
-    ) : (
-      <div className={styles.grid}>
-        {s.items.map((item, i) => (
-          <button
-            key={`${item.id}:${i}`}
-            type="button"
-            className={s.selected === i ? styles.cellOn : styles.cell}
-            aria-pressed={s.selected === i}
-            data-testid="recharge-cell"
-            onClick={() => s.tapCell(i)}
-          >
-            <span className={styles.face}>
-              {item.rechargeMoney}
-              {RECHARGE_TEXTS.yuan}
-            </span>
-            <span className={styles.price}>
-              {RECHARGE_TEXTS.pays}
-              {item.payMoney}
-              {RECHARGE_TEXTS.yuan}
-            </span>
-          </button>
-        ))}
-      </div>
-    );
+  const grid = s.itemsRetry ? (
+    <LoadFailed onRetry={s.itemsRetry} />
+  ) : s.items.length === 0 ? (
+    <div className={styles.noItems}>{RECHARGE_TEXTS.empty}</div>
+  ) : (
+    <div className={styles.grid}>
+      {s.items.map((item, i) => (
+        <button
+          key={`${item.id}:${i}`}
+          type="button"
+          className={s.selected === i ? styles.cellOn : styles.cell}
+          aria-pressed={s.selected === i}
+          data-testid="recharge-cell"
+          onClick={() => s.tapCell(i)}
+        >
+          <span className={styles.face}>
+            {item.rechargeMoney}
+            {RECHARGE_TEXTS.yuan}
+          </span>
+          <span className={styles.price}>
+            {RECHARGE_TEXTS.pays}
+            {item.payMoney}
+            {RECHARGE_TEXTS.yuan}
+          </span>
+        </button>
+      ))}
+    </div>
+  );
 
   return (
     <div className="page-body" style={{ background: '#f6f6f6' }}>

@@ -34,6 +34,8 @@ export function useTelephoneRecharge() {
   const [electricAccount, setElectricAccount] = useState('');
   const [article, setArticle] = useState<RechargeArticle>({ title: '', content: '' });
   const itemsLoad = useRef(0);
+  /** The load to run again when the last one failed (its grid shows the failed row, not "暂无数据"). */
+  const [itemsRetry, setItemsRetry] = useState<(() => void) | null>(null);
 
   useEffect(() => {
     void getContent(isMounted).then((r) => r.ok && setArticle(r.value));
@@ -52,6 +54,7 @@ export function useTelephoneRecharge() {
     itemsLoad.current++;
     setItems([]);
     setSelected(null);
+    setItemsRetry(null);
   };
 
   const loadItems = (kind: RechargeType, operator: number | null) => {
@@ -61,6 +64,7 @@ export function useTelephoneRecharge() {
     void load.then((r) => {
       if (mine !== itemsLoad.current) return;
       if (r.ok) setItems(r.value);
+      else if (r.reason !== 'closed') setItemsRetry(() => () => loadItems(kind, operator));
     });
   };
 
@@ -100,6 +104,7 @@ export function useTelephoneRecharge() {
     rechargeType,
     operatorCode,
     items,
+    itemsRetry,
     selected,
     rechargePhone,
     electricAccount,

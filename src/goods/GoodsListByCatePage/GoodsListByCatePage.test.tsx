@@ -44,12 +44,12 @@ describe('GoodsListByCatePage', () => {
     expect(await goodsListRequests()).toBe(2);
   });
 
-  it('shows the title over an empty body when the categories do not come', async () => {
-    await sandbox.fault('/index.php/wap/GoodsCat/getAllList', 'http500');
+  it('shows the title over the failed state when the categories do not come, and the tabs after a tap on it', async () => {
+    await sandbox.fault('/index.php/wap/GoodsCat/getAllList', 'http500', { times: 1 });
     show('6');
     expect(screen.getByText('排行榜')).toBeTruthy();
-    await settle();
-    expect(screen.queryByRole('tablist')).toBeNull();
-    expect(screen.queryAllByTestId('mall-goods')).toHaveLength(0);
+    fireEvent.click(await screen.findByText('加载失败，点击重试'));
+    await screen.findByText('生鲜水果');
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
   });
 });

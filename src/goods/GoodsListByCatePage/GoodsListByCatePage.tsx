@@ -1,10 +1,13 @@
 // The own-mall goods by category for one kind of page (discounts, daily hits,
 // ranking, brand stores): a tab per category, each with its goods list. A tab
 // loads when first shown and keeps its list and place while others are shown.
+// Categories that did not come show the failed state with its retry; an empty
+// answer the empty body.
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { reportError } from '@/base/guardedZone';
+import { useCallback, useRef, useState, type CSSProperties } from 'react';
+import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useMounted } from '@/base/navigator';
+import { LoadFailed } from '@/base/views/LoadFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { NativeData } from '@/entity/native_entity';
 import { GoodsListByCateChildPage } from '@/goods/GoodsListByCateChildPage/GoodsListByCateChildPage';
@@ -20,18 +23,16 @@ export interface GoodsListByCatePageArgs {
 
 export function GoodsListByCatePage({ listType }: GoodsListByCatePageArgs) {
   const alive = useMounted();
-  const [cates, setCates] = useState<NativeData[]>([]);
+  const first = useFirstLoad(
+    useCallback(async () => {
+      const r = await getAllCates(alive);
+      return r.ok ? r.value : null;
+    }, [alive]),
+  );
+  const cates: NativeData[] = first.value ?? [];
   const [tab, setTab] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const pages = useRef<SwiperRef>(null);
-
-  useEffect(() => {
-    getAllCates(alive)
-      .then((r) => {
-        if (r.ok && alive()) setCates(r.value);
-      })
-      .catch(reportError);
-  }, [alive]);
 
   const show = (i: number) => {
     setTab(i);
@@ -70,6 +71,8 @@ export function GoodsListByCatePage({ listType }: GoodsListByCatePageArgs) {
             ))}
           </Swiper>
         </div>
+      ) : first.status === 'failed' ? (
+        <LoadFailed onRetry={first.retry} />
       ) : (
         <div className={styles.empty} />
       )}

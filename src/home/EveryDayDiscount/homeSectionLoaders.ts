@@ -4,7 +4,7 @@
 // Each gives null when its answer is not to be used (no answer, broken JSON,
 // a failing "code", a badly typed answer, a feed already gone).
 import { Toast } from 'antd-mobile';
-import { loadEnvelope, msgOf, type LoadOptions } from '@/base/loader';
+import { loadEnvelope, msgOf, toastActionFailure, type LoadOptions } from '@/base/loader';
 import { BannerModelEntity, type BannerModelData } from '@/entity/banner_entity';
 import { rowObjects } from '@/entity/core/kinds';
 import { PDDFreeOrderGoodsEntity, type PDDFreeOrderGoodsDataDetail } from '@/entity/pdd_free_order_goods_entity';
@@ -50,7 +50,11 @@ export async function activityShareConvert(token: string, req: ActivityRequest, 
     params.activity_url = req.activityUrl;
   }
   const res = await loadEnvelope(postBackend(ACTIVITY_PATH, params), (json) => jget(json, 'data', 'deep_link'), { alive, toastMsg: true });
-  if (!res.ok) return null;
+  if (!res.ok) {
+    // The banner was tapped: an answer that never came is said (a refusal's "msg" was).
+    if (res.reason !== 'code') toastActionFailure(res);
+    return null;
+  }
   return typeof res.value === 'string' ? res.value : null;
 }
 

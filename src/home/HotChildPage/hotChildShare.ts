@@ -2,6 +2,7 @@
 // copy the platform's share password or promotion link; and the Pinduoduo
 // authorisation check and page that the promotion link needs.
 import { Toast } from 'antd-mobile';
+import { ACTION_FAILED_TEXT, type LoadFailure } from '@/base/loader';
 import { clipboard } from '@/platform/clipboard';
 import { downloadBytes, gallerySaver } from '@/platform/gallery';
 import { isGranted, permissions } from '@/platform/permissions';
@@ -23,6 +24,8 @@ export const SHARE_TEXTS = {
 type Alive = () => boolean;
 
 const toast = (content: string) => void Toast.show({ content });
+/** A tapped request that got no answer, or one that could not be read: the tap says the network failed. */
+const unanswered = (res: { ok: false; reason: LoadFailure }) => res.reason === 'no-answer' || res.reason === 'bad-json';
 
 /** Puts the text on the clipboard; "复制成功" only when it got there. */
 export async function copyWithToast(text: string): Promise<void> {
@@ -64,6 +67,7 @@ export async function getShareDY(token: string, productUrl: string, alive: Alive
   const res = await kolProductShare({ token, productUrl }, { alive });
   if (res.ok && res.value.password !== null) await copyWithToast(res.value.password);
   else if (res.ok || res.reason === 'code' || res.reason === 'decode') toast(SHARE_TEXTS.dyFailed);
+  else if (unanswered(res)) toast(ACTION_FAILED_TEXT);
 }
 
 /** Taobao: the share password of the coupon link, with the card's share text and first picture. */
@@ -74,13 +78,15 @@ export async function getShareTB(token: string, url: string, logo: string, text:
     return;
   }
   if (res.reason === 'code') toast(res.json === null ? SHARE_TEXTS.tbNoChannel : (res.msg ?? ''));
+  else if (unanswered(res)) toast(ACTION_FAILED_TEXT);
 }
 
-/** Pinduoduo: the goods' promotion link; nothing is said when none comes. */
+/** Pinduoduo: the goods' promotion link; a refusal says nothing, no answer the network failure. */
 export async function goodsPromotionUrlGenerate(goodsSign: string, pddApp: string | null, userId: string | null, alive: Alive): Promise<void> {
   if (pddApp == null || userId == null) return;
   const res = await goodsPromotionLink({ goodsSign, qtz: pddApp, uid: userId }, 'url', { alive });
   if (res.ok) await copyWithToast(res.value);
+  else if (unanswered(res)) toast(ACTION_FAILED_TEXT);
 }
 
 /**

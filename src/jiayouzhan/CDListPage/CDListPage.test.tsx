@@ -8,6 +8,7 @@ import { setPlatform } from '@/platform/device';
 import { permissionStandIn } from '@/platform/permissions';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { withSandbox } from '@/test/sandbox';
+import { spyToasts } from '@/test/toasts';
 import { settle } from '@/test/settle';
 import { CDListPage } from './CDListPage';
 
@@ -53,6 +54,26 @@ describe('CDListPage', () => {
     await waitFor(() => expect(nav.top?.name).toBe('JYZPayPage'));
     expect(nav.getSnapshot().filter((r) => r.name === 'JYZPayPage')).toHaveLength(1);
     await waitFor(() => expect(document.querySelector('iframe')?.getAttribute('src') ?? '').toContain('stationId=HZ-CDZ-0001'));
+  });
+
+  it('shows the failed row when the platform token does not come, and the stations after a tap on it', async () => {
+    await sandbox.fault('/charging/api/v1/queryUserToken/', 'http500', { times: 1 });
+    show();
+    fireEvent.click(await screen.findByText('加载失败，点击重试'));
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+  });
+
+  it('a row whose station page does not come says so and stays', async () => {
+    const toasts: string[] = [];
+    spyToasts(toasts);
+    const nav = show();
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    await sandbox.fault('/charging/api/v1/getStationDetailUrl/', 'http500', { times: 1 });
+    fireEvent.click(rows()[0]);
+    await waitFor(() => expect(toasts).toEqual(['网络异常，请稍后重试']));
+    expect(nav.top?.name).toBe('CDListPage');
+    vi.restoreAllMocks();
   });
 
   it('reloads from page 1 after a login, replacing the rows', async () => {

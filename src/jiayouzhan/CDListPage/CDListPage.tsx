@@ -3,6 +3,7 @@
 // address; a row opens the station's page, its distance the map apps.
 import { PagedListView } from '@/base/list/PagedListView';
 import { StationCard } from '@/base/views/blocks/StationCard';
+import { LoadFailed } from '@/base/views/LoadFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { CDZModelData } from '@/entity/chongdian_entity';
 import { useMapChoice, type MapChoice } from '@/jiayouzhan/stationNav';
@@ -42,6 +43,7 @@ export function CDListPage() {
   return (
     <PageScaffold bar={<TitleBar title={T.title} />} bodyStyle={{ background: '#f2f2f2' }}>
       <div data-testid="charging-list">
+        {s.tokenFailed && <LoadFailed onRetry={s.retryToken} />}
         <PagedListView
           list={s.list}
           onRefresh={s.onRefresh}

@@ -5,6 +5,7 @@ import { Toast } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { ACTION_FAILED_TEXT } from '@/base/loader';
 import { usePagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
@@ -24,6 +25,8 @@ export function useCDListPage() {
   const position = useRef<StationPosition | null>(null);
   const platformToken = useRef('');
   const [reloads, setReloads] = useState(0);
+  // No platform token came: the stations cannot be asked for, and the list's failed row says so with a retry.
+  const [tokenFailed, setTokenFailed] = useState(false);
 
   const point = () => ({ lng: coordinateText(position.current?.longitude), lat: coordinateText(position.current?.latitude) });
 
@@ -45,8 +48,13 @@ export function useCDListPage() {
       Toast.show({ content: LOGIN_NEEDED });
       return;
     }
+    setTokenFailed(false);
     const token = await getChongDianToken(user.current.phone);
-    if (token === null || !mounted()) return;
+    if (!mounted()) return;
+    if (token === null) {
+      setTokenFailed(true);
+      return;
+    }
     platformToken.current = token;
     setReloads((n) => n + 1);
   }, [navigator, mounted]);
@@ -69,12 +77,17 @@ export function useCDListPage() {
       .run(async () => {
         const { lat, lng } = point();
         const page = await getCdDetail(s.stationId ?? '', lat, lng, platformToken.current);
-        if (page && mounted()) void openPage(navigator, 'JYZPayPage', { ...page, token: platformToken.current }).catch(reportError);
+        if (!mounted()) return;
+        // No station page came: said, the list staying for another go.
+        if (page) void openPage(navigator, 'JYZPayPage', { ...page, token: platformToken.current }).catch(reportError);
+        else Toast.show({ content: ACTION_FAILED_TEXT });
       })
       .catch(reportError);
 
   return {
     list,
+    tokenFailed,
+    retryToken: () => void getPer().catch(reportError),
     // Pulls and load-mores need a signed-in user; they reuse the fix and the platform token held.
     onRefresh: () => (user.current.token ? refresh() : Promise.resolve()),
     onLoadMore: () => (user.current.token ? loadMore() : Promise.resolve()),

@@ -8,6 +8,7 @@ import { saveString } from '@/util/AppSaveInfoUtil';
 import { parseJson } from '@/util/json';
 import { withSandbox } from '@/test/sandbox';
 import { settle } from '@/test/settle';
+import { spyToasts } from '@/test/toasts';
 import { setFuelAuthCodeProvider } from './fuelAuthCode';
 import { JYZDetailPage } from './JYZDetailPage';
 
@@ -101,6 +102,18 @@ describe('JYZDetailPage', () => {
     await settle();
     expect(nav.top?.name).toBe('JYZDetailPage');
     expect(asked).toEqual(withUser ? ['13800000000'] : []);
+  });
+
+  it('says the network failed when no code comes for the payment page, and stays', async () => {
+    const toasts: string[] = [];
+    spyToasts(toasts);
+    await sandbox.fault('/fuelpay/services/v3/begin/getSecretCode', 'http500', { times: 1 });
+    const nav = show('HZJY1001');
+    await waitFor(() => expect(chosen('gun-chips')).toEqual(['1']));
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(toasts).toEqual(['网络异常，请稍后重试']));
+    expect(nav.top?.name).toBe('JYZDetailPage');
+    vi.restoreAllMocks();
   });
 
   it('keeps empty grids for an unknown station, and "确认" without a gun asks for nothing', async () => {

@@ -1,11 +1,13 @@
 // One fuel station: its oils and pump guns, navigation to it, and "确认",
 // which fetches the user's one-time code and opens the platform's payment
 // page for the chosen gun.
+import { Toast } from 'antd-mobile';
 import { AppstoreOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { reportError } from '@/base/guardedZone';
+import { ACTION_FAILED_TEXT } from '@/base/loader';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { PrefKey, userInfo } from '@/base/session';
 import { StationCard } from '@/base/views/blocks/StationCard';
@@ -63,7 +65,10 @@ export function JYZDetailPage({ station }: JYZDetailPageProps) {
         // No gun chosen, or no user information: nothing is asked for.
         if (choice.gunNo === 0 || phone === null) return;
         const url = await fuelPayPageUrl(phone, gasId, choice.gunNo);
-        if (url && mounted()) void openPage(navigator, 'JYZPayPage', { url, seq: station.gas_name ?? '' }).catch(reportError);
+        if (!mounted()) return;
+        // No code came for the payment page: said, the station staying for another go.
+        if (url) void openPage(navigator, 'JYZPayPage', { url, seq: station.gas_name ?? '' }).catch(reportError);
+        else Toast.show({ content: ACTION_FAILED_TEXT });
       })
       .catch(reportError);
 

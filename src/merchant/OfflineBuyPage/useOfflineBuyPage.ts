@@ -8,6 +8,7 @@ import type { UserCouponListDataData } from '@/entity/user_coupon_list';
 import { useRoute } from '@/base/navigator';
 import { useStoredUser } from '@/base/session';
 import { withNetLoading } from '@/base/views/LoadingUtil';
+import { toastActionFailure } from '@/base/loader';
 import { BILL_PAY_FORM, useMerchantPayment } from '@/merchant/merchantPayment';
 import { getCoupons, placeBillOrder } from './loaders';
 import { BILL_TEXTS, START_AMOUNT_TEXT, billOrderParams, checkBill, chosenVoucher, usableVouchers, type OfflineBuyPageArgs } from './model';
@@ -36,7 +37,11 @@ export function useOfflineBuyPage({ shopId, merchantId }: OfflineBuyPageArgs) {
     setLoadingVouchers(true);
     try {
       const r = await withNetLoading(navigator, BILL_TEXTS.loadingVouchers, () => getCoupons(user.token ?? '', merchantId, shopId, isMounted));
-      if (!r.ok) return;
+      if (!r.ok) {
+        // No answer is said; a refusal only in its own words, when it has some.
+        if (r.reason !== 'code' || r.msg) toastActionFailure(r);
+        return;
+      }
       const list = usableVouchers(r.value);
       setVoucherChoices(list);
       if (list.length > 0) {

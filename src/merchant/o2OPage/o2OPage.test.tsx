@@ -7,10 +7,16 @@ import { getString, resetPreferencesForTest } from '@/util/AppSaveInfoUtil';
 import { parseJson } from '@/util/json';
 import { O2OPage } from './o2OPage';
 
-const backend = vi.hoisted(() => ({ asked: [] as Array<{ path: string; params: Record<string, unknown> }> }));
+const backend = vi.hoisted(() => ({ asked: [] as Array<{ path: string; params: Record<string, unknown> }>, unanswered: new Set<string>() }));
 vi.mock('@/http/request', () => ({
   postBackend: async (path: string, params: Record<string, unknown>) => {
     backend.asked.push({ path, params });
+    for (const p of backend.unanswered) {
+      if (path.endsWith(p)) {
+        backend.unanswered.delete(p);
+        return {};
+      }
+    }
     let data: unknown = { list: [] };
     if (path.endsWith('O2oCat/getTopList')) data = { list: Array.from({ length: 11 }, (_, i) => ({ cat_id: i + 1, name: `类${i + 1}`, icon: i === 0 ? '' : `c${i}.png` })) };
     if (path.endsWith('Shop/getList') && params.p === 1)
@@ -26,6 +32,7 @@ beforeEach(async () => {
   localStorage.clear();
   await resetPreferencesForTest();
   backend.asked.length = 0;
+  backend.unanswered.clear();
   permissionStandIn.reset();
   amapStandIn.reset();
   setPlatform('android');
@@ -44,6 +51,16 @@ function show() {
 }
 
 describe('o2OPage', () => {
+  it('shows the failed row of the banners and of the categories that got no answer, and the categories after a tap', async () => {
+    backend.unanswered.add('Banner/getList');
+    backend.unanswered.add('O2oCat/getTopList');
+    show();
+    await waitFor(() => expect(screen.getAllByText('加载失败，点击重试')).toHaveLength(2));
+    fireEvent.click(screen.getAllByText('加载失败，点击重试')[1]);
+    await waitFor(() => expect(screen.getAllByTestId('merchant-category').length).toBeGreaterThan(0));
+    expect(screen.getAllByText('加载失败，点击重试')).toHaveLength(1);
+  });
+
   it('reads "定位中" until the fix, then names the city and asks for the shops near it', async () => {
     let give!: () => void;
     amapStandIn.set({ fix: { latitude: 30.5, longitude: 120.25, city: '杭州市' } });

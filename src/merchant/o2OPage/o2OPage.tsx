@@ -12,6 +12,7 @@ import { reportError } from '@/base/guardedZone';
 import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { GridPage } from '@/base/views/GridPage';
+import { LoadFailed } from '@/base/views/LoadFailed';
 import type { MainModuleData } from '@/entity/main_module_entity';
 import { nearbyPage, NearbyShopList, ShopSortHeader, SortEntries, uploadPicture } from '@/merchant/nearby';
 import { SEARCH_HINT, SORT_MENUS } from './model';
@@ -28,7 +29,7 @@ const OPENED_PAGES = ['MerchantHomePage'] as const;
 
 export function O2OPage() {
   const navigator = useNavigator();
-  const { cityName, bannerList, cateList, headerTitles, chooseSort, shops } = useO2OPage();
+  const { cityName, bannerList, bannersRetry, cateList, catesRetry, headerTitles, chooseSort, shops } = useO2OPage();
   usePrefetchWhenIdle(OPENED_PAGES, shops.items.length > 0);
   const dropdown = useRef<DropdownRef>(null);
   const [seen, onScreen] = useOnScreen<HTMLDivElement>();
@@ -37,6 +38,7 @@ export function O2OPage() {
 
   const initTop = (
     <div className={styles.banners} data-testid="merchant-banners" ref={seen}>
+      {bannersRetry && <LoadFailed onRetry={bannersRetry} />}
       {bannerList.length > 0 && (
         <Swiper key={bannerList.length} autoplay={onScreen} autoplayInterval={3000} loop indicatorProps={{ style: dots }}>
           {bannerList.map((b, i) => (
@@ -82,7 +84,7 @@ export function O2OPage() {
     <>
       {initTop}
       <div className={styles.categories} data-testid="merchant-categories">
-        {cateList.length > 0 ? <GridPage items={cateList.map(cateTile)} columnCount={5} rowCount={2} rowSpacing={0} columnSpacing={0} cellAspectRatio={1.1} gridHeight={140} /> : ''}
+        {catesRetry ? <LoadFailed onRetry={catesRetry} /> : cateList.length > 0 ? <GridPage items={cateList.map(cateTile)} columnCount={5} rowCount={2} rowSpacing={0} columnSpacing={0} cellAspectRatio={1.1} gridHeight={140} /> : ''}
       </div>
       {sortHeader}
     </>

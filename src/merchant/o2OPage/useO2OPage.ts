@@ -16,6 +16,9 @@ export function useO2OPage() {
   const [cityName, setCityName] = useState(CITY_LOCATING);
   const [bannerList, setBannerList] = useState<BannerModelData[]>([]);
   const [cateList, setCateList] = useState<MainModuleData[]>([]);
+  // A section whose answer failed shows its failed row; these run it again.
+  const [bannersRetry, setBannersRetry] = useState<(() => void) | null>(null);
+  const [catesRetry, setCatesRetry] = useState<(() => void) | null>(null);
   const [headerTitles, setHeaderTitles] = useState<[string, string]>([DEFAULT_TITLES[0], DEFAULT_TITLES[1]]);
   // The "lng_lat" every shop page is asked with; null until (or unless) a fix came.
   const lngLat = useRef<string | null>(null);
@@ -25,9 +28,24 @@ export function useO2OPage() {
   const fetchShops = useCallback((page: number) => loadList(page, lngLat.current, alive), [alive]);
   const shops = usePagedList(`shops:${query ?? 'locating'}`, fetchShops, { auto: query !== null });
 
+  const banners = useCallback(() => {
+    setBannersRetry(null);
+    void loadBanner(alive).then((list) => {
+      if (list) setBannerList(list);
+      else if (alive()) setBannersRetry(() => banners);
+    });
+  }, [alive]);
+  const cates = useCallback(() => {
+    setCatesRetry(null);
+    void loadFirstService(alive).then((list) => {
+      if (list) setCateList(list);
+      else if (alive()) setCatesRetry(() => cates);
+    });
+  }, [alive]);
+
   useEffect(() => {
-    void loadBanner(alive).then((list) => list && setBannerList(list));
-    void loadFirstService(alive).then((list) => list && setCateList(list));
+    banners();
+    cates();
     void (async () => {
       const fix = await locateMerchantUser();
       // The fix is kept for the category page and the search even when this page has closed meanwhile.
@@ -38,9 +56,9 @@ export function useO2OPage() {
       // Without a fix the shops are still listed, only without distances.
       setQuery(lngLat.current ?? '');
     })().catch(reportError);
-  }, [alive]);
+  }, [alive, banners, cates]);
 
   const chooseSort = useCallback((menu: number, entry: string) => setHeaderTitles(titlesAfter(menu, entry)), []);
 
-  return { cityName, bannerList, cateList, headerTitles, chooseSort, shops };
+  return { cityName, bannerList, bannersRetry, cateList, catesRetry, headerTitles, chooseSort, shops };
 }

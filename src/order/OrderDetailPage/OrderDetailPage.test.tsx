@@ -68,6 +68,15 @@ describe('OrderDetailPage', () => {
     expect(screen.getByText('取消订单')).toBeTruthy();
   });
 
+  it('shows the invoice row failed, not as an order without an invoice, when its answer does not come, and asks again at a tap', async () => {
+    await sandbox.fault('/index.php/wap/Order/getInvoiceMsg', 'http500', { times: 1 });
+    show(unpaid());
+    await waitFor(() => expect(status()).toBe('去支付'));
+    fireEvent.click(await screen.findByText('加载失败，点击重试'));
+    await waitFor(() => expect(toasts).toContain('该订单暂未申请发票'));
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+  });
+
   it('a pre-sale order at its deposit pays the deposit through the pre-sale form', async () => {
     const { nav } = show(unpaid({ orderId: '70102', orderType: '3', price: '20.00', preStatus: '1' }));
     await waitFor(() => expect(status()).toBe('去支付'));

@@ -49,7 +49,7 @@ export function OrderDetailPage(args: OrderDetailPageArgs) {
   const { ready, current: currentToken } = useOrderToken();
   const guard = useSubmitGuard();
   const [loaded, setLoaded] = useState<LoadedOrder | undefined>();
-  const purchaser = useInvoicePurchaser(ready, currentToken, orderId, isMounted);
+  const { purchaser, retry: retryInvoice } = useInvoicePurchaser(ready, currentToken, orderId, isMounted);
   const [confirmed, setConfirmed] = useState(false);
 
   // A reload (after a confirmed receipt) that fails leaves the page as it was.
@@ -113,6 +113,7 @@ export function OrderDetailPage(args: OrderDetailPageArgs) {
               />
             ))}
             <InfoRows rows={[...timeRows(order, status), ...(purchaser ? [{ label: DETAIL_TEXTS.invoice, value: purchaser }] : [])]} />
+            {retryInvoice && <LoadFailed onRetry={retryInvoice} />}
             <AmountRows rows={amounts.rows} pay={amounts.pay} />
             <DetailActions logistics={status === '3'} cancel={status === '1'} onLogistics={() => Toast.show({ content: ROW_TEXTS.soon })} onCancel={runCancel} />
           </DetailCard>

@@ -44,7 +44,7 @@ export function OrderDetailPage2(args: OrderDetailPage2Args) {
   const { ready, current: currentToken } = useOrderToken();
   const guard = useSubmitGuard();
   const [line, setLine] = useState<OrderListDetailData | undefined>();
-  const purchaser = useInvoicePurchaser(ready, currentToken, orderId, isMounted);
+  const { purchaser, retry: retryInvoice } = useInvoicePurchaser(ready, currentToken, orderId, isMounted);
 
   const first = useFirstLoad(useCallback(async () => {
     const r = await getDetail(orderDetailId, currentToken(), isMounted);
@@ -93,6 +93,7 @@ export function OrderDetailPage2(args: OrderDetailPage2Args) {
             <AddressBlock consignee={line?.consignee} phone={line?.contact_number} address={line?.address} />
             <GoodsRow row={{ img: line?.img, name: line?.goods_name, grey: line ? `${DETAIL_TEXTS.count}${shown(line.num)}` : '', price: line ? `¥${shown(line.allprice)}` : '' }} />
             <InfoRows rows={[...lineTimeRows(line), ...(purchaser ? [{ label: DETAIL_TEXTS.invoice, value: purchaser }] : [])]} />
+            {retryInvoice && <LoadFailed onRetry={retryInvoice} />}
             <AmountRows rows={amounts.rows} pay={amounts.pay} />
           </DetailCard>
         </div>

@@ -2,13 +2,13 @@
 // level and leader mark, the counter, the rule article, one page of a goods
 // list, the eligibility check and a purchase link. Open-API answers say
 // nothing on a signature failure; the others as each caller asks.
-import { loadEnvelope } from '@/base/loader';
+import { ACTION_FAILED_TEXT, loadEnvelope } from '@/base/loader';
 import { postBackend } from '@/http/request';
 import { postOpenApi } from '@/http/openApi';
 import type { SignParams } from '@/util/SignUtil';
 import { isJsonObject, jget, shownText, textForm, type JsonValue } from '@/util/json';
 import { ObjectUtil } from '@/util/ObjectUtil';
-import { openApiFailure, type ZoneGoods, type ZonePlatform } from './model';
+import { openApiFailure, zoneToast, type ZoneGoods, type ZonePlatform } from './model';
 
 type Alive = () => boolean;
 export type ToastHow = 'centre' | 'plain';
@@ -174,7 +174,9 @@ export async function getZoneLink(
     return typeof v === 'string' ? v : '';
   }, { alive });
   if (!r.ok) {
+    // A link is asked for at a tap: one that got no answer says so.
     if (r.reason === 'code') openApiFailure(r.msg, how);
+    else if (alive()) zoneToast(ACTION_FAILED_TEXT, how);
     return null;
   }
   return r.value;

@@ -31,6 +31,7 @@ import {
   timestamp,
   ZONE_PATHS,
 } from './loaders';
+import { ACTION_FAILED_TEXT } from '@/base/loader';
 import { douyinFirst, goodsIdOf, isLeaderMode, isSoldOut, ZONE_TEXTS, zoneToast, type ZoneGoods } from './model';
 import { LEADER_PAGE_SIZE, moreAfter, useZoneList, ZONE_PAGE_SIZE, type ZoneList } from './useZoneList';
 import { launchDeepLink, openPddGoodsLink } from './launch';
@@ -209,7 +210,8 @@ export function useProgrammeZone(setup: ProgrammeZoneSetup): ProgrammeZoneState 
       const answer = await checkCanBuy(g.platform, who.current.token, mounted);
       switch (answer.kind) {
         case 'failed':
-          zoneToast(answer.msg);
+          // No answer at all is said too: the tap must not end without a word.
+          zoneToast(answer.msg ?? ACTION_FAILED_TEXT);
           return;
         case 'realName':
           zoneToast(ZONE_TEXTS.realName, 'centre', 1000);

@@ -6,7 +6,7 @@ import { withSandbox } from '@/test/sandbox';
 import { spyToasts } from '@/test/toasts';
 import { ScoreGoodsDetailPage } from './ScoreGoodsDetailPage';
 
-withSandbox();
+const sandbox = withSandbox();
 
 let opened: Array<{ name: string; args: Record<string, unknown> }>;
 let toasts: string[];
@@ -39,6 +39,15 @@ function show(goodsId: string, image: string) {
 }
 
 describe('ScoreGoodsDetailPage', () => {
+  it('shows the comments\' failed row when their figures do not come, and the header after a tap on it', async () => {
+    await sandbox.fault('/index.php/wap/PointGoods/getCommentStatistics', 'http500', { times: 1 });
+    show('6002', 'point/20240801/g6002.jpg');
+    await screen.findByText('家用抽纸 3层100抽×6包');
+    fireEvent.click(await screen.findByText('加载失败，点击重试'));
+    await waitFor(() => expect(screen.getByTestId('comment-header').textContent).toBe('评价(1)好评率100%  '));
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+  });
+
   it('a goods without SKUs goes straight to the exchange with "无配置"', async () => {
     show('6002', 'point/20240801/g6002.jpg');
     await screen.findByText('家用抽纸 3层100抽×6包');

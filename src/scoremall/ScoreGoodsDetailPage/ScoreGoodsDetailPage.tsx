@@ -11,6 +11,7 @@ import { useMounted, useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { useStoredUser } from '@/base/session';
 import { SafeHtml } from '@/base/views/SafeHtml';
+import { LoadFailed } from '@/base/views/LoadFailed';
 import { PageFailed } from '@/base/views/PageFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { GoodsCommentDataData } from '@/entity/good_comment_entity';
@@ -42,6 +43,7 @@ function ScoreGoodsDetail({ goodsId, image }: ScoreGoodsDetailPageArgs) {
   const [detail, setDetail] = useState<ScoreGoodsDetail | null>(null);
   const [comments, setComments] = useState<GoodsCommentDataData[]>([]);
   const [statistics, setStatistics] = useState<CommentStatistics>(NO_STATISTICS);
+  const [commentsFailed, setCommentsFailed] = useState(false);
   const [count, setCount] = useState(1);
   const [sheetOpen, setSheetOpen] = useState(false);
   const model = detail?.model ?? EMPTY_MODEL;
@@ -56,14 +58,17 @@ function ScoreGoodsDetail({ goodsId, image }: ScoreGoodsDetailPageArgs) {
     return r.value;
   }, [user.token, goodsId, isMounted]), { ready: user.ready });
 
-  useEffect(() => {
-    void loadGoodsComment(goodsId, 1, 3, isMounted).then((r) => {
-      if (r.ok) setComments(r.value);
-    });
-    void getCommentCount(goodsId, isMounted).then((r) => {
-      if (r.ok) setStatistics(r.value);
+  // Comments or figures that did not come show the section's failed row, never "评价()" over no rows.
+  const loadComments = useCallback(() => {
+    setCommentsFailed(false);
+    void Promise.all([loadGoodsComment(goodsId, 1, 3, isMounted), getCommentCount(goodsId, isMounted)]).then(([list, count]) => {
+      if (!isMounted()) return;
+      if (list.ok) setComments(list.value);
+      if (count.ok) setStatistics(count.value);
+      setCommentsFailed(!list.ok || !count.ok);
     });
   }, [goodsId, isMounted]);
+  useEffect(() => loadComments(), [loadComments]);
 
   const gallery = useMemo(() => detail?.gallery ?? [image], [detail, image]);
   const facts = { goodsName: detail?.goodsName ?? '', price: detail?.price ?? '', firstPicture: gallery[0] ?? '' };
@@ -134,10 +139,16 @@ function ScoreGoodsDetail({ goodsId, image }: ScoreGoodsDetailPageArgs) {
         </div>
         <div className={styles.gap} />
         <div className={styles.comments}>
-          <CommentHeader statistics={statistics} />
-          {comments.map((c, i) => (
-            <CommentRow key={i} comment={c} />
-          ))}
+          {commentsFailed ? (
+            <LoadFailed onRetry={loadComments} />
+          ) : (
+            <>
+              <CommentHeader statistics={statistics} />
+              {comments.map((c, i) => (
+                <CommentRow key={i} comment={c} />
+              ))}
+            </>
+          )}
           <div className={styles.allRow}>
             <button type="button" className={styles.all} onClick={() => void openPage(navigator, 'ScoreCommentList', { goodsId })}>
               {GOODS_TEXTS.all}

@@ -36,6 +36,15 @@ async function requests(route: string) {
 }
 
 describe('ScoreOrderEvaluatePage', () => {
+  it('shows the failed row over the form when the order does not come, and the goods after a tap on it', async () => {
+    await sandbox.fault('/index.php/wap/PointOrder/getMsg', 'http500', { times: 1 });
+    show({ orderId: '7118' });
+    fireEvent.click(await screen.findByText('加载失败，点击重试'));
+    await screen.findByText('折叠雨伞 晴雨两用');
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+    expect(screen.getByTestId('score-row-0')).toBeTruthy();
+  });
+
   it('evaluates a points order with stars, a grade, a text and pictures, sent once', async () => {
     const { result } = show({ orderId: '7118' });
     await screen.findByText('积分订单评价');

@@ -1,15 +1,17 @@
 // The evaluation of a received order: its goods, star scores, a grade, a text
 // and up to nine pictures, sent in one form. Serves points orders and own-mall
-// order lines alike.
-import { useEffect, useMemo, useRef, useState } from 'react';
+// order lines alike. An order that did not come shows its failed row with a
+// retry over the form, which needs nothing of it.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Radio, TextArea, Toast } from 'antd-mobile';
 import { CloseCircleFill } from 'antd-mobile-icons';
+import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useRoute } from '@/base/navigator';
-import { useStoredUser, useWhenUserRead } from '@/base/session';
+import { useStoredUser } from '@/base/session';
+import { LoadFailed } from '@/base/views/LoadFailed';
 import { RatingBar } from '@/base/views/RatingBar';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
-import type { OrderListDataData } from '@/entity/order_list_entity';
 import { imagePicker } from '@/platform/image_picker';
 import { uploadPicture, APP_ICON } from '@/scoremall/shared';
 import { getOrderDetail, pointOrderComment2 } from './loaders';
@@ -49,18 +51,21 @@ export function ScoreOrderEvaluatePage(args: ScoreOrderEvaluatePageArgs) {
   const guard = useSubmitGuard();
   const picking = useRef(false);
   const rows = scoreRows(args);
-  const [order, setOrder] = useState<OrderListDataData | undefined>();
   const [scores, setScores] = useState<number[]>(() => rows.map(() => 0));
   const [grade, setGrade] = useState<number | null>(null);
   const [content, setContent] = useState('');
   const [pictures, setPictures] = useState<Picture[]>([]);
 
-  // Loaded once the stored token is known.
-  useWhenUserRead(user, () => {
-    void getOrderDetail(args, token, isMounted).then((r) => {
-      if (r.ok && r.value) setOrder(r.value);
-    });
-  });
+  // Loaded once the stored token is known; the page's arguments stay as they were opened.
+  const opened = useRef(args).current;
+  const first = useFirstLoad(
+    useCallback(async () => {
+      const r = await getOrderDetail(opened, token, isMounted);
+      return r.ok ? r.value : null;
+    }, [opened, token, isMounted]),
+    { ready: user.ready },
+  );
+  const order = first.value;
 
   const line = shownLine(order, args);
 
@@ -92,15 +97,19 @@ export function ScoreOrderEvaluatePage(args: ScoreOrderEvaluatePageArgs) {
   const picture = line?.img ? uploadPicture(line.img) : APP_ICON;
   return (
     <PageScaffold bar={<TitleBar title={evaluateTitle(args)} background="var(--main-color)" iconColor="#fff" style={{ ['--title-color' as string]: '#fff' }} />} bodyStyle={{ background: '#fff' }}>
-      <div className={styles.goods}>
-        <img className={line?.img ? styles.picture : styles.icon} src={picture} alt="" />
-        <div className={styles.goodsText}>
-          <div className={styles.name}>{line?.goods_name ?? ''}</div>
-          <div className={styles.grey}>{line ? `${EVALUATE_TEXTS.count}${line.num ?? ''}` : ''}</div>
-          <div className={styles.grey}>{line?.sku_str ?? ''}</div>
-          <div className={styles.price}>{line ? `¥${line.allprice ?? ''}` : ''}</div>
+      {first.status === 'failed' ? (
+        <LoadFailed onRetry={first.retry} />
+      ) : (
+        <div className={styles.goods}>
+          <img className={line?.img ? styles.picture : styles.icon} src={picture} alt="" />
+          <div className={styles.goodsText}>
+            <div className={styles.name}>{line?.goods_name ?? ''}</div>
+            <div className={styles.grey}>{line ? `${EVALUATE_TEXTS.count}${line.num ?? ''}` : ''}</div>
+            <div className={styles.grey}>{line?.sku_str ?? ''}</div>
+            <div className={styles.price}>{line ? `¥${line.allprice ?? ''}` : ''}</div>
+          </div>
         </div>
-      </div>
+      )}
       {rows.map((title, i) => (
         <div key={title} className={styles.scoreRow} data-testid={`score-row-${i}`}>
           <span className={styles.label}>{title}</span>

@@ -1,7 +1,7 @@
 // "添加支付方式": binds a new payout account (a payment method, the holder's
 // name and the account typed twice). Closes with "1" once the backend has
 // added it, with nothing when the user leaves.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Input, Toast } from 'antd-mobile';
 import { Picker } from '@/base/views/overlays/Picker';
 import { RightOutline } from 'antd-mobile-icons';
@@ -10,6 +10,7 @@ import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { loadEnvelope } from '@/base/loader';
 import { useMounted, useNavigator, useRoute } from '@/base/navigator';
 import { readToken } from '@/base/session';
+import { LoadFailed } from '@/base/views/LoadFailed';
 import { withNetLoading } from '@/base/views/LoadingUtil';
 import { BlankToolBarModel } from '@/base/views/keyboard/BlankToolBarModel';
 import { UserBankListEntity, type UserBankListDataData } from '@/entity/user_bank_entity';
@@ -34,16 +35,24 @@ export function AddBankPage() {
   const [account, setAccount] = useState('');
   const [confirm, setConfirm] = useState<string | null>(null);
 
-  useEffect(() => {
+  // Methods that did not come show the failed row under their row, with a retry: the picker has nothing to offer.
+  const [methodsFailed, setMethodsFailed] = useState(false);
+  const loadMethods = useCallback(() => {
+    setMethodsFailed(false);
     void loadEnvelope(
       postBackend(BANK_PATHS.methods, { sign_type: 'vexmart.Bank.getList' }),
       (json) => (UserBankListEntity.fromJson(json).data?.list ?? []).filter((m): m is UserBankListDataData => m != null),
       { alive, toastMsg: true },
     ).then((r) => {
       if (r.ok) setMethods(r.value);
+      else if (r.reason !== 'closed') setMethodsFailed(true);
     });
+  }, [alive]);
+
+  useEffect(() => {
+    loadMethods();
     return () => model.removeFocusListeners();
-  }, [alive, model]);
+  }, [loadMethods, model]);
 
   // The picker stays closed until there is something to choose.
   const pickMethod = async () => {
@@ -88,6 +97,7 @@ export function AddBankPage() {
           <RightOutline />
         </div>
       </FormRow>
+      {methodsFailed && <LoadFailed onRetry={loadMethods} />}
       <FormRow label={T.name}>
         <Input value={name} onChange={setName} placeholder={T.nameHint} />
       </FormRow>

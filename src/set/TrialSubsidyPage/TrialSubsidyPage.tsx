@@ -1,11 +1,13 @@
 // The Pinduoduo free-order subsidy (免单补贴): the subsidy and what is still
-// to come, the records page by page, the withdrawal and its records.
+// to come, the records page by page, the withdrawal and its records. Figures
+// that never came show the panel's failed row with a retry, never "¥ 0.00".
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { PagedListView } from '@/base/list/PagedListView';
 import { useMounted, useNavigator, useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { isSignedIn, LOGIN_FIRST } from '@/base/session';
+import { LoadFailed } from '@/base/views/LoadFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { hidesWalletActions, loadPddStatistics, loadRecords, userMsgText, useWalletList, WALLET_PATHS, walletList, WalletRecordRow } from '@/set/wallet';
 import { FIRST_FIGURES, nextFigures, subsidyRow, TRIAL_SUBSIDY_TEXTS as T, yuanText } from './model';
@@ -17,12 +19,21 @@ export function TrialSubsidyPage() {
   const alive = useMounted();
   const [phone] = useState(() => userMsgText('phone'));
   const [figures, setFigures] = useState(FIRST_FIGURES);
+  const [figuresFailed, setFiguresFailed] = useState(false);
+  const gotFigures = useRef(false);
   const { list, token, ready } = useWalletList('subsidy-records', (t, page, live) => loadRecords(WALLET_PATHS.subsidyRecords, t, page, live), false);
   const started = useRef(false);
 
   const loadStatistics = async () => {
+    setFiguresFailed(false);
     const s = await loadPddStatistics(token(), alive);
-    if (s && alive()) setFigures((prev) => nextFigures(prev, s.balancePdd, s.freezeMoney));
+    if (!alive()) return;
+    if (s) {
+      gotFigures.current = true;
+      setFigures((prev) => nextFigures(prev, s.balancePdd, s.freezeMoney));
+    } else if (!gotFigures.current) {
+      setFiguresFailed(true);
+    }
   };
 
   const start = useEffectEvent(() => {
@@ -55,20 +66,26 @@ export function TrialSubsidyPage() {
   return (
     <PageScaffold bar={<TitleBar title={T.title} right={action} />}>
       <div className={walletList.page}>
-        <div className={styles.panel}>
-          <div className={styles.half}>
-            <div className={styles.caption}>{T.mine}</div>
-            <div className={styles.figure} data-testid="subsidy-balance">
-              {yuanText(figures.balance)}
+        {figuresFailed ? (
+          <div className={styles.panel}>
+            <LoadFailed onRetry={() => void loadStatistics()} />
+          </div>
+        ) : (
+          <div className={styles.panel}>
+            <div className={styles.half}>
+              <div className={styles.caption}>{T.mine}</div>
+              <div className={styles.figure} data-testid="subsidy-balance">
+                {yuanText(figures.balance)}
+              </div>
+            </div>
+            <div className={styles.half}>
+              <div className={styles.caption}>{T.pending}</div>
+              <div className={styles.figure} data-testid="subsidy-pending">
+                {yuanText(figures.pending)}
+              </div>
             </div>
           </div>
-          <div className={styles.half}>
-            <div className={styles.caption}>{T.pending}</div>
-            <div className={styles.figure} data-testid="subsidy-pending">
-              {yuanText(figures.pending)}
-            </div>
-          </div>
-        </div>
+        )}
         <div className={walletList.list}>
           <PagedListView list={list} renderItem={(r, i) => <WalletRecordRow key={i} {...subsidyRow(r)} />} />
         </div>

@@ -8,7 +8,7 @@ import { saveString } from '@/util/AppSaveInfoUtil';
 import { jget } from '@/util/json';
 import { VipCenterPage } from './VipCenterPage';
 
-withSandbox();
+const sandbox = withSandbox();
 
 describe('VipCenterPage', () => {
   it('shows the user and the membership card, and leads to the member gift packs', async () => {
@@ -21,6 +21,15 @@ describe('VipCenterPage', () => {
     expect(jget(session.get().userInfo ?? undefined, 'user_detail', 'nickname')).toBe('沙盒用户');
     fireEvent.click(screen.getByText('会员升级'));
     await screen.findByText('gift packs');
+  });
+
+  it('shows the failed state when the user does not come, and the card after a tap on it', async () => {
+    await saveString('token', 'sandbox-token-1');
+    await sandbox.fault('/index.php/wap/User/getMsg', 'http500', { times: 1 });
+    render(<Navigator state={new NavigatorState({}, <VipCenterPage />)} />);
+    fireEvent.click(await screen.findByText('加载失败，点击重试'));
+    await waitFor(() => expect(screen.getByTestId('vip-name').textContent).toBe('沙盒用户'));
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
   });
 
   it('asks nothing without a stored token', async () => {

@@ -1,12 +1,15 @@
 // "会员中心": the user's picture and name over the membership card (the
 // member group and the date it runs until); "会员升级" leads to the member
-// gift packs.
-import { useState } from 'react';
+// gift packs. A user that did not come shows the failed state with its
+// retry in place of the card, never an empty card.
+import { useCallback, useState } from 'react';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { reportError } from '@/base/guardedZone';
+import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { loadEnvelope } from '@/base/loader';
-import { session, useStoredUser, useWhenUserRead } from '@/base/session';
+import { session, useStoredUser } from '@/base/session';
+import { LoadFailed } from '@/base/views/LoadFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { postBackend } from '@/http/request';
 import { isJsonObject, jget, type JsonObject } from '@/util/json';
@@ -33,18 +36,21 @@ export function VipCenterPage() {
   const navigator = useNavigator();
   const alive = useMounted();
   const user = useStoredUser();
-  const [card, setCard] = useState(EMPTY_CARD);
   const [avatarFailed, setAvatarFailed] = useState(false);
+  const { token } = user;
 
-  useWhenUserRead(user, () => {
-    if (!user.token) return;
-    void getUserInfo(user.token, alive).then((data) => {
-      if (!data || !alive()) return;
+  // Loaded once the stored user is read, for a signed-in user only.
+  const first = useFirstLoad(
+    useCallback(async () => {
+      const data = await getUserInfo(token ?? '', alive);
+      if (!data || !alive()) return null;
       session.setUserInfo(data);
       setAvatarFailed(false);
-      setCard(vipCardOf(data));
-    });
-  });
+      return vipCardOf(data);
+    }, [token, alive]),
+    { ready: user.ready && !!token },
+  );
+  const card = first.value ?? EMPTY_CARD;
 
   const upgrade = (
     <span className={styles.upgrade} role="button" onClick={() => void openPage(navigator, 'UserUpdateListPage', {}).catch(reportError)}>
@@ -54,16 +60,22 @@ export function VipCenterPage() {
 
   return (
     <PageScaffold bar={<TitleBar title={T.title} right={upgrade} />} bodyStyle={{ background: '#fff' }}>
-      <div className={styles.user}>
-        <img className={styles.avatar} src={avatarFailed ? APP_ICON : userAvatar(card.avatar)} alt="" onError={() => setAvatarFailed(true)} />
-        <span className={styles.name} data-testid="vip-name">
-          {card.name}
-        </span>
-      </div>
-      <div className={styles.card} style={{ backgroundImage: `url(${import.meta.env.BASE_URL}images/card_vip.png)` }} data-testid="vip-card">
-        <div className={styles.group}>{card.groupName}</div>
-        <div className={styles.expiry}>{`${T.validUntil}${card.expiry}`}</div>
-      </div>
+      {first.status === 'failed' ? (
+        <LoadFailed onRetry={first.retry} />
+      ) : (
+        <>
+          <div className={styles.user}>
+            <img className={styles.avatar} src={avatarFailed ? APP_ICON : userAvatar(card.avatar)} alt="" onError={() => setAvatarFailed(true)} />
+            <span className={styles.name} data-testid="vip-name">
+              {card.name}
+            </span>
+          </div>
+          <div className={styles.card} style={{ backgroundImage: `url(${import.meta.env.BASE_URL}images/card_vip.png)` }} data-testid="vip-card">
+            <div className={styles.group}>{card.groupName}</div>
+            <div className={styles.expiry}>{`${T.validUntil}${card.expiry}`}</div>
+          </div>
+        </>
+      )}
     </PageScaffold>
   );
 }

@@ -54,10 +54,10 @@ describe('the curated links', () => {
     expect(fieldsOf(lastParams())).toEqual({ channel_type: -1, custom_parameters: { uid: 'abc_123' } });
   });
 
-  it.each(['http500', 'badjson'])('gives no link and no toast on %s', async (mode) => {
+  it.each(['http500', 'badjson'])('gives no link and says the network failed on %s', async (mode) => {
     await sandbox.fault(RESOURCE_URL_PATH, mode);
     expect(await resourceUrlGen('4', 'abc_123', alive)).toBeNull();
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['网络异常，请稍后重试']);
   });
 });
 

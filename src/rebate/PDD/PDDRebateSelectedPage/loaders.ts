@@ -1,6 +1,6 @@
 // The curated page's resource links ("resourceUrlGen"): the promotion link of
 // a Pinduoduo resource type, with the user code "<qtz>_<uid>".
-import { loadEnvelope } from '@/base/loader';
+import { loadEnvelope, toastActionFailure } from '@/base/loader';
 import { postBackend } from '@/http/request';
 import { jget, type JsonValue } from '@/util/json';
 
@@ -13,11 +13,13 @@ export function resourceUrlOf(json: JsonValue): string {
   return url;
 }
 
-/** The link of a resource type; null when nothing usable arrived. A failing "code" toasts "msg". */
+/** The link of a resource type; null when nothing usable arrived. A failing "code" toasts "msg", no answer the network failure. */
 export async function resourceUrlGen(resourceType: string, code: string, alive: () => boolean): Promise<string | null> {
   const r = await loadEnvelope(postBackend(RESOURCE_URL_PATH, { resource_type: resourceType, custom_parameters: { uid: code } }), resourceUrlOf, {
     alive,
     toastMsg: true,
   });
+  // A tile was tapped: an answer that never came (or came broken) is said.
+  if (!r.ok && (r.reason === 'no-answer' || r.reason === 'bad-json')) toastActionFailure(r);
   return r.ok ? r.value : null;
 }

@@ -4,6 +4,7 @@
 import { Toast } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { toastActionFailure } from '@/base/loader';
 import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';
 import { useMounted } from '@/base/navigator';
 import { useStoredUser } from '@/base/session';
@@ -33,7 +34,12 @@ export function usePDDTaskGoodsList() {
     if (!target || !user.ready) return;
     void guard.run(async () => {
       const r = await applyTask(user.token ?? '', target.id, alive);
-      if (!r.ok || !alive()) return;
+      if (!r.ok) {
+        // A refusal has toasted its own words; no answer is said too, the popup staying for another go.
+        if (r.reason !== 'code') toastActionFailure(r);
+        return;
+      }
+      if (!alive()) return;
       const copied = await clipboard.write(target.url);
       Toast.show({ content: copied ? TASK_TEXTS.copied : TASK_TEXTS.copyFailed });
       setPopup((open) => (open === goods ? null : open));

@@ -6,6 +6,7 @@ import { Dialog } from '@/base/views/overlays/Dialog';
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { AlibcBridge, AlibcNativeFailMode, AlibcOpenType, AlibcSchemeType, openOptionText } from '@/alibc/AlibcBridge';
 import { mainColor } from '@/base/Constant';
+import { ACTION_FAILED_TEXT } from '@/base/loader';
 import { reportError } from '@/base/guardedZone';
 import { heldForAppSwitch, useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useNavigator } from '@/base/navigator';
@@ -20,7 +21,7 @@ import { DETAIL_TEXTS as T, EMPTY_HD_TEXTS, buyUrlOf, galleryPictures, hdTexts, 
 import { PATHS, createTpwd, getGoodsDetail, getGoodsInfo, loadRecommend, whetherBinding } from './loaders';
 import { startOpeningEarly, takeOpening } from './openingRequests';
 import { registerEarlyStart } from '@/base/openPage';
-import { startAccountBinding, startChannelBinding } from '@/shared/taobaoBinding';
+import { startAccountBinding, startChannelBinding, taobaoOpenPlatform } from '@/shared/taobaoBinding';
 import styles from './RebateGoodsDetailPage.module.css';
 
 // From now on an opening of the Taobao detail sends the 商品 tab's requests at the tap.
@@ -235,6 +236,7 @@ export function useRebateGoodsDetailPage({ itemid, pict }: { itemid: string; pic
     if (pictures.length === 0 || c.buyUrl === null) return;
     const answer = await createTpwd({ text: t.title, token: tk, url: c.buyUrl, logo: pictures[0].img ?? '' });
     if (answer.kind === 'nothing') Toast.show({ content: T.channelAnswerBroken });
+    else if (answer.kind === 'none') Toast.show({ content: ACTION_FAILED_TEXT });
     else if (answer.kind === 'failed') {
       if (answer.msg) Toast.show({ content: answer.msg });
     } else if (answer.kind === 'password') {
@@ -268,7 +270,8 @@ export function useRebateGoodsDetailPage({ itemid, pict }: { itemid: string; pic
       void sharing.run(getShareTpwd).catch(reportError);
       return;
     }
-    startChannelBinding(bindingContext(), () => setBindTbChannel(true));
+    // A share that meets a failed open-platform call says so, as the settings' binding does.
+    startChannelBinding(bindingContext(), () => setBindTbChannel(true), taobaoOpenPlatform, { sayPlatformFailure: true });
   };
 
   return {

@@ -1,0 +1,111 @@
+// The shell and its tabs: the home feed and its sections, the Douyin, community and hot-list tabs, all loaded as the
+// app starts (each tab is made beneath the others at launch).
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { baseUrl, enterShell } from '../../harness';
+import type { SweepCase, Unreached } from '../types';
+import { BOTH_MODES, launchInto, loadOn } from '../steps';
+
+/** The sandbox offers this browser's scope a newer version, whose package the offer downloads. */
+async function newerVersionOffered(page: Page): Promise<void> {
+  const scope = (await page.context().cookies(baseUrl())).find((c) => c.name === 'sandbox_scope')?.value ?? '';
+  const res = await fetch(`${baseUrl()}/__sandbox/app_version?${new URLSearchParams({ scope, version_android: '1.0.2' })}`);
+  if (!res.ok) throw new Error(`the sandbox offered no version: ${res.status}`);
+}
+
+const W = '/index.php/wap/';
+
+/** A load of a tab, sent as the app starts; the tab shown to find its failed row. */
+const atLaunch = (path: string, tab: string, what?: string, modes: SweepCase['modes'] = ['http500']): SweepCase => ({
+  path: path.startsWith('/') ? path : W + path,
+  kind: 'load',
+  what,
+  modes,
+  atLaunch: true,
+  trigger: (page) => launchInto(page, tab),
+});
+
+/** A background read as the app starts: what it brings shapes later taps and has no view of its own. */
+const quietAtLaunch = (path: string, why: string): SweepCase => ({
+  path: W + path,
+  kind: 'background',
+  why,
+  modes: ['http500'],
+  atLaunch: true,
+  trigger: (page) => launchInto(page),
+});
+
+/** A platform of the hot-list tab: its list loads when its tab is chosen. */
+const hotTab = (path: string, title: string): SweepCase => ({
+  path: W + path,
+  kind: 'load',
+  what: `the hot list's ${title} tab`,
+  modes: ['http500'],
+  before: (page) => launchInto(page, '热榜'),
+  trigger: (page: Page) => page.locator('[data-tab-page="热榜"] .adm-tabs-tab', { hasText: title }).click(),
+});
+
+/** The top carousel's slide i, tapped once the carousel stands on it. */
+async function tapTopSlide(page: Page, i: number): Promise<void> {
+  const top = page.locator('[data-tab-slot="home"] [data-testid="top-banners"]');
+  const active = () => top.locator('.adm-page-indicator-dot').evaluateAll((dots) => dots.findIndex((d) => d.className.includes('active')));
+  await expect.poll(active, { timeout: 20000, interval: 100 }).toBe(i);
+  await top.locator('.adm-swiper-slide').nth(i).click({ position: { x: 40, y: 40 }, timeout: 20000 });
+}
+
+export const CASES: SweepCase[] = [
+  atLaunch('Haodanku/getItemList', '首页', 'the feed', BOTH_MODES),
+  atLaunch('Banner/getList', '首页', 'the home carousels'),
+  atLaunch('Diy/module2', '首页', 'the module grid'),
+  atLaunch('Diy/getCollectModuleList', '首页', 'the collected modules'),
+  atLaunch('Dy/materialsProductCategory', '首页', 'the category tabs'),
+  atLaunch('Article/getList', '首页', 'the notice row'),
+  atLaunch('/openapi/index.php/wap/Tb/getFreeGoodsList', '首页', 'the welfare zone'),
+  atLaunch('Jd/goodsJingfenQuery', '首页', 'the recommended section'),
+  atLaunch('Pdd/goodsRecommendGet', '首页', 'the recommended section'),
+  atLaunch('Haodanku/getGoodsList', '首页', 'the Douyin picks'),
+  atLaunch('Material/getSubCatList', '社区', 'the community tab'),
+  atLaunch('Material/getList', '社区', 'the community tab'),
+  atLaunch('Haodanku/dyRankitemList', '热榜', 'the hot-list tab'),
+  hotTab('Haodanku/selectedItem', '淘宝'),
+  hotTab('Haodanku/getJdItemlist', '京东'),
+  hotTab('Haodanku/getPddItemlist', '拼多多'),
+  {
+    path: W + 'Dy/kolProductShare',
+    kind: 'send',
+    what: "a hot-list card's 复制口令",
+    before: async (page) => {
+      await launchInto(page, '热榜');
+      await page.locator('[data-tab-page="热榜"]').getByText('复制口令').first().waitFor({ timeout: 15000 });
+    },
+    trigger: (page) => page.locator('[data-tab-page="热榜"]').getByText('复制口令').first().click(),
+  },
+  loadOn('Brand/getListByLetter', 'BrandPage'),
+  {
+    path: W + 'Dy/activityShareConvert',
+    kind: 'send',
+    what: "the top carousel's activity",
+    before: (page) => launchInto(page),
+    trigger: (page) => tapTopSlide(page, 1),
+  },
+  quietAtLaunch('Index/version', 'the update check at launch offers a newer version only when one is known; a failed check waits for the next start'),
+  {
+    path: '/public/download/kobrelo-1.0.2.apk',
+    kind: 'send',
+    what: "the update offer's 立即下载",
+    atLaunch: true,
+    cookieless: true,
+    // A download waits out a slow package rather than giving up after the receive time-out: a stalled one installs late.
+    modes: ['http500'],
+    trigger: async (page) => {
+      await newerVersionOffered(page);
+      await enterShell(page);
+      const offer = page.locator('.adm-center-popup-wrap', { hasText: '发现新版本' });
+      await offer.getByText('立即下载').click({ timeout: 15000 });
+    },
+  },
+  quietAtLaunch('User/getLeaderPhone', "the leader's phone decides which free goods a later tap lists"),
+  quietAtLaunch('Index/getAccountSet', 'the account settings name the partner apps a later tap opens'),
+];
+
+export const UNREACHED: Unreached[] = [];

@@ -1,0 +1,4 @@
+import { runSweep } from './runSweep';
+import { CASES } from './cases/douyin';
+
+runSweep('douyin', CASES);

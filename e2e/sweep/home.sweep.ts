@@ -1,0 +1,4 @@
+import { runSweep } from './runSweep';
+import { CASES } from './cases/home';
+
+runSweep('home', CASES);

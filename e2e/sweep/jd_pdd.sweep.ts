@@ -1,0 +1,4 @@
+import { runSweep } from './runSweep';
+import { CASES } from './cases/jd_pdd';
+
+runSweep('jd_pdd', CASES);

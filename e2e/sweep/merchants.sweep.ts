@@ -1,0 +1,4 @@
+import { runSweep } from './runSweep';
+import { CASES } from './cases/merchants';
+
+runSweep('local merchants', CASES);

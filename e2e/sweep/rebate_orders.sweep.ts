@@ -1,0 +1,4 @@
+import { runSweep } from './runSweep';
+import { CASES } from './cases/rebate_orders';
+
+runSweep('rebate orders', CASES);
