@@ -3,6 +3,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page, Request, Response } from 'playwright-core';
 import { baseUrl, closeBrowser, enterShell, fault, faultFor, phone, testShot, topName } from '../harness';
+import { PENDING } from './pending';
 import type { SweepCase, SweepMode } from './types';
 
 /** Past the failure, what the page shows of it has long been drawn. */
@@ -60,7 +61,9 @@ export function runSweep(title: string, cases: readonly SweepCase[]): void {
     for (const c of cases) {
       for (const mode of c.modes ?? MODES) {
         const name = `${c.kind} ${shortPath(c.path)}${c.what ? ` (${c.what})` : ''}, ${mode}`;
-        it(name, () => runCase(c, mode, name));
+        const pending = PENDING.find((p) => p.name === name);
+        if (pending) it.skip(`${name} [pending: ${pending.why}]`, () => {});
+        else it(name, () => runCase(c, mode, name));
       }
     }
   });
