@@ -6,6 +6,8 @@ import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Registry, RouteModule } from '../../sandbox/lib';
 import { OPEN_API, OPEN_API_ONLY, OUTSIDE, scannedPaths, sentPaths } from './sentPaths';
+import { PENDING } from './pending';
+import { caseName, MODES } from './runSweep';
 import type { SweepCase, Unreached } from './types';
 
 const areas = import.meta.glob<{ CASES: SweepCase[]; UNREACHED: Unreached[] }>('./cases/*.ts', { eager: true });
@@ -52,6 +54,12 @@ describe('the sweep covers what the client sends', () => {
     expect(cases.filter((c) => c.kind === 'background' && !c.why?.trim()).map((c) => c.path), 'background cases without a reason').toEqual([]);
     const reached = new Set(cases.map((c) => c.path));
     expect(unreached.filter((u) => reached.has(u.path)).map((u) => u.path), 'listed unreached, yet a case reaches them').toEqual([]);
+  });
+
+  it('marks pending only cases it has, each with what its page shows instead', () => {
+    const names = new Set(cases.flatMap((c) => (c.modes ?? MODES).map((m) => caseName(c, m))));
+    expect(PENDING.filter((p) => !names.has(p.name)).map((p) => p.name), 'pending names no case has').toEqual([]);
+    expect(PENDING.filter((p) => !p.why.trim()).map((p) => p.name), 'pending without a reason').toEqual([]);
   });
 
   it('sends only paths the sandbox answers', async () => {

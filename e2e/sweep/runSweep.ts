@@ -10,7 +10,7 @@ import type { SweepCase, SweepMode } from './types';
 const POLL = { timeout: 10000 };
 const USER = { ISAGREE: '1', token: 'sandbox-token-1', uid: '10001', group_id: '1' };
 const SIGNED_OUT = { ISAGREE: '1' };
-const MODES: SweepMode[] = ['http500', 'stall'];
+export const MODES: SweepMode[] = ['http500', 'stall'];
 /** Past the client's receive time-out (3 s). */
 const STALL_MS = 4000;
 
@@ -54,13 +54,16 @@ const SHELL_SENDS: ReadonlySet<string> = new Set(
 export const shortPath = (path: string) => (path.startsWith(BACKEND) ? path.slice(BACKEND.length) : path);
 const pathOf = (url: string) => new URL(url).pathname.replace(/\/{2,}/g, '/');
 
+/** A case's name in one mode, as the sweep prints it. */
+export const caseName = (c: SweepCase, mode: SweepMode): string => `${c.kind} ${shortPath(c.path)}${c.what ? ` (${c.what})` : ''}, ${mode}`;
+
 /** One `describe` of the cases, an `it` per case and mode. */
 export function runSweep(title: string, cases: readonly SweepCase[]): void {
   afterAll(closeBrowser);
   describe(title, () => {
     for (const c of cases) {
       for (const mode of c.modes ?? MODES) {
-        const name = `${c.kind} ${shortPath(c.path)}${c.what ? ` (${c.what})` : ''}, ${mode}`;
+        const name = caseName(c, mode);
         const pending = PENDING.find((p) => p.name === name);
         if (pending) it.skip(`${name} [pending: ${pending.why}]`, () => {});
         else it(name, () => runCase(c, mode, name));
