@@ -7,6 +7,7 @@ import { registerPages, hasPage, leaveForLogin, openPage, type PageName } from '
 import { setAccountGoneExit } from '@/http/HttpUtil';
 import { setStandInChooser } from '@/platform/payStandIn';
 import type { NamedRoutes } from '@/base/navigator';
+import { installQueryClient } from '@/base/query';
 
 export const Pages = {
   LoginPage: lazyPage(() => import('@/login/LoginPage/LoginPage'), 'LoginPage'),
@@ -179,6 +180,8 @@ export const routes: NamedRoutes = {
 
 export function installPages(): void {
   registerPages(Pages, routes);
+  // Every page opened from now on reads and sends through the one query client.
+  installQueryClient();
   // A foreground request that meets a vanished account leaves for the login page.
   setAccountGoneExit(leaveForLogin);
   // The pay apps' stand-ins ask the person at the browser with a sheet of their answers.

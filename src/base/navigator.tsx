@@ -35,6 +35,8 @@ export interface Route {
   readonly name?: string;
   readonly opaque: boolean;
   readonly element: ReactElement;
+  /** What the page is drawn inside (see setPageFrame). */
+  readonly frame?: (page: ReactElement) => ReactElement;
   /** True while the route is on the stack. */
   mounted: boolean;
   /** @internal */ resolve: (v: unknown) => void;
@@ -107,6 +109,7 @@ export class NavigatorState {
   // --- operations ----------------------------------------------------------
   private makeRoute(element: ReactElement, opts: RouteOptions = {}): Route {
     const route: Route = {
+      frame: pageFrame,
       // Numbered with the overlays, so the back button can tell which of them lies over which.
       id: nextOpenNumber(),
       name: opts.name,
@@ -311,6 +314,16 @@ function handleOf(navigator: NavigatorState, route: Route): RouteHandle {
   return h;
 }
 
+/**
+ * What every page is drawn inside (the data layer's provider), set by the shell's code once it has loaded. It is not
+ * part of the first screen: the splash, made before it, goes without, and a route keeps the frame it was made with, so
+ * setting it never draws a page that is already there anew.
+ */
+let pageFrame: ((page: ReactElement) => ReactElement) | undefined;
+export function setPageFrame(frame: (page: ReactElement) => ReactElement): void {
+  pageFrame = frame;
+}
+
 export function Navigator({ state }: { state: NavigatorState }): ReactNode {
   const routes = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   useEffect(() => {
@@ -345,7 +358,7 @@ export function Navigator({ state }: { state: NavigatorState }): ReactNode {
             }}
           >
             <PageBoundary>
-              <MadeBeneath covered={i < routes.length - 1 && state.isReadied(r)}>{r.element}</MadeBeneath>
+              <MadeBeneath covered={i < routes.length - 1 && state.isReadied(r)}>{r.frame ? r.frame(r.element) : r.element}</MadeBeneath>
             </PageBoundary>
           </div>
         </RouteContext.Provider>

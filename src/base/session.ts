@@ -7,6 +7,9 @@
 //   session.get()            the current state, at once (non-React code);
 //                            `ready` is false until the preferences have been
 //                            read, which the first call starts
+//   session.peek(), session.subscribe(fn)
+//                            the same without starting the read, and its
+//                            changes (what follows the user, as the query cache)
 //   readStoredUser(), readStored(key), readToken()
 //                            the same once read (for code that sends now)
 //   useSession(), useStoredUser()
@@ -141,6 +144,10 @@ export const session = {
   /** The state now; the first call starts reading the preferences. */
   get(): Session {
     if (!loading) void load().catch(reportError);
+    return state;
+  },
+  /** The state now, without starting a read (for code that follows changes only). */
+  peek(): Session {
     return state;
   },
   subscribe(fn: () => void): () => void {

@@ -7,6 +7,9 @@ if (typeof window !== 'undefined') {
   const { act, cleanup, configure } = await import('@testing-library/react');
   // Every page and named route, as start-up registers them.
   (await import('@/pages')).installPages();
+  // What one test had answered is not another's.
+  const { queryClient } = await import('@/base/query');
+  afterEach(() => queryClient.clear());
   // waitFor and findBy* wait up to 15 s: a busy machine is many times slower than a developer's, and a wait that
   // holds ends at once however long it may take.
   configure({ asyncUtilTimeout: 15000 });

@@ -60,4 +60,26 @@ describe('MeiTuanPage', () => {
     show();
     await waitFor(() => expect(screen.getAllByText('暂无活动')).toHaveLength(2));
   });
+
+  it('a page closed while its list is on its way cancels the request, and the next opening asks again', async () => {
+    const real = globalThis.fetch;
+    const lists: AbortSignal[] = [];
+    const spy = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      if (!String(input instanceof Request ? input.url : input).endsWith('MeituanActivity/getList') || lists.length > 0) return real(input, init);
+      const signal = init!.signal!;
+      lists.push(signal);
+      return new Promise((_, reject) => signal.addEventListener('abort', () => reject(signal.reason as Error)));
+    });
+    try {
+      const nav = show();
+      await waitFor(() => expect(lists).toHaveLength(1));
+      act(() => nav.pop());
+      await waitFor(() => expect(lists[0].aborted).toBe(true));
+      act(() => void nav.push(<MeiTuanPage />, { name: 'MeiTuanPage' }));
+      await waitFor(() => expect(screen.getAllByTestId('meituan-activity')).toHaveLength(2));
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+    } finally {
+      spy.mockRestore();
+    }
+  });
 });

@@ -2,8 +2,8 @@
 // activities of the backend's list, and the steps picture. A tap asks for the
 // user's link of the activity and hands it to the URL launcher. "暂无活动"
 // is the backend's empty list; a list that did not come offers a retry.
-import { useCallback, useEffect, type CSSProperties } from 'react';
-import { useFirstLoad } from '@/base/hooks/useFirstLoad';
+import { useEffect, type CSSProperties } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { heldForAppSwitch, useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useRoute } from '@/base/navigator';
 import { passesLoginGate, useStoredUser } from '@/base/session';
@@ -11,7 +11,7 @@ import { LoadFailed } from '@/base/views/LoadFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { Platform } from '@/platform/device';
 import { launcher } from '@/platform/launcher';
-import { getActivityList, getActivityUrl } from './loaders';
+import { activityListQuery, getActivityUrl } from './loaders';
 import { CELLS, MEITUAN_TEXTS, type Activity } from './model';
 import styles from './MeiTuanPage.module.css';
 
@@ -29,13 +29,8 @@ export function MeiTuanPage() {
   const isMounted = useMounted();
   const user = useStoredUser();
   const guard = useSubmitGuard();
-  const list = useFirstLoad(
-    useCallback(async () => {
-      const r = await getActivityList(isMounted);
-      return r.ok ? r.value : undefined;
-    }, [isMounted]),
-  );
-  const activities = list.value;
+  const list = useQuery({ ...activityListQuery(user.uid), enabled: user.ready });
+  const activities = list.data;
 
   useEffect(() => {
     if (user.ready && !user.token) passesLoginGate(navigator, user.token, undefined, 'toast');
@@ -80,7 +75,7 @@ export function MeiTuanPage() {
         <img className={styles.lingquan} src="images/mei_tuan/meituan_lingquan.png" alt="" />
       </div>
       <div className={styles.box}>
-        {list.status === 'failed' ? <LoadFailed onRetry={list.retry} /> : <div className={styles.grid}>{CELLS.map(cell)}</div>}
+        {list.isError && !activities ? <LoadFailed onRetry={() => void list.refetch()} /> : <div className={styles.grid}>{CELLS.map(cell)}</div>}
       </div>
       <img className={styles.steps} src="images/mei_tuan/meituan_buzhou.png" alt="" />
     </PageScaffold>

@@ -1,5 +1,7 @@
 // The Meituan activities and an activity's promotion link.
-import { loadEnvelope, type LoadResult } from '@/base/loader';
+import { queryOptions } from '@tanstack/react-query';
+import { loadEnvelope } from '@/base/loader';
+import { valueOf } from '@/base/query';
 import { postBackend } from '@/http/request';
 import { jget } from '@/util/json';
 import { activitiesOf, launchableUrl, type Activity } from './model';
@@ -9,10 +11,19 @@ export const MEITUAN_PATHS = {
   url: '/index.php/wap/MeituanActivity/getUrl',
 } as const;
 
+const LIST_ARGS = { p: '1', per: '100' };
+
 /** `getActivityList`: the one page of activities (no token). */
-export function getActivityList(alive: () => boolean): Promise<LoadResult<Activity[]>> {
-  return loadEnvelope(postBackend(MEITUAN_PATHS.list, { sign_type: 'vexstore.MeituanActivity.getList', p: '1', per: '100' }), activitiesOf, { alive, toastMsg: true });
-}
+export const activityListQuery = (uid: string | null) =>
+  queryOptions({
+    queryKey: [MEITUAN_PATHS.list, LIST_ARGS, uid],
+    queryFn: async ({ signal }): Promise<Activity[]> =>
+      valueOf(
+        await loadEnvelope(postBackend(MEITUAN_PATHS.list, { sign_type: 'vexstore.MeituanActivity.getList', ...LIST_ARGS }, { signal }), activitiesOf, {
+          toastMsg: true,
+        }),
+      ),
+  });
 
 /** The user's link of an activity, or null when the answer has none (its "msg" toasted). */
 export async function getActivityUrl(token: string, activityId: string, alive: () => boolean): Promise<string | null> {

@@ -4,19 +4,19 @@
 // days, today's state and the rewards come together: until all three have
 // come the page shows no figure of its own, and when one fails it shows the
 // failed view with its retry, never a zero the backend did not send.
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Toast } from 'antd-mobile';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { ACTION_FAILED_TEXT } from '@/base/loader';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { passesLoginGate, session, userInfo, useStoredUser } from '@/base/session';
-import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { appWidth } from '@/base/sizes';
 import { PageFailed } from '@/base/views/PageFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { jget, shownText, type JsonObject } from '@/util/json';
 import { APP_ICON, userAvatar } from '@/set/userAvatar';
-import { getSignDay, getSignNum, getUserInfo, isSign, sign } from './loaders';
+import { getUserInfo, sign, signDaysQuery, signedTodayQuery, signSettingsQuery } from './loaders';
 import { DAYS, INITIAL_REWARDS, SIGN_TEXTS as T, applyRewardSettings, isLit, type RewardSettings } from './model';
 import styles from './MySignPage.module.css';
 
@@ -31,54 +31,44 @@ export function MySignPage() {
   const navigator = useNavigator();
   const alive = useMounted();
   const user = useStoredUser();
-  const token = useRef('');
+  const token = user.token ?? '';
   const [avatar] = useState<string | null>(() => {
     const v = jget(userInfo() ?? undefined, 'user_detail', 'avatar');
     return v == null ? null : shownText(v);
   });
   const [points, setPoints] = useState(() => pointsOf(userInfo()) ?? '0');
-  // Unknown (null) until the backend has said.
-  const [days, setDays] = useState<number | null>(null);
-  const [signedToday, setSignedToday] = useState<boolean | null>(null);
-  const [rewards, setRewards] = useState<RewardSettings | null>(null);
   const guard = useSubmitGuard();
+  const queryClient = useQueryClient();
 
   // Signed out there is no run to ask for: the page starts from nothing signed, and the button leads to the login.
-  const first = useFirstLoad(
-    useCallback(async () => {
-      const t = user.token ?? '';
-      token.current = t;
-      const [n, s, a] = await Promise.all([t ? getSignDay(t, alive) : 0, t ? isSign(t, alive) : false, getSignNum(alive)]);
-      if (n === null || s === null || a === null || !alive()) return null;
-      setDays(n);
-      setSignedToday(s);
-      setRewards(applyRewardSettings(INITIAL_REWARDS, a));
-      return true;
-    }, [user.token, alive]),
-    { ready: user.ready },
-  );
+  const signedIn = user.ready && token !== '';
+  const daysQuery = useQuery({ ...signDaysQuery(token, user.uid), enabled: signedIn });
+  const todayQuery = useQuery({ ...signedTodayQuery(token, user.uid), enabled: signedIn });
+  const settingsQuery = useQuery({ ...signSettingsQuery(user.uid), enabled: user.ready });
+  const queries = signedIn ? [daysQuery, todayQuery, settingsQuery] : [settingsQuery];
+  const failed = queries.some((q) => q.isError && q.data === undefined);
+  // Unknown (null) until the backend has said all three.
+  const allIn = user.ready && queries.every((q) => q.data !== undefined);
+  const days = !allIn ? null : signedIn ? (daysQuery.data ?? null) : 0;
+  const signedToday = !allIn ? null : signedIn ? (todayQuery.data ?? null) : false;
+  const rewards: RewardSettings | null = allIn && settingsQuery.data ? applyRewardSettings(INITIAL_REWARDS, settingsQuery.data) : null;
+  const retry = () => queries.forEach((q) => void q.refetch());
 
-  const refreshToday = async () => {
-    const s = await isSign(token.current, alive);
-    if (s !== null && alive()) setSignedToday(s);
-  };
-
-  const refreshDays = async () => {
-    const n = await getSignDay(token.current, alive);
-    if (n !== null && alive()) setDays(n);
-  };
+  // A refresh that fails leaves what the page shows.
+  const refreshToday = () => todayQuery.refetch();
+  const refreshDays = () => daysQuery.refetch();
 
   const refreshPoints = async () => {
-    const data = await getUserInfo(token.current, alive);
+    const data = await getUserInfo(token, alive);
     if (!data || !alive()) return;
     session.setUserInfo(data);
     setPoints(pointsOf(data) ?? '');
   };
 
   const onSign = () => {
-    if (!passesLoginGate(navigator, token.current || user.token)) return;
+    if (!passesLoginGate(navigator, token)) return;
     void guard.run(async () => {
-      const result = await sign(token.current, alive);
+      const result = await sign(token, alive);
       if (!alive()) return;
       if (result.kind === 'refused') {
         Toast.show({ content: result.msg || ACTION_FAILED_TEXT });
@@ -90,13 +80,13 @@ export function MySignPage() {
         await Promise.all([refreshDays(), refreshToday(), refreshPoints()]);
         return;
       }
-      setDays((d) => (d ?? 0) + 1);
+      queryClient.setQueryData(signDaysQuery(token, user.uid).queryKey, (d) => (d ?? 0) + 1);
       await Promise.all([refreshPoints(), refreshToday()]);
     });
   };
 
   const [avatarSrc, setAvatarSrc] = useState<string | null>(null);
-  if (first.status === 'failed') return <PageFailed title={T.title} onRetry={() => void first.retry()} />;
+  if (failed) return <PageFailed title={T.title} onRetry={retry} />;
   const circle = appWidth() / 9;
   const amounts = rewards?.amounts ?? Array<string | null>(DAYS).fill(null);
   const shownDays = days ?? 0;

@@ -1,5 +1,7 @@
 // The daily sign-in's requests.
-import { loadEnvelope } from '@/base/loader';
+import { queryOptions } from '@tanstack/react-query';
+import { loadEnvelope, type LoadResult } from '@/base/loader';
+import { valueOf } from '@/base/query';
 import { postBackend } from '@/http/request';
 import { isJsonObject, jget, shownText, textForm, type JsonObject, type JsonValue } from '@/util/json';
 import type { SettingsAnswer } from './model';
@@ -16,36 +18,60 @@ type Alive = () => boolean;
 
 const textOrNull = (v: JsonValue | undefined): string | null => (v == null ? null : shownText(v));
 
+function load<T>(path: string, params: Record<string, string>, decode: (json: JsonValue) => T, opts: { alive?: Alive; signal?: AbortSignal }): Promise<LoadResult<T>> {
+  return loadEnvelope(postBackend(path, params, { signal: opts.signal }), decode, { alive: opts.alive });
+}
+
 async function take<T>(path: string, params: Record<string, string>, decode: (json: JsonValue) => T, alive: Alive): Promise<T | null> {
-  const res = await loadEnvelope(postBackend(path, params), decode, { alive });
+  const res = await load(path, params, decode, { alive });
   return res.ok ? res.value : null;
 }
 
+const daysOf = (json: JsonValue): number => {
+  const n = Number(textForm(jget(json, 'data', 'continuous_day')));
+  if (!Number.isInteger(n) || n < 0) throw new Error('continuous_day is no count');
+  return n;
+};
+const daysParams = (token: string) => ({ token, sign_type: 'vexmart.UserSign.getContinuousDay' });
+
 /** The days signed in without a break. */
-export function getSignDay(token: string, alive: Alive): Promise<number | null> {
-  return take(SIGN_PATHS.days, { token, sign_type: 'vexmart.UserSign.getContinuousDay' }, (json) => {
-    const n = Number(textForm(jget(json, 'data', 'continuous_day')));
-    if (!Number.isInteger(n) || n < 0) throw new Error('continuous_day is no count');
-    return n;
-  }, alive);
-}
+export const signDaysQuery = (token: string, uid: string | null) =>
+  queryOptions({
+    queryKey: [SIGN_PATHS.days, {}, uid],
+    queryFn: async ({ signal }) => valueOf(await load(SIGN_PATHS.days, daysParams(token), daysOf, { signal })),
+  });
+
+/** The same, once, outside the page's cache. */
+export const getSignDay = (token: string, alive: Alive): Promise<number | null> => take(SIGN_PATHS.days, daysParams(token), daysOf, alive);
+
+const todayOf = (json: JsonValue): boolean => jget(json, 'data', 'is_sign') === 'Y';
+const todayParams = (token: string) => ({ token, sign_type: 'vexmart.UserSign.isSignToday' });
 
 /** Whether the backend says the user has signed in today. */
-export function isSign(token: string, alive: Alive): Promise<boolean | null> {
-  return take(SIGN_PATHS.today, { token, sign_type: 'vexmart.UserSign.isSignToday' }, (json) => jget(json, 'data', 'is_sign') === 'Y', alive);
-}
+export const signedTodayQuery = (token: string, uid: string | null) =>
+  queryOptions({
+    queryKey: [SIGN_PATHS.today, {}, uid],
+    queryFn: async ({ signal }) => valueOf(await load(SIGN_PATHS.today, todayParams(token), todayOf, { signal })),
+  });
+
+/** The same, once, outside the page's cache. */
+export const isSign = (token: string, alive: Alive): Promise<boolean | null> => take(SIGN_PATHS.today, todayParams(token), todayOf, alive);
+
+const settingsOf = (json: JsonValue): SettingsAnswer => {
+  const d = jget(json, 'data');
+  return {
+    model: textOrNull(jget(d, 'sign_award_model')),
+    fixed: textOrNull(jget(d, 'sign_award_fixed_num')),
+    continuous: Array.from({ length: 7 }, (_, i) => textOrNull(jget(d, `sign_award_continuous_num${i + 1}`))),
+  };
+};
 
 /** The reward settings (asked with neither token nor sign_type). */
-export function getSignNum(alive: Alive): Promise<SettingsAnswer | null> {
-  return take(SIGN_PATHS.settings, {}, (json) => {
-    const d = jget(json, 'data');
-    return {
-      model: textOrNull(jget(d, 'sign_award_model')),
-      fixed: textOrNull(jget(d, 'sign_award_fixed_num')),
-      continuous: Array.from({ length: 7 }, (_, i) => textOrNull(jget(d, `sign_award_continuous_num${i + 1}`))),
-    };
-  }, alive);
-}
+export const signSettingsQuery = (uid: string | null) =>
+  queryOptions({
+    queryKey: [SIGN_PATHS.settings, {}, uid],
+    queryFn: async ({ signal }) => valueOf(await load(SIGN_PATHS.settings, {}, settingsOf, { signal })),
+  });
 
 export type SignResult = { kind: 'signed' } | { kind: 'refused'; msg: string } | { kind: 'unknown' };
 
