@@ -92,7 +92,7 @@ export function FirstPage() {
         </TabContainer>
       </header>
       <div className={styles.body}>
-        <div className={styles.band}>
+        <div className={styles.band} data-testid="category-band">
           {categoriesFailed && <SectionFailed testId="load-failed" onRetry={loadCategories} look={BAND_LOOK} />}
           {categories.length > 0 && (
             <Tabs className={`${tabsLook} ${styles.tabs}`} activeLineMode="fixed" activeKey={String(index)} onChange={(key) => select(Number(key))}>
