@@ -54,10 +54,20 @@ async function tapTopSlide(page: Page, i: number): Promise<void> {
 }
 
 export const CASES: SweepCase[] = [
-  atLaunch('Haodanku/getItemList', '首页', 'the feed', BOTH_MODES),
+  {
+    ...quietAtLaunch(
+      'Haodanku/getItemList',
+      "the feed's 淘宝 list, asked as the feed starts, shows only once its platform is chosen, and choosing a platform asks every list again from its first page",
+    ),
+    modes: BOTH_MODES,
+  },
   atLaunch('Banner/getList', '首页', 'the home carousels'),
-  atLaunch('Diy/module2', '首页', 'the module grid'),
-  atLaunch('Diy/getCollectModuleList', '首页', 'the collected modules'),
+  // Signed out: signed in, the configuration is asked again as soon as the collection has come, before anyone sees the grid.
+  { ...atLaunch('Diy/module2', '首页', 'the module grid'), who: 'signedOut' },
+  quietAtLaunch(
+    'Diy/getCollectModuleList',
+    "the collection asked as the feed starts shows only under the module grid's 收藏 tab, whose tap asks it again (a failed answer to that tap shows the grid's failed row)",
+  ),
   atLaunch('Dy/materialsProductCategory', '首页', 'the category tabs'),
   atLaunch('Article/getList', '首页', 'the notice row'),
   atLaunch('/openapi/index.php/wap/Tb/getFreeGoodsList', '首页', 'the welfare zone'),

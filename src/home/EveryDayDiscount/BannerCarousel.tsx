@@ -1,7 +1,8 @@
 // The feed's banner carousels: each loads its own list at the feed's start
 // and again with every pull and every load-more, turns every 3 seconds,
 // loops, and opens a banner's target by its type when tapped. A failed load
-// keeps the banners shown; an empty list leaves the carousel's area empty.
+// keeps the banners shown (a failed first load shows the failed row in their
+// place); an empty list leaves the carousel's area empty.
 import { Swiper } from 'antd-mobile';
 import { memo, useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { mainColor } from '@/base/Constant';
@@ -13,23 +14,38 @@ import type { BannerModelData } from '@/entity/banner_entity';
 import { activityRequestOf, launchDeepLink, openBanner, type Carousel } from './bannerTaps';
 import { useFeedValue, useFeedWave } from './feedContext';
 import { activityShareConvert, loadBannerList } from './homeSectionLoaders';
+import { SectionFailed } from '@/base/views/SectionFailed';
 import styles from './BannerCarousel.module.css';
 import { inTurn } from './inTurn';
 
 const CAT_IDS: Record<Carousel, '2' | '9'> = { top: '2', middle: '9' };
 
-/** The banners of a carousel; null until the first successful load (or when an answer has none). */
-export function useBanners(carousel: Carousel): BannerModelData[] | null {
+export interface Banners {
+  /** Null until the first successful load (or when an answer has none). */
+  banners: BannerModelData[] | null;
+  /** Loads again; given only while no load has succeeded and the last one failed. */
+  retry?: () => void;
+}
+
+/** The banners of a carousel. */
+export function useBanners(carousel: Carousel): Banners {
   const alive = useMounted();
   const [banners, setBanners] = useState<BannerModelData[] | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
   const load = useCallback(async () => {
     const res = await loadBannerList(CAT_IDS[carousel], alive);
+    if (!alive()) return;
+    setFailed(!res);
+    if (!res) return;
+    setLoaded(true);
     // Every wave asks again; the same banners as shown leave the carousel as it is, turning where it stands.
-    if (res) setBanners((shown) => (shown !== null && JSON.stringify(shown) === JSON.stringify(res.value) ? shown : res.value));
+    setBanners((shown) => (shown !== null && JSON.stringify(shown) === JSON.stringify(res.value) ? shown : res.value));
   }, [carousel, alive]);
+  const retry = useCallback(() => void load(), [load]);
   useEffect(() => inTurn(() => void load()), [load]);
   useFeedWave(() => void load());
-  return banners;
+  return { banners, retry: failed && !loaded ? retry : undefined };
 }
 
 export const bannerPicture = (banner: BannerModelData) => `${config.backend_base_url}/public/upload/${banner.img ?? 'null'}`;
@@ -43,7 +59,12 @@ const dots = {
   '--dot-border-radius': '50%',
 } as CSSProperties;
 
-export const BannerCarousel = memo(function BannerCarousel({ carousel, banners, className }: { carousel: Carousel; banners: BannerModelData[] | null; className?: string }) {
+export const BannerCarousel = memo(function BannerCarousel({
+  carousel,
+  banners,
+  retry,
+  className,
+}: Banners & { carousel: Carousel; className?: string }) {
   const navigator = useNavigator();
   const alive = useMounted();
   const token = useFeedValue('token');
@@ -59,6 +80,12 @@ export const BannerCarousel = memo(function BannerCarousel({ carousel, banners, 
     [token, alive],
   );
 
+  if (retry)
+    return (
+      <div className={`${className ?? ''} ${styles.failedFrame}`} data-testid={`${carousel}-banners`}>
+        <SectionFailed testId="load-failed" onRetry={retry} />
+      </div>
+    );
   if (!banners || banners.length === 0) return <div className={className} data-testid={`${carousel}-banners`} />;
   return (
     <div className={className} data-testid={`${carousel}-banners`} ref={seen}>

@@ -111,6 +111,26 @@ describe('the module grid', () => {
     await waitFor(() => expect(tiles()).toEqual(['分类', '品牌', '加油', '+添加特权']));
   });
 
+  it('shows the failed row in its place when the first configuration fails, and its tap loads the grid', async () => {
+    await sandbox.fault('/index.php/wap/Diy/module2', 'http500', { times: 1 });
+    show();
+    fireEvent.click(await within(feedPage()).findByText('加载失败，点击重试'));
+    await waitFor(() => expect(tiles()).toHaveLength(11));
+    expect(within(feedPage()).queryByText('加载失败，点击重试')).toBeNull();
+  });
+
+  it('shows the failed row when the collection asked by the "收藏" tab fails, and its tap shows the collection', async () => {
+    await saveString('token', 'sandbox-token-1');
+    show({ token: 'sandbox-token-1' });
+    await waitFor(() => expect(tiles()).toHaveLength(11));
+    await sandbox.fault('/index.php/wap/Diy/getCollectModuleList', 'http500', { times: 1 });
+    fireEvent.click(tab('收藏'));
+    const failed = await within(feedPage()).findByText('加载失败，点击重试');
+    fireEvent.click(failed);
+    await waitFor(() => expect(tiles()).toEqual(['分类', '品牌', '加油', '+添加特权']));
+    expect(within(feedPage()).queryByText('加载失败，点击重试')).toBeNull();
+  });
+
   it('opens a module\'s page from its tile', async () => {
     const nav = show();
     await waitFor(() => expect(tiles()).toHaveLength(11));
@@ -134,11 +154,15 @@ describe('the banners', () => {
     expect(toasts).toEqual(['请先登录']);
   });
 
-  it('leave the carousel empty when the list cannot be loaded', async () => {
-    await sandbox.fault('/index.php/wap/Banner/getList', 'http500');
+  it('show the failed row where the list could not be loaded, and its tap loads the banners', async () => {
+    // Both carousels' first loads fail.
+    await sandbox.fault('/index.php/wap/Banner/getList', 'http500', { times: 2 });
     show();
     await waitFor(() => expect(tiles()).toHaveLength(11));
-    expect(within(feedPage()).getByTestId('top-banners').children).toHaveLength(0);
+    const top = within(feedPage()).getByTestId('top-banners');
+    fireEvent.click(await within(top).findByText('加载失败，点击重试'));
+    await waitFor(() => expect(top.querySelectorAll('[data-testid="banner"]').length).toBeGreaterThan(0));
+    expect(within(within(feedPage()).getByTestId('middle-banners')).getByText('加载失败，点击重试')).toBeTruthy();
   });
 });
 

@@ -21,7 +21,7 @@ export function TbJumpArea() {
 
   return (
     <div className={styles.jumpArea} data-testid="jump-area">
-      <BannerCarousel carousel="middle" banners={middleBanners} className={styles.middleBanner} />
+      <BannerCarousel carousel="middle" {...middleBanners} className={styles.middleBanner} />
       <div className={styles.jumpPictures}>
         <img className={styles.jumpPicture} src={asset('home_jump_image2.png')} alt="包邮专区" onClick={() => open('ParcelServiceZonePage')} />
         <img className={styles.jumpPicture} src={asset('home_jump_image3.png')} alt="优质品牌" onClick={() => open('BrandGoodsClassification')} />

@@ -2,11 +2,14 @@
 // category tabs ("收藏" first), the module grid ten a page and the notice row
 // the feed hands in. The grid changes only when a module configuration
 // answer arrives: a tab tap, a new collection or new user flags show at the
-// next one.
+// next one. A grid with nothing to show for a failed load (the first
+// configuration, or the collection the "收藏" tab asks for) shows the failed
+// row in its place.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { reportError } from '@/base/guardedZone';
 import { GridPage } from '@/base/views/GridPage';
+import { SectionFailed } from '@/base/views/SectionFailed';
 import { APP_ICON } from '@/shared';
 import type { JsonObject } from '@/util/json';
 import { shownText, stringifyJson } from '@/util/json';
@@ -67,6 +70,10 @@ export function TopContent({ noticeRow }: { noticeRow: ReactNode }) {
   const [rows, setRows] = useState<GridRows>(NO_ROWS);
   // Until the first configuration is in, the grid keeps its place, so the sections under it do not jump down.
   const configured = rows !== NO_ROWS;
+  // What the failed row loads again: the configuration, or the collection the "收藏" tab was chosen for.
+  const [failed, setFailed] = useState<null | 'modules' | 'collect'>(null);
+  const configuredRef = useRef(configured);
+  configuredRef.current = configured;
   // What the next build reads: the values current when the configuration arrives.
   const current = useRef({ index: 1, collected: [] as JsonObject[], flags: { isHighQuality, isAuth }, token });
   current.current.flags = { isHighQuality, isAuth };
@@ -76,7 +83,10 @@ export function TopContent({ noticeRow }: { noticeRow: ReactNode }) {
 
   const loadModules = useCallback(async () => {
     const res = await loadFirstService(alive);
-    if (!res) return;
+    if (!alive()) return;
+    // A later configuration that failed leaves the grid shown as it was.
+    if (!res) return void (!configuredRef.current && setFailed('modules'));
+    setFailed(null);
     const c = current.current;
     const next = buildModules(res.value, c.index, c.collected, c.flags);
     // Asked again at every wave and user answer: the same tiles as shown leave the grid as it is.
@@ -85,7 +95,10 @@ export function TopContent({ noticeRow }: { noticeRow: ReactNode }) {
 
   const getCollect = useCallback(async () => {
     const list = await getCollectModuleList(current.current.token, alive);
-    if (list === undefined) return;
+    if (!alive()) return;
+    // Only the "收藏" tab shows the collection: elsewhere the next wave or a tap on it asks again.
+    if (list === undefined) return void (current.current.index === 0 && setFailed('collect'));
+    setFailed((f) => (f === 'collect' ? null : f));
     current.current.collected = list ?? [];
     if (list && alive()) await loadModules();
   }, [alive, loadModules]);
@@ -143,7 +156,11 @@ export function TopContent({ noticeRow }: { noticeRow: ReactNode }) {
 
   const functionList = (
     <div className={styles.gridColumn}>
-      {rows.modules.length === 0 ? (
+      {failed ? (
+        <span className={styles.gridFailed} style={{ height: gridHeight }}>
+          <SectionFailed testId="load-failed" onRetry={failed === 'collect' ? getCollect : loadModules} />
+        </span>
+      ) : rows.modules.length === 0 ? (
         <span style={configured ? undefined : { display: 'block', height: gridHeight }} />
       ) : (
         <GridPage
@@ -165,7 +182,7 @@ export function TopContent({ noticeRow }: { noticeRow: ReactNode }) {
 
   return (
     <div className={styles.topContent}>
-      <BannerCarousel carousel="top" banners={topBanners} className={styles.topBanner} />
+      <BannerCarousel carousel="top" {...topBanners} className={styles.topBanner} />
       <div className={styles.moduleCard}>
         {functionTypeSelect}
         {functionList}

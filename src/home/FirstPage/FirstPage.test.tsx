@@ -25,6 +25,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 const tabTitles = () => [...document.querySelectorAll('.adm-tabs-tab')].map((t) => t.textContent);
+const bandFailed = () => screen.getByTestId('category-band').querySelector('[data-testid="load-failed"]');
 const feedShown = () => screen.queryByTestId('home-feed') !== null;
 const categories = ok({ category_list: [{ id: 12, name: '数码' }, { id: 20, name: '零食' }, { id: 31, name: '女装' }] });
 
@@ -40,11 +41,11 @@ describe('FirstPage', () => {
   });
 
   it.each([
-    ['no answer', undefined, []],
-    ['"code" not 1', refused('分类加载失败'), ['分类加载失败']],
-    ['a category without an integer id', ok({ category_list: [{ id: 'x', name: '数码' }] }), []],
-    ['an empty category list', ok({ category_list: [] }), []],
-  ])('with %s shows no category tabs and still the home feed', async (_case, answer, shownToasts) => {
+    ['no answer', undefined, [], true],
+    ['"code" not 1', refused('分类加载失败'), ['分类加载失败'], true],
+    ['a category without an integer id', ok({ category_list: [{ id: 'x', name: '数码' }] }), [], false],
+    ['an empty category list', ok({ category_list: [] }), [], false],
+  ])('with %s shows no category tabs and still the home feed', async (_case, answer, shownToasts, failedRow) => {
     backend.on(CATEGORY_PATH, () => answer);
     showPage(<FirstPage />);
     await waitFor(() => expect(backend.asked(CATEGORY_PATH)).toHaveLength(1));
@@ -52,6 +53,18 @@ describe('FirstPage', () => {
     expect(tabTitles()).toEqual([]);
     expect(feedShown()).toBe(true);
     expect(toasts).toEqual(shownToasts);
+    // Only a load that failed says so; an answer without categories leaves the band empty.
+    expect(bandFailed() !== null).toBe(failedRow);
+  });
+
+  it('loads the categories again from the failed row', async () => {
+    backend.on(CATEGORY_PATH, () => undefined);
+    showPage(<FirstPage />);
+    await waitFor(() => expect(bandFailed()).not.toBeNull());
+    backend.on(CATEGORY_PATH, categories);
+    fireEvent.click(bandFailed()!);
+    await waitFor(() => expect(tabTitles()).toEqual(['每日优惠', '数码', '零食', '女装']));
+    expect(bandFailed()).toBeNull();
   });
 
   it('opens the notice list from the bell and the goods search from the pill; the title does nothing', async () => {

@@ -4,7 +4,7 @@
 // together, by a tap on a tab or a swipe of the pages.
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
@@ -16,6 +16,7 @@ import { getDby, getUserInfo, materialsProductCategory, type MaterialCategory } 
 import { checkVersion } from '@/shared/updater';
 import { rpx } from '@/base/sizes';
 import { DeferredMount } from '@/base/views/DeferredMount';
+import { SectionFailed } from '@/base/views/SectionFailed';
 import { tabsLook } from '@/base/views/blocks/TabsLook';
 import styles from './FirstPage.module.css';
 import categorySwiper from '../categorySwiper.module.css';
@@ -25,20 +26,22 @@ const NOTICE_ICON = `${import.meta.env.BASE_URL}images/dy_home_notice.png`;
 // The home tab's version check (it stores the switches other pages read).
 export { checkVersion };
 
+/** The failed row on the header's gradient. */
+const BAND_LOOK = { color: '#fff' };
+
 export function FirstPage() {
   const navigator = useNavigator();
   const mounted = useMounted();
   const [categories, setCategories] = useState<MaterialCategory[]>([]);
   const [index, setIndex] = useState(0);
+  // The categories' first load failed: their band says so, and a tap asks again (an empty answer leaves the band empty).
+  const [categoriesFailed, setCategoriesFailed] = useState(false);
   const swiper = useRef<SwiperRef>(null);
 
-  useEffect(() => {
-    void readToken().then(async (t) => {
-      if (!mounted()) return;
-      const user = await getUserInfo(t ?? '', mounted);
-      if (user) session.setUserInfo(user.data);
-    });
+  const loadCategories = useCallback(() => {
     void materialsProductCategory(mounted).then((list) => {
+      if (!mounted()) return;
+      setCategoriesFailed(!list);
       if (!list) return;
       // A plain update, not a transition: React takes no ordinary update while a transition is being made, so the tabs
       // made in slices among the shell's other work held back the feed's answers behind them, and a tap then made
@@ -46,11 +49,20 @@ export function FirstPage() {
       setCategories(list);
       setIndex(0);
     });
+  }, [mounted]);
+
+  useEffect(() => {
+    void readToken().then(async (t) => {
+      if (!mounted()) return;
+      const user = await getUserInfo(t ?? '', mounted);
+      if (user) session.setUserInfo(user.data);
+    });
+    loadCategories();
     void getDby(mounted).then((settings) => {
       if (settings?.pddApp != null) void saveQtz(settings.pddApp);
     });
     checkVersion(mounted).catch(reportError);
-  }, [mounted]);
+  }, [mounted, loadCategories]);
 
   const select = (i: number) => {
     setIndex(i);
@@ -80,7 +92,8 @@ export function FirstPage() {
         </TabContainer>
       </header>
       <div className={styles.body}>
-        <div className={styles.band}>
+        <div className={styles.band} data-testid="category-band">
+          {categoriesFailed && <SectionFailed testId="load-failed" onRetry={loadCategories} look={BAND_LOOK} />}
           {categories.length > 0 && (
             <Tabs className={`${tabsLook} ${styles.tabs}`} activeLineMode="fixed" activeKey={String(index)} onChange={(key) => select(Number(key))}>
               {labels.map((label, i) => (
