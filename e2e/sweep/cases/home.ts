@@ -45,6 +45,16 @@ const hotTab = (path: string, title: string): SweepCase => ({
   trigger: (page: Page) => page.locator('[data-tab-page="热榜"] .adm-tabs-tab', { hasText: title }).click(),
 });
 
+/** A platform list of the home feed below the sections: made at launch beneath the Douyin list, shown (and loaded afresh) when its tab is chosen. */
+const feedPlatform = (path: string, name: string): SweepCase => ({
+  path: W + path,
+  kind: 'load',
+  what: `the feed's ${name} list`,
+  modes: ['http500'],
+  before: (page) => launchInto(page),
+  trigger: (page) => page.locator('[data-testid="home-feed"] [role="tab"]', { hasText: name }).first().click(),
+});
+
 /** The top carousel's slide i, tapped once the carousel stands on it. */
 async function tapTopSlide(page: Page, i: number): Promise<void> {
   const top = page.locator('[data-tab-slot="home"] [data-testid="top-banners"]');
@@ -60,13 +70,28 @@ export const CASES: SweepCase[] = [
   atLaunch('Diy/getCollectModuleList', '首页', 'the collected modules'),
   atLaunch('Dy/materialsProductCategory', '首页', 'the category tabs'),
   atLaunch('Article/getList', '首页', 'the notice row'),
-  atLaunch('/openapi/index.php/wap/Tb/getFreeGoodsList', '首页', 'the welfare zone'),
-  atLaunch('Jd/goodsJingfenQuery', '首页', 'the recommended section'),
-  atLaunch('Pdd/goodsRecommendGet', '首页', 'the recommended section'),
+  {
+    path: '/openapi/index.php/wap/Tb/getFreeGoodsList',
+    kind: 'background',
+    why: "the free-order goods the welfare zone reads are kept for no view of the feed; only a refusal's msg is said",
+    modes: ['http500'],
+    atLaunch: true,
+    trigger: (page) => launchInto(page),
+  },
+  feedPlatform('Jd/goodsJingfenQuery', '京东'),
+  feedPlatform('Pdd/goodsRecommendGet', '拼多多'),
   atLaunch('Haodanku/getGoodsList', '首页', 'the Douyin picks'),
   atLaunch('Material/getSubCatList', '社区', 'the community tab'),
   atLaunch('Material/getList', '社区', 'the community tab'),
-  atLaunch('Haodanku/dyRankitemList', '热榜', 'the hot-list tab'),
+  {
+    // The rank list shows from its second tab on (the first shows the categories); each rank tap loads it afresh.
+    path: W + 'Haodanku/dyRankitemList',
+    kind: 'load',
+    what: "the Douyin tab's rank list",
+    modes: ['http500'],
+    before: (page) => launchInto(page, '抖音'),
+    trigger: (page) => page.locator('[data-tab-page="抖音"] [role="tab"]', { hasText: '今日爆单榜' }).click(),
+  },
   hotTab('Haodanku/selectedItem', '淘宝'),
   hotTab('Haodanku/getJdItemlist', '京东'),
   hotTab('Haodanku/getPddItemlist', '拼多多'),
