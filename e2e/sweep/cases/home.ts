@@ -45,15 +45,31 @@ const hotTab = (path: string, title: string): SweepCase => ({
   trigger: (page: Page) => page.locator('[data-tab-page="热榜"] .adm-tabs-tab', { hasText: title }).click(),
 });
 
-/** A platform list of the home feed below the sections: made at launch beneath the Douyin list, shown (and loaded afresh) when its tab is chosen. */
-const feedPlatform = (path: string, name: string): SweepCase => ({
-  path: W + path,
-  kind: 'load',
-  what: `the feed's ${name} list`,
-  modes: ['http500'],
-  before: (page) => launchInto(page),
-  trigger: (page) => page.locator('[data-testid="home-feed"] [role="tab"]', { hasText: name }).first().click(),
-});
+/**
+ * A platform list of the home feed that shows beneath the Douyin list's tab: loaded unseen at launch, and loaded afresh
+ * (every list is) when its tab is chosen, so a failed launch load is never seen. The case checks that healing: the
+ * list's goods come on the tab, with no failed mark.
+ */
+function feedPlatform(path: string, name: string): SweepCase {
+  let healed: Promise<unknown> | undefined;
+  return {
+    path: W + path,
+    kind: 'background',
+    why: `the ${name} list loads unseen at launch; choosing its tab loads it again`,
+    modes: ['http500'],
+    atLaunch: true,
+    trigger: async (page) => {
+      healed = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(path) && r.ok(), { timeout: 15000 });
+      await launchInto(page);
+      await page.locator('[data-testid="home-feed"] [role="tab"]', { hasText: name }).first().click();
+    },
+    expectFailed: async (page) => {
+      await healed;
+      const feed = page.locator('[data-testid="home-feed"]');
+      await expect.poll(() => feed.locator('[data-testid="list-failed"], [data-testid="load-failed"]').count(), { timeout: 10000 }).toBe(0);
+    },
+  };
+}
 
 /** The top carousel's slide i, tapped once the carousel stands on it. */
 async function tapTopSlide(page: Page, i: number): Promise<void> {

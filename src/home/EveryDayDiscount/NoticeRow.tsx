@@ -45,7 +45,7 @@ export function NoticeRow() {
     openPage(navigator, 'ArticleDetailPage', { articleId: notice.article_id ?? '' }).catch(reportError);
   };
   return (
-    <div className={styles.noticeRow}>
+    <div className={styles.noticeRow} data-testid="notice-row">
       <img className={styles.noticeTitle} src={NOTICE_TITLE} alt="" />
       {!notice && failed ? (
         <div className={styles.noticeText}>
