@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { baseUrl, enterShell } from '../../harness';
 import type { SweepCase, Unreached } from '../types';
-import { BOTH_MODES, launchInto, loadOn } from '../steps';
+import { BOTH_MODES, launchInto, loadOn, tabItem } from '../steps';
 
 /** The sandbox offers this browser's scope a newer version, whose package the offer downloads. */
 async function newerVersionOffered(page: Page): Promise<void> {
@@ -96,7 +96,7 @@ export const CASES: SweepCase[] = [
   },
   feedPlatform('Jd/goodsJingfenQuery', '京东'),
   feedPlatform('Pdd/goodsRecommendGet', '拼多多'),
-  atLaunch('Haodanku/getGoodsList', '首页', 'the Douyin picks'),
+  atLaunch('Haodanku/getGoodsList', '首页', "the welfare zone's flash-sale goods"),
   atLaunch('Material/getSubCatList', '社区', 'the community tab'),
   atLaunch('Material/getList', '社区', 'the community tab'),
   {
@@ -105,7 +105,8 @@ export const CASES: SweepCase[] = [
     kind: 'load',
     what: "the Douyin tab's rank list",
     modes: ['http500'],
-    before: (page) => launchInto(page, '抖音'),
+    // The runner has started the app and seen the tab's launch load answered: starting it again would load the list anew.
+    before: (page) => tabItem(page, '抖音').click(),
     trigger: (page) => page.locator('[data-tab-page="抖音"] [role="tab"]', { hasText: '今日爆单榜' }).click(),
   },
   hotTab('Haodanku/selectedItem', '淘宝'),
