@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { baseUrl, enterShell } from '../../harness';
 import type { SweepCase, Unreached } from '../types';
-import { BOTH_MODES, launchInto, loadOn } from '../steps';
+import { BOTH_MODES, launchInto, loadOn, tabItem } from '../steps';
 
 /** The sandbox offers this browser's scope a newer version, whose package the offer downloads. */
 async function newerVersionOffered(page: Page): Promise<void> {
@@ -45,6 +45,32 @@ const hotTab = (path: string, title: string): SweepCase => ({
   trigger: (page: Page) => page.locator('[data-tab-page="热榜"] .adm-tabs-tab', { hasText: title }).click(),
 });
 
+/**
+ * A platform list of the home feed that shows beneath the Douyin list's tab: loaded unseen at launch, and loaded afresh
+ * (every list is) when its tab is chosen, so a failed launch load is never seen. The case checks that healing: the
+ * list's goods come on the tab, with no failed mark.
+ */
+function feedPlatform(path: string, name: string): SweepCase {
+  let healed: Promise<unknown> | undefined;
+  return {
+    path: W + path,
+    kind: 'background',
+    why: `the ${name} list loads unseen at launch; choosing its tab loads it again`,
+    modes: ['http500'],
+    atLaunch: true,
+    trigger: async (page) => {
+      healed = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(path) && r.ok(), { timeout: 15000 });
+      await launchInto(page);
+      await page.locator('[data-testid="home-feed"] [role="tab"]', { hasText: name }).first().click();
+    },
+    expectFailed: async (page) => {
+      await healed;
+      const feed = page.locator('[data-testid="home-feed"]');
+      await expect.poll(() => feed.locator('[data-testid="list-failed"], [data-testid="load-failed"]').count(), { timeout: 10000 }).toBe(0);
+    },
+  };
+}
+
 /** The top carousel's slide i, tapped once the carousel stands on it. */
 async function tapTopSlide(page: Page, i: number): Promise<void> {
   const top = page.locator('[data-tab-slot="home"] [data-testid="top-banners"]');
@@ -70,13 +96,29 @@ export const CASES: SweepCase[] = [
   ),
   atLaunch('Dy/materialsProductCategory', '首页', 'the category tabs'),
   atLaunch('Article/getList', '首页', 'the notice row'),
-  atLaunch('/openapi/index.php/wap/Tb/getFreeGoodsList', '首页', 'the welfare zone'),
-  atLaunch('Jd/goodsJingfenQuery', '首页', 'the recommended section'),
-  atLaunch('Pdd/goodsRecommendGet', '首页', 'the recommended section'),
-  atLaunch('Haodanku/getGoodsList', '首页', 'the Douyin picks'),
+  {
+    path: '/openapi/index.php/wap/Tb/getFreeGoodsList',
+    kind: 'background',
+    why: "the free-order goods the welfare zone reads are kept for no view of the feed; only a refusal's msg is said",
+    modes: ['http500'],
+    atLaunch: true,
+    trigger: (page) => launchInto(page),
+  },
+  feedPlatform('Jd/goodsJingfenQuery', '京东'),
+  feedPlatform('Pdd/goodsRecommendGet', '拼多多'),
+  atLaunch('Haodanku/getGoodsList', '首页', "the welfare zone's flash-sale goods"),
   atLaunch('Material/getSubCatList', '社区', 'the community tab'),
   atLaunch('Material/getList', '社区', 'the community tab'),
-  atLaunch('Haodanku/dyRankitemList', '热榜', 'the hot-list tab'),
+  {
+    // The rank list shows from its second tab on (the first shows the categories); each rank tap loads it afresh.
+    path: W + 'Haodanku/dyRankitemList',
+    kind: 'load',
+    what: "the Douyin tab's rank list",
+    modes: ['http500'],
+    // The runner has started the app and seen the tab's launch load answered: starting it again would load the list anew.
+    before: (page) => tabItem(page, '抖音').click(),
+    trigger: (page) => page.locator('[data-tab-page="抖音"] [role="tab"]', { hasText: '今日爆单榜' }).click(),
+  },
   hotTab('Haodanku/selectedItem', '淘宝'),
   hotTab('Haodanku/getJdItemlist', '京东'),
   hotTab('Haodanku/getPddItemlist', '拼多多'),

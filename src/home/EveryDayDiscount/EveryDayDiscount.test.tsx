@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { spyToasts } from '@/test/toasts';
 import { setErrorPrinter } from '@/base/guardedZone';
 import { resetPreferencesForTest } from '@/util/AppSaveInfoUtil';
@@ -60,6 +60,27 @@ describe('notice ticker', () => {
     showPage(<EveryDayDiscount />);
     await waitFor(() => expect(noticeText()).toBe('唯一'));
     expect(intervals.mock.calls.filter(([, ms]) => ms === NOTICE_TICK_MS)).toEqual([]);
+  });
+});
+
+describe('notice row without notices', () => {
+  it.each([
+    ['no answer', () => undefined, true],
+    ['a refusal', () => refused('系统繁忙'), true],
+    ['an empty list', () => ok({ list: [] }), false],
+  ])('after %s shows the failed row only for a failed load', async (_, answer, failed) => {
+    backend.on(ARTICLE_LIST_PATH, answer);
+    showPage(<EveryDayDiscount />);
+    await waitFor(() => expect(backend.asked(ARTICLE_LIST_PATH)).toHaveLength(1));
+    if (failed) {
+      const retry = await within(screen.getByTestId('notice-row')).findByText('加载失败，点击重试');
+      backend.on(ARTICLE_LIST_PATH, ok({ list: [{ article_id: 1, title: '公告' }] }));
+      fireEvent.click(retry);
+      await waitFor(() => expect(noticeText()).toBe('公告'));
+    } else {
+      await waitFor(() => expect(noticeText()).toBe(''));
+    }
+    expect(within(screen.getByTestId('notice-row')).queryByText('加载失败，点击重试')).toBeNull();
   });
 });
 

@@ -39,6 +39,8 @@ function Feed({ initial }: { initial: Partial<FeedState> }) {
     duobaoyuName: null,
     duobaoyuKey: null,
     notices: [],
+    noticesFailed: false,
+    retryNotices: () => undefined,
     dyGoods,
     recommendIndex: 0,
     setRecommendIndex: (i) => setFeed({ recommendIndex: i }),

@@ -26,6 +26,9 @@ export interface FeedState {
   duobaoyuName: string | null;
   duobaoyuKey: string | null;
   notices: readonly ArticleDataData[];
+  /** The last notices load failed (what was shown before stays). */
+  noticesFailed: boolean;
+  retryNotices: () => void;
   /** The Douyin goods of the feed's Douyin list, in list order. */
   dyGoods: readonly DYGoodDataList[];
   recommendIndex: number;

@@ -32,6 +32,7 @@ export function useEveryDayDiscount() {
   const [platformIndex, setPlatformIndex] = useState(0);
   const platformRef = useRef(0);
   const [notices, setNotices] = useState<ArticleDataData[]>([]);
+  const [noticesFailed, setNoticesFailed] = useState(false);
   const [userAnswers, setUserAnswers] = useState(0);
   const [isHighQuality, setIsHighQuality] = useState('');
   const [isAuth, setIsAuth] = useState('N');
@@ -50,9 +51,11 @@ export function useEveryDayDiscount() {
 
   const loadNotices = useCallback(async () => {
     const list = await loadArticles(alive);
+    setNoticesFailed(!list);
     if (!list) return;
     setNotices(list);
   }, [alive]);
+  const retryNotices = useCallback(() => void loadNotices(), [loadNotices]);
 
   const loadUser = useCallback(async () => {
     const user = await getUserInfo(tokenRef.current, alive);
@@ -148,12 +151,14 @@ export function useEveryDayDiscount() {
       duobaoyuName,
       duobaoyuKey,
       notices,
+      noticesFailed,
+      retryNotices,
       dyGoods,
       recommendIndex,
       setRecommendIndex: chooseRecommend,
       onWave,
     }),
-    [token, userAnswers, isHighQuality, isAuth, pddLevel, userLeader, duobaoyuName, duobaoyuKey, notices, dyGoods, recommendIndex, chooseRecommend, onWave],
+    [token, userAnswers, isHighQuality, isAuth, pddLevel, userLeader, duobaoyuName, duobaoyuKey, notices, noticesFailed, retryNotices, dyGoods, recommendIndex, chooseRecommend, onWave],
   );
 
   return {
