@@ -19,8 +19,8 @@ export const EMPTY_TEXT = /^(暂无.*|这里还没有商品哦|没有更多了|�
 /** A toast that reports a success; a copy is the clipboard's doing, not an answer's. */
 const SUCCESS = /成功/;
 const NOT_AN_ANSWER = /复制成功/;
-/** A page's or section's failed view (`LoadFailed`) and a list's failed first page. */
-const FAILED_MARK = '[data-testid="load-failed"], [data-testid="list-failed"]';
+/** A page's or section's failed view or row, and a list's failed first page: each carries the shared mark. */
+const FAILED_MARK = '[data-load-failed]';
 const BUSY = '[aria-busy="true"]';
 
 export const BACKEND = '/index.php/wap/';

@@ -55,7 +55,7 @@ export function PagedListView<T>({ list, renderItem, empty, container, header, n
   let body: ReactNode;
   if (firstFailed) {
     body = (
-      <span role="button" style={footer} data-testid="list-failed" onClick={() => void refresh()}>
+      <span role="button" style={footer} data-testid="list-failed" data-load-failed="" onClick={() => void refresh()}>
         {LIST_FAILED_TEXT}
       </span>
     );
@@ -85,7 +85,7 @@ export function PagedListView<T>({ list, renderItem, empty, container, header, n
           >
             {(_hasMore, failed, retry) =>
               failed ? (
-                <span onClick={() => void retry()}>{LIST_FAILED_TEXT}</span>
+                <span data-load-failed="" onClick={() => void retry()}>{LIST_FAILED_TEXT}</span>
               ) : list.loadingMore || list.refreshing ? (
                 <span>{LIST_LOADING_TEXT}</span>
               ) : list.hasMore ? (

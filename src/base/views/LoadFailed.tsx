@@ -14,7 +14,7 @@ const style: CSSProperties = {
 
 export function LoadFailed({ onRetry, text = LIST_FAILED_TEXT }: { onRetry: () => unknown; text?: string }) {
   return (
-    <span role="button" style={style} data-testid="load-failed" onClick={() => void onRetry()}>
+    <span role="button" style={style} data-testid="load-failed" data-load-failed="" onClick={() => void onRetry()}>
       {text}
     </span>
   );

@@ -17,7 +17,7 @@ export const IN_ROW_LOOK: CSSProperties = { padding: 0 };
 /** `look` adjusts the row to its ground (a coloured header, a narrow line). */
 export function SectionFailed({ onRetry, testId = 'section-failed', className, look }: { onRetry: () => unknown; testId?: string; className?: string; look?: CSSProperties }) {
   return (
-    <span role="button" className={className} style={look ? { ...style, ...look } : style} data-testid={testId} onClick={() => void onRetry()}>
+    <span role="button" className={className} style={look ? { ...style, ...look } : style} data-testid={testId} data-load-failed="" onClick={() => void onRetry()}>
       {LIST_FAILED_TEXT}
     </span>
   );

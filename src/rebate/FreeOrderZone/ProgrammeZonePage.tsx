@@ -30,7 +30,7 @@ function counterLine(counter: FirstLoad<string> | null) {
   if (counter === null) return counterText('0');
   if (counter.status === 'failed') {
     return (
-      <span role="button" data-testid="load-failed" onClick={() => void counter.retry()}>
+      <span role="button" data-testid="load-failed" data-load-failed="" onClick={() => void counter.retry()}>
         {LIST_FAILED_TEXT}
       </span>
     );

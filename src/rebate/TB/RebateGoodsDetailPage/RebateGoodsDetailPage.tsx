@@ -108,7 +108,7 @@ function DetailView({ groupId, galleryList, smokeList, smokeIndex, videoId, text
 
   // Without the union service's detail there is no link to buy or share through: the coupon's row says so and asks again.
   const couponRow = infoFailed ? (
-    <div className={styles.couponFailed} role="button" data-testid="coupon-failed" onClick={() => void retryInfo()}>
+    <div className={styles.couponFailed} role="button" data-testid="coupon-failed" data-load-failed="" onClick={() => void retryInfo()}>
       {LIST_FAILED_TEXT}
     </div>
   ) : hasCoupon ? (
