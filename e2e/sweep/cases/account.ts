@@ -1,7 +1,7 @@
 // The mine tab and what it opens: settings and the account's forms, the profile, the wallet and its
 // withdrawals, the team, sign-in, the apps, invoices, customer service and the feedback forms.
 import type { Page } from 'playwright-core';
-import { enterShell, route } from '../../harness';
+import { enterShell, faultFor, route } from '../../harness';
 import type { SweepCase, Unreached } from '../types';
 import { BOTH, load, opened, opens, payPwdForm, POLL, send, shown, takingTaps, taps } from '../caseSteps';
 
@@ -146,8 +146,23 @@ export const CASES: SweepCase[] = [
   send('UserSign/singin', opened('MySignPage', '去签到'), taps('MySignPage', '去签到')),
   load('Pdd/statistics2', 'HeadStatement'),
   load('User/getMsg', 'VipCenterPage'),
-  load('Index/getAccountSet', 'ManageMyApps', { what: 'apps' }),
-  load('Diy/module2', 'ManageMyApps', { what: 'apps' }),
+  {
+    path: '/index.php/wap/Index/getAccountSet',
+    kind: 'background',
+    why: "the editor only keeps the account settings' Pinduoduo switch for the links a later tap opens; none of its grids shows it",
+    what: 'apps',
+    modes: ['http500'],
+    trigger: opens('ManageMyApps'),
+  },
+  // The editor asks for its catalogue twice as it opens (again once the user's flags are read), and the second
+  // answer alone fills it: only both failing leaves the catalogue unloaded.
+  load('Diy/module2', 'ManageMyApps', {
+    what: 'apps',
+    trigger: async (page) => {
+      await faultFor(page.context(), '/index.php/wap/Diy/module2', 'http500', { times: 2 });
+      await opens('ManageMyApps')(page);
+    },
+  }),
   load('Diy/getCollectModuleList', 'ManageMyApps', { what: 'apps' }),
   send('Diy/collectModule', opened('ManageMyApps', /./), (page) => route(page, 'ManageMyApps').getByRole('button', { name: /^添加/ }).first().click()),
   send('Diy/cancelModule', opened('ManageMyApps', /./), (page) => route(page, 'ManageMyApps').getByRole('button', { name: /^移除/ }).first().click()),

@@ -1,6 +1,6 @@
 // The Meituan activities and an activity's promotion link.
 import { queryOptions } from '@tanstack/react-query';
-import { loadEnvelope } from '@/base/loader';
+import { loadEnvelope, toastActionFailure } from '@/base/loader';
 import { valueOf } from '@/base/query';
 import { postBackend } from '@/http/request';
 import { jget } from '@/util/json';
@@ -25,12 +25,14 @@ export const activityListQuery = (uid: string | null) =>
       ),
   });
 
-/** The user's link of an activity, or null when the answer has none (its "msg" toasted). */
+/** The user's link of an activity, or null when the answer has none (its "msg" toasted, or the network's failure told). */
 export async function getActivityUrl(token: string, activityId: string, alive: () => boolean): Promise<string | null> {
   const r = await loadEnvelope(
     postBackend(MEITUAN_PATHS.url, { sign_type: 'vexstore.MeituanActivity.getUrl', token, activity_id: activityId, linkType: '2', shortLink: '0' }),
     (json) => jget(json, 'data', 'url'),
     { alive, toastMsg: true },
   );
+  // A tap that opens nothing says why: without an answer the user would otherwise wait on a dead cell.
+  if (!r.ok) toastActionFailure(r, { msgToasted: true });
   return r.ok && typeof r.value === 'string' && r.value !== '' ? launchableUrl(r.value) : null;
 }

@@ -44,6 +44,7 @@ export function DrawMoneyPage({ type }: DrawMoneyPageArgs) {
             <Line label={T.holder} value={p.chosen.holder} />
           </>
         )}
+        {p.flagFailed && <LoadFailed onRetry={p.retryFlag} />}
         {p.needsCode && (
           <Line label={T.code}>
             <Input className={styles.codeInput} value={p.code} onChange={p.setCode} placeholder={T.codeHint} inputMode="numeric" autoComplete="one-time-code" />
@@ -55,6 +56,8 @@ export function DrawMoneyPage({ type }: DrawMoneyPageArgs) {
       <div className={styles.card} data-testid="draw-figures">
         {p.mode.subsidy ? (
           <Line label={T.subsidyWithdrawable} value={f.withdrawable} />
+        ) : p.figuresFailed ? (
+          <LoadFailed onRetry={p.retryFigures} />
         ) : (
           <>
             <Line label={T.balance} value={f.balance} />
@@ -78,8 +81,8 @@ export function DrawMoneyPage({ type }: DrawMoneyPageArgs) {
 
       <button
         type="button"
-        className={`${p.throttle.idle && !p.accountsFailed ? walletForm.submit : walletForm.submitCounting} ${styles.submit}`}
-        disabled={p.accountsFailed}
+        className={`${p.throttle.idle && !p.accountsFailed && !p.flagFailed ? walletForm.submit : walletForm.submitCounting} ${styles.submit}`}
+        disabled={p.accountsFailed || p.flagFailed}
         onClick={() => void p.submit()}
       >
         {p.throttle.label}

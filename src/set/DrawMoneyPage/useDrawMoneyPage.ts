@@ -32,6 +32,9 @@ export function useDrawMoneyPage(type: string | undefined) {
   const [figures, setFigures] = useState(() => ({ ...FIRST_DRAW_FIGURES, balance: userMsgText('balance') || FIRST_DRAW_FIGURES.balance }));
   const [article, setArticle] = useState('');
   const [drawFlag, setDrawFlag] = useState<string | null>(null);
+  // A failed draw-figures or code-flag load: its card offers a retry, and without the flag nothing is sent.
+  const [figuresFailed, setFiguresFailed] = useState(false);
+  const [flagFailed, setFlagFailed] = useState(false);
   const [amount, setAmount] = useState('');
   const [code, setCode] = useState('');
   const throttle = useResubmitThrottle({ prefKey: 'DrawClickTime', idleLabel: T.submit, suffix: T.counting });
@@ -64,18 +67,28 @@ export function useDrawMoneyPage(type: string | undefined) {
     token.current = user.token ?? '';
     void loadListLog();
     if (!mode.subsidy) {
-      void getComission(token.current, alive).then((s) => {
-        if (s) setFigures((f) => ({ balance: figureOr(s.balance, f.balance), frozen: figureOr(s.freeze, f.frozen), withdrawable: figureOr(s.amount, f.withdrawable) }));
-      });
+      loadFigures();
       return;
     }
     void loadPddStatistics(token.current, alive).then((s) => {
       if (s) setFigures((f) => ({ ...f, withdrawable: figureOr(s.balancePdd, f.withdrawable) }));
     });
+    loadFlag();
+  });
+
+  const loadFigures = () =>
+    void getComission(token.current, alive).then((s) => {
+      if (!alive()) return;
+      setFiguresFailed(!s);
+      if (s) setFigures((f) => ({ balance: figureOr(s.balance, f.balance), frozen: figureOr(s.freeze, f.frozen), withdrawable: figureOr(s.amount, f.withdrawable) }));
+    });
+
+  const loadFlag = () =>
     void isDraw(token.current, alive).then((flag) => {
+      if (!alive()) return;
+      setFlagFailed(flag === null);
       if (flag !== null) setDrawFlag(flag);
     });
-  });
 
   const codeButton = useSmsCode({
     request: () => postForm(DRAW_PATHS.code, { token: token.current }),
@@ -98,7 +111,7 @@ export function useDrawMoneyPage(type: string | undefined) {
 
   const submit = () =>
     guard.run(async () => {
-      if (accountsFailed) return;
+      if (accountsFailed || flagFailed) return;
       const check = checkDraw({ holder: chosen.holder, amount, code, needsCode, counting: throttle.counting() });
       if (check.kind === 'stop') {
         if (check.toast) toast(check.toast);
@@ -140,6 +153,16 @@ export function useDrawMoneyPage(type: string | undefined) {
     showCate,
     submit,
     accountsFailed,
+    figuresFailed,
+    flagFailed,
+    retryFigures: () => {
+      setFiguresFailed(false);
+      loadFigures();
+    },
+    retryFlag: () => {
+      setFlagFailed(false);
+      loadFlag();
+    },
     retryAccounts: () => {
       setAccountsFailed(false);
       void loadListLog();

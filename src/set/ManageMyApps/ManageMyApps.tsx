@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } f
 import { AddOutline, MinusOutline } from 'antd-mobile-icons';
 import { appWidth, rpx } from '@/base/sizes';
 import { GridPage } from '@/base/views/GridPage';
+import { LoadFailed } from '@/base/views/LoadFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { APP_ICON, MANAGE_TEXTS as T, moduleIcon, offeredModules, type AppModule } from './model';
 import { useManageMyApps } from './useManageMyApps';
@@ -117,14 +118,16 @@ function CollectedGrid({ collected, draggedId, drag, onRemove }: { collected: Ap
 }
 
 export function ManageMyApps() {
-  const { catalogue, collected, flags, draggedId, add, remove, drag } = useManageMyApps();
+  const { catalogue, collected, catalogueFailed, collectedFailed, retryCatalogue, retryCollected, flags, draggedId, add, remove, drag } = useManageMyApps();
   const gridHeight = 2 * (appWidth() / 5) + rpx(5);
   return (
     <PageScaffold bar={<TitleBar title={<b>{T.title}</b>} />} bodyStyle={{ background: '#f5f5f5' }}>
       <div className={styles.note}>{T.note}</div>
       <section className={styles.card} data-testid="collected-card">
         <div className={styles.cardTitle}>{T.collectedTitle}</div>
-        {collected.length > 0 ? (
+        {collectedFailed ? (
+          <LoadFailed onRetry={retryCollected} />
+        ) : collected.length > 0 ? (
           <>
             <CollectedGrid collected={collected} draggedId={draggedId} drag={drag} onRemove={remove} />
             <div className={styles.line} />
@@ -138,6 +141,11 @@ export function ManageMyApps() {
           </div>
         )}
       </section>
+      {catalogueFailed && (
+        <section className={styles.card}>
+          <LoadFailed onRetry={retryCatalogue} />
+        </section>
+      )}
       {catalogue.map((cat, i) => {
         const offered = offeredModules(cat.modules, flags, collected);
         return (

@@ -27,9 +27,22 @@ export function useManageMyApps() {
   // of nine is checked against the list that the last change left.
   const guard = useSubmitGuard();
 
+  // Failed first loads show their retry in place of an empty grid; a later failed reload keeps what is shown.
+  const [catalogueFailed, setCatalogueFailed] = useState(false);
+  const [collectedFailed, setCollectedFailed] = useState(false);
+  const catalogueShown = useRef(false);
+  const collectedShown = useRef(false);
+
   const reloadCatalogue = useCallback(async () => {
     const cats = await loadFirstService(alive);
-    if (cats && alive()) setCatalogue(cats);
+    if (!alive()) return;
+    if (!cats) {
+      if (!catalogueShown.current) setCatalogueFailed(true);
+      return;
+    }
+    catalogueShown.current = true;
+    setCatalogueFailed(false);
+    setCatalogue(cats);
   }, [alive]);
 
   // A failed reload keeps the list shown and says the backend's "msg". After a change it is the
@@ -39,9 +52,13 @@ export function useManageMyApps() {
     const res = await getCollectModuleList(token.current, alive);
     if (!alive()) return;
     if (!res.ok) {
+      if (res.reason === 'closed') return;
+      if (!collectedShown.current) setCollectedFailed(true);
       if (res.reason === 'code' && res.msg) toastInTurn(res.msg);
       return;
     }
+    collectedShown.current = true;
+    setCollectedFailed(false);
     collectedRef.current = res.value;
     setCollected(res.value);
   }, [alive]);
@@ -121,5 +138,18 @@ export function useManageMyApps() {
     },
   };
 
-  return { catalogue, collected, flags, draggedId, add, remove, drag, busy: guard.busy };
+  return {
+    catalogue,
+    collected,
+    catalogueFailed,
+    collectedFailed,
+    retryCatalogue: () => void reloadCatalogue(),
+    retryCollected: () => void reloadCollected(),
+    flags,
+    draggedId,
+    add,
+    remove,
+    drag,
+    busy: guard.busy,
+  };
 }

@@ -3,6 +3,7 @@
 import { PullToRefresh, Swiper, Toast } from 'antd-mobile';
 import { MessageOutline, SetOutline } from 'antd-mobile-icons';
 import { openPage } from '@/base/openPage';
+import { IN_ROW_LOOK, SectionFailed } from '@/base/views/SectionFailed';
 import { clipboard } from '@/platform/clipboard';
 import { ORDER_ENTRIES, openFigure, openOrders, openTool, type FigureKey } from './entries';
 import { MINE_TEXTS, isReviewAccount, pictureUrl, upgradeShare } from './model';
@@ -10,7 +11,8 @@ import { useMinePage } from './useMinePage';
 import styles from './MinePage.module.css';
 
 export function MinePage() {
-  const { figures: f, banners, tools, accounts, progress, refresh, upgrade, navigator } = useMinePage();
+  const { figures: f, banners, tools, accounts, progress, failed, retry, refresh, upgrade, navigator } = useMinePage();
+  const failedRow = (again: () => unknown, wide = false) => <SectionFailed testId="load-failed" onRetry={again} look={wide ? { gridColumn: '1 / -1' } : IN_ROW_LOOK} />;
   const review = isReviewAccount(f.phone);
 
   const copyInvite = () => {
@@ -50,10 +52,12 @@ export function MinePage() {
             <div className={styles.upgrade}>
               <div className={styles.upgradeLabel}>{MINE_TEXTS.upgradeLabel}</div>
               <div className={styles.upgradeRow}>
-                <div className={styles.bar}>
-                  <div className={styles.barFill} style={{ width: `${upgradeShare(progress.num, progress.total) * 100}%` }} />
-                </div>
-                <span className={styles.progress} data-testid="mine-progress">{`${progress.num}/${progress.total}`}</span>
+                {!failed.progress && (
+                  <div className={styles.bar}>
+                    <div className={styles.barFill} style={{ width: `${upgradeShare(progress.num, progress.total) * 100}%` }} />
+                  </div>
+                )}
+                {failed.progress ? failedRow(retry.progress) : <span className={styles.progress} data-testid="mine-progress">{`${progress.num}/${progress.total}`}</span>}
                 {f.groupId === '1' && (
                   <button type="button" className={styles.upgradeButton} onClick={() => void upgrade()}>
                     {MINE_TEXTS.upgrade}
@@ -71,7 +75,13 @@ export function MinePage() {
               .filter((w) => w.shown)
               .map((w) => (
                 <div key={w.key} className={styles.figure} onClick={() => openFigure(navigator, w.key)} data-testid={`mine-figure-${w.key}`}>
-                  <div className={styles.figureValue}>{w.value}</div>
+                  {w.key === 'accounts' && failed.accounts ? (
+                    <div className={styles.figureValue} onClick={(e) => e.stopPropagation()}>
+                      {failedRow(retry.accounts)}
+                    </div>
+                  ) : (
+                    <div className={styles.figureValue}>{w.value}</div>
+                  )}
                   <div className={styles.figureLabel}>{w.label}</div>
                 </div>
               ))}
@@ -106,6 +116,7 @@ export function MinePage() {
           <div className={styles.heading}>{MINE_TEXTS.tools}</div>
           <div className={styles.divider} />
           <div className={styles.tools} data-testid="mine-tools">
+            {failed.tools && failedRow(retry.tools, true)}
             {tools.map((t, i) => (
               <div key={`${t.id ?? ''}-${i}`} className={styles.tool} data-tool-id={t.id ?? ''} onClick={() => openTool(navigator, String(t.id ?? ''))}>
                 <img src={pictureUrl(t.icon)} alt="" />

@@ -31,6 +31,14 @@ export function useMinePage() {
   const [tools, setTools] = useState<MainModuleData[]>([]);
   const [accounts, setAccounts] = useState('0');
   const [progress, setProgress] = useState({ num: '0', total: '1' });
+  // A section whose first load failed shows its retry, not a zero or an empty grid; a later failed reload keeps what it shows.
+  const [failed, setFailed] = useState({ accounts: false, progress: false, tools: false });
+  const shown = useRef({ accounts: false, progress: false, tools: false });
+  const settle = useCallback((key: 'accounts' | 'progress' | 'tools', res: { ok: boolean; reason?: string }) => {
+    if (res.ok) shown.current[key] = true;
+    else if (res.reason === 'closed' || shown.current[key]) return;
+    setFailed((f) => (f[key] === !res.ok ? f : { ...f, [key]: !res.ok }));
+  }, []);
   const figuresNow = useRef(figures);
   const token = useRef('');
 
@@ -43,9 +51,10 @@ export function useMinePage() {
 
   const loadTools = useCallback(async () => {
     const res = await loaders.loadFirstService(opts());
+    settle('tools', res);
     // The grid is emptied and refilled in one step, with the flags as they stand now.
     if (res.ok) setTools(keptTools(res.value, figuresNow.current));
-  }, [opts]);
+  }, [opts, settle]);
 
   const getUserInfo = useCallback(async () => {
     const res = await loaders.getUserInfo(token.current, opts());
@@ -57,13 +66,15 @@ export function useMinePage() {
 
   const getTongJi = useCallback(async () => {
     const res = await loaders.getTongJi(token.current, opts());
+    settle('accounts', res);
     if (res.ok) setAccounts(res.value);
-  }, [opts]);
+  }, [opts, settle]);
 
   const getVipDetail = useCallback(async () => {
     const res = await loaders.getVipDetail(token.current, opts());
+    settle('progress', res);
     if (res.ok) setProgress(res.value);
-  }, [opts]);
+  }, [opts, settle]);
 
   useEffect(() => {
     const withToken = (then: () => void) =>
@@ -155,5 +166,5 @@ export function useMinePage() {
       });
     });
 
-  return { figures, banners, tools, accounts, progress, refresh, upgrade, upgrading: upgradeGuard.busy, navigator };
+  return { figures, banners, tools, accounts, progress, failed, retry: { accounts: getTongJi, progress: getVipDetail, tools: loadTools }, refresh, upgrade, upgrading: upgradeGuard.busy, navigator };
 }
