@@ -18,8 +18,8 @@ export const EMPTY_TEXT = /^(暂无.*|这里还没有商品哦|没有更多了|�
 /** A toast that reports a success; a copy is the clipboard's doing, not an answer's. */
 const SUCCESS = /成功/;
 const NOT_AN_ANSWER = /复制成功/;
-/** A page's or section's failed view (`LoadFailed`) and a list's failed first page. */
-const FAILED_MARK = '[data-testid="load-failed"], [data-testid="list-failed"]';
+/** A page's or section's failed view (`LoadFailed`), a list's failed first page, and a failed row (`SectionFailed`, whose test ids are the pages' own). */
+const FAILED_MARK = '[data-testid="load-failed"], [data-testid="list-failed"], [role="button"]:text-is("加载失败，点击重试")';
 const BUSY = '[aria-busy="true"]';
 
 export const BACKEND = '/index.php/wap/';
