@@ -276,7 +276,7 @@ describe('merchant page', () => {
     expect(answers.get('/index.php/wap/O2oGoodsSetmeal/getList')).toHaveLength(1);
     await back(page, 'o2OPage');
 
-    // Opened again, the shop is there; a follow without an answer changes nothing, the next one follows.
+    // Opened again, the shop is there; a follow without an answer changes nothing and says so, the next one follows.
     await openRegistered(page, 'MerchantHomePage', { shopId: '3001' });
     await poll(() => shopPage(page).getByTestId('shop-name').innerText()).toBe('老街面馆');
     const star = shopPage(page).getByTestId('follow-star');
@@ -285,7 +285,7 @@ describe('merchant page', () => {
     await poll(() => answers.get('/index.php/wap/MerchantCollect/collect')).toEqual([500]);
     await nextFrame(page);
     expect(await star.getAttribute('data-followed')).toBe('false');
-    expect((await toastsShown(page)).slice(said)).toEqual([]);
+    await poll(async () => (await toastsShown(page)).slice(said)).toEqual(['网络异常，请稍后重试']);
     await star.click();
     await toastShown(page, '关注成功');
     await poll(() => star.getAttribute('data-followed')).toBe('true');

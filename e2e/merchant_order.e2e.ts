@@ -111,7 +111,7 @@ describe('ordering a merchant\'s goods and set meals', () => {
     await detail.getByRole('button', { name: '下单' }).click();
     const form = on(page, 'MerchantBuyGoodsPage');
     await form.getByText('浙江省杭州市西湖区文三路478号华星时代广场A座1203').waitFor();
-    await poll(() => form.getByTestId('order-fee').textContent()).toBe('--');
+    await form.getByTestId('order-fee-failed').waitFor();
     await form.getByRole('button', { name: '确定下单' }).click();
     await toastShown(page, '暂未获取到配送费，请稍候或重新选择收货地址');
 

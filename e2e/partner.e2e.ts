@@ -230,13 +230,16 @@ describe('scan to charge', () => {
     await context.close();
   });
 
-  it('stays unchanged and silent when the platform fails, keeps the user signed in, and works on the next tap', async () => {
+  it('stays where it is when the platform fails, says so when no answer came, keeps the user signed in, and works on the next tap', async () => {
     const { context, page } = await phone({ platform: 'android', prefs: USER });
     await enterShell(page);
     await open(page, 'JYZPayPage', { url: station(), seq: 'ST1', token: 'EVT1' });
     await page.evaluate(() => window.__permissions!.set('camera', { status: 'granted' }));
+    const said: string[] = [];
     for (const mode of ['http500', 'badjson', 'nouser', 'stall']) {
       await faultFor(context, '/charging/api/v1/getStartChargeUrl/', mode, { times: 1, ms: 5000 });
+      // The platform's refusal ("用户不存在" is one) shows nothing; no readable answer is told.
+      if (mode !== 'nouser') said.push('网络异常，请稍后重试');
       await page.evaluate(() => window.__scanner!.push({ text: 'PILE000123' }));
       const before = await page.evaluate(() => window.__scanner!.scans);
       // Answered, or for the stalled answer given up by the client's own time-out.
@@ -246,7 +249,7 @@ describe('scan to charge', () => {
       await failed;
       await nextFrame(page);
       expect(await topName(page)).toBe('JYZPayPage');
-      expect(await toastsShown(page)).toEqual([]);
+      await expect.poll(() => toastsShown(page), POLL).toEqual(said);
     }
     expect(await readPref(page, 'token')).toBe('sandbox-token-1');
     await page.evaluate(() => window.__scanner!.push({ text: 'PILE000123' }));

@@ -208,7 +208,7 @@ describe('settings', () => {
     expect(await readPref(page, 'uid')).toBeNull();
   });
 
-  it('recovers from failing answers: default states, a binding that fails closes its dialog and a retry binds', async () => {
+  it('recovers from failing answers: a failed check shows its failed row, whose tap asks again, and the row waits for it', async () => {
     await reset();
     const { context, page } = await signedIn(USER_2);
     await faultFor(context, '/index.php/wap/Tbk/whetherBindingTb', 'http500', { times: 1 });
@@ -218,13 +218,39 @@ describe('settings', () => {
       page.waitForResponse((r) => r.url().includes('/UserBalance/isSetDrawPwd') && r.headers()['x-sandbox-fault'] === 'badjson'),
     ]);
     await openSettings(page);
-    // USER_2 is bound, but the failed check shows the page's default.
     await expect.poll(() => row(page, 'system-tb-channel').textContent(), POLL).toBe('淘宝渠道绑定已绑定');
     await failedChecks;
+    // USER_2 is bound: a failed check is neither "未绑定" nor "未设置".
+    await expect.poll(() => row(page, 'system-tb').textContent(), POLL).toBe('淘宝绑定加载失败，点击重试');
+    await expect.poll(() => row(page, 'system-pay-pwd').textContent(), POLL).toBe('支付密码加载失败，点击重试');
+    const asked = recordRequests(page);
+    await row(page, 'system-pay-pwd').getByText('支付密码', { exact: true }).click();
+    await row(page, 'system-tb').getByText('淘宝绑定', { exact: true }).click();
     await nextFrame(page);
-    expect(await row(page, 'system-tb').textContent()).toBe('淘宝绑定未绑定');
-    expect(await row(page, 'system-pay-pwd').textContent()).toBe('支付密码未设置');
+    expect(await topName(page)).toBe('SystemPage');
+    await top(page).getByTestId('system-tb-failed').click();
+    await expect.poll(() => row(page, 'system-tb').textContent(), POLL).toBe('淘宝绑定已绑定');
+    await top(page).getByTestId('system-payPwd-failed').click();
+    await expect.poll(() => row(page, 'system-pay-pwd').textContent(), POLL).toMatch(/^支付密码(已设置|未设置)$/);
+    expect(asks(asked, '/index.php/wap/Tbk/bindingTb')).toEqual([]);
 
+    await faultFor(context, '/index.php/wap/User/freeze', 'http500', { times: 1 });
+    await top(page).getByText('注销账号', { exact: true }).click();
+    const refused = page.waitForResponse((r) => r.url().includes('/User/freeze'));
+    await confirm(page, '您确定要注销账号吗?注销后账号将无法使用。', '注销账号');
+    expect((await refused).status()).toBe(500);
+    // No answer: the question closes and says so, and the user is still signed in.
+    await toastShown(page, '网络异常，请稍后重试');
+    await dialog(page, '您确定要注销账号吗').waitFor({ state: 'detached', timeout: 15000 });
+    expect(await topName(page)).toBe('SystemPage');
+    expect(await readPref(page, 'token')).toBe('sandbox-token-2');
+  });
+
+  it('a binding that fails closes its dialog and a retry binds', async () => {
+    await reset();
+    const { context, page } = await signedIn(USER_1);
+    await openSettings(page);
+    await expect.poll(() => row(page, 'system-tb').textContent(), POLL).toBe('淘宝绑定未绑定');
     await faultFor(context, '/index.php/wap/Tbk/bindingTb', 'http500', { times: 1 });
     const failed = page.waitForResponse((r) => r.url().includes('/Tbk/bindingTb'));
     await row(page, 'system-tb').click();
@@ -239,17 +265,6 @@ describe('settings', () => {
         return row(page, 'system-tb').textContent();
       }, POLL)
       .toBe('淘宝绑定已绑定');
-
-    await faultFor(context, '/index.php/wap/User/freeze', 'http500', { times: 1 });
-    await top(page).getByText('注销账号', { exact: true }).click();
-    const refused = page.waitForResponse((r) => r.url().includes('/User/freeze'));
-    await confirm(page, '您确定要注销账号吗?注销后账号将无法使用。', '注销账号');
-    expect((await refused).status()).toBe(500);
-    // No answer: the question closes and says so, and the user is still signed in.
-    await toastShown(page, '网络异常，请稍后重试');
-    await dialog(page, '您确定要注销账号吗').waitFor({ state: 'detached', timeout: 15000 });
-    expect(await topName(page)).toBe('SystemPage');
-    expect(await readPref(page, 'token')).toBe('sandbox-token-2');
   });
 });
 

@@ -94,9 +94,9 @@ describe('category page', () => {
     await poll(() => sub.getByTestId('merchant-row').count()).toBe(10);
   });
 
-  it('shows only "全部" when the categories fail, and says "暂无门店" for an empty category', async () => {
+  it('says in the browser when the categories fail and loads them on a tap, and says "暂无门店" for an empty category', async () => {
     const { context, page } = await start(POSITION);
-    await faultFor(context, '/index.php/wap/O2oCat/getAllList', 'badjson');
+    await faultFor(context, '/index.php/wap/O2oCat/getAllList', 'badjson', { times: 1 });
     const categories = page.waitForResponse((r) => r.url().includes('/O2oCat/getAllList'));
     await openRegistered(page, 'SubNavPage', { catId: '404', title: '其他' });
     await toast(page, '暂无门店').waitFor();
@@ -105,6 +105,8 @@ describe('category page', () => {
     await sub.locator('.adm-dropdown-item', { hasText: '全部' }).click();
     await page.getByRole('option', { name: '全部' }).waitFor();
     expect(await page.getByTestId('browser-row').count()).toBe(0);
+    await page.getByTestId('categories-failed').click();
+    await poll(() => page.getByTestId('browser-pane').getByTestId('sub-category').allInnerTexts()).toEqual(['面馆小吃', '火锅烧烤', '咖啡甜点', '中餐茶楼']);
     await page.getByRole('option', { name: '全部' }).click();
     await poll(() => sub.getByTestId('merchant-row').count()).toBe(10);
   });

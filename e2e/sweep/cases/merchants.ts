@@ -60,7 +60,13 @@ export const CASES: SweepCase[] = [
   load('O2oCat/getTopList', 'o2OPage'),
   load('Banner/getList', 'o2OPage', { what: 'merchant hall' }),
   load('Shop/getList', 'o2OPage', { what: 'merchant hall', modes: BOTH }),
-  load('O2oCat/getAllList', 'SubNavPage'),
+  // The categories show in the first drop-down menu's browser: it is opened to see them.
+  load('O2oCat/getAllList', 'SubNavPage', {
+    trigger: async (page) => {
+      await opens('SubNavPage')(page);
+      await route(page, 'SubNavPage').locator('.adm-dropdown-item', { hasText: '全部' }).click(POLL);
+    },
+  }),
 
   // A shop's page: the shop itself, then its sections.
   load('Shop/getMsg', 'MerchantHomePage', { what: 'shop page', modes: BOTH }),
@@ -70,7 +76,10 @@ export const CASES: SweepCase[] = [
   load('MerchantImg/getList', 'MerchantHomePage', { what: 'shop page' }),
   load('MerchantNotice/getList', 'MerchantHomePage', { what: 'shop page' }),
   load('MerchantNews/getList', 'MerchantHomePage', { what: 'shop page' }),
-  load('MerchantCollect/is_collect', 'MerchantHomePage'),
+  load('MerchantCollect/is_collect', 'MerchantHomePage', {
+    kind: 'background',
+    why: 'the follow state has no row of its own: the title bar star is dimmed and its tap asks again instead of following',
+  }),
   send('MerchantCollect/collect', followShown(false), starTap),
   send('MerchantCollect/cancel', followShown(true), starTap),
 

@@ -128,6 +128,21 @@ describe('ShareGoodsPicPage', () => {
     expect(sent('/index.php/wap/UserAccount/unlinkWxacode')[0]).toMatchObject({ img: './public/upload/wxacode/10001_2001.png', token: 'sandbox-token-1' });
   });
 
+  it('a code that got no answer says so in its place, keeps the poster from going out, and a tap asks again', async () => {
+    session.setUserInfo(toJsonValue({ user_msg: { uid: 10001 } }) as JsonObject);
+    posted.mockResolvedValueOnce({ answer: undefined } as Awaited<ReturnType<typeof postBackend>>);
+    open();
+    const failed = await screen.findByTestId('poster-code-failed');
+    fireEvent.click(screen.getByText('保存到手机相册'));
+    await settle();
+    expect(permissionStandIn.requests).toEqual([]);
+    fireEvent.click(failed);
+    await waitFor(() => expect(document.querySelector('[data-testid="poster-code"]')).not.toBeNull());
+    expect(sent('/index.php/wap/UserAccount/getWxacodeunlimit')).toHaveLength(2);
+    fireEvent.click(screen.getByText('保存到手机相册'));
+    await waitFor(() => expect(permissionStandIn.requests).toEqual(['storage']));
+  });
+
   it('asks a guest for no code, releases nothing, and still saves the poster', async () => {
     const nav = open();
     fireEvent.click(screen.getByText('保存到手机相册'));

@@ -2,6 +2,7 @@
 // a WeChat mini-programme code that carries the user and the goods, sent to
 // a WeChat chat, to the timeline or saved into the photo album. The backend
 // makes the code when the page opens and is told to release it on close.
+import { IN_ROW_LOOK, SectionFailed } from '@/base/views/SectionFailed';
 import { Toast } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
@@ -59,24 +60,36 @@ export function ShareGoodsPicPage({ goodsId, goodsName, price, oldPrice, goodsIm
   const guard = useSubmitGuard();
   const poster = useRef<HTMLDivElement>(null);
   const [codeName, setCodeName] = useState('');
+  // A signed-in user's poster carries the code: it is not saved or shared while the code is still
+  // coming or failed to come, and a failed one says so in its place, with a retry.
+  const [codeState, setCodeState] = useState<'none' | 'pending' | 'failed' | 'done'>('none');
   const [wechatMissing, setWechatMissing] = useState(false);
   const codeNameRef = useRef('');
   const goodsPicture = useCapturable(posterGoodsUrl(goodsImg));
   const codePicture = useCapturable(codeName ? codePictureUrl(codeName) : null);
+
+  const loadCode = () => {
+    const uid = uidOf(userInfo());
+    if (uid === '') return;
+    setCodeState('pending');
+    void getImg(uid, goodsId, alive).then((r) => {
+      if (!alive()) return;
+      if (!r.ok) {
+        setCodeState('failed');
+        return;
+      }
+      codeNameRef.current = r.value;
+      setCodeName(r.value);
+      setCodeState('done');
+    });
+  };
 
   const onOpen = useEffectEvent(() => {
     const sdk = wechat();
     sdk.registerApp({ appId: wechatSettings.wechat_app_id, universalLink: wechatSettings.wechat_universal_link }).catch(reportError);
     sdk.isInstalled().then((installed) => alive() && setWechatMissing(!installed), reportError);
     // A guest has no uid for the code: the poster goes without one.
-    const uid = uidOf(userInfo());
-    if (uid !== '') {
-      void getImg(uid, goodsId, alive).then((r) => {
-        if (!r.ok) return;
-        codeNameRef.current = r.value;
-        setCodeName(r.value);
-      });
-    }
+    loadCode();
     return () => {
       const name = codeNameRef.current;
       if (name !== '') readToken().then((token) => releaseImg(name, token), reportError);
@@ -84,7 +97,9 @@ export function ShareGoodsPicPage({ goodsId, goodsName, price, oldPrice, goodsIm
   });
   useEffect(() => onOpen(), []);
 
+  const codeMissing = codeState === 'pending' || codeState === 'failed';
   const tap = (kind: ShareKind) => {
+    if (codeMissing) return;
     if (kind !== null && wechatMissing) {
       Toast.show({ content: T.noWechat });
       return;
@@ -106,12 +121,13 @@ export function ShareGoodsPicPage({ goodsId, goodsName, price, oldPrice, goodsIm
               <div className={styles.name}>{goodsName}</div>
             </div>
             {codeName !== '' && codePicture.src && <img className={styles.code} src={codePicture.src} alt="" data-testid="poster-code" />}
+            {codeState === 'failed' && <SectionFailed onRetry={loadCode} look={IN_ROW_LOOK} testId="poster-code-failed" />}
           </div>
         </div>
       </div>
       <div className={styles.rows}>
         {ROWS.map((row) => (
-          <div key={row.label} className={styles.row} role="button" onClick={() => tap(row.kind)}>
+          <div key={row.label} className={styles.row} role="button" aria-disabled={codeMissing} onClick={() => tap(row.kind)}>
             <img className={styles.icon} src={row.icon} alt="" />
             <span className={styles.label}>{row.label}</span>
             <RightOutline color="#999" />

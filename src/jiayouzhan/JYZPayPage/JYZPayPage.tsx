@@ -4,6 +4,8 @@
 // the phone's apps; on Android a charging station's page offers a bar that
 // scans a charger's code and opens its charging page.
 import { useState } from 'react';
+import { Toast } from 'antd-mobile';
+import { ACTION_FAILED_TEXT } from '@/base/loader';
 import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { reportError } from '@/base/guardedZone';
@@ -14,7 +16,7 @@ import { PartnerWebBody, usePartnerLinks } from '@/jiayouzhan/partnerWeb';
 import { barcodeScanner, ScannerError } from '@/platform/barcodeScanner';
 import { Platform } from '@/platform/device';
 import { isGranted, permissions } from '@/platform/permissions';
-import { getStartChargeUrl } from './loaders';
+import { NO_ANSWER, getStartChargeUrl } from './loaders';
 import { partnerPageTitle, SCAN_TO_CHARGE, showsScanBar } from './model';
 import styles from './JYZPayPage.module.css';
 
@@ -56,7 +58,10 @@ function PartnerPage({ url, seq, token }: JYZPayPageProps) {
       }
       if (!links.alive()) return;
       const page = await getStartChargeUrl(code, token ?? '');
-      if (page && links.alive()) void openPage(navigator, 'CDPayPage', page).catch(reportError);
+      if (!links.alive()) return;
+      // A refusal shows nothing; a tap that got no answer at all must not look ignored.
+      if (page === NO_ANSWER) Toast.show({ content: ACTION_FAILED_TEXT });
+      else if (page) void openPage(navigator, 'CDPayPage', page).catch(reportError);
     });
 
   const footer = showsScanBar(address, Platform.isAndroid) ? (

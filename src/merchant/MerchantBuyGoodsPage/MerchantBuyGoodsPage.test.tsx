@@ -170,6 +170,15 @@ describe('MerchantBuyGoodsPage', () => {
     expect(asked(FEE)).toHaveLength(2);
   });
 
+  it('a fee that got no answer shows its failed row, whose tap asks again', async () => {
+    answer(ADDRESSES, ok({ list: [A502] }));
+    answer(FEE, '', ok({ fee: '9.1' }));
+    show();
+    fireEvent.click(await screen.findByTestId('order-fee-failed'));
+    await waitFor(() => expect(fee()).toBe('9.1'));
+    expect(asked(FEE)).toHaveLength(2);
+  });
+
   it('a refused order leaves the form as it was and a second tap sends the same again; no answer says the result is unknown', async () => {
     answer(ADDRESSES, ok({ list: [A502] }));
     answer(FEE, ok({ fee: '9.1' }));

@@ -9,6 +9,7 @@ import { CheckoutBar } from '@/base/views/blocks/CheckoutBar';
 import { CheckoutGoods } from '@/base/views/blocks/CheckoutGoods';
 import { CheckoutRow } from '@/base/views/blocks/CheckoutRow';
 import { CountStepper } from '@/base/views/blocks/CountStepper';
+import { IN_ROW_LOOK, SectionFailed } from '@/base/views/SectionFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { setMealPicture } from '@/merchant/nearby';
 import { DISPATCH_MODES, ORDER_TEXTS, addressText, consigneeText, feeText, isPickUp, modeLabel, orderTotal, type MerchantBuyGoodsPageArgs } from './model';
@@ -67,9 +68,14 @@ export function MerchantBuyGoodsPage(args: MerchantBuyGoodsPageArgs) {
         </CheckoutRow>
         {!pickUp && (
           <CheckoutRow label={ORDER_TEXTS.fee}>
-            <span className={styles.main} data-testid="order-fee">
-              {feeText(s.fee)}
-            </span>
+            {/* A fee that did not come is no "--" waiting forever: the row says so and asks again. */}
+            {s.fee.status === 'failed' ? (
+              <SectionFailed onRetry={s.retryFee} look={IN_ROW_LOOK} testId="order-fee-failed" />
+            ) : (
+              <span className={styles.main} data-testid="order-fee">
+                {feeText(s.fee)}
+              </span>
+            )}
           </CheckoutRow>
         )}
       </div>

@@ -68,7 +68,8 @@ export const minus = (num: number): number => (num > 1 ? num - 1 : num);
 export const plus = (num: number): number => num + 1;
 
 /** The delivery fee as the page knows it: asked for one (address, mode), and its answer. */
-export type FeeState = { status: 'none' } | { status: 'pending' } | { status: 'known'; fee: string } | { status: 'failed' };
+/** `refused`: the backend said no (its "msg" was toasted); `failed`: no readable answer, which the row offers to ask again. */
+export type FeeState = { status: 'none' } | { status: 'pending' } | { status: 'known'; fee: string } | { status: 'refused' } | { status: 'failed' };
 
 /** The fee row's text: the fee received, "0" before any address, "--" while it is not known. */
 export function feeText(fee: FeeState): string {

@@ -50,7 +50,7 @@ export function useMerchantBuyGoodsPage(args: MerchantBuyGoodsPageArgs) {
     setFee({ status: 'pending' });
     const r = await getPeiSong(token, a.lng ?? null, a.lat ?? null, args.shopId, mode, isMounted);
     if (seq !== feeSeq.current || !isMounted()) return;
-    setFee(r.ok ? { status: 'known', fee: r.value } : { status: 'failed' });
+    setFee(r.ok ? { status: 'known', fee: r.value } : r.reason === 'code' ? { status: 'refused' } : { status: 'failed' });
   };
 
   useWhenUserRead(user, () => {
@@ -123,6 +123,9 @@ export function useMerchantBuyGoodsPage(args: MerchantBuyGoodsPageArgs) {
     plus: () => setNum(stepUp),
     pickAddress,
     chooseMode,
+    retryFee: () => {
+      if (address) void askFee(address, dispatchType);
+    },
     order,
   };
 }

@@ -2,6 +2,7 @@
 // hours, services), the rotating notice, the pay-the-bill entry and the
 // vouchers, the set meals, the recommended goods, and the entries to the
 // shop's activities and news.
+import { LIST_FAILED_TEXT } from '@/base/views/LoadFailed';
 import { Popup } from '@/base/views/overlays/Popup';
 import { ClockCircleFill, PhoneFill, RightOutline, StarFill, StarOutline, UploadOutline } from 'antd-mobile-icons';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
@@ -45,7 +46,14 @@ function MerchantView({ shopId, s }: { shopId: string; s: ReturnType<typeof useM
 
   const titleRight = (
     <div className={styles.barActions}>
-      <span role="button" aria-label={s.isCollect ? '取消关注' : '关注'} data-testid="follow-star" data-followed={s.isCollect} onClick={s.toggleCollect}>
+      <span
+        role="button"
+        aria-label={s.followFailed ? LIST_FAILED_TEXT : s.isCollect ? '取消关注' : '关注'}
+        data-testid="follow-star"
+        data-followed={s.followFailed ? 'unknown' : s.isCollect}
+        style={s.followFailed ? { opacity: 0.4 } : undefined}
+        onClick={s.toggleCollect}
+      >
         {s.isCollect ? <StarFill color="#ff3b30" fontSize={22} /> : <StarOutline color="#fff" fontSize={22} />}
       </span>
       {/* Sharing a shop is not offered yet: the symbol only marks the place. */}
@@ -307,6 +315,7 @@ const rehearsal = rehearseWhenIdle(() => {
     noticeList: [],
     newsList: [],
     isCollect: false,
+    followFailed: false,
     noticeIndex: 0,
     mapSheet: false,
     closeMapSheet: nothing,

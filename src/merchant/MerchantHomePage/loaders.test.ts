@@ -59,10 +59,10 @@ describe('merchant page loaders', () => {
     expect(toasts).toEqual(['关注成功', '取消关注成功', '请先登录']);
   });
 
-  it('shows nothing when the follow gets no answer', async () => {
+  it('says so when the follow gets no answer', async () => {
     await sandbox.fault('/index.php/wap/MerchantCollect/collect', 'http500');
     expect(await collect('3001', '501', TOKEN)).toBe(false);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['网络异常，请稍后重试']);
   });
 
   it('answers the detail of every goods and set meal it lists', async () => {

@@ -1,7 +1,7 @@
 // The merchant page's requests. Only the follow requests carry the token;
 // the shop answer gives the merchant id the other five loads need.
 import { Toast } from 'antd-mobile';
-import { loadEnvelope, msgOf } from '@/base/loader';
+import { loadEnvelope, msgOf, toastActionFailure } from '@/base/loader';
 import { ArticleEntity, type ArticleDataData } from '@/entity/article_list_entity';
 import { BannerModelEntity, type BannerModelData } from '@/entity/banner_entity';
 import { GoodsListEntity, type GoodsListDataData } from '@/entity/good_list_entity';
@@ -76,13 +76,17 @@ export async function hasCollect1(shopId: string, merchantId: string, token: str
 
 /**
  * Follows or unfollows; the answer's "msg" is shown whatever its "code" (also
- * after the page closed). True when the change was made.
+ * after the page closed), and no answer says so. True when the change was made.
  */
 async function collectRequest(path: string, params: Record<string, string | null>): Promise<boolean> {
   const res = await loadEnvelope(postBackend(path, params), () => true);
-  const msg = res.ok ? msgOf(res.json) : res.msg;
+  if (!res.ok) {
+    toastActionFailure(res);
+    return false;
+  }
+  const msg = msgOf(res.json);
   if (msg) Toast.show({ content: msg });
-  return res.ok;
+  return true;
 }
 
 export const collect = (shopId: string, merchantId: string, token: string | null) =>

@@ -128,10 +128,20 @@ export function useMerchantHomePage(shopId: string) {
   }, [shopId, alive, shopCame, askSection]);
 
   // The follow state is asked for with the stored token, so it waits for it to be read.
+  // A state that did not come is no "not followed": the star is dimmed and its tap asks again instead of following.
+  const [followFailed, setFollowFailed] = useState(false);
+  const askFollow = useCallback(() => {
+    setFollowFailed(false);
+    void hasCollect1(shopId, shop.merchantId, token, alive).then((v) => {
+      if (!alive()) return;
+      if (v === null) setFollowFailed(true);
+      else setIsCollect(v);
+    });
+  }, [shopId, shop.merchantId, token, alive]);
   useEffect(() => {
     if (!ready || !shopLoaded) return;
-    void hasCollect1(shopId, shop.merchantId, token, alive).then((v) => v !== null && setIsCollect(v));
-  }, [ready, shopLoaded, shopId, shop.merchantId, token, alive]);
+    askFollow();
+  }, [ready, shopLoaded, askFollow]);
 
   // The notice ticker runs from the first notices until the page goes.
   const noticeCount = noticeList.length;
@@ -144,12 +154,16 @@ export function useMerchantHomePage(shopId: string) {
   /** The star: one follow or unfollow at a time; taps before the token is read, or while one runs, do nothing. */
   const toggleCollect = useCallback(() => {
     if (!ready || follow.busy) return;
+    if (followFailed) {
+      askFollow();
+      return;
+    }
     void follow.run(async () => {
       const following = isCollect;
       const changed = following ? await cancle(shopId, shop.merchantId, token) : await collect(shopId, shop.merchantId, token);
       if (changed && alive()) setIsCollect(!following);
     });
-  }, [ready, follow, isCollect, shopId, shop.merchantId, token, alive]);
+  }, [ready, follow, followFailed, askFollow, isCollect, shopId, shop.merchantId, token, alive]);
 
   const callShop = useCallback(() => {
     const number = dialNumber(shop.serviceTel);
@@ -194,6 +208,7 @@ export function useMerchantHomePage(shopId: string) {
     noticeList,
     newsList,
     isCollect,
+    followFailed,
     noticeIndex: noticeCount === 0 ? 0 : Math.min(noticeIndex, noticeCount - 1),
     mapSheet,
     closeMapSheet: () => setMapSheet(false),

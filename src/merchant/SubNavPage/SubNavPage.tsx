@@ -1,6 +1,7 @@
 // The shops of one category around the user: "全部" opens the two-pane
 // category browser (a sub-category narrows the list, "全部" widens it to
 // every category), the two sort items only relabel the header.
+import { SectionFailed } from '@/base/views/SectionFailed';
 import { type DropdownRef } from 'antd-mobile';
 import { usePrefetchWhenIdle } from '@/base/lazyPage';
 import { Dropdown } from '@/base/views/overlays/Dropdown';
@@ -26,7 +27,7 @@ const NO_ARTICLES: NativeDataArticle[] = [];
 const OPENED_PAGES = ['MerchantHomePage'] as const;
 
 export function SubNavPage({ catId, title }: SubNavPageArgs) {
-  const { kindList, index, setIndex, headerTitles, chooseAll, chooseSub, chooseSort, shops } = useSubNavPage(catId);
+  const { kindList, kindsFailed, loadKinds, index, setIndex, headerTitles, chooseAll, chooseSub, chooseSort, shops } = useSubNavPage(catId);
   usePrefetchWhenIdle(OPENED_PAGES, shops.items.length > 0);
   const menu = useRef<DropdownRef>(null);
   const close = () => menu.current?.close();
@@ -62,7 +63,7 @@ export function SubNavPage({ catId, title }: SubNavPageArgs) {
             close();
           },
         }}
-        pane={<div className={styles.grid}>{articles.map(getItemContainer)}</div>}
+        pane={kindsFailed ? <SectionFailed onRetry={loadKinds} testId="categories-failed" /> : <div className={styles.grid}>{articles.map(getItemContainer)}</div>}
       />
     </div>
   );

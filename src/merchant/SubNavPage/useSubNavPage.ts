@@ -35,12 +35,23 @@ export function useSubNavPage(firstCatId: string) {
   );
   const shops = usePagedList(key, fetchShops, { auto: located });
 
-  useEffect(() => {
+  // Categories that did not come are no empty browser: its pane says so and loads them again.
+  const [kindsFailed, setKindsFailed] = useState(false);
+  const loadKinds = useCallback(() => {
+    setKindsFailed(false);
     void getAllKind(alive).then((list) => {
-      if (!list) return;
+      if (!alive()) return;
+      if (!list) {
+        setKindsFailed(true);
+        return;
+      }
       setKindList(list);
       setIndex(0);
     });
+  }, [alive]);
+
+  useEffect(() => {
+    loadKinds();
     void (async () => {
       // The home page keeps its last fix; only without one is the user located here (and nothing is stored).
       const fix = (await storedMerchantPosition()) ?? (await locateMerchantUser());
@@ -48,7 +59,7 @@ export function useSubNavPage(firstCatId: string) {
       lngLat.current = fix ? lngLatOf(fix) : null;
       setLocated(true);
     })().catch(reportError);
-  }, [alive]);
+  }, [alive, loadKinds]);
 
   const chooseAll = useCallback(() => {
     setHeaderTitles((t) => categoryChosen(t, ALL));
@@ -60,5 +71,5 @@ export function useSubNavPage(firstCatId: string) {
   }, []);
   const chooseSort = useCallback((menu: number, entry: string) => setHeaderTitles((t) => sortChosen(t, menu, entry)), []);
 
-  return { kindList, index, setIndex, headerTitles, chooseAll, chooseSub, chooseSort, shops };
+  return { kindList, kindsFailed, loadKinds, index, setIndex, headerTitles, chooseAll, chooseSub, chooseSort, shops };
 }

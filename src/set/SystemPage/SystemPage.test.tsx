@@ -142,12 +142,23 @@ describe('SystemPage', () => {
     await waitFor(() => expect(names(nav).at(-1)).toBe('BindRecommentManPage'));
   });
 
-  it('a failing transaction-password check keeps "未设置"', async () => {
-    await sandbox.fault('/index.php/wap/UserBalance/isSetDrawPwd', 'http500');
-    await show('sandbox-token-2', USER_2);
-    await waitFor(() => expect(right('system-update')).toBe('检查更新当前1.0.1'));
+  // A failed check is no "未设置" or "未绑定": the row says so, its own tap waits, and the word loads it again.
+  it.each([
+    ['/index.php/wap/UserBalance/isSetDrawPwd', 'system-pay-pwd', 'payPwd', '支付密码'],
+    ['/index.php/wap/Tbk/whetherBindingTb', 'system-tb', 'tb', '淘宝绑定'],
+    ['/index.php/wap/Tbk/whetherBindingTbRid', 'system-tb-channel', 'channel', '淘宝渠道绑定'],
+  ])('a failing %s shows its failed row with a retry', async (path, row, check, label) => {
+    await sandbox.fault(path, 'http500', { times: 1 });
+    const nav = await show('sandbox-token-2', USER_2);
+    const failedWord = await screen.findByTestId(`system-${check}-failed`);
+    expect(right(row)).toBe(`${label}加载失败，点击重试`);
+    const before = names(nav);
+    fireEvent.click(screen.getByTestId(row));
     await settle();
-    expect(right('system-pay-pwd')).toBe('支付密码未设置');
+    expect(names(nav)).toEqual(before);
+    fireEvent.click(failedWord);
+    await waitFor(() => expect(screen.queryByTestId(`system-${check}-failed`)).toBeNull());
+    expect(right(row)).toMatch(new RegExp(`^${label}(已设置|未设置|已绑定|未绑定)$`));
   });
 
   it.each([

@@ -3,6 +3,7 @@
 // switching account and logging out.
 import type { ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
+import { IN_ROW_LOOK, SectionFailed } from '@/base/views/SectionFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { referrerText } from './model';
 import { useSystemPage } from './useSystemPage';
@@ -21,20 +22,23 @@ function Row({ label, right, onClick, arrow = true, testId }: { label: string; r
 }
 
 export function SystemPage() {
-  const { texts: T, cacheText, payPwd, user, appVersion, tbBound, channelBound, actions: a } = useSystemPage();
+  const { texts: T, cacheText, payPwd, user, appVersion, tbBound, channelBound, failed, actions: a } = useSystemPage();
+  // The row's own tap waits for a verdict; the failed word beside its label loads it again.
+  const verdict = (check: keyof typeof failed, text: string) =>
+    failed[check] ? <SectionFailed onRetry={() => a.retry(check)} look={IN_ROW_LOOK} testId={`system-${check}-failed`} /> : text;
   return (
     <PageScaffold bar={<TitleBar title={T.title} />} bodyStyle={{ background: '#f5f5f5' }}>
       <div className={styles.group}>
         <Row label={T.phone} right={user.phone} onClick={a.openPhone} testId="system-phone" />
         <Row label={T.loginPwd} onClick={a.openLoginPwd} />
         <Row label={T.realName} onClick={a.openRealName} />
-        <Row label={T.payPwd} right={payPwd ? T.set : T.notSet} onClick={a.openPayPwd} testId="system-pay-pwd" />
+        <Row label={T.payPwd} right={verdict('payPwd', payPwd ? T.set : T.notSet)} onClick={a.openPayPwd} testId="system-pay-pwd" />
         <Row label={T.referrer} right={referrerText(user)} onClick={a.openReferrer} testId="system-referrer" />
       </div>
       <div className={styles.group}>
-        <Row label={T.tbAccount} right={tbBound ? T.bound : T.notBound} onClick={a.bindTb} arrow={false} testId="system-tb" />
+        <Row label={T.tbAccount} right={verdict('tb', tbBound ? T.bound : T.notBound)} onClick={a.bindTb} arrow={false} testId="system-tb" />
         {tbBound && <Row label={T.tbAccountUnbind} onClick={a.unbindTb} testId="system-tb-unbind" />}
-        <Row label={T.tbChannel} right={channelBound ? T.bound : T.notBound} onClick={a.bindTbChannel} arrow={false} testId="system-tb-channel" />
+        <Row label={T.tbChannel} right={verdict('channel', channelBound ? T.bound : T.notBound)} onClick={a.bindTbChannel} arrow={false} testId="system-tb-channel" />
         {channelBound && <Row label={T.tbChannelUnbind} onClick={a.unbindTbChannel} testId="system-tb-channel-unbind" />}
       </div>
       <div className={styles.group}>

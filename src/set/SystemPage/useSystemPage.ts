@@ -36,6 +36,8 @@ export async function endSession(): Promise<void> {
   await MessageManager.deleteAlias();
 }
 
+type Check = 'tb' | 'channel' | 'payPwd';
+
 export function useSystemPage() {
   const { navigator, close } = useRoute();
   const mounted = useMounted();
@@ -52,11 +54,41 @@ export function useSystemPage() {
   const [appVersion, setAppVersion] = useState('');
   const [tbBound, setTbBound] = useState(false);
   const [channelBound, setChannelBound] = useState(false);
+  // A check that gave no verdict is no "未绑定" or "未设置": its row says it failed, offers a retry, and
+  // the row's own action waits for a verdict.
+  const [failed, setFailed] = useState<Record<Check, boolean>>({ tb: false, channel: false, payPwd: false });
+  const markFailed = (check: Check, value: boolean) => setFailed((f) => (f[check] === value ? f : { ...f, [check]: value }));
 
   // The SDK's answers come later; they read the flags as they are then.
   const payPwdSetHere = useRef(false);
-  const now = useRef({ token, tbBound, channelBound });
-  now.current = { token, tbBound, channelBound };
+  const now = useRef({ token, tbBound, channelBound, failed });
+  now.current = { token, tbBound, channelBound, failed };
+
+  const checks: Record<Check, (t: string) => void> = {
+    tb: (t) =>
+      void whetherBinding(BINDING_PATHS.whetherBindingTb, t).then((b) => {
+        if (!mounted()) return;
+        markFailed('tb', b === null);
+        if (b !== null) setTbBound(b);
+      }),
+    channel: (t) =>
+      void whetherBinding(BINDING_PATHS.whetherBindingTbRid, t).then((b) => {
+        if (!mounted()) return;
+        markFailed('channel', b === null);
+        if (b !== null) setChannelBound(b);
+      }),
+    // A password set meanwhile on its own page outranks a check that answers later.
+    payPwd: (t) =>
+      void isSetPwd(t, { alive: mounted }).then((set) => {
+        if (!mounted() || payPwdSetHere.current) return;
+        markFailed('payPwd', set === null);
+        if (set !== null) setPayPwd(set);
+      }),
+  };
+  const retry = (check: Check) => {
+    markFailed(check, false);
+    checks[check](now.current.token);
+  };
 
   const loadCache = useCallback(async () => {
     try {
@@ -81,10 +113,10 @@ export function useSystemPage() {
         return;
       }
       setToken(t);
-      void whetherBinding(BINDING_PATHS.whetherBindingTb, t).then((b) => b !== null && mounted() && setTbBound(b));
-      void whetherBinding(BINDING_PATHS.whetherBindingTbRid, t).then((b) => b !== null && mounted() && setChannelBound(b));
-      // A password set meanwhile on its own page outranks a check that answers later.
-      void isSetPwd(t, { alive: mounted }).then((set) => set !== null && mounted() && !payPwdSetHere.current && setPayPwd(set));
+      now.current.token = t;
+      checks.tb(t);
+      checks.channel(t);
+      checks.payPwd(t);
     });
     void loadCache();
   });
@@ -95,9 +127,11 @@ export function useSystemPage() {
   const openLoginPwd = () => void openPage(navigator, 'ChangePwdPage', {});
   const openRealName = () => void openPage(navigator, 'RealAuthenticationPage', {});
   const openPayPwd = async () => {
+    if (now.current.failed.payPwd) return;
     const result = await openPage(navigator, 'SetPayPwdPage', {});
     if (result === undefined || result === null || !mounted()) return;
     payPwdSetHere.current = true;
+    markFailed('payPwd', false);
     setPayPwd(true);
   };
   const openReferrer = () => {
@@ -110,22 +144,23 @@ export function useSystemPage() {
   // One binding at a time: taps while one runs (the SDK, the dialog, the requests) do nothing.
   const bindTb = () =>
     bindingGuard.run(async () => {
-      const { token: t, tbBound: bound } = now.current;
+      const { token: t, tbBound: bound, failed: f } = now.current;
       if (t === '') {
         Toast.show({ content: T.tbLoginFirst });
         return;
       }
-      if (bound) return;
+      if (bound || f.tb) return;
       await startAccountBinding({ navigator, token: t, alive: mounted }, () => setTbBound(true));
     });
 
   const bindTbChannel = () =>
     bindingGuard.run(async () => {
-      const { token: t, tbBound: account, channelBound: bound } = now.current;
+      const { token: t, tbBound: account, channelBound: bound, failed: f } = now.current;
       if (t === '') {
         Toast.show({ content: T.tbLoginFirst });
         return;
       }
+      if (f.tb || f.channel) return;
       if (!account) {
         Toast.show({ content: T.tbAccountFirst });
         return;
@@ -142,7 +177,10 @@ export function useSystemPage() {
         closeDialog();
         void unbindGuard.run(async () => {
           const answer = await send(now.current.token);
-          if (!answer) return;
+          if (!answer) {
+            Toast.show({ content: T.noAnswer });
+            return;
+          }
           if (answer.msg) Toast.show({ content: answer.msg });
           if (answer.code === 1 && mounted()) after();
         });
@@ -223,7 +261,9 @@ export function useSystemPage() {
     appVersion,
     tbBound,
     channelBound,
+    failed,
     actions: {
+      retry,
       openPhone,
       openLoginPwd,
       openRealName,
