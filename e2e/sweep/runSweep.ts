@@ -19,7 +19,8 @@ export const EMPTY_TEXT = /^(暂无.*|这里还没有商品哦|没有更多了|�
 const SUCCESS = /成功/;
 const NOT_AN_ANSWER = /复制成功/;
 /** A page's or section's failed view (`LoadFailed`) and a list's failed first page. */
-const FAILED_MARK = '[data-testid="load-failed"], [data-testid="list-failed"]';
+// A section's own failed row (`SectionFailed`, or a row drawn in its section's frame) carries the section's test id, and is known by its text.
+const FAILED_MARK = '[data-testid="load-failed"], [data-testid="list-failed"], [role="button"]:text-is("加载失败，点击重试")';
 const BUSY = '[aria-busy="true"]';
 
 export const BACKEND = '/index.php/wap/';
