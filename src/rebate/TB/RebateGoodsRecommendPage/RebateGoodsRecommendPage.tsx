@@ -40,7 +40,7 @@ export function RebateGoodsRecommendPage({ itemid }: RebateGoodsRecommendPagePro
   const failedRow =
     failed && items.length === 0 ? (
       <SectionFailed
-        testId="similar-failed"
+        testId="recommend-tab-failed"
         onRetry={() => {
           setFailed(false);
           setAsked((n) => n + 1);
