@@ -21,7 +21,7 @@ export function BrandGoodsClassification() {
   const [index, setIndex] = useState(0);
   const [brands, setBrands] = useState<BtandInformationData[]>([]);
   const [failed, setFailed] = useState(false);
-  const [retries, setRetries] = useState(0);
+  const [asks, setAsks] = useState(0);
   const asked = useRef(0);
 
   useEffect(() => {
@@ -32,7 +32,13 @@ export function BrandGoodsClassification() {
       setFailed(list === 'failed');
       if (list !== 'failed') setBrands(list);
     });
-  }, [ready, token, index, mounted, retries]);
+  }, [ready, token, index, mounted, asks]);
+
+  // Every tap asks again, the category shown included.
+  const choose = (p: number) => {
+    setIndex(p);
+    setAsks((n) => n + 1);
+  };
 
   const openBrand = (b: BtandInformationData) => {
     const id = brandIdOf(b.id);
@@ -45,7 +51,7 @@ export function BrandGoodsClassification() {
       <nav className={styles.categories}>
         {CATEGORY_NAMES.map((name, p) =>
           p === HIDDEN_CATEGORY ? null : (
-            <div key={p} className={p === index ? styles.rowOn : styles.row} onClick={() => setIndex(p)} role="tab" aria-selected={p === index}>
+            <div key={p} className={p === index ? styles.rowOn : styles.row} onClick={() => choose(p)} role="tab" aria-selected={p === index}>
               {name}
             </div>
           ),
@@ -53,7 +59,7 @@ export function BrandGoodsClassification() {
       </nav>
       <section className={styles.panel}>
         {failed && brands.length === 0 ? (
-          <SectionFailed testId="brands-failed" onRetry={() => setRetries((n) => n + 1)} />
+          <SectionFailed testId="brands-failed" onRetry={() => setAsks((n) => n + 1)} />
         ) : brands.length === 0 ? (
           <div className={styles.noData}>{NO_DATA}</div>
         ) : (
