@@ -1,6 +1,7 @@
 // The featured page's state: the service tiles, the three goods lists and
-// the chosen flash-sale slot, each list asked for once when the page starts;
-// an answer for a slot no longer chosen is dropped.
+// the chosen flash-sale slot, each list asked for once when the page starts
+// and again from its failed row; an answer for a slot no longer chosen is
+// dropped.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
