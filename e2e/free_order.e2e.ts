@@ -148,8 +148,13 @@ describe('free-order order lists', () => {
     await fault('/index.php/wap/Pdd/statistics', 'badjson', { times: 1 });
     await openList(page);
     await expect.poll(() => cards(page).count(), POLL).toBe(10);
-    // Broken statistics: no exchange offered, the rest of the page works.
+    // Broken statistics: the bar says so instead of offering no exchange, the rest of the page works, and its retry asks again.
+    await root(page).getByTestId('free-order-statistics-failed').waitFor(POLL);
     expect(await root(page).getByText(/一键兑换/).count()).toBe(0);
+    const asked = page.waitForResponse((r) => r.url().includes('/Pdd/statistics'));
+    await root(page).getByTestId('free-order-statistics-failed').click();
+    await asked;
+    await expect.poll(() => root(page).getByTestId('free-order-statistics-failed').count(), POLL).toBe(0);
 
     // A tab whose answer is lost shows the list's failed state, not the other tab's rows; its retry brings it.
     await fault('/index.php/wap/Pdd/getOrderList', 'http500', { times: 1 });

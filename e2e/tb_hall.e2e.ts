@@ -162,25 +162,35 @@ describe('Taobao rebate hall', () => {
     expect(await hall.getByText('加载失败，点击重试').count()).toBe(0);
   });
 
-  it('the featured page hides a DouHuo strip that failed, and a failed flash sale comes back with a slot tap', async () => {
+  it('the featured page shows a failed row for each list whose answer did not come, and its retry brings the list', async () => {
     const { page } = await phone({ prefs: SIGNED_IN });
+    await fault('/index.php/wap/Diy/getList', 'http500', { times: 1 });
     await fault('/index.php/wap/Haodanku/getDouHuoItemList', 'http500', { times: 1 });
     await fault('/index.php/wap/Haodanku/getFastBuyList', 'badjson', { times: 1 });
-    const failed = Promise.all([
-      page.waitForResponse((r) => r.url().includes('/Haodanku/getDouHuoItemList')),
-      page.waitForResponse((r) => r.url().includes('/Haodanku/getFastBuyList')),
-    ]);
+    await fault('/index.php/wap/Haodanku/getDeserveItem', 'http500', { times: 1 });
     await open(page, 'RebateMainPage');
     const hall = route(page, 'RebateMainPage');
-    await expect.poll(() => hall.getByTestId('service-tile').count(), POLL).toBe(54);
-    await expect.poll(() => hall.getByTestId('recommend-list').getByTestId('tb-row-card').count(), POLL).toBe(10);
-    await failed;
-    await nextFrame(page);
+    for (const id of ['services-failed', 'douhuo-failed', 'flash-failed', 'recommend-failed']) await hall.getByTestId(id).waitFor(POLL);
     expect(await hall.getByText('精选爆品 共享好物').count()).toBe(0);
     expect(await hall.getByTestId('flash-card').count()).toBe(0);
-    await hall.getByText('限时抢购').waitFor();
+
+    await hall.getByTestId('services-failed').click();
+    await expect.poll(() => hall.getByTestId('service-tile').count(), POLL).toBe(54);
+    await hall.getByTestId('douhuo-failed').click();
+    await hall.getByText('精选爆品 共享好物').waitFor(POLL);
+    await hall.getByTestId('flash-failed').click();
+    await expect.poll(() => hall.getByTestId('flash-card').count(), POLL).toBeGreaterThan(0);
+    await hall.getByTestId('recommend-failed').click();
+    await expect.poll(() => hall.getByTestId('recommend-list').getByTestId('tb-row-card').count(), POLL).toBe(10);
+    expect(await hall.getByText('加载失败，点击重试').count()).toBe(0);
+
+    // A failed slot is asked again by a slot tap as well.
+    await fault('/index.php/wap/Haodanku/getFastBuyList', 'http500', { times: 1 });
+    await hall.getByTestId('flash-slot').filter({ hasText: /^0:00/ }).click();
+    await hall.getByTestId('flash-failed').waitFor(POLL);
     await hall.getByTestId('flash-slot').filter({ hasText: /^0:00/ }).click();
     await expect.poll(() => hall.getByTestId('flash-card').count(), POLL).toBe(8);
+    expect(await hall.getByTestId('flash-failed').count()).toBe(0);
   });
 
   it('a category whose next page fails offers a retry and goes on where it stopped', async () => {
@@ -341,12 +351,19 @@ describe('brand and free-shipping zones', () => {
     await route(page, 'RebateGoodsDetailMainPage').waitFor();
   });
 
-  it('the brand zone says "暂无数据" when its brands fail, and lists them at the next tap', async () => {
+  it('the brand zone says "暂无数据" when its brands are refused, and offers a retry when no answer comes', async () => {
     const { page } = await phone({ prefs: SIGNED_IN });
     await fault('/index.php/wap/Haodanku/getBrandList', 'badjson', { times: 1 });
     await open(page, 'BrandGoodsClassification');
     const zone = route(page, 'BrandGoodsClassification');
-    await zone.getByText('暂无数据').waitFor();
+    await zone.getByTestId('brands-failed').waitFor(POLL);
+    expect(await zone.getByText('暂无数据').count()).toBe(0);
+    await zone.getByTestId('brands-failed').click();
+    await expect.poll(() => zone.getByTestId('brand-tile').count(), POLL).toBe(18);
+
+    await fault('/index.php/wap/Haodanku/getBrandList', 'code0', { times: 1 });
+    await zone.getByRole('tab', { name: '数码家电' }).click();
+    await zone.getByText('暂无数据').waitFor(POLL);
     await zone.getByRole('tab', { name: '数码家电' }).click();
     await expect.poll(() => zone.getByTestId('brand-tile').allInnerTexts(), POLL).toEqual(['小米', '美的']);
   });

@@ -38,6 +38,9 @@ const exchangeAll = (path: string, index: number): SweepCase => ({
   trigger: (page) => route(page, 'PDDFreeOrderInviteFriendPage').getByRole('button', { name: /^一键兑换/ }).click(),
 });
 
+/** The statistics' failed row sits in the bar under the order list, which ends with its own answer's 没有更多了. */
+const STATISTICS_BESIDE = "the order list's own end of rows, which loaded";
+
 export const CASES: SweepCase[] = [
   loadOn('/openapi/index.php/wap/Tb/getFreeGoodsList', 'TaobaoFreeOrderPage'),
   loadOn('/openapi/index.php/wap/Tb/getGiftGoodsList', 'TaoLiJinPage', { modes: BOTH_MODES }),
@@ -70,8 +73,8 @@ export const CASES: SweepCase[] = [
   }),
   exchangeAll('Pdd/confirmAll', 0),
   exchangeAll('DyOrder/confirmAll', 1),
-  loadOn('Pdd/statistics', 'PDDFreeOrderInviteFriendPage'),
-  loadOn('Dy/statistics', 'PDDFreeOrderInviteFriendPage', { changes: { index: 1 } }),
+  loadOn('Pdd/statistics', 'PDDFreeOrderInviteFriendPage', { emptyAllowed: STATISTICS_BESIDE }),
+  loadOn('Dy/statistics', 'PDDFreeOrderInviteFriendPage', { changes: { index: 1 }, emptyAllowed: STATISTICS_BESIDE }),
 ];
 
 export const UNREACHED: Unreached[] = [];

@@ -39,12 +39,13 @@ export const CASES: SweepCase[] = [
   loadOn('Haodanku/getSalesList', 'RebateTbCatPage', { changes: { type: 'bd1' } }),
   loadOn('Haodanku/getGoodsList', 'WorthBuyingPage'),
   loadOn('Haodanku/getBrandList', 'BrandGoodsClassification'),
-  loadOn('Haodanku/getBrandMsg', 'BrandGoodsListPage'),
+  // A brand the sandbox holds: the retry must load its goods.
+  loadOn('Haodanku/getBrandMsg', 'BrandGoodsListPage', { changes: { id: 1101, name: '好孩子' } }),
   loadOn('Haodanku/getLowPriceList', 'ParcelServiceZonePage'),
   loadOn('Haodanku/getSimilarInfo', 'RebateGoodsRecommendPage'),
   loadOn('Haodanku/getItemDetailLocal', 'RebateGoodsDetailMainPage', { modes: BOTH_MODES }),
   loadOn('Tbk/getGoodsMsg', 'RebateGoodsDetailMainPage'),
-  loadOn('Tbk/getGoodsSmoke', 'RebateGoodsDetailMainPage'),
+  loadOn('Tbk/getGoodsSmoke', 'RebateGoodsDetailMainPage', { kind: 'background', why: "the ticker of recent buyers is decoration: without it the box stands empty, as it does when no one bought" }),
   // The binding checks: a failed one leaves the user unbound, and buying or sharing binds first.
   loadOn('Tbk/whetherBindingTb', 'RebateGoodsDetailMainPage', { kind: 'background', why: 'the account reads as unbound: a buy binds it first' }),
   loadOn('Tbk/whetherBindingTbRid', 'RebateGoodsDetailMainPage', { kind: 'background', why: 'the channel reads as unbound: a share binds it first' }),

@@ -7,6 +7,7 @@ import type { MouseEvent } from 'react';
 import { PagedListView } from '@/base/list/PagedListView';
 import { hideKeyboard } from '@/base/list/useTabSearchList';
 import { SearchBar } from '@/base/views/blocks/SearchBar';
+import { SectionFailed } from '@/base/views/SectionFailed';
 import { OrderStatusTabs } from '@/base/views/blocks/OrderStatusTabs';
 import { TitleMenu } from '@/base/views/blocks/TitleMenu';
 import type { JsonObject } from '@/util/json';
@@ -76,11 +77,13 @@ function OrderList({ state }: { state: FreeOrderPageState }) {
 
 function BottomBar({ state }: { state: FreeOrderPageState }) {
   if (state.list === 'tb') return null;
-  const offerExchange = state.highQuality === 'Y';
+  const failed = state.statisticsFailed;
+  const offerExchange = !failed && state.highQuality === 'Y';
   const offerProblems = state.list === 'pdd';
-  if (!offerExchange && !offerProblems) return null;
+  if (!failed && !offerExchange && !offerProblems) return null;
   return (
-    <div className={`${styles.bottomBar} ${offerExchange && offerProblems ? styles.spread : styles.centred}`}>
+    <div className={`${styles.bottomBar} ${(offerExchange || failed) && offerProblems ? styles.spread : styles.centred}`}>
+      {failed && <SectionFailed testId="free-order-statistics-failed" look={{ padding: 0 }} onRetry={state.retryStatistics} />}
       {offerExchange && (
         <button type="button" className={styles.barButton} onClick={state.exchange}>
           {`一键兑换 (${state.exchangeCount}件)`}

@@ -33,6 +33,9 @@ export interface FreeOrderPageState extends Omit<TabSearchList<JsonObject>, 'sho
   exchangeCount: number;
   /** "is_high_quality": "Y" offers the one-key exchange. */
   highQuality: string | null;
+  /** The statistics did not come: the bar says so instead of looking like a list with nothing to exchange. */
+  statisticsFailed: boolean;
+  retryStatistics(): void;
   chooseList(list: FreeOrderList): void;
   refresh(): Promise<void>;
   uploadReview(orderNumber: string): void;
@@ -58,6 +61,7 @@ export function usePDDFreeOrderInviteFriendPage(index: number | undefined): Free
   const [list, setList] = useState<FreeOrderList>(() => initialList(index));
   const [exchangeCount, setExchangeCount] = useState(0);
   const [highQuality, setHighQuality] = useState<string | null>('N');
+  const [statisticsFailed, setStatisticsFailed] = useState(false);
 
   // What the next request asks for, read when it goes out (a tap changes them before the redraw).
   const listRef = useRef(list);
@@ -74,7 +78,9 @@ export function usePDDFreeOrderInviteFriendPage(index: number | undefined): Free
     const mine = ++statsTag.current;
     const shownList = listRef.current;
     const stats = await loadStatistics(shownList, tokenRef.current, mounted);
-    if (!stats || !mounted() || mine !== statsTag.current || shownList !== listRef.current) return;
+    if (!mounted() || mine !== statsTag.current || shownList !== listRef.current) return;
+    setStatisticsFailed(!stats);
+    if (!stats) return;
     if (stats.count !== null) setExchangeCount(stats.count);
     setHighQuality(stats.highQuality);
   }, [mounted]);
@@ -164,6 +170,8 @@ export function usePDDFreeOrderInviteFriendPage(index: number | undefined): Free
     list,
     exchangeCount,
     highQuality,
+    statisticsFailed,
+    retryStatistics: () => void refreshStatistics(),
     chooseList,
     refresh: reload,
     uploadReview,

@@ -9,6 +9,7 @@ import { useStoredUser } from '@/base/session';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { BtandInformationData } from '@/entity/brand_goods_entity';
 import { brandLogo } from '@/rebate/TB/ZoneGoodsCard';
+import { SectionFailed } from '@/base/views/SectionFailed';
 import { getBrandList } from './loaders';
 import { CATEGORY_NAMES, HIDDEN_CATEGORY, NO_DATA, TITLE, brandIdOf } from './model';
 import styles from './BrandGoodsClassification.module.css';
@@ -19,15 +20,25 @@ export function BrandGoodsClassification() {
   const { ready, token } = useStoredUser();
   const [index, setIndex] = useState(0);
   const [brands, setBrands] = useState<BtandInformationData[]>([]);
+  const [failed, setFailed] = useState(false);
+  const [asks, setAsks] = useState(0);
   const asked = useRef(0);
 
   useEffect(() => {
     if (!ready) return;
     const mine = ++asked.current;
     void getBrandList(token ?? '', index, () => mounted() && mine === asked.current).then((list) => {
-      if (list && mounted() && mine === asked.current) setBrands(list);
+      if (!list || !mounted() || mine !== asked.current) return;
+      setFailed(list === 'failed');
+      if (list !== 'failed') setBrands(list);
     });
-  }, [ready, token, index, mounted]);
+  }, [ready, token, index, mounted, asks]);
+
+  // Every tap asks again, the category shown included.
+  const choose = (p: number) => {
+    setIndex(p);
+    setAsks((n) => n + 1);
+  };
 
   const openBrand = (b: BtandInformationData) => {
     const id = brandIdOf(b.id);
@@ -40,14 +51,16 @@ export function BrandGoodsClassification() {
       <nav className={styles.categories}>
         {CATEGORY_NAMES.map((name, p) =>
           p === HIDDEN_CATEGORY ? null : (
-            <div key={p} className={p === index ? styles.rowOn : styles.row} onClick={() => setIndex(p)} role="tab" aria-selected={p === index}>
+            <div key={p} className={p === index ? styles.rowOn : styles.row} onClick={() => choose(p)} role="tab" aria-selected={p === index}>
               {name}
             </div>
           ),
         )}
       </nav>
       <section className={styles.panel}>
-        {brands.length === 0 ? (
+        {failed && brands.length === 0 ? (
+          <SectionFailed testId="brands-failed" onRetry={() => setAsks((n) => n + 1)} />
+        ) : brands.length === 0 ? (
           <div className={styles.noData}>{NO_DATA}</div>
         ) : (
           <div className={styles.grid}>

@@ -7,15 +7,18 @@ const alive = () => true;
 
 describe('the brand zone against the sandbox', () => {
   it('lists every brand for the first category and a category’s own otherwise', async () => {
-    expect((await getBrandList('sandbox-token-1', 0, alive))?.length).toBe(18);
-    expect((await getBrandList('sandbox-token-1', 10, alive))?.map((b) => b.tbBrandName)).toEqual(['宠物用品屋']);
+    expect(await getBrandList('sandbox-token-1', 0, alive)).toHaveLength(18);
+    const one = await getBrandList('sandbox-token-1', 10, alive);
+    expect(Array.isArray(one) && one.map((b) => b.tbBrandName)).toEqual(['宠物用品屋']);
   });
 
-  it('empties the grid on a failed answer but keeps it when no answer comes', async () => {
-    await sandbox.fault('/index.php/wap/Haodanku/getBrandList', 'badjson', { times: 1 });
+  it('empties the grid on a refusal, and tells a broken or missing answer apart', async () => {
+    await sandbox.fault('/index.php/wap/Haodanku/getBrandList', 'code0', { times: 1 });
     expect(await getBrandList('sandbox-token-1', 1, alive)).toEqual([]);
-    await sandbox.fault('/index.php/wap/Haodanku/getBrandList', 'http500', { times: 1 });
-    expect(await getBrandList('sandbox-token-1', 1, alive)).toBeNull();
+    for (const mode of ['badjson', 'http500'] as const) {
+      await sandbox.fault('/index.php/wap/Haodanku/getBrandList', mode, { times: 1 });
+      expect(await getBrandList('sandbox-token-1', 1, alive)).toBe('failed');
+    }
   });
 
   it('pages a brand’s goods, whose rewards are real numbers', async () => {

@@ -36,4 +36,16 @@ describe('the 推荐 tab', () => {
     expect(screen.getAllByTestId('tb-grid-card')[0].textContent).toContain('佣金¥');
     expect(await similarAsked()).toBe(1);
   });
+
+  it('says a list that did not come failed, and its retry brings the goods', async () => {
+    await saveString('token', 'sandbox-token-1');
+    await sandbox.fault('/index.php/wap/Haodanku/getSimilarInfo', 'http500', { times: 1 });
+    await open();
+    const failed = await screen.findByTestId('recommend-tab-failed');
+    expect(screen.queryAllByTestId('tb-row-card')).toHaveLength(0);
+    fireEvent.click(failed);
+    await waitFor(() => expect(screen.getAllByTestId('tb-row-card').length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('recommend-tab-failed')).toBeNull();
+    expect(await similarAsked()).toBe(2);
+  });
 });

@@ -4,6 +4,7 @@
 import { useEffect, useState } from 'react';
 import { useMounted } from '@/base/navigator';
 import { isSignedIn, useStoredUser } from '@/base/session';
+import { SectionFailed } from '@/base/views/SectionFailed';
 import type { RebateItemData } from '@/entity/rebate_item_entity';
 import { TbGoodsListFrame, type TbCardLook } from '@/rebate/TB/TbGoodsList';
 import { loadSimilar } from './loaders';
@@ -19,21 +20,37 @@ export function RebateGoodsRecommendPage({ itemid }: RebateGoodsRecommendPagePro
   const { ready, token } = useStoredUser();
   const mounted = useMounted();
   const [items, setItems] = useState<RebateItemData[]>([]);
+  const [failed, setFailed] = useState(false);
+  const [asked, setAsked] = useState(0);
 
   useEffect(() => {
     if (!ready || !isSignedIn(token)) return;
     let current = true;
     void loadSimilar(itemid, token, () => current && mounted()).then((goods) => {
-      if (goods && current) setItems(goods);
+      if (!current) return;
+      setFailed(!goods);
+      if (goods) setItems(goods);
     });
     return () => {
       current = false;
     };
-  }, [ready, token, itemid, mounted]);
+  }, [ready, token, itemid, mounted, asked]);
+
+  // A list that did not come says so: an empty area would read as no similar goods.
+  const failedRow =
+    failed && items.length === 0 ? (
+      <SectionFailed
+        testId="recommend-tab-failed"
+        onRetry={() => {
+          setFailed(false);
+          setAsked((n) => n + 1);
+        }}
+      />
+    ) : undefined;
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <TbGoodsListFrame items={items} panels initialShowType={0} look={look} />
+      <TbGoodsListFrame items={items} panels initialShowType={0} look={look} failedRow={failedRow} />
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { appWidth, rpx } from '@/base/sizes';
 import { GridPage } from '@/base/views/GridPage';
+import { SectionFailed } from '@/base/views/SectionFailed';
 import { config } from '@/config';
 import type { MainModuleData } from '@/entity/main_module_entity';
 import { TbRowCard, webPictureOr } from '@/rebate/TB/TbGoodsList';
@@ -31,7 +32,7 @@ function useOpenDetail() {
 
 export function RebateSelectedPage() {
   const openDetail = useOpenDetail();
-  const { modules, dhList, qgList, tjList, selectedHour, tapSlot, tapService } = useRebateSelectedPage();
+  const { modules, dhList, qgList, tjList, selectedHour, failed, retry, tapSlot, tapService } = useRebateSelectedPage();
   const cell = (appWidth() * 0.2) / 1.1;
   const tiles = modules.map((m, i) => (
     <div key={i} className={styles.tile} style={{ height: cell }} onClick={() => tapService(m)} role="button" data-testid="service-tile">
@@ -42,8 +43,17 @@ export function RebateSelectedPage() {
 
   return (
     <div className={styles.page} data-testid="selected-page">
-      <div className={styles.serviceBox}>{tiles.length > 0 ? <GridPage items={tiles} columnCount={5} rowCount={2} cellAspectRatio={1.1} gridHeight={cell * 2 + rpx(10)} /> : <span />}</div>
+      <div className={styles.serviceBox}>
+        {tiles.length > 0 ? (
+          <GridPage items={tiles} columnCount={5} rowCount={2} cellAspectRatio={1.1} gridHeight={cell * 2 + rpx(10)} />
+        ) : failed.services ? (
+          <SectionFailed testId="services-failed" onRetry={retry.services} />
+        ) : (
+          <span />
+        )}
+      </div>
       <div className={styles.greyBar} />
+      {failed.douHuo && dhList.length === 0 && <SectionFailed testId="douhuo-failed" onRetry={retry.douHuo} />}
 
       {dhList.length > 0 && (
         <section className={styles.douHuo} data-testid="douhuo-strip">
@@ -87,6 +97,7 @@ export function RebateSelectedPage() {
             </div>
           ))}
         </div>
+        {failed.flash && <SectionFailed testId="flash-failed" onRetry={retry.flash} />}
         <div className={styles.flashRow} data-testid="flash-row">
           {qgList.map((g, i) => {
             const t = flashCardTexts(g);
@@ -107,7 +118,13 @@ export function RebateSelectedPage() {
 
       <div className={styles.recommendHead} style={{ backgroundImage: `url(${asset('taobao_wntj.png')})` }} data-testid="recommend-head" />
       <div className={styles.recommend} data-testid="recommend-list">
-        {tjList.length > 0 ? tjList.map((g, i) => <TbRowCard key={i} entry={g} variant="standard" badge narrowBuy />) : <div />}
+        {tjList.length > 0 ? (
+          tjList.map((g, i) => <TbRowCard key={i} entry={g} variant="standard" badge narrowBuy />)
+        ) : failed.recommend ? (
+          <SectionFailed testId="recommend-failed" onRetry={retry.recommend} />
+        ) : (
+          <div />
+        )}
       </div>
     </div>
   );

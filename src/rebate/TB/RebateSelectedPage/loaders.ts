@@ -1,8 +1,8 @@
 // The featured page's requests: the hall's service tiles, the DouHuo strip,
 // the flash sale of one slot, the recommended goods, and the Taobao channel
-// check of the first-order entry. None carries a "sign_type"; each ends
-// silently on no answer, broken JSON, a failing success test or a decoding
-// error, and gives nothing once the page has closed.
+// check of the first-order entry. None carries a "sign_type"; a list gives
+// null on no answer, broken JSON, a failing success test or a decoding error
+// (its section then offers a retry), and nothing once the page has closed.
 import { codeText1, loadEnvelope } from '@/base/loader';
 import { MainModuleEntity, type MainModuleData } from '@/entity/main_module_entity';
 import { RebateRecommendEntity, type ItemInfo } from '@/entity/rebate_recommend_entity';

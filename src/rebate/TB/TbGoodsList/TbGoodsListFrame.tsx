@@ -29,9 +29,11 @@ export interface TbGoodsListFrameProps<T extends TbListGoods> {
   look: TbCardLook;
   /** The line between two rows. */
   lineColor?: string;
+  /** Shown in place of `items` when their load failed. */
+  failedRow?: ReactNode;
 }
 
-export function TbGoodsListFrame<T extends TbListGoods>({ list, items, panels, initialShowType, look, lineColor = '#F6F6F6' }: TbGoodsListFrameProps<T>) {
+export function TbGoodsListFrame<T extends TbListGoods>({ list, items, panels, initialShowType, look, lineColor = '#F6F6F6', failedRow }: TbGoodsListFrameProps<T>) {
   const [choice, setChoice] = useState<SortChoice>(null);
   const [showType, setShowType] = useState<number>(initialShowType);
   const grid = showType === 1;
@@ -60,6 +62,8 @@ export function TbGoodsListFrame<T extends TbListGoods>({ list, items, panels, i
       <div className={styles.listArea}>
         {shown ? (
           <PagedListView list={shown} renderItem={card} container={container} />
+        ) : failedRow ? (
+          failedRow
         ) : (
           container(sortRows(items ?? [], choice).map(card))
         )}
