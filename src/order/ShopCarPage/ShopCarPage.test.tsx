@@ -100,4 +100,18 @@ describe('ShopCarPage', () => {
     await screen.findByText('暂无商品,快去添加吧~');
     expect(screen.queryByTestId('load-failed')).toBeNull();
   });
+
+  it.each([
+    ['http500', '网络异常，请稍后重试'],
+    ['code0', null],
+  ])('a delete answered %s says so once and keeps the row', async (mode, says) => {
+    show();
+    await waitFor(() => expect(rows()).toHaveLength(4));
+    await sandbox.fault('/index.php/wap/Shopcart/del', mode, { times: 1 });
+    const before = toasts.length;
+    fireEvent.click(within(rows()[0].closest('.adm-swipe-action') as HTMLElement).getByText('删除'));
+    await waitFor(() => expect(toasts.length).toBe(before + 1));
+    if (says) expect(toasts[before]).toBe(says);
+    expect(rows()).toHaveLength(4);
+  });
 });

@@ -7,6 +7,8 @@ import { useCallback, useEffect, useEffectEvent, useReducer, useRef, useState } 
 import { Toast } from 'antd-mobile';
 import { APPLIC } from '@/base/application';
 import { reportError } from '@/base/guardedZone';
+import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { toastActionFailure } from '@/base/loader';
 import { openPage } from '@/base/openPage';
 import { useRoute } from '@/base/navigator';
 import { readToken, useSessionChange } from '@/base/session';
@@ -85,13 +87,18 @@ export function useShopCarPage() {
     redraw();
   };
 
-  const remove = async (row: MyShopCarDataData) => {
+  const deleting = useSubmitGuard();
+  const remove = (row: MyShopCarDataData) => deleting.run(async () => {
     const r = await deleteCartGoods(tokenRef.current, row.goods_id ?? '', isMounted);
-    if (!r.ok) return;
+    if (!r.ok) {
+      // A refusal's msg is toasted by the loader; no answer is told here.
+      toastActionFailure(r, { msgToasted: true });
+      return;
+    }
     // The row goes by its id, and only when it is still there; the reload shows what the backend kept.
     setRows((list) => list.filter((x) => x !== row && (row.id == null || x.id !== row.id)));
     void loadList();
-  };
+  });
 
   const refresh = async () => {
     setCheckAll(false);
