@@ -49,7 +49,10 @@ export const CASES: SweepCase[] = [
   // The goods detail: the goods itself, then its sections.
   load('Goods/getMsg', 'GoodsDetailPage', { modes: BOTH }),
   load('GoodsFs/getMsg', 'GoodsDetailPage', { what: 'flash sale', args: { goodsId: '7001', goodsType: 1 } }),
-  load('GoodsCollect/is_collect', 'GoodsDetailPage'),
+  load('GoodsCollect/is_collect', 'GoodsDetailPage', {
+    kind: 'background',
+    why: 'the collect state has no row of its own: the bottom bar mark is dimmed and its tap asks again instead of collecting',
+  }),
   load('Coupon/getList', 'GoodsDetailPage'),
   load('Goods/getService', 'GoodsDetailPage'),
   load('Goods/getCommentStatistics', 'GoodsDetailPage'),

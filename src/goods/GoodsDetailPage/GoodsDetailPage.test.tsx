@@ -246,6 +246,22 @@ describe('GoodsDetailPage', () => {
     expect(nav.top?.element.props).toEqual({ merchantId: '3001' });
   });
 
+  it('dims 收藏 while its state failed to come: the tap asks for the state again, and only a known state collects', async () => {
+    await sandbox.fault('/index.php/wap/GoodsCollect/is_collect', 'http500', { times: 1 });
+    await open({ goodsId: '2001', goodsImg: '' });
+    const collect = () => page().querySelector<HTMLElement>('[data-testid="collect"]')!;
+    await waitFor(() => expect(collect().getAttribute('aria-label')).toBe('加载失败，点击重试'));
+    expect(collect().style.opacity).toBe('0.4');
+    fireEvent.click(collect());
+    await waitFor(() => expect(sentTo('/index.php/wap/GoodsCollect/is_collect')).toHaveLength(2));
+    await waitFor(() => expect(collect().getAttribute('aria-label')).toBeNull());
+    expect(collect().style.opacity).toBe('');
+    expect(sentTo('/index.php/wap/GoodsCollect/collect')).toEqual([]);
+    fireEvent.click(collect());
+    await waitFor(() => expect(collect().textContent).toBe('已收藏'));
+    expect(sentTo('/index.php/wap/GoodsCollect/collect')).toHaveLength(1);
+  });
+
   it('claims a coupon: a taken one keeps the sheet open, a new one closes it', async () => {
     const nav = await open({ goodsId: '2001', goodsImg: '' });
     await waitFor(() => expect(page().querySelector('[data-testid="coupon-row"]')).not.toBeNull());

@@ -153,7 +153,7 @@ function DetailView({ page, args }: { page: ViewState; args: GoodsDetailPageArgs
           <SafeHtml className={styles.html} html={html} />
         </div>
       </div>
-      <BottomBar kind={kind} collected={page.collected} actions={actions} />
+      <BottomBar kind={kind} collected={page.collected} collectFailed={page.collectFailed} actions={actions} />
     </div>
   );
 }
@@ -172,6 +172,7 @@ const rehearsal = rehearseWhenIdle(() => {
     sku: { state: { selectedSku: null, selectLabel: '' } },
     figures: EMPTY_FIGURES,
     collected: false,
+    collectFailed: false,
     shop: EMPTY_SHOP,
     shopFailed: false,
     retryShop: async () => {},

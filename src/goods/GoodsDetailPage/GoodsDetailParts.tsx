@@ -133,8 +133,8 @@ export interface BarActions {
   barBuy(): void;
 }
 
-export function BottomBar({ kind, collected, actions }: { kind: GoodsKind; collected: boolean; actions: BarActions }) {
-  const icons = [...collectAndCart({ collected, onCollect: actions.collect, onCart: actions.openCart }), { icon: <ShopbagOutline />, label: T.shop, onClick: actions.openShop }];
+export function BottomBar({ kind, collected, collectFailed, actions }: { kind: GoodsKind; collected: boolean; collectFailed?: boolean; actions: BarActions }) {
+  const icons = [...collectAndCart({ collected, failed: collectFailed, onCollect: actions.collect, onCart: actions.openCart }), { icon: <ShopbagOutline />, label: T.shop, onClick: actions.openShop }];
   return (
     <BottomActionBar icons={icons}>
       {kind === 'ordinary' && (

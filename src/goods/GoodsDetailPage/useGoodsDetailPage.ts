@@ -130,11 +130,21 @@ export function useGoodsDetailPage(args: GoodsDetailPageArgs) {
   const tokenNow = useRef(token);
   tokenNow.current = token;
   const followed = useRef(false);
+  // A collect state that did not come is no "not collected": the mark is dimmed and its tap asks again instead of collecting.
+  const [collectFailed, setCollectFailed] = useState(false);
+  const askCollected = useCallback((t: string, id: string) => {
+    setCollectFailed(false);
+    void isCollect(t, id, alive).then((r) => {
+      if (!alive()) return;
+      if (r.ok) setCollected(r.value);
+      else setCollectFailed(true);
+    });
+  }, [alive]);
   useEffect(() => {
     if (!detail || !tokenReady || followed.current) return;
     followed.current = true;
-    if (token) void isCollect(token, detail.resolvedGoodsId, alive).then((r) => r.ok && setCollected(r.value));
-  }, [detail, tokenReady, token, alive]);
+    if (token) askCollected(token, detail.resolvedGoodsId);
+  }, [detail, tokenReady, token, askCollected]);
   // The coupons, the services and the shop each fail on their own, in their own row with its retry.
   const followReady = detail !== null && tokenReady;
   const shopId = detail?.shopId ?? '';
@@ -161,6 +171,10 @@ export function useGoodsDetailPage(args: GoodsDetailPageArgs) {
 
   const collect = () => {
     if (!detail || !loginFirst()) return;
+    if (collectFailed) {
+      askCollected(token!, detail.resolvedGoodsId);
+      return;
+    }
     void collectGuard.run(async () => {
       const r = await postCollect(collected, token!, detail.resolvedGoodsId, alive);
       if (r.ok) setCollected((c) => !c);
@@ -247,6 +261,7 @@ export function useGoodsDetailPage(args: GoodsDetailPageArgs) {
     sku,
     figures,
     collected,
+    collectFailed,
     shop,
     shopFailed: shopLoad.status === 'failed',
     retryShop: shopLoad.retry,

@@ -7,6 +7,7 @@ import { AddOutline, MinusOutline, RightOutline, UploadOutline } from 'antd-mobi
 import type { ButtonHTMLAttributes, CSSProperties, ReactNode } from 'react';
 import { useOnScreen } from '@/base/hooks/useOnScreen';
 import type { BarIconButton } from '@/base/views/blocks/BottomActionBar';
+import { LIST_FAILED_TEXT } from '@/base/views/LoadFailed';
 import { SheetHeader } from '@/base/views/blocks/SheetHeader';
 import type { GalleryModel } from '@/entity/gallery_entity';
 import { DETAIL_TEXTS as T, type CountdownFigures } from '@/goods/GoodsDetailPage/model';
@@ -131,7 +132,7 @@ function CartIcon() {
 }
 
 /** The bar's collect and cart buttons. */
-export function collectAndCart({ collected, onCollect, onCart, disabled }: { collected: boolean; onCollect: () => void; onCart: () => void; disabled?: boolean }): BarIconButton[] {
+export function collectAndCart({ collected, onCollect, onCart, disabled, failed }: { collected: boolean; onCollect: () => void; onCart: () => void; disabled?: boolean; failed?: boolean }): BarIconButton[] {
   return [
     {
       icon: <img src={collected ? 'images/icon_goodstab_collect_selected.png' : 'images/icon_goodstab_collect.png'} alt="" />,
@@ -139,6 +140,7 @@ export function collectAndCart({ collected, onCollect, onCart, disabled }: { col
       onClick: onCollect,
       disabled,
       testId: 'collect',
+      unknownLabel: failed ? LIST_FAILED_TEXT : undefined,
     },
     { icon: <CartIcon />, label: T.cart, onClick: onCart },
   ];

@@ -10,6 +10,8 @@ export interface BarIconButton {
   onClick: () => void;
   disabled?: boolean;
   testId?: string;
+  /** Said instead of the label, and shown faded: the button's state is not known. */
+  unknownLabel?: string;
 }
 
 export interface BottomActionBarProps {
@@ -27,7 +29,7 @@ export function BottomActionBar({ icons = [], size = 'regular', safeBottom = fal
   return (
     <div className={classes}>
       {icons.map((b, i) => (
-        <button key={i} type="button" className={styles.item} disabled={b.disabled} onClick={b.onClick} data-testid={b.testId}>
+        <button key={i} type="button" className={styles.item} disabled={b.disabled} onClick={b.onClick} data-testid={b.testId} aria-label={b.unknownLabel} style={b.unknownLabel ? { opacity: 0.4 } : undefined}>
           {b.icon}
           <span>{b.label}</span>
         </button>
