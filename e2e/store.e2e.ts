@@ -102,11 +102,14 @@ describe('category page', () => {
     await toast(page, '暂无门店').waitFor();
     await categories;
     const sub = route(page, 'SubNavPage');
+    // The shut menu's failure shows on the page itself.
+    await sub.getByTestId('categories-failed-bar').waitFor();
     await sub.locator('.adm-dropdown-item', { hasText: '全部' }).click();
     await page.getByRole('option', { name: '全部' }).waitFor();
     expect(await page.getByTestId('browser-row').count()).toBe(0);
     await page.getByTestId('categories-failed').click();
     await poll(() => page.getByTestId('browser-pane').getByTestId('sub-category').allInnerTexts()).toEqual(['面馆小吃', '火锅烧烤', '咖啡甜点', '中餐茶楼']);
+    expect(await sub.getByTestId('categories-failed-bar').count()).toBe(0);
     await page.getByRole('option', { name: '全部' }).click();
     await poll(() => sub.getByTestId('merchant-row').count()).toBe(10);
   });

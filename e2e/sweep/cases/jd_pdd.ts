@@ -21,7 +21,8 @@ export const CASES: SweepCase[] = [
   loadOn('Jd/getGoodsMsg', 'JDRebateGoodDetaiMainPage', { modes: BOTH_MODES }),
   loadOn('Pdd/getTopCatList', 'PDDRebateMainPage'),
   loadOn('Pdd/goodsRecommendGet', 'PDDEventGoodsList'),
-  loadOn('Pdd/rpPromUrlGenerate', 'PDDActivityList'),
+  // The in-app list is the one of type -1 ("活动列表"); a single resource type answers a link, not a list.
+  loadOn('Pdd/rpPromUrlGenerate', 'PDDActivityList', { changes: { title: '活动列表', resourceType: -1 } }),
   loadOn('PddTask/getTaskGoodsList', 'PDDTaskGoodsList'),
   loadOn('Pdd/goodsDetail', 'PDDRebateGoodDetaiMainPage', { modes: BOTH_MODES }),
   loadOn('PddTask/getTaskOrderList', 'PddTaskOrderListPage'),

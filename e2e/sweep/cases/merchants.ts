@@ -60,13 +60,8 @@ export const CASES: SweepCase[] = [
   load('O2oCat/getTopList', 'o2OPage'),
   load('Banner/getList', 'o2OPage', { what: 'merchant hall' }),
   load('Shop/getList', 'o2OPage', { what: 'merchant hall', modes: BOTH }),
-  // The categories show in the first drop-down menu's browser: it is opened to see them.
-  load('O2oCat/getAllList', 'SubNavPage', {
-    trigger: async (page) => {
-      await opens('SubNavPage')(page);
-      await route(page, 'SubNavPage').locator('.adm-dropdown-item', { hasText: '全部' }).click(POLL);
-    },
-  }),
+  // The categories show in the first drop-down menu's browser; their failure shows on the page without it.
+  load('O2oCat/getAllList', 'SubNavPage'),
 
   // A shop's page: the shop itself, then its sections.
   load('Shop/getMsg', 'MerchantHomePage', { what: 'shop page', modes: BOTH }),

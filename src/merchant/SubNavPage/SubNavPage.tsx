@@ -94,6 +94,8 @@ export function SubNavPage({ catId, title }: SubNavPageArgs) {
         </Dropdown.Item>
       </ShopSortHeader>
       <div className="page-body">
+        {/* The menu is shut at first: the failure shows on the page too, not only once "全部" is opened. */}
+        {kindsFailed && <SectionFailed onRetry={loadKinds} testId="categories-failed-bar" />}
         <NearbyShopList shops={shops} emptyText="暂无门店" />
       </div>
     </div>
