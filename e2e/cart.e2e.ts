@@ -100,7 +100,10 @@ describe('cart and cart checkout', () => {
     const failed = page.waitForResponse((r) => r.url().includes('/Shopcart/del'));
     await swipeDelete('五常稻花香大米');
     await failed;
+    await toastShown(page, '网络异常，请稍后重试');
     expect(await rows(page).count()).toBe(4);
+    // The message lies over the rows a finger swipes next: swipe once it has gone.
+    await expect.poll(() => page.locator('.adm-toast-main').count(), POLL).toBe(0);
     await swipeDelete('山西老陈醋');
     await expect.poll(() => rows(page).count(), POLL).toBe(2);
     await shot(page, 'cart-deleted');
