@@ -252,14 +252,15 @@ describe('daily sign-in and membership', () => {
     await context.close();
   });
 
-  it('the membership card stays empty without an answer and loads on the next visit', async () => {
+  it('the membership card says it failed without an answer, and loads on the next visit', async () => {
     const { context, page } = await phone({ platform: 'android', prefs: USER });
     await enterShell(page);
     await faultFor(context, '/index.php/wap/User/getMsg', 'http500');
     const failed = page.waitForResponse((r) => r.url().includes('/User/getMsg'));
     await open(page, 'VipCenterPage');
     await failed;
-    expect(await top(page).getByTestId('vip-name').innerText()).toBe('');
+    await top(page).locator('[data-load-failed]').first().waitFor(POLL);
+    expect(await top(page).getByTestId('vip-name').count()).toBe(0);
     await back(page);
     // A fault that is used up at once: the next answer is the sandbox's own.
     await faultFor(context, '/index.php/wap/User/getMsg', 'slow', { ms: 1, times: 1 });
