@@ -122,9 +122,9 @@ describe('a short list', () => {
     expect(pageTwo()).toBe(0);
     expect(await page.evaluate(() => (window as any).__toastsShown ?? [])).not.toContainEqual(expect.stringContaining('暂无更多数据'));
 
-    const box = (await goods.first().boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 300);
+    // The wheel turn is given to the card itself: one sent through the driver's mouse just as the list has changed
+    // can reach no listener at all.
+    await goods.first().dispatchEvent('wheel', { deltaY: 300, bubbles: true });
     await expect.poll(pageTwo, POLL).toBe(1);
     await toastShown(page, '暂无更多数据');
     await context.close();
