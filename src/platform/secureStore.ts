@@ -11,14 +11,9 @@ import { Preferences } from '@capacitor/preferences';
 import { Capacitor } from '@capacitor/core';
 import { debugLog } from '@/util/log';
 
-export interface SecureStore {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
+import { SECURE_KEY_PREFIX, type SecureStore } from './secureStoreShape';
 
-/** Prefix of the stand-in's keys in the ordinary store. */
-export const SECURE_KEY_PREFIX = 'secure.';
+export { SECURE_KEY_PREFIX, type SecureStore };
 
 /** What the browser writes down: the session's token; saved passwords never. */
 const KEPT_ACROSS_RELOADS = new Set(['token']);

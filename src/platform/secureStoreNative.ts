@@ -2,7 +2,7 @@
 // on Android, through the secure-storage plug-in. Loaded on phones only.
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import { Preferences } from '@capacitor/preferences';
-import { SECURE_KEY_PREFIX, type SecureStore } from './secureStore';
+import { SECURE_KEY_PREFIX, type SecureStore } from './secureStoreShape';
 
 /** The plug-in under the store's interface; it rejects a read of a key it does not hold. */
 export const deviceSecureStore: SecureStore = {

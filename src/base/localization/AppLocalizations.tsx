@@ -8,7 +8,8 @@ import { reportError } from '@/base/guardedZone';
 import { afterFirstPaint } from '@/base/firstPaint';
 import type { CupertinoLabels } from './ChineseCupertinoLocalizations';
 import { deviceLocales, resolveLocale, type Locale } from './locale';
-import type { SpecificLocalizationDelegate, Translations } from './translations';
+import type { SpecificLocalizationDelegate } from './specificDelegate';
+import type { Translations } from './translations';
 
 export interface Localizations {
   locale: Locale;

@@ -4,7 +4,8 @@ import { setDefaultConfig } from 'antd-mobile';
 import { ChineseDelegate, DefaultCupertinoLocalizationsDelegate } from './ChineseCupertinoLocalizations';
 import { ControlsLocalizationsDelegate, loadLocalizations, type AnyDelegate, type ControlsLocale } from './delegates';
 import type { Locale } from './locale';
-import { TranslationsDelegate, type SpecificLocalizationDelegate } from './translations';
+import type { SpecificLocalizationDelegate } from './specificDelegate';
+import { TranslationsDelegate } from './translations';
 
 /** The root's delegates, in its order. */
 export function appDelegates(specific: SpecificLocalizationDelegate): AnyDelegate[] {

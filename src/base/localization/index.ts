@@ -3,4 +3,5 @@ export { appDelegates, loadAppLocalizations } from './appDelegates';
 export { ChineseCupertinoLocalizations, ChineseDelegate, DefaultCupertinoLocalizationsDelegate, englishCupertinoLabels, type CupertinoLabels } from './ChineseCupertinoLocalizations';
 export { loadLocalizations, pickDelegates, type LocalizationsDelegate } from './delegates';
 export { deviceLocales, parseLocale, resolveLocale, supportedLocales, type Locale } from './locale';
-export { SpecificLocalizationDelegate, Translations, TranslationsDelegate } from './translations';
+export { SpecificLocalizationDelegate } from './specificDelegate';
+export { Translations, TranslationsDelegate } from './translations';

@@ -2,7 +2,8 @@ import { appDelegates } from './appDelegates';
 import { ChineseCupertinoLocalizations } from './ChineseCupertinoLocalizations';
 import { loadLocalizations, pickDelegates } from './delegates';
 import { parseLocale, resolveLocale } from './locale';
-import { SpecificLocalizationDelegate, Translations } from './translations';
+import { SpecificLocalizationDelegate } from './specificDelegate';
+import { Translations } from './translations';
 import zh from './i18n_zh.json';
 import en from './i18n_en.json';
 

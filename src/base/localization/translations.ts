@@ -43,4 +43,3 @@ export const TranslationsDelegate: LocalizationsDelegate<Translations> = {
   shouldReload: () => false,
 };
 
-export { SpecificLocalizationDelegate } from './specificDelegate';
