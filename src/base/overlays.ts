@@ -6,8 +6,6 @@
 // thing on screen is the one with the highest number: an overlay opened
 // after the top route lies over it, a popup of a page that another page has
 // since covered lies beneath that page.
-import { Global } from './Global';
-
 let counter = 0;
 /** The next number in the order things were opened (routes take theirs from here too). */
 export const nextOpenNumber = (): number => ++counter;
@@ -67,6 +65,12 @@ export function closeFloatingOf(owner: OverlayOwner): void {
   entries = entries.filter((e) => !(e.floating && e.owner === owner));
 }
 
+/** The routes of the navigator on screen, bottom first; the navigator tells where to read them once it is there. */
+let readStack: () => readonly OverlayOwner[] = () => [];
+export function setStackReader(read: () => readonly OverlayOwner[]): void {
+  readStack = read;
+}
+
 /** How many overlays are open (for tests). */
 export const openOverlayCount = (): number => entries.filter(live).length;
 
@@ -76,7 +80,7 @@ export const openOverlayCount = (): number => entries.filter(live).length;
  * dialog shown once its work is done must not go with it.
  */
 export function currentPageRoute(): OverlayOwner | undefined {
-  const stack = Global.navigatorKey.currentState?.stack ?? [];
+  const stack = readStack();
   for (let i = stack.length - 1; i >= 0; i--) if (stack[i].opaque) return stack[i];
   return stack[stack.length - 1];
 }

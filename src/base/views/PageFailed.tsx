@@ -3,7 +3,7 @@
 // boundary), so does one opened without what it needs to show anything.
 // Drawn without the control library: it belongs to the first screen.
 import type { CSSProperties, ReactNode } from 'react';
-import { useRoute } from '../navigator';
+import { useRoute } from '../route';
 import { LoadFailed } from './LoadFailed';
 
 const bar: CSSProperties = {

@@ -1,0 +1,290 @@
+// The page stack itself, without React: routes pushed with their arguments,
+// `push` resolving with what the page hands to `pop`, the back button's
+// order, and the cover the splash keeps over the shell being made beneath it.
+import type { ReactElement } from 'react';
+import { closeFloatingOf, closeOverlayAfter, nextOpenNumber } from './overlays';
+import { markShown, type ShownMark } from './presses';
+
+/**
+ * What every page is drawn inside (the data layer's provider), set by the shell's code once it has loaded. It is not
+ * part of the first screen: the splash, made before it, goes without, and a route keeps the frame it was made with, so
+ * setting it never draws a page that is already there anew.
+ */
+let pageFrame: ((page: ReactElement) => ReactElement) | undefined;
+export function setPageFrame(frame: (page: ReactElement) => ReactElement): void {
+  pageFrame = frame;
+}
+
+export interface RouteOptions {
+  /** A name for predicates such as pushAndRemoveUntil (named routes carry theirs). */
+  name?: string;
+  /** false for dialogs and sheets: the page beneath stays visible. */
+  opaque?: boolean;
+}
+
+/** Returns false to refuse the pop (e.g. after asking the user). */
+export type WillPopHandler = () => boolean | Promise<boolean>;
+
+export interface Route {
+  readonly id: number;
+  readonly name?: string;
+  readonly opaque: boolean;
+  readonly element: ReactElement;
+  /** What the page is drawn inside (see setPageFrame). */
+  readonly frame?: (page: ReactElement) => ReactElement;
+  /** True while the route is on the stack. */
+  mounted: boolean;
+  /** @internal */ resolve: (v: unknown) => void;
+  /** @internal */ willPop: WillPopHandler[];
+  /** @internal When the page came up, for the presses that may not act on it. */ shown: ShownMark;
+}
+
+/** How long an uncovering waits at most for the pages beneath to be made; then they are made at once. */
+const UNCOVER_WAIT_MS = 1000;
+
+export type RoutePredicate = (route: Route) => boolean;
+export type NamedRoutes = Record<string, () => ReactElement>;
+
+export class NavigatorState {
+  private routes: Route[] = [];
+  private listeners = new Set<() => void>();
+  /** The named routes, or where to read them when a route is asked for (the page table arrives after the splash). */
+  private readonly named: NamedRoutes | (() => NamedRoutes);
+  /** Called when the last page asks to be popped (the app would end). */
+  onExit: () => void = () => {};
+  /** The page that covers a page being made ready beneath it (the splash over the shell), until it leaves. */
+  private cover: Route | null = null;
+  /** Pages laid out and painted though covered: they are made ready to be uncovered. */
+  private readonly readied = new Set<Route>();
+  /** Readied pages whose first render is still under way. */
+  private readonly unmade = new Set<Route>();
+  /** Set while an uncovering waits for the pages beneath to be made; ends the wait should they never be. */
+  private uncoverTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(named: NamedRoutes | (() => NamedRoutes) = {}, initial?: ReactElement, initialOptions?: RouteOptions) {
+    this.named = named;
+    if (initial) this.routes = [this.makeRoute(initial, initialOptions)];
+  }
+
+  // --- observing -----------------------------------------------------------
+  subscribe = (fn: () => void): (() => void) => {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  };
+  getSnapshot = (): readonly Route[] => this.routes;
+  /** `byPress` false when no press brought the change (the back key, the browser's history). */
+  private set(routes: Route[], byPress = true): void {
+    const before = this.top;
+    this.routes = routes;
+    // The page on top, pushed or uncovered (by a pop, by the cover's leaving), comes up only now: the presses that
+    // brought it up are not its own. A page uncovered beneath a closed one has its back arrow where that one had its
+    // own, and a double tap there would close both.
+    const top = this.top;
+    if (top && top !== before) top.shown = markShown(byPress);
+    for (const fn of [...this.listeners]) fn();
+  }
+
+  get stack(): readonly Route[] {
+    return this.routes;
+  }
+  get top(): Route | undefined {
+    return this.routes[this.routes.length - 1];
+  }
+  canPop(): boolean {
+    return this.routes.length > 1;
+  }
+  isCurrent(route: Route): boolean {
+    return this.top === route;
+  }
+  /** True for a page being made ready beneath the top one: laid out and painted, not yet shown. */
+  isReadied(route: Route): boolean {
+    return this.readied.has(route);
+  }
+
+  // --- operations ----------------------------------------------------------
+  private makeRoute(element: ReactElement, opts: RouteOptions = {}): Route {
+    const route: Route = {
+      frame: pageFrame,
+      // Numbered with the overlays, so the back button can tell which of them lies over which.
+      id: nextOpenNumber(),
+      name: opts.name,
+      opaque: opts.opaque ?? true,
+      element,
+      mounted: true,
+      resolve: () => {},
+      willPop: [],
+      shown: markShown(),
+    };
+    return route;
+  }
+
+  private settle(route: Route, result: unknown): void {
+    route.mounted = false;
+    this.readied.delete(route);
+    this.unmade.delete(route);
+    if (route === this.cover) {
+      this.cover = null;
+      this.readied.clear();
+      this.unmade.clear();
+      clearTimeout(this.uncoverTimer);
+      this.uncoverTimer = undefined;
+    }
+    closeFloatingOf(route);
+    route.resolve(result);
+  }
+
+  /** Pushes a page; resolves with the result it is popped with (undefined by default). */
+  push<T = unknown>(element: ReactElement, opts?: RouteOptions): Promise<T | undefined> {
+    const route = this.makeRoute(element, opts);
+    const done = new Promise<T | undefined>((resolve) => {
+      route.resolve = resolve as (v: unknown) => void;
+    });
+    // A page opened while the cover is up goes beneath it: the cover stays on top until it leaves.
+    const cover = this.cover && this.top === this.cover ? this.cover : null;
+    this.set(cover ? [...this.routes.slice(0, -1), route, cover] : [...this.routes, route]);
+    return done;
+  }
+
+  /**
+   * Builds a page beneath the top one, laid out and painted though the top one
+   * covers it, so that `uncover` shows it ready. Pages pushed meanwhile also go
+   * beneath the top one. Without a page to cover, the page is simply pushed.
+   */
+  prepareBeneath(element: ReactElement, opts?: RouteOptions): Route {
+    const cover = this.top;
+    const route = this.makeRoute(element, opts);
+    if (!cover) {
+      this.set([route]);
+      return route;
+    }
+    this.cover = cover;
+    this.readied.add(route);
+    this.unmade.add(route);
+    this.set([...this.routes.slice(0, -1), route, cover]);
+    return route;
+  }
+
+  /**
+   * Removes the page `prepareBeneath` covered with, showing what lies beneath
+   * it. A page beneath still being made is left to finish in its slices, the
+   * cover staying up until it has (UNCOVER_WAIT_MS at most, a second): made
+   * at once, it would be one long task at the tap.
+   */
+  uncover(): void {
+    const cover = this.cover;
+    if (!cover || this.uncoverTimer !== undefined) return;
+    if (this.unmade.size === 0) {
+      this.removeRoute(cover);
+      return;
+    }
+    this.uncoverTimer = setTimeout(() => {
+      this.uncoverTimer = undefined;
+      if (this.cover === cover) this.removeRoute(cover);
+    }, UNCOVER_WAIT_MS);
+  }
+
+  /** @internal A page made ready beneath the cover has had its first render; an uncovering waiting for it goes on. */
+  markMade(route: Route): void {
+    if (!this.unmade.delete(route) || this.unmade.size > 0 || this.uncoverTimer === undefined) return;
+    clearTimeout(this.uncoverTimer);
+    this.uncoverTimer = undefined;
+    if (this.cover) this.removeRoute(this.cover);
+  }
+
+  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+    return this.push<T>(this.build(name), { name });
+  }
+
+  /** Pops the top route with a result. Does nothing on the last page. */
+  pop(result?: unknown): boolean {
+    return this.popTop(result, true);
+  }
+
+  private popTop(result: unknown, byPress: boolean): boolean {
+    if (!this.canPop()) return false;
+    const top = this.routes[this.routes.length - 1];
+    this.set(this.routes.slice(0, -1), byPress);
+    this.settle(top, result);
+    return true;
+  }
+
+  /** Pops one given route (wherever it is): dialogs close through their own handle. */
+  removeRoute(route: Route, result?: unknown): boolean {
+    const i = this.routes.indexOf(route);
+    if (i < 0 || this.routes.length <= 1) return false;
+    this.set(this.routes.filter((r) => r !== route));
+    this.settle(route, result);
+    return true;
+  }
+
+  /** Replaces the top route by a new page; the old one is settled with `result`. */
+  pushReplacement<T = unknown>(element: ReactElement, opts?: RouteOptions, result?: unknown): Promise<T | undefined> {
+    const old = this.top;
+    const route = this.makeRoute(element, opts);
+    const done = new Promise<T | undefined>((resolve) => {
+      route.resolve = resolve as (v: unknown) => void;
+    });
+    this.set([...this.routes.slice(0, -1), route]);
+    if (old) this.settle(old, result);
+    return done;
+  }
+
+  pushReplacementNamed<T = unknown>(name: string, result?: unknown): Promise<T | undefined> {
+    return this.pushReplacement<T>(this.build(name), { name }, result);
+  }
+
+  /** Pushes a page and removes every route beneath it until `keep` holds (never: all of them). */
+  pushAndRemoveUntil<T = unknown>(element: ReactElement, keep: RoutePredicate = () => false, opts?: RouteOptions): Promise<T | undefined> {
+    const route = this.makeRoute(element, opts);
+    const done = new Promise<T | undefined>((resolve) => {
+      route.resolve = resolve as (v: unknown) => void;
+    });
+    let i = this.routes.length;
+    while (i > 0 && !keep(this.routes[i - 1])) i--;
+    const removed = this.routes.slice(i);
+    this.set([...this.routes.slice(0, i), route]);
+    for (const r of removed.reverse()) this.settle(r, undefined);
+    return done;
+  }
+
+  pushNamedAndRemoveUntil<T = unknown>(name: string, keep: RoutePredicate = () => false): Promise<T | undefined> {
+    return this.pushAndRemoveUntil<T>(this.build(name), keep, { name });
+  }
+
+  /** Pops until `keep` holds for the top route. */
+  popUntil(keep: RoutePredicate): void {
+    let i = this.routes.length;
+    while (i > 1 && !keep(this.routes[i - 1])) i--;
+    const removed = this.routes.slice(i);
+    if (removed.length === 0) return;
+    this.set(this.routes.slice(0, i));
+    for (const r of removed.reverse()) this.settle(r, undefined);
+  }
+
+  /**
+   * The back button: closes the newest dialog, sheet or menu over the top
+   * route if one is open; otherwise asks the top page's will-pop handlers
+   * and pops when they all agree. On the last page an agreeing handler means
+   * the app leaves.
+   */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const top = this.top;
+    if (!top) return false;
+    if (closeOverlayAfter(top.id)) return false;
+    for (const h of [...top.willPop].reverse()) {
+      if (!(await h())) return false;
+    }
+    if (this.top !== top) return false;
+    // The key's (or the history's) pop: the tap before it brought nothing up, and is no first tap of a double tap on
+    // the page uncovered.
+    if (this.canPop()) return this.popTop(result, false);
+    this.onExit();
+    return false;
+  }
+
+  private build(name: string): ReactElement {
+    const make = (typeof this.named === 'function' ? this.named() : this.named)[name];
+    if (!make) throw new Error(`no route named ${name}`);
+    return make();
+  }
+}
