@@ -1,4 +1,5 @@
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { lazyPage, usePrefetchWhenIdle } from './lazyPage';
 import { stubIdleMoments, type IdleMoments } from '@/test/idle';
 import { registerPages, type PageName } from './openPage';
@@ -47,5 +48,47 @@ describe('usePrefetchWhenIdle', () => {
     // The moment asked for before the list went is given back.
     expect(idle.waiting()).toBe(0);
     expect(fetched).toEqual(['First']);
+  });
+});
+
+describe("a page's warm-ups", () => {
+  it('sends its early request at every opening, the first before its code is there; draws its rehearsal once its code is there, until it opens', async () => {
+    const { NavigatorState, Navigator } = await import('./navigator');
+    const { openPage } = await import('./openPage');
+    const order: string[] = [];
+    let arrive: (m: { Page: (p: { id?: string }) => ReactElement }) => void = () => {};
+    const cancel = vi.fn();
+    const Detail = lazyPage(() => new Promise<{ Page: (p: { id?: string }) => ReactElement }>((r) => (arrive = r)), 'Page', {
+      early: (args) => void order.push(`early ${args.id}`),
+      rehearse: async () => (order.push('rehearse'), { cancel }),
+    });
+    registerPages({ Detail }, {});
+    const nav = new NavigatorState({}, <div>home</div>);
+    render(<Navigator state={nav} />);
+    await act(async () => void openPage(nav, 'Detail' as PageName, { id: '7' } as never));
+    expect(order).toEqual(['early 7']);
+    await act(async () => arrive({ Page: () => <div>detail</div> }));
+    // The page opened before its code came: there is nothing left to rehearse for.
+    expect(order).toEqual(['early 7']);
+    await act(async () => void nav.pop());
+    await act(async () => void openPage(nav, 'Detail' as PageName, { id: '8' } as never));
+    expect(order).toEqual(['early 7', 'early 8']);
+    expect(cancel).not.toHaveBeenCalled();
+  });
+
+  it('draws the rehearsal of a page whose code was fetched ahead, and takes it down at its first opening', async () => {
+    const { NavigatorState, Navigator } = await import('./navigator');
+    const { openPage } = await import('./openPage');
+    const cancel = vi.fn();
+    const rehearse = vi.fn(async () => ({ cancel }));
+    const Detail = lazyPage(() => Promise.resolve({ Page: () => <div>detail</div> }), 'Page', { rehearse });
+    registerPages({ Detail }, {});
+    await Detail.preload();
+    await Detail.preload();
+    expect(rehearse).toHaveBeenCalledTimes(1);
+    const nav = new NavigatorState({}, <div>home</div>);
+    render(<Navigator state={nav} />);
+    await act(async () => void openPage(nav, 'Detail' as PageName, {} as never));
+    expect(cancel).toHaveBeenCalledTimes(1);
   });
 });

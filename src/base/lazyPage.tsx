@@ -11,6 +11,7 @@ import { useEffect, useState, type ComponentType, type ReactElement } from 'reac
 import { useHoldLastPage } from './navigator';
 import { hasPage, pageElement, type PageName } from './openPage';
 import { whenIdle } from './idle';
+import type { Rehearsal } from './rehearse';
 
 function Loading() {
   useHoldLastPage();
@@ -23,17 +24,40 @@ function Loading() {
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
+/**
+ * What a page warms before it is shown, declared with it in the page table:
+ * nothing of it runs when the page's code is merely imported.
+ */
+export interface PageWarmUps<A> {
+  /** Started by the tap that opens the page, while its code arrives and it is made: its first request. */
+  early?: (args: A) => void;
+  /** Its view drawn away from the screen at idle moments, once its code is there, until it first opens. */
+  rehearse?: () => Promise<Rehearsal>;
+}
+
 /** A lazily loaded page; `preload` fetches its code without showing it. */
-export type LazyPage<P> = ComponentType<P> & { preload: () => Promise<void> };
+export type LazyPage<P> = ComponentType<P> & { preload: () => Promise<void>; early?: (args: P) => void };
 
 /** A component that loads `exportName` of a module on first render (or on `preload`). */
-export function lazyPage<M, K extends keyof M & string>(loader: () => Promise<M>, exportName: K): LazyPage<PropsOf<M[K]>> {
+export function lazyPage<M, K extends keyof M & string>(loader: () => Promise<M>, exportName: K, warm: PageWarmUps<PropsOf<M[K]>> = {}): LazyPage<PropsOf<M[K]>> {
   type P = PropsOf<M[K]>;
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
+  // The idle drawing goes once the page has opened: from then on its first opening is behind it.
+  let opened = false;
+  let rehearsal: Promise<Rehearsal> | undefined;
+  const rehearseOnce = () => {
+    if (opened || rehearsal || !warm.rehearse) return;
+    rehearsal = warm.rehearse();
+    rehearsal.catch(() => undefined);
+  };
   const load = (): Promise<ComponentType<P>> => {
     pending ??= loader().then(
-      (m) => (loaded = m[exportName] as ComponentType<P>),
+      (m) => {
+        loaded = m[exportName] as ComponentType<P>;
+        rehearseOnce();
+        return loaded;
+      },
       (e: unknown) => {
         // A failed fetch (a lost connection) is tried again on the next open.
         pending = undefined;
@@ -46,6 +70,10 @@ export function lazyPage<M, K extends keyof M & string>(loader: () => Promise<M>
   function LazyPage(props: P) {
     const [state, setState] = useState<{ page?: ComponentType<P>; error?: unknown }>(() => ({ page: loaded }));
     const Page = state.page ?? loaded;
+    useEffect(() => {
+      opened = true;
+      void rehearsal?.then((r) => r.cancel(), () => undefined);
+    }, []);
     useEffect(() => {
       if (Page) return;
       let live = true;
@@ -63,6 +91,7 @@ export function lazyPage<M, K extends keyof M & string>(loader: () => Promise<M>
   }
   LazyPage.displayName = exportName;
   LazyPage.preload = () => load().then(() => undefined);
+  LazyPage.early = warm.early;
   return LazyPage;
 }
 

@@ -66,7 +66,8 @@ export const loginOnStack = (navigator: NavigatorState): boolean => navigator.st
 export function openPage<K extends PageName, R = unknown>(navigator: NavigatorState, name: K, args: PageArgs<K>): Promise<R | undefined> {
   if (!table) return tableReady.then(() => openPage<K, R>(navigator, name, args));
   if (LOGIN_NAMES.has(name) && loginOnStack(navigator)) return Promise.resolve(undefined);
-  (early[name] as ((a: PageArgs<K>) => void) | undefined)?.(args);
+  const warmed = (table[name] as { early?: (a: PageArgs<K>) => void } | undefined)?.early ?? (early[name] as ((a: PageArgs<K>) => void) | undefined);
+  warmed?.(args);
   return navigator.push<R>(pageElement(name, args), { name });
 }
 
