@@ -136,10 +136,10 @@ export const goodsDetailQuery = (itemid: string, uid: string | null) =>
     queryFn: async ({ signal }) => orFailed(await getGoodsDetail(itemid, '', signal)),
   });
 
-/** The similar goods. */
+/** The similar goods, as the 商品 tab asks for them (with the empty token; the 推荐 tab asks with the user's). */
 export const similarQuery = (itemid: string, uid: string | null) =>
   queryOptions({
-    queryKey: [PATHS.similar, { itemid }, uid],
+    queryKey: [PATHS.similar, { itemid, token: '' }, uid],
     queryFn: async ({ signal }) => orFailed(await loadRecommend(itemid, '', signal)),
   });
 
