@@ -12,7 +12,7 @@ import { loadFirstService as homeModules, getCollectModuleList } from '@/home/Ev
 import { getGoodsInfo, getGoodsDetail as tbDetail, loadRecommend } from '@/rebate/TB/RebateGoodsDetailPage/loaders';
 import { getGoodsDetail as jdDetail } from '@/rebate/JD/JDRebateGoodDetaiMainPage/jdGoodsDetail';
 import { getGoodsDetail as pddDetail } from '@/rebate/PDD/PDDRebateGoodDetaiMainPage/pddGoodsDetail';
-import { getGoodsDetail as dyDetail } from '@/rebate/DY/DYGoodDetail/detailRequest';
+import { getGoodsDetail as dyDetail } from '@/rebate/DY/DYGoodDetail/loaders';
 import { getGoodsDetail as mallDetail } from '@/goods/GoodsDetailPage/loaders';
 import { loadCart, loadSuggested } from '@/order/ShopCarPage/loaders';
 import { loadAddresses, loadCoupons } from '@/order/checkout/loaders';
@@ -54,13 +54,13 @@ const walk: [string, () => Promise<unknown>][] = [
   ['home feed: JD goods', () => getJDGoodsList(TOKEN, 1, alive)],
   ['home feed: the module table', () => homeModules(alive)],
   ['home feed: the collected modules', () => getCollectModuleList(TOKEN, alive)],
-  ['Taobao goods detail (热销爆款 6522310001)', () => getGoodsInfo({ num_iid: '6522310001', token: TOKEN }, alive)],
-  ['Taobao goods detail (the first home feed goods)', () => getGoodsInfo({ num_iid: tbHot, token: TOKEN }, alive)],
-  ['Taobao goods detail: the local detail', () => tbDetail(tbHot, TOKEN, alive)],
-  ['Taobao goods detail: the recommended goods', () => loadRecommend(tbHot, TOKEN, alive)],
+  ['Taobao goods detail (热销爆款 6522310001)', () => getGoodsInfo({ num_iid: '6522310001', token: TOKEN })],
+  ['Taobao goods detail (the first home feed goods)', () => getGoodsInfo({ num_iid: tbHot, token: TOKEN })],
+  ['Taobao goods detail: the local detail', () => tbDetail(tbHot, TOKEN)],
+  ['Taobao goods detail: the recommended goods', () => loadRecommend(tbHot, TOKEN)],
   ['JD goods detail', () => jdDetail(BigInt(String(jd.goods_id)), '10001', alive)],
   ['Pinduoduo goods detail', () => pddDetail({ goodsId: BigInt(String(pdd.goods_id)), goodsSign: String(pdd.goods_sign), qtz: '', uid: '10001', token: TOKEN }, alive)],
-  ['Douyin goods detail', () => dyDetail(dyId, TOKEN, alive)],
+  ['Douyin goods detail', () => dyDetail(dyId, TOKEN)],
   ['own-mall goods detail (2001)', () => mallDetail('ordinary', '2001', alive)],
   ['group-buy goods detail (6001)', () => mallDetail('ordinary', '6001', alive)],
   ['flash-sale goods detail (7101)', () => mallDetail('flash', '7101', alive)],

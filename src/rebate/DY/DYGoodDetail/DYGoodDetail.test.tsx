@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { spyToasts } from '@/test/toasts';
 import { Navigator, NavigatorState } from '@/base/navigator';
-import { setRoute } from '@/base/openPage';
+import { openPage, setRoute } from '@/base/openPage';
+import { readStoredUser } from '@/base/session';
 import { setClipboard } from '@/platform/clipboard';
 import { setLauncher } from '@/platform/launcher';
 import { resetPreferencesForTest, saveString } from '@/util/AppSaveInfoUtil';
@@ -195,6 +196,19 @@ describe('DYGoodDetail', () => {
     expect(screen.getByText('立即购买')).toBeTruthy();
   });
 
+  it('takes the request its opening tap started, and sends no other', async () => {
+    await readStoredUser();
+    const answer = deferred();
+    backend.answers.set(DY_DETAIL_PATH, answer.promise);
+    const nav = new NavigatorState({}, <div>opener</div>);
+    render(<Navigator state={nav} />);
+    await act(async () => void openPage(nav, 'DYGoodDetail', { productId: ID, cover: '', itemPrice: '19.90' }));
+    await screen.findByText('宝贝  详情', { normalizer: (s) => s });
+    await act(async () => answer.resolve(DETAIL));
+    await screen.findByText('评分');
+    expect(backend.calls).toEqual([{ path: DY_DETAIL_PATH, params: { product_ids: ID, token: '' } }]);
+  });
+
   describe('signed in', () => {
     beforeEach(async () => {
       await saveString('token', 'sandbox-token-1');
@@ -239,6 +253,19 @@ describe('DYGoodDetail', () => {
       fireEvent.click(screen.getByText('分享'));
       await waitFor(() => expect(toasts).toEqual(['请先授权抖音']));
       expect(document.querySelectorAll('.adm-dialog')).toHaveLength(1);
+    });
+
+    it('a share refused after the page has closed toasts nothing', async () => {
+      const answer = deferred();
+      backend.answers.set(DY_SHARE_PATH, answer.promise);
+      const { nav } = await show();
+      await screen.findByText('评分');
+      fireEvent.click(screen.getByText('分享'));
+      await waitFor(() => expect(shareCalls()).toHaveLength(1));
+      act(() => nav.pop());
+      await act(async () => answer.resolve('{"code":0,"msg":"请先授权抖音","data":[]}'));
+      await act(async () => {});
+      expect(toasts).toEqual([]);
     });
 
     it.each([

@@ -2,11 +2,12 @@ import { spyToasts } from '@/test/toasts';
 import { launchLog } from '@/platform/launcher';
 import { setErrorPrinter } from '@/base/guardedZone';
 import { useSandbox as sandboxForThisFile } from '@/test/sandbox';
-import { DY_DETAIL_PATH, DY_SHARE_PATH, getDeepLink, getGoodsDetail, getSharePassword, openDeepLink } from './loaders';
+import { QueryClient } from '@tanstack/react-query';
+import { LoadError } from '@/base/query';
+import { DY_DETAIL_PATH, DY_SHARE_PATH, dyDetailQuery, getDeepLink, getGoodsDetail, getSharePassword, openDeepLink } from './loaders';
 
 const sandbox = sandboxForThisFile();
 const TOKEN = 'sandbox-token-1';
-const alive = () => true;
 let toasts: string[];
 
 beforeEach(() => {
@@ -17,7 +18,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the Douyin goods detail', () => {
   it('decodes the first product, its 19-digit id exact', async () => {
-    const product = await getGoodsDetail('3580000000001597623', '', alive);
+    const product = await getGoodsDetail('3580000000001597623', '');
     expect(product?.product_id).toBe(3580000000001597623n);
     expect(product?.detail_url).toBe('https://haohuo.jinritemai.com/views/product/item2?id=3580000000001597623');
     expect(product?.imgs).toHaveLength(4);
@@ -25,39 +26,36 @@ describe('the Douyin goods detail', () => {
   });
 
   it('a goods without pictures or a comment score still decodes', async () => {
-    const product = await getGoodsDetail('3580000000007793445', '', alive);
+    const product = await getGoodsDetail('3580000000007793445', '');
     expect(product?.imgs).toEqual([]);
     expect(product?.comment_score).toBeNull();
     expect(product?.order_num).toBe('');
   });
 
-  it('an unknown goods, a failure or a closed page shows nothing', async () => {
-    expect(await getGoodsDetail('3580000000000000000', '', alive)).toBeNull();
+  it('an unknown goods or a failure shows nothing, and fails the page\'s query', async () => {
+    expect(await getGoodsDetail('3580000000000000000', '')).toBeNull();
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    await expect(client.fetchQuery(dyDetailQuery('3580000000000000000', null))).rejects.toBeInstanceOf(LoadError);
     await sandbox.fault(DY_DETAIL_PATH, 'http500', { times: 1 });
-    expect(await getGoodsDetail('3580000000001597623', '', alive)).toBeNull();
-    expect(await getGoodsDetail('3580000000001597623', '', () => false)).toBeNull();
+    expect(await getGoodsDetail('3580000000001597623', '')).toBeNull();
     expect(toasts).toEqual([]);
+    expect((await client.fetchQuery(dyDetailQuery('3580000000001597623', null))).product_id).toBe(3580000000001597623n);
   });
 });
 
 describe('the share password and the deep link', () => {
   const url = 'https://haohuo.jinritemai.com/views/product/item2?id=3580000000002654833';
 
-  it('gives the password to a signed-in user and toasts "msg" otherwise', async () => {
-    expect(await getSharePassword(url, TOKEN, alive)).toMatch(/^9\.92 复制打开抖音.*冻干草莓脆/);
-    expect(await getSharePassword(url, '', alive)).toBeNull();
-    expect(toasts).toEqual(['请先登录']);
-  });
-
-  it('a share answer for a closed page is dropped without a toast', async () => {
-    expect(await getSharePassword(url, '', () => false)).toBeNull();
+  it('gives the password to a signed-in user and fails with "msg" otherwise, leaving the toast to the page', async () => {
+    expect(await getSharePassword({ productUrl: url, token: TOKEN })).toMatch(/^9\.92 复制打开抖音.*冻干草莓脆/);
+    await expect(getSharePassword({ productUrl: url, token: '' })).rejects.toMatchObject({ reason: 'code', msg: '请先登录' });
     expect(toasts).toEqual([]);
   });
 
   it('hands the Douyin deep link to the launcher, and only reports a link it refuses', async () => {
     const errors: unknown[] = [];
     setErrorPrinter((e) => errors.push(e));
-    const link = await getDeepLink(url, TOKEN, alive);
+    const link = await getDeepLink({ productUrl: url, token: TOKEN });
     expect(link).toMatch(/^snssdk1128:\/\/ec_goods_detail\?promotion_id=3580000000002654833/);
     const before = launchLog.length;
     await openDeepLink(link!);
@@ -69,8 +67,8 @@ describe('the share password and the deep link', () => {
   });
 
   it('no link comes for a signed-out user or without an answer', async () => {
-    expect(await getDeepLink(url, '', alive)).toBeNull();
+    expect(await getDeepLink({ productUrl: url, token: '' })).toBeNull();
     await sandbox.fault(DY_SHARE_PATH, 'http500', { times: 1 });
-    expect(await getDeepLink(url, TOKEN, alive)).toBeNull();
+    expect(await getDeepLink({ productUrl: url, token: TOKEN })).toBeNull();
   });
 });

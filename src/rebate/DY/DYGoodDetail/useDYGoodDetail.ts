@@ -1,103 +1,113 @@
-// The state of the Douyin goods detail: the stored token and group it reads,
-// the product it loads when it opens, and its two actions (the share
-// password dialog and the deep link into the Douyin app).
+// The state of the Douyin goods detail: the session's token and group, the
+// product it loads when it opens, and its two actions (the share password
+// dialog and the deep link into the Douyin app).
 import { Toast } from 'antd-mobile';
+import { useMutation, useQuery, type UseMutationResult } from '@tanstack/react-query';
 import { Dialog } from '@/base/views/overlays/Dialog';
-import { createElement, useEffect, useRef, useState, useCallback } from 'react';
+import { createElement, useMemo } from 'react';
 import { mainColor } from '@/base/Constant';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { useFirstLoad } from '@/base/hooks/useFirstLoad';
-import { useMounted, useNavigator } from '@/base/navigator';
-import { passesLoginGate, readStored } from '@/base/session';
-import type { DYGoodDetailList } from '@/entity/dy_good_detail_entity';
+import { useNavigator } from '@/base/navigator';
+import { LoadError, queryClient } from '@/base/query';
+import { passesLoginGate, session, useSession } from '@/base/session';
 import { clipboard } from '@/platform/clipboard';
 import { withPictureExtension } from '@/shared';
 import { registerEarlyStart } from '@/base/openPage';
 import { detailTexts, type DetailTexts } from './model';
-import { startDetailEarly, takeDetail } from './detailRequest';
-import { getDeepLink, getSharePassword, openDeepLink } from './loaders';
+import { dyDetailQuery, getDeepLink, getSharePassword, openDeepLink } from './loaders';
 import styles from './DYGoodDetail.module.css';
 
-// From now on an opening of the detail sends its request at the tap.
-registerEarlyStart('DYGoodDetail', (args) => startDetailEarly(args.productId));
+// From now on an opening of the detail sends its request at the tap; the page's query takes it under way. Before the
+// user is read the page waits for the read, and so does its request.
+registerEarlyStart('DYGoodDetail', (args) => {
+  const { ready, uid } = session.peek();
+  if (ready) void queryClient.prefetchQuery(dyDetailQuery(String(args.productId), uid));
+});
 
 /** The texts before the product arrives. */
 export const EMPTY_TEXTS: Omit<DetailTexts, 'gallery'> = { title: '', price: '', commission: '', vipCommission: '', shopName: '', sales: '' };
 
+/**
+ * Sends once; `then` runs with the answer, `failed` with the failure, only while the page is there (the per-call
+ * callbacks of a mutation are not called once it has gone). Settles when `then` has done its work.
+ */
+function send<V, R>(m: UseMutationResult<R, Error, V>, vars: V, then: (r: R) => unknown, failed: (e: Error) => void): Promise<void> {
+  return new Promise((settled) =>
+    m.mutate(vars, {
+      onSuccess: (r) => void Promise.resolve(then(r)).catch(reportError).finally(() => settled()),
+      onError: (e) => {
+        failed(e);
+        settled();
+      },
+    }),
+  );
+}
+
+/** A refused share toasts its "msg"; a share without an answer says nothing. */
+function toastRefusal(e: Error): void {
+  if (!(e instanceof LoadError)) reportError(e);
+  else if (e.reason === 'code' && e.msg) Toast.show({ content: e.msg });
+}
+
+function showPassword(password: string): void {
+  const dialog = Dialog.show({
+    title: '抖口令',
+    content: createElement('div', { className: styles.password }, password),
+    closeOnMaskClick: true,
+    actions: [
+      {
+        key: 'copy',
+        text: '复制抖口令',
+        style: { color: mainColor },
+        onClick: async () => {
+          // Confirmed only once the text is really on the clipboard; otherwise the
+          // dialog stays, and the password can still be selected by hand.
+          if (!(await clipboard.write(password))) return;
+          Toast.show({ content: '复制成功' });
+          dialog.close();
+        },
+      },
+    ],
+  });
+}
+
 export function useDYGoodDetail({ productId, cover }: { productId: string | bigint; cover: string }) {
   const navigator = useNavigator();
-  const mounted = useMounted();
-  const [token, setToken] = useState('');
-  const [groupId, setGroupId] = useState<string | null>('1');
-  const [gallery, setGallery] = useState<string[]>(() => (cover === '' ? [] : [withPictureExtension(cover, '.png')]));
-  const [product, setProduct] = useState<DYGoodDetailList | null>(null);
-  const [texts, setTexts] = useState(EMPTY_TEXTS);
-  // The detail request is built before the stored token has been read.
-  const tokenAtStart = useRef(token);
-
-  useEffect(() => {
-    void readStored('token').then((t) => {
-      if (t != null && mounted()) setToken(t);
-    });
-    void readStored('groupId').then((g) => {
-      if (mounted()) setGroupId(g);
-    });
-  }, [productId, mounted]);
-
-  // The request the opening started, if it did (the same request, sent with the empty token too); a retry sends it anew.
-  const first = useFirstLoad(useCallback(async () => {
-    const p = await takeDetail(productId, tokenAtStart.current, mounted);
-    if (!p || !mounted()) return p;
-    const { gallery: pictures, ...rest } = detailTexts(p);
-    setProduct(p);
-    setGallery(pictures);
-    setTexts(rest);
-    return p;
-  }, [productId, mounted]));
+  const user = useSession();
+  const token = user.token ?? '';
+  // The group before the user is read: the VIP pill shows.
+  const groupId = user.ready ? user.groupId : '1';
+  const detail = useQuery({ ...dyDetailQuery(String(productId), user.uid), enabled: user.ready });
+  const product = detail.data ?? null;
+  const shown = useMemo(() => (product ? detailTexts(product) : null), [product]);
+  const gallery = useMemo(() => shown?.gallery ?? (cover === '' ? [] : [withPictureExtension(cover, '.png')]), [shown, cover]);
+  const texts: Omit<DetailTexts, 'gallery'> = shown ?? EMPTY_TEXTS;
 
   /** Both actions need a signed-in user; without one the login page opens. */
   const signedIn = (): boolean => passesLoginGate(navigator, token, '请先登录账号');
 
-  const _getShareTpwd = async () => {
-    if (!product) return;
-    const password = await getSharePassword(product.detail_url ?? '', token, mounted);
-    if (password === null) return;
-    const dialog = Dialog.show({
-      title: '抖口令',
-      content: createElement('div', { className: styles.password }, password),
-      closeOnMaskClick: true,
-      actions: [
-        {
-          key: 'copy',
-          text: '复制抖口令',
-          style: { color: mainColor },
-          onClick: async () => {
-            // Confirmed only once the text is really on the clipboard; otherwise the
-            // dialog stays, and the password can still be selected by hand.
-            if (!(await clipboard.write(password))) return;
-            Toast.show({ content: '复制成功' });
-            dialog.close();
-          },
-        },
-      ],
-    });
-  };
-
-  const kolProductShare = async (productUrl: string) => {
-    const link = await getDeepLink(productUrl, token, mounted);
-    if (link !== null) await openDeepLink(link);
-  };
+  const sharePassword = useMutation({ mutationFn: getSharePassword });
+  const deepLink = useMutation({ mutationFn: getDeepLink });
 
   const sharing = useSubmitGuard();
   const onShare = () => {
-    if (signedIn()) void sharing.run(_getShareTpwd).catch(reportError);
+    if (!signedIn()) return;
+    void sharing
+      .run(() => (product ? send(sharePassword, { productUrl: product.detail_url ?? '', token }, showPassword, toastRefusal) : undefined))
+      .catch(reportError);
   };
   // One link asked for and opened per tap; taps while it is under way do nothing.
   const buying = useSubmitGuard();
   const onBuy = () => {
-    if (signedIn() && product) void buying.run(() => kolProductShare(product.detail_url ?? '')).catch(reportError);
+    if (!signedIn() || !product) return;
+    void buying
+      .run(() => send(deepLink, { productUrl: product.detail_url ?? '', token }, (link) => (link !== null ? openDeepLink(link) : undefined), reportError))
+      .catch(reportError);
   };
 
-  return { groupId, gallery, product, texts, onShare, onBuy, failed: first.status === 'failed', retry: first.retry };
+  const retry = async () => {
+    await detail.refetch();
+  };
+  return { groupId, gallery, product, texts, onShare, onBuy, failed: detail.isError && !product, retry };
 }

@@ -1,43 +1,35 @@
 // 优质品牌: brand categories in a column on the left, the chosen category's
 // brands as a grid of tiles on the right. A tile opens the brand's goods.
 // Brands of a category tapped before arrive too late to be shown.
-import { useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { reportError } from '@/base/guardedZone';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { useStoredUser } from '@/base/session';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { BtandInformationData } from '@/entity/brand_goods_entity';
 import { brandLogo } from '@/rebate/TB/ZoneGoodsCard';
 import { SectionFailed } from '@/base/views/SectionFailed';
-import { getBrandList } from './loaders';
+import { brandListQuery } from './loaders';
 import { CATEGORY_NAMES, HIDDEN_CATEGORY, NO_DATA, TITLE, brandIdOf } from './model';
 import styles from './BrandGoodsClassification.module.css';
 
 export function BrandGoodsClassification() {
   const navigator = useNavigator();
-  const mounted = useMounted();
-  const { ready, token } = useStoredUser();
+  const { ready, token, uid } = useStoredUser();
   const [index, setIndex] = useState(0);
-  const [brands, setBrands] = useState<BtandInformationData[]>([]);
-  const [failed, setFailed] = useState(false);
-  const [asks, setAsks] = useState(0);
-  const asked = useRef(0);
-
-  useEffect(() => {
-    if (!ready) return;
-    const mine = ++asked.current;
-    void getBrandList(token ?? '', index, () => mounted() && mine === asked.current).then((list) => {
-      if (!list || !mounted() || mine !== asked.current) return;
-      setFailed(list === 'failed');
-      if (list !== 'failed') setBrands(list);
-    });
-  }, [ready, token, index, mounted, asks]);
+  const list = useQuery({ ...brandListQuery(token ?? '', index, uid), enabled: ready });
+  // The grid keeps what it last showed until the chosen category's brands come (a failed answer keeps it too).
+  const [shown, setShown] = useState<BtandInformationData[]>([]);
+  if (list.data && list.data !== shown) setShown(list.data);
+  const brands = list.data ?? shown;
+  const failed = list.isError && !list.data;
 
   // Every tap asks again, the category shown included.
   const choose = (p: number) => {
-    setIndex(p);
-    setAsks((n) => n + 1);
+    if (p === index) void list.refetch();
+    else setIndex(p);
   };
 
   const openBrand = (b: BtandInformationData) => {
@@ -59,7 +51,7 @@ export function BrandGoodsClassification() {
       </nav>
       <section className={styles.panel}>
         {failed && brands.length === 0 ? (
-          <SectionFailed testId="brands-failed" onRetry={() => setAsks((n) => n + 1)} />
+          <SectionFailed testId="brands-failed" onRetry={() => list.refetch()} />
         ) : brands.length === 0 ? (
           <div className={styles.noData}>{NO_DATA}</div>
         ) : (

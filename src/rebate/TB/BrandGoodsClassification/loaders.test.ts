@@ -1,23 +1,25 @@
 import { withSandbox } from '@/test/sandbox';
 import { getBrandMag } from '../BrandGoodsListPage/loaders';
-import { getBrandList } from './loaders';
+import { QueryClient } from '@tanstack/react-query';
+import { LoadError } from '@/base/query';
+import { brandListQuery } from './loaders';
 
 const sandbox = withSandbox();
-const alive = () => true;
+const getBrandList = (token: string, index: number) => new QueryClient({ defaultOptions: { queries: { retry: false } } }).fetchQuery(brandListQuery(token, index, null));
 
 describe('the brand zone against the sandbox', () => {
   it('lists every brand for the first category and a category’s own otherwise', async () => {
-    expect(await getBrandList('sandbox-token-1', 0, alive)).toHaveLength(18);
-    const one = await getBrandList('sandbox-token-1', 10, alive);
-    expect(Array.isArray(one) && one.map((b) => b.tbBrandName)).toEqual(['宠物用品屋']);
+    expect(await getBrandList('sandbox-token-1', 0)).toHaveLength(18);
+    const one = await getBrandList('sandbox-token-1', 10);
+    expect(one.map((b) => b.tbBrandName)).toEqual(['宠物用品屋']);
   });
 
   it('empties the grid on a refusal, and tells a broken or missing answer apart', async () => {
     await sandbox.fault('/index.php/wap/Haodanku/getBrandList', 'code0', { times: 1 });
-    expect(await getBrandList('sandbox-token-1', 1, alive)).toEqual([]);
+    expect(await getBrandList('sandbox-token-1', 1)).toEqual([]);
     for (const mode of ['badjson', 'http500'] as const) {
       await sandbox.fault('/index.php/wap/Haodanku/getBrandList', mode, { times: 1 });
-      expect(await getBrandList('sandbox-token-1', 1, alive)).toBe('failed');
+      await expect(getBrandList('sandbox-token-1', 1)).rejects.toBeInstanceOf(LoadError);
     }
   });
 

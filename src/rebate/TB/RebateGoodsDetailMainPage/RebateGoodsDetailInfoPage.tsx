@@ -5,12 +5,11 @@
 // origin: its scripts run, but it cannot reach the app, its storage or its
 // navigation, opens no windows and plays no media until the user starts it.
 // Only http and https addresses are loaded.
-import { useCallback } from 'react';
-import { useFirstLoad } from '@/base/hooks/useFirstLoad';
-import { useMounted } from '@/base/navigator';
+import { useQuery } from '@tanstack/react-query';
+import { useSession } from '@/base/session';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import { contentUrlOf, isWebAddress } from '@/rebate/TB/RebateGoodsDetailPage/model';
-import { getGoodsInfo } from '@/rebate/TB/RebateGoodsDetailPage/loaders';
+import { goodsContentQuery } from '@/rebate/TB/RebateGoodsDetailPage/loaders';
 import styles from './RebateGoodsDetailMainPage.module.css';
 
 export interface RebateGoodsDetailInfoPageProps {
@@ -19,11 +18,11 @@ export interface RebateGoodsDetailInfoPageProps {
 }
 
 export function RebateGoodsDetailInfoPage({ numIid }: RebateGoodsDetailInfoPageProps) {
-  const mounted = useMounted();
-  const first = useFirstLoad(useCallback(async () => getGoodsInfo({ num_iid: numIid }, mounted), [numIid, mounted]));
-  const contentUrl = first.value ? contentUrlOf(first.value) : '';
+  const user = useSession();
+  const info = useQuery({ ...goodsContentQuery(numIid, user.uid), enabled: user.ready });
+  const contentUrl = info.data ? contentUrlOf(info.data) : '';
 
-  if (first.status === 'failed') return <LoadFailed onRetry={first.retry} />;
+  if (info.isError && !info.data) return <LoadFailed onRetry={() => info.refetch()} />;
   return (
     <div className={styles.infoBox} data-testid="detail-info">
       {isWebAddress(contentUrl) ? (

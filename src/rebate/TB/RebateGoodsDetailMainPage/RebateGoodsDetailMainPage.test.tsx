@@ -205,6 +205,8 @@ describe('the tabs', () => {
 
   it('keeps the detail tab blank when the goods has no address', async () => {
     await open(NO_PICTURES);
+    // The goods tab asks once the user is read (at once in the app, which reads it on start).
+    await waitFor(async () => expect(await requests('/index.php/wap/Tbk/getGoodsMsg')).toBe(1));
     fireEvent.click(tab('详情'));
     await waitFor(async () => expect(await requests('/index.php/wap/Tbk/getGoodsMsg')).toBe(2));
     expect(page().querySelector('iframe')).toBeNull();

@@ -3,29 +3,26 @@
 // bindings it asks about, and the buy and share actions that need them.
 import { Toast } from 'antd-mobile';
 import { Dialog } from '@/base/views/overlays/Dialog';
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { AlibcBridge, AlibcNativeFailMode, AlibcOpenType, AlibcSchemeType, openOptionText } from '@/alibc/AlibcBridge';
 import { mainColor } from '@/base/Constant';
 import { ACTION_FAILED_TEXT } from '@/base/loader';
 import { reportError } from '@/base/guardedZone';
 import { heldForAppSwitch, useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useNavigator } from '@/base/navigator';
-import { passesLoginGate, readStored } from '@/base/session';
+import { queryClient } from '@/base/query';
+import { passesLoginGate, session, useSession } from '@/base/session';
 import { GalleryModel } from '@/entity/gallery_entity';
-import type { RebateGoodDetailData } from '@/entity/rebate_goods_detail_entity';
 import type { RebateItemData } from '@/entity/rebate_item_entity';
 import type { RebateSmokeList } from '@/entity/rebate_smoke_entity';
 import { clipboard } from '@/platform/clipboard';
 import { debugLog } from '@/util/log';
 import { DETAIL_TEXTS as T, EMPTY_HD_TEXTS, buyUrlOf, galleryPictures, hdTexts, isWebAddress, nextSmokeIndex, videoIdOf } from './model';
-import { PATHS, createTpwd, getGoodsDetail, getGoodsInfo, loadRecommend, whetherBinding } from './loaders';
-import { startOpeningEarly, takeOpening } from './openingRequests';
+import { PATHS, bindingQuery, createTpwd, goodsDetailQuery, goodsInfoQuery, similarQuery, smokeQuery } from './loaders';
 import { registerEarlyStart } from '@/base/openPage';
 import { startAccountBinding, startChannelBinding, taobaoOpenPlatform } from '@/shared/taobaoBinding';
 import styles from './RebateGoodsDetailPage.module.css';
-
-// From now on an opening of the Taobao detail sends the 商品 tab's requests at the tap.
-registerEarlyStart('RebateGoodsDetailMainPage', (args) => startOpeningEarly(args.itemid));
 
 export interface Coupon {
   buyUrl: string | null;
@@ -50,149 +47,95 @@ export const BEFORE_ANSWERS = {
   similarFailed: false,
 };
 
-type Load = 'loading' | 'failed' | 'done';
-type HdAnswer = NonNullable<Awaited<ReturnType<typeof getGoodsDetail>>>;
-
 /** The carousel before the goods detail arrives: the picture the page was opened with, if any. */
 export const firstGallery = (pict: string): GalleryModel[] => (pict !== '' ? [new GalleryModel({ img: pict })] : []);
 
+/** The 商品 tab's opening loads, in the order they go out. */
+const openingQueries = (itemid: string, uid: string | null) =>
+  [goodsInfoQuery(itemid, uid), goodsDetailQuery(itemid, uid), similarQuery(itemid, uid), smokeQuery(uid)] as const;
+
+// From now on an opening of the Taobao detail sends the 商品 tab's requests at the tap; the tab's queries take them
+// under way. Before the user is read the tab waits for the read, and so do they.
+registerEarlyStart('RebateGoodsDetailMainPage', (args) => {
+  const { ready, uid } = session.peek();
+  if (!ready) return;
+  const [info, detail, similar, smoke] = openingQueries(args.itemid, uid);
+  void queryClient.prefetchQuery(info);
+  void queryClient.prefetchQuery(detail);
+  void queryClient.prefetchQuery(similar);
+  void queryClient.prefetchQuery(smoke);
+});
+
 export function useRebateGoodsDetailPage({ itemid, pict }: { itemid: string; pict: string }) {
   const navigator = useNavigator();
+  // For the shared binding steps, which ask whether the tab is still there.
   const mounted = useMounted();
+  const user = useSession();
+  const token = user.token ?? '';
+  const groupId = user.ready ? user.groupId : BEFORE_ANSWERS.groupId;
 
-  const [groupId, setGroupId] = useState(BEFORE_ANSWERS.groupId);
-  const [galleryList, setGalleryList] = useState(() => firstGallery(pict));
-  const [token, setToken] = useState('');
-  const [smokeList, setSmokeList] = useState(BEFORE_ANSWERS.smokeList);
+  const [infoQuery, detailQuery, similar, smoke] = openingQueries(itemid, user.uid);
+  const info = useQuery({ ...infoQuery, enabled: user.ready });
+  const detail = useQuery({ ...detailQuery, enabled: user.ready });
+  const recommend = useQuery({ ...similar, enabled: user.ready });
+  const buyers = useQuery({ ...smoke, enabled: user.ready });
+  // The bindings are asked once the token is read (an empty one too, as it always was).
+  const askBindings = user.ready && user.token != null;
+  const tbBound = useQuery({ ...bindingQuery(PATHS.whetherBindingTb, token, user.uid), enabled: askBindings });
+  const channelBound = useQuery({ ...bindingQuery(PATHS.whetherBindingTbRid, token, user.uid), enabled: askBindings });
+  // A binding made here counts from then on.
+  const [boundHere, setBoundHere] = useState({ tb: false, channel: false });
+  const bindTb = boundHere.tb || tbBound.data === true;
+  const bindTbChannel = boundHere.channel || channelBound.data === true;
+
+  const shown = useMemo(() => {
+    const r = detail.data;
+    if (!r) return null;
+    return {
+      galleryList: galleryPictures(r.data.taobaoImage, r.data.itempic).map((img) => new GalleryModel({ img })),
+      videoId: videoIdOf(r.data.videoid),
+      texts: hdTexts(r.data, r.hasItemsale),
+    };
+  }, [detail.data]);
+  const first = useMemo(() => firstGallery(pict), [pict]);
+  const galleryList = shown?.galleryList ?? first;
+  const videoId = shown?.videoId ?? BEFORE_ANSWERS.videoId;
+  const texts = shown?.texts ?? BEFORE_ANSWERS.texts;
+  const hdLoaded = shown !== null;
+  const coupon = useMemo((): Coupon => {
+    const data = info.data;
+    if (!data) return BEFORE_ANSWERS.coupon;
+    return { buyUrl: buyUrlOf(data), couponStartTime: data.couponStartTime ?? '', couponEndTime: data.couponEndTime ?? '' };
+  }, [info.data]);
+  const tjList = recommend.data ?? BEFORE_ANSWERS.tjList;
+
+  // The recent buyers turn every five seconds once a list has come.
+  const smokeList = buyers.data?.list ?? BEFORE_ANSWERS.smokeList;
+  const turning = buyers.data?.list != null;
   const [smokeIndex, setSmokeIndex] = useState(BEFORE_ANSWERS.smokeIndex);
-  const [videoId, setVideoId] = useState(BEFORE_ANSWERS.videoId);
-  const [texts, setTexts] = useState(BEFORE_ANSWERS.texts);
-  const [detailLoad, setDetailLoad] = useState<Load>('loading');
-  const hdLoaded = detailLoad === 'done';
-  const [infoLoad, setInfoLoad] = useState<Load>('loading');
-  const [coupon, setCoupon] = useState(BEFORE_ANSWERS.coupon);
-  const [bindTb, setBindTb] = useState(false);
-  const [bindTbChannel, setBindTbChannel] = useState(false);
-  const [tjList, setTjList] = useState(BEFORE_ANSWERS.tjList);
-  const [similarLoad, setSimilarLoad] = useState<Load>('loading');
+  const smokeCount = useRef(0);
+  smokeCount.current = smokeList.length;
+  useEffect(() => {
+    if (!turning) return;
+    const timer = setInterval(() => setSmokeIndex((i) => nextSmokeIndex(i, smokeCount.current)), 5000);
+    return () => clearInterval(timer);
+  }, [turning]);
 
   // The Taobao SDK's results arrive later; they read the page as it is then.
   const now = useRef({ token, bindTb, bindTbChannel, coupon, texts, galleryList, hdLoaded });
   now.current = { token, bindTb, bindTbChannel, coupon, texts, galleryList, hdLoaded };
 
-  // A detail that did not come is this tab's failed load, which its retry asks for again (as the opening did, with an
-  // empty token); a page that has closed takes nothing.
-  const applyInfo = useCallback(
-    (data: RebateGoodDetailData | null) => {
-      if (!mounted()) return;
-      if (!data) {
-        setInfoLoad('failed');
-        return;
-      }
-      setCoupon({ buyUrl: buyUrlOf(data), couponStartTime: data.couponStartTime ?? '', couponEndTime: data.couponEndTime ?? '' });
-      setInfoLoad('done');
-    },
-    [mounted],
-  );
-  const applyDetail = useCallback(
-    (r: HdAnswer | null) => {
-      if (!mounted()) return;
-      if (!r) {
-        setDetailLoad('failed');
-        return;
-      }
-      setGalleryList(galleryPictures(r.data.taobaoImage, r.data.itempic).map((img) => new GalleryModel({ img })));
-      setVideoId(videoIdOf(r.data.videoid));
-      setTexts(hdTexts(r.data, r.hasItemsale));
-      setDetailLoad('done');
-    },
-    [mounted],
-  );
-  const applySimilar = useCallback(
-    (list: RebateItemData[] | null) => {
-      if (!mounted()) return;
-      if (list) setTjList(list);
-      setSimilarLoad(list ? 'done' : 'failed');
-    },
-    [mounted],
-  );
-
-  useEffect(() => {
-    let timer: ReturnType<typeof setInterval> | undefined;
-    const isBindTb = async (t: string) => {
-      const bound = await whetherBinding(PATHS.whetherBindingTb, t);
-      if (bound !== null && mounted()) setBindTb(bound);
-    };
-    const isBindTbChannel = async (t: string) => {
-      const bound = await whetherBinding(PATHS.whetherBindingTbRid, t);
-      if (bound !== null && mounted()) setBindTbChannel(bound);
-    };
-
-    readStored('token')
-      .then((t) => {
-        if (t == null || !mounted()) return;
-        setToken(t);
-        void isBindTb(t).catch(reportError);
-        void isBindTbChannel(t).catch(reportError);
-      })
-      .catch(reportError);
-
-    // Sent before the stored token has been read, so they carry an empty one; by the tap that opened the page, when it did.
-    const opening = takeOpening(itemid, mounted);
-    opening
-      .then(({ info }) => info)
-      .then(applyInfo)
-      .catch(reportError);
-    opening
-      .then(({ detail }) => detail)
-      .then(applyDetail)
-      .catch(reportError);
-    setTjList([]);
-    opening
-      .then(({ recommend }) => recommend)
-      .then(applySimilar)
-      .catch(reportError);
-
-    readStored('groupId')
-      .then((g) => {
-        if (mounted()) setGroupId(g);
-      })
-      .catch(reportError);
-
-    opening
-      .then(({ smoke }) => smoke)
-      .then((r) => {
-        if (!r || !mounted()) return;
-        const list = r.list ?? [];
-        setSmokeList(list);
-        if (r.list && !timer) {
-          timer = setInterval(() => setSmokeIndex((i) => nextSmokeIndex(i, list.length)), 5000);
-        }
-      })
-      .catch(reportError);
-
-    return () => {
-      if (timer) clearInterval(timer);
-      timer = undefined;
-    };
-  }, [itemid, mounted, applyInfo, applyDetail, applySimilar]);
-
+  const infoFailed = info.isError && !info.data;
+  const similarFailed = recommend.isError && !recommend.data;
   const retryInfo = async () => {
-    setInfoLoad('loading');
-    applyInfo(await getGoodsInfo({ num_iid: itemid, token: '' }, mounted));
+    await info.refetch();
   };
-  // Asked again as the opening asked (with an empty token).
   const retrySimilar = async () => {
-    setSimilarLoad('loading');
-    applySimilar(await loadRecommend(itemid, '', mounted));
+    await recommend.refetch();
   };
   /** The failed tab's retry: the detail, and the coupon and the similar goods when they failed too. */
   const retry = async () => {
-    setDetailLoad('loading');
-    const info = infoLoad === 'failed' ? retryInfo() : null;
-    const similar = similarLoad === 'failed' ? retrySimilar() : null;
-    applyDetail(await getGoodsDetail(itemid, '', mounted));
-    await Promise.all([info, similar]);
+    await Promise.all([detail.refetch(), infoFailed ? info.refetch() : null, similarFailed ? recommend.refetch() : null]);
   };
 
   /** Without a token: the login page, then the hint. */
@@ -231,17 +174,30 @@ export function useRebateGoodsDetailPage({ itemid, pict }: { itemid: string; pic
     });
   };
 
-  const getShareTpwd = async () => {
+  const passwordSend = useMutation({ mutationFn: createTpwd });
+  // What the answer brings is said only while the tab is there (a mutation's per-call callbacks stop with it).
+  const getShareTpwd = () => {
     const { galleryList: pictures, texts: t, coupon: c, token: tk } = now.current;
     if (pictures.length === 0 || c.buyUrl === null) return;
-    const answer = await createTpwd({ text: t.title, token: tk, url: c.buyUrl, logo: pictures[0].img ?? '' });
-    if (answer.kind === 'nothing') Toast.show({ content: T.channelAnswerBroken });
-    else if (answer.kind === 'none') Toast.show({ content: ACTION_FAILED_TEXT });
-    else if (answer.kind === 'failed') {
-      if (answer.msg) Toast.show({ content: answer.msg });
-    } else if (answer.kind === 'password') {
-      if (mounted()) showPassword(answer.password);
-    }
+    return new Promise<void>((settled) =>
+      passwordSend.mutate(
+        { text: t.title, token: tk, url: c.buyUrl!, logo: pictures[0].img ?? '' },
+        {
+          onSuccess: (answer) => {
+            if (answer.kind === 'nothing') Toast.show({ content: T.channelAnswerBroken });
+            else if (answer.kind === 'none') Toast.show({ content: ACTION_FAILED_TEXT });
+            else if (answer.kind === 'failed') {
+              if (answer.msg) Toast.show({ content: answer.msg });
+            } else showPassword(answer.password);
+            settled();
+          },
+          onError: (e) => {
+            reportError(e);
+            settled();
+          },
+        },
+      ),
+    );
   };
 
   // One Taobao hand-over and one password request per tap, each held until its work ends.
@@ -256,7 +212,7 @@ export function useRebateGoodsDetailPage({ itemid, pict }: { itemid: string; pic
       void buying.run(() => heldForAppSwitch(getCreateTpwd())).catch(reportError);
       return;
     }
-    startAccountBinding(bindingContext(), () => setBindTb(true));
+    startAccountBinding(bindingContext(), () => setBoundHere((b) => ({ ...b, tb: true })));
   };
 
   const onShare = () => {
@@ -271,7 +227,7 @@ export function useRebateGoodsDetailPage({ itemid, pict }: { itemid: string; pic
       return;
     }
     // A share that meets a failed open-platform call says so, as the settings' binding does.
-    startChannelBinding(bindingContext(), () => setBindTbChannel(true), taobaoOpenPlatform, { sayPlatformFailure: true });
+    startChannelBinding(bindingContext(), () => setBoundHere((b) => ({ ...b, channel: true })), taobaoOpenPlatform, { sayPlatformFailure: true });
   };
 
   return {
@@ -285,9 +241,9 @@ export function useRebateGoodsDetailPage({ itemid, pict }: { itemid: string; pic
     tjList,
     onBuy,
     onShare,
-    detailFailed: detailLoad === 'failed',
-    infoFailed: infoLoad === 'failed',
-    similarFailed: similarLoad === 'failed',
+    detailFailed: detail.isError && !detail.data,
+    infoFailed,
+    similarFailed,
     retry,
     retryInfo,
     retrySimilar,

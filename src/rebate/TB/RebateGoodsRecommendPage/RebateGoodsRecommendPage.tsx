@@ -1,13 +1,11 @@
 // The 推荐 tab of the Taobao goods detail: goods similar to the one shown,
 // one row per goods (or two to a row), under the sort header. Signed-out
 // users see nothing: the list is asked for with the stored token only.
-import { useEffect, useState } from 'react';
-import { useMounted } from '@/base/navigator';
+import { useQuery } from '@tanstack/react-query';
 import { isSignedIn, useStoredUser } from '@/base/session';
 import { SectionFailed } from '@/base/views/SectionFailed';
-import type { RebateItemData } from '@/entity/rebate_item_entity';
 import { TbGoodsListFrame, type TbCardLook } from '@/rebate/TB/TbGoodsList';
-import { loadSimilar } from './loaders';
+import { similarGoodsQuery } from './loaders';
 
 export interface RebateGoodsRecommendPageProps {
   /** The Taobao item id of the goods the detail shows. */
@@ -17,36 +15,12 @@ export interface RebateGoodsRecommendPageProps {
 const look: TbCardLook = { rowVariant: 'compact', rowBadge: false, gridBadge: false, gridReward: '佣金' };
 
 export function RebateGoodsRecommendPage({ itemid }: RebateGoodsRecommendPageProps) {
-  const { ready, token } = useStoredUser();
-  const mounted = useMounted();
-  const [items, setItems] = useState<RebateItemData[]>([]);
-  const [failed, setFailed] = useState(false);
-  const [asked, setAsked] = useState(0);
-
-  useEffect(() => {
-    if (!ready || !isSignedIn(token)) return;
-    let current = true;
-    void loadSimilar(itemid, token, () => current && mounted()).then((goods) => {
-      if (!current) return;
-      setFailed(!goods);
-      if (goods) setItems(goods);
-    });
-    return () => {
-      current = false;
-    };
-  }, [ready, token, itemid, mounted, asked]);
+  const { ready, token, uid } = useStoredUser();
+  const similar = useQuery({ ...similarGoodsQuery(itemid, token ?? '', uid), enabled: ready && isSignedIn(token) });
+  const items = similar.data ?? [];
 
   // A list that did not come says so: an empty area would read as no similar goods.
-  const failedRow =
-    failed && items.length === 0 ? (
-      <SectionFailed
-        testId="recommend-tab-failed"
-        onRetry={() => {
-          setFailed(false);
-          setAsked((n) => n + 1);
-        }}
-      />
-    ) : undefined;
+  const failedRow = similar.isError && !similar.data ? <SectionFailed testId="recommend-tab-failed" onRetry={() => similar.refetch()} /> : undefined;
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -6,35 +6,29 @@
 // a sideways swipe changes the tab; a tab shown once keeps its page while the
 // user switches tabs.
 import { Tabs } from 'antd-mobile';
-import { useState, useCallback } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import { reportError } from '@/base/guardedZone';
-import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { LoadFailed } from '@/base/views/LoadFailed';
-import { useMounted, useNavigator, useRoute } from '@/base/navigator';
+import { useNavigator, useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
-import type { RebateTopDataList } from '@/entity/rebate_top_entity';
+import { useSession } from '@/base/session';
 import { RebateGoodsListByCateChildPage } from '@/rebate/TB/RebateGoodsListByCateChildPage/RebateGoodsListByCateChildPage';
 import { RebateSelectedPage } from '@/rebate/TB/RebateSelectedPage/RebateSelectedPage';
 import { neighbourKey } from '@/rebate/TB/TbTabs';
 import { TabPages, useKeyedTabs } from '@/rebate/views/TabPages';
 import { tabsLook } from '@/base/views/blocks/TabsLook';
-import { getAllCates } from './loaders';
+import { categoriesQuery } from './loaders';
 import { SEARCH_HINT, hallTabs, type HallTab } from './model';
 import styles from './RebateMainPage.module.css';
 
 export function RebateMainPage() {
   const navigator = useNavigator();
-  const mounted = useMounted();
   const { close } = useRoute();
-  const [categories, setCategories] = useState<RebateTopDataList[]>([]);
+  const user = useSession();
   const { current, made, select } = useKeyedTabs('featured');
-
-  const first = useFirstLoad(useCallback(async () => {
-    const list = await getAllCates(mounted);
-    if (list && mounted()) setCategories(list);
-    return list;
-  }, [mounted]));
+  const cats = useQuery({ ...categoriesQuery(user.uid), enabled: user.ready });
+  const categories = cats.data ?? [];
 
   const tabs = categories.length > 0 ? hallTabs(categories) : [];
   const search = () => void openPage(navigator, 'RebateSearchGoodsPage', { platform: 'tb' }).catch(reportError);
@@ -71,7 +65,7 @@ export function RebateMainPage() {
         pages={tabs.filter((t) => made.has(t.key)).map((t) => ({ key: t.key, testId: `hall-tab-${t.key}`, content: pageOf(t) }))}
         current={current}
         hasTabs={tabs.length > 0}
-        empty={<div className={styles.empty}>{first.status === 'failed' && <LoadFailed onRetry={first.retry} />}</div>}
+        empty={<div className={styles.empty}>{cats.isError && !cats.data && <LoadFailed onRetry={() => cats.refetch()} />}</div>}
         onSwipe={(d) => select(neighbourKey(tabs.map((t) => t.key), current, d))}
       />
     </div>

@@ -1,16 +1,32 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { resetPreferencesForTest, saveString } from '@/util/AppSaveInfoUtil';
 import { JsonNumber } from '@/util/json';
 import { RebateSelectedPage } from './RebateSelectedPage';
-import * as loaders from './loaders';
 
-vi.mock('./loaders', () => ({
+// The four lists, answered by hand: the request's path picks the stand-in (the flash sale's is given the slot, the
+// recommended goods' the token), whose value is the answer's list and null no answer at all.
+const loaders = vi.hoisted(() => ({
   loadFirstService: vi.fn(),
   loadDHRecommend: vi.fn(),
   loadQGRecommend: vi.fn(),
   loadRecommend: vi.fn(),
-  isBindTB: vi.fn(),
+}));
+vi.mock('@/http/request', () => {
+  const answers: Record<string, (params: Record<string, unknown>) => Promise<unknown>> = {
+    '/index.php/wap/Diy/getList': async () => ({ data: await loaders.loadFirstService() }),
+    '/index.php/wap/Haodanku/getDouHuoItemList': async () => ({ data: await loaders.loadDHRecommend() }),
+    '/index.php/wap/Haodanku/getFastBuyList': async (params) => ({ data: await loaders.loadQGRecommend(params.hour_type) }),
+    '/index.php/wap/Haodanku/getDeserveItem': async (params) => ({ item_info: await loaders.loadRecommend(params.token) }),
+  };
+  return { postBackend: (path: string, params: Record<string, unknown>) => answers[path](params) };
+});
+vi.mock('@/base/loader', async (importActual) => ({
+  ...(await importActual<typeof import('@/base/loader')>()),
+  loadEnvelope: async (request: Promise<Record<string, unknown>>) => {
+    const value = await request;
+    return Object.values(value)[0] == null ? { ok: false, reason: 'no-answer' } : { ok: true, value, json: null };
+  },
 }));
 
 const goods = (id: string, title: string) => ({ itemid: id, itemshorttitle: title, itempic: '', itemprice: '9.90', todaysale: '12' }) as never;
@@ -35,6 +51,8 @@ async function open() {
   const nav = new NavigatorState({}, <div>hall</div>);
   render(<Navigator state={nav} />);
   act(() => void nav.push(<RebateSelectedPage />, { name: 'RebateSelectedPage' }));
+  // The lists go out once the user is read.
+  await waitFor(() => expect(loaders.loadQGRecommend).toHaveBeenCalled());
   await act(async () => {});
   return nav;
 }

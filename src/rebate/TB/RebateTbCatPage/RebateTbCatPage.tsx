@@ -3,13 +3,13 @@
 // The categories are asked for once; without them the page shows its title
 // and an empty body.
 import { Tabs } from 'antd-mobile';
-import { useEffect, useState } from 'react';
-import { useMounted } from '@/base/navigator';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useSession } from '@/base/session';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
-import type { RebateTopDataList } from '@/entity/rebate_top_entity';
 import { neighbourKey } from '@/rebate/TB/TbTabs';
 import { TabPages, useKeyedTabs } from '@/rebate/views/TabPages';
-import { getAllCates } from './loaders';
+import { categoriesQuery } from './loaders';
 import { titleOf } from './model';
 import { RebateTbCatChildPage } from './RebateTbCatChildPage';
 import styles from './RebateTbCatPage.module.css';
@@ -22,17 +22,10 @@ export interface RebateTbCatPageProps {
 }
 
 export function RebateTbCatPage({ type, flag }: RebateTbCatPageProps) {
-  const mounted = useMounted();
   const [title] = useState(() => titleOf(type, flag));
-  const [categories, setCategories] = useState<RebateTopDataList[]>([]);
+  const user = useSession();
+  const categories = useQuery({ ...categoriesQuery(user.uid), enabled: user.ready }).data ?? [];
   const { current, made, select } = useKeyedTabs('0');
-
-  useEffect(() => {
-    void getAllCates(mounted).then((list) => {
-      if (list && mounted()) setCategories(list);
-    });
-  }, [mounted]);
-
 
   return (
     <PageScaffold bar={<TitleBar title={title} />} bodyStyle={{ overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>

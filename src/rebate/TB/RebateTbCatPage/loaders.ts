@@ -4,7 +4,7 @@ import { RebateTypeGoodsEntity, type RebateTypeGoodsData } from '@/entity/rebate
 import { cursorPage } from '@/rebate/TB/TbGoodsList';
 import { goodsRequest } from './model';
 
-export { getAllCates } from '@/rebate/TB/RebateMainPage/loaders';
+export { categoriesQuery } from '@/rebate/TB/RebateMainPage/loaders';
 
 export function loadTypedPage(type: string, cid: string, cursor: string) {
   const { path, params } = goodsRequest(type, cid, Number(cursor));
