@@ -12,7 +12,7 @@ import { useSandbox as startSandbox } from '@/test/sandbox';
 import { settle } from '@/test/settle';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { JDRebateGoodDetaiMainPage } from './JDRebateGoodDetaiMainPage';
-import { JD_DETAIL_PATH } from './jdGoodsDetail';
+import { JD_DETAIL_PATH } from './loaders';
 
 vi.mock('@/http/request', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/http/request')>();
