@@ -1,11 +1,11 @@
 // The Pinduoduo goods detail's requests: the goods, the favourites check and
-// its change, and the authorisation check the page runs when it opens.
+// its change.
 import { queryOptions } from '@tanstack/react-query';
 import { loadEnvelope, type LoadResult } from '@/base/loader';
 import { LoadError, valueOf } from '@/base/query';
 import type { Int } from '@/entity/core/kinds';
 import { postBackend } from '@/http/request';
-import { customUid, judgeUser, PDD_LINK_PATHS } from '@/shared';
+import { customUid } from '@/shared';
 import { jget, textForm, type JsonObject } from '@/util/json';
 import { goodsRecordOf, pddGoodsDisplay, type PddGoodsDisplay } from './model';
 
@@ -46,13 +46,6 @@ export const collectQuery = (token: string, goodsId: Int, uid: string | null) =>
     queryKey: [PDD_PATHS.isCollect, { goodsId: String(goodsId) }, uid],
     queryFn: async ({ signal }): Promise<string> =>
       valueOf(await loadEnvelope(postBackend(PDD_PATHS.isCollect, { token, goods_id: goodsId }, { signal }), (json) => textForm(jget(json, 'data', 'is_collect')))),
-  });
-
-/** The authorisation check ("bind", 0 when the user has not authorised); its "msg" toasts unless the page has gone. */
-export const bindQuery = (token: string, uid: string | null) =>
-  queryOptions({
-    queryKey: [PDD_LINK_PATHS.judgeUser, {}, uid],
-    queryFn: async ({ signal }): Promise<number> => valueOf(await judgeUser(token, () => !signal.aborted)),
   });
 
 /** Adds the goods to the favourites, or takes it out; a failure shows "msg". */

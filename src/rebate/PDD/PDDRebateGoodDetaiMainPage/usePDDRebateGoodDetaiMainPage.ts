@@ -2,8 +2,8 @@
 // user has been read, the favourites flag asked after each answer, the
 // authorisation check it runs when it opens, and its actions (favourites, the
 // share poster, the purchase).
-import { useEffect, useEffectEvent, useRef } from 'react';
-import { useMutation, useQuery, type MutateOptions } from '@tanstack/react-query';
+import { useEffect } from 'react';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { toastActionFailure, type LoadResult } from '@/base/loader';
@@ -13,41 +13,15 @@ import { wechatSettings } from '@/platform/wechatSettings';
 import { wechat } from '@/platform/wechat';
 import { openPosterDialog } from '@/rebate/poster/GoodsPosterDialog';
 import { authorisationUrl, openAuthorisation, openBindDialog, openPurchase, promotionUrl, PURCHASE_MODE, SHARE_MODE } from '@/shared';
-import { answeredFailure, bindQuery, collectQuery, pddDetailQuery, toggleCollect } from './loaders';
+import { sent } from '../guardedSend';
+import { bindQuery, useOnSettled } from '../pddBind';
+import { answeredFailure, collectQuery, pddDetailQuery, toggleCollect } from './loaders';
 import { couponText, EMPTY_PDD_DISPLAY, type PDDRebateGoodDetaiMainPageProps } from './model';
 
 const HINTS = {
   loginFirst: '请先登录',
   loginAccountFirst: '请先登录账号',
 } as const;
-
-/**
- * Runs `run` each time the query settles while the page is open. What was settled before the page opened (an
- * earlier opening's answer, still cached) is not this opening's.
- */
-function useOnSettled(q: { dataUpdatedAt: number; errorUpdatedAt: number }, run: () => void): void {
-  const at = Math.max(q.dataUpdatedAt, q.errorUpdatedAt);
-  const seen = useRef(at);
-  const onSettled = useEffectEvent(run);
-  useEffect(() => {
-    if (at === seen.current) return;
-    seen.current = at;
-    onSettled();
-  }, [at]);
-}
-
-/** A send as a guard's work: over once what follows its answer has run, which it never does once the page has closed. */
-function sent<V, R>(mutate: (vars: V, opts: MutateOptions<R, Error, V>) => void, vars: V, then: (r: R) => Promise<void> | void): Promise<void> {
-  return new Promise((resolve) =>
-    mutate(vars, {
-      onSuccess: (r) => void Promise.resolve(r).then(then).catch(reportError).finally(resolve),
-      onError: (e) => {
-        reportError(e);
-        resolve();
-      },
-    }),
-  );
-}
 
 export function usePDDRebateGoodDetaiMainPage({ goodsId, goodsSign }: PDDRebateGoodDetaiMainPageProps) {
   const navigator = useNavigator();
