@@ -10,8 +10,8 @@ import { withSandbox } from '@/test/sandbox';
 import { getTBGoodsList, getPDDGoodsList, getJDGoodsList } from '@/home/EveryDayDiscount/homeGoodsLoaders';
 import { loadFirstService as homeModules, getCollectModuleList } from '@/home/EveryDayDiscount/homeSectionLoaders';
 import { getGoodsInfo, getGoodsDetail as tbDetail, loadRecommend } from '@/rebate/TB/RebateGoodsDetailPage/loaders';
-import { getGoodsDetail as jdDetail } from '@/rebate/JD/JDRebateGoodDetaiMainPage/jdGoodsDetail';
-import { getGoodsDetail as pddDetail } from '@/rebate/PDD/PDDRebateGoodDetaiMainPage/pddGoodsDetail';
+import { getGoodsDetail as jdDetail } from '@/rebate/JD/JDRebateGoodDetaiMainPage/loaders';
+import { getGoodsDetail as pddDetail } from '@/rebate/PDD/PDDRebateGoodDetaiMainPage/loaders';
 import { getGoodsDetail as dyDetail } from '@/rebate/DY/DYGoodDetail/loaders';
 import { getGoodsDetail as mallDetail } from '@/goods/GoodsDetailPage/loaders';
 import { loadCart, loadSuggested } from '@/order/ShopCarPage/loaders';
@@ -58,8 +58,8 @@ const walk: [string, () => Promise<unknown>][] = [
   ['Taobao goods detail (the first home feed goods)', () => getGoodsInfo({ num_iid: tbHot, token: TOKEN })],
   ['Taobao goods detail: the local detail', () => tbDetail(tbHot, TOKEN)],
   ['Taobao goods detail: the recommended goods', () => loadRecommend(tbHot, TOKEN)],
-  ['JD goods detail', () => jdDetail(BigInt(String(jd.goods_id)), '10001', alive)],
-  ['Pinduoduo goods detail', () => pddDetail({ goodsId: BigInt(String(pdd.goods_id)), goodsSign: String(pdd.goods_sign), qtz: '', uid: '10001', token: TOKEN }, alive)],
+  ['JD goods detail', () => jdDetail(BigInt(String(jd.goods_id)), '10001')],
+  ['Pinduoduo goods detail', () => pddDetail({ goodsId: BigInt(String(pdd.goods_id)), goodsSign: String(pdd.goods_sign), qtz: '', uid: '10001', token: TOKEN })],
   ['Douyin goods detail', () => dyDetail(dyId, TOKEN)],
   ['own-mall goods detail (2001)', () => mallDetail('ordinary', '2001', alive)],
   ['group-buy goods detail (6001)', () => mallDetail('ordinary', '6001', alive)],

@@ -12,7 +12,7 @@ import { useSandbox as startSandbox } from '@/test/sandbox';
 import { settle } from '@/test/settle';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { JDRebateGoodDetaiMainPage } from './JDRebateGoodDetaiMainPage';
-import { JD_DETAIL_PATH } from './jdGoodsDetail';
+import { JD_DETAIL_PATH } from './loaders';
 
 vi.mock('@/http/request', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/http/request')>();
@@ -155,5 +155,26 @@ describe('JDRebateGoodDetaiMainPage', () => {
     expect(screen.queryByTestId('load-failed')).toBeNull();
     fireEvent.click(screen.getByTestId('jd-coupon'));
     await waitFor(() => expect(jdsdkOpened).toHaveLength(1));
+  });
+  it('closed while its detail is on its way, cancels the request; the next opening asks again and shows the goods', async () => {
+    const real = globalThis.fetch;
+    const held: AbortSignal[] = [];
+    const spy = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      if (!String(input instanceof Request ? input.url : input).endsWith(JD_DETAIL_PATH) || held.length > 0) return real(input, init);
+      const signal = init!.signal!;
+      held.push(signal);
+      return new Promise((_, reject) => signal.addEventListener('abort', () => reject(signal.reason as Error)));
+    });
+    try {
+      const nav = await open({ token: 'sandbox-token-1', uid: '10001' });
+      await waitFor(() => expect(held).toHaveLength(1));
+      act(() => nav.pop());
+      await waitFor(() => expect(held[0].aborted).toBe(true));
+      act(() => void nav.push(<JDRebateGoodDetaiMainPage skuID={CHAIR} />, { name: 'JDRebateGoodDetaiMainPage' }));
+      await screen.findByText('¥499.00');
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

@@ -1,15 +1,13 @@
 // The Pinduoduo activities of one resource type as a grid of picture cards;
 // a card opens its activity outside the app. Loaded once, when the stored
 // user code is known; a list that did not come offers a retry.
-import { useState, useCallback } from 'react';
-import { useMounted } from '@/base/navigator';
-import { useFirstLoad } from '@/base/hooks/useFirstLoad';
+import { useQuery } from '@tanstack/react-query';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useStoredUser } from '@/base/session';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import type { PDDActivityData } from '@/entity/pdd_activity_list_entity';
 import { launcher } from '@/platform/launcher';
-import { activityList, userCode } from './loaders';
+import { activityListQuery, userCode } from './loaders';
 import { cardBackground, cardText } from './model';
 import { ListPage } from '@/rebate/views/ListPage';
 import styles from './PDDActivityList.module.css';
@@ -24,24 +22,18 @@ export interface PDDActivityListProps {
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
 
 export function PDDActivityList({ title, resourceType }: PDDActivityListProps) {
-  const alive = useMounted();
   const user = useStoredUser();
   const guard = useSubmitGuard();
-  const [resources, setResources] = useState<PDDActivityData[]>([]);
   const code = user.ready ? userCode(user.qtz, user.uid) : null;
-
-  const first = useFirstLoad(useCallback(async () => {
-    const list = code === null ? null : await activityList(resourceType, code, alive);
-    if (list && alive()) setResources((old) => [...old, ...list]);
-    return list;
-  }, [code, resourceType, alive]), { ready: code !== null });
+  const list = useQuery({ ...activityListQuery(resourceType, code ?? '', user.uid), enabled: code !== null });
+  const resources: PDDActivityData[] = list.data ?? [];
 
   const open = (url: string) => void guard.run(() => launcher.launch(url, { external: true }));
 
   return (
     <ListPage title={title}>
       <div className={styles.body}>
-        {first.status === 'failed' && <LoadFailed onRetry={first.retry} />}
+        {list.isError && !list.data && <LoadFailed onRetry={() => void list.refetch()} />}
         <div className={styles.grid}>
           {resources.map((r, k) => (
             <div key={k} className={styles.card} role="link" data-testid="pdd-activity-card" onClick={() => r.url && open(r.url)}>

@@ -1,15 +1,15 @@
 // The Pinduoduo activity links ("rpPromUrlGenerate"): the activity list of a
 // resource type, and the link of one activity type. Both carry the user code
 // "<qtz>_<uid>" and are sent only when both parts are stored.
-import { loadEnvelope } from '@/base/loader';
+import { queryOptions } from '@tanstack/react-query';
+import { loadEnvelope, type LoadResult } from '@/base/loader';
+import { valueOf } from '@/base/query';
 import { PDDActivityListEntity, type PDDActivityData } from '@/entity/pdd_activity_list_entity';
 import { postBackend } from '@/http/request';
 import { customUid } from '@/shared';
 import { jget, type JsonValue } from '@/util/json';
 
 export const RP_PROM_URL_PATH = '/index.php/wap/Pdd/rpPromUrlGenerate';
-
-type Alive = () => boolean;
 
 /** The stored user parts of "custom_parameters"; null while either is unset. */
 export function userCode(qtz: string | null, uid: string | null): string | null {
@@ -23,11 +23,13 @@ export function resourcesOf(json: JsonValue): PDDActivityData[] {
   return PDDActivityListEntity.fromJson(json).data?.resource_list ?? [];
 }
 
-/** The activities of a resource type; null when nothing arrived. A failing "code" toasts "msg". */
-export async function activityList(resourceType: number, code: string, alive: Alive): Promise<PDDActivityData[] | null> {
-  const r = await loadEnvelope(postBackend(RP_PROM_URL_PATH, params(resourceType, code)), resourcesOf, { alive, toastMsg: true });
-  return r.ok ? r.value : null;
-}
+/** The activities of a resource type. A failing "code" toasts "msg". */
+export const activityListQuery = (resourceType: number, code: string, uid: string | null) =>
+  queryOptions({
+    queryKey: [RP_PROM_URL_PATH, { channelType: resourceType, code }, uid],
+    queryFn: async ({ signal }): Promise<PDDActivityData[]> =>
+      valueOf(await loadEnvelope(postBackend(RP_PROM_URL_PATH, params(resourceType, code), { signal }), resourcesOf, { toastMsg: true })),
+  });
 
 /** "data" → "rp_promotion_url_generate_response" → "url_list" → first → "mobile_url". */
 export function activityUrlOf(json: JsonValue): string {
@@ -37,8 +39,7 @@ export function activityUrlOf(json: JsonValue): string {
   return url;
 }
 
-/** The link of one activity type; null when nothing usable arrived. A failing "code" toasts "msg". */
-export async function activityLink(type: number, code: string, alive: Alive): Promise<string | null> {
-  const r = await loadEnvelope(postBackend(RP_PROM_URL_PATH, params(type, code)), activityUrlOf, { alive, toastMsg: true });
-  return r.ok ? r.value : null;
+/** The link of one activity type. A failing "code"'s "msg" is the page's to toast, while it is there. */
+export function activityLink(v: { type: number; code: string }): Promise<LoadResult<string>> {
+  return loadEnvelope(postBackend(RP_PROM_URL_PATH, params(v.type, v.code)), activityUrlOf);
 }

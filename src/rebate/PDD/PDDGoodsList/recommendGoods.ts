@@ -1,6 +1,8 @@
 // The recommendation channels of the Pinduoduo tab ("goodsRecommendGet"): one
 // slice of a channel's goods by "limit" and "offset". No token goes with it.
+import { queryOptions } from '@tanstack/react-query';
 import { loadEnvelope } from '@/base/loader';
+import { valueOf } from '@/base/query';
 import { rowObjects } from '@/entity/core/kinds';
 import { postBackend } from '@/http/request';
 import { jget, type JsonObject, type JsonValue } from '@/util/json';
@@ -17,3 +19,11 @@ export async function recommendGoods(q: { channelType: number; limit: number; of
   const r = await loadEnvelope(postBackend(RECOMMEND_PATH, { channel_type: q.channelType, limit: q.limit, offset: q.offset }), recommendedGoodsOf, { alive });
   return r.ok ? r.value : null;
 }
+
+/** One slice of a channel, as a query. */
+export const recommendQuery = (q: { channelType: number; limit: number; offset: number }, uid: string | null) =>
+  queryOptions({
+    queryKey: [RECOMMEND_PATH, q, uid],
+    queryFn: async ({ signal }): Promise<JsonObject[]> =>
+      valueOf(await loadEnvelope(postBackend(RECOMMEND_PATH, { channel_type: q.channelType, limit: q.limit, offset: q.offset }, { signal }), recommendedGoodsOf)),
+  });

@@ -190,4 +190,20 @@ describe('PDDRebateGoodDetaiMainPage', () => {
       expect(asked).toMatchObject({ goods_sign: POTATO.goodsSign, custom_parameters: { uid: 'abc_10001' }, token: 'sandbox-token-1' });
     }
   });
+  it('opened again, asks the authorisation and the favourites anew and opens one dialog, after the new answer', async () => {
+    const nav = await open({ token: 'sandbox-token-2', uid: '10002', qtz: 'abc' });
+    await screen.findByText('温馨提示');
+    await waitFor(() => expect(paths()).toContain('/index.php/wap/PddCollect/is_collect'));
+    await waitFor(() => {
+      fireEvent.click(screen.getByText('暂不绑定'));
+      expect(names(nav)).toEqual(['home', 'PDDRebateGoodDetaiMainPage']);
+    });
+    act(() => void nav.pop());
+    posted.mockClear();
+    act(() => void nav.push(<PDDRebateGoodDetaiMainPage {...POTATO} />, { name: 'PDDRebateGoodDetaiMainPage' }));
+    await screen.findByText('温馨提示');
+    await waitFor(() => expect(paths()).toEqual(['/index.php/wap/Pdd/judgeUser', '/index.php/wap/Pdd/goodsDetail', '/index.php/wap/PddCollect/is_collect']));
+    await settle();
+    expect(names(nav)).toEqual(['home', 'PDDRebateGoodDetaiMainPage', 'PddBindDialog']);
+  });
 });

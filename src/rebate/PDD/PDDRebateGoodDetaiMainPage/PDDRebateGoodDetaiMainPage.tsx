@@ -5,10 +5,9 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
 import { useRoute } from '@/base/navigator';
 import { PageFailed } from '@/base/views/PageFailed';
-import type { Int } from '@/entity/core/kinds';
 import { GoodsDetailFrame } from '@/rebate/views/GoodsDetailFrame';
 import { RewardLine } from '@/rebate/views/RewardLine';
-import { couponText, EMPTY_PDD_DISPLAY, type PddGoodsDisplay } from './pddGoodsDetail';
+import { couponText, EMPTY_PDD_DISPLAY, type PDDRebateGoodDetaiMainPageProps, type PddGoodsDisplay } from './model';
 import { usePDDRebateGoodDetaiMainPage } from './usePDDRebateGoodDetaiMainPage';
 import styles from './PDDRebateGoodDetaiMainPage.module.css';
 import { warmPictures } from '@/base/warmPictures';
@@ -36,13 +35,6 @@ const T = {
   single: '单独购买',
   group: '发起拼单',
 } as const;
-
-export interface PDDRebateGoodDetaiMainPageProps {
-  /** The Pinduoduo goods id, sent by the favourites requests. */
-  goodsId: Int;
-  /** The Pinduoduo goods sign, sent by the detail and promotion-link requests. */
-  goodsSign: string;
-}
 
 export function PDDRebateGoodDetaiMainPage({ goodsId, goodsSign }: PDDRebateGoodDetaiMainPageProps) {
   const { close } = useRoute();

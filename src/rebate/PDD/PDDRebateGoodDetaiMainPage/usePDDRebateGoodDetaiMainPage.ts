@@ -1,127 +1,87 @@
-// The state of the Pinduoduo goods detail: the stored ids it waits for, the
-// goods record, the favourites flag and the authorisation check it runs when
-// it opens, and its actions (favourites, the share poster, the purchase).
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+// The state of the Pinduoduo goods detail: the goods, asked once the stored
+// user has been read, the favourites flag asked after each answer, the
+// authorisation check it runs when it opens, and its actions (favourites, the
+// share poster, the purchase).
+import { useEffect } from 'react';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { reportError } from '@/base/guardedZone';
-import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { toastActionFailure } from '@/base/loader';
-import { useMounted, useNavigator } from '@/base/navigator';
-import { passesLoginGate, readStored } from '@/base/session';
+import { toastActionFailure, type LoadResult } from '@/base/loader';
+import { useNavigator, useRoute } from '@/base/navigator';
+import { isSignedIn, passesLoginGate, session, useSession } from '@/base/session';
 import { wechatSettings } from '@/platform/wechatSettings';
-import type { Int } from '@/entity/core/kinds';
 import { wechat } from '@/platform/wechat';
 import { openPosterDialog } from '@/rebate/poster/GoodsPosterDialog';
-import { authorisationUrl, judgeUser, openAuthorisation, openBindDialog, openPurchase, promotionUrl, PURCHASE_MODE, SHARE_MODE, type PromotionMode } from '@/shared';
-import { couponText, EMPTY_PDD_DISPLAY, getGoodsDetail as loadGoodsDetail, isCollect as checkCollect, pddGoodsDisplay, toggleCollect, type PddGoodsDisplay } from './pddGoodsDetail';
+import { authorisationUrl, openAuthorisation, openBindDialog, openPurchase, promotionUrl, PURCHASE_MODE, SHARE_MODE } from '@/shared';
+import { sent } from '../guardedSend';
+import { bindQuery, useOnSettled } from '../pddBind';
+import { answeredFailure, collectQuery, pddDetailQuery, toggleCollect } from './loaders';
+import { couponText, EMPTY_PDD_DISPLAY, type PDDRebateGoodDetaiMainPageProps } from './model';
 
 const HINTS = {
   loginFirst: '请先登录',
   loginAccountFirst: '请先登录账号',
 } as const;
 
-interface Ids {
-  token: string;
-  uid: string;
-  qtz: string;
-}
-
-export function usePDDRebateGoodDetaiMainPage({ goodsId, goodsSign }: { goodsId: Int; goodsSign: string }) {
+export function usePDDRebateGoodDetaiMainPage({ goodsId, goodsSign }: PDDRebateGoodDetaiMainPageProps) {
   const navigator = useNavigator();
-  const alive = useMounted();
-  const [ids, setIds] = useState<Ids>({ token: '', uid: '', qtz: '' });
-  /** The detail is asked for once the token, the user id and the platform code have been read. */
-  const [idsRead, setIdsRead] = useState(false);
-  const [groupId, setGroupId] = useState<string | null>('1');
-  const [collectFlag, setCollectFlag] = useState('N');
-  const [, setBind] = useState(0);
-  const [, setShareLink] = useState('');
-  // What the async steps read at their end (the bind dialog's "绑定" takes the page's token then).
-  const idsNow = useRef(ids);
-  idsNow.current = ids;
+  // The shared link requests drop an answer that comes after the page has closed, and say nothing of it.
+  const { isMounted } = useRoute();
+  const user = useSession();
+  const asker = { token: user.token ?? '', uid: user.uid ?? '', qtz: user.qtz ?? '' };
+  const { token } = asker;
 
-  const isCollect = useCallback(
-    async (token: string) => {
-      const r = await checkCollect(token, goodsId, alive);
-      if (r.ok) setCollectFlag(r.value);
-    },
-    [goodsId, alive],
-  );
+  // Asked in this order as the page opens: the authorisation (signed in only), then the goods.
+  const bind = useQuery({ ...bindQuery(token, user.uid), enabled: user.ready && isSignedIn(token) });
+  const detail = useQuery({ ...pddDetailQuery({ goodsId, goodsSign }, asker, user.uid), enabled: user.ready });
+  // Asked after each answer of the detail, and after each change of the favourites.
+  const collect = useQuery({ ...collectQuery(token, goodsId, user.uid), enabled: false });
+  const collectFlag = collect.data ?? 'N';
+  const goods = detail.data ?? EMPTY_PDD_DISPLAY;
+  const loaded = detail.data !== undefined;
 
-  const getGoodsDetail = useCallback(async (): Promise<PddGoodsDisplay | null> => {
-    if (!idsRead) return null;
-    const p = idsNow.current;
-    const r = await loadGoodsDetail({ goodsId, goodsSign, ...p }, alive);
-    // Every answer the backend gave, good or failing, is followed by the favourites check.
-    if (r.json !== undefined && alive()) void isCollect(p.token).catch(reportError);
-    return r.ok ? pddGoodsDisplay(r.value) : null;
-  }, [idsRead, goodsId, goodsSign, alive, isCollect]);
-  const detail = useFirstLoad(getGoodsDetail, { ready: idsRead });
-  const goods = detail.value ?? EMPTY_PDD_DISPLAY;
-  const loaded = detail.value !== undefined;
-
-  const getUrl = async (token: string) => {
-    const r = await authorisationUrl(token, alive);
-    if (r.ok) await openAuthorisation(r.value);
-  };
-
-  const pddBinding = async (token: string) => {
-    const r = await judgeUser(token, alive);
-    if (!r.ok || !alive()) return;
-    setBind(r.value);
-    if (r.value === 0) openBindDialog(navigator, () => void getUrl(idsNow.current.token));
-  };
-
-  const onOpen = useEffectEvent(() => {
+  useEffect(() => {
     void wechat()
       .registerApp({ appId: wechatSettings.wechat_app_id, universalLink: wechatSettings.wechat_universal_link })
       .catch(reportError);
-    void (async () => {
-      let token = '';
-      const storedToken = await readStored('token');
-      if (!alive()) return;
-      if (storedToken !== null) {
-        token = storedToken;
-        setIds((s) => ({ ...s, token }));
-        if (token !== '') void pddBinding(token);
-      }
-      const uid = (await readStored('uid')) ?? '';
-      const qtz = (await readStored('qtz')) ?? '';
-      if (!alive()) return;
-      const all = { token, uid, qtz };
-      idsNow.current = all;
-      setIds(all);
-      setIdsRead(true);
-    })();
-    void readStored('groupId').then((g) => {
-      if (alive()) setGroupId(g);
-    });
-  });
-  useEffect(() => onOpen(), []);
+  }, []);
 
-  const goodsPromotionUrlGenerate = async (mode: PromotionMode) => {
-    const { uid, qtz } = idsNow.current;
-    const r = await promotionUrl({ goodsSign, uid, qtz }, mode, alive);
-    if (!r.ok) {
-      toastActionFailure(r, { msgToasted: true });
-      return;
-    }
-    if (!alive()) return;
-    if (mode === PURCHASE_MODE) {
-      await openPurchase(r.value);
-      return;
-    }
-    setShareLink(r.value);
-    shareDialog(r.value);
+  const authorise = useMutation({ mutationFn: (t: string) => authorisationUrl(t, isMounted) });
+  useOnSettled(bind, () => {
+    if (bind.data !== 0 || bind.isError) return;
+    // "绑定" asks with the token of the moment it is tapped.
+    openBindDialog(navigator, () =>
+      authorise.mutate(session.peek().token ?? '', {
+        onSuccess: (r) => {
+          if (r.ok) void openAuthorisation(r.value).catch(reportError);
+        },
+      }),
+    ).catch(reportError);
+  });
+
+  // Every answer the backend gave, good or failing, is followed by the favourites check.
+  useOnSettled(detail, () => {
+    if (detail.status === 'success' || answeredFailure(detail.error)) void collect.refetch();
+  });
+
+  const linkOf = { goodsSign, uid: asker.uid, qtz: asker.qtz };
+  const purchaseLink = useMutation({ mutationFn: () => promotionUrl(linkOf, PURCHASE_MODE, isMounted) });
+  const shareLink = useMutation({ mutationFn: () => promotionUrl(linkOf, SHARE_MODE, isMounted) });
+  const toggle = useMutation({ mutationFn: toggleCollect });
+
+  const linkFailed = (r: LoadResult<string>): r is Extract<LoadResult<string>, { ok: false }> => {
+    if (r.ok) return false;
+    toastActionFailure(r, { msgToasted: true });
+    return true;
   };
 
-  const shareDialog = (shareLink: string) =>
+  const shareDialog = (link: string) =>
     void openPosterDialog(navigator, {
       picture: goods.thumbnail,
       afterCouponPrice: goods.afterCouponPrice,
       listPrice: goods.normalPrice,
       coupon: couponText(goods.couponValue),
-      link: shareLink,
+      link,
     });
 
   // Each action once per tap, held until its link is opened or its answer is in.
@@ -130,21 +90,49 @@ export function usePDDRebateGoodDetaiMainPage({ goodsId, goodsSign }: { goodsId:
   const sharing = useSubmitGuard();
 
   const purchase = () => {
-    if (passesLoginGate(navigator, ids.token, HINTS.loginAccountFirst)) void purchasing.run(() => goodsPromotionUrlGenerate(PURCHASE_MODE)).catch(reportError);
+    if (!passesLoginGate(navigator, token, HINTS.loginAccountFirst)) return;
+    void purchasing
+      .run(() =>
+        sent(purchaseLink.mutate, undefined, async (r) => {
+          if (!linkFailed(r)) await openPurchase(r.value);
+        }),
+      )
+      .catch(reportError);
   };
 
   // Favourites and share need the goods (its name, its poster): before it has come they pass the login gate and do nothing more.
   const toggleFavourite = () =>
     collecting.run(async () => {
-      if (!passesLoginGate(navigator, ids.token, HINTS.loginFirst) || !loaded) return;
-      const r = await toggleCollect(collectFlag, { token: ids.token, goodsId, name: goods.name });
-      if (!r.ok && alive()) toastActionFailure(r, { msgToasted: true });
-      if (alive()) await isCollect(ids.token);
+      if (!passesLoginGate(navigator, token, HINTS.loginFirst) || !loaded) return;
+      await sent(toggle.mutate, { flag: collectFlag, token, goodsId, name: goods.name }, async (r) => {
+        if (!r.ok) toastActionFailure(r, { msgToasted: true });
+        await collect.refetch();
+      });
     });
 
   const share = () => {
-    if (passesLoginGate(navigator, ids.token, HINTS.loginFirst) && loaded) void sharing.run(() => goodsPromotionUrlGenerate(SHARE_MODE)).catch(reportError);
+    if (!passesLoginGate(navigator, token, HINTS.loginFirst) || !loaded) return;
+    void sharing
+      .run(() =>
+        sent(shareLink.mutate, undefined, (r) => {
+          if (!linkFailed(r)) shareDialog(r.value);
+        }),
+      )
+      .catch(reportError);
   };
 
-  return { groupId, collectFlag, goods, purchase, toggleFavourite, share, refresh: detail.retry, failed: detail.status === 'failed', retry: detail.retry };
+  const refetch = (): Promise<unknown> => detail.refetch();
+  return {
+    // Before the user has been read the VIP reward is offered, as to a user of no group.
+    groupId: user.ready ? user.groupId : '1',
+    collectFlag,
+    goods,
+    purchase,
+    toggleFavourite,
+    share,
+    refresh: refetch,
+    // A goods that did not come; one shown stays when a later pull fails.
+    failed: detail.isError && !loaded,
+    retry: refetch,
+  };
 }

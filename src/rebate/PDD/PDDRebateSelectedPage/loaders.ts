@@ -1,6 +1,7 @@
 // The curated page's resource links ("resourceUrlGen"): the promotion link of
 // a Pinduoduo resource type, with the user code "<qtz>_<uid>".
-import { loadEnvelope, toastActionFailure } from '@/base/loader';
+import { Toast } from 'antd-mobile';
+import { loadEnvelope, toastActionFailure, type LoadResult } from '@/base/loader';
 import { postBackend } from '@/http/request';
 import { jget, type JsonValue } from '@/util/json';
 
@@ -13,13 +14,14 @@ export function resourceUrlOf(json: JsonValue): string {
   return url;
 }
 
-/** The link of a resource type; null when nothing usable arrived. A failing "code" toasts "msg", no answer the network failure. */
-export async function resourceUrlGen(resourceType: string, code: string, alive: () => boolean): Promise<string | null> {
-  const r = await loadEnvelope(postBackend(RESOURCE_URL_PATH, { resource_type: resourceType, custom_parameters: { uid: code } }), resourceUrlOf, {
-    alive,
-    toastMsg: true,
-  });
-  // A tile was tapped: an answer that never came (or came broken) is said.
-  if (!r.ok && (r.reason === 'no-answer' || r.reason === 'bad-json')) toastActionFailure(r);
-  return r.ok ? r.value : null;
+/** The link of a resource type. What a failure says is the page's to say (`resourceLinkFailure`), while it is there. */
+export function resourceUrlGen(v: { resourceType: string; code: string }): Promise<LoadResult<string>> {
+  return loadEnvelope(postBackend(RESOURCE_URL_PATH, { resource_type: v.resourceType, custom_parameters: { uid: v.code } }), resourceUrlOf);
+}
+
+/** A failing "code" toasts "msg"; a tile was tapped, so an answer that never came (or came broken) is said too. */
+export function resourceLinkFailure(r: Extract<LoadResult<string>, { ok: false }>): void {
+  if (r.reason === 'code') {
+    if (r.msg) Toast.show({ content: r.msg });
+  } else if (r.reason === 'no-answer' || r.reason === 'bad-json') toastActionFailure(r);
 }

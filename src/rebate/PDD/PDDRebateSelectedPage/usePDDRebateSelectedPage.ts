@@ -1,54 +1,55 @@
 // The curated page's state: the four strips (loaded once), the "今日爆款" box
 // (paged, never ending), the stored user code the links need, the
 // authorisation check run at the start, and the link actions, one at a time.
-import { useEffect, useState } from 'react';
+import { Toast } from 'antd-mobile';
+import { useMutation, useQueries, useQuery } from '@tanstack/react-query';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { usePagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
-import { useStoredUser, useWhenUserRead } from '@/base/session';
+import { useStoredUser } from '@/base/session';
 import { Platform } from '@/platform/device';
 import { launcher } from '@/platform/launcher';
 import { activityLink, userCode } from '@/rebate/PDD/PDDActivityList/loaders';
-import { recommendGoods } from '@/rebate/PDD/PDDGoodsList';
+import { recommendGoods, recommendQuery } from '@/rebate/PDD/PDDGoodsList';
 import { pddDetailArgs } from '@/rebate/searchViews';
-import { authorisationUrl, judgeUser, openAuthorisation, openBindDialog } from '@/shared';
+import { authorisationUrl, openAuthorisation, openBindDialog } from '@/shared';
 import type { JsonObject } from '@/util/json';
-import { resourceUrlGen } from './loaders';
+import { sent } from '../guardedSend';
+import { bindQuery, useOnSettled } from '../pddBind';
+import { resourceLinkFailure, resourceUrlGen } from './loaders';
 import { ACTIVITY_LIST_TYPE, BOX, STRIPS, STRIP_QUERY, boxOffset, type ActivityCard, type ResourceTile, type Strip } from './model';
 
 export function usePDDRebateSelectedPage() {
   const navigator = useNavigator();
-  const alive = useMounted();
+  // The box's pages and the shared authorisation link drop an answer that comes after the page has gone.
+  const mounted = useMounted();
   const user = useStoredUser();
   const guard = useSubmitGuard();
-  const [strips, setStrips] = useState<JsonObject[][]>(() => STRIPS.map(() => []));
   const box = usePagedList('pdd-selected-box', async (p) => {
-    const list = await recommendGoods({ channelType: BOX.channelType, limit: BOX.limit, offset: boxOffset(p) }, alive);
+    const list = await recommendGoods({ channelType: BOX.channelType, limit: BOX.limit, offset: boxOffset(p) }, mounted);
     return list ? { items: list, hasMore: true } : undefined;
+  });
+  // A strip that did not come stays empty.
+  const strips = useQueries({
+    queries: STRIPS.map((s) => ({ ...recommendQuery({ channelType: s.channelType, ...STRIP_QUERY }, user.uid), enabled: user.ready })),
+    combine: (results) => results.map((r): JsonObject[] => r.data ?? []),
   });
   const code = user.ready ? userCode(user.qtz, user.uid) : null;
 
-  useEffect(() => {
-    STRIPS.forEach((s, i) => {
-      void recommendGoods({ channelType: s.channelType, ...STRIP_QUERY }, alive).then((list) => {
-        if (list && alive()) setStrips((old) => old.map((l, k) => (k === i ? list : l)));
-      });
-    });
-  }, [alive]);
-
   // The authorisation check runs with whatever token is stored, none included.
-  useWhenUserRead(user, () => {
-    const token = user.token;
-    void judgeUser(token, alive).then((r) => {
-      if (!r.ok || r.value !== 0 || !alive()) return;
-      void openBindDialog(navigator, () => {
-        void guard.run(async () => {
-          const link = await authorisationUrl(token ?? '', alive);
+  const bind = useQuery({ ...bindQuery(user.token, user.uid), enabled: user.ready });
+  const authorise = useMutation({ mutationFn: (token: string) => authorisationUrl(token, mounted) });
+  useOnSettled(bind, () => {
+    if (bind.data !== 0 || bind.isError) return;
+    const token = user.token ?? '';
+    void openBindDialog(navigator, () => {
+      void guard.run(() =>
+        sent(authorise.mutate, token, async (link) => {
           if (link.ok) await openAuthorisation(link.value);
-        });
-      });
+        }),
+      );
     });
   });
 
@@ -61,24 +62,30 @@ export function usePDDRebateSelectedPage() {
     }
   };
 
+  const resource = useMutation({ mutationFn: resourceUrlGen });
   const openResource = (tile: ResourceTile) => {
     if (code === null) return;
-    void guard.run(async () => {
-      const url = await resourceUrlGen(tile.resourceType, code, alive);
-      if (url !== null && alive()) await launchLink(url, true);
-    });
+    void guard.run(() =>
+      sent(resource.mutate, { resourceType: tile.resourceType, code }, async (r) => {
+        if (r.ok) await launchLink(r.value, true);
+        else resourceLinkFailure(r);
+      }),
+    );
   };
 
+  const activity = useMutation({ mutationFn: activityLink });
   const openActivity = (card: ActivityCard) => {
     if (card.type === ACTIVITY_LIST_TYPE) {
       openPage(navigator, 'PDDActivityList', { title: card.label, resourceType: card.type }).catch(reportError);
       return;
     }
     if (code === null) return;
-    void guard.run(async () => {
-      const url = await activityLink(card.type, code, alive);
-      if (url !== null && alive()) await launchLink(url, false);
-    });
+    void guard.run(() =>
+      sent(activity.mutate, { type: card.type, code }, async (r) => {
+        if (r.ok) await launchLink(r.value, false);
+        else if (r.reason === 'code' && r.msg) Toast.show({ content: r.msg });
+      }),
+    );
   };
 
   const openGoods = (goods: JsonObject) => {

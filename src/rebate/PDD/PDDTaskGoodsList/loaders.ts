@@ -1,6 +1,8 @@
 // The task programme's requests: the task goods (ten a page by "p"), the
 // rules article 28 and applying for a task.
+import { queryOptions } from '@tanstack/react-query';
 import { loadEnvelope, type LoadResult } from '@/base/loader';
+import { valueOf } from '@/base/query';
 import type { PageResult } from '@/base/list/usePagedList';
 import { rowObjects } from '@/entity/core/kinds';
 import { postBackend } from '@/http/request';
@@ -28,20 +30,20 @@ export async function getTaskGoodList(p: number, alive: Alive): Promise<PageResu
   return r.ok ? { items: r.value, hasMore: r.value.length > 0 } : undefined;
 }
 
-/** The rules text: the article's description, "" when it has none; null when nothing arrived. */
-export async function getRule(alive: Alive): Promise<string | null> {
-  const r = await loadEnvelope(
-    postBackend(TASK_PATHS.rules, { article_id: RULES_ARTICLE, sign_type: 'vexmart.Article.getMsg' }),
-    (json) => {
-      const d = jget(json, 'data', 'articleMsg', 'description');
-      return typeof d === 'string' && ObjectUtil.isNotEmpty(d) ? d : '';
-    },
-    { alive },
-  );
-  return r.ok ? r.value : null;
-}
+/** The rules text: the article's description, "" when it has none. */
+export const rulesQuery = (uid: string | null) =>
+  queryOptions({
+    queryKey: [TASK_PATHS.rules, { article_id: RULES_ARTICLE }, uid],
+    queryFn: async ({ signal }): Promise<string> =>
+      valueOf(
+        await loadEnvelope(postBackend(TASK_PATHS.rules, { article_id: RULES_ARTICLE, sign_type: 'vexmart.Article.getMsg' }, { signal }), (json) => {
+          const d = jget(json, 'data', 'articleMsg', 'description');
+          return typeof d === 'string' && ObjectUtil.isNotEmpty(d) ? d : '';
+        }),
+      ),
+  });
 
-/** Applies for a task; a refusal toasts "msg". */
-export function applyTask(token: string, taskGoodsId: number, alive: Alive): Promise<LoadResult<null>> {
-  return loadEnvelope(postBackend(TASK_PATHS.apply, { token, task_goods_id: taskGoodsId }), () => null, { alive, toastMsg: true });
+/** Applies for a task. A refusal's "msg" is the page's to show: a page that has closed says nothing. */
+export function applyTask(v: { token: string; taskGoodsId: number }): Promise<LoadResult<null>> {
+  return loadEnvelope(postBackend(TASK_PATHS.apply, { token: v.token, task_goods_id: v.taskGoodsId }), () => null);
 }

@@ -1,5 +1,5 @@
 import { parseJson, toJsonValue, type JsonObject } from '@/util/json';
-import { couponText, goodsRecordOf, pddGoodsDisplay } from './pddGoodsDetail';
+import { couponText, goodsRecordOf, pddGoodsDisplay } from './model';
 
 const record = (text: string) => parseJson(text) as JsonObject;
 

@@ -1,6 +1,6 @@
 import { GoodsMsg } from '@/entity/jd_rebate_detail_entity';
 import { parseJson } from '@/util/json';
-import { jdGoodsDisplay, jdPictures } from './jdGoodsDetail';
+import { jdGoodsDisplay, jdPictures } from './model';
 
 const goods = (text: string) => GoodsMsg.fromJson(parseJson(text));
 

@@ -1,15 +1,13 @@
-// The JD goods detail's request and what the page shows of its goods.
-import { startEarly, takeEarly } from '@/base/earlyLoad';
-import { loadEnvelope, type LoadResult } from '@/base/loader';
-import { readStored } from '@/base/session';
+// The JD goods detail's arguments and what the page shows of its goods.
 import { GalleryModel } from '@/entity/gallery_entity';
 import type { Int } from '@/entity/core/kinds';
-import { JDRebateDetailEntity, type GoodsMsg } from '@/entity/jd_rebate_detail_entity';
-import { postBackend } from '@/http/request';
-import { debugLog } from '@/util/log';
+import type { GoodsMsg } from '@/entity/jd_rebate_detail_entity';
 import { fixed2, sub, tryAmount, type AmountSource } from '@/util/money';
 
-export const JD_DETAIL_PATH = '/index.php/wap/Jd/getGoodsMsg';
+export interface JDRebateGoodDetaiMainPageProps {
+  /** The JD SKU id of the goods. */
+  skuID: Int;
+}
 
 export interface JdGoodsDisplay {
   name: string;
@@ -71,31 +69,4 @@ export function jdGoodsDisplay(goods: GoodsMsg): JdGoodsDisplay {
     clickURL: goods.clickURL ?? '',
     pictures: jdPictures(goods),
   };
-}
-
-/** Loads the goods; "ext1" carries the user id (empty when none is stored). */
-export function getGoodsDetail(skuID: Int, userId: string, alive: () => boolean): Promise<LoadResult<GoodsMsg>> {
-  const params = { skuID, ext1: userId, is_link: 'Y' };
-  debugLog(`Jd/getGoodsMsg ${JSON.stringify({ ...params, skuID: String(skuID) })}`);
-  return loadEnvelope(
-    postBackend(JD_DETAIL_PATH, params),
-    (json) => {
-      const goods = JDRebateDetailEntity.fromJson(json).data?.goodsMsg;
-      if (!goods) throw new TypeError('goods detail answer without "goodsMsg"');
-      return goods;
-    },
-    { alive },
-  );
-}
-
-const detailKey = (skuID: Int) => `JDRebateGoodDetaiMainPage:${String(skuID)}`;
-
-/** Sends the page's detail request for the page about to open: with the stored user id, read first as the page reads it. */
-export function startDetailEarly(skuID: Int): void {
-  startEarly(detailKey(skuID), async (alive) => getGoodsDetail(skuID, (await readStored('uid')) ?? '', alive));
-}
-
-/** The detail request the opening sent, now answering to `alive`; or, when none is under way, one sent now with `userId`. */
-export function takeDetail(skuID: Int, userId: string, alive: () => boolean): Promise<LoadResult<GoodsMsg>> {
-  return takeEarly(detailKey(skuID), alive, (a) => getGoodsDetail(skuID, userId, a));
 }

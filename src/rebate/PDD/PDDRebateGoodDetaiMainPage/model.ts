@@ -1,20 +1,17 @@
-// The Pinduoduo goods detail's requests and what the page shows of a goods
+// The Pinduoduo goods detail's arguments and what the page shows of a goods
 // record. The record is the Pinduoduo goods map the backend passes on, read
 // key by key; its prices are integers in fen.
-import { loadEnvelope, type LoadResult } from '@/base/loader';
 import { GalleryModel } from '@/entity/gallery_entity';
 import type { Int } from '@/entity/core/kinds';
-import { postBackend } from '@/http/request';
-import { customUid } from '@/shared';
 import { fenToYuan, fixed2, sub, toAmount, tryAmount } from '@/util/money';
 import { doubleText, givesText, isJsonObject, jget, JsonNumber, shownText, textForm, type JsonObject, type JsonValue } from '@/util/json';
 
-export const PDD_PATHS = {
-  goodsDetail: '/index.php/wap/Pdd/goodsDetail',
-  isCollect: '/index.php/wap/PddCollect/is_collect',
-  collect: '/index.php/wap/PddCollect/collect',
-  cancel: '/index.php/wap/PddCollect/cancel',
-} as const;
+export interface PDDRebateGoodDetaiMainPageProps {
+  /** The Pinduoduo goods id, sent by the favourites requests. */
+  goodsId: Int;
+  /** The Pinduoduo goods sign, sent by the detail and promotion-link requests. */
+  goodsSign: string;
+}
 
 /** What the page shows of one goods record. */
 export interface PddGoodsDisplay {
@@ -97,8 +94,6 @@ export function pddGoodsDisplay(record: JsonObject): PddGoodsDisplay {
 }
 
 
-type Alive = () => boolean;
-
 /**
  * The goods record of a detail answer ("data" → "goods_detail_response" →
  * "goods_details"): the entry of the tapped goods id, or the first entry
@@ -111,30 +106,4 @@ export function goodsRecordOf(json: JsonValue, goodsId?: Int): JsonObject {
   const record = records.find((r) => wanted !== undefined && textForm(r.get('goods_id')) === wanted) ?? records[0];
   if (!record) throw new TypeError('goods detail answer without goods');
   return record;
-}
-
-export function getGoodsDetail(
-  p: { goodsId: Int; goodsSign: string; qtz: string; uid: string; token: string },
-  alive: Alive,
-): Promise<LoadResult<JsonObject>> {
-  const params = { goods_sign: p.goodsSign, custom_parameters: { uid: customUid(p.qtz, p.uid) }, token: p.token };
-  return loadEnvelope(postBackend(PDD_PATHS.goodsDetail, params), (json) => goodsRecordOf(json, p.goodsId), { alive });
-}
-
-/** The favourites check: the "is_collect" text ("Y" when the goods is a favourite). */
-export function isCollect(token: string, goodsId: Int, alive: Alive): Promise<LoadResult<string>> {
-  return loadEnvelope(
-    postBackend(PDD_PATHS.isCollect, { token, goods_id: goodsId }),
-    (json) => textForm(jget(json, 'data', 'is_collect')),
-    { alive },
-  );
-}
-
-/** Adds the goods to the favourites, or takes it out; a failure shows "msg". */
-export function toggleCollect(flag: string, p: { token: string; goodsId: Int; name: string }): Promise<LoadResult<void>> {
-  const request =
-    flag === 'N'
-      ? postBackend(PDD_PATHS.collect, { token: p.token, goods_id: p.goodsId, goods_name: p.name })
-      : postBackend(PDD_PATHS.cancel, { token: p.token, goods_id: p.goodsId });
-  return loadEnvelope(request, () => undefined, { toastMsg: true });
 }
