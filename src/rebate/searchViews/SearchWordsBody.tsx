@@ -1,10 +1,10 @@
 import { DeleteOutline } from 'antd-mobile-icons';
-import type { FirstLoad } from '@/base/hooks/useFirstLoad';
+import type { UseQueryResult } from '@tanstack/react-query';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import styles from './SearchWordsBody.module.css';
 
 export interface SearchWordsBodyProps {
-  hotWords: FirstLoad<string[]>;
+  hotWords: UseQueryResult<string[]>;
   historyWords: readonly string[];
   onWord: (word: string) => void;
   onClearHistory: () => void;
@@ -15,10 +15,10 @@ export function SearchWordsBody({ hotWords, historyWords, onWord, onClearHistory
   return (
     <div className={`page-body ${styles.body}`}>
       <div className={styles.heading}>热门搜索</div>
-      {hotWords.status === 'failed' ? (
-        <LoadFailed onRetry={hotWords.retry} />
+      {hotWords.isError && !hotWords.data ? (
+        <LoadFailed onRetry={() => void hotWords.refetch()} />
       ) : (
-        <Chips words={hotWords.value ?? []} onTap={onWord} testId="hot-words" />
+        <Chips words={hotWords.data ?? []} onTap={onWord} testId="hot-words" />
       )}
       <div className={styles.heading}>
         搜索历史
