@@ -22,7 +22,8 @@ export const articleQuery = (articleId: string, uid: string | null) =>
       valueOf(await loadEnvelope(postBackend(ARTICLE_PATH, { article_id: articleId, sign_type: 'vexmart.Article.getMsg' }, { signal }), readArticle)),
   });
 
-function readArticle(json: JsonValue): Article {
+/** An article answer's article; every page that asks for an article keeps it in this shape under its key. */
+export function readArticle(json: JsonValue): Article {
   const msg = jget(json, 'data', 'articleMsg');
   return {
     // A missing content (or one that is no text) shows an empty article, never the word "null".
