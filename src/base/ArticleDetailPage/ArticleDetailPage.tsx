@@ -23,8 +23,8 @@ export function ArticleDetailPage({ articleId }: { articleId: string }) {
           <div className={styles.keywords}>{article.keywords}</div>
         </>
       )}
-      {/* A failed first load offers a retry instead of a blank page. */}
-      {query.isError && !query.data ? <LoadFailed onRetry={() => void query.refetch()} /> : <SafeHtml className={styles.content} html={article.content} />}
+      {/* A failed first load offers a retry instead of a blank page; while the retry is out the page is loading again. */}
+      {query.isError && !query.data && !query.isFetching ? <LoadFailed onRetry={() => void query.refetch()} /> : <SafeHtml className={styles.content} html={article.content} />}
     </PageScaffold>
   );
 }

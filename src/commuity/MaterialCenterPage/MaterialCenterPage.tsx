@@ -64,7 +64,7 @@ export function MaterialCenterPage() {
         </Tabs>
       )}
       <div className={styles.body} {...swipe}>
-        {entries.length === 0 && cats.isError && <LoadFailed onRetry={() => void cats.refetch()} />}
+        {entries.length === 0 && cats.isError && !cats.isFetching && <LoadFailed onRetry={() => void cats.refetch()} />}
         {entries.map((e, i) => {
           const shown = i === current;
           if (!shown && !(kept.has(i) && tabPageKind(e.type_choose ?? '') === 'posters')) return null;

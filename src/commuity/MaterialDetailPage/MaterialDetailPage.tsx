@@ -55,7 +55,7 @@ export function MaterialDetailPage({ materialId }: { materialId: string }) {
   return (
     <PageScaffold bar={<TitleBar title={MATERIAL_DETAIL_TITLE} />} bodyStyle={{ background: '#fff' }}>
       {playableVideo(detail.videoUrl) && <MaterialVideo src={detail.videoUrl.trim()} />}
-      {query.isError && !query.data ? (
+      {query.isError && !query.data && !query.isFetching ? (
         <LoadFailed onRetry={() => void query.refetch()} />
       ) : (
         <div className={styles.body}>

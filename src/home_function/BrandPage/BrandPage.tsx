@@ -54,7 +54,7 @@ export function BrandPage() {
   return (
     <PageScaffold bar={<TitleBar title="品牌直营" style={{ boxShadow: '0 0.5px 2px rgba(0,0,0,0.12)' }} />} bodyStyle={{ overflow: 'hidden', background: '#fff' }}>
       {/* A failed first load offers a retry instead of an empty list. */}
-      {brands.isError && !brands.data ? (
+      {brands.isError && !brands.data && !brands.isFetching ? (
         <LoadFailed onRetry={() => void brands.refetch()} />
       ) : (
         <div

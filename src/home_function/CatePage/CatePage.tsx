@@ -46,8 +46,8 @@ export function CatePage() {
           <span>搜索商品名称</span>
         </div>
       </div>
-      {/* A failed first load offers a retry instead of two empty columns. */}
-      {tree.isError && !tree.data ? (
+      {/* A failed first load offers a retry instead of two empty columns; while the retry is out the page is loading again. */}
+      {tree.isError && !tree.data && !tree.isFetching ? (
         <LoadFailed onRetry={() => void tree.refetch()} />
       ) : (
         <div className={styles.columns}>

@@ -28,7 +28,7 @@ export interface ProgrammeZonePageProps {
  */
 function counterLine(counter: UseQueryResult<string> | null) {
   if (counter === null) return counterText('0');
-  if (counter.isError && counter.data === undefined) {
+  if (counter.isError && counter.data === undefined && !counter.isFetching) {
     return (
       <span role="button" data-testid="load-failed" data-load-failed="" onClick={() => void counter.refetch()}>
         {LIST_FAILED_TEXT}

@@ -1,4 +1,5 @@
 import { DeleteOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import styles from './SearchWordsBody.module.css';
@@ -12,11 +13,17 @@ export interface SearchWordsBodyProps {
 
 /** The search entry's body: "热门搜索" and "搜索历史" (with its bin), each a grid of words that search when tapped. */
 export function SearchWordsBody({ hotWords, historyWords, onWord, onClearHistory }: SearchWordsBodyProps) {
+  // The retry's tap gives the words their place back at once, as the first load does, not when the query next tells.
+  const [retrying, setRetrying] = useState(false);
+  const retry = () => {
+    setRetrying(true);
+    void hotWords.refetch().finally(() => setRetrying(false));
+  };
   return (
     <div className={`page-body ${styles.body}`}>
       <div className={styles.heading}>热门搜索</div>
-      {hotWords.isError && !hotWords.data ? (
-        <LoadFailed onRetry={() => void hotWords.refetch()} />
+      {hotWords.isError && !hotWords.data && !hotWords.isFetching && !retrying ? (
+        <LoadFailed onRetry={retry} />
       ) : (
         <Chips words={hotWords.data ?? []} onTap={onWord} testId="hot-words" />
       )}
