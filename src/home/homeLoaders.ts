@@ -2,7 +2,9 @@
 // and the Douyin material categories. Each gives null when its answer is not
 // to be used (no answer, broken JSON, a failing "code", a badly typed answer,
 // a page already gone); the caller then changes nothing.
+import { queryOptions } from '@tanstack/react-query';
 import { loadEnvelope, type LoadOptions } from '@/base/loader';
+import { valueOf } from '@/base/query';
 import { integer, readAt, readKey, rowObjects, string } from '@/entity/core/kinds';
 import { ArticleEntity, type ArticleDataData } from '@/entity/article_list_entity';
 import { reportError } from '@/base/guardedZone';
@@ -43,6 +45,13 @@ export function decodeCategories(json: JsonValue): MaterialCategory[] {
 export function materialsProductCategory(alive: Alive): Promise<MaterialCategory[] | null> {
   return take(postBackend(CATEGORY_PATH, {}), decodeCategories, { alive, toastMsg: true });
 }
+
+/** The same as a query (the Douyin tab's row of categories); it fails when they did not come. */
+export const materialCategoriesQuery = (uid: string | null) =>
+  queryOptions({
+    queryKey: [CATEGORY_PATH, {}, uid],
+    queryFn: async ({ signal }): Promise<MaterialCategory[]> => valueOf(await loadEnvelope(postBackend(CATEGORY_PATH, {}, { signal }), decodeCategories, { toastMsg: true })),
+  });
 
 export interface UserAnswer {
   /** The answer's "data", kept as the app's current user. */

@@ -1,7 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { ArticleDetailPage } from './ArticleDetailPage';
-import { getArticle } from './loaders';
+import { QueryClient } from '@tanstack/react-query';
+import { articleQuery } from './loaders';
+
+// The article as a fresh cache loads it, or null when the load failed.
+const getArticle = (articleId: string) => new QueryClient().fetchQuery(articleQuery(articleId, null)).catch(() => null);
 import { withSandbox } from '@/test/sandbox';
 import { launchLog } from '@/platform/launcher';
 

@@ -1,23 +1,18 @@
 // One article of the content system: title, optional looping video, HTML.
-import { useState, useCallback } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { SafeHtml } from '@/base/views/SafeHtml';
-import { useMounted } from '@/base/navigator';
-import { useFirstLoad } from '@/base/hooks/useFirstLoad';
+import { useSession } from '@/base/session';
 import { LoadFailed } from '@/base/views/LoadFailed';
-import { getArticle, type Article } from './loaders';
+import { articleQuery, type Article } from './loaders';
 import styles from './ArticleDetailPage.module.css';
 
-export function ArticleDetailPage({ articleId }: { articleId: string }) {
-  const [article, setArticle] = useState<Article>({ content: '', title: '', keywords: '', href: '' });
-  const mounted = useMounted();
+const NO_ARTICLE: Article = { content: '', title: '', keywords: '', href: '' };
 
-  // A failed first load offers a retry instead of a blank page.
-  const first = useFirstLoad(useCallback(async () => {
-    const a = await getArticle(articleId, mounted);
-    if (a && mounted()) setArticle(a);
-    return a;
-  }, [articleId, mounted]));
+export function ArticleDetailPage({ articleId }: { articleId: string }) {
+  const user = useSession();
+  const query = useQuery({ ...articleQuery(articleId, user.uid), enabled: user.ready });
+  const article: Article = query.data ?? NO_ARTICLE;
 
   return (
     <PageScaffold bar={<TitleBar title={article.title} iconColor="rgba(0,0,0,0.87)" />} bodyStyle={{ background: '#fff' }}>
@@ -28,7 +23,8 @@ export function ArticleDetailPage({ articleId }: { articleId: string }) {
           <div className={styles.keywords}>{article.keywords}</div>
         </>
       )}
-      {first.status === 'failed' ? <LoadFailed onRetry={first.retry} /> : <SafeHtml className={styles.content} html={article.content} />}
+      {/* A failed first load offers a retry instead of a blank page; while the retry is out the page is loading again. */}
+      {query.isError && !query.data && !query.isFetching ? <LoadFailed onRetry={() => void query.refetch()} /> : <SafeHtml className={styles.content} html={article.content} />}
     </PageScaffold>
   );
 }

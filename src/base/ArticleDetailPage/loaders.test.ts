@@ -1,4 +1,8 @@
-import { getArticle } from './loaders';
+import { QueryClient } from '@tanstack/react-query';
+import { articleQuery } from './loaders';
+
+// The article as a fresh cache loads it, or null when the load failed.
+const getArticle = (articleId: string) => new QueryClient().fetchQuery(articleQuery(articleId, null)).catch(() => null);
 import { parseJson } from '@/util/json';
 
 const answer = vi.hoisted(() => ({ text: '' }));

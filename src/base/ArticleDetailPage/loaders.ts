@@ -1,5 +1,7 @@
 // The article page's request: one article of the content system.
+import { queryOptions } from '@tanstack/react-query';
 import { loadEnvelope } from '@/base/loader';
+import { valueOf } from '@/base/query';
 import { postBackend } from '@/http/request';
 import { jget, shownText, type JsonValue } from '@/util/json';
 
@@ -10,17 +12,18 @@ export interface Article {
   href: string;
 }
 
-/** The article, or null when there is none to show (no answer, a failing "code", a page already closed). */
-export async function getArticle(articleId: string, alive?: () => boolean): Promise<Article | null> {
-  const res = await loadEnvelope(
-    postBackend('/index.php/wap/Article/getMsg', { article_id: articleId, sign_type: 'vexmart.Article.getMsg' }),
-    readArticle,
-    { alive },
-  );
-  return res.ok ? res.value : null;
-}
+export const ARTICLE_PATH = '/index.php/wap/Article/getMsg';
 
-function readArticle(json: JsonValue): Article {
+/** The article; the query fails when there is none to show (no answer, a failing "code"). */
+export const articleQuery = (articleId: string, uid: string | null) =>
+  queryOptions({
+    queryKey: [ARTICLE_PATH, { article_id: articleId }, uid],
+    queryFn: async ({ signal }): Promise<Article> =>
+      valueOf(await loadEnvelope(postBackend(ARTICLE_PATH, { article_id: articleId, sign_type: 'vexmart.Article.getMsg' }, { signal }), readArticle)),
+  });
+
+/** An article answer's article; every page that asks for an article keeps it in this shape under its key. */
+export function readArticle(json: JsonValue): Article {
   const msg = jget(json, 'data', 'articleMsg');
   return {
     // A missing content (or one that is no text) shows an empty article, never the word "null".

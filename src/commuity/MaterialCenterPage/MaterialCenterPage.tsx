@@ -3,9 +3,10 @@
 // shows; the material lists and the lessons start afresh each time they
 // are shown. Opened as a page it has a back arrow; as the shell's tab none.
 import { Tabs } from 'antd-mobile';
-import { useState, useCallback } from 'react';
-import { useMounted, useRoute } from '@/base/navigator';
-import { useFirstLoad } from '@/base/hooks/useFirstLoad';
+import { useMemo, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useRoute } from '@/base/navigator';
+import { useSession } from '@/base/session';
 import { useSwipeTabs } from '@/base/hooks/useSwipeTabs';
 import { appWidth } from '@/base/sizes';
 import { LoadFailed } from '@/base/views/LoadFailed';
@@ -16,7 +17,7 @@ import { MaterialCenterChildPage } from '@/commuity/MaterialCenterChildPage/Mate
 import { MaterialStudyPage } from '@/commuity/MaterialStudyPage/MaterialStudyPage';
 import { PlayBillChildPage } from '@/commuity/PlayBillChildPage/PlayBillChildPage';
 import { tabsLook } from '@/base/views/blocks/TabsLook';
-import { getAllCates } from './loaders';
+import { materialCategoriesQuery } from './loaders';
 import { MATERIAL_CENTRE_TITLE, tabEntries, tabPageKind } from './model';
 import styles from './MaterialCenterPage.module.css';
 
@@ -28,23 +29,19 @@ function TabPage({ entry }: { entry: MaterialCenterCateData }) {
 }
 
 export function MaterialCenterPage() {
-  const alive = useMounted();
   const { route } = useRoute();
   const pushed = route.name === 'MaterialCenterPage';
-  const [entries, setEntries] = useState<MaterialCenterCateData[]>([]);
+  const user = useSession();
+  const cats = useQuery({ ...materialCategoriesQuery(user.uid), enabled: user.ready });
+  // The shell keeps a centre of its own as a tab: a centre opened as a page shows what its own opening loaded, so
+  // its failed first load is not hidden under the tab's categories.
+  const [openedAt] = useState(() => Date.now());
+  const own = cats.dataUpdatedAt >= openedAt ? cats.data : undefined;
+  // The categories come once (a failed load's retry is the only other ask), so the tabs start from the first.
+  const entries = useMemo(() => (own ? tabEntries(own) : []), [own]);
   const [current, setCurrent] = useState(0);
   // Poster tabs once shown stay made, so they keep their list and scroll.
   const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set());
-
-  const first = useFirstLoad(useCallback(async () => {
-    const cats = await getAllCates(alive);
-    if (cats && alive()) {
-      setEntries(tabEntries(cats));
-      setCurrent(0);
-      setKept(new Set());
-    }
-    return cats;
-  }, [alive]));
 
   const choose = (i: number) => {
     if (i < 0 || i >= entries.length || i === current) return;
@@ -67,7 +64,7 @@ export function MaterialCenterPage() {
         </Tabs>
       )}
       <div className={styles.body} {...swipe}>
-        {entries.length === 0 && first.status === 'failed' && <LoadFailed onRetry={first.retry} />}
+        {entries.length === 0 && cats.isError && !cats.isFetching && <LoadFailed onRetry={() => void cats.refetch()} />}
         {entries.map((e, i) => {
           const shown = i === current;
           if (!shown && !(kept.has(i) && tabPageKind(e.type_choose ?? '') === 'posters')) return null;

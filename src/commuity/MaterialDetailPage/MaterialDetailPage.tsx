@@ -1,13 +1,14 @@
 // "素材详情": one material with its looping video (when it has one), its
 // title, author and HTML content. The video stops while the page is covered
 // or the app is in the background, and is let go when the page closes.
-import { useEffect, useRef, useState, useCallback } from 'react';
-import { useIsCurrent, useMounted } from '@/base/navigator';
-import { useFirstLoad } from '@/base/hooks/useFirstLoad';
+import { useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useIsCurrent } from '@/base/navigator';
+import { useSession } from '@/base/session';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import { SafeHtml } from '@/base/views/SafeHtml';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
-import { getDetail, playableVideo, type MaterialDetail } from './loaders';
+import { materialDetailQuery, playableVideo, type MaterialDetail } from './loaders';
 import styles from './MaterialDetailPage.module.css';
 
 export const MATERIAL_DETAIL_TITLE = '素材详情';
@@ -44,20 +45,18 @@ function MaterialVideo({ src }: { src: string }) {
   return <video ref={video} className={styles.video} src={src} autoPlay loop controls playsInline muted data-testid="material-video" />;
 }
 
+const NO_DETAIL: MaterialDetail = { content: '', title: '', authorName: '', videoUrl: '' };
+
 export function MaterialDetailPage({ materialId }: { materialId: string }) {
-  const alive = useMounted();
-  const [detail, setDetail] = useState<MaterialDetail>({ content: '', title: '', authorName: '', videoUrl: '' });
-  const first = useFirstLoad(useCallback(async () => {
-    const d = await getDetail(materialId, alive);
-    if (d && alive()) setDetail(d);
-    return d;
-  }, [materialId, alive]));
+  const user = useSession();
+  const query = useQuery({ ...materialDetailQuery(materialId, user.uid), enabled: user.ready });
+  const detail: MaterialDetail = query.data ?? NO_DETAIL;
 
   return (
     <PageScaffold bar={<TitleBar title={MATERIAL_DETAIL_TITLE} />} bodyStyle={{ background: '#fff' }}>
       {playableVideo(detail.videoUrl) && <MaterialVideo src={detail.videoUrl.trim()} />}
-      {first.status === 'failed' ? (
-        <LoadFailed onRetry={first.retry} />
+      {query.isError && !query.data && !query.isFetching ? (
+        <LoadFailed onRetry={() => void query.refetch()} />
       ) : (
         <div className={styles.body}>
           <div className={styles.title}>{detail.title}</div>

@@ -1,5 +1,7 @@
 // The material detail's one request.
+import { queryOptions } from '@tanstack/react-query';
 import { loadEnvelope } from '@/base/loader';
+import { valueOf } from '@/base/query';
 import { postBackend } from '@/http/request';
 import { jget, shownText, type JsonValue } from '@/util/json';
 
@@ -22,11 +24,15 @@ export function readMaterialDetail(json: JsonValue): MaterialDetail {
   };
 }
 
-/** The material, or null when there is none to show (no answer, a failing "code", a page already closed). */
-export async function getDetail(materialId: string, alive: () => boolean): Promise<MaterialDetail | null> {
-  const res = await loadEnvelope(postBackend(MATERIAL_DETAIL_PATH, { material_id: materialId, sign_type: 'vexmart.Material.getMsg' }), readMaterialDetail, { alive });
-  return res.ok ? res.value : null;
-}
+/** The material; the query fails when there is none to show (no answer, a failing "code"). */
+export const materialDetailQuery = (materialId: string, uid: string | null) =>
+  queryOptions({
+    queryKey: [MATERIAL_DETAIL_PATH, { material_id: materialId }, uid],
+    queryFn: async ({ signal }): Promise<MaterialDetail> =>
+      valueOf(
+        await loadEnvelope(postBackend(MATERIAL_DETAIL_PATH, { material_id: materialId, sign_type: 'vexmart.Material.getMsg' }, { signal }), readMaterialDetail),
+      ),
+  });
 
 /** Only http(s) videos are played; anything else shows no player. */
 export const playableVideo = (url: string): boolean => /^https?:\/\/\S+$/i.test(url.trim());

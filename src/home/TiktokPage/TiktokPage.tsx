@@ -52,7 +52,7 @@ export function TiktokPage() {
 
   const secondaryClassification =
     categories.length === 0 ? (
-      <div className={styles.emptyCategories}>{categoriesLoad.status === 'failed' && <LoadFailed onRetry={categoriesLoad.retry} />}</div>
+      <div className={styles.emptyCategories}>{categoriesLoad.isError && !categoriesLoad.isFetching && <LoadFailed onRetry={() => void categoriesLoad.refetch()} />}</div>
     ) : (
       <>
         <Tabs className={`${tabsLook} ${styles.categoryTabs}`} activeKey={String(categoryIndex)} onChange={(key) => selectCategory(Number(key))}>

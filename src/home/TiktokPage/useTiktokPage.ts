@@ -3,14 +3,17 @@
 // and the opening of a goods' detail.
 import type { SwiperRef } from 'antd-mobile';
 import { useCallback, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { reportError } from '@/base/guardedZone';
-import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
+import { useSession } from '@/base/session';
 import { openPage } from '@/base/openPage';
 import type { TiktokGoodsEntityData } from '@/entity/tiktok_goods_entity';
-import { materialsProductCategory, type MaterialCategory } from '@/home/homeLoaders';
+import { materialCategoriesQuery, type MaterialCategory } from '@/home/homeLoaders';
 import { dyRankitemList, sortIdOf } from './tiktokRank';
+
+const NO_CATEGORIES: MaterialCategory[] = [];
 
 export function useTiktokPage() {
   const navigator = useNavigator();
@@ -18,19 +21,13 @@ export function useTiktokPage() {
   const [rankIndex, setRankIndex] = useState(0);
   // Every rank tap starts a new list at its first page; answers for an earlier one are dropped.
   const [rankLoad, setRankLoad] = useState({ sortId: 1, tap: 0 });
-  const [categories, setCategories] = useState<MaterialCategory[]>([]);
+  const user = useSession();
+  // A failed first load of the categories offers a retry instead of an empty row; they come once, so the row starts
+  // at its first.
+  const categoriesLoad = useQuery({ ...materialCategoriesQuery(user.uid), enabled: user.ready });
+  const categories: MaterialCategory[] = categoriesLoad.data ?? NO_CATEGORIES;
   const [categoryIndex, setCategoryIndex] = useState(0);
   const swiper = useRef<SwiperRef>(null);
-
-  // A failed first load of the categories offers a retry instead of an empty row.
-  const categoriesLoad = useFirstLoad(useCallback(async () => {
-    const list = await materialsProductCategory(mounted);
-    if (list && mounted()) {
-      setCategories(list);
-      setCategoryIndex(0);
-    }
-    return list;
-  }, [mounted]));
 
   const fetchRank = useCallback((minId: number) => dyRankitemList(minId, rankLoad.sortId, mounted), [rankLoad.sortId, mounted]);
   const rank = usePagedList(`dy-rank-${rankLoad.sortId}-${rankLoad.tap}`, fetchRank, { endToast: NO_MORE_DATA });

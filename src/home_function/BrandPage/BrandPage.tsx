@@ -2,33 +2,27 @@
 // bar at the right edge that jumps to a letter; a tap on a brand opens its
 // goods.
 import { IndexBar } from 'antd-mobile';
-import { useState, type CSSProperties, useCallback } from 'react';
+import { useState, type CSSProperties } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { config } from '@/config';
 import { reportError } from '@/base/guardedZone';
-import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { LoadFailed } from '@/base/views/LoadFailed';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useNavigator } from '@/base/navigator';
+import { useSession } from '@/base/session';
 import { openPage } from '@/base/openPage';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { BrandInfo } from '@/entity/brand_entity';
-import { getIndexBarDecoration, groupByLetter, loadList } from './loaders';
+import { getIndexBarDecoration, groupByLetter, brandListQuery } from './loaders';
 import styles from './BrandPage.module.css';
 
 export function BrandPage() {
   const navigator = useNavigator();
-  const mounted = useMounted();
-  const [brandInfoList, setBrandInfoList] = useState<BrandInfo[]>([]);
+  const user = useSession();
+  const brands = useQuery({ ...brandListQuery(user.uid), enabled: user.ready });
   const [touching, setTouching] = useState(false);
   const [letter, setLetter] = useState<string | null>(null);
 
-  // A failed first load offers a retry instead of an empty list.
-  const first = useFirstLoad(useCallback(async () => {
-    const list = await loadList(mounted);
-    if (list && mounted()) setBrandInfoList(list);
-    return list;
-  }, [mounted]));
-
-  const groups = groupByLetter(brandInfoList);
+  const groups = groupByLetter(brands.data ?? []);
   const letterOf = (panel: string) => groups[Number(panel.slice(1))]?.letter ?? '';
 
   const _buildListItem = (entry: BrandInfo, i: number) => (
@@ -59,8 +53,9 @@ export function BrandPage() {
 
   return (
     <PageScaffold bar={<TitleBar title="品牌直营" style={{ boxShadow: '0 0.5px 2px rgba(0,0,0,0.12)' }} />} bodyStyle={{ overflow: 'hidden', background: '#fff' }}>
-      {first.status === 'failed' ? (
-        <LoadFailed onRetry={first.retry} />
+      {/* A failed first load offers a retry instead of an empty list. */}
+      {brands.isError && !brands.data && !brands.isFetching ? (
+        <LoadFailed onRetry={() => void brands.refetch()} />
       ) : (
         <div
           className={`${styles.list} ${touching ? styles.touching : ''}`}

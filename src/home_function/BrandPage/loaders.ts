@@ -1,5 +1,7 @@
 // The own mall's brands by index letter, in the order of the answer's keys.
+import { queryOptions } from '@tanstack/react-query';
 import { loadEnvelope } from '@/base/loader';
+import { LoadError, valueOf } from '@/base/query';
 import { fail } from '@/entity/core/kinds';
 import { BrandInfo } from '@/entity/brand_entity';
 import { postBackend } from '@/http/request';
@@ -35,21 +37,28 @@ export function buildBrandInfoList(list: JsonValue): BrandInfo[] {
 }
 
 /**
- * The brand list, or null when nothing is to be shown: a failing "code"
- * toasts "msg"; no answer, a page already closed, no list, or a badly typed
- * answer end silently.
+ * The brand list; the query fails when nothing is to be shown: a failing
+ * "code" toasts "msg"; no answer, no list, or a badly typed answer end
+ * silently.
  */
-export async function loadList(alive: () => boolean): Promise<BrandInfo[] | null> {
-  const res = await loadEnvelope(
-    postBackend(BRAND_LIST_PATH, { sign_type: 'vexmart.Brand.getListByLetter' }),
-    (json) => {
-      const list = jget(json, 'data', 'list');
-      return list === undefined || list === null ? null : buildBrandInfoList(list);
+export const brandListQuery = (uid: string | null) =>
+  queryOptions({
+    queryKey: [BRAND_LIST_PATH, {}, uid],
+    queryFn: async ({ signal }): Promise<BrandInfo[]> => {
+      const list = valueOf(
+        await loadEnvelope(
+          postBackend(BRAND_LIST_PATH, { sign_type: 'vexmart.Brand.getListByLetter' }, { signal }),
+          (json) => {
+            const l = jget(json, 'data', 'list');
+            return l === undefined || l === null ? null : buildBrandInfoList(l);
+          },
+          { toastMsg: true },
+        ),
+      );
+      if (list === null) throw new LoadError('decode');
+      return list;
     },
-    { alive, toastMsg: true },
-  );
-  return res.ok ? res.value : null;
-}
+  });
 
 /** The entries grouped by letter, consecutive repeats of a letter kept together. */
 export function groupByLetter(entries: readonly BrandInfo[]): { letter: string; entries: BrandInfo[] }[] {

@@ -3,32 +3,26 @@
 // grid on the right.
 import { Grid } from 'antd-mobile';
 import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
-import { useState, useCallback } from 'react';
+import { useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { reportError } from '@/base/guardedZone';
-import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { LoadFailed } from '@/base/views/LoadFailed';
-import { useMounted, useNavigator, useRoute } from '@/base/navigator';
+import { useNavigator, useRoute } from '@/base/navigator';
+import { useSession } from '@/base/session';
 import { openPage } from '@/base/openPage';
 import type { NativeGoodsData, NativeGoodsDataArticle } from '@/entity/native_goods_entity';
-import { getAllKind, uploadPicture } from './loaders';
+import { categoryTreeQuery, uploadPicture } from './loaders';
 import styles from './CatePage.module.css';
+
+const NO_KINDS: NativeGoodsData[] = [];
 
 export function CatePage() {
   const navigator = useNavigator();
   const { close } = useRoute();
-  const mounted = useMounted();
-  const [kindList, setKindList] = useState<NativeGoodsData[]>([]);
+  const user = useSession();
+  const tree = useQuery({ ...categoryTreeQuery(user.uid), enabled: user.ready });
+  const kindList: NativeGoodsData[] = tree.data ?? NO_KINDS;
   const [selectedIndex, setSelectedIndex] = useState(0);
-
-  // A failed first load offers a retry instead of two empty columns.
-  const first = useFirstLoad(useCallback(async () => {
-    const list = await getAllKind(mounted);
-    if (list && mounted()) {
-      setKindList(list);
-      setSelectedIndex(0);
-    }
-    return list;
-  }, [mounted]));
 
   const articles: NativeGoodsDataArticle[] = kindList[selectedIndex]?.brandList ?? [];
 
@@ -52,8 +46,9 @@ export function CatePage() {
           <span>搜索商品名称</span>
         </div>
       </div>
-      {first.status === 'failed' ? (
-        <LoadFailed onRetry={first.retry} />
+      {/* A failed first load offers a retry instead of two empty columns; while the retry is out the page is loading again. */}
+      {tree.isError && !tree.data && !tree.isFetching ? (
+        <LoadFailed onRetry={() => void tree.refetch()} />
       ) : (
         <div className={styles.columns}>
           <div className={styles.kinds} role="tablist">

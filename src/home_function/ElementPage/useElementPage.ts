@@ -1,15 +1,16 @@
 // `_ElementPageState`: the tab, the two binding flags and the two programme
 // links. The links are asked for after each binding check that answers, and
 // again after a binding; the buttons act on the tab shown when tapped.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
+import { useQuery } from '@tanstack/react-query';
 import { AlibcBridge } from '@/alibc/AlibcBridge';
 import { DOUBLE_TAP_MS, heldForAppSwitch, useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useRoute } from '@/base/navigator';
 import { LOGIN_FIRST, useStoredUser, useWhenUserRead } from '@/base/session';
 import { clipboard } from '@/platform/clipboard';
 import { BINDING_PATHS, startAccountBinding, whetherBinding } from '@/shared/taobaoBinding';
-import { getActivityLink, loadArticle } from './loaders';
+import { getActivityLink, rulesQuery } from './loaders';
 import { ELEMENT_TEXTS, PROGRAMMES, initialTab, type ElementPageArgs, type Tab } from './model';
 
 /** How long the main button waits for the Taobao login to answer before it may be tapped again. */
@@ -23,7 +24,6 @@ export function useElementPage(args: ElementPageArgs) {
   // Copies have their own guard: a copy's toast does not hold the main button.
   const copyGuard = useSubmitGuard();
   const [tab, setTab] = useState<Tab>(() => initialTab(args.tab));
-  const [rules, setRules] = useState('');
   const token = useRef<string | null>(null);
   const links = useRef<[string, string]>(['', '']);
   const bound = useRef({ account: false, channel: false });
@@ -32,7 +32,7 @@ export function useElementPage(args: ElementPageArgs) {
     const t = token.current;
     if (!t) return;
     PROGRAMMES.forEach((p, i) => {
-      void getActivityLink(t, p.materialId, isMounted).then((link) => {
+      void getActivityLink(t, p.materialId).then((link) => {
         if (link !== null) links.current[i] = link;
       });
     });
@@ -50,9 +50,8 @@ export function useElementPage(args: ElementPageArgs) {
     });
   };
 
-  useEffect(() => {
-    void loadArticle(isMounted).then((html) => html !== null && setRules(html));
-  }, [isMounted]);
+  // Rules that did not come leave their place empty, as the page has no failed view for them.
+  const rules = useQuery({ ...rulesQuery(user.uid), enabled: user.ready, select: (a) => a.content }).data ?? '';
 
   useWhenUserRead(user, () => {
     if (!user.token) {

@@ -3,6 +3,7 @@
 // links leave for the phone's apps; after a payment link on a fuel-payment
 // page the points the page shows are reported to the backend as deducted.
 import { useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
 import { useNavigator } from '@/base/navigator';
 import { reportError } from '@/base/guardedZone';
 import { createSubmitGuard } from '@/base/hooks/useSubmitGuard';
@@ -27,6 +28,7 @@ export function CDPayPage({ url, seq }: CDPayPageProps) {
   const pageTotal = useRef<string | null>('0');
   const pageInput = useRef<string>('0');
   const [deductions] = useState(() => createSubmitGuard());
+  const deduction = useMutation({ mutationFn: dikou });
   const title = cdPayPageTitle(seq ?? '', address);
 
   // One deduction at a time; the total is spent once an answer has come (or none), so a second link sends none.
@@ -36,7 +38,7 @@ export function CDPayPage({ url, seq }: CDPayPageProps) {
       const params = deductionParams({ token: (await readToken()) ?? '', pageTotal: pageTotal.current, pageInput: pageInput.current, seq: seq ?? '', now: String(Date.now()) });
       if (params === null) return;
       pageTotal.current = null;
-      await dikou(params);
+      await deduction.mutateAsync(params);
     });
 
   const links = usePartnerLinks({ afterOpen: deduct });

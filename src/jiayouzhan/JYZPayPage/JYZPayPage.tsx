@@ -3,6 +3,7 @@
 // EV-charging station's page. Payment, WeChat, map and phone links leave for
 // the phone's apps; on Android a charging station's page offers a bar that
 // scans a charger's code and opens its charging page.
+import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { ACTION_FAILED_TEXT } from '@/base/loader';
@@ -40,6 +41,7 @@ function PartnerPage({ url, seq, token }: JYZPayPageProps) {
   const navigator = useNavigator();
   const links = usePartnerLinks();
   const guard = useSubmitGuard();
+  const startCharge = useMutation({ mutationFn: (code: string) => getStartChargeUrl(code, token ?? '') });
   const title = partnerPageTitle(seq ?? '', address);
 
   const scanToCharge = () =>
@@ -57,7 +59,7 @@ function PartnerPage({ url, seq, token }: JYZPayPageProps) {
         throw e;
       }
       if (!links.alive()) return;
-      const page = await getStartChargeUrl(code, token ?? '');
+      const page = await startCharge.mutateAsync(code);
       if (!links.alive()) return;
       // A refusal shows nothing; a tap that got no answer at all must not look ignored.
       if (page === NO_ANSWER) Toast.show({ content: ACTION_FAILED_TEXT });

@@ -2,7 +2,7 @@
 // pages show it: the programme goods with the user's counter, the detail
 // overlay with the prepay line and the programme's rule, and the buttons to
 // the free orders and to inviting friends.
-import type { FirstLoad } from '@/base/hooks/useFirstLoad';
+import type { UseQueryResult } from '@tanstack/react-query';
 import { useNavigator } from '@/base/navigator';
 import { LIST_FAILED_TEXT } from '@/base/views/LoadFailed';
 import { openPage } from '@/base/openPage';
@@ -26,16 +26,16 @@ export interface ProgrammeZonePageProps {
  * The counter line: the count the backend gave, nothing while it is on its way, and a retry where it did not come.
  * Without a token nothing is asked and the count stays at its start, 0.
  */
-function counterLine(counter: FirstLoad<string> | null) {
+function counterLine(counter: UseQueryResult<string> | null) {
   if (counter === null) return counterText('0');
-  if (counter.status === 'failed') {
+  if (counter.isError && counter.data === undefined && !counter.isFetching) {
     return (
-      <span role="button" data-testid="load-failed" data-load-failed="" onClick={() => void counter.retry()}>
+      <span role="button" data-testid="load-failed" data-load-failed="" onClick={() => void counter.refetch()}>
         {LIST_FAILED_TEXT}
       </span>
     );
   }
-  return counter.value === undefined ? '' : counterText(counter.value);
+  return counter.data === undefined ? '' : counterText(counter.data);
 }
 
 export function ProgrammeZonePage({ setup, tutorialArticle, showIcon, ordersTab }: ProgrammeZonePageProps) {

@@ -2,7 +2,9 @@
 // level and leader mark, the counter, the rule article, one page of a goods
 // list, the eligibility check and a purchase link. Open-API answers say
 // nothing on a signature failure; the others as each caller asks.
+import { queryOptions } from '@tanstack/react-query';
 import { ACTION_FAILED_TEXT, loadEnvelope } from '@/base/loader';
+import { valueOf } from '@/base/query';
 import { postBackend } from '@/http/request';
 import { postOpenApi } from '@/http/openApi';
 import type { SignParams } from '@/util/SignUtil';
@@ -76,15 +78,13 @@ export async function getLeaderMark(token: string, alive: Alive): Promise<string
   return r.ok ? r.value : null;
 }
 
-/** Free orders left today ("reset_num"), "0" when empty. */
-export async function getResetNum(path: string, token: string, alive: Alive): Promise<string | null> {
-  const r = await loadEnvelope(
-    postBackend(path, { token }),
-    (json) => ObjectUtil.textOr(shownText(jget(json, 'data', 'reset_num')), '0'),
-    { alive },
-  );
-  return r.ok ? r.value : null;
-}
+/** Free orders left today ("reset_num"), "0" when empty; the query fails when they did not come. */
+export const resetNumQuery = (path: string, token: string, uid: string | null) =>
+  queryOptions({
+    queryKey: [path, {}, uid],
+    queryFn: async ({ signal }): Promise<string> =>
+      valueOf(await loadEnvelope(postBackend(path, { token }, { signal }), (json) => ObjectUtil.textOr(shownText(jget(json, 'data', 'reset_num')), '0'))),
+  });
 
 /** The rule text: the article's "description", as plain text. */
 export async function getRuleText(articleId: string, alive: Alive): Promise<string | null> {

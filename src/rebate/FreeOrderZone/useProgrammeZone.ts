@@ -8,7 +8,7 @@
 // follow the goods that was tapped, whatever the list holds by the time an
 // answer comes.
 import { useCallback, useRef, useState } from 'react';
-import { useFirstLoad, type FirstLoad } from '@/base/hooks/useFirstLoad';
+import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import type { PageResult } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
@@ -22,12 +22,12 @@ import {
   checkCanBuy,
   firstEntry,
   getLeaderMark,
-  getResetNum,
   getRuleText,
   getZoneGoods,
   getZoneLink,
   getZoneUser,
   judgePdd,
+  resetNumQuery,
   timestamp,
   ZONE_PATHS,
 } from './loaders';
@@ -60,7 +60,7 @@ export interface ProgrammeZoneState {
   zone: ZoneList;
   goods: ZoneGoods[];
   /** The free orders left today; not asked without a token. */
-  counter: FirstLoad<string> | null;
+  counter: UseQueryResult<string> | null;
   ruleText: string;
   overlay: ZoneOverlay | null;
   tapGoods: (g: ZoneGoods) => void;
@@ -137,11 +137,8 @@ export function useProgrammeZone(setup: ProgrammeZoneSetup): ProgrammeZoneState 
 
   // The counter is the signed-in user's: asked once the stored token is read, and only with one.
   const token = user.token ?? '';
-  const counter = useFirstLoad(
-    useCallback(() => getResetNum(setupRef.current.counterPath, token, mounted), [token, mounted]),
-    { ready: user.ready && token !== '' },
-  );
-  const refreshCounter = counter.retry;
+  const counter = useQuery({ ...resetNumQuery(setup.counterPath, token, user.uid), enabled: user.ready && token !== '' });
+  const refreshCounter = counter.refetch;
 
   /** The Pinduoduo authorisation check; not authorised leads to the offer with its link. */
   const runJudgeUser = useCallback(async () => {

@@ -1,3 +1,4 @@
+import { QueryClient } from '@tanstack/react-query';
 import { spyToasts } from '@/test/toasts';
 import { withSandbox } from '@/test/sandbox';
 import { UploadFile } from '@/util/SignUtil';
@@ -8,16 +9,20 @@ import {
   confirmPath,
   exchangeAll,
   getOrderList,
-  loadStatistics,
+  statisticsQuery,
   orderListParams,
   statisticsPath,
   uploadReviewPicture,
   type OrderListQuery,
 } from './loaders';
+import type { FreeOrderList } from './model';
 
 const sandbox = withSandbox();
 const TOKEN = 'sandbox-token-1';
 const alive = () => true;
+// The statistics as a fresh cache loads them, or undefined when they did not come.
+const loadStatistics = (list: FreeOrderList, token: string) =>
+  new QueryClient().fetchQuery(statisticsQuery(list, token, null)).catch(() => undefined);
 let toasts: string[];
 
 beforeEach(() => {
@@ -87,12 +92,12 @@ describe('the list request', () => {
 describe('the statistics', () => {
   it('reads the exchangeable count and the high-quality flag; Taobao asks the Douyin ones', async () => {
     expect(statisticsPath('tb')).toBe('/index.php/wap/Dy/statistics');
-    expect(await loadStatistics('pdd', TOKEN, alive)).toEqual({ count: 8, highQuality: 'Y' });
-    expect(await loadStatistics('dy', TOKEN, alive)).toEqual({ count: 3, highQuality: 'Y' });
+    expect(await loadStatistics('pdd', TOKEN)).toEqual({ count: 8, highQuality: 'Y' });
+    expect(await loadStatistics('dy', TOKEN)).toEqual({ count: 3, highQuality: 'Y' });
   });
 
   it('is silent on a failing answer', async () => {
-    expect(await loadStatistics('dy', '', alive)).toBeUndefined();
+    expect(await loadStatistics('dy', '')).toBeUndefined();
     expect(toasts).toEqual([]);
   });
 });
@@ -118,7 +123,7 @@ describe('claims', () => {
   it('exchanges every due order at once, then has none left', async () => {
     expect(confirmAllPath('tb')).toBe('/index.php/wap/DyOrder/confirmAll');
     expect((await exchangeAll('pdd', TOKEN)).ok).toBe(true);
-    expect(await loadStatistics('pdd', TOKEN, alive)).toEqual({ count: 0, highQuality: 'Y' });
+    expect(await loadStatistics('pdd', TOKEN)).toEqual({ count: 0, highQuality: 'Y' });
     expect(await exchangeAll('pdd', TOKEN)).toMatchObject({ ok: false, reason: 'code', msg: '暂无可兑换的订单' });
   });
 

@@ -2,7 +2,9 @@
 // statistics, the review-picture upload of one order and the one-key
 // exchange. All go to the backend, signed by getSign; only the list pages
 // carry a "sign_type".
+import { queryOptions } from '@tanstack/react-query';
 import { loadEnvelope, type LoadResult } from '@/base/loader';
+import { valueOf } from '@/base/query';
 import type { PageResult } from '@/base/list/usePagedList';
 import { postBackend } from '@/http/request';
 import { UploadFile, type SignParams } from '@/util/SignUtil';
@@ -78,18 +80,21 @@ function wholeNumber(value: JsonValue | undefined): number | null {
   return /^\d+$/.test(text) ? Number(text) : null;
 }
 
-/** The exchange statistics; undefined when they did not come (nothing is shown then). */
-export async function loadStatistics(list: FreeOrderList, token: string, alive: () => boolean): Promise<FreeOrderStatistics | undefined> {
-  const res = await loadEnvelope(
-    postBackend(statisticsPath(list), { token }),
-    (json): FreeOrderStatistics => {
-      const flag = jget(json, 'data', 'is_high_quality');
-      return { count: wholeNumber(jget(json, 'data', 'confrim_order_num')), highQuality: typeof flag === 'string' ? flag : null };
-    },
-    { alive },
-  );
-  return res.ok ? res.value : undefined;
-}
+/**
+ * The exchange statistics; the query fails when they did not come (silently). The Taobao and Douyin lists share the
+ * one request, and so its key.
+ */
+export const statisticsQuery = (list: FreeOrderList, token: string, uid: string | null) =>
+  queryOptions({
+    queryKey: [statisticsPath(list), {}, uid],
+    queryFn: async ({ signal }): Promise<FreeOrderStatistics> =>
+      valueOf(
+        await loadEnvelope(postBackend(statisticsPath(list), { token }, { signal }), (json): FreeOrderStatistics => {
+          const flag = jget(json, 'data', 'is_high_quality');
+          return { count: wholeNumber(jget(json, 'data', 'confrim_order_num')), highQuality: typeof flag === 'string' ? flag : null };
+        }),
+      ),
+  });
 
 /** Posts the review picture of one order; the picture is a file part and so stays out of the signature. */
 export function uploadReviewPicture(list: FreeOrderList, token: string, orderNumber: string, picture: UploadFile): Promise<LoadResult<null>> {

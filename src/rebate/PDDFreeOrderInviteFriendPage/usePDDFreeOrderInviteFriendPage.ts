@@ -2,7 +2,8 @@
 // search text, the rows, the exchange statistics, and the two ways to claim
 // a subsidy (one order's review picture, or all qualifying orders at once).
 import { Toast } from 'antd-mobile';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { APPLIC } from '@/base/application';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
@@ -17,7 +18,7 @@ import { imagePicker, type PickedImage } from '@/platform/image_picker';
 import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
 import { UploadFile } from '@/util/SignUtil';
 import type { JsonObject } from '@/util/json';
-import { exchangeAll, getOrderList, loadStatistics, uploadReviewPicture } from './loaders';
+import { exchangeAll, getOrderList, statisticsPath, statisticsQuery, uploadReviewPicture } from './loaders';
 import { initialList, iosUploadFileName, uploadFileName, type FreeOrderList } from './model';
 
 export const UPLOADING = '上传中...';
@@ -59,46 +60,49 @@ export function usePDDFreeOrderInviteFriendPage(index: number | undefined): Free
   const guard = useSubmitGuard();
 
   const [list, setList] = useState<FreeOrderList>(() => initialList(index));
-  const [exchangeCount, setExchangeCount] = useState(0);
-  const [highQuality, setHighQuality] = useState<string | null>('N');
-  const [statisticsFailed, setStatisticsFailed] = useState(false);
-
   // What the next request asks for, read when it goes out (a tap changes them before the redraw).
   const listRef = useRef(list);
   const tokenRef = useRef('');
-  const statsTag = useRef(0);
 
   const query = useTabSearchList('free-orders', ({ tab, search, page }) =>
     getOrderList({ list: listRef.current, status: tab + 1, token: tokenRef.current, search, page }, mounted),
   );
   const { rows, reload, showTab, startOver } = query;
 
-  /** Asks the statistics of the list now shown; an answer for a list no longer shown is dropped. */
-  const refreshStatistics = useCallback(async () => {
-    const mine = ++statsTag.current;
-    const shownList = listRef.current;
-    const stats = await loadStatistics(shownList, tokenRef.current, mounted);
-    if (!mounted() || mine !== statsTag.current || shownList !== listRef.current) return;
-    setStatisticsFailed(!stats);
-    if (!stats) return;
-    if (stats.count !== null) setExchangeCount(stats.count);
-    setHighQuality(stats.highQuality);
-  }, [mounted]);
-
   useWhenUserRead(user, () => {
     tokenRef.current = user.token ?? '';
     void reload();
-    void refreshStatistics();
   });
 
+  // The statistics of the list shown, asked after its first page. An answer without a count leaves the count shown.
+  const stats = useQuery({ ...statisticsQuery(list, user.token ?? '', user.uid), enabled: user.ready });
+  const [exchangeCount, setExchangeCount] = useState(0);
+  const [highQuality, setHighQuality] = useState<string | null>('N');
+  const [seenStats, setSeenStats] = useState(stats.data);
+  if (stats.data !== seenStats) {
+    setSeenStats(stats.data);
+    if (stats.data) {
+      if (stats.data.count !== null) setExchangeCount(stats.data.count);
+      setHighQuality(stats.data.highQuality);
+    }
+  }
+  const refreshStatistics = stats.refetch;
+
+  const upload = useMutation({
+    mutationFn: (v: { list: FreeOrderList; orderNumber: string; picture: UploadFile }) => uploadReviewPicture(v.list, tokenRef.current, v.orderNumber, v.picture),
+  });
+  const exchangeAllOf = useMutation({ mutationFn: (shown: FreeOrderList) => exchangeAll(shown, tokenRef.current) });
+
   const chooseList = (next: FreeOrderList) => {
+    // The Taobao and Douyin lists share their statistics' request: between them the key stays, so it is asked here.
+    const sameStatistics = statisticsPath(next) === statisticsPath(listRef.current);
     listRef.current = next;
     setList(next);
     showTab(0);
     rows.setItems(() => []);
     APPLIC.eventBus.fire(new OrderEventTypeEvent(next));
     void startOver();
-    void refreshStatistics();
+    if (sameStatistics) void refreshStatistics();
   };
 
   /** After a claim: the first tab from its first page, the statistics, and the mine tab. */
@@ -124,7 +128,7 @@ export function usePDDFreeOrderInviteFriendPage(index: number | undefined): Free
         const name = Platform.isIOS ? iosUploadFileName(new Date()) : uploadFileName(picked.name);
         const dialog = showNetLoadingDialog(navigator, UPLOADING, { backgroundColor: '#000000' });
         try {
-          const res = await uploadReviewPicture(shownList, tokenRef.current, orderNumber, new UploadFile(picked.blob, name));
+          const res = await upload.mutateAsync({ list: shownList, orderNumber, picture: new UploadFile(picked.blob, name) });
           if (res.ok) {
             afterClaim();
             if (mounted()) void refreshStatistics();
@@ -147,7 +151,7 @@ export function usePDDFreeOrderInviteFriendPage(index: number | undefined): Free
         // The dialog stays up until the fresh statistics are in (or have failed).
         const dialog = showNetLoadingDialog(navigator, UPLOADING, { backgroundColor: '#000000' });
         try {
-          const res = await exchangeAll(shownList, tokenRef.current);
+          const res = await exchangeAllOf.mutateAsync(shownList);
           if (res.ok) {
             afterClaim();
             if (mounted()) await refreshStatistics();
@@ -170,7 +174,7 @@ export function usePDDFreeOrderInviteFriendPage(index: number | undefined): Free
     list,
     exchangeCount,
     highQuality,
-    statisticsFailed,
+    statisticsFailed: stats.isError && stats.data === undefined,
     retryStatistics: () => void refreshStatistics(),
     chooseList,
     refresh: reload,

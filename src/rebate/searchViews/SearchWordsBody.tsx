@@ -1,10 +1,11 @@
 import { DeleteOutline } from 'antd-mobile-icons';
-import type { FirstLoad } from '@/base/hooks/useFirstLoad';
+import { useState } from 'react';
+import type { UseQueryResult } from '@tanstack/react-query';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import styles from './SearchWordsBody.module.css';
 
 export interface SearchWordsBodyProps {
-  hotWords: FirstLoad<string[]>;
+  hotWords: UseQueryResult<string[]>;
   historyWords: readonly string[];
   onWord: (word: string) => void;
   onClearHistory: () => void;
@@ -12,13 +13,19 @@ export interface SearchWordsBodyProps {
 
 /** The search entry's body: "热门搜索" and "搜索历史" (with its bin), each a grid of words that search when tapped. */
 export function SearchWordsBody({ hotWords, historyWords, onWord, onClearHistory }: SearchWordsBodyProps) {
+  // The retry's tap gives the words their place back at once, as the first load does, not when the query next tells.
+  const [retrying, setRetrying] = useState(false);
+  const retry = () => {
+    setRetrying(true);
+    void hotWords.refetch().finally(() => setRetrying(false));
+  };
   return (
     <div className={`page-body ${styles.body}`}>
       <div className={styles.heading}>热门搜索</div>
-      {hotWords.status === 'failed' ? (
-        <LoadFailed onRetry={hotWords.retry} />
+      {hotWords.isError && !hotWords.data && !hotWords.isFetching && !retrying ? (
+        <LoadFailed onRetry={retry} />
       ) : (
-        <Chips words={hotWords.value ?? []} onTap={onWord} testId="hot-words" />
+        <Chips words={hotWords.data ?? []} onTap={onWord} testId="hot-words" />
       )}
       <div className={styles.heading}>
         搜索历史

@@ -1,8 +1,8 @@
 // The operator's hot search words, shown by the search entries.
-import { useCallback } from 'react';
-import { useFirstLoad, type FirstLoad } from '@/base/hooks/useFirstLoad';
+import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { loadEnvelope } from '@/base/loader';
-import { useMounted } from '@/base/navigator';
+import { valueOf } from '@/base/query';
+import { useSession } from '@/base/session';
 import { fail } from '@/entity/core/kinds';
 import { postBackend } from '@/http/request';
 import { jget, shownText, type JsonValue } from '@/util/json';
@@ -17,14 +17,15 @@ export function decodeHotWords(json: JsonValue): string[] {
   return data.map((item) => shownText(jget(item, 'keyword'))).filter((w) => w !== '');
 }
 
-/** The hot words, or null when they did not come. */
-export async function loadHotWords(alive: () => boolean): Promise<string[] | null> {
-  const res = await loadEnvelope(postBackend(HOT_KEY_PATH, {}), decodeHotWords, { alive });
-  return res.ok ? res.value : null;
-}
+/** The hot words; the query fails when they did not come. */
+export const hotWordsQuery = (uid: string | null) =>
+  queryOptions({
+    queryKey: [HOT_KEY_PATH, {}, uid],
+    queryFn: async ({ signal }): Promise<string[]> => valueOf(await loadEnvelope(postBackend(HOT_KEY_PATH, {}, { signal }), decodeHotWords)),
+  });
 
-/** The search entries' hot words, loaded once per page; a load that failed offers its retry in their place. */
-export function useHotWords(): FirstLoad<string[]> {
-  const alive = useMounted();
-  return useFirstLoad(useCallback(() => loadHotWords(alive), [alive]));
+/** The search entries' hot words, asked once per opening of a page; a load that failed offers its retry in their place. */
+export function useHotWords(): UseQueryResult<string[]> {
+  const user = useSession();
+  return useQuery({ ...hotWordsQuery(user.uid), enabled: user.ready });
 }

@@ -2,5 +2,5 @@
 export { JdSearchRow, PddSearchList, PddSearchRow } from './SearchRows';
 export { APP_ICON, fieldText, intFromText, jdRowTexts, pddDetailArgs, pddRowTexts, pictureOf, type JdRowTexts, type PddRowTexts } from './searchRowTexts';
 export { SearchBarRow, type SearchBarRowProps } from './SearchBarRow';
-export { HOT_KEY_PATH, decodeHotWords, loadHotWords, useHotWords } from './hotWords';
+export { HOT_KEY_PATH, decodeHotWords, hotWordsQuery, useHotWords } from './hotWords';
 export { SearchWordsBody, type SearchWordsBodyProps } from './SearchWordsBody';

@@ -2,6 +2,7 @@
 // text, the rows and the review-picture claim.
 import { Toast } from 'antd-mobile';
 import { useRef } from 'react';
+import { useMutation } from '@tanstack/react-query';
 import { APPLIC } from '@/base/application';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
@@ -38,6 +39,9 @@ export function useTaoBaoFreeOrderMainPage(): TaoBaoFreeOrderState {
     getOrderList({ token: tokenRef.current, freeStatus: tab + 1, search, page }, mounted),
   );
   const { reload } = list;
+  const upload = useMutation({
+    mutationFn: (v: { tradeId: string; picture: Blob; fileName: string }) => uploadReviewPicture(tokenRef.current, v.tradeId, v.picture, v.fileName),
+  });
 
   useWhenUserRead(user, () => {
     tokenRef.current = user.token ?? '';
@@ -55,7 +59,7 @@ export function useTaoBaoFreeOrderMainPage(): TaoBaoFreeOrderState {
             Toast.show({ content: TEXTS.pictureFailed });
             return;
           }
-          const res = await uploadReviewPicture(tokenRef.current, tradeId, picked.blob, uploadFileName(picked.name));
+          const res = await upload.mutateAsync({ tradeId, picture: picked.blob, fileName: uploadFileName(picked.name) });
           if (res.ok) {
             if (mounted()) {
               list.showTab(0);
