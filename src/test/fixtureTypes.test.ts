@@ -88,7 +88,7 @@ const walk: [string, () => Promise<unknown>][] = [
   ['recharge: records', () => rechargeRecords(TOKEN, 1, alive)],
   ['team', () => getTeamList({ token: TOKEN, page: 1, type: '1' }, alive)],
   ['invoices', () => getInvoicePage(TOKEN, 1, alive)],
-  ['sign-in', async () => [await getSignDay(TOKEN, alive), await isSign(TOKEN, alive)]],
+  ['sign-in', async () => [await getSignDay(TOKEN), await isSign(TOKEN)]],
 ];
 
 const faults: string[] = [];
