@@ -11,8 +11,8 @@ export type Reply =
   | { kind: 'answer'; ok: boolean; msg: string; json: JsonValue };
 
 /** Posts through the loader edge; a failing "code" is an answer the page reads, not an end. */
-export async function postLogin(path: string, params: SignParams, alive?: () => boolean): Promise<Reply> {
-  const res = await loadEnvelope(postBackend(path, params), (json) => json, { alive });
+export async function postLogin(path: string, params: SignParams): Promise<Reply> {
+  const res = await loadEnvelope(postBackend(path, params), (json) => json);
   if (res.ok) return { kind: 'answer', ok: true, msg: textOfMsg(res.json), json: res.json };
   if (res.reason === 'code' && res.json !== undefined) return { kind: 'answer', ok: false, msg: res.msg ?? '', json: res.json };
   return { kind: 'none' };

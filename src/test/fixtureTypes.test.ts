@@ -4,6 +4,7 @@
 // reported, where the client would quietly convert it), and a field of the
 // wrong kind fails the test, named by path and field. No answer may name a host
 // off the sandbox either: the client would contact it.
+import { QueryClient } from '@tanstack/react-query';
 import { afterAll, describe, expect, it } from 'vitest';
 import { strictDecoding, type Departure } from '@/entity/core/kinds';
 import { withSandbox } from '@/test/sandbox';
@@ -26,7 +27,7 @@ import { loadList as o2oShops, loadBanner as o2oBanner } from '@/merchant/o2OPag
 import { getMerchantDetail as shopDetail, getCoupons as shopCoupons } from '@/merchant/MerchantHomePage/loaders';
 import { getCoupons as billCoupons } from '@/merchant/OfflineBuyPage/loaders';
 import { getRecord as rechargeRecords } from '@/TelephoneRecharge/RechargeList/loaders';
-import { getRechargrItem, getElectricItem } from '@/TelephoneRecharge/TelephoneRecharge/loaders';
+import { phoneItemsQuery, electricItemsQuery } from '@/TelephoneRecharge/TelephoneRecharge/loaders';
 import { getTeamList } from '@/set/TeamMarketPage/loaders';
 import { getInvoicePage } from '@/set/invoice/loaders';
 import { getSignDay, isSign } from '@/set/MySignPage/loaders';
@@ -83,12 +84,12 @@ const walk: [string, () => Promise<unknown>][] = [
   ['merchant home', () => shopDetail(String(shop.shop_id), alive)],
   ['merchant home: vouchers', () => shopCoupons(String(shop.shop_id), String(shop.merchant_id), alive)],
   ['merchant bill: vouchers', () => billCoupons(TOKEN, String(shop.merchant_id), String(shop.shop_id), alive)],
-  ['recharge: phone items', () => getRechargrItem(1, alive)],
-  ['recharge: electricity items', () => getElectricItem(alive)],
+  ['recharge: phone items', () => new QueryClient().fetchQuery(phoneItemsQuery(1, null))],
+  ['recharge: electricity items', () => new QueryClient().fetchQuery(electricItemsQuery(null))],
   ['recharge: records', () => rechargeRecords(TOKEN, 1, alive)],
   ['team', () => getTeamList({ token: TOKEN, page: 1, type: '1' }, alive)],
   ['invoices', () => getInvoicePage(TOKEN, 1, alive)],
-  ['sign-in', async () => [await getSignDay(TOKEN, alive), await isSign(TOKEN, alive)]],
+  ['sign-in', async () => [await getSignDay(TOKEN), await isSign(TOKEN)]],
 ];
 
 const faults: string[] = [];

@@ -1,29 +1,42 @@
 // The recharge page's requests: the items of a phone operator or of the
-// electricity bill, the explanatory article and the user's information.
-// None but the user information carries a token or a sign_type.
-import { loadEnvelope, type LoadResult } from '@/base/loader';
+// electricity bill and the explanatory article. Neither carries a token or a
+// sign_type; the user's information is the folder-wide user query.
+import { queryOptions } from '@tanstack/react-query';
+import { loadEnvelope } from '@/base/loader';
+import { valueOf } from '@/base/query';
 import { postBackend } from '@/http/request';
-import { isJsonObject, jget, type JsonObject } from '@/util/json';
+import { jget } from '@/util/json';
 import { RECHARGE_ARTICLE, rechargeItems, type RechargeItem } from './model';
 
 export const RECHARGE_PATHS = {
   phoneItems: '/index.php/wap/PhoneRecharge/getRechargeItem',
   electricItems: '/index.php/wap/ElectricRecharge/getRechargeItem',
   article: '/index.php/wap/Article/getMsg',
-  userMsg: '/index.php/wap/User/getMsg',
 } as const;
 
-type Alive = () => boolean;
+// A grid that is left is not kept: coming back to a choice loads it afresh, from an empty grid.
+const ITEMS_KEPT_MS = 0;
 
-/** `getRechargrItem`: the phone-bill items of one operator ("type" 1). */
-export function getRechargrItem(operatorCode: number, alive: Alive): Promise<LoadResult<RechargeItem[]>> {
-  return loadEnvelope(postBackend(RECHARGE_PATHS.phoneItems, { type: '1', operator: String(operatorCode) }), rechargeItems, { alive, toastMsg: true });
-}
+/** One key shape for both grids, so the page holds either in one query. */
+type ItemsKey = [string, Record<string, string>, string | null];
+
+/** `getRechargrItem`: the phone-bill items of one operator ("type" 1); a refusal's "msg" is toasted. */
+export const phoneItemsQuery = (operatorCode: number, uid: string | null) =>
+  queryOptions({
+    queryKey: [RECHARGE_PATHS.phoneItems, { type: '1', operator: String(operatorCode) }, uid] as ItemsKey,
+    queryFn: async ({ signal }): Promise<RechargeItem[]> =>
+      valueOf(await loadEnvelope(postBackend(RECHARGE_PATHS.phoneItems, { type: '1', operator: String(operatorCode) }, { signal }), rechargeItems, { toastMsg: true })),
+    gcTime: ITEMS_KEPT_MS,
+  });
 
 /** `getElectricItem`: the electricity items. */
-export function getElectricItem(alive: Alive): Promise<LoadResult<RechargeItem[]>> {
-  return loadEnvelope(postBackend(RECHARGE_PATHS.electricItems, {}), rechargeItems, { alive, toastMsg: true });
-}
+export const electricItemsQuery = (uid: string | null) =>
+  queryOptions({
+    queryKey: [RECHARGE_PATHS.electricItems, {}, uid] as ItemsKey,
+    queryFn: async ({ signal }): Promise<RechargeItem[]> =>
+      valueOf(await loadEnvelope(postBackend(RECHARGE_PATHS.electricItems, {}, { signal }), rechargeItems, { toastMsg: true })),
+    gcTime: ITEMS_KEPT_MS,
+  });
 
 export interface RechargeArticle {
   title: string;
@@ -31,27 +44,15 @@ export interface RechargeArticle {
 }
 
 /** `getContent`: the article under the form. */
-export function getContent(alive: Alive): Promise<LoadResult<RechargeArticle>> {
-  return loadEnvelope(
-    postBackend(RECHARGE_PATHS.article, { article_id: RECHARGE_ARTICLE }),
-    (json) => {
-      const title = jget(json, 'data', 'articleMsg', 'title');
-      const content = jget(json, 'data', 'articleMsg', 'content');
-      return { title: typeof title === 'string' ? title : '', content: typeof content === 'string' ? content : '' };
-    },
-    { alive },
-  );
-}
-
-/** `getUserInfo`: the user's information ("data", an object). */
-export function getUserInfo(token: string, alive: Alive): Promise<LoadResult<JsonObject>> {
-  return loadEnvelope(
-    postBackend(RECHARGE_PATHS.userMsg, { token, sign_type: 'vexmart.User.getMsg' }),
-    (json) => {
-      const data = jget(json, 'data');
-      if (!isJsonObject(data)) throw new Error('no user information');
-      return data;
-    },
-    { alive },
-  );
-}
+export const rechargeArticleQuery = (uid: string | null) =>
+  queryOptions({
+    queryKey: [RECHARGE_PATHS.article, { article_id: RECHARGE_ARTICLE }, uid],
+    queryFn: async ({ signal }): Promise<RechargeArticle> =>
+      valueOf(
+        await loadEnvelope(postBackend(RECHARGE_PATHS.article, { article_id: RECHARGE_ARTICLE }, { signal }), (json) => {
+          const title = jget(json, 'data', 'articleMsg', 'title');
+          const content = jget(json, 'data', 'articleMsg', 'content');
+          return { title: typeof title === 'string' ? title : '', content: typeof content === 'string' ? content : '' };
+        }),
+      ),
+  });

@@ -2,13 +2,15 @@
 // number to recharge and the article. The grid only ever shows the items of
 // the operator and kind chosen last: choosing empties it at once, and an item
 // answer for an earlier choice is dropped.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Toast } from 'antd-mobile';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { useMounted, useRoute } from '@/base/navigator';
+import { useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { session, useStoredUser } from '@/base/session';
-import { getContent, getElectricItem, getRechargrItem, getUserInfo, type RechargeArticle } from './loaders';
+import { userInfoQuery } from '@/set/userInfoQuery';
+import { electricItemsQuery, phoneItemsQuery, rechargeArticleQuery, type RechargeArticle } from './loaders';
 import {
   ELECTRICITY,
   PHONE_BILL,
@@ -21,51 +23,48 @@ import {
   type RechargeType,
 } from './model';
 
+const NO_ARTICLE: RechargeArticle = { title: '', content: '' };
+const NO_ITEMS: RechargeItem[] = [];
+
 export function useTelephoneRecharge() {
   const { navigator } = useRoute();
-  const isMounted = useMounted();
   const user = useStoredUser();
+  const queryClient = useQueryClient();
   const guard = useSubmitGuard();
   const [rechargeType, setRechargeType] = useState<RechargeType>(PHONE_BILL);
   const [operatorCode, setOperatorCode] = useState<number | null>(null);
-  const [items, setItems] = useState<RechargeItem[]>([]);
+  // The grid's choice: only its items are ever shown, and an answer for an earlier one is dropped.
+  const [choice, setChoice] = useState<{ kind: RechargeType; operator: number | null } | null>(null);
   const [selected, setSelected] = useState<number | null>(null);
   const [rechargePhone, setRechargePhone] = useState('');
   const [electricAccount, setElectricAccount] = useState('');
-  const [article, setArticle] = useState<RechargeArticle>({ title: '', content: '' });
-  const itemsLoad = useRef(0);
+
+  const articleQuery = useQuery({ ...rechargeArticleQuery(user.uid), enabled: user.ready });
+  const article: RechargeArticle = articleQuery.data ?? NO_ARTICLE;
+
+  const info = useQuery({ ...userInfoQuery(user.token ?? '', user.uid), enabled: user.ready && !!user.token });
+  useEffect(() => {
+    if (!info.data) return;
+    session.setUserInfo(info.data);
+    setRechargePhone(userPhone(info.data));
+  }, [info.data]);
+
+  const itemsOptions = choice?.kind === ELECTRICITY ? electricItemsQuery(user.uid) : phoneItemsQuery(choice?.operator ?? 0, user.uid);
+  const itemsQuery = useQuery({ ...itemsOptions, enabled: user.ready && choice !== null });
+  const items = choice ? (itemsQuery.data ?? NO_ITEMS) : NO_ITEMS;
   /** The load to run again when the last one failed (its grid shows the failed row, not "暂无数据"). */
-  const [itemsRetry, setItemsRetry] = useState<(() => void) | null>(null);
-
-  useEffect(() => {
-    void getContent(isMounted).then((r) => r.ok && setArticle(r.value));
-  }, [isMounted]);
-
-  useEffect(() => {
-    if (!user.ready || !user.token) return;
-    void getUserInfo(user.token, isMounted).then((r) => {
-      if (!r.ok) return;
-      session.setUserInfo(r.value);
-      setRechargePhone(userPhone(r.value));
-    });
-  }, [user.ready, user.token, isMounted]);
+  const itemsRetry = choice && itemsQuery.isError && !itemsQuery.data ? () => void itemsQuery.refetch() : null;
 
   const emptyGrid = () => {
-    itemsLoad.current++;
-    setItems([]);
+    setChoice(null);
     setSelected(null);
-    setItemsRetry(null);
   };
 
+  // Choosing what is chosen already loads it again, from an empty grid.
   const loadItems = (kind: RechargeType, operator: number | null) => {
     emptyGrid();
-    const mine = itemsLoad.current;
-    const load = kind === ELECTRICITY ? getElectricItem(isMounted) : getRechargrItem(operator!, isMounted);
-    void load.then((r) => {
-      if (mine !== itemsLoad.current) return;
-      if (r.ok) setItems(r.value);
-      else if (r.reason !== 'closed') setItemsRetry(() => () => loadItems(kind, operator));
-    });
+    setChoice({ kind, operator });
+    if (choice && choice.kind === kind && choice.operator === operator) void queryClient.resetQueries({ queryKey: itemsOptions.queryKey, exact: true });
   };
 
   const chooseOperator = (position: number) => {

@@ -9,8 +9,8 @@ export const EDITOR_PATHS = {
   edit: '/index.php/wap/ConsigneeAddress/edit',
 } as const;
 
-export function saveAddress(editing: boolean, params: SignParams, alive: () => boolean): Promise<LoadResult<true>> {
-  return loadEnvelope(postBackend(editing ? EDITOR_PATHS.edit : EDITOR_PATHS.add, params), () => true as const, { alive });
+export function saveAddress({ editing, params }: { editing: boolean; params: SignParams }): Promise<LoadResult<true>> {
+  return loadEnvelope(postBackend(editing ? EDITOR_PATHS.edit : EDITOR_PATHS.add, params), () => true as const);
 }
 
 export const LOCATE_TIMEOUT_MS = 10000;

@@ -2,6 +2,7 @@
 // region row, the map pick and the save.
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Toast } from 'antd-mobile';
+import { useMutation } from '@tanstack/react-query';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { msgOf } from '@/base/loader';
 import { useRoute } from '@/base/navigator';
@@ -54,6 +55,8 @@ export function useAddAddressPage(editedAddress: AddressListDataData | null | un
     if (p) setForm((f) => ({ ...f, region: p.label, pickedLat: p.lat, pickedLng: p.lng }));
   };
 
+  const sending = useMutation({ mutationFn: saveAddress });
+
   const save = () =>
     guard.run(async () => {
       const problem = formProblem(form);
@@ -64,9 +67,10 @@ export function useAddAddressPage(editedAddress: AddressListDataData | null | un
       const token = user.token ?? '';
       const params = editedAddress ? editParams(form, editedAddress, token) : addParams(form, token);
       const dialog = showNetLoadingDialog(navigator, EDITOR_TEXTS.saving);
-      const r = await saveAddress(editing, params, isMounted);
+      const r = await sending.mutateAsync({ editing, params });
       dialog.close();
-      if (!r.ok && r.reason === 'closed') return;
+      // A closed editor says nothing.
+      if (!isMounted()) return;
       if (r.ok) {
         const msg = msgOf(r.json);
         if (msg) Toast.show({ content: msg });

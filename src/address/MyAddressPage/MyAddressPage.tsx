@@ -2,6 +2,7 @@
 // delete and copy; in picking mode a tap on an address hands it back.
 import { useCallback } from 'react';
 import { Toast } from 'antd-mobile';
+import { useMutation } from '@tanstack/react-query';
 import { Dialog } from '@/base/views/overlays/Dialog';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
@@ -40,9 +41,12 @@ export function MyAddressPage({ mode }: MyAddressPageArgs) {
     if (saved != null && isMounted()) void list.refresh();
   };
 
+  const deleting = useMutation({ mutationFn: deleteAddress });
   const remove = (a: AddressListDataData) =>
     guard.run(async () => {
-      const r = await deleteAddress(token, a.id ?? '', isMounted);
+      const r = await deleting.mutateAsync({ token, addressId: a.id ?? '' });
+      // A closed address book says nothing.
+      if (!isMounted()) return;
       if (r.ok) {
         const msg = msgOf(r.json);
         if (msg) Toast.show({ content: msg });
@@ -50,7 +54,7 @@ export function MyAddressPage({ mode }: MyAddressPageArgs) {
         list.setItems((items) => items.filter((x) => x.id !== a.id));
       } else if (r.reason === 'code') {
         if (r.msg) Toast.show({ content: r.msg });
-      } else if (r.reason !== 'closed') {
+      } else {
         Toast.show({ content: ADDRESS_TEXTS.delUnknown });
       }
     });

@@ -20,6 +20,6 @@ export function getAddressPage(token: string, page: number, alive: Alive): Promi
   );
 }
 
-export function deleteAddress(token: string, addressId: string, alive: Alive): Promise<LoadResult<true>> {
-  return loadEnvelope(postBackend(ADDRESS_PATHS.del, { token, address_id: addressId, sign_type: 'vexmart.ConsigneeAddress.del' }), () => true as const, { alive });
+export function deleteAddress({ token, addressId }: { token: string; addressId: string }): Promise<LoadResult<true>> {
+  return loadEnvelope(postBackend(ADDRESS_PATHS.del, { token, address_id: addressId, sign_type: 'vexmart.ConsigneeAddress.del' }), () => true as const);
 }

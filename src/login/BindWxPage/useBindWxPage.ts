@@ -2,6 +2,7 @@
 // countdown, the alert the back button closes, and the two guarded sends
 // (the SMS code, the binding that creates the account and signs it in).
 import { Toast } from 'antd-mobile';
+import { useMutation } from '@tanstack/react-query';
 import { ACTION_FAILED_TEXT } from '@/base/loader';
 import { Dialog } from '@/base/views/overlays/Dialog';
 import { useEffect, useRef, useState } from 'react';
@@ -90,6 +91,9 @@ export function useBindWxPage(props: BindIdentity) {
     }, 1000);
   };
 
+  const codeSend = useMutation({ mutationFn: getPhoneCode });
+  const binding = useMutation({ mutationFn: register });
+
   const onGetCode = () =>
     smsGuard.run(async () => {
       if (canSend.current === 0) return;
@@ -99,7 +103,7 @@ export function useBindWxPage(props: BindIdentity) {
       }
       const dialog = showNetLoadingDialog(navigator, BIND_TEXTS.sending, { backgroundColor: '#000000' });
       try {
-        const reply = await getPhoneCode(phone);
+        const reply = await codeSend.mutateAsync(phone);
         dialog.close();
         if (!mounted()) return;
         // No answer: the button stays ready for another try, and the user hears why.
@@ -128,7 +132,7 @@ export function useBindWxPage(props: BindIdentity) {
       }
       const dialog = showNetLoadingDialog(navigator, BIND_TEXTS.binding, { backgroundColor: '#000000' });
       try {
-        const reply = await register(form.fields);
+        const reply = await binding.mutateAsync(form.fields);
         dialog.close();
         if (!mounted()) return;
         if (reply.kind === 'none') {

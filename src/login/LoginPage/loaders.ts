@@ -10,17 +10,13 @@ import { postLogin, type Reply } from '../account';
 export const CHECK_PATH = '/index.php/wap/UserAccount/checkRegisterOauth';
 
 /** Whether the backend knows the WeChat identity; both "openid" and "unionid" carry the unionid. */
-export function checkIsWxBind(unionid: string, alive?: () => boolean): Promise<Reply> {
-  return postLogin(
-    CHECK_PATH,
-    {
-      openid: unionid,
-      unionid,
-      type: 'wx',
-      sign_type: 'vexmart.UserAccount.checkRegisterOauth',
-    },
-    alive,
-  );
+export function checkIsWxBind(unionid: string): Promise<Reply> {
+  return postLogin(CHECK_PATH, {
+    openid: unionid,
+    unionid,
+    type: 'wx',
+    sign_type: 'vexmart.UserAccount.checkRegisterOauth',
+  });
 }
 
 /** A GET of the OAuth service through the app's client and its time-outs; the answers carry tokens, so none is logged. */

@@ -2,6 +2,7 @@
 // tick, and the chain from an authorisation in WeChat to a signed-in account
 // or the phone binding.
 import { Toast } from 'antd-mobile';
+import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { pageElement } from '@/base/openPage';
@@ -20,6 +21,7 @@ export function useLoginPage() {
   const [agreed, setAgreed] = useState(false);
   // The "state" of the authorisation under way; an answer carrying any other is not ours.
   const pendingState = useRef<string | null>(null);
+  const { mutateAsync: checkBind } = useMutation({ mutationFn: checkIsWxBind });
 
   const [sdk] = useState(() => {
     const s = wechat();
@@ -50,7 +52,7 @@ export function useLoginPage() {
           return;
         }
         const { identity } = who;
-        const reply = await checkIsWxBind(identity.unionid, mounted);
+        const reply = await checkBind(identity.unionid);
         dialog.close();
         if (!mounted()) return;
         if (reply.kind === 'none') {
@@ -73,7 +75,7 @@ export function useLoginPage() {
         dialog.close();
       }
     },
-    [navigator, mounted],
+    [navigator, mounted, checkBind],
   );
 
   const listenAuth = useCallback(

@@ -1,23 +1,21 @@
 // "添加支付方式": binds a new payout account (a payment method, the holder's
 // name and the account typed twice). Closes with "1" once the backend has
 // added it, with nothing when the user leaves.
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { Input, Toast } from 'antd-mobile';
 import { Picker } from '@/base/views/overlays/Picker';
 import { RightOutline } from 'antd-mobile-icons';
 import { APPLIC } from '@/base/application';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { loadEnvelope } from '@/base/loader';
 import { useMounted, useNavigator, useRoute } from '@/base/navigator';
-import { readToken } from '@/base/session';
+import { readToken, useStoredUser } from '@/base/session';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import { withNetLoading } from '@/base/views/LoadingUtil';
 import { BlankToolBarModel } from '@/base/views/keyboard/BlankToolBarModel';
-import { UserBankListEntity, type UserBankListDataData } from '@/entity/user_bank_entity';
 import { RefreshMineEvent } from '@/event/RefreshMineEvent';
-import { postBackend } from '@/http/request';
-import { FormPage, FormRow, postForm, SubmitButton } from '@/set/accountForms';
-import { BANK_PATHS } from '@/set/wallet';
+import { FormPage, FormRow, SubmitButton } from '@/set/accountForms';
+import { bankMethodsQuery, bindAccount } from './loaders';
 import styles from './AddBankPage.module.css';
 import { ADD_BANK_TEXTS as T, checkBankForm } from './model';
 
@@ -26,33 +24,24 @@ const toast = (content: string) => Toast.show({ content, position: 'center' });
 export function AddBankPage() {
   const navigator = useNavigator();
   const { close } = useRoute();
-  const alive = useMounted();
+  const mounted = useMounted();
   const guard = useSubmitGuard();
+  const user = useStoredUser();
   const [model] = useState(() => new BlankToolBarModel());
-  const [methods, setMethods] = useState<UserBankListDataData[]>([]);
   const [bank, setBank] = useState({ id: '', name: '' });
   const [name, setName] = useState('');
   const [account, setAccount] = useState('');
   const [confirm, setConfirm] = useState<string | null>(null);
 
   // Methods that did not come show the failed row under their row, with a retry: the picker has nothing to offer.
-  const [methodsFailed, setMethodsFailed] = useState(false);
-  const loadMethods = useCallback(() => {
-    setMethodsFailed(false);
-    void loadEnvelope(
-      postBackend(BANK_PATHS.methods, { sign_type: 'vexmart.Bank.getList' }),
-      (json) => (UserBankListEntity.fromJson(json).data?.list ?? []).filter((m): m is UserBankListDataData => m != null),
-      { alive, toastMsg: true },
-    ).then((r) => {
-      if (r.ok) setMethods(r.value);
-      else if (r.reason !== 'closed') setMethodsFailed(true);
-    });
-  }, [alive]);
+  const methodsQuery = useQuery({ ...bankMethodsQuery(user.uid), enabled: user.ready });
+  const methods = methodsQuery.data ?? [];
+  const methodsFailed = methodsQuery.isError && !methodsQuery.data;
+  const loadMethods = () => void methodsQuery.refetch();
 
-  useEffect(() => {
-    loadMethods();
-    return () => model.removeFocusListeners();
-  }, [loadMethods, model]);
+  useEffect(() => () => model.removeFocusListeners(), [model]);
+
+  const binding = useMutation({ mutationFn: bindAccount });
 
   // The picker stays closed until there is something to choose.
   const pickMethod = async () => {
@@ -64,7 +53,7 @@ export function AddBankPage() {
       columns: [methods.map((m, i) => ({ label: m.bank_name ?? '', value: String(i) }))],
     });
     const m = picked?.[0] != null ? methods[Number(picked[0])] : undefined;
-    if (m && alive()) setBank({ id: m.bank_id ?? '', name: m.bank_name ?? '' });
+    if (m && mounted()) setBank({ id: m.bank_id ?? '', name: m.bank_name ?? '' });
   };
 
   const submit = () =>
@@ -75,9 +64,7 @@ export function AddBankPage() {
         return;
       }
       const token = (await readToken()) ?? '';
-      const reply = await withNetLoading(navigator, T.adding, () =>
-        postForm(BANK_PATHS.add, { token, bank_id: bank.id, account, truename: name, sign_type: 'vexmart.BankAccount.add' }),
-      );
+      const reply = await withNetLoading(navigator, T.adding, () => binding.mutateAsync({ token, bankId: bank.id, account, name }));
       if (reply.kind === 'none') {
         toast(T.unknown);
         return;
@@ -85,7 +72,7 @@ export function AddBankPage() {
       if (reply.msg) toast(reply.msg);
       if (reply.ok) {
         APPLIC.eventBus.fire(new RefreshMineEvent());
-        if (alive()) close('1');
+        if (mounted()) close('1');
       }
     });
 

@@ -4,6 +4,6 @@ import { postBackend } from '@/http/request';
 import { INVOICE_PATHS } from '@/set/invoice';
 import type { SignParams } from '@/util/SignUtil';
 
-export function saveInvoice(editing: boolean, params: SignParams, alive: () => boolean): Promise<LoadResult<true>> {
-  return loadEnvelope(postBackend(editing ? INVOICE_PATHS.edit : INVOICE_PATHS.add, params), () => true as const, { alive });
+export function saveInvoice({ editing, params }: { editing: boolean; params: SignParams }): Promise<LoadResult<true>> {
+  return loadEnvelope(postBackend(editing ? INVOICE_PATHS.edit : INVOICE_PATHS.add, params), () => true as const);
 }

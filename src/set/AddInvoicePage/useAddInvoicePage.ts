@@ -2,6 +2,7 @@
 // loading dialog, the delete behind its alert and the copy.
 import { useState } from 'react';
 import { Toast } from 'antd-mobile';
+import { useMutation } from '@tanstack/react-query';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { msgOf, type LoadResult } from '@/base/loader';
 import { useMounted, useRoute } from '@/base/navigator';
@@ -20,7 +21,9 @@ const toastMsg = (r: LoadResult<unknown>) => {
 
 export function useAddInvoicePage(invoice: UserReceiptListDataData | undefined) {
   const { navigator, close } = useRoute();
-  const alive = useMounted();
+  const mounted = useMounted();
+  const saveMutation = useMutation({ mutationFn: saveInvoice });
+  const deleteMutation = useMutation({ mutationFn: deleteInvoice });
   const editing = invoice !== undefined;
   const [form, setForm] = useState<InvoiceFields>(() => initialInvoiceForm(invoice));
   const [asking, setAsking] = useState(false);
@@ -39,8 +42,9 @@ export function useAddInvoicePage(invoice: UserReceiptListDataData | undefined) 
       // The stored token is read before the request, however soon the user saves.
       const token = (await readToken()) ?? '';
       const params = editing ? editParams(token, invoiceValue(invoice.invoice_id), form) : addParams(token, form);
-      const r = await withNetLoading(navigator, FORM_TEXTS.saving, () => saveInvoice(editing, params, alive), { backgroundColor: '#000000' });
-      if (!r.ok && r.reason === 'closed') return;
+      const r = await withNetLoading(navigator, FORM_TEXTS.saving, () => saveMutation.mutateAsync({ editing, params }), { backgroundColor: '#000000' });
+      // A closed page says nothing.
+      if (!mounted()) return;
       if (r.ok || r.reason === 'code') {
         toastMsg(r);
         if (r.ok) close('1');
@@ -53,8 +57,8 @@ export function useAddInvoicePage(invoice: UserReceiptListDataData | undefined) 
     deleting.run(async () => {
       if (!invoice) return;
       const token = (await readToken()) ?? '';
-      const r = await deleteInvoice(token, invoiceValue(invoice.invoice_id), alive);
-      if (!r.ok && r.reason === 'closed') return;
+      const r = await deleteMutation.mutateAsync({ token, invoiceId: invoiceValue(invoice.invoice_id) });
+      if (!mounted()) return;
       setAsking(false);
       if (r.ok || r.reason === 'code') {
         toastMsg(r);

@@ -2,6 +2,7 @@
 // with true once the backend has taken it.
 import { useEffect, useState, type CSSProperties } from 'react';
 import { Toast } from 'antd-mobile';
+import { useMutation } from '@tanstack/react-query';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { loadEnvelope } from '@/base/loader';
 import { useMounted, useRoute } from '@/base/navigator';
@@ -28,9 +29,13 @@ export const ADD_ORDER_PATH = '/index.php/wap/PddTask/addOrder';
 
 const whiteTitle = { '--title-color': '#fff', borderBottom: 'none' } as CSSProperties;
 
+// No "sign_type": the task controller is a rebate-platform controller.
+const addOrder = (v: { token: string; id: number; orderSn: string }) => loadEnvelope(postBackend(ADD_ORDER_PATH, { token: v.token, rid: v.id, order_sn: v.orderSn }), () => true);
+
 export function AddPddTaskOrder({ id }: AddPddTaskOrderArgs) {
   const { close } = useRoute();
-  const alive = useMounted();
+  const mounted = useMounted();
+  const sending = useMutation({ mutationFn: addOrder });
   const guard = useSubmitGuard();
   const [orderSn, setOrderSn] = useState('');
 
@@ -39,12 +44,13 @@ export function AddPddTaskOrder({ id }: AddPddTaskOrderArgs) {
   const addTaskOrder = () =>
     guard.run(async () => {
       const token = (await readToken()) ?? '';
-      // No "sign_type": the task controller is a rebate-platform controller.
-      const r = await loadEnvelope(postBackend(ADD_ORDER_PATH, { token, rid: id, order_sn: orderSn }), () => true, { alive });
+      const r = await sending.mutateAsync({ token, id, orderSn });
+      // A closed page says nothing.
+      if (!mounted()) return;
       if (r.ok) close(true);
       else if (r.reason === 'code') {
         if (r.msg) Toast.show({ content: r.msg });
-      } else if (r.reason !== 'closed') Toast.show({ content: ADD_ORDER_TEXTS.noAnswer });
+      } else Toast.show({ content: ADD_ORDER_TEXTS.noAnswer });
     });
 
   const btn = () => {

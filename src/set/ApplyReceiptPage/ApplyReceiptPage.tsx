@@ -3,6 +3,7 @@
 // user has none. Hands "1" back once the backend has taken the request.
 import { useState } from 'react';
 import { Toast } from 'antd-mobile';
+import { useMutation } from '@tanstack/react-query';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { msgOf } from '@/base/loader';
 import { PagedListView } from '@/base/list/PagedListView';
@@ -28,7 +29,8 @@ export const APPLY_TEXTS = {
 
 export function ApplyReceiptPage({ orderId }: ApplyReceiptPageArgs) {
   const { close } = useRoute();
-  const { token, alive, list, openForm } = useInvoiceTitles();
+  const { token, mounted, list, openForm } = useInvoiceTitles();
+  const applying = useMutation({ mutationFn: applyInvoice });
   const guard = useSubmitGuard();
   const [chosen, setChosen] = useState<UserReceiptListDataData | null>(null);
   // Offered once the list is known to be empty, not while its first page is on the way.
@@ -37,8 +39,9 @@ export function ApplyReceiptPage({ orderId }: ApplyReceiptPageArgs) {
 
   const choose = (t: UserReceiptListDataData) =>
     guard.run(async () => {
-      const r = await applyInvoice(token, invoiceValue(t.invoice_id), orderId, alive);
-      if (!r.ok && r.reason === 'closed') return;
+      const r = await applying.mutateAsync({ token, invoiceId: invoiceValue(t.invoice_id), orderId });
+      // A closed page says nothing.
+      if (!mounted()) return;
       setChosen(null);
       if (r.ok || r.reason === 'code') {
         const msg = r.ok ? msgOf(r.json) : r.msg;

@@ -5,6 +5,6 @@ import { postBackend } from '@/http/request';
 export const APPLY_INVOICE_PATH = '/index.php/wap/Order/applyInvoice';
 
 /** Sent without a "sign_type", as the order controller takes this request. */
-export function applyInvoice(token: string, invoiceId: string, orderId: string, alive: () => boolean): Promise<LoadResult<true>> {
-  return loadEnvelope(postBackend(APPLY_INVOICE_PATH, { token, invoice_id: invoiceId, order_id: orderId }), () => true as const, { alive });
+export function applyInvoice({ token, invoiceId, orderId }: { token: string; invoiceId: string; orderId: string }): Promise<LoadResult<true>> {
+  return loadEnvelope(postBackend(APPLY_INVOICE_PATH, { token, invoice_id: invoiceId, order_id: orderId }), () => true as const);
 }

@@ -3,19 +3,20 @@
 // with "1" after a transfer the backend accepted.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Input, Toast } from 'antd-mobile';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { APPLIC } from '@/base/application';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
-import { readToken } from '@/base/session';
+import { readToken, useStoredUser } from '@/base/session';
 import { SafeHtml } from '@/base/views/SafeHtml';
 import { toastInTurn } from '@/base/views/toastInTurn';
 import { BlankToolBarModel } from '@/base/views/keyboard/BlankToolBarModel';
 import { RefreshMineEvent } from '@/event/RefreshMineEvent';
 import { FormPage, FormRow, NO_ANSWER, postForm, SmsCodeButton, useSmsCode } from '@/set/accountForms';
-import { isTransferAmount, loadRuleArticle, useResubmitThrottle, userMsgText, walletForm } from '@/set/wallet';
+import { isTransferAmount, ruleArticleQuery, useResubmitThrottle, userMsgText, walletForm } from '@/set/wallet';
 import styles from './BalanceTransferPage.module.css';
-import { changePhone, isSetPwd, TRANSFER_PATHS } from './loaders';
+import { isSetPwd, transfer, TRANSFER_PATHS } from './loaders';
 import { checkTransferForm, EMPTY_TRANSFER, TRANSFER_TEXTS as T, type TransferForm } from './model';
 
 const toast = (content: string) => Toast.show({ content });
@@ -33,14 +34,16 @@ const ROWS: { key: Exclude<Field, 'code'>; label: string; numeric: boolean; secr
 
 export function BalanceTransferPage() {
   const { close, navigator } = useRoute();
-  const alive = useMounted();
+  const mounted = useMounted();
+  const user = useStoredUser();
   const guard = useSubmitGuard();
   const [model] = useState(() => new BlankToolBarModel());
   const [, rebuild] = useState(0);
   const token = useRef('');
   // The password lives in this state only: never stored, logged or shown.
   const [form, setForm] = useState<TransferForm>(EMPTY_TRANSFER);
-  const [article, setArticle] = useState('');
+  const rule = useQuery({ ...ruleArticleQuery(19, user.uid), enabled: user.ready });
+  const article = rule.data ?? '';
   const submitted = useRef(false);
   const throttle = useResubmitThrottle({ prefKey: 'TransferClickTime', idleLabel: T.submit, suffix: T.counting, resumeSuffix: T.resumed });
   const set = (key: Field) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
@@ -50,13 +53,10 @@ export function BalanceTransferPage() {
     void readToken().then(async (t) => {
       token.current = t ?? '';
       const code = await isSetPwd(token.current);
-      if (code !== 2 || !alive()) return;
+      if (code !== 2 || !mounted()) return;
       toast(T.setPwdFirst);
       const result = await openPage(navigator, 'SetPayPwdPage', {});
-      if (result == null && alive()) close();
-    });
-    void loadRuleArticle(19, alive).then((html) => {
-      if (html !== null) setArticle(html);
+      if (result == null && mounted()) close();
     });
     return () => model.removeFocusListeners();
   });
@@ -76,6 +76,8 @@ export function BalanceTransferPage() {
     noAnswer: NO_ANSWER,
   });
 
+  const sending = useMutation({ mutationFn: transfer });
+
   const submit = () =>
     guard.run(async () => {
       const check = checkTransferForm(form, submitted.current, throttle.counting());
@@ -89,7 +91,7 @@ export function BalanceTransferPage() {
         toast(T.amountRule);
         return;
       }
-      const reply = await changePhone(token.current, form);
+      const reply = await sending.mutateAsync({ token: token.current, form });
       if (reply.kind === 'unknown') {
         toast(T.unknown);
         return;
@@ -102,7 +104,7 @@ export function BalanceTransferPage() {
       toastInTurn(reply.msg, T.done);
       submitted.current = true;
       APPLIC.eventBus.fire(new RefreshMineEvent());
-      if (alive()) close('1');
+      if (mounted()) close('1');
     });
 
   const body = (

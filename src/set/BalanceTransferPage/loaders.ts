@@ -23,7 +23,7 @@ export async function isSetPwd(token: string): Promise<number | null> {
 export type TransferReply = { kind: 'unknown' } | { kind: 'answer'; ok: boolean; msg: string };
 
 /** The transfer, with both pairs as typed; no answer (or an unreadable one) leaves its outcome unknown. */
-export async function changePhone(token: string, f: TransferForm): Promise<TransferReply> {
+export async function transfer({ token, form: f }: { token: string; form: TransferForm }): Promise<TransferReply> {
   let reply;
   try {
     reply = await postBackend(

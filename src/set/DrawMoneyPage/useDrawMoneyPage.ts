@@ -1,97 +1,88 @@
 // The withdrawal page's state: the payout accounts and the chosen one, the
 // wallet's figures, the rule text, the subsidy's code step, and the
 // submission behind the resubmit throttle and the submission guard.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { Toast } from 'antd-mobile';
 import { Picker } from '@/base/views/overlays/Picker';
 import { APPLIC } from '@/base/application';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
-import { useStoredUser, useWhenUserRead } from '@/base/session';
+import { useStoredUser } from '@/base/session';
 import type { UserBankListDataData } from '@/entity/user_bank_entity';
 import { RefreshMineEvent } from '@/event/RefreshMineEvent';
 import { NO_ANSWER, postForm, useSmsCode } from '@/set/accountForms';
-import { loadBankAccounts, loadPddStatistics, loadRuleArticle, useResubmitThrottle, userMsgText } from '@/set/wallet';
-import { DRAW_PATHS, getComission, isDraw, register } from './loaders';
+import { pddStatisticsQuery, pickerAccountsQuery, ruleArticleQuery, useResubmitThrottle, userMsgText } from '@/set/wallet';
+import { DRAW_PATHS, drawFiguresQuery, drawFlagQuery, register } from './loaders';
 import { checkDraw, chosenAccount, DRAW_TEXTS as T, drawMode, figureOr, FIRST_DRAW_FIGURES, NO_ACCOUNT } from './model';
 
 const toast = (content: string) => Toast.show({ content, position: 'center' });
 
 export function useDrawMoneyPage(type: string | undefined) {
   const { close, navigator } = useRoute();
-  const alive = useMounted();
+  const mounted = useMounted();
   const guard = useSubmitGuard();
   const user = useStoredUser();
   const [mode] = useState(() => drawMode(type));
-  const token = useRef('');
-  const [accounts, setAccounts] = useState<UserBankListDataData[]>([]);
-  // Whether the accounts failed to come: nothing can be withdrawn then until they do.
-  const [accountsFailed, setAccountsFailed] = useState(false);
+  const token = user.token ?? '';
   const [chosen, setChosen] = useState(NO_ACCOUNT);
   const [figures, setFigures] = useState(() => ({ ...FIRST_DRAW_FIGURES, balance: userMsgText('balance') || FIRST_DRAW_FIGURES.balance }));
-  const [article, setArticle] = useState('');
-  const [drawFlag, setDrawFlag] = useState<string | null>(null);
-  // A failed draw-figures or code-flag load: its card offers a retry, and without the flag nothing is sent.
-  const [figuresFailed, setFiguresFailed] = useState(false);
-  const [flagFailed, setFlagFailed] = useState(false);
   const [amount, setAmount] = useState('');
   const [code, setCode] = useState('');
   const throttle = useResubmitThrottle({ prefKey: 'DrawClickTime', idleLabel: T.submit, suffix: T.counting });
+  // Answers from before the page opened (kept by the cache) choose nothing and send nobody to the account form.
+  const [openedAt] = useState(Date.now);
+
+  // The order the page asks in: the rule, the accounts, then the figures (and the subsidy's code flag).
+  const rule = useQuery({ ...ruleArticleQuery(mode.articleId, user.uid), enabled: user.ready });
+  const article = rule.data ?? '';
+  const accountsQuery = useQuery({ ...pickerAccountsQuery(token, user.uid), enabled: user.ready });
+  const drawFigures = useQuery({ ...drawFiguresQuery(token, user.uid), enabled: user.ready && !mode.subsidy });
+  const subsidyFigures = useQuery({ ...pddStatisticsQuery(token, user.uid), enabled: user.ready && mode.subsidy });
+  const flag = useQuery({ ...drawFlagQuery(token, user.uid), enabled: user.ready && mode.subsidy });
+
+  const accounts: UserBankListDataData[] = accountsQuery.data ?? [];
+  // Whether the accounts failed to come: nothing can be withdrawn then until they do.
+  const accountsFailed = accountsQuery.isError && !accountsQuery.data;
+  // A failed draw-figures or code-flag load: its card offers a retry, and without the flag nothing is sent.
+  const figuresFailed = drawFigures.isError && !drawFigures.data;
+  const flagFailed = flag.isError && !flag.data;
+  const drawFlag = flag.data ?? null;
   const needsCode = mode.subsidy && drawFlag === 'N';
 
-  const loadListLog = async () => {
-    const r = await loadBankAccounts(token.current, 1, '50', alive);
-    if (!alive()) return;
-    setAccountsFailed(!r.ok);
-    if (!r.ok) return;
-    setAccounts(r.value);
-    if (r.value.length > 0) {
-      setChosen(chosenAccount(r.value[0]));
+  // Each list that comes chooses its first account; none sends the user to add one, then asks again or closes.
+  const { dataUpdatedAt, refetch: refetchAccounts } = accountsQuery;
+  useEffect(() => {
+    const list = accountsQuery.data;
+    if (!list || dataUpdatedAt < openedAt) return;
+    if (list.length > 0) {
+      setChosen(chosenAccount(list[0]));
       return;
     }
     toast(T.addFirst);
-    const added = await openPage(navigator, 'AddBankPage', {});
-    if (!alive()) return;
-    if (added != null) void loadListLog();
-    else close();
-  };
+    void openPage(navigator, 'AddBankPage', {}).then((added) => {
+      if (!mounted()) return;
+      if (added != null) void refetchAccounts();
+      else close();
+    });
+    // Run for each answer only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dataUpdatedAt]);
 
   useEffect(() => {
-    void loadRuleArticle(mode.articleId, alive).then((html) => {
-      if (html !== null) setArticle(html);
-    });
-  }, [mode.articleId, alive]);
+    const s = drawFigures.data;
+    if (s) setFigures((f) => ({ balance: figureOr(s.balance, f.balance), frozen: figureOr(s.freeze, f.frozen), withdrawable: figureOr(s.amount, f.withdrawable) }));
+  }, [drawFigures.data]);
+  useEffect(() => {
+    const s = subsidyFigures.data;
+    if (s) setFigures((f) => ({ ...f, withdrawable: figureOr(s.balancePdd, f.withdrawable) }));
+  }, [subsidyFigures.data]);
 
-  useWhenUserRead(user, () => {
-    token.current = user.token ?? '';
-    void loadListLog();
-    if (!mode.subsidy) {
-      loadFigures();
-      return;
-    }
-    void loadPddStatistics(token.current, alive).then((s) => {
-      if (s) setFigures((f) => ({ ...f, withdrawable: figureOr(s.balancePdd, f.withdrawable) }));
-    });
-    loadFlag();
-  });
-
-  const loadFigures = () =>
-    void getComission(token.current, alive).then((s) => {
-      if (!alive()) return;
-      setFiguresFailed(!s);
-      if (s) setFigures((f) => ({ balance: figureOr(s.balance, f.balance), frozen: figureOr(s.freeze, f.frozen), withdrawable: figureOr(s.amount, f.withdrawable) }));
-    });
-
-  const loadFlag = () =>
-    void isDraw(token.current, alive).then((flag) => {
-      if (!alive()) return;
-      setFlagFailed(flag === null);
-      if (flag !== null) setDrawFlag(flag);
-    });
+  const drawing = useMutation({ mutationFn: register });
 
   const codeButton = useSmsCode({
-    request: () => postForm(DRAW_PATHS.code, { token: token.current }),
+    request: () => postForm(DRAW_PATHS.code, { token }),
     toast,
     noAnswer: NO_ANSWER,
   });
@@ -106,7 +97,7 @@ export function useDrawMoneyPage(type: string | undefined) {
       columns: [accounts.map((a, i) => ({ label: a.bank_name ?? '', value: String(i) }))],
     });
     const a = picked?.[0] != null ? accounts[Number(picked[0])] : undefined;
-    if (a && alive()) setChosen(chosenAccount(a));
+    if (a && mounted()) setChosen(chosenAccount(a));
   };
 
   const submit = () =>
@@ -118,8 +109,9 @@ export function useDrawMoneyPage(type: string | undefined) {
         return;
       }
       throttle.start();
-      const reply = await register(mode.drawPath, {
-        token: token.current,
+      const reply = await drawing.mutateAsync({
+        path: mode.drawPath,
+        token,
         account: chosen.account,
         holder: chosen.holder,
         bankId: chosen.bankId,
@@ -134,7 +126,7 @@ export function useDrawMoneyPage(type: string | undefined) {
       if (!reply.ok) return;
       // The mine tab's figures change whether or not this page is still open.
       APPLIC.eventBus.fire(new RefreshMineEvent());
-      if (alive()) close('1');
+      if (mounted()) close('1');
     });
 
   return {
@@ -155,17 +147,8 @@ export function useDrawMoneyPage(type: string | undefined) {
     accountsFailed,
     figuresFailed,
     flagFailed,
-    retryFigures: () => {
-      setFiguresFailed(false);
-      loadFigures();
-    },
-    retryFlag: () => {
-      setFlagFailed(false);
-      loadFlag();
-    },
-    retryAccounts: () => {
-      setAccountsFailed(false);
-      void loadListLog();
-    },
+    retryFigures: () => void drawFigures.refetch(),
+    retryFlag: () => void flag.refetch(),
+    retryAccounts: () => void accountsQuery.refetch(),
   };
 }

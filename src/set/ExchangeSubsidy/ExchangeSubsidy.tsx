@@ -1,21 +1,23 @@
 // "积分兑换拼多多补贴": turns points into Pinduoduo subsidy at the backend's
 // rate. Closes with "1" after an exchange the backend accepted.
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { Input, Toast } from 'antd-mobile';
 import { APPLIC } from '@/base/application';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { reportError } from '@/base/guardedZone';
-import { loadEnvelope, msgOf } from '@/base/loader';
+import { msgOf } from '@/base/loader';
 import { useMounted, useRoute } from '@/base/navigator';
 import { openRoute } from '@/base/openPage';
-import { isSignedIn, LOGIN_FIRST, readToken } from '@/base/session';
+import { isSignedIn, LOGIN_FIRST, useStoredUser, useWhenUserRead } from '@/base/session';
 import { SafeHtml } from '@/base/views/SafeHtml';
 import { BlankToolBarModel } from '@/base/views/keyboard/BlankToolBarModel';
 import { RefreshMineEvent } from '@/event/RefreshMineEvent';
-import { postBackend } from '@/http/request';
 import { FormPage } from '@/set/accountForms';
-import { loadRuleArticle, MONEY_RECEIVE_TIMEOUT_MS, walletForm } from '@/set/wallet';
+import { userInfoQuery } from '@/set/userInfoQuery';
+import { ruleArticleQuery, walletForm } from '@/set/wallet';
 import { givesText, isCodeOne, jget, textForm } from '@/util/json';
+import { exchangePoints } from './loaders';
 import styles from './ExchangeSubsidy.module.css';
 import { digitsOnly, EXCHANGE_TEXTS as T } from './model';
 
@@ -23,32 +25,35 @@ const centred = (content: string) => Toast.show({ content, position: 'center' })
 
 export function ExchangeSubsidy() {
   const { close, navigator } = useRoute();
-  const alive = useMounted();
+  const mounted = useMounted();
   const guard = useSubmitGuard();
   const [model] = useState(() => new BlankToolBarModel());
   const [, rebuild] = useState(0);
-  const token = useRef('');
+  const user = useStoredUser();
+  const token = user.token ?? '';
   const [points, setPoints] = useState('');
-  const [exchangeable, setExchangeable] = useState('0');
-  const [article, setArticle] = useState('');
+
+  const rule = useQuery({ ...ruleArticleQuery(18, user.uid), enabled: user.ready });
+  const article = rule.data ?? '';
+
+  useWhenUserRead(user, () => {
+    if (!isSignedIn(user.token)) {
+      Toast.show({ content: LOGIN_FIRST });
+      openRoute(navigator, '/login').catch(reportError);
+    }
+  });
+  // Asked signed out too, as the page always has: the figure stays "0".
+  const info = useQuery({ ...userInfoQuery(token, user.uid), enabled: user.ready });
+  const point = jget(info.data, 'user_msg', 'point');
+  const exchangeable = givesText(point) ? textForm(point) : '0';
 
   const onOpen = useEffectEvent(() => {
     model.focusChangeCallback = () => rebuild((n) => n + 1);
-    void readToken().then(async (t) => {
-      if (!isSignedIn(t)) {
-        Toast.show({ content: LOGIN_FIRST });
-        openRoute(navigator, '/login').catch(reportError);
-      }
-      token.current = t ?? '';
-      const r = await loadEnvelope(postBackend('/index.php/wap/User/getMsg', { token: token.current, sign_type: 'vexmart.User.getMsg' }), (json) => jget(json, 'data', 'user_msg', 'point'), { alive });
-      if (r.ok && givesText(r.value)) setExchangeable(textForm(r.value));
-    });
-    void loadRuleArticle(18, alive).then((html) => {
-      if (html !== null) setArticle(html);
-    });
     return () => model.removeFocusListeners();
   });
   useEffect(() => onOpen(), []);
+
+  const exchange = useMutation({ mutationFn: exchangePoints });
 
   // One exchange at a time: a second tap while the first is on its way sends nothing.
   const submit = () =>
@@ -57,12 +62,7 @@ export function ExchangeSubsidy() {
         centred(T.empty);
         return;
       }
-      let json;
-      try {
-        ({ json } = await postBackend('/index.php/wap/UserPoint/transferPddBalance', { token: token.current, point: points }, { receiveTimeoutMs: MONEY_RECEIVE_TIMEOUT_MS }));
-      } catch (e) {
-        reportError(e);
-      }
+      const json = await exchange.mutateAsync({ token, points });
       if (json === undefined) {
         centred(T.unknown);
         return;
@@ -71,7 +71,7 @@ export function ExchangeSubsidy() {
       if (msg) centred(msg);
       if (!isCodeOne(json)) return;
       APPLIC.eventBus.fire(new RefreshMineEvent());
-      if (alive()) close('1');
+      if (mounted()) close('1');
     });
 
   const body = (

@@ -1,28 +1,19 @@
 // The team leader's report: how many members the direct and the indirect
 // team count, for five periods; figures that did not come offer a retry.
-import { useState, useCallback } from 'react';
-import { useFirstLoad } from '@/base/hooks/useFirstLoad';
-import { useMounted } from '@/base/navigator';
+import { useQuery } from '@tanstack/react-query';
 import { useStoredUser } from '@/base/session';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
-import { getAmount } from './loaders';
-import { EMPTY_ROWS, HEAD_TEXTS as T, type PeriodRow } from './model';
+import { amountQuery } from './loaders';
+import { EMPTY_ROWS, HEAD_TEXTS as T } from './model';
 import styles from './HeadStatement.module.css';
 
 const HEADER_PICTURE = `${import.meta.env.BASE_URL}images/head_statement.png`;
 
 export function HeadStatement() {
-  const alive = useMounted();
-  const { ready, token } = useStoredUser();
-  const [rows, setRows] = useState<PeriodRow[]>(EMPTY_ROWS);
-
-  const first = useFirstLoad(useCallback(async () => {
-    const r = await getAmount(token ?? '', alive);
-    if (!r.ok) return null;
-    if (alive()) setRows(r.value);
-    return r.value;
-  }, [token, alive]), { ready: ready && token != null });
+  const { ready, token, uid } = useStoredUser();
+  const amounts = useQuery({ ...amountQuery(token ?? '', uid), enabled: ready && token != null });
+  const rows = amounts.data ?? EMPTY_ROWS;
 
   return (
     <PageScaffold bar={<TitleBar title={T.title} background="#e8b64c" />}>
@@ -32,8 +23,8 @@ export function HeadStatement() {
           <span>{T.direct}</span>
           <span>{T.indirect}</span>
         </div>
-        {first.status === 'failed' ? (
-          <LoadFailed onRetry={first.retry} />
+        {amounts.isError && !amounts.data ? (
+          <LoadFailed onRetry={() => void amounts.refetch()} />
         ) : (
           <div className={styles.card}>
             {rows.map((r) => (

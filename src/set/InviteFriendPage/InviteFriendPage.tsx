@@ -3,16 +3,17 @@
 // on view saved to the gallery.
 import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { Toast } from 'antd-mobile';
+import { useQuery } from '@tanstack/react-query';
 import { QRCodeSVG } from 'qrcode.react';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useNavigator } from '@/base/navigator';
 import { userInfo, useStoredUser } from '@/base/session';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { config } from '@/config';
 import type { BannerModelData } from '@/entity/banner_entity';
 import { clipboard } from '@/platform/clipboard';
 import { loadPictureDataUrl } from '@/platform/remoteImage';
-import { loadBanner } from './loaders';
+import { postersQuery } from './loaders';
 import { INVITE_TEXTS as T, inviteCode, inviteLink, posterPicture, swipeEnd } from './model';
 import { savePoster } from './savePoster';
 import styles from './InviteFriendPage.module.css';
@@ -36,15 +37,15 @@ function Poster({ img, link, code, setNode, onReady }: PosterProps) {
   });
   useEffect(() => {
     if (url === '') return;
-    let alive = true;
+    let live = true;
     // Shown from its own bytes, so the capture is never refused a picture from another origin.
     const p = loadPictureDataUrl(url).then(
-      (data) => alive && setSrc(data),
-      () => alive && setSrc(APP_ICON),
+      (data) => live && setSrc(data),
+      () => live && setSrc(APP_ICON),
     );
     readyTo.current(p);
     return () => {
-      alive = false;
+      live = false;
     };
   }, [url]);
   return (
@@ -61,12 +62,14 @@ function Poster({ img, link, code, setNode, onReady }: PosterProps) {
   );
 }
 
+const NO_POSTERS: BannerModelData[] = [];
+
 export function InviteFriendPage() {
   const navigator = useNavigator();
-  const alive = useMounted();
   const { ready, uid } = useStoredUser();
   const [code] = useState(() => inviteCode(userInfo()));
-  const [posters, setPosters] = useState<BannerModelData[]>([]);
+  const postersAnswer = useQuery({ ...postersQuery(uid), enabled: ready });
+  const posters = postersAnswer.data ?? NO_POSTERS;
   const [index, setIndex] = useState(0);
   const [offset, setOffset] = useState(0);
   const [width, setWidth] = useState(() => window.innerWidth);
@@ -82,16 +85,13 @@ export function InviteFriendPage() {
   const link = useMemo(() => inviteLink(config.backend_base_url, uid), [uid]);
 
   useEffect(() => {
-    void loadBanner({ alive }).then((r) => {
-      if (r.ok && r.value.length > 0) setPosters(r.value);
-    });
     const onResize = () => setWidth(window.innerWidth);
     window.addEventListener('resize', onResize);
     return () => {
       window.removeEventListener('resize', onResize);
       if (settle.current) clearTimeout(settle.current);
     };
-  }, [alive]);
+  }, []);
 
   const onPointerDown = (e: PointerEvent) => {
     down.current = { x: e.clientX, y: e.clientY };

@@ -3,10 +3,12 @@
 // gallery and WeChat opened. Until the backend's account arrives (and when
 // it cannot be had) the built-in id and picture are shown.
 import { useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { Toast } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { heldForAppSwitch, useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useRoute } from '@/base/navigator';
+import { useStoredUser } from '@/base/session';
 import { clipboard } from '@/platform/clipboard';
 import { gallerySaver } from '@/platform/gallery';
 import { launcher } from '@/platform/launcher';
@@ -14,14 +16,18 @@ import { permissions } from '@/platform/permissions';
 import { loadPictureDataUrl } from '@/platform/remoteImage';
 import { capturePng, posterFileName } from '@/rebate/poster';
 import { debugLog } from '@/util/log';
-import { getDetail } from './loaders';
+import { serviceArticleQuery } from './loaders';
 import { KEFU_IMAGES, KEFU_TEXTS as T, WECHAT_URL, accountOf, builtInAccount, qrPicture, type ServiceAccount } from './model';
 import styles from './KeFuPage.module.css';
 
 export function KeFuPage() {
   const { close } = useRoute();
-  const alive = useMounted();
-  const [account, setAccount] = useState<ServiceAccount>(builtInAccount);
+  const mounted = useMounted();
+  const user = useStoredUser();
+  // Silent when it fails: the built-in account stays.
+  const article = useQuery({ ...serviceArticleQuery(user.uid), enabled: user.ready });
+  const [builtIn] = useState<ServiceAccount>(builtInAccount);
+  const account = article.data === undefined ? builtIn : accountOf(article.data, builtIn);
   const qrArea = useRef<HTMLDivElement>(null);
   const saving = useSubmitGuard();
   const opening = useSubmitGuard();
@@ -29,21 +35,19 @@ export function KeFuPage() {
   const [pictureData, setPictureData] = useState<{ url: string; data: string } | null>(null);
   const pictureLoad = useRef<Promise<unknown>>(Promise.resolve());
 
-  useEffect(() => {
-    void getDetail(alive).then((r) => {
-      if (r.ok && alive()) setAccount((shown) => accountOf(r.value, shown));
-    });
-  }, [alive]);
-
   // A picture of the backend's host is captured from its data, which a picture shown from another host does not give.
   useEffect(() => {
     if (shownPicture === KEFU_IMAGES.builtInQr) return;
+    let live = true;
     const load = loadPictureDataUrl(shownPicture).then(
-      (data) => alive() && setPictureData({ url: shownPicture, data }),
+      (data) => live && setPictureData({ url: shownPicture, data }),
       (e: unknown) => debugLog(`service QR picture not loaded: ${e instanceof Error ? e.message : String(e)}`),
     );
     pictureLoad.current = load;
-  }, [shownPicture, alive]);
+    return () => {
+      live = false;
+    };
+  }, [shownPicture]);
   const pictureSrc = pictureData?.url === shownPicture ? pictureData.data : shownPicture;
 
   const copy = async () => {
@@ -63,7 +67,7 @@ export function KeFuPage() {
           debugLog(`service QR picture not saved: ${e instanceof Error ? e.message : String(e)}`);
         }
       }
-      if (alive()) Toast.show({ content: saved ? T.saved : T.saveFailed });
+      if (mounted()) Toast.show({ content: saved ? T.saved : T.saveFailed });
     });
 
   const openWechat = () =>

@@ -2,6 +2,7 @@
 // its title; the button under the list adds one.
 import { useState } from 'react';
 import { Toast } from 'antd-mobile';
+import { useMutation } from '@tanstack/react-query';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { msgOf } from '@/base/loader';
 import { PagedListView } from '@/base/list/PagedListView';
@@ -23,7 +24,8 @@ export const RECEIPT_TEXTS = {
 } as const;
 
 export function MyReceiptPage() {
-  const { token, alive, list, openForm } = useInvoiceTitles();
+  const { token, mounted, list, openForm } = useInvoiceTitles();
+  const deleteMutation = useMutation({ mutationFn: deleteInvoice });
   const guard = useSubmitGuard();
   const [deleting, setDeleting] = useState<UserReceiptListDataData | null>(null);
 
@@ -33,7 +35,9 @@ export function MyReceiptPage() {
 
   const confirmDelete = (t: UserReceiptListDataData) =>
     guard.run(async () => {
-      const r = await deleteInvoice(token, invoiceValue(t.invoice_id), alive);
+      const r = await deleteMutation.mutateAsync({ token, invoiceId: invoiceValue(t.invoice_id) });
+      // A closed page says nothing.
+      if (!mounted()) return;
       if (r.ok) {
         const msg = msgOf(r.json);
         if (msg) Toast.show({ content: msg });
@@ -42,7 +46,7 @@ export function MyReceiptPage() {
       } else if (r.reason === 'code') {
         // The alert stays, so the user can try again or cancel.
         if (r.msg) Toast.show({ content: r.msg });
-      } else if (r.reason !== 'closed') {
+      } else {
         setDeleting(null);
         Toast.show({ content: INVOICE_TEXTS.delUnknown });
         void list.refresh();

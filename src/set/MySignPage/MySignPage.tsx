@@ -6,7 +6,7 @@
 // failed view with its retry, never a zero the backend did not send.
 import { useState } from 'react';
 import { Toast } from 'antd-mobile';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { ACTION_FAILED_TEXT } from '@/base/loader';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { passesLoginGate, session, userInfo, useStoredUser } from '@/base/session';
@@ -16,7 +16,8 @@ import { PageFailed } from '@/base/views/PageFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { jget, shownText, type JsonObject } from '@/util/json';
 import { APP_ICON, userAvatar } from '@/set/userAvatar';
-import { getUserInfo, sign, signDaysQuery, signedTodayQuery, signSettingsQuery } from './loaders';
+import { userInfoQuery } from '@/set/userInfoQuery';
+import { sign, signDaysQuery, signedTodayQuery, signSettingsQuery } from './loaders';
 import { DAYS, INITIAL_REWARDS, SIGN_TEXTS as T, applyRewardSettings, isLit, type RewardSettings } from './model';
 import styles from './MySignPage.module.css';
 
@@ -29,7 +30,7 @@ const pointsOf = (info: JsonObject | null): string | null => {
 
 export function MySignPage() {
   const navigator = useNavigator();
-  const alive = useMounted();
+  const mounted = useMounted();
   const user = useStoredUser();
   const token = user.token ?? '';
   const [avatar] = useState<string | null>(() => {
@@ -58,18 +59,21 @@ export function MySignPage() {
   const refreshToday = () => todayQuery.refetch();
   const refreshDays = () => daysQuery.refetch();
 
+  // Asked only after a sign-in: the points it gave.
+  const infoQuery = useQuery({ ...userInfoQuery(token, user.uid), enabled: false });
   const refreshPoints = async () => {
-    const data = await getUserInfo(token, alive);
-    if (!data || !alive()) return;
-    session.setUserInfo(data);
-    setPoints(pointsOf(data) ?? '');
+    const r = await infoQuery.refetch();
+    if (r.isError || !r.data || !mounted()) return;
+    session.setUserInfo(r.data);
+    setPoints(pointsOf(r.data) ?? '');
   };
+  const signing = useMutation({ mutationFn: sign });
 
   const onSign = () => {
     if (!passesLoginGate(navigator, token)) return;
     void guard.run(async () => {
-      const result = await sign(token, alive);
-      if (!alive()) return;
+      const result = await signing.mutateAsync({ token });
+      if (!mounted()) return;
       if (result.kind === 'refused') {
         Toast.show({ content: result.msg || ACTION_FAILED_TEXT });
         return;

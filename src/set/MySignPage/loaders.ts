@@ -3,7 +3,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { loadEnvelope, type LoadResult } from '@/base/loader';
 import { valueOf } from '@/base/query';
 import { postBackend } from '@/http/request';
-import { isJsonObject, jget, shownText, textForm, type JsonObject, type JsonValue } from '@/util/json';
+import { jget, shownText, textForm, type JsonValue } from '@/util/json';
 import type { SettingsAnswer } from './model';
 
 export const SIGN_PATHS = {
@@ -14,16 +14,14 @@ export const SIGN_PATHS = {
   user: '/index.php/wap/User/getMsg',
 } as const;
 
-type Alive = () => boolean;
-
 const textOrNull = (v: JsonValue | undefined): string | null => (v == null ? null : shownText(v));
 
-function load<T>(path: string, params: Record<string, string>, decode: (json: JsonValue) => T, opts: { alive?: Alive; signal?: AbortSignal }): Promise<LoadResult<T>> {
-  return loadEnvelope(postBackend(path, params, { signal: opts.signal }), decode, { alive: opts.alive });
+function load<T>(path: string, params: Record<string, string>, decode: (json: JsonValue) => T, opts: { signal?: AbortSignal } = {}): Promise<LoadResult<T>> {
+  return loadEnvelope(postBackend(path, params, { signal: opts.signal }), decode);
 }
 
-async function take<T>(path: string, params: Record<string, string>, decode: (json: JsonValue) => T, alive: Alive): Promise<T | null> {
-  const res = await load(path, params, decode, { alive });
+async function take<T>(path: string, params: Record<string, string>, decode: (json: JsonValue) => T): Promise<T | null> {
+  const res = await load(path, params, decode);
   return res.ok ? res.value : null;
 }
 
@@ -42,7 +40,7 @@ export const signDaysQuery = (token: string, uid: string | null) =>
   });
 
 /** The same, once, outside the page's cache. */
-export const getSignDay = (token: string, alive: Alive): Promise<number | null> => take(SIGN_PATHS.days, daysParams(token), daysOf, alive);
+export const getSignDay = (token: string): Promise<number | null> => take(SIGN_PATHS.days, daysParams(token), daysOf);
 
 const todayOf = (json: JsonValue): boolean => jget(json, 'data', 'is_sign') === 'Y';
 const todayParams = (token: string) => ({ token, sign_type: 'vexmart.UserSign.isSignToday' });
@@ -55,7 +53,7 @@ export const signedTodayQuery = (token: string, uid: string | null) =>
   });
 
 /** The same, once, outside the page's cache. */
-export const isSign = (token: string, alive: Alive): Promise<boolean | null> => take(SIGN_PATHS.today, todayParams(token), todayOf, alive);
+export const isSign = (token: string): Promise<boolean | null> => take(SIGN_PATHS.today, todayParams(token), todayOf);
 
 const settingsOf = (json: JsonValue): SettingsAnswer => {
   const d = jget(json, 'data');
@@ -76,17 +74,8 @@ export const signSettingsQuery = (uid: string | null) =>
 export type SignResult = { kind: 'signed' } | { kind: 'refused'; msg: string } | { kind: 'unknown' };
 
 /** Signs the user in for today: 'signed' when the backend took it, 'refused' (with its "msg") for a failing "code", else 'unknown'. */
-export async function sign(token: string, alive: Alive): Promise<SignResult> {
-  const res = await loadEnvelope(postBackend(SIGN_PATHS.sign, { token, sign_type: 'vexmart.UserSign.singin' }), () => true, { alive });
+export async function sign({ token }: { token: string }): Promise<SignResult> {
+  const res = await loadEnvelope(postBackend(SIGN_PATHS.sign, { token, sign_type: 'vexmart.UserSign.singin' }), () => true);
   if (res.ok) return { kind: 'signed' };
   return res.reason === 'code' ? { kind: 'refused', msg: res.msg ?? '' } : { kind: 'unknown' };
-}
-
-/** The user information's "data". */
-export function getUserInfo(token: string, alive: Alive): Promise<JsonObject | null> {
-  return take(SIGN_PATHS.user, { token, sign_type: 'vexmart.User.getMsg' }, (json) => {
-    const d = jget(json, 'data');
-    if (!isJsonObject(d)) throw new Error('no user data');
-    return d;
-  }, alive);
 }

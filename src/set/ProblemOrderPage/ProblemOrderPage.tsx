@@ -3,6 +3,7 @@
 import { ACTION_FAILED_TEXT } from '@/base/loader';
 import { useState } from 'react';
 import { Toast } from 'antd-mobile';
+import { useMutation } from '@tanstack/react-query';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { loadEnvelope, msgOf } from '@/base/loader';
@@ -23,19 +24,24 @@ export const PROBLEM_TEXTS = {
 
 export const UPDATE_ORDER_PATH = '/index.php/wap/Pdd/updateOrder';
 
+const updateOrderOf = (v: { token: string; orderSn: string }) => loadEnvelope(postBackend(UPDATE_ORDER_PATH, { token: v.token, order_sn: v.orderSn }), () => true);
+
 export function ProblemOrderPage() {
-  const alive = useMounted();
+  const mounted = useMounted();
+  const sending = useMutation({ mutationFn: updateOrderOf });
   const guard = useSubmitGuard();
   const [orderSn, setOrderSn] = useState('');
 
   const updateOrder = () =>
     guard.run(async () => {
       const token = (await readToken()) ?? '';
-      const r = await loadEnvelope(postBackend(UPDATE_ORDER_PATH, { token, order_sn: orderSn }), () => true, { alive });
+      const r = await sending.mutateAsync({ token, orderSn });
+      // A closed page says nothing.
+      if (!mounted()) return;
       if (r.ok || r.reason === 'code') {
         const msg = r.ok ? msgOf(r.json) : r.msg;
         if (msg) Toast.show({ content: msg });
-      } else if (r.reason !== 'closed') Toast.show({ content: PROBLEM_TEXTS.noAnswer });
+      } else Toast.show({ content: PROBLEM_TEXTS.noAnswer });
     });
 
   const search = () => {

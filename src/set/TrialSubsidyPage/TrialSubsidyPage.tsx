@@ -2,39 +2,28 @@
 // to come, the records page by page, the withdrawal and its records. Figures
 // that never came show the panel's failed row with a retry, never "¥ 0.00".
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { Toast } from 'antd-mobile';
 import { PagedListView } from '@/base/list/PagedListView';
 import { useMounted, useNavigator, useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
-import { isSignedIn, LOGIN_FIRST } from '@/base/session';
+import { isSignedIn, LOGIN_FIRST, useStoredUser } from '@/base/session';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
-import { hidesWalletActions, loadPddStatistics, loadRecords, userMsgText, useWalletList, WALLET_PATHS, walletList, WalletRecordRow } from '@/set/wallet';
+import { hidesWalletActions, loadRecords, pddStatisticsQuery, userMsgText, useWalletList, WALLET_PATHS, walletList, WalletRecordRow } from '@/set/wallet';
 import { FIRST_FIGURES, nextFigures, subsidyRow, TRIAL_SUBSIDY_TEXTS as T, yuanText } from './model';
 import styles from './TrialSubsidyPage.module.css';
 
 export function TrialSubsidyPage() {
   const navigator = useNavigator();
   const { close } = useRoute();
-  const alive = useMounted();
+  const mounted = useMounted();
+  const user = useStoredUser();
   const [phone] = useState(() => userMsgText('phone'));
   const [figures, setFigures] = useState(FIRST_FIGURES);
-  const [figuresFailed, setFiguresFailed] = useState(false);
-  const gotFigures = useRef(false);
   const { list, token, ready } = useWalletList('subsidy-records', (t, page, live) => loadRecords(WALLET_PATHS.subsidyRecords, t, page, live), false);
   const started = useRef(false);
-
-  const loadStatistics = async () => {
-    setFiguresFailed(false);
-    const s = await loadPddStatistics(token(), alive);
-    if (!alive()) return;
-    if (s) {
-      gotFigures.current = true;
-      setFigures((prev) => nextFigures(prev, s.balancePdd, s.freezeMoney));
-    } else if (!gotFigures.current) {
-      setFiguresFailed(true);
-    }
-  };
+  const [signedIn, setSignedIn] = useState(false);
 
   const start = useEffectEvent(() => {
     started.current = true;
@@ -44,17 +33,25 @@ export function TrialSubsidyPage() {
       return;
     }
     void list.refresh();
-    void loadStatistics();
+    setSignedIn(true);
   });
   useEffect(() => {
     if (ready && !started.current) start();
   }, [ready]);
 
+  // Asked after the first page of records, once the page knows the user is signed in.
+  const statistics = useQuery({ ...pddStatisticsQuery(token(), user.uid), enabled: signedIn });
+  useEffect(() => {
+    const s = statistics.data;
+    if (s) setFigures((prev) => nextFigures(prev, s.balancePdd, s.freezeMoney));
+  }, [statistics.data]);
+  const figuresFailed = statistics.isError && !statistics.data;
+
   const draw = async () => {
     const result = await openPage(navigator, 'DrawMoneyPage', { type: '1' });
-    if (result == null || !alive()) return;
+    if (result == null || !mounted()) return;
     void list.refresh();
-    void loadStatistics();
+    void statistics.refetch();
   };
 
   const action = (
@@ -68,7 +65,7 @@ export function TrialSubsidyPage() {
       <div className={walletList.page}>
         {figuresFailed ? (
           <div className={styles.panel}>
-            <LoadFailed onRetry={() => void loadStatistics()} />
+            <LoadFailed onRetry={() => void statistics.refetch()} />
           </div>
         ) : (
           <div className={styles.panel}>

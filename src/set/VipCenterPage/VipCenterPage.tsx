@@ -2,55 +2,34 @@
 // member group and the date it runs until); "会员升级" leads to the member
 // gift packs. A user that did not come shows the failed state with its
 // retry in place of the card, never an empty card.
-import { useCallback, useState } from 'react';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { reportError } from '@/base/guardedZone';
-import { useFirstLoad } from '@/base/hooks/useFirstLoad';
-import { loadEnvelope } from '@/base/loader';
 import { session, useStoredUser } from '@/base/session';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
-import { postBackend } from '@/http/request';
-import { isJsonObject, jget, type JsonObject } from '@/util/json';
 import { APP_ICON, userAvatar } from '@/set/userAvatar';
+import { userInfoQuery } from '@/set/userInfoQuery';
 import { EMPTY_CARD, VIP_TEXTS as T, vipCardOf } from './model';
 import styles from './VipCenterPage.module.css';
 
-export const VIP_USER_PATH = '/index.php/wap/User/getMsg';
-
-async function getUserInfo(token: string, alive: () => boolean): Promise<JsonObject | null> {
-  const res = await loadEnvelope(
-    postBackend(VIP_USER_PATH, { token, sign_type: 'vexmart.User.getMsg' }),
-    (json) => {
-      const d = jget(json, 'data');
-      if (!isJsonObject(d)) throw new Error('no user data');
-      return d;
-    },
-    { alive },
-  );
-  return res.ok ? res.value : null;
-}
-
 export function VipCenterPage() {
   const navigator = useNavigator();
-  const alive = useMounted();
   const user = useStoredUser();
   const [avatarFailed, setAvatarFailed] = useState(false);
   const { token } = user;
 
   // Loaded once the stored user is read, for a signed-in user only.
-  const first = useFirstLoad(
-    useCallback(async () => {
-      const data = await getUserInfo(token ?? '', alive);
-      if (!data || !alive()) return null;
-      session.setUserInfo(data);
-      setAvatarFailed(false);
-      return vipCardOf(data);
-    }, [token, alive]),
-    { ready: user.ready && !!token },
-  );
-  const card = first.value ?? EMPTY_CARD;
+  const info = useQuery({ ...userInfoQuery(token ?? '', user.uid), enabled: user.ready && !!token });
+  const card = info.data ? vipCardOf(info.data) : EMPTY_CARD;
+  // Each answer is the user's information from now on, and its picture is tried afresh.
+  useEffect(() => {
+    if (!info.data) return;
+    session.setUserInfo(info.data);
+    setAvatarFailed(false);
+  }, [info.data]);
 
   const upgrade = (
     <span className={styles.upgrade} role="button" onClick={() => void openPage(navigator, 'UserUpdateListPage', {}).catch(reportError)}>
@@ -60,8 +39,8 @@ export function VipCenterPage() {
 
   return (
     <PageScaffold bar={<TitleBar title={T.title} right={upgrade} />} bodyStyle={{ background: '#fff' }}>
-      {first.status === 'failed' ? (
-        <LoadFailed onRetry={first.retry} />
+      {info.isError && !info.data ? (
+        <LoadFailed onRetry={() => void info.refetch()} />
       ) : (
         <>
           <div className={styles.user}>

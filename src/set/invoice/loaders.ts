@@ -23,6 +23,6 @@ export function getInvoicePage(token: string, p: number, alive: Alive): Promise<
   );
 }
 
-export function deleteInvoice(token: string, invoiceId: string, alive: Alive): Promise<LoadResult<true>> {
-  return loadEnvelope(postBackend(INVOICE_PATHS.del, { token, invoice_id: invoiceId, sign_type: 'vexmart.Invoice.del' }), () => true as const, { alive });
+export function deleteInvoice({ token, invoiceId }: { token: string; invoiceId: string }): Promise<LoadResult<true>> {
+  return loadEnvelope(postBackend(INVOICE_PATHS.del, { token, invoice_id: invoiceId, sign_type: 'vexmart.Invoice.del' }), () => true as const);
 }

@@ -27,5 +27,5 @@ export function useInvoiceTitles() {
     const saved = await openPage(navigator, 'AddInvoicePage', invoice ? { invoice } : {});
     if (saved != null && alive()) void list.refresh();
   };
-  return { token, alive, list, openForm };
+  return { token, mounted: alive, list, openForm };
 }

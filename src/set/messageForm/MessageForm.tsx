@@ -3,6 +3,7 @@
 // once the backend has taken the message.
 import { useState } from 'react';
 import { Toast } from 'antd-mobile';
+import { useMutation } from '@tanstack/react-query';
 import { Dialog } from '@/base/views/overlays/Dialog';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { loadEnvelope, msgOf } from '@/base/loader';
@@ -12,13 +13,17 @@ import { withNetLoading } from '@/base/views/LoadingUtil';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { postBackend } from '@/http/request';
 import { MESSAGE_TEXTS as T, isMessageComplete, messageParams, type MessageFormKind, type MessageValues } from './model';
+import type { SignParams } from '@/util/SignUtil';
 import styles from './MessageForm.module.css';
 
 export const MESSAGE_PATH = '/index.php/wap/Message/online';
 
+const sendMessage = (params: SignParams) => loadEnvelope(postBackend(MESSAGE_PATH, params), () => true);
+
 export function MessageForm({ kind }: { kind: MessageFormKind }) {
   const { navigator, close } = useRoute();
-  const alive = useMounted();
+  const mounted = useMounted();
+  const sending = useMutation({ mutationFn: sendMessage });
   const guard = useSubmitGuard();
   const [values, setValues] = useState<MessageValues>({ linkman: '', contact: '', content: kind.initialContent });
   const set = (key: keyof MessageValues, value: string) => setValues((v) => ({ ...v, [key]: value }));
@@ -30,10 +35,11 @@ export function MessageForm({ kind }: { kind: MessageFormKind }) {
         return;
       }
       const token = (await readToken()) ?? '';
-      const r = await withNetLoading(navigator, T.sending, () => loadEnvelope(postBackend(MESSAGE_PATH, messageParams(kind, token, values)), () => true, { alive }), {
+      const r = await withNetLoading(navigator, T.sending, () => sending.mutateAsync(messageParams(kind, token, values)), {
         backgroundColor: '#000000',
       });
-      if (!r.ok && r.reason === 'closed') return;
+      // A closed page says nothing.
+      if (!mounted()) return;
       if (r.ok || r.reason === 'code') {
         const msg = r.ok ? msgOf(r.json) : r.msg;
         if (msg) Toast.show({ content: msg });

@@ -1,6 +1,8 @@
 // The payout accounts: one page of the user's accounts, read by their list
 // and by the withdrawal's picker, and the paths of the account requests.
+import { queryOptions } from '@tanstack/react-query';
 import { loadEnvelope, type LoadResult } from '@/base/loader';
+import { valueOf } from '@/base/query';
 import { UserBankListEntity, type UserBankListDataData } from '@/entity/user_bank_entity';
 import { postBackend } from '@/http/request';
 
@@ -21,3 +23,17 @@ export function loadBankAccounts(token: string, page: number, per: string, alive
     { alive, toastMsg: true },
   );
 }
+
+/** The first page of the user's payout accounts, as the withdrawal's picker asks for it (50 a page). */
+export const pickerAccountsQuery = (token: string, uid: string | null) =>
+  queryOptions({
+    queryKey: [BANK_PATHS.accounts, { p: '1', per: '50' }, uid],
+    queryFn: async ({ signal }): Promise<UserBankListDataData[]> =>
+      valueOf(
+        await loadEnvelope(
+          postBackend(BANK_PATHS.accounts, { token, p: '1', per: '50', sign_type: 'vexmart.BankAccount.getList' }, { signal }),
+          (json) => present(UserBankListEntity.fromJson(json).data?.list),
+          { toastMsg: true },
+        ),
+      ),
+  });

@@ -1,6 +1,7 @@
+import { QueryClient } from '@tanstack/react-query';
 import { withSandbox } from '@/test/sandbox';
 import { loadBankAccounts } from './bankAccounts';
-import { loadDrawRecords, loadPddStatistics, loadRecords, loadRuleArticle, WALLET_PATHS } from './requests';
+import { loadDrawRecords, loadRecords, pddStatisticsQuery, ruleArticleQuery, WALLET_PATHS } from './requests';
 
 const sandbox = withSandbox();
 const alive = () => true;
@@ -37,9 +38,10 @@ describe('the wallet requests against the sandbox', () => {
   });
 
   it('loads the rule articles and the subsidy figures', async () => {
-    expect(await loadRuleArticle(19, alive)).toContain('互转金额不低于100元');
-    expect(await loadRuleArticle(999, alive)).toBeNull();
-    const s = await loadPddStatistics('sandbox-token-1', alive);
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    expect(await client.fetchQuery(ruleArticleQuery(19, null))).toContain('互转金额不低于100元');
+    await expect(client.fetchQuery(ruleArticleQuery(999, null))).rejects.toThrow();
+    const s = await client.fetchQuery(pddStatisticsQuery('sandbox-token-1', null));
     expect(s && [String(s.balancePdd), String(s.freezeMoney)]).toEqual(['12.30', '5.00']);
   });
 

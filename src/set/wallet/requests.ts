@@ -2,7 +2,9 @@
 // send the sign_type "vexmart.UserBalance.getRecord"), the rule articles of
 // the forms, and the user's figures kept from the last user-information
 // answer. Money-moving requests wait up to 15 s for their answer.
+import { queryOptions } from '@tanstack/react-query';
 import { loadEnvelope, type LoadResult } from '@/base/loader';
+import { valueOf } from '@/base/query';
 import { userInfo } from '@/base/session';
 import { CommonEntityEntity, type CommonEntityDataData } from '@/entity/common_entity';
 import { RecordEntity, type RecordEntityDataList } from '@/entity/record_entity';
@@ -42,19 +44,32 @@ export function loadDrawRecords(path: string, token: string, page: number, alive
 }
 
 /** A rule article's HTML ("data" → "articleMsg" → "content"); null when there is none. Sent without token or sign_type. */
-export async function loadRuleArticle(articleId: number, alive: () => boolean): Promise<string | null> {
-  const r = await loadEnvelope(postBackend(WALLET_PATHS.article, { article_id: articleId }), (json) => jget(json, 'data', 'articleMsg', 'content'), { alive });
-  return r.ok && typeof r.value === 'string' ? r.value : null;
+export const ruleArticleQuery = (articleId: number, uid: string | null) =>
+  queryOptions({
+    queryKey: [WALLET_PATHS.article, { article_id: articleId }, uid],
+    queryFn: async ({ signal }): Promise<string | null> => {
+      const r = valueOf(await loadEnvelope(postBackend(WALLET_PATHS.article, { article_id: articleId }, { signal }), (json) => jget(json, 'data', 'articleMsg', 'content')));
+      return typeof r === 'string' ? r : null;
+    },
+  });
+
+export interface PddStatistics {
+  balancePdd: JsonValue | undefined;
+  freezeMoney: JsonValue | undefined;
 }
 
-/** The Pinduoduo subsidy figures; null when the answer failed. Sent with the token only. */
-export async function loadPddStatistics(token: string, alive: () => boolean): Promise<{ balancePdd: JsonValue | undefined; freezeMoney: JsonValue | undefined } | null> {
-  const r = await loadEnvelope(postBackend(WALLET_PATHS.pddStatistics, { token }), (json) => ({
-    balancePdd: jget(json, 'data', 'balance_pdd'),
-    freezeMoney: jget(json, 'data', 'freeze_money'),
-  }), { alive });
-  return r.ok ? r.value : null;
-}
+/** The Pinduoduo subsidy figures. Sent with the token only. */
+export const pddStatisticsQuery = (token: string, uid: string | null) =>
+  queryOptions({
+    queryKey: [WALLET_PATHS.pddStatistics, {}, uid],
+    queryFn: async ({ signal }): Promise<PddStatistics> =>
+      valueOf(
+        await loadEnvelope(postBackend(WALLET_PATHS.pddStatistics, { token }, { signal }), (json) => ({
+          balancePdd: jget(json, 'data', 'balance_pdd'),
+          freezeMoney: jget(json, 'data', 'freeze_money'),
+        })),
+      ),
+  });
 
 /** A field of "user_msg" in the last user-information answer; "" when there is none yet. */
 export function userMsgText(key: string): string {
