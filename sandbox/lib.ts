@@ -33,6 +33,8 @@ export interface RouteContext {
   headers: Record<string, string | string[] | undefined>;
   /** This server's own address with a trailing "/", e.g. "http://127.0.0.1:8787/". */
   baseUrl: string;
+  /** The user the form's token was issued to, when there is one. */
+  user?: SandboxUser;
 }
 
 /** A JSON answer object (sent with JSON.stringify) or a raw text sent as it is. */

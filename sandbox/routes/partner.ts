@@ -5,7 +5,7 @@
 // pages they point at are the sandbox's partner pages; a fuel-payment page
 // lives on "localhost", an origin of its own beside the app's.
 import { constants, createPublicKey, publicDecrypt } from 'node:crypto';
-import { sandboxEnv } from '../server';
+import { sandboxEnv } from '../app/env';
 import { chargingStationsAnswer, fuelDataAnswer } from './fuel';
 import { loadData, requireUser, isUser, ok, text, type FieldValue, type Fields, type Registry, type RouteHandler, type Answer } from '../lib';
 
