@@ -4,8 +4,8 @@
 // daily sign-in (settings, the week's count, today's sign-in, which adds
 // its points to the user).
 import { fail, isUser, loadData, ok, pageOf, positive, requireUser, text, withBase, type Fields, type Registry } from '../lib';
-import { articleSources } from './core';
-import { articleListSources } from './home';
+import { articleSources } from '../domain/core';
+import { articleListSources } from '../domain/home';
 
 type Obj = Record<string, unknown>;
 

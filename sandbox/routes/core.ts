@@ -2,12 +2,8 @@
 // article pages.
 import { fail, loadData, ok, requireUser, isUser, withBase, type Registry } from '../lib';
 import { scopedVersion } from '../scoped';
-import { pddTaskArticle } from './pdd_tab';
-
-type Article = Record<string, unknown>;
-
-/** Articles that other route modules keep with their own data, asked after this module's own. */
-export const articleSources: Array<(id: string, baseUrl: string) => Article | undefined> = [];
+import { pddTaskArticle } from '../domain/pdd_tab';
+import { type Article, articleSources } from '../domain/core';
 
 export default function register(r: Registry): void {
   r.initState('core.version', () => loadData<Record<string, unknown>>('core/version'));

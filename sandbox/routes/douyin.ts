@@ -6,8 +6,8 @@
 // and never passes through a JavaScript number.
 import { LosslessNumber, parse, stringify } from 'lossless-json';
 import { fail, rawData, requireUser, isUser, type Registry, text, positive } from '../lib';
-import { douyinMaterial } from './hotlist';
-import { dySearchProducts, dyTitleSearch } from './dy_search';
+import { douyinMaterial } from '../domain/hotlist';
+import { dySearchProducts, dyTitleSearch } from '../domain/dy_search';
 
 type Obj = Record<string, unknown>;
 

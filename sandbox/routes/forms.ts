@@ -8,8 +8,8 @@
 // and an order number lands on the task orders the Pinduoduo tab keeps.
 // Test controls: GET /__forms/messages and /__forms/applied.
 import { fail, isUser, loadData, ok, pageOf, positive, requireUser, text, type Fields, type Registry, type SandboxState, type SandboxUser } from '../lib';
-import { articleSources } from './core';
-import { recordOrderInvoice } from './orders';
+import { articleSources } from '../domain/core';
+import { recordOrderInvoice } from '../domain/orders';
 
 type Obj = Record<string, unknown>;
 

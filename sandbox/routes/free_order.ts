@@ -9,8 +9,8 @@
 // lossless-json and compared as texts.
 import { LosslessNumber, parse, stringify } from 'lossless-json';
 import { fail, isUser, rawData, requireUser, text, positive, pageOf, type Fields, type Registry, type RouteContext, type SandboxState } from '../lib';
-import { withRebateOrders } from './rebate_order';
-import { pddWalletFigures } from './wallet';
+import { withRebateOrders } from '../domain/rebate_order';
+import { pddWalletFigures } from '../domain/wallet';
 
 type Obj = Record<string, unknown>;
 type Programme = 'pdd' | 'dy' | 'tb';

@@ -3,40 +3,10 @@
 // the recommended tabs (ten a page, "min_id" the page), the open API's
 // free-order goods and the Douyin activity conversion.
 import { fail, loadData, ok, requireUser, isUser, type Registry, text, positive } from '../lib';
-import { invitationPosters } from './team';
-import { hallTypedList } from './tb_hall';
-import { taobaoTrialGoods } from './free_zone';
-
-type Obj = Record<string, unknown>;
-
-
-interface SeckillData {
-  fields: string[];
-  types: Record<string, string[][]>;
-}
-
-/** Every flash-sale goods of a tab type, as the goods-list service answers them. */
-function seckillGoods(type: string, base: string): Obj[] {
-  const data = loadData<SeckillData>('home_modules/seckill');
-  return (data.types[type] ?? []).map((row, i) => {
-    const goods: Obj = Object.fromEntries(data.fields.map((f, k) => [f, row[k]]));
-    const n = String(i + 1).padStart(3, '0');
-    return {
-      itemid: `65223${type}0${n}`,
-      itemtitle: goods.itemshorttitle,
-      ...goods,
-      itempic: `${base}public/upload/goods/seckill_${type}_${n}.jpg`,
-    };
-  });
-}
-
-const PAGE = 10;
-
-/** The flash-sale goods of that id, as its tab lists it (the Taobao detail answers it from this record). */
-export function seckillGoodsById(id: string, base: string): Obj | undefined {
-  const m = /^65223([123])0\d{3}$/.exec(id);
-  return m ? seckillGoods(m[1], base).find((g) => g.itemid === id) : undefined;
-}
+import { invitationPosters } from '../domain/team';
+import { hallTypedList } from '../domain/tb_hall';
+import { taobaoTrialGoods } from '../domain/free_zone';
+import { type Obj, seckillGoods, PAGE } from '../domain/home_modules';
 
 export default function register(r: Registry): void {
   r.initState('home_modules.collected', () => loadData<Record<string, Obj[]>>('home_modules/collected'));

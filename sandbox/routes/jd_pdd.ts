@@ -6,11 +6,11 @@
 // "localhost", a different origin from the "127.0.0.1" the app is loaded
 // from, so the posters meet cross-origin pictures as on a phone.
 import { fail, loadData, ok, requireUser, isUser, type FieldValue, type Registry, type SandboxState, type SandboxUser, text } from '../lib';
-import { searchDetailGoods } from './search';
+import { searchDetailGoods } from '../domain/search';
 import { listedJdGoods, listedPddGoods } from '../listedGoods';
-import { jdTabDetailGoods } from './jd_tab';
-import { pddTabDetailGoods } from './pdd_tab';
-import { clipboardJdGoods } from './team';
+import { jdTabDetailGoods } from '../domain/jd_tab';
+import { pddTabDetailGoods } from '../domain/pdd_tab';
+import { clipboardJdGoods } from '../domain/team';
 
 type Obj = Record<string, unknown>;
 

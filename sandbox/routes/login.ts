@@ -6,25 +6,10 @@
 // Test control: GET /__sandbox/version?scope=S&is_check_m=Y&user_auth_code_exist=N
 // makes the version answer read so for requests whose "sandbox_scope" cookie
 // is S ("-" leaves the field out; reset=1 forgets the scope).
-import { fail, ok, type Fields, type Registry, type SandboxState, type SandboxUser } from '../lib';
+import { fail, ok, type Registry, type SandboxState, type SandboxUser } from '../lib';
 import { scopedVersion, VERSION_OVERRIDES, type VersionOverrides } from '../scoped';
-import { KNOWN_UNIONID } from './wechat';
-
-export const SMS_CODE = '123456';
-/** The account of the known WeChat identity: the first sandbox user (an ordinary member). */
-const KNOWN_UID = '10001';
-
-const text = (f: Fields, k: string) => (typeof f[k] === 'string' ? (f[k] as string) : '');
-
-/** The WeChat identities bound to an account: openid → user id. */
-function accounts(state: SandboxState): Map<string, string> {
-  return state.get<Map<string, string>>('login.accounts');
-}
-
-function signIn(state: SandboxState, user: SandboxUser) {
-  const token = state.issueToken(user);
-  return { token, uid: user.user_msg.uid };
-}
+import { KNOWN_UNIONID } from '../domain/wechat';
+import { SMS_CODE, KNOWN_UID, text, accounts, signIn } from '../domain/login';
 
 export default function register(r: Registry): void {
   r.initState(VERSION_OVERRIDES, () => new Map() as VersionOverrides);

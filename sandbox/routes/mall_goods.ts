@@ -5,8 +5,8 @@
 // collections and cart, and the mini-programme code picture of the share
 // poster with its release.
 import { fail, isUser, loadData, ok, ownOf, positive, requireUser, text, withBase, type Registry, type SandboxState, type SandboxUser } from '../lib';
-import { flashSale, goodsTable, memberGoods, skuLine, skuList, soldOf } from '../mallCatalog';
-import { addToCart } from './cart';
+import { flashSale, goodsTable, memberGoods, skuLine, skuList, soldOf } from '../domain/catalogue';
+import { addToCart } from '../domain/cart';
 
 type Obj = Record<string, unknown>;
 

@@ -4,7 +4,7 @@
 // Merchant 507 has published no licence (its record comes as an empty list);
 // only store 3001 has an introduction, the others answer with an empty list.
 import { fail, loadData, ok, positive, text, type Fields, type Registry } from '../lib';
-import { menuOf, shopOf, shopRouteOverrides, type Shop } from './merchant';
+import { menuOf, shopOf, shopRouteOverrides, type Shop } from '../domain/merchant';
 
 type Obj = Record<string, unknown>;
 

@@ -10,9 +10,9 @@
 // Test control: POST /__mine/auth with phone and state (none, pending, passed,
 // refused) sets that account's real-name record.
 import { fail, isUser, loadData, ok, pageOf, positive, requireUser, text, type Fields, type Registry, type SandboxState, type SandboxUser } from '../lib';
-import { memberGoodsRows } from './special_lists';
-import { boundAccountCount } from './wallet';
-import { SMS_CODE } from './login';
+import { memberGoodsRows } from '../domain/specialSales';
+import { boundAccountCount } from '../domain/wallet';
+import { SMS_CODE } from '../domain/login';
 
 type Obj = Record<string, unknown>;
 interface Accounts {

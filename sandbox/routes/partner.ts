@@ -6,7 +6,7 @@
 // lives on "localhost", an origin of its own beside the app's.
 import { constants, createPublicKey, publicDecrypt } from 'node:crypto';
 import { sandboxEnv } from '../app/env';
-import { chargingStationsAnswer, fuelDataAnswer } from './fuel';
+import { chargingStationsAnswer, fuelDataAnswer } from '../domain/fuel';
 import { loadData, requireUser, isUser, ok, text, type FieldValue, type Fields, type Registry, type RouteHandler, type Answer } from '../lib';
 
 const env = () => sandboxEnv();

@@ -4,9 +4,9 @@
 // evaluation (pictures under "img[]").
 import Big from 'big.js';
 import { fail, isUser, loadData, ok, ownOf, pageOf, positive, requireUser, text, type Registry, type SandboxState, type SandboxUser } from '../lib';
-import { addressOf } from './merchant_order';
-import { cancelMallOrder } from './orders';
-import { recordPoints, setFigure } from './wallet';
+import { addressOf } from '../domain/merchant_order';
+import { cancelMallOrder } from '../domain/orders';
+import { recordPoints, setFigure } from '../domain/wallet';
 
 type Obj = Record<string, unknown>;
 

@@ -10,8 +10,8 @@
 // notice of its payment has come (POST /__sandbox/paid).
 import { parse, stringify } from 'lossless-json';
 import { fail, isUser, loadData, ok, ownOf, positive, rawData, requireUser, text, withBase, type Fields, type Registry, type SandboxState, type SandboxUser } from '../lib';
-import { articleSources } from './core';
-import { payNoticeHandlers } from './payments';
+import { articleSources } from '../domain/core';
+import { payNoticeHandlers } from '../domain/payments';
 
 type Obj = Record<string, unknown>;
 

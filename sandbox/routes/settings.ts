@@ -6,7 +6,7 @@
 // account's tokens stop working. The channel's unbinding comes unsigned and
 // must carry the token alone.
 import { fail, isUser, loadData, ok, requireUser, text, type Registry, type SandboxUser } from '../lib';
-import { taobaoBindingOf } from './taobao';
+import { taobaoBindingOf } from '../domain/taobao';
 
 interface Settings {
   cancel_refused: string;

@@ -3,9 +3,9 @@
 // ordinary, theme and group-buy orders; the record id of a flash sale, a
 // pre-sale or a set meal), with the price and the stock of the SKU chosen.
 import Big from 'big.js';
-import { loadData, type SandboxState } from './lib';
-import { mallListsGoodsTable } from './routes/mall_lists';
-import { groupBuyRows, memberGoodsRecords, preSaleRecords, setMealRecords } from './routes/special_lists';
+import { loadData, type SandboxState } from '../lib';
+import { mallListsGoodsTable } from './mallPool';
+import { groupBuyRows, memberGoodsRecords, preSaleRecords, setMealRecords } from './specialSales';
 
 type Obj = Record<string, unknown>;
 
