@@ -76,7 +76,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SandboxServ
   await app.register(formsPlugin);
   await app.register(signInPlugin);
   await app.register(signCheckPlugin, { salts });
-  await app.register(answerPlugin, { distDir: opts.distDir === undefined ? path.join(REPO_DIR, 'dist') : opts.distDir, onAnswer: opts.onAnswer });
+  await app.register(answerPlugin, { routes, distDir: opts.distDir === undefined ? path.join(REPO_DIR, 'dist') : opts.distDir, onAnswer: opts.onAnswer });
   return app;
 }
 

@@ -5,7 +5,8 @@ import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import fp from 'fastify-plugin';
-import type { Fields, Registry, RouteHandler, RouteModule, RouteOptions, SignCheck } from '../lib';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { fail, type Fields, type FormSchema, type Registry, type RouteHandler, type RouteModule, type RouteOptions, type SignCheck } from '../lib';
 import { scopeOf } from '../scoped';
 import { clientFiles } from './clientFiles';
 import { collapse } from './env';
@@ -16,6 +17,7 @@ export interface RouteEntry {
   handler: RouteHandler;
   sign: SignCheck;
   methods: string[];
+  body?: FormSchema;
 }
 
 export interface LoadedRoutes {
@@ -54,7 +56,7 @@ export async function loadRoutes(dir: string, extra: RouteModule[] = []): Promis
     route(p: string, handler: RouteHandler, o: RouteOptions = {}) {
       const key = collapse(p);
       if (routes.has(key)) throw new Error(`sandbox path ${key} is registered twice`);
-      routes.set(key, { handler, sign: o.sign ?? defaultSignCheck(key), methods: o.methods ?? ['POST'] });
+      routes.set(key, { handler, sign: o.sign ?? defaultSignCheck(key), methods: o.methods ?? ['POST'], body: o.body });
     },
     initState(key: string, init: () => unknown) {
       if (inits.has(key)) throw new Error(`sandbox state ${key} is declared twice`);
@@ -100,11 +102,29 @@ export interface AnswerOptions {
 }
 
 const NOT_FOUND = { code: 0, msg: '接口不存在', data: [] };
+const FORM_ERROR = fail('参数错误');
+
+/** Paths the router would read as parameters or wildcards; those stay on the catch-all, unchecked. */
+const ROUTER_SYNTAX = /[:*()]/;
+
+interface SchemaError {
+  keyword: string;
+  instancePath: string;
+  params: { missingProperty?: string };
+}
+
+/** The field a schema failure is about, and what is wrong with it. */
+function formFault(error: Error & { validation?: SchemaError[] }): string {
+  const first = error.validation?.[0];
+  if (!first) return error.message;
+  if (first.keyword === 'required') return `field "${first.params.missingProperty ?? '?'}" is missing`;
+  return `field "${first.instancePath.replace(/^\//, '')}" is not of its kind (${first.keyword})`;
+}
 /** How many requests /__sandbox/requests remembers. */
 const LOG_LENGTH = 200;
 
-export const answerPlugin = fp<AnswerOptions>(
-  async (app, opts) => {
+export const answerPlugin = fp<AnswerOptions & { routes: Map<string, RouteEntry> }>(
+  async (app, { routes, ...opts }) => {
     const log: LoggedRequest[] = [];
     const remember = (entry: LoggedRequest) => {
       log.push(entry);
@@ -116,38 +136,44 @@ export const answerPlugin = fp<AnswerOptions>(
     app.get('/__sandbox/requests', async () => ({ requests: log }));
 
     const serveFile = clientFiles(opts.distDir);
-    app.route({
-      method: ['GET', 'POST'],
-      url: '/*',
-      handler: async (req, reply) => {
-        const rawPath = req.url.split('?')[0];
-        const route = collapse(rawPath);
-        const entry = req.answeredBy;
-        const form = req.form;
-        if (!entry || !form) {
-          if (req.method === 'GET') return serveFile(req, reply);
-          remember({ method: req.method, path: rawPath, route, fields: [], files: [], signOk: null });
-          return reply.code(404).send(NOT_FOUND);
-        }
-        remember({
-          method: req.method,
-          path: rawPath,
-          route,
-          fields: [...new Set(form.parts.filter((p) => !p.file).map((p) => p.name))],
-          files: form.files.map((f) => f.field),
-          signOk: req.signOk,
-        });
-        const fault = app.faults.take(route, scopeOf(req));
-        opts.onAnswer?.({ route, fault: fault?.mode, random: fault?.random === true });
-        if (req.signOk === false) return sendAnswer(req, reply, SIGN_ERROR, fault);
-        const state = app.sandboxState();
-        const ctx = { method: req.method, path: rawPath, route, files: form.files, headers: req.headers, baseUrl: baseUrlOf(req), user: req.signedIn };
-        const answer = await entry.handler(form.fields as Fields, state, ctx);
-        const edits = app.faults.takeEdits(route, scopeOf(req));
-        app.stateChanged();
-        return sendAnswer(req, reply, edits ? editedAnswer(answer, edits) : answer, fault);
-      },
-    });
+    const answer = async (req: FastifyRequest, reply: FastifyReply) => {
+      const rawPath = req.url.split('?')[0];
+      const route = collapse(rawPath);
+      const entry = req.answeredBy;
+      const form = req.form;
+      if (!entry || !form) {
+        if (req.method === 'GET') return serveFile(req, reply);
+        remember({ method: req.method, path: rawPath, route, fields: [], files: [], signOk: null });
+        return reply.code(404).send(NOT_FOUND);
+      }
+      remember({
+        method: req.method,
+        path: rawPath,
+        route,
+        fields: [...new Set(form.parts.filter((p) => !p.file).map((p) => p.name))],
+        files: form.files.map((f) => f.field),
+        signOk: req.signOk,
+      });
+      const fault = app.faults.take(route, scopeOf(req));
+      opts.onAnswer?.({ route, fault: fault?.mode, random: fault?.random === true });
+      if (req.signOk === false) return sendAnswer(req, reply, SIGN_ERROR, fault);
+      if (req.validationError) {
+        console.warn(`sandbox: ${route} refused: ${formFault(req.validationError)}`);
+        return sendAnswer(req, reply, FORM_ERROR, fault);
+      }
+      const state = app.sandboxState();
+      const ctx = { method: req.method, path: rawPath, route, files: form.files, headers: req.headers, baseUrl: baseUrlOf(req), user: req.signedIn };
+      const answer = await entry.handler(form.fields as Fields, state, ctx);
+      const edits = app.faults.takeEdits(route, scopeOf(req));
+      app.stateChanged();
+      return sendAnswer(req, reply, edits ? editedAnswer(answer, edits) : answer, fault);
+    };
+    // A route with a form schema is a route of its own, so Fastify checks its body; the rest share the catch-all.
+    for (const [url, entry] of routes) {
+      if (!entry.body || ROUTER_SYNTAX.test(url)) continue;
+      app.route({ method: entry.methods as ('GET' | 'POST')[], url, schema: { body: entry.body }, attachValidation: true, exposeHeadRoute: false, handler: answer });
+    }
+    app.route({ method: ['GET', 'POST'], url: '/*', handler: answer });
   },
   { name: 'sandbox-answers', dependencies: ['sandbox-state', 'sandbox-faults', 'sandbox-forms', 'sandbox-sign-check', 'sandbox-sign-in'] },
 );

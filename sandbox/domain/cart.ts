@@ -3,7 +3,7 @@
 // and SKU again adds to its row), deleting a goods' rows, and one order for
 // ticked rows with a coupon per row; the order joins the user's orders and
 // the checkout's payments, so that its pay form and payment work as any other.
-import { loadData, ownOf, uidOf, type SandboxState, type SandboxUser } from '../lib';
+import { loadData, ownOf, uidOf, type SandboxState, type SandboxUser, defineStore } from '../lib';
 import { goodsTable, skuChosen, skuLine, skuList } from './catalogue';
 
 export type Obj = Record<string, unknown>;
@@ -23,7 +23,7 @@ export interface Cart {
 export const stockKey = (row: CartRow): string => `goods:${String(row.goods_id)}|${String(row.sku_str ?? '')}`;
 
 export const cartOf = (s: SandboxState, user: SandboxUser): Cart =>
-  ownOf(s, 'cart.carts', user, () => ({ rows: loadData<{ rows: CartRow[] }>('cart/rows').rows.map((r) => ({ ...r, user_id: Number(uidOf(user)), merchant_id: 0 })) }));
+  ownOf(s, cartCarts, user, () => ({ rows: loadData<{ rows: CartRow[] }>('cart/rows').rows.map((r) => ({ ...r, user_id: Number(uidOf(user)), merchant_id: 0 })) }));
 
 /**
  * Adds a goods to the user's cart: at the chosen SKU's price, or the goods' own
@@ -48,7 +48,7 @@ export function addToCart(s: SandboxState, user: SandboxUser, goodsId: string, n
     return null;
   }
   const g = entry.goodsMsg;
-  const ids = s.get<{ row: number }>('cart.nextId');
+  const ids = cartNextId.of(s);
   cart.rows.unshift({
     id: ++ids.row,
     user_id: Number(uidOf(user)),
@@ -82,3 +82,6 @@ export const answered = (row: CartRow): Obj => ({
 });
 
 export const whole = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : null);
+
+export const cartCarts = defineStore('cart.carts', () => new Map<string, Cart>());
+export const cartNextId = defineStore('cart.nextId', () => ({ row: 5700, order: 91000 }));

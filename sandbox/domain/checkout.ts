@@ -7,7 +7,7 @@
 // payments.ts), or when a test marks it so (POST /__checkout/paid {order_id}). Addresses and payments are the user's, kept by
 // user id.
 import Big from 'big.js';
-import { loadData, ownOf, text, uidOf, type Fields, type SandboxState, type SandboxUser } from '../lib';
+import { loadData, ownOf, text, uidOf, type Fields, type SandboxState, type SandboxUser, defineStore } from '../lib';
 import { payNoticeHandlers } from './payments';
 
 export type Obj = Record<string, unknown>;
@@ -62,7 +62,7 @@ export const PAY_FORMS: Record<string, (kind: string) => boolean> = {
 };
 
 /** The user's address book, kept by user id. */
-export const addressesOf = (s: SandboxState, user: SandboxUser): Address[] => ownOf(s, 'checkout.addresses', user, () => loadData<Address[]>('checkout/addresses'));
+export const addressesOf = (s: SandboxState, user: SandboxUser): Address[] => ownOf(s, checkoutAddresses, user, () => loadData<Address[]>('checkout/addresses'));
 
 /** Whose a payment record is. */
 export const ownerOf = (s: SandboxState, o: Order): string | undefined => {
@@ -73,7 +73,7 @@ export const ownerOf = (s: SandboxState, o: Order): string | undefined => {
 
 /** The user's payment record of an order. */
 export const paymentOf = (s: SandboxState, user: SandboxUser, orderId: string): Order | undefined =>
-  s.get<Order[]>('checkout.orders').find((o) => String(o.order_id) === orderId && ownerOf(s, o) === uidOf(user));
+  checkoutOrders.of(s).find((o) => String(o.order_id) === orderId && ownerOf(s, o) === uidOf(user));
 
 /** The address as order lines show it. */
 export const orderAddress = (a: Address) => ({ consignee: a.consignee, contact_number: a.contact_number, address: `${a.province}${a.city}${a.county}${a.detail_address}` });
@@ -112,9 +112,15 @@ export function keepOneDefault(list: Address[], id: number): void {
 // WeChat's notice of a payment: the order of that pay form is paid (once; a repeated notice changes nothing).
 payNoticeHandlers.push((n, s) => {
   if (n.channel !== 'wxpay') return false;
-  const order = s.get<Order[]>('checkout.orders').find((o) => o.prepay_ids?.includes(n.prepayId));
+  const order = checkoutOrders.of(s).find((o) => o.prepay_ids?.includes(n.prepayId));
   if (!order) return false;
-  s.get<Set<string>>('wechatpay.paid').add(n.prepayId);
+  wechatpayPaid.of(s).add(n.prepayId);
   order.paid = true;
   return true;
 });
+
+export const checkoutAddresses = defineStore('checkout.addresses', () => new Map<string, Address[]>());
+export const checkoutOrders = defineStore('checkout.orders', () => [] as Order[]);
+export const wechatpayPaid = defineStore('wechatpay.paid', () => new Set<string>());
+export const mallSold = defineStore('mall.sold', () => new Map<string, number>());
+export const checkoutNextId = defineStore('checkout.nextId', () => ({ address: 600, order: 81000 }));

@@ -7,7 +7,7 @@
 // (POST /__sandbox/free_zone/eligibility with { mode }), so a browser test
 // can walk through each prompt: real name missing, payout account missing,
 // no free order left, or eligible.
-import { fail, loadData, ok, pageOf, positive, text, withBase, type Fields, type RouteContext, type SandboxState } from '../lib';
+import { fail, loadData, ok, pageOf, positive, text, withBase, type Fields, type RouteContext, type SandboxState, defineStore } from '../lib';
 
 type Obj = Record<string, unknown>;
 type Programme = 'pdd' | 'dy' | 'tb' | 'tlj';
@@ -31,7 +31,7 @@ export const START_LEFT: Record<'pdd' | 'dy', number> = { pdd: 3, dy: 2 };
 /** The leader answer of the sandbox's leader user (see the leader phones of the home routes). */
 const LEADER_PHONE = '13700000000';
 
-export const zoneOf = (state: SandboxState) => state.get<ZoneState>(STATE);
+export const zoneOf = (state: SandboxState) => freeZone.of(state);
 const listsOf = (programme: Programme, baseUrl: string): Lists => withBase(loadData<Lists>(`free_zone/${programme}_goods`), baseUrl);
 
 /** The goods of one list request: the leader's own goods, the current or the past ones, a page at a time. */
@@ -59,3 +59,5 @@ export function linkFor(programme: Programme, fields: Fields, state: SandboxStat
 }
 
 export const taobaoTrialGoods = (fields: Fields, baseUrl: string) => ok({ list: zoneGoods('tb', fields, baseUrl) });
+
+export const freeZone = defineStore(STATE, (): ZoneState => ({ mode: 'ok', left: new Map(), pddAuthorised: new Set(['10001']), links: [] }));

@@ -2,7 +2,7 @@
 // configuration and each user's collected modules, the flash-sale goods of
 // the recommended tabs (ten a page, "min_id" the page), the open API's
 // free-order goods and the Douyin activity conversion.
-import { loadData } from '../lib';
+import { loadData, defineStore } from '../lib';
 
 export type Obj = Record<string, unknown>;
 
@@ -34,3 +34,5 @@ export function seckillGoodsById(id: string, base: string): Obj | undefined {
   const m = /^65223([123])0\d{3}$/.exec(id);
   return m ? seckillGoods(m[1], base).find((g) => g.itemid === id) : undefined;
 }
+
+export const homeModulesCollected = defineStore('home_modules.collected', () => loadData<Record<string, Obj[]>>('home_modules/collected'));

@@ -3,7 +3,7 @@
 // shop's page: the shop with its services, goods, set meals, vouchers,
 // pictures, notices and news, and the user's follows. Shop 3001 is the one
 // with the full menu; shop 3007 has neither a phone nor coordinates.
-import { loadData, type Answer, type Fields } from '../lib';
+import { loadData, type Answer, type Fields, defineStore } from '../lib';
 
 export type Obj = Record<string, unknown>;
 
@@ -124,3 +124,5 @@ export const shopListFilters: ((list: Obj[], fields: Record<string, unknown>) =>
  * undefined leaves the request to the route here.
  */
 export const shopRouteOverrides: Record<string, (fields: Fields) => Answer | undefined> = {};
+
+export const merchantCollects = defineStore('merchant.collects', () => new Map<string, Set<string>>());

@@ -10,9 +10,10 @@
 // (POST /__merchant_order/paid {order_id}). A voucher paid for is offered at
 // its merchant's bill until a paid bill has used it.
 import Big from 'big.js';
-import { loadData, ownOf, text, uidOf, type Fields, type SandboxState, type SandboxUser } from '../lib';
+import { loadData, ownOf, text, uidOf, type Fields, type SandboxState, type SandboxUser, defineStore } from '../lib';
 import { shopOf, vouchersOf, type Shop } from './merchant';
 import { payNoticeHandlers, type PayNotice } from './payments';
+import { checkoutAddresses } from './checkout';
 
 export type Obj = Record<string, unknown>;
 
@@ -64,12 +65,12 @@ export const WHOLE = /^\d+$/;
 export const ORDERS = 'merchant_order.orders';
 export const VOUCHERS = 'merchant_order.vouchers';
 
-export const ordersOf = (s: SandboxState, user: SandboxUser) => ownOf<Order[]>(s, ORDERS, user, () => []);
-export const allOrders = (s: SandboxState) => [...s.get<Map<string, Order[]>>(ORDERS).values()].flat();
-const nextId = (s: SandboxState) => ++s.get<{ n: number }>('merchant_order.nextId').n;
+export const ordersOf = (s: SandboxState, user: SandboxUser) => ownOf<Order[]>(s, merchantOrderOrders, user, () => []);
+export const allOrders = (s: SandboxState) => [...merchantOrderOrders.of(s).values()].flat();
+const nextId = (s: SandboxState) => ++merchantOrderNextId.of(s).n;
 
 export function userVouchers(s: SandboxState, uid: string): UserVoucher[] {
-  const all = s.get<Map<string, UserVoucher[]>>(VOUCHERS);
+  const all = merchantOrderVouchers.of(s);
   let list = all.get(uid);
   if (!list) all.set(uid, (list = uid === '10001' ? loadData<UserVoucher[]>('merchant_order/user_vouchers') : []));
   return list;
@@ -91,7 +92,7 @@ export function addressOf(s: SandboxState, u: SandboxUser, id: string): Address 
   if (id === '') return undefined;
   let own: Address[] | undefined;
   try {
-    const books = s.get<unknown>('checkout.addresses');
+    const books = checkoutAddresses.of(s);
     if (books instanceof Map) own = addressList(books.get(uidOf(u))) ?? addressList(books.get(u.token));
   } catch {
     own = undefined;
@@ -187,3 +188,7 @@ payNoticeHandlers.push((n, s) => {
   if (!o.paid) settle(s, o);
   return true;
 });
+
+export const merchantOrderOrders = defineStore(ORDERS, () => new Map<string, Order[]>());
+export const merchantOrderNextId = defineStore('merchant_order.nextId', () => ({ n: 70000 }));
+export const merchantOrderVouchers = defineStore(VOUCHERS, () => new Map<string, UserVoucher[]>());

@@ -9,7 +9,8 @@
 // there (WeChat's notice, or POST /__checkout/paid) is paid here.
 import Big from 'big.js';
 import { addSold } from './catalogue';
-import { fail, isUser, loadData, ok, ownOf, requireUser, text, uidOf, type Fields, type SandboxState, type SandboxUser } from '../lib';
+import { fail, isUser, loadData, ok, ownOf, requireUser, text, uidOf, type Fields, type SandboxState, type SandboxUser, defineStore } from '../lib';
+import { checkoutOrders } from './checkout';
 
 type Obj = Record<string, unknown>;
 
@@ -79,13 +80,6 @@ interface Seed {
   orders: SeedOrder[];
 }
 
-interface CheckoutOrder {
-  order_id: number;
-  uid?: string;
-  paid: boolean;
-  [key: string]: unknown;
-}
-
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Local time "yyyy-MM-dd HH:mm:ss", as the client reads order times. */
@@ -139,13 +133,13 @@ function dueNow(o: Order): Big {
 
 export function ordersOf(s: SandboxState, user: SandboxUser): Order[] {
   let made = false;
-  const list = ownOf(s, 'orders.byUser', user, () => {
+  const list = ownOf(s, ordersByUser, user, () => {
     made = true;
     return makeOrders();
   });
   if (made) {
     // The unpaid ones can be paid through the checkout's pay forms.
-    const checkout = s.get<Obj[]>('checkout.orders');
+    const checkout = checkoutOrders.of(s);
     for (const o of list.filter((x) => x.status === '1')) {
       checkout.push({
         order_id: o.id,
@@ -170,7 +164,7 @@ export function ordersOf(s: SandboxState, user: SandboxUser): Order[] {
 
 /** An unpaid order paid through the checkout moves on: a deposit to its balance, the rest to shipping. */
 function settlePayments(s: SandboxState, uid: string, list: Order[]): void {
-  const checkout = s.get<CheckoutOrder[]>('checkout.orders');
+  const checkout = checkoutOrders.of(s);
   for (const o of list) {
     if (o.status !== '1') continue;
     const c = checkout.find((x) => x.order_id === o.id && x.uid === uid);
@@ -343,8 +337,10 @@ export function cancelMallOrder(f: Fields, s: SandboxState): Obj | undefined {
   const [gone] = list.splice(i, 1);
   for (const [key, n] of gone.taken ?? []) addSold(s, key, -n);
   // Its payment goes with it: a pay form for it is refused from now on.
-  const checkout = s.get<CheckoutOrder[]>('checkout.orders');
+  const checkout = checkoutOrders.of(s);
   const c = checkout.findIndex((x) => String(x.order_id) === text(f.order_id) && x.uid === uidOf(user));
   if (c >= 0) checkout.splice(c, 1);
   return ok([], '取消成功');
 }
+
+export const ordersByUser = defineStore('orders.byUser', () => new Map<string, Order[]>());

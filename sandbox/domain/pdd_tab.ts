@@ -9,7 +9,7 @@
 // search, home and core modules, which hand these requests over (see
 // pddTabSearch, pddTabRecommend and pddTaskArticle). Every goods listed here
 // also has its detail (pddTabDetailGoods).
-import { fail, loadData, ok, pageOf, positive, text, withBase, type FieldValue, type Fields, type SandboxState } from '../lib';
+import { fail, loadData, ok, pageOf, positive, text, withBase, type FieldValue, type Fields, defineStore } from '../lib';
 
 export type Obj = Record<string, unknown>;
 
@@ -66,10 +66,10 @@ export function pddTabRecommend(fields: Fields, baseUrl: string) {
  * undefined for another search. The lookup answers like the platform's
  * search: a promoted goods first, then the goods asked for.
  */
-export function pddTabSearch(fields: Fields, state: SandboxState, baseUrl: string) {
+export function pddTabSearch(fields: Fields, detailGoods: () => Obj[], baseUrl: string) {
   if (text(fields.type) === 'vexstore.Pdd.goodsSearch') {
     if (!/^\d+$/.test(customUid(fields) ?? '')) return fail('参数错误');
-    const goods = state.get<{ goods: Obj[] }>('jd_pdd.pdd').goods;
+    const goods = detailGoods();
     const id = text(fields.keyword);
     const match = goods.find((g) => String(g.goods_id) === id);
     if (!match) return ok({ goods_search_response: { goods_list: [], total_count: 0 } });
@@ -94,6 +94,11 @@ export interface TaskOrder extends Obj {
   id: number;
   status: number;
   uid: number;
+  /** The Pinduoduo order numbers the user added, "|"-separated. */
+  order_sn?: string;
 }
 
 export const uidOf = (user: { user_msg: Record<string, unknown> }) => Number(user.user_msg.uid);
+
+export const pddTabOrders = defineStore('pdd_tab.orders', () => loadData<Obj[]>('pdd_tab/task_orders').map((o) => ({ ...o, uid: 10001 }) as TaskOrder));
+export const pddTabApplied = defineStore('pdd_tab.applied', () => new Map<number, Set<number>>());

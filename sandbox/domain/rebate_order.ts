@@ -11,7 +11,7 @@
 // names one of the trial orders. Each user has the order centre's orders of
 // their own, so a claim one user makes is theirs alone.
 import { LosslessNumber, stringify } from 'lossless-json';
-import { fail, isUser, loadData, ownOf, pageOf, positive, requireUser, text, type Answer, type Fields, type RouteContext, type RouteHandler, type SandboxState, type SandboxUser } from '../lib';
+import { fail, isUser, loadData, ownOf, pageOf, positive, requireUser, text, type Answer, type Fields, type RouteContext, type RouteHandler, type SandboxState, type SandboxUser, defineStore } from '../lib';
 
 type Obj = Record<string, unknown>;
 type Platform = 'tb' | 'jd' | 'pdd' | 'dy';
@@ -208,7 +208,7 @@ export type Uploads = Array<{ tradeId: string; filename: string; mimetype: strin
 export const UPLOADS = 'rebate_order.uploads';
 
 const stateOf = (state: SandboxState, user: SandboxUser) =>
-  ownOf<RebateOrderState>(state, STATE, user, () => {
+  ownOf<RebateOrderState>(state, rebateOrder, user, () => {
     const now = Date.now();
     return { orders: makeRebateOrders(now), trial: makeTrialOrders(now), meituan: makeMeituanOrders(now) };
   });
@@ -239,7 +239,7 @@ function trialConfirm(order: TrialOrder, fields: Fields, state: SandboxState, ct
   if (order.freeStatus !== 1) return fail('该订单已提交过好评');
   if (text(order.row.tk_status as string) !== '14') return fail('订单未完成，暂不能领取补贴');
   order.freeStatus = 2;
-  state.get<Uploads>(UPLOADS).push({ tradeId: order.tradeId, filename: pictures[0].filename, mimetype: pictures[0].mimetype, size: pictures[0].size });
+  rebateOrderUploads.of(state).push({ tradeId: order.tradeId, filename: pictures[0].filename, mimetype: pictures[0].mimetype, size: pictures[0].size });
   return { code: 1, msg: '上传成功', data: [] };
 }
 
@@ -277,3 +277,6 @@ function ownAnswer(route: string, fields: Fields, state: SandboxState, ctx: Rout
 export function withRebateOrders(route: string, zone: RouteHandler): RouteHandler {
   return (fields, state, ctx) => ownAnswer(route, fields, state, ctx) ?? zone(fields, state, ctx);
 }
+
+export const rebateOrder = defineStore(STATE, () => new Map<string, RebateOrderState>());
+export const rebateOrderUploads = defineStore(UPLOADS, (): Uploads => []);

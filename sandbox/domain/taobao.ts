@@ -10,7 +10,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { parse, stringify } from 'lossless-json';
-import { REPO_DIR, rawData, type RouteContext, type SandboxState } from '../lib';
+import { REPO_DIR, loadData, rawData, type RouteContext, type SandboxState, defineStore } from '../lib';
 import { scopeOf } from '../scoped';
 import { hallGoodsEntry } from './tb_hall';
 import { goodsEntryFrom, listedGoodsEntry } from '../listedGoods';
@@ -78,10 +78,18 @@ const bindingKey = (ctx: RouteContext, owner: string) => `${scopeOf(ctx) ?? ''}\
 
 /** The Taobao bindings of a login token's user (kept by user id) in the request's scope; other modules change them through this. */
 export function taobaoBindingOf(state: SandboxState, ctx: RouteContext, token: string): Binding {
-  const all = state.get<Map<string, Binding>>('taobao.bindings');
+  const all = taobaoBindings.of(state);
   const owner = ownerOf(state, token);
   const key = bindingKey(ctx, owner);
   // A scope starts from the sandbox's initial bindings of the user.
   if (!all.has(key)) all.set(key, { ...(all.get(owner) ?? {}) });
   return all.get(key)!;
 }
+
+export const taobaoBindings = defineStore('taobao.bindings', () => {
+  const initial = loadData<Record<string, Binding>>('taobao/bindings');
+  const m = new Map<string, Binding>();
+  for (const [uid, b] of Object.entries(initial)) if (uid !== '_comment') m.set(uid, b);
+  return m;
+});
+export const taobaoOpen = defineStore('taobao.open', (): OpenPlatformState => ({ usedCodes: new Set(), sessions: new Set() }));

@@ -6,6 +6,7 @@
 // Pdd/goodsSearch and the JD lookup without "is_link" on Jd/getGoodsMsg: those
 // routes belong to other modules and ask the hooks below first.
 import { fail, loadData, ok, text, type Fields, type SandboxState } from '../lib';
+import { jdPddPdd, jdPddJd } from './jd_pdd';
 
 export type Obj = Record<string, unknown>;
 
@@ -21,7 +22,7 @@ const customUid = (fields: Fields): string | undefined => {
   return typeof cp.uid === 'string' && cp.uid !== '' ? cp.uid : undefined;
 };
 
-export const pddGoods = (state: SandboxState) => state.get<{ goods: Obj[] }>('jd_pdd.pdd').goods;
+export const pddGoods = (state: SandboxState) => jdPddPdd.of(state).goods;
 
 /** Banner/getList's answer for the invitation posters. */
 export function invitationPosters(fields: Fields): Obj | undefined {
@@ -46,7 +47,7 @@ export function clipboardJdGoods(fields: Fields, state: SandboxState, baseUrl: s
   if (fields.is_link !== undefined) return undefined;
   const sku = text(fields.skuID);
   if (!/^\d+$/.test(sku)) return fail('参数错误');
-  const goods = state.get<{ goods: Obj[] }>('jd_pdd.jd').goods.find((g) => String(g.goods_id) === sku);
+  const goods = jdPddJd.of(state).goods.find((g) => String(g.goods_id) === sku);
   if (!goods) return fail('商品不存在');
   return ok({ goodsMsg: withPictures({ goods_id: goods.goods_id, goods_name: goods.goods_name, picurl: goods.picurl }, baseUrl) });
 }

@@ -14,7 +14,8 @@
 // Test control: POST /__wallet/fund with a phone credits that user with
 // 300.00 of balance, 1500 points and 50.00 of subsidy, each with its record;
 // with bind "Y" it also binds an Alipay account in the user's name.
-import { fail, isUser, loadData, ok, pageOf, positive, requireUser, text, uidOf, type Fields, type SandboxState, type SandboxUser } from '../lib';
+import { fail, isUser, loadData, ok, pageOf, positive, requireUser, text, uidOf, type Fields, type SandboxState, type SandboxUser, type Store, defineStore } from '../lib';
+import { mineSms } from './mine';
 import { articleSources } from './core';
 
 export type Obj = Record<string, unknown>;
@@ -69,7 +70,7 @@ export function makeLedgers(): Map<string, Ledger> {
 }
 
 export function ledgerOf(s: SandboxState, user: SandboxUser): Ledger {
-  const all = s.get<Map<string, Ledger>>(STATE);
+  const all = walletLedgers.of(s);
   let l = all.get(uidOf(user));
   if (!l) {
     l = { accounts: [], balance: [], point: [], subsidy: [], estimate: [], balanceDraws: [], subsidyDraws: [], freezeMoney: '0.00', subsidyFreeze: '0.00', isDraw: 'Y' };
@@ -101,7 +102,7 @@ export function recordPoints(s: SandboxState, user: SandboxUser, zh: string, sym
 
 /** How many payout accounts the user has bound (the mine statistics' "bank_card_num"); undefined before the wallet knows the user. */
 export function boundAccountCount(s: SandboxState, user: SandboxUser): number | undefined {
-  return s.get<Map<string, Ledger>>(STATE).get(uidOf(user))?.accounts.length;
+  return walletLedgers.of(s).get(uidOf(user))?.accounts.length;
 }
 
 /** What the Pinduoduo statistics answer says of the subsidy wallet. */
@@ -129,9 +130,9 @@ export function signedIn(f: Fields, s: SandboxState): SandboxUser | Obj {
 }
 
 /** The code the account pages' SMS requests sent, by their keys. */
-export const codeSent = (s: SandboxState, map: string, key: string, code: string): boolean => {
+export const codeSent = (s: SandboxState, sent: Store<Map<string, string>>, key: string, code: string): boolean => {
   try {
-    return code !== '' && s.get<Map<string, string>>(map).get(key) === code;
+    return code !== '' && sent.of(s).get(key) === code;
   } catch {
     return false;
   }
@@ -148,7 +149,7 @@ export function draw(subsidy: boolean) {
     const amount = cents(f.money);
     if (amount === null || amount <= 0) return fail('请输入正确的提现金额');
     if (amount < 100) return fail('单笔提现金额不能少于1元');
-    if (subsidy && l.isDraw === 'N' && !codeSent(s, 'mine.sms', `draw:${uidOf(user)}`, text(f.code))) return fail('验证码错误');
+    if (subsidy && l.isDraw === 'N' && !codeSent(s, mineSms, `draw:${uidOf(user)}`, text(f.code))) return fail('验证码错误');
     const key = subsidy ? 'balance_pdd' : 'balance';
     const have = cents(user.user_msg[key]) ?? 0;
     if (amount > have) return fail(subsidy ? '可提现补贴不足' : '可提现余额不足');
@@ -180,3 +181,6 @@ export function draw(subsidy: boolean) {
     return ok([], '提现申请已提交,请等待审核');
   };
 }
+
+export const walletLedgers = defineStore(STATE, makeLedgers);
+export const walletNextAccount = defineStore('wallet.nextAccount', () => ({ value: 900 }));

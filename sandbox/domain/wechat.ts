@@ -9,7 +9,7 @@
 // WeChat refuses a used or made-up one.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { REPO_DIR, type Fields } from '../lib';
+import { REPO_DIR, type Fields, defineStore } from '../lib';
 
 /** The app id and secret the sandbox build is made with (read here: the server module loads this one). */
 export function credentials(): { appId: string; secret: string } {
@@ -33,3 +33,5 @@ export function unionidForCode(code: string): string | undefined {
 }
 
 export const field = (f: Fields, k: string) => (typeof f[k] === 'string' ? (f[k] as string) : '');
+
+export const wechatTokens = defineStore('wechat.tokens', () => new Map<string, { unionid: string; openid: string }>());

@@ -4,23 +4,20 @@
 // ticked rows with a coupon per row; the order joins the user's orders and
 // the checkout's payments, so that its pay form and payment work as any other.
 import Big from 'big.js';
-import { fail, isUser, loadData, ok, requireUser, text, uidOf, type Registry } from '../lib';
+import { fail, isUser, loadData, ok, requireUser, text, uidOf, type Registry, form } from '../lib';
 import { addSold } from '../domain/catalogue';
-import { addressesOf, orderAddress, type Order as Payment } from '../domain/checkout';
+import { addressesOf, orderAddress, type Order as Payment, checkoutOrders } from '../domain/checkout';
 import { placeMallOrder } from '../domain/orders';
-import { type Obj, type CartRow, type Cart, stockKey, cartOf, type GoodsItem, answered, whole } from '../domain/cart';
+import { type Obj, type CartRow, stockKey, cartOf, type GoodsItem, answered, whole, cartNextId } from '../domain/cart';
 
 export default function register(r: Registry): void {
-  r.initState('cart.carts', () => new Map<string, Cart>());
-  r.initState('cart.nextId', () => ({ row: 5700, order: 91000 }));
-
   r.route('/index.php/wap/Shopcart/getList', (f, s) => {
     const user = requireUser(f, s);
     if (!isUser(user)) return user;
     if (text(f.sign_type) !== 'vexmart.Shopcart.getList') return fail('签名类型错误');
     const rows = cartOf(s, user).rows;
     return ok({ list: rows.map(answered), count: rows.length });
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/Shopcart/del', (f, s) => {
     const user = requireUser(f, s);
@@ -31,7 +28,7 @@ export default function register(r: Registry): void {
     if (kept.length === cart.rows.length) return fail('购物车中没有该商品');
     cart.rows = kept;
     return ok([], '删除成功');
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/Order/orderByShopcart', (f, s) => {
     const user = requireUser(f, s);
@@ -74,7 +71,7 @@ export default function register(r: Registry): void {
       offs.push(off);
       nums.push(num);
     }
-    const ids = s.get<{ order: number }>('cart.nextId');
+    const ids = cartNextId.of(s);
     const orderId = ++ids.order;
     const order: Payment & { cart_rows: number[] } = {
       order_id: orderId,
@@ -102,10 +99,10 @@ export default function register(r: Registry): void {
       taken: rows.map((x, i) => [stockKey(x), nums[i]]),
     });
     // After the user's orders are made: the seeded ones' payments come first.
-    s.get<Payment[]>('checkout.orders').push(order);
+    checkoutOrders.of(s).push(order);
     rows.forEach((x, i) => addSold(s, stockKey(x), nums[i]));
     // Ordered rows leave the cart.
     cart.rows = cart.rows.filter((x) => !rows.includes(x));
     return ok({ order_id: order.order_id, order_num: order.order_num, pay_price: order.pay_price }, '下单成功');
-  });
+  }, { body: form(['token']) });
 }

@@ -7,18 +7,13 @@
 // payments.ts), or when a test marks it so (POST /__checkout/paid {order_id}). Addresses and payments are the user's, kept by
 // user id.
 import Big from 'big.js';
-import { fail, isUser, loadData, ok, pageOf, positive, requireUser, text, uidOf, type Registry } from '../lib';
-import { addSold, orderable, soldOf, SOLD_STATE } from '../domain/catalogue';
+import { fail, isUser, loadData, ok, pageOf, positive, requireUser, text, uidOf, type Registry, form } from '../lib';
+import { addSold, orderable, soldOf} from '../domain/catalogue';
 import { placeMallOrder } from '../domain/orders';
-import { type Obj, type Address, type Order, ORDER_PATHS, PAY_FORMS, addressesOf, ownerOf, paymentOf, orderAddress, postageOf, wholeNumber, addressFields, keepOneDefault } from '../domain/checkout';
+import { type Obj, type Address, type Order, ORDER_PATHS, PAY_FORMS, addressesOf, ownerOf, paymentOf, orderAddress, postageOf, wholeNumber, addressFields, keepOneDefault, checkoutOrders, checkoutNextId } from '../domain/checkout';
 
 export default function register(r: Registry): void {
-  r.initState('checkout.addresses', () => new Map<string, Address[]>());
-  r.initState('checkout.orders', () => [] as Order[]);
   // Every prepay id WeChat has said is paid, whichever module's pay form it came from.
-  r.initState('wechatpay.paid', () => new Set<string>());
-  r.initState(SOLD_STATE, () => new Map<string, number>());
-  r.initState('checkout.nextId', () => ({ address: 600, order: 81000 }));
 
   r.route('/index.php/wap/ConsigneeAddress/getList', (f, s) => {
     const user = requireUser(f, s);
@@ -26,20 +21,20 @@ export default function register(r: Registry): void {
     const list = addressesOf(s, user);
     // The book keeps its ids as numbers; the list writes them in text.
     return ok({ list: pageOf(list, positive(f.p, 1), positive(f.per, 10)).map((a) => ({ ...a, id: String(a.id), user_id: '10001' })) });
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/ConsigneeAddress/add', (f, s) => {
     const user = requireUser(f, s);
     if (!isUser(user)) return user;
     const fields = addressFields(f);
     if (typeof fields === 'string') return fail(fields);
-    const ids = s.get<{ address: number }>('checkout.nextId');
+    const ids = checkoutNextId.of(s);
     const a: Address = { id: ++ids.address, ...fields };
     const list = addressesOf(s, user);
     list.push(a);
     keepOneDefault(list, a.id);
     return ok({ address_id: a.id }, '添加成功');
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/ConsigneeAddress/edit', (f, s) => {
     const user = requireUser(f, s);
@@ -53,7 +48,7 @@ export default function register(r: Registry): void {
     Object.assign(a, fields);
     keepOneDefault(list, a.id);
     return ok([], '修改成功');
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/ConsigneeAddress/del', (f, s) => {
     const user = requireUser(f, s);
@@ -63,7 +58,7 @@ export default function register(r: Registry): void {
     if (i < 0) return fail('地址不存在');
     list.splice(i, 1);
     return ok([], '删除成功');
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/Order/getPostage', (f, s) => {
     const user = requireUser(f, s);
@@ -73,14 +68,14 @@ export default function register(r: Registry): void {
     const num = wholeNumber(text(f.num));
     if (!(num >= 1)) return fail('购买数量有误');
     return ok({ postage: postageOf(a, num) });
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/Coupon/getViableList', (f, s) => {
     const user = requireUser(f, s);
     if (!isUser(user)) return user;
     const list = loadData<Record<string, Obj[]>>('checkout/coupons')[text(f.goods_id)] ?? [];
     return ok({ list });
-  });
+  }, { body: form(['token']) });
 
   for (const [path, kind] of Object.entries(ORDER_PATHS)) {
     r.route(path, (f, s) => {
@@ -107,7 +102,7 @@ export default function register(r: Registry): void {
       const postage = postageOf(a, num);
       // The postage travels beside the amount: the payment page adds it to what it shows.
       const pay = kind === '3' && goods.deposit ? goods.deposit : price.minus(off);
-      const ids = s.get<{ order: number }>('checkout.nextId');
+      const ids = checkoutNextId.of(s);
       const order: Order = {
         order_id: ++ids.order,
         order_num: `KB2026${String(ids.order).padStart(10, '0')}`,
@@ -136,10 +131,10 @@ export default function register(r: Registry): void {
         taken: [[goods.stockKey, num]],
       });
       // After the user's orders are made: the seeded ones' payments come first.
-      s.get<Order[]>('checkout.orders').push(order);
+      checkoutOrders.of(s).push(order);
       addSold(s, goods.stockKey, num);
       return ok({ order_id: order.order_id, order_num: order.order_num, pay_price: order.pay_price, postage: order.postage }, '下单成功');
-    });
+    }, { body: form(['token']) });
   }
 
   for (const [path, serves] of Object.entries(PAY_FORMS)) {
@@ -163,19 +158,19 @@ export default function register(r: Registry): void {
         sign: `SANDBOXSIGN${order.order_id}`,
       };
       return ok({ pay_parameters: JSON.stringify(params) });
-    });
+    }, { body: form(['token']) });
   }
 
   // Test controls: mark an order paid (as WeChat's notice would), list the orders placed.
   r.route(
     '/__checkout/paid',
     (f, s) => {
-      const order = s.get<Order[]>('checkout.orders').find((o) => String(o.order_id) === text(f.order_id) && (text(f.uid) === '' || ownerOf(s, o) === text(f.uid)));
+      const order = checkoutOrders.of(s).find((o) => String(o.order_id) === text(f.order_id) && (text(f.uid) === '' || ownerOf(s, o) === text(f.uid)));
       if (!order) return fail('订单不存在');
       order.paid = true;
       return ok([]);
     },
     { sign: 'none' },
   );
-  r.route('/__checkout/orders', (_f, s) => ok(s.get<Order[]>('checkout.orders')), { sign: 'none', methods: ['GET', 'POST'] });
+  r.route('/__checkout/orders', (_f, s) => ok(checkoutOrders.of(s)), { sign: 'none', methods: ['GET', 'POST'] });
 }

@@ -7,12 +7,10 @@
 // (POST /__sandbox/free_zone/eligibility with { mode }), so a browser test
 // can walk through each prompt: real name missing, payout account missing,
 // no free order left, or eligible.
-import { fail, isUser, ok, requireUser, text, type Registry } from '../lib';
-import { type EligibilityMode, MODES, type ZoneState, STATE, START_LEFT, zoneOf, zoneGoods, linkFor } from '../domain/free_zone';
+import { fail, isUser, ok, requireUser, text, type Registry, form } from '../lib';
+import { type EligibilityMode, MODES, type ZoneState, START_LEFT, zoneOf, zoneGoods, linkFor } from '../domain/free_zone';
 
 export default function register(r: Registry): void {
-  r.initState(STATE, (): ZoneState => ({ mode: 'ok', left: new Map(), pddAuthorised: new Set(['10001']), links: [] }));
-
   r.route('/__sandbox/free_zone/eligibility', (fields, state) => {
     const mode = text(fields.mode) as EligibilityMode;
     if (!MODES.includes(mode)) return fail(`mode is one of ${MODES.join(', ')}`);
@@ -30,7 +28,7 @@ export default function register(r: Registry): void {
       const user = requireUser(fields, state);
       if (!isUser(user)) return user;
       return ok({ reset_num: leftOf(zoneOf(state), user.user_msg.uid) });
-    });
+    }, { body: form(['token']) });
 
     r.route(`/index.php/wap/${Ctl}/freeGoodsCanBuy`, (fields, state) => {
       const user = requireUser(fields, state);
@@ -42,7 +40,7 @@ export default function register(r: Registry): void {
       if (z.mode === 'used') z.left.set(leftKey(uid), 0);
       if (leftOf(z, uid) < 1) return { code: 1, msg: '今日免单次数已用完，明天再来吧', data: { is_auth: 'Y', is_account: 'Y', can_buy: 'N' } };
       return ok({ is_auth: 'Y', is_account: 'Y', can_buy: 'Y' });
-    });
+    }, { body: form(['token']) });
 
     r.route(`/openapi/index.php/wap/${Ctl}/getFreeGoodsList`, (fields, _state, ctx) => ok({ list: zoneGoods(programme, fields, ctx.baseUrl) }));
   }

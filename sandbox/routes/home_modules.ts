@@ -2,15 +2,13 @@
 // configuration and each user's collected modules, the flash-sale goods of
 // the recommended tabs (ten a page, "min_id" the page), the open API's
 // free-order goods and the Douyin activity conversion.
-import { fail, loadData, ok, requireUser, isUser, type Registry, text, positive } from '../lib';
+import { fail, loadData, ok, requireUser, isUser, type Registry, text, positive, form } from '../lib';
 import { invitationPosters } from '../domain/team';
 import { hallTypedList } from '../domain/tb_hall';
 import { taobaoTrialGoods } from '../domain/free_zone';
-import { type Obj, seckillGoods, PAGE } from '../domain/home_modules';
+import { type Obj, seckillGoods, PAGE, homeModulesCollected } from '../domain/home_modules';
 
 export default function register(r: Registry): void {
-  r.initState('home_modules.collected', () => loadData<Record<string, Obj[]>>('home_modules/collected'));
-
   r.route('/index.php/wap/Banner/getList', (fields) => {
     const banners = loadData<Record<string, Obj[]>>('home_modules/banners');
     const cat = text(fields.cat_id);
@@ -28,9 +26,9 @@ export default function register(r: Registry): void {
   r.route('/index.php/wap/Diy/getCollectModuleList', (fields, state) => {
     const user = requireUser(fields, state);
     if (!isUser(user)) return user;
-    const all = state.get<Record<string, Obj[]>>('home_modules.collected');
+    const all = homeModulesCollected.of(state);
     return ok({ list: all[String(user.user_msg.uid)] ?? [] });
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/Haodanku/getGoodsList', (fields, _state, ctx) => {
     const type = text(fields.type);
@@ -52,5 +50,5 @@ export default function register(r: Registry): void {
     if (!['1', '2', '3'].includes(id)) return fail('活动不存在');
     const mix = id === '3' ? `&mix=${encodeURIComponent(text(fields.mix_activity_id))}` : '';
     return ok({ deep_link: `snssdk1128://ec_goods_detail?activity_id=${id}${mix}`, share_link: '' });
-  });
+  }, { body: form(['token']) });
 }

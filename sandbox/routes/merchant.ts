@@ -3,15 +3,14 @@
 // shop's page: the shop with its services, goods, set meals, vouchers,
 // pictures, notices and news, and the user's follows. Shop 3001 is the one
 // with the full menu; shop 3007 has neither a phone nor coordinates.
-import { fail, isUser, loadData, ok, positive, requireUser, text, type Registry } from '../lib';
-import { type Obj, type Shop, type Menu, FULL_MENU_SHOP, shops, position, metres, parseLngLat, publicShop, listedShop, shopOf, menuOf, goodsOf, setMealsOf, vouchersOf, SET_MEAL_LIMIT, PER, shopListFilters, shopRouteOverrides } from '../domain/merchant';
+import { fail, isUser, loadData, ok, positive, requireUser, text, type Registry, type SandboxState, form } from '../lib';
+import { type Obj, type Shop, type Menu, FULL_MENU_SHOP, shops, position, metres, parseLngLat, publicShop, listedShop, shopOf, menuOf, goodsOf, setMealsOf, vouchersOf, SET_MEAL_LIMIT, PER, shopListFilters, shopRouteOverrides, merchantCollects } from '../domain/merchant';
 
 export default function register(registry: Registry): void {
   const r: Registry = {
     initState: (key, init) => registry.initState(key, init),
     route: (path, handler, opts) => registry.route(path, (fields, state, ctx) => shopRouteOverrides[path]?.(fields) ?? handler(fields, state, ctx), opts),
   };
-  r.initState('merchant.collects', () => new Map<string, Set<string>>());
 
   r.route('/index.php/wap/O2oCat/getTopList', () => ok(loadData('merchant/categories')));
 
@@ -105,8 +104,8 @@ export default function register(registry: Registry): void {
     });
   });
 
-  const followed = (state: { get<T>(k: string): T }, uid: string): Set<string> => {
-    const all = state.get<Map<string, Set<string>>>('merchant.collects');
+  const followed = (state: SandboxState, uid: string): Set<string> => {
+    const all = merchantCollects.of(state);
     if (!all.has(uid)) all.set(uid, new Set());
     return all.get(uid)!;
   };
@@ -115,7 +114,7 @@ export default function register(registry: Registry): void {
     const user = requireUser(fields, state);
     if (!isUser(user)) return user;
     return ok({ is_collect: followed(state, String(user.user_msg.uid)).has(text(fields.shop_id)) ? 'Y' : 'N' });
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/MerchantCollect/collect', (fields, state) => {
     const user = requireUser(fields, state);
@@ -123,12 +122,12 @@ export default function register(registry: Registry): void {
     if (!shopOf(text(fields.shop_id))) return fail('店铺不存在');
     followed(state, String(user.user_msg.uid)).add(text(fields.shop_id));
     return ok([], '关注成功');
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/MerchantCollect/cancel', (fields, state) => {
     const user = requireUser(fields, state);
     if (!isUser(user)) return user;
     followed(state, String(user.user_msg.uid)).delete(text(fields.shop_id));
     return ok([], '取消关注成功');
-  });
+  }, { body: form(['token']) });
 }

@@ -10,16 +10,12 @@
 // (POST /__merchant_order/paid {order_id}). A voucher paid for is offered at
 // its merchant's bill until a paid bill has used it.
 import Big from 'big.js';
-import { fail, isUser, ok, requireUser, text, uidOf, type Fields, type Registry, type SandboxState, type SandboxUser } from '../lib';
+import { fail, isUser, ok, requireUser, text, uidOf, type Fields, type Registry, type SandboxState, type SandboxUser, form } from '../lib';
 import { SET_MEAL_LIMIT, goodsOf, setMealsOf, shopOf, vouchersOf } from '../domain/merchant';
 import { spendBalance } from '../domain/wallet';
-import { type Obj, type Kind, type Order, type UserVoucher, PLAIN, WHOLE, ORDERS, VOUCHERS, ordersOf, allOrders, userVouchers, addressOf, feeOf, fieldsOf, place, alipayOrderString, settle } from '../domain/merchant_order';
+import { type Obj, type Kind, type Order, PLAIN, WHOLE, ordersOf, allOrders, userVouchers, addressOf, feeOf, fieldsOf, place, alipayOrderString, settle } from '../domain/merchant_order';
 
 export default function register(r: Registry): void {
-  r.initState(ORDERS, () => new Map<string, Order[]>());
-  r.initState('merchant_order.nextId', () => ({ n: 70000 }));
-  r.initState(VOUCHERS, () => new Map<string, UserVoucher[]>());
-
   r.route('/index.php/wap/O2oOrder/getDisPatchFee', (f, s) => {
     const user = requireUser(f, s);
     if (!isUser(user)) return user;
@@ -27,7 +23,7 @@ export default function register(r: Registry): void {
     if (!shop) return fail('店铺不存在');
     const fee = feeOf(shop, text(f.lng), text(f.lat), text(f.type));
     return 'refusal' in fee ? fail(fee.refusal) : ok({ fee: fee.fee.toFixed() });
-  });
+  }, { body: form(['token']) });
 
   const orderRoute = (path: string, kind: 'goods' | 'setmeal') =>
     r.route(path, (f, s) => {
@@ -57,7 +53,7 @@ export default function register(r: Registry): void {
       const amount = new Big(String(item.price)).times(num).plus(fee);
       const o = place(s, user, { kind, shop_id: String(shop.shop_id), merchant_id: String(shop.merchant_id), amount: amount.toFixed(2), fields: fieldsOf(f) });
       return ok({ order_id: o.order_id, order_num: `O2O2026${String(o.order_id).padStart(8, '0')}`, allprice: o.amount }, '下单成功');
-    });
+    }, { body: form(['token']) });
   orderRoute('/index.php/wap/O2oOrder/order', 'goods');
   orderRoute('/index.php/wap/O2oOrder/orderSetmeal', 'setmeal');
 
@@ -81,7 +77,7 @@ export default function register(r: Registry): void {
       sign: `SANDBOXSIGNO2O${o.order_id}`,
     };
     return ok({ pay_parameters: JSON.stringify(params) });
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/O2oVoucherOrder/order', (f, s) => {
     const user = requireUser(f, s);
@@ -95,7 +91,7 @@ export default function register(r: Registry): void {
     if (WHOLE.test(String(v.quota)) && bought >= Number(v.quota)) return fail('已超出每人限购数量');
     const o = place(s, user, { kind: 'voucher', shop_id: String(shop.shop_id), merchant_id: String(shop.merchant_id), amount: new Big(String(v.price)).toFixed(2), voucher_id: id, fields: fieldsOf(f) });
     return ok({ order_id: o.order_id }, '下单成功');
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/O2oVoucherUser/getlist', (f, s) => {
     const user = requireUser(f, s);
@@ -104,7 +100,7 @@ export default function register(r: Registry): void {
     if (!shop || text(f.merchant_id) !== String(shop.merchant_id)) return fail('商家不存在');
     const list = userVouchers(s, uidOf(user)).filter((v) => v.merchant_id === shop.merchant_id && v.is_used === 'N');
     return ok({ list: list.map((v) => ({ ...v, id: String(v.id), coupon_id: String(v.voucher_id), type: '1' })) });
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/O2oOfflineOrder/order', (f, s) => {
     const user = requireUser(f, s);
@@ -134,7 +130,7 @@ export default function register(r: Registry): void {
       fields: fieldsOf(f),
     });
     return ok({ order_id: o.order_id }, '下单成功');
-  });
+  }, { body: form(['token']) });
 
   const payForm = (path: string, kind: 'voucher' | 'bill', subject: (o: Order) => string) =>
     r.route(path, (f, s) => {
@@ -153,7 +149,7 @@ export default function register(r: Registry): void {
         return ok([], '支付成功');
       }
       return ok({ pay_parameters: alipayOrderString(o, subject(o)) });
-    });
+    }, { body: form(['token']) });
   payForm('/index.php/wap/O2oVoucherOrder/getPayForm', 'voucher', (o) => `${shopOf(o.shop_id)?.shop_name ?? ''}代金券`);
   payForm('/index.php/wap/O2oOfflineOrder/getPayForm', 'bill', (o) => `${shopOf(o.shop_id)?.shop_name ?? ''}买单`);
 

@@ -7,12 +7,10 @@
 // the checkout and the cart place. Unpaid orders join the checkout's payment
 // records, so their pay forms and payment work as for any order; one paid
 // there (WeChat's notice, or POST /__checkout/paid) is paid here.
-import { fail, isUser, ok, pageOf, positive, requireUser, text, type Registry } from '../lib';
-import { type Order, timeText, ordersOf, lineJson, orderJson, address, statusAsked, findLine } from '../domain/orders';
+import { fail, isUser, ok, pageOf, positive, requireUser, text, type Registry, form } from '../lib';
+import { timeText, ordersOf, lineJson, orderJson, address, statusAsked, findLine } from '../domain/orders';
 
 export default function register(r: Registry): void {
-  r.initState('orders.byUser', () => new Map<string, Order[]>());
-
   // The lines of every order (status 0) or of one status.
   r.route('/index.php/wap/Order/getList2', (f, s) => {
     const user = requireUser(f, s);
@@ -25,7 +23,7 @@ export default function register(r: Registry): void {
       .filter((o) => status === '0' || o.status === status)
       .flatMap((o) => o.lines.map((l) => lineJson(o, l, addr)));
     return ok({ list: pageOf(lines, positive(f.p, 1), positive(f.per, 10)) });
-  });
+  }, { body: form(['token']) });
 
   // Orders of one status, joined with their lines: one row per line, each with the whole order.
   r.route('/index.php/wap/Order/getList', (f, s) => {
@@ -39,7 +37,7 @@ export default function register(r: Registry): void {
       .filter((o) => o.status === status)
       .flatMap((o) => o.lines.map(() => orderJson(o, addr)));
     return ok({ list: pageOf(rows, positive(f.p, 1), positive(f.per, 10)) });
-  });
+  }, { body: form(['token']) });
 
   // The review page asks with the points order's sign_type; the detail page with its own.
   r.route('/index.php/wap/Order/getMsg', (f, s) => {
@@ -48,7 +46,7 @@ export default function register(r: Registry): void {
     if (!['vexmart.Order.getMsg', 'vexmart.PointOrder.getMsg'].includes(text(f.sign_type))) return fail('签名类型错误');
     const o = ordersOf(s, user).find((x) => String(x.id) === text(f.order_id));
     return o ? ok({ orderMsg: orderJson(o, address()) }) : fail('订单不存在');
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/Order/getMsg2', (f, s) => {
     const user = requireUser(f, s);
@@ -56,7 +54,7 @@ export default function register(r: Registry): void {
     if (text(f.sign_type) !== 'vexmart.O2oOrder.getMsg2') return fail('签名类型错误');
     const found = findLine(ordersOf(s, user), text(f.order_detail_id));
     return found ? ok({ orderMsg: lineJson(found.order, found.line, address()) }) : fail('订单不存在');
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/Order/getInvoiceMsg', (f, s) => {
     const user = requireUser(f, s);
@@ -65,7 +63,7 @@ export default function register(r: Registry): void {
     if (!o) return fail('订单不存在');
     if (!o.invoice) return fail('该订单暂未申请发票');
     return ok({ invoiceMsg: { order_id: o.id, purchaser: o.invoice, type: o.invoice === '个人' ? '1' : '2' } });
-  });
+  }, { body: form(['token']) });
 
   // By the order ("order_id") or by one of its lines ("order_detail_id"): the whole order is received.
   r.route('/index.php/wap/Order/confirm', (f, s) => {
@@ -79,7 +77,7 @@ export default function register(r: Registry): void {
     o.status = '4';
     o.finish_time = timeText(new Date());
     return ok([], '确认收货成功');
-  });
+  }, { body: form(['token']) });
 
   // The review of one line (from the review page); the order is done once every line is reviewed.
   r.route('/index.php/wap/Order/comment', (f, s, ctx) => {
@@ -95,5 +93,5 @@ export default function register(r: Registry): void {
     found.line.comment = { score: text(f.score), score_m: text(f.score_m), score_l: text(f.score_l), grade: text(f.grade), content: text(f.content), pictures: pictures.map((p) => p.filename) };
     if (found.order.lines.every((l) => l.comment)) found.order.status = '5';
     return ok([], '评价成功');
-  });
+  }, { body: form(['token']) });
 }

@@ -9,14 +9,12 @@
 // search, home and core modules, which hand these requests over (see
 // pddTabSearch, pddTabRecommend and pddTaskArticle). Every goods listed here
 // also has its detail (pddTabDetailGoods).
-import { fail, isUser, loadData, ok, pageOf, positive, requireUser, text, withBase, type Registry } from '../lib';
-import { type Obj, categories, links, fill, customUid, isPlatformUid, type TaskOrder, uidOf } from '../domain/pdd_tab';
+import { fail, isUser, loadData, ok, pageOf, positive, requireUser, text, withBase, type Registry, form } from '../lib';
+import { type Obj, categories, links, fill, customUid, isPlatformUid, uidOf, pddTabOrders, pddTabApplied } from '../domain/pdd_tab';
 
 export default function register(r: Registry): void {
   /** The task orders of every user; the seeded ones are the first sandbox user's. */
-  r.initState('pdd_tab.orders', () => loadData<Obj[]>('pdd_tab/task_orders').map((o) => ({ ...o, uid: 10001 }) as TaskOrder));
   /** Task goods ids each user has applied for. */
-  r.initState('pdd_tab.applied', () => new Map<number, Set<number>>());
 
   r.route('/index.php/wap/Pdd/getTopCatList', () => ok(categories()));
 
@@ -54,12 +52,12 @@ export default function register(r: Registry): void {
     const goods = withBase(loadData<Obj[]>('pdd_tab/task_goods'), ctx.baseUrl).find((g) => g.id === id);
     if (!goods) return fail('任务不存在');
     if (Number(goods.inventory) <= 0) return fail('该任务名额已抢完，请选择其他任务');
-    const applied = state.get<Map<number, Set<number>>>('pdd_tab.applied');
+    const applied = pddTabApplied.of(state);
     const mine = applied.get(uidOf(user)) ?? new Set<number>();
     applied.set(uidOf(user), mine);
     if (mine.has(id)) return fail('您已领取过该任务，请勿重复领取');
     mine.add(id);
-    const orders = state.get<TaskOrder[]>('pdd_tab.orders');
+    const orders = pddTabOrders.of(state);
     orders.unshift({
       id: 9500 + orders.length,
       status: 1,
@@ -73,15 +71,15 @@ export default function register(r: Registry): void {
       order_sn: '',
     });
     return ok([], '领取成功');
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/PddTask/getTaskOrderList', (fields, state, ctx) => {
     const user = requireUser(fields, state);
     if (!isUser(user)) return user;
     const status = Number(text(fields.status));
     if (![1, 2, 3].includes(status)) return fail('参数错误');
-    const mine = state.get<TaskOrder[]>('pdd_tab.orders').filter((o) => o.uid === uidOf(user) && o.status === status);
+    const mine = pddTabOrders.of(state).filter((o) => o.uid === uidOf(user) && o.status === status);
     const list = pageOf(mine, positive(fields.p, 1), positive(fields.per, 10)).map(({ uid: _uid, status: _status, ...o }) => o);
     return ok({ list: withBase(list, ctx.baseUrl), count: mine.length });
-  });
+  }, { body: form(['token']) });
 }

@@ -11,12 +11,10 @@
 // names one of the trial orders. Each user has the order centre's orders of
 // their own, so a claim one user makes is theirs alone.
 import { type Registry } from '../lib';
-import { STATE, type RebateOrderState, type Uploads, UPLOADS, rebateList, meituanList } from '../domain/rebate_order';
+import { rebateList, meituanList, rebateOrderUploads } from '../domain/rebate_order';
 
 export default function register(r: Registry): void {
-  r.initState(STATE, () => new Map<string, RebateOrderState>());
-  r.initState(UPLOADS, (): Uploads => []);
   r.route('/index.php/wap/JdOrder/getList', (f, s, c) => rebateList('jd', f, s, c));
   r.route('/index.php/wap/Meituan/getOrderList', meituanList);
-  r.route('/__sandbox/rebate_order/uploads', (_f, state) => ({ uploads: state.get<Uploads>(UPLOADS) }), { methods: ['GET'], sign: 'none' });
+  r.route('/__sandbox/rebate_order/uploads', (_f, state) => ({ uploads: rebateOrderUploads.of(state) }), { methods: ['GET'], sign: 'none' });
 }

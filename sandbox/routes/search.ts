@@ -10,6 +10,7 @@
 import { fail, ok, positive, pageOf, text, type Registry } from '../lib';
 import { jdCategoryGoods } from '../domain/jd_tab';
 import { pddTabSearch } from '../domain/pdd_tab';
+import { jdPddPdd } from '../domain/jd_pdd';
 import { clipboardPddSearch } from '../domain/team';
 import { type Obj, TB_PAGE_SIZE, data, bare, fill, pictureBase, found, num, sorted, customUid, suggestions } from '../domain/search';
 
@@ -30,7 +31,7 @@ export default function register(r: Registry): void {
 
   r.route('/index.php/wap/Pdd/goodsSearch', (fields, state, ctx) => {
     // A category tab's list and the channel lists' goods-sign lookup are the Pinduoduo tab's.
-    const pddTab = clipboardPddSearch(fields, state, ctx.baseUrl) ?? pddTabSearch(fields, state, ctx.baseUrl);
+    const pddTab = clipboardPddSearch(fields, state, ctx.baseUrl) ?? pddTabSearch(fields, () => jdPddPdd.of(state).goods, ctx.baseUrl);
     if (pddTab) return pddTab;
     const page = positive(fields.page, 1);
     const size = positive(fields.page_size, 20);

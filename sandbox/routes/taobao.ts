@@ -9,18 +9,10 @@
 // browser-test scope (see ../scoped.ts), so parallel tests do not meet.
 import { createHash, randomBytes } from 'node:crypto';
 import { stringify } from 'lossless-json';
-import { fail, isUser, loadData, ok, rawData, requireUser, type Fields, type Registry, type RouteContext, type SandboxState, text } from '../lib';
-import { type Obj, type Binding, type OpenPlatformState, load, overlay, allGoods, goodsOf, answer, setting, taobaoBindingOf } from '../domain/taobao';
+import { fail, isUser, ok, rawData, requireUser, type Fields, type Registry, type RouteContext, type SandboxState, text, form } from '../lib';
+import { type Obj, type Binding, load, overlay, allGoods, goodsOf, answer, setting, taobaoBindingOf, taobaoOpen } from '../domain/taobao';
 
 export default function register(r: Registry): void {
-  r.initState('taobao.bindings', () => {
-    const initial = loadData<Record<string, Binding>>('taobao/bindings');
-    const m = new Map<string, Binding>();
-    for (const [uid, b] of Object.entries(initial)) if (uid !== '_comment') m.set(uid, b);
-    return m;
-  });
-  r.initState('taobao.open', (): OpenPlatformState => ({ usedCodes: new Set(), sessions: new Set() }));
-
   const bindingOf = taobaoBindingOf;
 
   // --- the goods ---------------------------------------------------------------
@@ -66,7 +58,7 @@ export default function register(r: Registry): void {
     if (!/^[0-9A-Za-z]{6}$/.test(uid)) return fail('淘宝账号标识无效');
     bindingOf(state, ctx, user.token).tb_uid = uid;
     return ok([], '绑定成功');
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/Tbk/bindingTbRid', (fields, state, ctx) => {
     const user = requireUser(fields, state);
@@ -75,7 +67,7 @@ export default function register(r: Registry): void {
     if (!/^[0-9]{6,20}$/.test(rid)) return fail('渠道关系ID无效');
     bindingOf(state, ctx, user.token).tb_rid = rid;
     return ok([], '绑定成功');
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/Tbk/createTpwd', (fields, state, ctx) => {
     const user = requireUser(fields, state);
@@ -88,7 +80,7 @@ export default function register(r: Registry): void {
     const digest = createHash('md5').update(`${url}|${binding.tb_rid}`).digest('base64').replace(/[^0-9A-Za-z]/g, '');
     const password = `￥${digest.slice(0, 11)}￥`;
     return ok({ password_simple: password, model: `${password}/ ${text(fields.text)}` }, '生成成功');
-  });
+  }, { body: form(['token']) });
 
   // --- the Taobao open platform -----------------------------------------------------
   const appKey = setting('VITE_TAOBAO_APP_KEY');
@@ -110,7 +102,7 @@ export default function register(r: Registry): void {
       if (params.app_key !== appKey) return errorResponse(29, 'Invalid app Key', 'app_key无效');
       if (params.format !== 'json' || params.v !== '2.0' || params.sign_method !== 'md5') return errorResponse(40, 'Missing required arguments', '公共参数错误');
       if (!/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(params.timestamp ?? '')) return errorResponse(31, 'Invalid timestamp', '时间戳格式错误');
-      const open = state.get<OpenPlatformState>('taobao.open');
+      const open = taobaoOpen.of(state);
 
       if (params.method === 'taobao.top.auth.token.create') {
         const code = params.code ?? '';

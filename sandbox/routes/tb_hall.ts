@@ -7,7 +7,7 @@
 // Every list draws on one catalogue of goods (data/tb_hall/goods.json), each
 // list in its own order, so tabs and kinds look different; each goods has its
 // detail (see hallGoodsEntry, which the goods-detail answers consult).
-import { fail, isUser, loadData, ok, requireUser, text, positive, pageOf, withBase, type Registry } from '../lib';
+import { fail, isUser, loadData, ok, requireUser, text, positive, pageOf, withBase, type Registry, form } from '../lib';
 import { type Obj, type CatalogueGoods, PAGE, catalogue, listOrder, listGoods, cursorPage, hallGoodsEntry, SORTS } from '../domain/tb_hall';
 
 export default function register(r: Registry): void {
@@ -43,7 +43,7 @@ export default function register(r: Registry): void {
     const user = requireUser(fields, state);
     if (!isUser(user)) return { ...user, code: String(user.code) };
     return { code: '1', msg: 'SUCCESS', item_info: listOrder('deserve', ctx.baseUrl).slice(0, 10).map((g) => listGoods(g, 'number')) };
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/Haodanku/getSalesList', (fields, _state, ctx) => {
     const saleType = text(fields.sale_type);

@@ -5,7 +5,7 @@
 // The posters ride on Banner/getList ("cat_id" 3), the Pinduoduo id search on
 // Pdd/goodsSearch and the JD lookup without "is_link" on Jd/getGoodsMsg: those
 // routes belong to other modules and ask the hooks below first.
-import { fail, loadData, ok, pageOf, positive, requireUser, isUser, text, type Registry } from '../lib';
+import { fail, loadData, ok, pageOf, positive, requireUser, isUser, text, type Registry, form } from '../lib';
 import { type Obj, withPictures, pddGoods } from '../domain/team';
 
 export default function register(r: Registry): void {
@@ -45,5 +45,5 @@ export default function register(r: Registry): void {
     const user = requireUser(fields, state);
     if (!isUser(user)) return user;
     return ok(loadData('team/statistics2'));
-  });
+  }, { body: form(['token']) });
 }

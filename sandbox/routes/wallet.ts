@@ -15,12 +15,11 @@
 // 300.00 of balance, 1500 points and 50.00 of subsidy, each with its record;
 // with bind "Y" it also binds an Alipay account in the user's name.
 import { fail, isUser, loadData, ok, text, uidOf, type Fields, type Registry, type SandboxState } from '../lib';
-import { type Obj, type Ledger, type Settings, STATE, cents, yuan, makeLedgers, ledgerOf, setFigure, record, moneyRecord, paged, signedIn, codeSent, draw } from '../domain/wallet';
+import { type Obj, type Ledger, type Settings, cents, yuan, ledgerOf, setFigure, record, moneyRecord, paged, signedIn, codeSent, draw, walletNextAccount } from '../domain/wallet';
+import { mineDrawPwd } from '../domain/mine';
+import { loginSms } from '../domain/login';
 
 export default function register(r: Registry): void {
-  r.initState(STATE, makeLedgers);
-  r.initState('wallet.nextAccount', () => ({ value: 900 }));
-
   const list = (pick: (l: Ledger) => unknown[]) => (f: Fields, s: SandboxState) => {
     const user = signedIn(f, s);
     if (!isUser(user)) return user;
@@ -45,7 +44,7 @@ export default function register(r: Registry): void {
     if (text(f.account) === '') return fail('请输入收款账号');
     const l = ledgerOf(s, user);
     if (l.accounts.some((a) => a.account === text(f.account) && a.bank_id === text(f.bank_id))) return fail('该账号已绑定');
-    const id = ++s.get<{ value: number }>('wallet.nextAccount').value;
+    const id = ++walletNextAccount.of(s).value;
     l.accounts.push({ ...method, id: String(id), user_id: uidOf(user), account: text(f.account), truename: text(f.truename), is_default: l.accounts.length === 0 ? 'Y' : 'N' });
     return ok([], '添加成功');
   });
@@ -69,7 +68,7 @@ export default function register(r: Registry): void {
   r.route('/index.php/wap/UserBalance/isSetDrawPwd', (f, s) => {
     const user = signedIn(f, s);
     if (!isUser(user)) return user;
-    const set = s.get<Map<string, string>>('mine.drawPwd').has(uidOf(user));
+    const set = mineDrawPwd.of(s).has(uidOf(user));
     return set ? ok([], '已设置交易密码') : fail('未设置交易密码', 2);
   });
 
@@ -80,8 +79,8 @@ export default function register(r: Registry): void {
     const amount = cents(f.money);
     if (amount !== cents(f.repeat_money)) return fail('两次输入的金额不一致');
     if (amount === null || amount < 10000 || amount % 10000 !== 0) return fail('互转金额不能小于100，且必须是100的倍数');
-    if (s.get<Map<string, string>>('mine.drawPwd').get(uidOf(user)) !== text(f.draw_pwd)) return fail('交易密码错误');
-    if (!codeSent(s, 'login.sms', String(user.user_msg.phone), text(f.code))) return fail('验证码错误');
+    if (mineDrawPwd.of(s).get(uidOf(user)) !== text(f.draw_pwd)) return fail('交易密码错误');
+    if (!codeSent(s, loginSms, String(user.user_msg.phone), text(f.code))) return fail('验证码错误');
     const payee = [...s.users.values()].find((u) => String(u.user_msg.phone) === text(f.account));
     if (!payee) return fail('收款账号不存在');
     if (uidOf(payee) === uidOf(user)) return fail('不能转给自己');
@@ -135,7 +134,7 @@ export default function register(r: Registry): void {
       l.subsidy.unshift(moneyRecord(user, '拼多多免单补贴到账', '+', cents(fund.subsidy) ?? 0, pdd));
       if (text(f.bind) === 'Y' && l.accounts.length === 0) {
         const alipay = loadData<{ list: Obj[] }>('wallet/methods').list[0];
-        const id = ++s.get<{ value: number }>('wallet.nextAccount').value;
+        const id = ++walletNextAccount.of(s).value;
         l.accounts.push({ ...alipay, id: String(id), user_id: uidOf(user), account: String(user.user_msg.phone), truename: '李晓', is_default: 'Y' });
       }
       return ok({ balance: yuan(balance), point: String(point), balance_pdd: yuan(pdd) });

@@ -8,11 +8,10 @@
 // information comes without a "unionid"; any other code is refused as
 // WeChat refuses a used or made-up one.
 import { type Registry } from '../lib';
-import { credentials, KNOWN_UNIONID, WITHOUT_UNIONID, unionidForCode, field } from '../domain/wechat';
+import { credentials, KNOWN_UNIONID, WITHOUT_UNIONID, unionidForCode, field, wechatTokens } from '../domain/wechat';
 
 export default function register(r: Registry): void {
   // access token → its identity
-  r.initState('wechat.tokens', () => new Map<string, { unionid: string; openid: string }>());
 
   r.route(
     '/wechat/sns/oauth2/access_token',
@@ -26,7 +25,7 @@ export default function register(r: Registry): void {
       if (!unionid) return { errcode: 40029, errmsg: 'invalid code' };
       const openid = `o-${unionid}`;
       const token = `sandbox-at-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
-      state.get<Map<string, { unionid: string; openid: string }>>('wechat.tokens').set(token, { unionid, openid });
+      wechatTokens.of(state).set(token, { unionid, openid });
       return { access_token: token, expires_in: 7200, refresh_token: `r-${token}`, openid, scope: 'snsapi_userinfo', unionid };
     },
     { methods: ['GET'], sign: 'none' },
@@ -35,7 +34,7 @@ export default function register(r: Registry): void {
   r.route(
     '/wechat/sns/userinfo',
     (fields, state) => {
-      const who = state.get<Map<string, { unionid: string; openid: string }>>('wechat.tokens').get(field(fields, 'access_token'));
+      const who = wechatTokens.of(state).get(field(fields, 'access_token'));
       if (!who) return { errcode: 40001, errmsg: 'invalid credential, access_token is invalid or not latest' };
       if (field(fields, 'openid') !== who.openid) return { errcode: 40003, errmsg: 'invalid openid' };
       const known = who.unionid === KNOWN_UNIONID;
