@@ -4,7 +4,7 @@
 // ticked rows with a coupon per row; the order joins the user's orders and
 // the checkout's payments, so that its pay form and payment work as any other.
 import Big from 'big.js';
-import { fail, isUser, loadData, ok, requireUser, text, uidOf, type Registry, form } from '../lib';
+import { fail, isUser, loadData, ok, requireUser, text, uidOf, type Registry, form, WHOLE } from '../lib';
 import { addSold } from '../domain/catalogue';
 import { addressesOf, orderAddress, type Order as Payment, checkoutOrders } from '../domain/checkout';
 import { placeMallOrder } from '../domain/orders';
@@ -28,7 +28,7 @@ export default function register(r: Registry): void {
     if (kept.length === cart.rows.length) return fail('购物车中没有该商品');
     cart.rows = kept;
     return ok([], '删除成功');
-  }, { body: form(['token']) });
+  }, { body: form(['token', 'goods_id'], { goods_id: WHOLE }) });
 
   r.route('/index.php/wap/Order/orderByShopcart', (f, s) => {
     const user = requireUser(f, s);

@@ -7,7 +7,7 @@
 // payments.ts), or when a test marks it so (POST /__checkout/paid {order_id}). Addresses and payments are the user's, kept by
 // user id.
 import Big from 'big.js';
-import { fail, isUser, loadData, ok, pageOf, positive, requireUser, text, uidOf, type Registry, form } from '../lib';
+import { fail, isUser, loadData, ok, pageOf, positive, requireUser, text, uidOf, type Registry, form, WHOLE } from '../lib';
 import { addSold, orderable, soldOf} from '../domain/catalogue';
 import { placeMallOrder } from '../domain/orders';
 import { type Obj, type Address, type Order, ORDER_PATHS, PAY_FORMS, addressesOf, ownerOf, paymentOf, orderAddress, postageOf, wholeNumber, addressFields, keepOneDefault, checkoutOrders, checkoutNextId } from '../domain/checkout';
@@ -58,7 +58,7 @@ export default function register(r: Registry): void {
     if (i < 0) return fail('地址不存在');
     list.splice(i, 1);
     return ok([], '删除成功');
-  }, { body: form(['token']) });
+  }, { body: form(['token', 'address_id'], { address_id: WHOLE }) });
 
   r.route('/index.php/wap/Order/getPostage', (f, s) => {
     const user = requireUser(f, s);

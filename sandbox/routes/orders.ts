@@ -7,7 +7,7 @@
 // the checkout and the cart place. Unpaid orders join the checkout's payment
 // records, so their pay forms and payment work as for any order; one paid
 // there (WeChat's notice, or POST /__checkout/paid) is paid here.
-import { fail, isUser, ok, pageOf, positive, requireUser, text, type Registry, form } from '../lib';
+import { fail, isUser, ok, pageOf, positive, requireUser, text, type Registry, form, WHOLE } from '../lib';
 import { timeText, ordersOf, lineJson, orderJson, address, statusAsked, findLine } from '../domain/orders';
 
 export default function register(r: Registry): void {
@@ -46,7 +46,7 @@ export default function register(r: Registry): void {
     if (!['vexmart.Order.getMsg', 'vexmart.PointOrder.getMsg'].includes(text(f.sign_type))) return fail('签名类型错误');
     const o = ordersOf(s, user).find((x) => String(x.id) === text(f.order_id));
     return o ? ok({ orderMsg: orderJson(o, address()) }) : fail('订单不存在');
-  }, { body: form(['token']) });
+  }, { body: form(['token', 'order_id'], { order_id: WHOLE }) });
 
   r.route('/index.php/wap/Order/getMsg2', (f, s) => {
     const user = requireUser(f, s);
@@ -77,7 +77,7 @@ export default function register(r: Registry): void {
     o.status = '4';
     o.finish_time = timeText(new Date());
     return ok([], '确认收货成功');
-  }, { body: form(['token']) });
+  }, { body: form(['token', 'order_id'], { order_id: WHOLE }) });
 
   // The review of one line (from the review page); the order is done once every line is reviewed.
   r.route('/index.php/wap/Order/comment', (f, s, ctx) => {

@@ -3,7 +3,7 @@
 // user's exchange orders by status with their detail, cancel, receipt and
 // evaluation (pictures under "img[]").
 import Big from 'big.js';
-import { fail, isUser, loadData, ok, ownOf, pageOf, positive, requireUser, text, type Registry, type SandboxState, type SandboxUser, defineStore, form } from '../lib';
+import { fail, isUser, loadData, ok, ownOf, pageOf, positive, requireUser, text, type Registry, type SandboxState, type SandboxUser, defineStore, form, WHOLE } from '../lib';
 import { addressOf } from '../domain/merchant_order';
 import { cancelMallOrder } from '../domain/orders';
 import { recordPoints, setFigure } from '../domain/wallet';
@@ -141,10 +141,14 @@ export default function points(r: Registry): void {
     return ok({ list: rows.map(listRow) });
   });
 
-  r.route('/index.php/wap/PointGoods/getMsg', (f) => {
-    const g = goodsById(text(f.goods_id));
-    return g ? ok(goodsDetail(g)) : fail('商品不存在');
-  });
+  r.route(
+    '/index.php/wap/PointGoods/getMsg',
+    (f) => {
+      const g = goodsById(text(f.goods_id));
+      return g ? ok(goodsDetail(g)) : fail('商品不存在');
+    },
+    { body: form(['goods_id'], { goods_id: WHOLE }) },
+  );
 
   r.route('/index.php/wap/PointGoods/getComment', (f) => {
     const all = loadData<Obj[]>('points/comments').filter((c) => String(c.goods_id) === text(f.goods_id));
@@ -224,7 +228,7 @@ export default function points(r: Registry): void {
     if (!isUser(user)) return user;
     const o = ordersOf(state, user).find((x) => String(x.id) === text(f.order_id));
     return o ? ok({ orderMsg: orderJson(o) }) : fail('订单不存在');
-  }, { body: form(['token']) });
+  }, { body: form(['token', 'order_id'], { order_id: WHOLE }) });
 
   r.route('/index.php/wap/PointOrder/confirm', (f, state) => {
     const user = requireUser(f, state);
@@ -234,7 +238,7 @@ export default function points(r: Registry): void {
     if (o.status !== '3') return fail('订单状态不正确');
     o.status = '4';
     return ok([], '确认收货成功');
-  }, { body: form(['token']) });
+  }, { body: form(['token', 'order_id'], { order_id: WHOLE }) });
 
   // The points orders are cancelled through the own-mall order controller, which cancels own-mall orders too.
   r.route('/index.php/wap/Order/cancel', (f, state) => {
@@ -248,7 +252,7 @@ export default function points(r: Registry): void {
     // An order taken (paid in points) gives its points back.
     if (gone.status === '2') movePoints(state, user, costOf(gone), '取消兑换退还积分');
     return ok([], '取消成功');
-  }, { body: form(['token']) });
+  }, { body: form(['token', 'order_id'], { order_id: WHOLE }) });
 
   r.route('/index.php/wap/PointOrder/comment2', (f, state, ctx) => {
     const user = requireUser(f, state);
