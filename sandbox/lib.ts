@@ -33,6 +33,8 @@ export interface RouteContext {
   headers: Record<string, string | string[] | undefined>;
   /** This server's own address with a trailing "/", e.g. "http://127.0.0.1:8787/". */
   baseUrl: string;
+  /** The user the form's token was issued to, when there is one. */
+  user?: SandboxUser;
 }
 
 /** A JSON answer object (sent with JSON.stringify) or a raw text sent as it is. */
@@ -47,16 +49,42 @@ export type RouteHandler = (fields: Fields, state: SandboxState, ctx: RouteConte
  */
 export type SignCheck = 'main' | 'openapi' | 'fuel' | 'none';
 
+/**
+ * The JSON Schema of the form fields a route's client sends (see `form`): a
+ * post that lacks a required field, or sends one of the wrong kind, gets the
+ * failure envelope instead of the route's answer.
+ */
+export interface FormSchema {
+  type: 'object';
+  required: string[];
+  properties: Record<string, { type: 'string'; pattern?: string } | { type: 'string'; enum: string[] }>;
+}
+
+/** What a field's text must be beyond being there: matching a pattern, or one of a few texts. */
+export type FieldKind = RegExp | readonly string[];
+
+/** A whole number in text, as ids and counts arrive. */
+export const WHOLE = /^\d+$/;
+
+/** The schema of a form: the fields it must carry, and the kind of those (required or not) that have one. */
+export function form(required: readonly string[], kinds: Record<string, FieldKind> = {}): FormSchema {
+  const properties: FormSchema['properties'] = {};
+  for (const [name, kind] of Object.entries(kinds)) properties[name] = kind instanceof RegExp ? { type: 'string', pattern: kind.source } : { type: 'string', enum: [...kind] };
+  return { type: 'object', required: [...required], properties };
+}
+
 export interface RouteOptions {
   sign?: SignCheck;
   /** Default ["POST"]. */
   methods?: ('GET' | 'POST')[];
+  /** The form fields the client sends (checked on posts). */
+  body?: FormSchema;
 }
 
 export interface Registry {
   /** Answers a path ("/index.php/wap/User/getMsg"); a path may be registered once. */
   route(path: string, handler: RouteHandler, opts?: RouteOptions): void;
-  /** Declares a piece of state: made by `init` at start and again on every reset. */
+  /** Declares a piece of state of this module only (a domain's shared state is a `defineStore`): made by `init` at start and again on every reset. */
   initState(key: string, init: () => unknown): void;
 }
 
@@ -168,6 +196,26 @@ export function decodeState(value: unknown): unknown {
   }
 }
 
+/** Every piece of state a domain declared with `defineStore`, by key. */
+const declaredStores = new Map<string, () => unknown>();
+
+/**
+ * A piece of a domain's state: its key and its type are declared once, in
+ * the domain's module, so every reader and writer gets the same type.
+ */
+export interface Store<T> {
+  readonly key: string;
+  /** The piece in this state, made on first use. */
+  of(state: SandboxState): T;
+}
+
+/** Declares a piece of state: made by `init` on first use, and again after every reset. */
+export function defineStore<T>(key: string, init: () => T): Store<T> {
+  if (declaredStores.has(key)) throw new Error(`sandbox state ${key} is declared twice`);
+  declaredStores.set(key, init);
+  return { key, of: (state) => state.get(key) as T };
+}
+
 /** The sandbox's memory: what the user changes lives here until a reset. */
 export class SandboxState {
   /** Signed-in tokens; each token of a user id reads and writes that user's one record. */
@@ -186,20 +234,25 @@ export class SandboxState {
         const record = this.users.records.get(uid);
         if (record) this.users.set(token, record);
       }
-      for (const [key, value] of Object.entries(snapshot.bag)) if (inits.has(key)) this.bag.set(key, decodeState(value));
+      for (const [key, value] of Object.entries(snapshot.bag)) if (this.initOf(key)) this.bag.set(key, decodeState(value));
     } else {
       for (const u of loadData<SandboxUser[]>('core/users')) this.users.set(u.token, u);
     }
   }
 
-  /** The state a module declared with `initState`, made on first use. */
-  get<T>(key: string): T {
+  /** The first use's maker of a key: a route module's `initState`, else a domain's store. */
+  private initOf(key: string): (() => unknown) | undefined {
+    return this.inits.get(key) ?? declaredStores.get(key);
+  }
+
+  /** The state a module declared with `initState` (or a domain with `defineStore`), made on first use. */
+  get(key: string): unknown {
     if (!this.bag.has(key)) {
-      const init = this.inits.get(key);
+      const init = this.initOf(key);
       if (!init) throw new Error(`no sandbox state "${key}"`);
       this.bag.set(key, init());
     }
-    return this.bag.get(key) as T;
+    return this.bag.get(key);
   }
 
   set(key: string, value: unknown): void {
@@ -236,7 +289,7 @@ export class SandboxState {
       const text = JSON.stringify(encoded);
       let fresh = this.pristine.get(key);
       if (fresh === undefined) {
-        const init = this.inits.get(key);
+        const init = this.initOf(key);
         fresh = init ? JSON.stringify(encodeState(init())) : '';
         this.pristine.set(key, fresh);
       }
@@ -298,8 +351,8 @@ export const uidOf = (user: SandboxUser): string => String(user.user_msg.uid);
  * user signed in again, on another token, finds it unchanged): made by `init`
  * on the user's first use.
  */
-export function ownOf<T>(state: SandboxState, key: string, user: SandboxUser, init: () => T): T {
-  const all = state.get<Map<string, T>>(key);
+export function ownOf<T>(state: SandboxState, store: Store<Map<string, T>>, user: SandboxUser, init: () => T): T {
+  const all = store.of(state);
   const uid = uidOf(user);
   let mine = all.get(uid);
   if (mine === undefined) {

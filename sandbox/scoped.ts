@@ -1,13 +1,12 @@
 // Answers one browser test can change without touching the others that run
 // beside it: a test sets a cookie "sandbox_scope" in its browser and asks
 // /__sandbox/version for the version switches its scope should see.
-import type { RouteContext, SandboxState } from './lib';
+import { defineStore, type RouteContext, type SandboxState } from './lib';
 
 export const SCOPE_COOKIE = 'sandbox_scope';
-export const VERSION_OVERRIDES = 'login.versionOverrides';
-
 /** Per scope, the version fields to answer instead (null: leave the field out). */
 export type VersionOverrides = Map<string, Record<string, string | null>>;
+export const versionOverrides = defineStore('login.versionOverrides', (): VersionOverrides => new Map());
 
 export function scopeOf(ctx: Pick<RouteContext, 'headers'>): string | undefined {
   const raw = ctx.headers.cookie;
@@ -24,13 +23,7 @@ export function scopeOf(ctx: Pick<RouteContext, 'headers'>): string | undefined 
 export function scopedVersion(state: SandboxState, ctx: Pick<RouteContext, 'headers'>, base: Record<string, unknown>): Record<string, unknown> {
   const scope = scopeOf(ctx);
   if (scope === undefined) return base;
-  let overrides: VersionOverrides;
-  try {
-    overrides = state.get<VersionOverrides>(VERSION_OVERRIDES);
-  } catch {
-    return base;
-  }
-  const mine = overrides.get(scope);
+  const mine = versionOverrides.of(state).get(scope);
   if (!mine) return base;
   const out: Record<string, unknown> = { ...base };
   for (const [k, v] of Object.entries(mine)) {

@@ -9,7 +9,7 @@
 // update_content_ios; reset=1 forgets the scope's update fields.
 import { createHash } from 'node:crypto';
 import type { FieldValue, Registry } from '../lib';
-import { VERSION_OVERRIDES, type VersionOverrides } from '../scoped';
+import { versionOverrides } from '../scoped';
 
 export const PACKAGE_PATH = '/public/download/kobrelo-1.0.2.apk';
 
@@ -33,7 +33,7 @@ export default function register(r: Registry): void {
     (fields, state) => {
       const scope = text(fields.scope);
       if (!scope) return { ok: false, error: 'expected scope' };
-      const overrides = state.get<VersionOverrides>(VERSION_OVERRIDES);
+      const overrides = versionOverrides.of(state);
       const mine = overrides.get(scope) ?? {};
       for (const key of UPDATE_KEYS) delete mine[key];
       if (text(fields.reset) !== '1') {

@@ -4,99 +4,20 @@
 // ticked rows with a coupon per row; the order joins the user's orders and
 // the checkout's payments, so that its pay form and payment work as any other.
 import Big from 'big.js';
-import { fail, isUser, loadData, ok, ownOf, requireUser, text, uidOf, type Registry, type SandboxState, type SandboxUser } from '../lib';
-import { addSold, goodsTable, skuChosen, skuLine, skuList } from '../mallCatalog';
-import { addressesOf, orderAddress, type Order as Payment } from './checkout';
-import { placeMallOrder } from './orders';
-
-type Obj = Record<string, unknown>;
-
-interface CartRow extends Obj {
-  id: number;
-  goods_id: number | string;
-  goods_num: number | string;
-  price: string;
-}
-
-interface Cart {
-  rows: CartRow[];
-}
-
-/** The stock a row's goods and SKU take from. */
-const stockKey = (row: CartRow): string => `goods:${String(row.goods_id)}|${String(row.sku_str ?? '')}`;
-
-const cartOf = (s: SandboxState, user: SandboxUser): Cart =>
-  ownOf(s, 'cart.carts', user, () => ({ rows: loadData<{ rows: CartRow[] }>('cart/rows').rows.map((r) => ({ ...r, user_id: Number(uidOf(user)), merchant_id: 0 })) }));
-
-/**
- * Adds a goods to the user's cart: at the chosen SKU's price, or the goods' own
- * without SKUs; the answer's refusal when the goods or the count does not do.
- */
-export function addToCart(s: SandboxState, user: SandboxUser, goodsId: string, num: number, goodsSku: string | null): string | null {
-  // The cart holds the mall's goods; member goods are ordered from their own page.
-  const entry = goodsTable()[goodsId];
-  if (!entry) return '商品不存在';
-  if (num < 1) return '商品数量有误';
-  const groups = entry.goodsMsg.sku_arr ?? [];
-  const skus = skuList(entry);
-  if (groups.length > 0 && !goodsSku) return '请选择商品规格';
-  const sku = skus.length > 0 && goodsSku ? skuChosen(skus, goodsSku) : undefined;
-  if (skus.length > 0 && goodsSku && !sku) return '商品规格不存在';
-  if (sku && Number(sku.inventory) < num) return '库存不足';
-  const cart = cartOf(s, user);
-  const skuStr = skuLine(groups, sku);
-  const same = cart.rows.find((r) => String(r.goods_id) === goodsId && String(r.sku_str ?? '') === skuStr);
-  if (same) {
-    same.goods_num = Number(same.goods_num) + num;
-    return null;
-  }
-  const g = entry.goodsMsg;
-  const ids = s.get<{ row: number }>('cart.nextId');
-  cart.rows.unshift({
-    id: ++ids.row,
-    user_id: Number(uidOf(user)),
-    merchant_id: 0,
-    goods_id: Number(goodsId),
-    goods_num: num,
-    goods_name: g.goods_name,
-    img: String((sku?.img as string | undefined) || g.img || '').replace(/\\/g, '/').replace(/^\/?public\/upload\//, ''),
-    old_price: g.old_price ?? g.price,
-    price: String(sku?.price ?? g.price),
-    sku_str: skuStr,
-    sku_arr: sku ? JSON.parse(String(sku.sku)) : [],
-  });
-  return null;
-}
-
-interface GoodsItem {
-  shopcart_id: unknown;
-  goods_num: unknown;
-  coupon_record_id: unknown;
-}
-
-/** A row as the cart list answers it: its ids and count in text, as the backend writes them. */
-const answered = (row: CartRow): Obj => ({
-  ...row,
-  id: String(row.id),
-  user_id: String(row.user_id),
-  merchant_id: String(row.merchant_id),
-  goods_id: String(row.goods_id),
-  goods_num: String(row.goods_num),
-});
-
-const whole = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : null);
+import { fail, isUser, loadData, ok, requireUser, text, uidOf, type Registry, form, WHOLE } from '../lib';
+import { addSold } from '../domain/catalogue';
+import { addressesOf, orderAddress, type Order as Payment, checkoutOrders } from '../domain/checkout';
+import { placeMallOrder } from '../domain/orders';
+import { type Obj, type CartRow, stockKey, cartOf, type GoodsItem, answered, whole, cartNextId } from '../domain/cart';
 
 export default function register(r: Registry): void {
-  r.initState('cart.carts', () => new Map<string, Cart>());
-  r.initState('cart.nextId', () => ({ row: 5700, order: 91000 }));
-
   r.route('/index.php/wap/Shopcart/getList', (f, s) => {
     const user = requireUser(f, s);
     if (!isUser(user)) return user;
     if (text(f.sign_type) !== 'vexmart.Shopcart.getList') return fail('签名类型错误');
     const rows = cartOf(s, user).rows;
     return ok({ list: rows.map(answered), count: rows.length });
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/Shopcart/del', (f, s) => {
     const user = requireUser(f, s);
@@ -107,7 +28,7 @@ export default function register(r: Registry): void {
     if (kept.length === cart.rows.length) return fail('购物车中没有该商品');
     cart.rows = kept;
     return ok([], '删除成功');
-  });
+  }, { body: form(['token', 'goods_id'], { goods_id: WHOLE }) });
 
   r.route('/index.php/wap/Order/orderByShopcart', (f, s) => {
     const user = requireUser(f, s);
@@ -150,7 +71,7 @@ export default function register(r: Registry): void {
       offs.push(off);
       nums.push(num);
     }
-    const ids = s.get<{ order: number }>('cart.nextId');
+    const ids = cartNextId.of(s);
     const orderId = ++ids.order;
     const order: Payment & { cart_rows: number[] } = {
       order_id: orderId,
@@ -178,10 +99,10 @@ export default function register(r: Registry): void {
       taken: rows.map((x, i) => [stockKey(x), nums[i]]),
     });
     // After the user's orders are made: the seeded ones' payments come first.
-    s.get<Payment[]>('checkout.orders').push(order);
+    checkoutOrders.of(s).push(order);
     rows.forEach((x, i) => addSold(s, stockKey(x), nums[i]));
     // Ordered rows leave the cart.
     cart.rows = cart.rows.filter((x) => !rows.includes(x));
     return ok({ order_id: order.order_id, order_num: order.order_num, pay_price: order.pay_price }, '下单成功');
-  });
+  }, { body: form(['token']) });
 }

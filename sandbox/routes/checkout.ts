@@ -7,127 +7,13 @@
 // payments.ts), or when a test marks it so (POST /__checkout/paid {order_id}). Addresses and payments are the user's, kept by
 // user id.
 import Big from 'big.js';
-import { fail, isUser, loadData, ok, ownOf, pageOf, positive, requireUser, text, uidOf, type Fields, type Registry, type SandboxState, type SandboxUser } from '../lib';
-import { addSold, orderable, soldOf, SOLD_STATE } from '../mallCatalog';
-import { placeMallOrder } from './orders';
-import { payNoticeHandlers } from './payments';
-
-type Obj = Record<string, unknown>;
-
-interface Address {
-  id: number;
-  province: string;
-  city: string;
-  county: string;
-  detail_address: string;
-  consignee: string;
-  contact_number: string;
-  lat: string;
-  lng: string;
-  is_default: 'Y' | 'N';
-}
-
-/** A payment record: what an order asks to be paid now, and the pay forms given for it. */
-export interface Order {
-  order_id: number;
-  order_num: string;
-  token: string;
-  /** The owner's user id; records made elsewhere may carry only the token they were made with. */
-  uid?: string;
-  kind: string;
-  goods_id: string;
-  num: number;
-  address_id: number;
-  coupon_record_id: string | null;
-  pay_price: string;
-  postage: string;
-  paid: boolean;
-  pay_forms: number;
-  /** The prepay ids of the pay forms given, the last one newest. */
-  prepay_ids?: string[];
-}
-
-const ORDER_PATHS: Record<string, string> = {
-  '/index.php/wap/Order/order': '0',
-  '/index.php/wap/Order/orderFs': '1',
-  '/index.php/wap/Order/orderPre': '3',
-  '/index.php/wap/Order/orderSetmeal': '4',
-  '/index.php/wap/Order/orderTheme': '5',
-  '/index.php/wap/Order/orderGroup': '8',
-};
-
-/** The kinds each pay form serves. */
-const PAY_FORMS: Record<string, (kind: string) => boolean> = {
-  '/index.php/wap/Order/getPayForm': (k) => !['1', '8'].includes(k),
-  '/index.php/wap/Order/getPayFormPre': (k) => k === '1' || k === '3',
-  '/index.php/wap/UserOrder/getPayForm': (k) => k === '8',
-};
-
-/** The user's address book, kept by user id. */
-export const addressesOf = (s: SandboxState, user: SandboxUser): Address[] => ownOf(s, 'checkout.addresses', user, () => loadData<Address[]>('checkout/addresses'));
-
-/** Whose a payment record is. */
-const ownerOf = (s: SandboxState, o: Order): string | undefined => {
-  if (o.uid !== undefined) return o.uid;
-  const maker = s.userByToken(o.token);
-  return maker ? uidOf(maker) : undefined;
-};
-
-/** The user's payment record of an order. */
-export const paymentOf = (s: SandboxState, user: SandboxUser, orderId: string): Order | undefined =>
-  s.get<Order[]>('checkout.orders').find((o) => String(o.order_id) === orderId && ownerOf(s, o) === uidOf(user));
-
-/** The address as order lines show it. */
-export const orderAddress = (a: Address) => ({ consignee: a.consignee, contact_number: a.contact_number, address: `${a.province}${a.city}${a.county}${a.detail_address}` });
-
-function postageOf(a: Address, num: number): string {
-  const table = loadData<Record<string, { first: string; step: string }>>('checkout/postage');
-  const rule = table[a.province] ?? table.default;
-  return new Big(rule.first).plus(new Big(rule.step).times(Math.max(0, num - 1))).toFixed();
-}
-
-const wholeNumber = (v: string) => (/^\d+$/.test(v) ? Number(v) : NaN);
-
-const REQUIRED = ['province', 'city', 'county', 'detail_address', 'consignee', 'contact_number'] as const;
-
-function addressFields(f: Fields): Omit<Address, 'id'> | string {
-  for (const k of REQUIRED) if (text(f[k]).trim() === '') return `缺少参数${k}`;
-  if (!/^\d{6,20}$/.test(text(f.contact_number))) return '联系方式格式不正确';
-  return {
-    province: text(f.province),
-    city: text(f.city),
-    county: text(f.county),
-    detail_address: text(f.detail_address),
-    consignee: text(f.consignee),
-    contact_number: text(f.contact_number),
-    lat: text(f.lat) || '0',
-    lng: text(f.lng) || '0',
-    is_default: text(f.is_default) === 'Y' ? 'Y' : 'N',
-  };
-}
-
-function keepOneDefault(list: Address[], id: number): void {
-  if (list.find((a) => a.id === id)?.is_default !== 'Y') return;
-  for (const a of list) if (a.id !== id) a.is_default = 'N';
-}
-
-// WeChat's notice of a payment: the order of that pay form is paid (once; a repeated notice changes nothing).
-payNoticeHandlers.push((n, s) => {
-  if (n.channel !== 'wxpay') return false;
-  const order = s.get<Order[]>('checkout.orders').find((o) => o.prepay_ids?.includes(n.prepayId));
-  if (!order) return false;
-  s.get<Set<string>>('wechatpay.paid').add(n.prepayId);
-  order.paid = true;
-  return true;
-});
+import { fail, isUser, loadData, ok, pageOf, positive, requireUser, text, uidOf, type Registry, form, WHOLE } from '../lib';
+import { addSold, orderable, soldOf} from '../domain/catalogue';
+import { placeMallOrder } from '../domain/orders';
+import { type Obj, type Address, type Order, ORDER_PATHS, PAY_FORMS, addressesOf, ownerOf, paymentOf, orderAddress, postageOf, wholeNumber, addressFields, keepOneDefault, checkoutOrders, checkoutNextId } from '../domain/checkout';
 
 export default function register(r: Registry): void {
-  r.initState('checkout.addresses', () => new Map<string, Address[]>());
-  r.initState('checkout.orders', () => [] as Order[]);
   // Every prepay id WeChat has said is paid, whichever module's pay form it came from.
-  r.initState('wechatpay.paid', () => new Set<string>());
-  r.initState(SOLD_STATE, () => new Map<string, number>());
-  r.initState('checkout.nextId', () => ({ address: 600, order: 81000 }));
 
   r.route('/index.php/wap/ConsigneeAddress/getList', (f, s) => {
     const user = requireUser(f, s);
@@ -135,20 +21,20 @@ export default function register(r: Registry): void {
     const list = addressesOf(s, user);
     // The book keeps its ids as numbers; the list writes them in text.
     return ok({ list: pageOf(list, positive(f.p, 1), positive(f.per, 10)).map((a) => ({ ...a, id: String(a.id), user_id: '10001' })) });
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/ConsigneeAddress/add', (f, s) => {
     const user = requireUser(f, s);
     if (!isUser(user)) return user;
     const fields = addressFields(f);
     if (typeof fields === 'string') return fail(fields);
-    const ids = s.get<{ address: number }>('checkout.nextId');
+    const ids = checkoutNextId.of(s);
     const a: Address = { id: ++ids.address, ...fields };
     const list = addressesOf(s, user);
     list.push(a);
     keepOneDefault(list, a.id);
     return ok({ address_id: a.id }, '添加成功');
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/ConsigneeAddress/edit', (f, s) => {
     const user = requireUser(f, s);
@@ -162,7 +48,7 @@ export default function register(r: Registry): void {
     Object.assign(a, fields);
     keepOneDefault(list, a.id);
     return ok([], '修改成功');
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/ConsigneeAddress/del', (f, s) => {
     const user = requireUser(f, s);
@@ -172,7 +58,7 @@ export default function register(r: Registry): void {
     if (i < 0) return fail('地址不存在');
     list.splice(i, 1);
     return ok([], '删除成功');
-  });
+  }, { body: form(['token', 'address_id'], { address_id: WHOLE }) });
 
   r.route('/index.php/wap/Order/getPostage', (f, s) => {
     const user = requireUser(f, s);
@@ -182,14 +68,14 @@ export default function register(r: Registry): void {
     const num = wholeNumber(text(f.num));
     if (!(num >= 1)) return fail('购买数量有误');
     return ok({ postage: postageOf(a, num) });
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/Coupon/getViableList', (f, s) => {
     const user = requireUser(f, s);
     if (!isUser(user)) return user;
     const list = loadData<Record<string, Obj[]>>('checkout/coupons')[text(f.goods_id)] ?? [];
     return ok({ list });
-  });
+  }, { body: form(['token']) });
 
   for (const [path, kind] of Object.entries(ORDER_PATHS)) {
     r.route(path, (f, s) => {
@@ -216,7 +102,7 @@ export default function register(r: Registry): void {
       const postage = postageOf(a, num);
       // The postage travels beside the amount: the payment page adds it to what it shows.
       const pay = kind === '3' && goods.deposit ? goods.deposit : price.minus(off);
-      const ids = s.get<{ order: number }>('checkout.nextId');
+      const ids = checkoutNextId.of(s);
       const order: Order = {
         order_id: ++ids.order,
         order_num: `KB2026${String(ids.order).padStart(10, '0')}`,
@@ -245,10 +131,10 @@ export default function register(r: Registry): void {
         taken: [[goods.stockKey, num]],
       });
       // After the user's orders are made: the seeded ones' payments come first.
-      s.get<Order[]>('checkout.orders').push(order);
+      checkoutOrders.of(s).push(order);
       addSold(s, goods.stockKey, num);
       return ok({ order_id: order.order_id, order_num: order.order_num, pay_price: order.pay_price, postage: order.postage }, '下单成功');
-    });
+    }, { body: form(['token']) });
   }
 
   for (const [path, serves] of Object.entries(PAY_FORMS)) {
@@ -272,19 +158,19 @@ export default function register(r: Registry): void {
         sign: `SANDBOXSIGN${order.order_id}`,
       };
       return ok({ pay_parameters: JSON.stringify(params) });
-    });
+    }, { body: form(['token']) });
   }
 
   // Test controls: mark an order paid (as WeChat's notice would), list the orders placed.
   r.route(
     '/__checkout/paid',
     (f, s) => {
-      const order = s.get<Order[]>('checkout.orders').find((o) => String(o.order_id) === text(f.order_id) && (text(f.uid) === '' || ownerOf(s, o) === text(f.uid)));
+      const order = checkoutOrders.of(s).find((o) => String(o.order_id) === text(f.order_id) && (text(f.uid) === '' || ownerOf(s, o) === text(f.uid)));
       if (!order) return fail('订单不存在');
       order.paid = true;
       return ok([]);
     },
     { sign: 'none' },
   );
-  r.route('/__checkout/orders', (_f, s) => ok(s.get<Order[]>('checkout.orders')), { sign: 'none', methods: ['GET', 'POST'] });
+  r.route('/__checkout/orders', (_f, s) => ok(checkoutOrders.of(s)), { sign: 'none', methods: ['GET', 'POST'] });
 }

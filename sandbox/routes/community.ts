@@ -3,9 +3,10 @@
 // notices with their articles; adding and removing home shortcuts; the
 // daily sign-in (settings, the week's count, today's sign-in, which adds
 // its points to the user).
-import { fail, isUser, loadData, ok, pageOf, positive, requireUser, text, withBase, type Fields, type Registry } from '../lib';
-import { articleSources } from './core';
-import { articleListSources } from './home';
+import { fail, isUser, loadData, ok, pageOf, positive, requireUser, text, withBase, type Fields, type Registry, defineStore, form } from '../lib';
+import { articleSources } from '../domain/core';
+import { articleListSources } from '../domain/home';
+import { homeModulesCollected } from '../domain/home_modules';
 
 type Obj = Record<string, unknown>;
 
@@ -44,9 +45,9 @@ function reward(settings: Obj, day: number): number {
   return Number(settings[`sign_award_continuous_num${Math.min(day, 7)}`] ?? 0);
 }
 
-export default function register(r: Registry): void {
-  r.initState('community.sign', () => loadData<SignData>('community/sign'));
+export const communitySign = defineStore('community.sign', () => loadData<SignData>('community/sign'));
 
+export default function register(r: Registry): void {
   r.route('/index.php/wap/Material/getSubCatList', () => ok({ list: loadData('community/categories') }));
 
   r.route('/index.php/wap/Material/getList', (fields) => {
@@ -69,7 +70,7 @@ export default function register(r: Registry): void {
   r.route('/index.php/wap/Diy/collectModule', (fields, state) => {
     const user = requireUser(fields, state);
     if (!isUser(user)) return user;
-    const all = state.get<Record<string, Obj[]>>('home_modules.collected');
+    const all = homeModulesCollected.of(state);
     const uid = String(user.user_msg.uid);
     const mine = all[uid] ?? [];
     const id = text(fields.module_id);
@@ -79,39 +80,39 @@ export default function register(r: Registry): void {
     if (mine.length >= 9) return fail('最多收藏9个应用');
     all[uid] = [...mine, m];
     return ok([], '成功');
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/Diy/cancelModule', (fields, state) => {
     const user = requireUser(fields, state);
     if (!isUser(user)) return user;
-    const all = state.get<Record<string, Obj[]>>('home_modules.collected');
+    const all = homeModulesCollected.of(state);
     const uid = String(user.user_msg.uid);
     const id = text(fields.module_id);
     const mine = all[uid] ?? [];
     if (!mine.some((x) => String(x.id) === id)) return fail('未收藏该应用');
     all[uid] = mine.filter((x) => String(x.id) !== id);
     return ok([], '成功');
-  });
+  }, { body: form(['token']) });
 
   const signOf = (state: Parameters<Parameters<Registry['route']>[1]>[1], uid: string): SignUser => {
-    const data = state.get<SignData>('community.sign');
+    const data = communitySign.of(state);
     data.users[uid] ??= { continuous_day: 0, signed_today: false };
     return data.users[uid];
   };
 
-  r.route('/index.php/wap/UserSign/set', (_fields, state) => ok(state.get<SignData>('community.sign').settings));
+  r.route('/index.php/wap/UserSign/set', (_fields, state) => ok(communitySign.of(state).settings));
 
   r.route('/index.php/wap/UserSign/getContinuousDay', (fields, state) => {
     const user = requireUser(fields, state);
     if (!isUser(user)) return user;
     return ok({ continuous_day: signOf(state, String(user.user_msg.uid)).continuous_day });
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/UserSign/isSignToday', (fields, state) => {
     const user = requireUser(fields, state);
     if (!isUser(user)) return user;
     return ok({ is_sign: signOf(state, String(user.user_msg.uid)).signed_today ? 'Y' : 'N' });
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/UserSign/singin', (fields, state) => {
     const user = requireUser(fields, state);
@@ -120,8 +121,8 @@ export default function register(r: Registry): void {
     if (s.signed_today) return fail('今天已经签到过了');
     s.signed_today = true;
     s.continuous_day += 1;
-    const points = reward(state.get<SignData>('community.sign').settings, s.continuous_day);
+    const points = reward(communitySign.of(state).settings, s.continuous_day);
     user.user_msg.point = String(Number(user.user_msg.point ?? 0) + points);
     return ok({ point: points }, `签到成功，获得${points}积分`);
-  });
+  }, { body: form(['token']) });
 }

@@ -1,18 +1,11 @@
 // The app core's answers: the user information, the version check and the
 // article pages.
-import { fail, loadData, ok, requireUser, isUser, withBase, type Registry } from '../lib';
+import { fail, ok, requireUser, isUser, withBase, type Registry, form } from '../lib';
 import { scopedVersion } from '../scoped';
-import { pddTaskArticle } from './pdd_tab';
-
-type Article = Record<string, unknown>;
-
-/** Articles that other route modules keep with their own data, asked after this module's own. */
-export const articleSources: Array<(id: string, baseUrl: string) => Article | undefined> = [];
+import { pddTaskArticle } from '../domain/pdd_tab';
+import { articleSources, coreVersion, coreArticles } from '../domain/core';
 
 export default function register(r: Registry): void {
-  r.initState('core.version', () => loadData<Record<string, unknown>>('core/version'));
-  r.initState('core.articles', () => loadData<Record<string, Article>>('core/articles'));
-
   r.route('/index.php/wap/User/getMsg', (fields, state, ctx) => {
     const user = requireUser(fields, state);
     if (!isUser(user)) return user;
@@ -21,14 +14,14 @@ export default function register(r: Registry): void {
       detail.avatar = `${ctx.baseUrl}public/upload/${detail.avatar}`;
     }
     return ok({ user_msg: user.user_msg, user_detail: detail });
-  });
+  }, { body: form(['token']) });
 
   // A browser test may switch these for its own scope (see sandbox/scoped.ts).
-  r.route('/index.php/wap/Index/version', (_fields, state, ctx) => ok(withBase(scopedVersion(state, ctx, state.get('core.version')), ctx.baseUrl)));
+  r.route('/index.php/wap/Index/version', (_fields, state, ctx) => ok(withBase(scopedVersion(state, ctx, coreVersion.of(state)), ctx.baseUrl)));
 
   r.route('/index.php/wap/Article/getMsg', (fields, state, ctx) => {
     const id = typeof fields.article_id === 'string' ? fields.article_id : '';
-    const article = state.get<Record<string, Article>>('core.articles')[id] ?? pddTaskArticle(id, ctx.baseUrl) ?? articleSources.map((f) => f(id, ctx.baseUrl)).find((a) => a !== undefined);
+    const article = coreArticles.of(state)[id] ?? pddTaskArticle(id, ctx.baseUrl) ?? articleSources.map((f) => f(id, ctx.baseUrl)).find((a) => a !== undefined);
     if (!article) return fail('文章不存在');
     return ok({ articleMsg: withBase(article, ctx.baseUrl) });
   });

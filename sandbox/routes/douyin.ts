@@ -5,9 +5,9 @@
 // ("kol_cos_ratio": 20.0), so the data is read and written with lossless-json
 // and never passes through a JavaScript number.
 import { LosslessNumber, parse, stringify } from 'lossless-json';
-import { fail, rawData, requireUser, isUser, type Registry, text, positive } from '../lib';
-import { douyinMaterial } from './hotlist';
-import { dySearchProducts, dyTitleSearch } from './dy_search';
+import { fail, rawData, requireUser, isUser, type Registry, text, positive, form } from '../lib';
+import { douyinMaterial } from '../domain/hotlist';
+import { dySearchProducts, dyTitleSearch } from '../domain/dy_search';
 
 type Obj = Record<string, unknown>;
 
@@ -134,5 +134,5 @@ export default function register(r: Registry): void {
       dy_password: `9.92 复制打开抖音，看看【${String(goods.title)}】 https://v.douyin.com/${code}/ tRk:/ 04/17 Q@k.Ch`,
       dy_deeplink: `snssdk1128://ec_goods_detail?promotion_id=${id}&enter_from=kol_share&auth_code=${code}`,
     });
-  });
+  }, { body: form(['token']) });
 }

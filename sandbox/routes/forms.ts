@@ -7,9 +7,10 @@
 // invoice request records the title on the order through the orders module,
 // and an order number lands on the task orders the Pinduoduo tab keeps.
 // Test controls: GET /__forms/messages and /__forms/applied.
-import { fail, isUser, loadData, ok, pageOf, positive, requireUser, text, type Fields, type Registry, type SandboxState, type SandboxUser } from '../lib';
-import { articleSources } from './core';
-import { recordOrderInvoice } from './orders';
+import { fail, isUser, loadData, ok, pageOf, positive, requireUser, text, type Fields, type Registry, type SandboxState, type SandboxUser, defineStore, form } from '../lib';
+import { articleSources } from '../domain/core';
+import { recordOrderInvoice } from '../domain/orders';
+import { pddTabOrders } from '../domain/pdd_tab';
 
 type Obj = Record<string, unknown>;
 
@@ -29,13 +30,6 @@ interface Invoice {
 }
 
 /** The task orders of the Pinduoduo tab's module, as it keeps them. */
-interface TaskOrder extends Obj {
-  id: number;
-  status: number;
-  uid: number;
-  order_sn?: string;
-}
-
 export interface SentMessage {
   uid: number;
   cat_id: string;
@@ -54,7 +48,7 @@ export const serviceArticle = (id: string): Obj | undefined => (id === '15' ? lo
 articleSources.push(serviceArticle);
 
 function invoicesOf(state: SandboxState, user: SandboxUser): Invoice[] {
-  const all = state.get<Map<number, Invoice[]>>('forms.invoices');
+  const all = formsInvoices.of(state);
   const uid = uidOf(user);
   let list = all.get(uid);
   if (!list) all.set(uid, (list = []));
@@ -79,17 +73,18 @@ function keepOneDefault(list: Invoice[], chosen: Invoice): void {
   if (chosen.is_default === 'Y') for (const t of list) if (t !== chosen) t.is_default = 'N';
 }
 
+export const formsInvoices = defineStore('forms.invoices', () => {
+  const seeded = loadData<Record<string, Omit<Invoice, 'user_id'>[]>>('forms/invoices');
+  const all = new Map<number, Invoice[]>();
+  for (const [uid, list] of Object.entries(seeded)) if (/^\d+$/.test(uid)) all.set(Number(uid), list.map((t) => ({ ...t, invoice_id: String(t.invoice_id), user_id: uid })));
+  return all;
+});
+export const formsNextInvoiceId = defineStore('forms.nextInvoiceId', () => ({ next: 3200 }));
+export const formsAppliedOrders = defineStore('forms.appliedOrders', () => new Set<string>());
+export const formsMessages = defineStore('forms.messages', () => [] as SentMessage[]);
+
 export default function register(r: Registry): void {
-  r.initState('forms.invoices', () => {
-    const seeded = loadData<Record<string, Omit<Invoice, 'user_id'>[]>>('forms/invoices');
-    const all = new Map<number, Invoice[]>();
-    for (const [uid, list] of Object.entries(seeded)) if (/^\d+$/.test(uid)) all.set(Number(uid), list.map((t) => ({ ...t, invoice_id: String(t.invoice_id), user_id: uid })));
-    return all;
-  });
-  r.initState('forms.nextInvoiceId', () => ({ next: 3200 }));
   /** Orders (user id and order id) whose invoice has been asked for. */
-  r.initState('forms.appliedOrders', () => new Set<string>());
-  r.initState('forms.messages', () => [] as SentMessage[]);
 
   // --- invoice titles -------------------------------------------------------------
   r.route('/index.php/wap/Invoice/getList', (fields, state) => {
@@ -98,7 +93,7 @@ export default function register(r: Registry): void {
     if (!signTypeIs(fields, 'vexmart.Invoice.getList')) return fail('签名类型错误');
     const list = invoicesOf(state, user);
     return ok({ list: pageOf(list, positive(fields.p, 1), positive(fields.per, 10)), count: list.length });
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/Invoice/add', (fields, state) => {
     const user = requireUser(fields, state);
@@ -106,13 +101,13 @@ export default function register(r: Registry): void {
     if (!signTypeIs(fields, 'vexmart.Invoice.add')) return fail('签名类型错误');
     const values = readInvoice(fields);
     if (typeof values === 'string') return fail(values);
-    const counter = state.get<{ next: number }>('forms.nextInvoiceId');
+    const counter = formsNextInvoiceId.of(state);
     const list = invoicesOf(state, user);
     const added: Invoice = { invoice_id: String(counter.next++), user_id: String(uidOf(user)), ...values };
     list.unshift(added);
     keepOneDefault(list, added);
     return ok([], '添加成功');
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/Invoice/edit', (fields, state) => {
     const user = requireUser(fields, state);
@@ -126,7 +121,7 @@ export default function register(r: Registry): void {
     Object.assign(title, values);
     keepOneDefault(list, title);
     return ok([], '修改成功');
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/Invoice/del', (fields, state) => {
     const user = requireUser(fields, state);
@@ -137,7 +132,7 @@ export default function register(r: Registry): void {
     if (at < 0) return fail('发票信息不存在');
     list.splice(at, 1);
     return ok([], '删除成功');
-  });
+  }, { body: form(['token']) });
 
   // --- the invoice request of an own-mall order ----------------------------------
   r.route('/index.php/wap/Order/applyInvoice', (fields, state) => {
@@ -146,13 +141,13 @@ export default function register(r: Registry): void {
     const title = invoicesOf(state, user).find((t) => String(t.invoice_id) === text(fields.invoice_id));
     if (!title) return fail('请选择发票抬头');
     const orderId = text(fields.order_id);
-    const applied = state.get<Set<string>>('forms.appliedOrders');
+    const applied = formsAppliedOrders.of(state);
     const key = `${uidOf(user)}\u0000${orderId}`;
     if (applied.has(key)) return fail('该订单已申请过发票，请勿重复申请');
     if (!recordOrderInvoice(state, user.token, orderId, title.type === '2' ? '个人' : title.purchaser)) return fail('订单不存在');
     applied.add(key);
     return ok([], '提交成功，发票将在3个工作日内开具');
-  });
+  }, { body: form(['token']) });
 
   // --- the message box --------------------------------------------------------------
   r.route('/index.php/wap/Message/online', (fields, state) => {
@@ -164,15 +159,15 @@ export default function register(r: Registry): void {
     const message: SentMessage = { uid: uidOf(user), cat_id: cat, linkman: text(fields.linkman), phone: text(fields.phone), content: text(fields.content) };
     if (message.linkman === '' || message.phone === '') return fail('请填写联系人和联系方式');
     if (cat === '1' && message.content === '') return fail('请填写反馈内容');
-    state.get<SentMessage[]>('forms.messages').push(message);
+    formsMessages.of(state).push(message);
     return ok([], cat === '1' ? '提交成功，感谢您的反馈' : '提交成功，我们会尽快与您联系');
-  });
+  }, { body: form(['token']) });
 
   // --- Pinduoduo order numbers ----------------------------------------------------
   r.route('/index.php/wap/PddTask/addOrder', (fields, state) => {
     const user = requireUser(fields, state);
     if (!isUser(user)) return user;
-    const order = state.get<TaskOrder[]>('pdd_tab.orders').find((o) => String(o.id) === text(fields.rid) && o.uid === uidOf(user));
+    const order = pddTabOrders.of(state).find((o) => String(o.id) === text(fields.rid) && o.uid === uidOf(user));
     if (!order) return fail('任务订单不存在');
     if (order.status !== 1) return fail('该任务订单已不能添加订单号');
     const sn = text(fields.order_sn);
@@ -181,7 +176,7 @@ export default function register(r: Registry): void {
     if (numbers.includes(sn)) return fail('该订单号已添加，请勿重复添加');
     order.order_sn = [...numbers, sn].join('|');
     return ok([], '添加成功');
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/Pdd/updateOrder', (fields, state) => {
     const user = requireUser(fields, state);
@@ -191,9 +186,9 @@ export default function register(r: Registry): void {
     const known = loadData<{ orders: string[] }>('forms/problem_orders').orders;
     if (!known.includes(sn)) return fail('未查询到该订单，请核对订单号后重试');
     return ok([], '订单信息已同步，请稍后在免单订单中查看');
-  });
+  }, { body: form(['token']) });
 
   // Test controls: the messages the box took, the invoice requests made.
-  r.route('/__forms/messages', (_f, s) => ok(s.get<SentMessage[]>('forms.messages')), { sign: 'none', methods: ['GET'] });
-  r.route('/__forms/applied', (_f, s) => ok([...s.get<Set<string>>('forms.appliedOrders')].map((k) => k.split('\u0000')[1])), { sign: 'none', methods: ['GET'] });
+  r.route('/__forms/messages', (_f, s) => ok(formsMessages.of(s)), { sign: 'none', methods: ['GET'] });
+  r.route('/__forms/applied', (_f, s) => ok([...formsAppliedOrders.of(s)].map((k) => k.split('\u0000')[1])), { sign: 'none', methods: ['GET'] });
 }

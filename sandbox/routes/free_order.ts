@@ -8,9 +8,9 @@
 // of it. Douyin order ids run to 19 digits: they are read and written with
 // lossless-json and compared as texts.
 import { LosslessNumber, parse, stringify } from 'lossless-json';
-import { fail, isUser, rawData, requireUser, text, positive, pageOf, type Fields, type Registry, type RouteContext, type SandboxState } from '../lib';
-import { withRebateOrders } from './rebate_order';
-import { pddWalletFigures } from './wallet';
+import { fail, isUser, rawData, requireUser, text, positive, pageOf, type Fields, type Registry, type RouteContext, type SandboxState, defineStore } from '../lib';
+import { withRebateOrders } from '../domain/rebate_order';
+import { pddWalletFigures } from '../domain/wallet';
 
 type Obj = Record<string, unknown>;
 type Programme = 'pdd' | 'dy' | 'tb';
@@ -66,7 +66,7 @@ interface FreeOrderState {
   uploads: Array<{ programme: Programme; number: string; filename: string; size: number }>;
 }
 
-const stateOf = (state: SandboxState) => state.get<FreeOrderState>(STATE);
+const stateOf = (state: SandboxState) => freeOrder.of(state);
 
 /** Pinduoduo orders may claim once received, reviewed or settled. */
 const CLAIMABLE_PDD_STATES = new Set(['2', '3', '5']);
@@ -135,11 +135,12 @@ function confirmAll(programme: Programme) {
   };
 }
 
+export const freeOrder = defineStore(STATE, (): FreeOrderState => {
+  const now = Date.now();
+  return { orders: (['pdd', 'dy', 'tb'] as const).flatMap((p) => loadOrders(p, now)), uploads: [] };
+});
+
 export default function register(r: Registry): void {
-  r.initState(STATE, (): FreeOrderState => {
-    const now = Date.now();
-    return { orders: (['pdd', 'dy', 'tb'] as const).flatMap((p) => loadOrders(p, now)), uploads: [] };
-  });
   r.route('/index.php/wap/Pdd/getOrderList', withRebateOrders('/index.php/wap/Pdd/getOrderList', orderList('pdd')));
   r.route('/index.php/wap/DyOrder/getList', withRebateOrders('/index.php/wap/DyOrder/getList', orderList('dy')));
   r.route('/index.php/wap/TbOrder/getList', withRebateOrders('/index.php/wap/TbOrder/getList', orderList('tb')));

@@ -7,60 +7,10 @@
 // (POST /__sandbox/free_zone/eligibility with { mode }), so a browser test
 // can walk through each prompt: real name missing, payout account missing,
 // no free order left, or eligible.
-import { fail, isUser, loadData, ok, pageOf, positive, requireUser, text, withBase, type Fields, type Registry, type RouteContext, type SandboxState } from '../lib';
-
-type Obj = Record<string, unknown>;
-type Programme = 'pdd' | 'dy' | 'tb' | 'tlj';
-type Lists = { current: Obj[]; past: Obj[]; leader: Obj[] };
-
-export type EligibilityMode = 'ok' | 'noAuth' | 'noAccount' | 'used';
-const MODES: EligibilityMode[] = ['ok', 'noAuth', 'noAccount', 'used'];
-
-interface ZoneState {
-  mode: EligibilityMode;
-  /** Free orders left today, per programme and user. */
-  left: Map<string, number>;
-  /** Users who have authorised Pinduoduo. */
-  pddAuthorised: Set<string>;
-  /** Every link asked for, for tests to look at. */
-  links: Array<{ programme: Programme; goodsId: string; uid: string }>;
-}
-
-const STATE = 'free_zone';
-const START_LEFT: Record<'pdd' | 'dy', number> = { pdd: 3, dy: 2 };
-/** The leader answer of the sandbox's leader user (see the leader phones of the home routes). */
-const LEADER_PHONE = '13700000000';
-
-const zoneOf = (state: SandboxState) => state.get<ZoneState>(STATE);
-const listsOf = (programme: Programme, baseUrl: string): Lists => withBase(loadData<Lists>(`free_zone/${programme}_goods`), baseUrl);
-
-/** The goods of one list request: the leader's own goods, the current or the past ones, a page at a time. */
-export function zoneGoods(programme: Programme, fields: Fields, baseUrl: string): Obj[] {
-  const lists = listsOf(programme, baseUrl);
-  const page = positive(fields.p, 1);
-  const per = Math.min(positive(fields.per, 10), 100);
-  if (text(fields.user_leader) === LEADER_PHONE) return page === 1 ? lists.leader : [];
-  return pageOf(text(fields.type2) === '2' ? lists.past : lists.current, page, per);
-}
-
-const findGoods = (programme: Programme, id: string, baseUrl: string) => {
-  const l = listsOf(programme, baseUrl);
-  return [...l.current, ...l.past, ...l.leader].find((g) => String(g.goods_id) === id);
-};
-
-/** A link request names a goods of that zone and a user (the open API's "uid"). */
-function linkFor(programme: Programme, fields: Fields, state: SandboxState, ctx: RouteContext, needUid = true) {
-  const id = text(fields.goods_id);
-  const uid = text(fields.uid);
-  if (needUid && (uid === '' || uid === 'null')) return fail('用户信息不完整');
-  if (!findGoods(programme, id, ctx.baseUrl)) return fail('商品不存在');
-  zoneOf(state).links.push({ programme, goodsId: id, uid });
-  return null;
-}
+import { fail, isUser, ok, requireUser, text, type Registry, form } from '../lib';
+import { type EligibilityMode, MODES, type ZoneState, START_LEFT, zoneOf, zoneGoods, linkFor } from '../domain/free_zone';
 
 export default function register(r: Registry): void {
-  r.initState(STATE, (): ZoneState => ({ mode: 'ok', left: new Map(), pddAuthorised: new Set(['10001']), links: [] }));
-
   r.route('/__sandbox/free_zone/eligibility', (fields, state) => {
     const mode = text(fields.mode) as EligibilityMode;
     if (!MODES.includes(mode)) return fail(`mode is one of ${MODES.join(', ')}`);
@@ -78,7 +28,7 @@ export default function register(r: Registry): void {
       const user = requireUser(fields, state);
       if (!isUser(user)) return user;
       return ok({ reset_num: leftOf(zoneOf(state), user.user_msg.uid) });
-    });
+    }, { body: form(['token']) });
 
     r.route(`/index.php/wap/${Ctl}/freeGoodsCanBuy`, (fields, state) => {
       const user = requireUser(fields, state);
@@ -90,7 +40,7 @@ export default function register(r: Registry): void {
       if (z.mode === 'used') z.left.set(leftKey(uid), 0);
       if (leftOf(z, uid) < 1) return { code: 1, msg: '今日免单次数已用完，明天再来吧', data: { is_auth: 'Y', is_account: 'Y', can_buy: 'N' } };
       return ok({ is_auth: 'Y', is_account: 'Y', can_buy: 'Y' });
-    });
+    }, { body: form(['token']) });
 
     r.route(`/openapi/index.php/wap/${Ctl}/getFreeGoodsList`, (fields, _state, ctx) => ok({ list: zoneGoods(programme, fields, ctx.baseUrl) }));
   }
@@ -144,4 +94,3 @@ export default function register(r: Registry): void {
 }
 
 /** The Taobao trial list (its path is registered with the home feed's routes, which share it). */
-export const taobaoTrialGoods = (fields: Fields, baseUrl: string) => ok({ list: zoneGoods('tb', fields, baseUrl) });

@@ -2,21 +2,11 @@
 // settings, the user's leader, the notices, the Taobao, Pinduoduo and JD
 // goods of the feed's platform lists (paged, ten a page), the own mall's
 // category tree and its brands by letter. Pictures are this server's own.
-import { fail, loadData, ok, rawData, requireUser, isUser, withBase, type Answer, type Fields, type Registry, text, positive, pageOf } from '../lib';
-import { hallItemList } from './tb_hall';
-import { jdTabCurated } from './jd_tab';
-import { pddTabRecommend } from './pdd_tab';
-
-type Obj = Record<string, unknown>;
-
-
-const goods = (name: string, base: string): Obj[] => withBase(loadData<Obj[]>(`home/${name}`), base);
-
-/** Article lists that other route modules answer (a paged category of theirs), asked before this module's own. */
-export const articleListSources: Array<(fields: Fields, baseUrl: string) => Answer | undefined> = [];
-
-/** The leaders' phones by the invited user's uid. */
-const LEADERS: Record<string, string> = { '10001': '13700000000' };
+import { fail, loadData, ok, rawData, requireUser, isUser, withBase, type Registry, text, positive, pageOf, form } from '../lib';
+import { hallItemList } from '../domain/tb_hall';
+import { jdTabCurated } from '../domain/jd_tab';
+import { pddTabRecommend } from '../domain/pdd_tab';
+import { goods, articleListSources, LEADERS } from '../domain/home';
 
 export default function register(r: Registry): void {
   r.route('/index.php/wap/Dy/materialsProductCategory', () => rawData('home/categories'));
@@ -28,7 +18,7 @@ export default function register(r: Registry): void {
     if (!isUser(user)) return user;
     const phone = LEADERS[String(user.user_msg.uid)];
     return ok(phone ? { user_leader: phone } : {});
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/Article/getList', (fields, _state, ctx) => {
     const own = articleListSources.map((f) => f(fields, ctx.baseUrl)).find((a) => a !== undefined);

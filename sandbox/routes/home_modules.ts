@@ -2,45 +2,13 @@
 // configuration and each user's collected modules, the flash-sale goods of
 // the recommended tabs (ten a page, "min_id" the page), the open API's
 // free-order goods and the Douyin activity conversion.
-import { fail, loadData, ok, requireUser, isUser, type Registry, text, positive } from '../lib';
-import { invitationPosters } from './team';
-import { hallTypedList } from './tb_hall';
-import { taobaoTrialGoods } from './free_zone';
-
-type Obj = Record<string, unknown>;
-
-
-interface SeckillData {
-  fields: string[];
-  types: Record<string, string[][]>;
-}
-
-/** Every flash-sale goods of a tab type, as the goods-list service answers them. */
-function seckillGoods(type: string, base: string): Obj[] {
-  const data = loadData<SeckillData>('home_modules/seckill');
-  return (data.types[type] ?? []).map((row, i) => {
-    const goods: Obj = Object.fromEntries(data.fields.map((f, k) => [f, row[k]]));
-    const n = String(i + 1).padStart(3, '0');
-    return {
-      itemid: `65223${type}0${n}`,
-      itemtitle: goods.itemshorttitle,
-      ...goods,
-      itempic: `${base}public/upload/goods/seckill_${type}_${n}.jpg`,
-    };
-  });
-}
-
-const PAGE = 10;
-
-/** The flash-sale goods of that id, as its tab lists it (the Taobao detail answers it from this record). */
-export function seckillGoodsById(id: string, base: string): Obj | undefined {
-  const m = /^65223([123])0\d{3}$/.exec(id);
-  return m ? seckillGoods(m[1], base).find((g) => g.itemid === id) : undefined;
-}
+import { fail, loadData, ok, requireUser, isUser, type Registry, text, positive, form } from '../lib';
+import { invitationPosters } from '../domain/team';
+import { hallTypedList } from '../domain/tb_hall';
+import { taobaoTrialGoods } from '../domain/free_zone';
+import { type Obj, seckillGoods, PAGE, homeModulesCollected } from '../domain/home_modules';
 
 export default function register(r: Registry): void {
-  r.initState('home_modules.collected', () => loadData<Record<string, Obj[]>>('home_modules/collected'));
-
   r.route('/index.php/wap/Banner/getList', (fields) => {
     const banners = loadData<Record<string, Obj[]>>('home_modules/banners');
     const cat = text(fields.cat_id);
@@ -58,9 +26,9 @@ export default function register(r: Registry): void {
   r.route('/index.php/wap/Diy/getCollectModuleList', (fields, state) => {
     const user = requireUser(fields, state);
     if (!isUser(user)) return user;
-    const all = state.get<Record<string, Obj[]>>('home_modules.collected');
+    const all = homeModulesCollected.of(state);
     return ok({ list: all[String(user.user_msg.uid)] ?? [] });
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/Haodanku/getGoodsList', (fields, _state, ctx) => {
     const type = text(fields.type);
@@ -82,5 +50,5 @@ export default function register(r: Registry): void {
     if (!['1', '2', '3'].includes(id)) return fail('活动不存在');
     const mix = id === '3' ? `&mix=${encodeURIComponent(text(fields.mix_activity_id))}` : '';
     return ok({ deep_link: `snssdk1128://ec_goods_detail?activity_id=${id}${mix}`, share_link: '' });
-  });
+  }, { body: form(['token']) });
 }

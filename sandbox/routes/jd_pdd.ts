@@ -5,26 +5,11 @@
 // the app's: here they are served from this server under the name
 // "localhost", a different origin from the "127.0.0.1" the app is loaded
 // from, so the posters meet cross-origin pictures as on a phone.
-import { fail, loadData, ok, requireUser, isUser, type FieldValue, type Registry, type SandboxState, type SandboxUser, text } from '../lib';
-import { searchDetailGoods } from './search';
-import { listedJdGoods, listedPddGoods } from '../listedGoods';
-import { jdTabDetailGoods } from './jd_tab';
-import { pddTabDetailGoods } from './pdd_tab';
-import { clipboardJdGoods } from './team';
+import { fail, loadData, ok, requireUser, isUser, type FieldValue, type Registry, type SandboxState, type SandboxUser, text, defineStore, form } from '../lib';
+import { clipboardJdGoods } from '../domain/team';
+import { jdPddPdd, jdPddJd, type PddData } from '../domain/jd_pdd';
 
 type Obj = Record<string, unknown>;
-
-interface PddData {
-  goods: Obj[];
-  auth_url: string;
-  promotion: Record<string, string>;
-  bound_users: number[];
-}
-
-interface JdData {
-  goods: Obj[];
-}
-
 
 /** The picture host: this server under another name. */
 export function pictureBase(baseUrl: string): string {
@@ -37,8 +22,6 @@ function fill<T>(value: T, vars: Record<string, string>): T {
   return JSON.parse(s) as T;
 }
 
-const withGoods = <T extends { goods: Obj[] }>(d: T, more: Obj[]): T => ({ ...d, goods: [...d.goods, ...more] });
-
 const uidOf = (user: SandboxUser) => Number((user.user_msg as Obj).uid);
 
 /** "custom_parameters" arrives as the field "custom_parameters[uid]": a map with a text "uid". */
@@ -49,19 +32,12 @@ function customUid(fields: Record<string, FieldValue>): string | undefined {
   return typeof uid === 'string' ? uid : undefined;
 }
 
+export const jdPddCollect = defineStore('jd_pdd.collect', () => new Map<number, Set<string>>());
+export const jdPddBound = defineStore('jd_pdd.bound', () => new Set<number>(loadData<PddData>('jd_pdd/pdd_goods_detail').bound_users));
+
 export default function register(r: Registry): void {
   // The goods search's goods have their details here too.
-  r.initState('jd_pdd.pdd', () => {
-    const d = loadData<PddData>('jd_pdd/pdd_goods_detail');
-    return withGoods(d, [...searchDetailGoods('pdd'), ...listedPddGoods(d.goods[0]), ...pddTabDetailGoods()]);
-  });
-  r.initState('jd_pdd.jd', () => {
-    const d = loadData<JdData>('jd_pdd/jd_goods_msg');
-    return withGoods(d, [...searchDetailGoods('jd'), ...listedJdGoods(d.goods[0]), ...jdTabDetailGoods()]);
-  });
   /** Favourite goods ids per user id. */
-  r.initState('jd_pdd.collect', () => new Map<number, Set<string>>());
-  r.initState('jd_pdd.bound', () => new Set<number>(loadData<PddData>('jd_pdd/pdd_goods_detail').bound_users));
 
   // --- JD ---------------------------------------------------------------------
   r.route('/index.php/wap/Jd/getGoodsMsg', (fields, state, ctx) => {
@@ -69,7 +45,7 @@ export default function register(r: Registry): void {
     if (fromClipboard) return fromClipboard;
     const sku = text(fields.skuID);
     if (!/^\d+$/.test(sku) || text(fields.is_link) !== 'Y') return fail('参数错误');
-    const goods = state.get<JdData>('jd_pdd.jd').goods.find((g) => String(g.goods_id) === sku);
+    const goods = jdPddJd.of(state).goods.find((g) => String(g.goods_id) === sku);
     if (!goods) return fail('商品不存在');
     const goodsMsg = fill(goods, { img: pictureBase(ctx.baseUrl), ext1: encodeURIComponent(text(fields.ext1)) });
     return ok({ goodsMsg });
@@ -78,14 +54,14 @@ export default function register(r: Registry): void {
   // --- Pinduoduo goods and favourites -------------------------------------------
   r.route('/index.php/wap/Pdd/goodsDetail', (fields, state, ctx) => {
     if (customUid(fields) === undefined) return fail('参数错误');
-    const data = state.get<PddData>('jd_pdd.pdd');
+    const data = jdPddPdd.of(state);
     const goods = data.goods.find((g) => g.goods_sign === text(fields.goods_sign));
     if (!goods) return fail('商品已下架');
     return ok({ goods_detail_response: { goods_details: [fill(goods, { img: pictureBase(ctx.baseUrl) })] } });
   });
 
   const favourites = (state: SandboxState, user: SandboxUser) => {
-    const all = state.get<Map<number, Set<string>>>('jd_pdd.collect');
+    const all = jdPddCollect.of(state);
     let mine = all.get(uidOf(user));
     if (!mine) {
       mine = new Set();
@@ -98,7 +74,7 @@ export default function register(r: Registry): void {
     const user = requireUser(fields, state);
     if (!isUser(user)) return user;
     return ok({ is_collect: favourites(state, user).has(text(fields.goods_id)) ? 'Y' : 'N' });
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/PddCollect/collect', (fields, state) => {
     const user = requireUser(fields, state);
@@ -109,36 +85,36 @@ export default function register(r: Registry): void {
     if (mine.has(id)) return fail('您已收藏过该商品');
     mine.add(id);
     return ok([], '收藏成功');
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/PddCollect/cancel', (fields, state) => {
     const user = requireUser(fields, state);
     if (!isUser(user)) return user;
     if (!favourites(state, user).delete(text(fields.goods_id))) return fail('该商品未收藏');
     return ok([], '取消成功');
-  });
+  }, { body: form(['token']) });
 
   // --- authorisation and promotion links ----------------------------------------
   r.route('/index.php/wap/Pdd/judgeUser', (fields, state) => {
     const user = requireUser(fields, state);
     if (!isUser(user)) return user;
-    const bind = state.get<Set<number>>('jd_pdd.bound').has(uidOf(user)) ? 1 : 0;
+    const bind = jdPddBound.of(state).has(uidOf(user)) ? 1 : 0;
     return ok({ authority_query_response: { bind, request_id: `17160${uidOf(user)}` } });
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/Pdd/getUrl', (fields, state) => {
     const user = requireUser(fields, state);
     if (!isUser(user)) return user;
-    const mobile_url = fill(state.get<PddData>('jd_pdd.pdd').auth_url, { uid: String(uidOf(user)) });
+    const mobile_url = fill(jdPddPdd.of(state).auth_url, { uid: String(uidOf(user)) });
     return ok({ rp_promotion_url_generate_response: { url_list: [{ mobile_url, url: mobile_url }] } });
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/Pdd/goodsPromotionUrlGenerate', (fields, state) => {
     const custom = customUid(fields);
     if (custom === undefined || text(fields.generate_schema_url) !== 'true' || text(fields.multi_group) !== 'false') {
       return fail('参数错误');
     }
-    const data = state.get<PddData>('jd_pdd.pdd');
+    const data = jdPddPdd.of(state);
     const sign = text(fields.goods_sign);
     const goods = data.goods.find((g) => g.goods_sign === sign);
     if (!goods) return fail('商品已下架');

@@ -6,32 +6,13 @@
 // Test control: GET /__sandbox/version?scope=S&is_check_m=Y&user_auth_code_exist=N
 // makes the version answer read so for requests whose "sandbox_scope" cookie
 // is S ("-" leaves the field out; reset=1 forgets the scope).
-import { fail, ok, type Fields, type Registry, type SandboxState, type SandboxUser } from '../lib';
-import { scopedVersion, VERSION_OVERRIDES, type VersionOverrides } from '../scoped';
-import { KNOWN_UNIONID } from './wechat';
-
-export const SMS_CODE = '123456';
-/** The account of the known WeChat identity: the first sandbox user (an ordinary member). */
-const KNOWN_UID = '10001';
-
-const text = (f: Fields, k: string) => (typeof f[k] === 'string' ? (f[k] as string) : '');
-
-/** The WeChat identities bound to an account: openid → user id. */
-function accounts(state: SandboxState): Map<string, string> {
-  return state.get<Map<string, string>>('login.accounts');
-}
-
-function signIn(state: SandboxState, user: SandboxUser) {
-  const token = state.issueToken(user);
-  return { token, uid: user.user_msg.uid };
-}
+import { fail, ok, type Registry, type SandboxState, type SandboxUser } from '../lib';
+import { scopedVersion, versionOverrides } from '../scoped';
+import { KNOWN_UNIONID } from '../domain/wechat';
+import { SMS_CODE, KNOWN_UID, text, accounts, signIn, loginSms, loginNextUid } from '../domain/login';
+import { coreVersion } from '../domain/core';
 
 export default function register(r: Registry): void {
-  r.initState(VERSION_OVERRIDES, () => new Map() as VersionOverrides);
-  r.initState('login.sms', () => new Map<string, string>());
-  r.initState('login.nextUid', () => ({ value: 20001 }));
-  r.initState('login.accounts', () => new Map<string, string>());
-
   const accountOf = (state: SandboxState, unionid: string): SandboxUser | undefined => {
     const bound = accounts(state).get(unionid);
     if (bound !== undefined) return state.userById(bound);
@@ -49,7 +30,7 @@ export default function register(r: Registry): void {
   r.route('/index.php/wap/Sms/send', (fields, state) => {
     const phone = text(fields, 'phone');
     if (!/^1\d{10}$/.test(phone)) return fail('请输入正确的手机号');
-    state.get<Map<string, string>>('login.sms').set(phone, SMS_CODE);
+    loginSms.of(state).set(phone, SMS_CODE);
     return ok([], '发送成功');
   });
 
@@ -57,7 +38,7 @@ export default function register(r: Registry): void {
     const phone = text(fields, 'phone');
     const openid = text(fields, 'openid');
     if (!openid || text(fields, 'type') !== 'wx' || text(fields, 'software_type') !== '5' || text(fields, 'market_source') !== '1') return fail('参数错误');
-    const sent = state.get<Map<string, string>>('login.sms').get(phone);
+    const sent = loginSms.of(state).get(phone);
     if (!sent || text(fields, 'code') !== sent) return fail('验证码错误');
 
     const users = state.allUsers();
@@ -71,14 +52,14 @@ export default function register(r: Registry): void {
       referrer = users.find((u) => u.user_msg.auth_code === authCode);
       if (!referrer) return fail('邀请码不存在');
     } else {
-      const version = scopedVersion(state, ctx, state.get<Record<string, unknown>>('core.version'));
+      const version = scopedVersion(state, ctx, coreVersion.of(state));
       if (version.user_auth_code_exist === 'Y') return fail('请填写邀请码');
     }
 
     // A phone that already has an account gets this WeChat identity bound to it.
     let user = users.find((u) => u.user_msg.phone === phone);
     if (!user) {
-      const next = state.get<{ value: number }>('login.nextUid');
+      const next = loginNextUid.of(state);
       const uid = next.value++;
       user = {
         token: '',
@@ -115,7 +96,7 @@ export default function register(r: Registry): void {
     (fields, state) => {
       const scope = text(fields, 'scope');
       if (!scope) return { ok: false, error: 'expected scope' };
-      const overrides = state.get<VersionOverrides>(VERSION_OVERRIDES);
+      const overrides = versionOverrides.of(state);
       if (text(fields, 'reset') === '1') {
         overrides.delete(scope);
         return { ok: true };

@@ -4,9 +4,9 @@
 // comments (25 on goods 2001), the coupons and services, the user's
 // collections and cart, and the mini-programme code picture of the share
 // poster with its release.
-import { fail, isUser, loadData, ok, ownOf, positive, requireUser, text, withBase, type Registry, type SandboxState, type SandboxUser } from '../lib';
-import { flashSale, goodsTable, memberGoods, skuLine, skuList, soldOf } from '../mallCatalog';
-import { addToCart } from './cart';
+import { fail, isUser, loadData, ok, ownOf, positive, requireUser, text, withBase, type Registry, type SandboxState, type SandboxUser, defineStore, form } from '../lib';
+import { flashSale, goodsTable, memberGoods, skuLine, skuList, soldOf } from '../domain/catalogue';
+import { addToCart } from '../domain/cart';
 
 type Obj = Record<string, unknown>;
 
@@ -33,16 +33,16 @@ function goodsAnswer(s: SandboxState, id: string, baseUrl: string): Obj | undefi
 }
 
 /** Per user, the goods ids collected. */
-const collectedOf = (state: SandboxState, user: SandboxUser): Set<string> => ownOf(state, 'mall_goods.collected', user, () => new Set(['2002']));
+const collectedOf = (state: SandboxState, user: SandboxUser): Set<string> => ownOf(state, mallGoodsCollected, user, () => new Set(['2002']));
 
 /** Per user, the coupon ids taken. */
-const claimedOf = (state: SandboxState, user: SandboxUser): Set<number> => ownOf(state, 'mall_goods.claimed', user, () => new Set<number>());
+const claimedOf = (state: SandboxState, user: SandboxUser): Set<number> => ownOf(state, mallGoodsClaimed, user, () => new Set<number>());
+
+export const mallGoodsCollected = defineStore('mall_goods.collected', () => new Map<string, Set<string>>());
+export const mallGoodsClaimed = defineStore('mall_goods.claimed', () => new Map<string, Set<number>>());
+export const mallGoodsCodes = defineStore('mall_goods.codes', () => new Set<string>());
 
 export default function register(r: Registry): void {
-  r.initState('mall_goods.collected', () => new Map<string, Set<string>>());
-  r.initState('mall_goods.claimed', () => new Map<string, Set<number>>());
-  r.initState('mall_goods.codes', () => new Set<string>());
-
   r.route('/index.php/wap/Goods/getMsg', (f, s, ctx) => {
     const data = goodsAnswer(s, text(f.goods_id), ctx.baseUrl);
     return data ? ok(data) : fail('商品不存在或已下架');
@@ -60,7 +60,7 @@ export default function register(r: Registry): void {
     const user = requireUser(f, s);
     if (!isUser(user)) return user;
     return ok({ is_collect: collectedOf(s, user).has(text(f.goods_id)) ? 'Y' : 'N' });
-  });
+  }, { body: form(['token']) });
   r.route('/index.php/wap/GoodsCollect/collect', (f, s) => {
     const user = requireUser(f, s);
     if (!isUser(user)) return user;
@@ -68,13 +68,13 @@ export default function register(r: Registry): void {
     if (!goodsTable()[id] && !memberGoods(id) && id !== '2003') return fail('商品不存在');
     collectedOf(s, user).add(id);
     return ok([], '收藏成功');
-  });
+  }, { body: form(['token']) });
   r.route('/index.php/wap/GoodsCollect/cancel', (f, s) => {
     const user = requireUser(f, s);
     if (!isUser(user)) return user;
     collectedOf(s, user).delete(text(f.goods_id));
     return ok([], '取消收藏成功');
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/Merchant/getMsg', (f) => {
     const shop = loadData<Record<string, Obj>>('mall_goods/merchants')[text(f.merchant_id)];
@@ -111,7 +111,7 @@ export default function register(r: Registry): void {
     if (coupon.claimed || taken.has(id)) return fail('您已领取过该优惠券');
     taken.add(id);
     return ok([], '领取成功');
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/Goods/getService', (f) => {
     const list = text(f.goods_id) === '2002' ? [] : loadData<Obj[]>('mall_goods/services');
@@ -125,17 +125,17 @@ export default function register(r: Registry): void {
     const sku = typeof f.goods_sku === 'string' ? f.goods_sku : null;
     const refused = addToCart(s, user, text(f.goods_id), num, sku);
     return refused ? fail(refused) : ok([], '加入购物车成功');
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/UserAccount/getWxacodeunlimit', (f, s) => {
     const scene = /^uid=(\d+)&goods_id=(\w+)$/.exec(text(f.scene));
     if (!scene || text(f.page) !== 'pages/index/index') return fail('参数错误');
     const name = `./public/upload/wxacode/${scene[1]}_${scene[2]}.png`;
-    s.get<Set<string>>('mall_goods.codes').add(name);
+    mallGoodsCodes.of(s).add(name);
     return ok({ img: name });
   });
   r.route('/index.php/wap/UserAccount/unlinkWxacode', (f, s) => {
-    const codes = s.get<Set<string>>('mall_goods.codes');
+    const codes = mallGoodsCodes.of(s);
     return codes.delete(text(f.img)) ? ok([], '删除成功') : fail('文件不存在');
   });
 }

@@ -3,8 +3,8 @@
 // and the activities of a shop and of the store with their registrations.
 // Merchant 507 has published no licence (its record comes as an empty list);
 // only store 3001 has an introduction, the others answer with an empty list.
-import { fail, loadData, ok, positive, text, type Fields, type Registry } from '../lib';
-import { menuOf, shopOf, shopRouteOverrides, type Shop } from './merchant';
+import { fail, loadData, ok, positive, text, type Fields, type Registry, defineStore } from '../lib';
+import { menuOf, shopOf, shopRouteOverrides, type Shop } from '../domain/merchant';
 
 type Obj = Record<string, unknown>;
 
@@ -93,9 +93,9 @@ function activityExists(id: string): boolean {
   return [...Object.values(all.store), ...Object.values(all.shop)].some((list) => list.some((a) => String(a.activity_id) === id));
 }
 
-export default function register(r: Registry): void {
-  r.initState('merchant_info.registrations', () => new Map<string, Set<string>>());
+export const merchantInfoRegistrations = defineStore('merchant_info.registrations', () => new Map<string, Set<string>>());
 
+export default function register(r: Registry): void {
   // The store's notices (no shop named) come from the store's own list.
   shopRouteOverrides['/index.php/wap/MerchantNotice/getList'] = (f) => {
     if (text(f.is_online) !== 'Y' || text(f.shop_id) !== '') return undefined;
@@ -169,7 +169,7 @@ export default function register(r: Registry): void {
     const phone = text(f.phone).trim();
     if (name === '' || phone === '') return fail('请填写联系信息');
     if (!/^\d+$/.test(text(f.num)) || Number(text(f.num)) < 1) return fail('参加人数有误');
-    const all = state.get<Map<string, Set<string>>>('merchant_info.registrations');
+    const all = merchantInfoRegistrations.of(state);
     if (!all.has(id)) all.set(id, new Set());
     const phones = all.get(id)!;
     if (phones.has(phone)) return fail('您已报名过该活动');

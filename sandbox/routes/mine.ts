@@ -9,10 +9,12 @@
 //
 // Test control: POST /__mine/auth with phone and state (none, pending, passed,
 // refused) sets that account's real-name record.
-import { fail, isUser, loadData, ok, pageOf, positive, requireUser, text, type Fields, type Registry, type SandboxState, type SandboxUser } from '../lib';
-import { memberGoodsRows } from './special_lists';
-import { boundAccountCount } from './wallet';
-import { SMS_CODE } from './login';
+import { fail, isUser, loadData, ok, pageOf, positive, requireUser, text, type Fields, type Registry, type SandboxState, type SandboxUser, defineStore } from '../lib';
+import { memberGoodsRows } from '../domain/specialSales';
+import { boundAccountCount } from '../domain/wallet';
+import { SMS_CODE } from '../domain/login';
+import { checkoutOrders } from '../domain/checkout';
+import { mineDrawPwd, mineSms } from '../domain/mine';
 
 type Obj = Record<string, unknown>;
 interface Accounts {
@@ -26,9 +28,9 @@ const uidOf = (u: SandboxUser) => String(u.user_msg.uid);
 const PHONE = /^1\d{10}$/;
 
 function accounts(s: SandboxState): Accounts {
-  const a = s.get<Accounts>('mine.accounts');
+  const a = mineAccounts.of(s);
   // The account without a referrer joins the sandbox's users the first time it is needed.
-  const seeded = s.get<{ done: boolean }>('mine.seeded');
+  const seeded = mineSeeded.of(s);
   if (!seeded.done) {
     seeded.done = true;
     for (const u of loadData<SandboxUser[]>('mine/users')) if (!s.users.has(u.token)) s.users.set(u.token, u);
@@ -47,7 +49,7 @@ function signedIn(f: Fields, s: SandboxState) {
 }
 
 /** Codes sent, by phone: what a form must then carry. */
-const sent = (s: SandboxState) => s.get<Map<string, string>>('mine.sms');
+const sent = (s: SandboxState) => mineSms.of(s);
 
 function sendCode(s: SandboxState, key: string) {
   sent(s).set(key, SMS_CODE);
@@ -56,13 +58,11 @@ function sendCode(s: SandboxState, key: string) {
 
 const codeMatches = (s: SandboxState, key: string, code: string) => code !== '' && sent(s).get(key) === code;
 
-export default function register(r: Registry): void {
-  r.initState('mine.accounts', () => loadData<Accounts>('mine/accounts'));
-  r.initState('mine.seeded', () => ({ done: false }));
-  r.initState('mine.sms', () => new Map<string, string>());
-  r.initState('mine.drawPwd', () => new Map<string, string>());
-  r.initState('mine.nextOrder', () => ({ value: 900000 }));
+export const mineAccounts = defineStore('mine.accounts', () => loadData<Accounts>('mine/accounts'));
+export const mineSeeded = defineStore('mine.seeded', () => ({ done: false }));
+export const mineNextOrder = defineStore('mine.nextOrder', () => ({ value: 900000 }));
 
+export default function register(r: Registry): void {
   r.route('/index.php/wap/User/getIndexStatistics', (f, s) => {
     const user = signedIn(f, s);
     if (!isUser(user)) return user;
@@ -92,7 +92,7 @@ export default function register(r: Registry): void {
     const goods = memberGoodsRows().find((g) => g.goods_id === text(f.goods_id));
     if (!goods) return fail('商品不存在');
     if (String(user.user_msg.group_id) !== '1') return fail('您已是会员,无需升级');
-    const id = ++s.get<{ value: number }>('mine.nextOrder').value;
+    const id = ++mineNextOrder.of(s).value;
     const order = {
       order_id: id,
       order_num: `KV2026${String(id).padStart(10, '0')}`,
@@ -108,7 +108,7 @@ export default function register(r: Registry): void {
       pay_forms: 0,
     };
     // The payment page asks the member pay form of the checkout answers for it.
-    s.get<Obj[]>('checkout.orders').push(order);
+    checkoutOrders.of(s).push(order);
     return ok({ order_id: order.order_id, order_num: order.order_num, pay_price: order.pay_price }, '下单成功');
   });
 
@@ -174,7 +174,7 @@ export default function register(r: Registry): void {
     if (!codeMatches(s, `draw:${uidOf(user)}`, text(f.code))) return fail('验证码错误');
     if (text(f.pwd1) !== text(f.pwd2)) return fail('两次输入的密码不一致');
     if (!/^\d{6}$/.test(text(f.pwd1))) return fail('交易密码为6位数字');
-    s.get<Map<string, string>>('mine.drawPwd').set(uidOf(user), text(f.pwd1));
+    mineDrawPwd.of(s).set(uidOf(user), text(f.pwd1));
     return ok([], '设置成功');
   });
 

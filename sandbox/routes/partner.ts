@@ -5,9 +5,9 @@
 // pages they point at are the sandbox's partner pages; a fuel-payment page
 // lives on "localhost", an origin of its own beside the app's.
 import { constants, createPublicKey, publicDecrypt } from 'node:crypto';
-import { sandboxEnv } from '../server';
-import { chargingStationsAnswer, fuelDataAnswer } from './fuel';
-import { loadData, requireUser, isUser, ok, text, type FieldValue, type Fields, type Registry, type RouteHandler, type Answer } from '../lib';
+import { sandboxEnv } from '../app/env';
+import { chargingStationsAnswer, fuelDataAnswer } from '../domain/fuel';
+import { loadData, requireUser, isUser, ok, text, type FieldValue, type Fields, type Registry, type RouteHandler, type Answer, form } from '../lib';
 
 const env = () => sandboxEnv();
 
@@ -115,5 +115,5 @@ export default function register(r: Registry): void {
     const user = requireUser(f, state);
     if (!isUser(user)) return user;
     return ok({ point: text(f.point), pay_money: text(f.pay_money) }, '抵扣成功');
-  });
+  }, { body: form(['token']) });
 }

@@ -9,100 +9,12 @@
 // search, home and core modules, which hand these requests over (see
 // pddTabSearch, pddTabRecommend and pddTaskArticle). Every goods listed here
 // also has its detail (pddTabDetailGoods).
-import { fail, isUser, loadData, ok, pageOf, positive, requireUser, text, withBase, type FieldValue, type Fields, type Registry, type SandboxState } from '../lib';
-
-type Obj = Record<string, unknown>;
-
-const categories = () => loadData<{ list: Obj[] }>('pdd_tab/categories');
-const categoryGoods = () => loadData<Record<string, Obj[]>>('pdd_tab/category_goods');
-const channels = () => loadData<Record<string, Obj[]>>('pdd_tab/channels');
-const links = () => loadData<{ resources: Record<string, { url: string }>; activities: Record<string, string>; resource_list: Obj[] }>('pdd_tab/links');
-
-/** The platforms' picture host: this server under another name, as the detail answers use. */
-const pictureBase = (baseUrl: string) => `${baseUrl.replace('//127.0.0.1', '//localhost')}public/upload/`;
-
-function fill<T>(value: T, vars: Record<string, string>): T {
-  let s = JSON.stringify(value);
-  for (const [k, v] of Object.entries(vars)) s = s.replaceAll(`{{${k}}}`, v);
-  return JSON.parse(s) as T;
-}
-
-/** "custom_parameters" arrives as the field "custom_parameters[uid]". */
-function customUid(fields: Record<string, FieldValue>): string | undefined {
-  const cp = fields.custom_parameters;
-  if (typeof cp !== 'object' || cp === null || Array.isArray(cp)) return undefined;
-  return typeof cp.uid === 'string' && cp.uid !== '' ? cp.uid : undefined;
-}
-
-/** A user code of the platform-code form ("<qtz>_<uid>"), as the links and category lists send it. */
-const isPlatformUid = (uid: string | undefined): uid is string => uid !== undefined && /^.+_\d+$/.test(uid);
-
-/** Every goods of the tab, in the detail answer's form. */
-export function pddTabDetailGoods(): Obj[] {
-  const all = [...Object.values(categoryGoods()).flat(), ...Object.values(channels()).flat()];
-  const seen = new Set<unknown>();
-  return all.filter((g) => !seen.has(g.goods_id) && seen.add(g.goods_id));
-}
-
-/**
- * The curated page's channels and the channel lists, or undefined for a
- * request that is not the tab's (channel 5 is the home feed's own list).
- * "offset" counts goods, except in the "今日爆款" box, which asks four at a
- * time at twice its page number: read there as that page.
- */
-export function pddTabRecommend(fields: Fields, baseUrl: string) {
-  const channel = text(fields.channel_type);
-  const all = channels()[channel];
-  if (!all) return undefined;
-  const limit = positive(fields.limit, 10);
-  const offset = Number(text(fields.offset)) || 0;
-  const list = channel === '1' && limit === 4 ? pageOf(all, Math.max(1, Math.floor(offset / 2)), 4) : all.slice(offset, offset + limit);
-  return ok({ goods_basic_detail_response: { list: fill(list, { img: pictureBase(baseUrl) }), total: all.length, list_id: `pdd-tab-${channel}-${offset}` } });
-}
-
-/**
- * A category tab's coupon goods ("cat_id") or the goods-sign lookup of a
- * channel list ("type" vexstore.Pdd.goodsSearch, the goods id as keyword), or
- * undefined for another search. The lookup answers like the platform's
- * search: a promoted goods first, then the goods asked for.
- */
-export function pddTabSearch(fields: Fields, state: SandboxState, baseUrl: string) {
-  if (text(fields.type) === 'vexstore.Pdd.goodsSearch') {
-    if (!/^\d+$/.test(customUid(fields) ?? '')) return fail('参数错误');
-    const goods = state.get<{ goods: Obj[] }>('jd_pdd.pdd').goods;
-    const id = text(fields.keyword);
-    const match = goods.find((g) => String(g.goods_id) === id);
-    if (!match) return ok({ goods_search_response: { goods_list: [], total_count: 0 } });
-    const promoted = channels()['1'].find((g) => String(g.goods_id) !== id);
-    const goods_list = fill([promoted, match].filter(Boolean), { img: pictureBase(baseUrl) });
-    return ok({ goods_search_response: { goods_list, total_count: goods_list.length, search_id: `sign-${id}` } });
-  }
-  if (text(fields.cat_id) === '') return undefined;
-  if (!isPlatformUid(customUid(fields))) return fail('拼多多授权信息有误');
-  if (text(fields.with_coupon) !== 'true') return fail('参数错误');
-  const all = categoryGoods()[text(fields.cat_id)] ?? [];
-  const goods_list = pageOf(all, positive(fields.page, 1), positive(fields.page_size, 20));
-  return ok({ goods_search_response: { goods_list: fill(goods_list, { img: pictureBase(baseUrl) }), total_count: all.length, list_id: `cat-${text(fields.cat_id)}` } });
-}
-
-/** The task programme's rules, article 28; undefined for every other article. */
-export function pddTaskArticle(id: string, baseUrl: string): Obj | undefined {
-  return id === '28' ? withBase(loadData<Obj>('pdd_tab/rules'), baseUrl) : undefined;
-}
-
-interface TaskOrder extends Obj {
-  id: number;
-  status: number;
-  uid: number;
-}
-
-const uidOf = (user: { user_msg: Record<string, unknown> }) => Number(user.user_msg.uid);
+import { fail, isUser, loadData, ok, pageOf, positive, requireUser, text, withBase, type Registry, form } from '../lib';
+import { type Obj, categories, links, fill, customUid, isPlatformUid, uidOf, pddTabOrders, pddTabApplied } from '../domain/pdd_tab';
 
 export default function register(r: Registry): void {
   /** The task orders of every user; the seeded ones are the first sandbox user's. */
-  r.initState('pdd_tab.orders', () => loadData<Obj[]>('pdd_tab/task_orders').map((o) => ({ ...o, uid: 10001 }) as TaskOrder));
   /** Task goods ids each user has applied for. */
-  r.initState('pdd_tab.applied', () => new Map<number, Set<number>>());
 
   r.route('/index.php/wap/Pdd/getTopCatList', () => ok(categories()));
 
@@ -140,12 +52,12 @@ export default function register(r: Registry): void {
     const goods = withBase(loadData<Obj[]>('pdd_tab/task_goods'), ctx.baseUrl).find((g) => g.id === id);
     if (!goods) return fail('任务不存在');
     if (Number(goods.inventory) <= 0) return fail('该任务名额已抢完，请选择其他任务');
-    const applied = state.get<Map<number, Set<number>>>('pdd_tab.applied');
+    const applied = pddTabApplied.of(state);
     const mine = applied.get(uidOf(user)) ?? new Set<number>();
     applied.set(uidOf(user), mine);
     if (mine.has(id)) return fail('您已领取过该任务，请勿重复领取');
     mine.add(id);
-    const orders = state.get<TaskOrder[]>('pdd_tab.orders');
+    const orders = pddTabOrders.of(state);
     orders.unshift({
       id: 9500 + orders.length,
       status: 1,
@@ -159,15 +71,15 @@ export default function register(r: Registry): void {
       order_sn: '',
     });
     return ok([], '领取成功');
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/PddTask/getTaskOrderList', (fields, state, ctx) => {
     const user = requireUser(fields, state);
     if (!isUser(user)) return user;
     const status = Number(text(fields.status));
     if (![1, 2, 3].includes(status)) return fail('参数错误');
-    const mine = state.get<TaskOrder[]>('pdd_tab.orders').filter((o) => o.uid === uidOf(user) && o.status === status);
+    const mine = pddTabOrders.of(state).filter((o) => o.uid === uidOf(user) && o.status === status);
     const list = pageOf(mine, positive(fields.p, 1), positive(fields.per, 10)).map(({ uid: _uid, status: _status, ...o }) => o);
     return ok({ list: withBase(list, ctx.baseUrl), count: mine.length });
-  });
+  }, { body: form(['token']) });
 }

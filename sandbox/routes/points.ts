@@ -3,10 +3,10 @@
 // user's exchange orders by status with their detail, cancel, receipt and
 // evaluation (pictures under "img[]").
 import Big from 'big.js';
-import { fail, isUser, loadData, ok, ownOf, pageOf, positive, requireUser, text, type Registry, type SandboxState, type SandboxUser } from '../lib';
-import { addressOf } from './merchant_order';
-import { cancelMallOrder } from './orders';
-import { recordPoints, setFigure } from './wallet';
+import { fail, isUser, loadData, ok, ownOf, pageOf, positive, requireUser, text, type Registry, type SandboxState, type SandboxUser, defineStore, form, WHOLE } from '../lib';
+import { addressOf } from '../domain/merchant_order';
+import { cancelMallOrder } from '../domain/orders';
+import { recordPoints, setFigure } from '../domain/wallet';
 
 type Obj = Record<string, unknown>;
 
@@ -97,7 +97,7 @@ const listRow = (g: PointGoods): Obj => ({
 
 const ORDERS = 'points.orders';
 
-const ordersOf = (s: SandboxState, user: SandboxUser): PointOrder[] => ownOf(s, ORDERS, user, () => loadData<PointOrder[]>('points/orders'));
+const ordersOf = (s: SandboxState, user: SandboxUser): PointOrder[] => ownOf(s, pointsOrders, user, () => loadData<PointOrder[]>('points/orders'));
 
 const pointsOf = (user: SandboxUser): Big => {
   const v = String(user.user_msg.point ?? '');
@@ -135,17 +135,20 @@ function orderJson(o: PointOrder): Obj {
 }
 
 export default function points(r: Registry): void {
-  r.initState(ORDERS, () => new Map<string, PointOrder[]>());
 
   r.route('/index.php/wap/PointGoods/getList', (f) => {
     const rows = pageOf(goodsAll(), positive(f.p, 1), positive(f.per, 10));
     return ok({ list: rows.map(listRow) });
   });
 
-  r.route('/index.php/wap/PointGoods/getMsg', (f) => {
-    const g = goodsById(text(f.goods_id));
-    return g ? ok(goodsDetail(g)) : fail('商品不存在');
-  });
+  r.route(
+    '/index.php/wap/PointGoods/getMsg',
+    (f) => {
+      const g = goodsById(text(f.goods_id));
+      return g ? ok(goodsDetail(g)) : fail('商品不存在');
+    },
+    { body: form(['goods_id'], { goods_id: WHOLE }) },
+  );
 
   r.route('/index.php/wap/PointGoods/getComment', (f) => {
     const all = loadData<Obj[]>('points/comments').filter((c) => String(c.goods_id) === text(f.goods_id));
@@ -210,7 +213,7 @@ export default function points(r: Registry): void {
       price,
     });
     return ok({ order_id: id }, '兑换成功');
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/PointOrder/getList', (f, state) => {
     const user = requireUser(f, state);
@@ -218,14 +221,14 @@ export default function points(r: Registry): void {
     const status = text(f.status);
     const all = ordersOf(state, user).filter((o) => o.status === status);
     return ok({ list: { total: all.length, data: pageOf(all, positive(f.p, 1), positive(f.per, 10)).map(orderJson) } });
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/PointOrder/getMsg', (f, state) => {
     const user = requireUser(f, state);
     if (!isUser(user)) return user;
     const o = ordersOf(state, user).find((x) => String(x.id) === text(f.order_id));
     return o ? ok({ orderMsg: orderJson(o) }) : fail('订单不存在');
-  });
+  }, { body: form(['token', 'order_id'], { order_id: WHOLE }) });
 
   r.route('/index.php/wap/PointOrder/confirm', (f, state) => {
     const user = requireUser(f, state);
@@ -235,7 +238,7 @@ export default function points(r: Registry): void {
     if (o.status !== '3') return fail('订单状态不正确');
     o.status = '4';
     return ok([], '确认收货成功');
-  });
+  }, { body: form(['token', 'order_id'], { order_id: WHOLE }) });
 
   // The points orders are cancelled through the own-mall order controller, which cancels own-mall orders too.
   r.route('/index.php/wap/Order/cancel', (f, state) => {
@@ -249,7 +252,7 @@ export default function points(r: Registry): void {
     // An order taken (paid in points) gives its points back.
     if (gone.status === '2') movePoints(state, user, costOf(gone), '取消兑换退还积分');
     return ok([], '取消成功');
-  });
+  }, { body: form(['token', 'order_id'], { order_id: WHOLE }) });
 
   r.route('/index.php/wap/PointOrder/comment2', (f, state, ctx) => {
     const user = requireUser(f, state);
@@ -263,5 +266,7 @@ export default function points(r: Registry): void {
     o.status = '5';
     o.comment = { score: text(f.score), grade: text(f.grade), content: text(f.content), pictures: pictures.map((p) => p.filename) };
     return ok([], '评价成功');
-  });
+  }, { body: form(['token']) });
 }
+
+export const pointsOrders = defineStore(ORDERS, () => new Map<string, PointOrder[]>());

@@ -9,9 +9,9 @@
 // record at the top of that user's records; it reads paid once WeChat's
 // notice of its payment has come (POST /__sandbox/paid).
 import { parse, stringify } from 'lossless-json';
-import { fail, isUser, loadData, ok, ownOf, positive, rawData, requireUser, text, withBase, type Fields, type Registry, type SandboxState, type SandboxUser } from '../lib';
-import { articleSources } from './core';
-import { payNoticeHandlers } from './payments';
+import { fail, isUser, loadData, ok, ownOf, positive, rawData, requireUser, text, withBase, type Fields, type Registry, type SandboxState, type SandboxUser, defineStore, form } from '../lib';
+import { articleSources } from '../domain/core';
+import { payNoticeHandlers } from '../domain/payments';
 
 type Obj = Record<string, unknown>;
 
@@ -30,7 +30,7 @@ interface RechargeOrder {
 const ORDERS = 'recharge.orders';
 const NEXT = 'recharge.nextOrder';
 
-const ordersOf = (s: SandboxState, user: SandboxUser) => ownOf<RechargeOrder[]>(s, ORDERS, user, () => []);
+const ordersOf = (s: SandboxState, user: SandboxUser) => ownOf<RechargeOrder[]>(s, rechargeOrders, user, () => []);
 
 const OPERATORS = ['1', '2', '3'];
 const MATERIALS = ['1571715733668', '1585018034441'];
@@ -65,7 +65,7 @@ function payParameters(order: number): string {
 
 /** A new recharge of the user's, unpaid, with the pay parameters of its form. */
 function placeRecharge(s: SandboxState, user: SandboxUser, o: Omit<RechargeOrder, 'order' | 'prepayId' | 'paid'>): string {
-  const order = ++s.get<{ n: number }>(NEXT).n;
+  const order = ++rechargeNextOrder.of(s).n;
   ordersOf(s, user).unshift({ ...o, order, prepayId: prepayIdOf(order), paid: false });
   return payParameters(order);
 }
@@ -73,7 +73,7 @@ function placeRecharge(s: SandboxState, user: SandboxUser, o: Omit<RechargeOrder
 /** WeChat's notice of a recharge paid: the recharge (whoever's it is) reads paid. */
 payNoticeHandlers.push((notice, s) => {
   if (notice.channel !== 'wxpay') return false;
-  for (const list of s.get<Map<string, RechargeOrder[]>>(ORDERS).values()) {
+  for (const list of rechargeOrders.of(s).values()) {
     const o = list.find((x) => x.prepayId === notice.prepayId);
     if (o) {
       o.paid = true;
@@ -91,10 +91,10 @@ function nowText(d = new Date()): string {
 const articles = (): Record<string, Obj> => loadData<Record<string, Obj>>('recharge/articles');
 articleSources.push((id) => articles()[id]);
 
-export default function register(r: Registry): void {
-  r.initState(ORDERS, () => new Map<string, RechargeOrder[]>());
-  r.initState(NEXT, () => ({ n: 9000 }));
+export const rechargeOrders = defineStore(ORDERS, () => new Map<string, RechargeOrder[]>());
+export const rechargeNextOrder = defineStore(NEXT, () => ({ n: 9000 }));
 
+export default function register(r: Registry): void {
   // --- recharge items --------------------------------------------------------------
   r.route('/index.php/wap/PhoneRecharge/getRechargeItem', (f) => {
     const problem = signTypeProblem(f);
@@ -126,7 +126,7 @@ export default function register(r: Registry): void {
     if (!item || text(f.order_id) !== id) return fail('充值项目不存在');
     const record = { order_num: `PR${Date.now()}`, recharge_money: String(item.recharge_money), point: '0', create_time: nowText(), pay_money: String(item.pay_money) };
     return ok({ pay_parameters: placeRecharge(s, user, { kind: 'phone', itemId: id, account: text(f.phone), record }) });
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/ElectricRecharge/recharge', (f, s) => {
     const user = requireUser(f, s);
@@ -139,7 +139,7 @@ export default function register(r: Registry): void {
     const id = text(f.id);
     if (!electricItems().some((i) => idOf(i) === id)) return fail('充值项目不存在');
     return ok({ pay_parameters: placeRecharge(s, user, { kind: 'electric', itemId: id, account }) });
-  });
+  }, { body: form(['token']) });
 
   // --- records -----------------------------------------------------------------------
   r.route('/index.php/wap/PhoneRecharge/getRecord', (f, s) => {
@@ -153,7 +153,7 @@ export default function register(r: Registry): void {
     const all = [...own, ...loadData<Obj[]>('recharge/records')];
     const page = positive(f.p, 1);
     return ok({ list: all.slice((page - 1) * 10, page * 10) });
-  });
+  }, { body: form(['token']) });
 
   // --- the Ele.me programmes --------------------------------------------------------
   r.route('/index.php/wap/Tbk/getActivitylink', (f, s, ctx) => {
@@ -165,7 +165,7 @@ export default function register(r: Registry): void {
     const link = withBase(loadData<Record<string, Obj>>('recharge/activity_links'), ctx.baseUrl)[id];
     if (!link) return fail('活动不存在');
     return ok({ click_url: link.click_url, material_id: id });
-  });
+  }, { body: form(['token']) });
 
   for (const id of MATERIALS) {
     r.route(
@@ -199,7 +199,7 @@ export default function register(r: Registry): void {
     const a = activities(ctx.baseUrl).find((x) => String(x.activity_id) === text(f.activity_id));
     if (!a) return fail('活动已结束');
     return ok({ url: a.url });
-  });
+  }, { body: form(['token']) });
 
   for (const id of ['101', '102', '103']) {
     r.route(

@@ -7,81 +7,12 @@
 // Every goods found here has its detail: the Pinduoduo and JD records are
 // also served by the detail answers (see searchDetailGoods), the Taobao ones
 // through data/search/tb_details.json.
-import { fail, loadData, ok, positive, pageOf, text, type FieldValue, type Registry } from '../lib';
-import { jdCategoryGoods } from './jd_tab';
-import { pddTabSearch } from './pdd_tab';
-import { clipboardPddSearch } from './team';
-import { dySearchPlatformGoods } from './dy_search';
-
-type Obj = Record<string, unknown>;
-
-interface SearchData {
-  hot: Obj[];
-  tb: Obj[];
-  pdd: Obj[];
-  jd: Obj[];
-}
-
-export const TB_PAGE_SIZE = 10;
-
-const data = (): SearchData => {
-  // The Douyin area's search finds its own goods on these platforms too.
-  const d = loadData<SearchData>('search/goods');
-  const more = dySearchPlatformGoods();
-  return { ...d, tb: [...d.tb, ...more.tb], pdd: [...d.pdd, ...more.pdd], jd: [...d.jd, ...more.jd] };
-};
-
-/** Goods records without the search words, as the platforms send them. */
-const bare = (g: Obj): Obj => {
-  const { _words: _ignored, ...rest } = g;
-  return rest;
-};
-
-/** The Pinduoduo or JD goods of the search, for the detail answers. */
-export function searchDetailGoods(platform: 'pdd' | 'jd'): Obj[] {
-  return data()[platform].map(bare);
-}
-
-function fill<T>(value: T, vars: Record<string, string>): T {
-  let s = JSON.stringify(value);
-  for (const [k, v] of Object.entries(vars)) s = s.replaceAll(`{{${k}}}`, v);
-  return JSON.parse(s) as T;
-}
-
-/** The platforms' picture host: this server under another name, as the detail answers use. */
-const pictureBase = (baseUrl: string) => `${baseUrl.replace('//127.0.0.1', '//localhost')}public/upload/`;
-
-/** The goods a keyword finds: by their search words, or in their title or short title. */
-function found(all: Obj[], keyword: string, titleKey: string): Obj[] {
-  const word = keyword.trim();
-  if (word === '') return [];
-  const titled = (g: Obj, key: string) => typeof g[key] === 'string' && (g[key] as string).includes(word);
-  return all.filter((g) => (g._words as string[]).includes(word) || titled(g, titleKey) || titled(g, 'itemshorttitle') || titled(g, 'goods_short_name'));
-}
-
-const num = (v: unknown): number => {
-  const m = /^(\d+(?:\.\d+)?)(万)?/.exec(String(v));
-  return m ? Number(m[1]) * (m[2] ? 10000 : 1) : 0;
-};
-
-function sorted(list: Obj[], by: ((g: Obj) => number) | null, down: boolean): Obj[] {
-  if (!by) return list;
-  return [...list].sort((a, b) => (down ? by(b) - by(a) : by(a) - by(b)));
-}
-
-function customUid(fields: Record<string, FieldValue>): string | undefined {
-  const cp = fields.custom_parameters;
-  if (typeof cp !== 'object' || cp === null || Array.isArray(cp)) return undefined;
-  return typeof cp.uid === 'string' ? cp.uid : undefined;
-}
-
-/** The suggestion service's answer: JSONP around {"result": [[suggestion, count], ...]}. */
-function suggestions(q: string, callback: string): string {
-  const word = q.trim();
-  const titles = word === '' ? [] : data().tb.map((g) => String(g.itemshorttitle)).filter((t) => t.includes(word));
-  const result = [...new Set(titles)].slice(0, 10).map((t, i) => [t, String(1000 - i * 37)]);
-  return `${callback}(${JSON.stringify({ result })})`;
-}
+import { fail, ok, positive, pageOf, text, type Registry } from '../lib';
+import { jdCategoryGoods } from '../domain/jd_tab';
+import { pddTabSearch } from '../domain/pdd_tab';
+import { jdPddPdd } from '../domain/jd_pdd';
+import { clipboardPddSearch } from '../domain/team';
+import { type Obj, TB_PAGE_SIZE, data, bare, fill, pictureBase, found, num, sorted, customUid, suggestions } from '../domain/search';
 
 export default function register(r: Registry): void {
   r.route('/index.php/wap/Haodanku/hotKey', () => ok(data().hot));
@@ -100,7 +31,7 @@ export default function register(r: Registry): void {
 
   r.route('/index.php/wap/Pdd/goodsSearch', (fields, state, ctx) => {
     // A category tab's list and the channel lists' goods-sign lookup are the Pinduoduo tab's.
-    const pddTab = clipboardPddSearch(fields, state, ctx.baseUrl) ?? pddTabSearch(fields, state, ctx.baseUrl);
+    const pddTab = clipboardPddSearch(fields, state, ctx.baseUrl) ?? pddTabSearch(fields, () => jdPddPdd.of(state).goods, ctx.baseUrl);
     if (pddTab) return pddTab;
     const page = positive(fields.page, 1);
     const size = positive(fields.page_size, 20);

@@ -5,8 +5,8 @@
 // with a video, 802 through the order confirmation with SKUs). Every goods
 // request answers to the goods detail's sign_type only.
 import { fail, loadData, ok, text, withBase, type Fields, type Registry } from '../lib';
-import { memberGoodsRecords } from './special_lists';
-import { preSale, setMeal } from '../mallCatalog';
+import { memberGoodsRecords } from '../domain/specialSales';
+import { preSale, setMeal } from '../domain/catalogue';
 
 type Obj = Record<string, unknown>;
 

@@ -6,10 +6,10 @@
 // come from the own-mall goods list, which every goods detail knows. Store
 // 3001 has everything; other merchants have an empty store.
 import { fail, loadData, ok, positive, text, type Fields, type Registry, type SandboxState } from '../lib';
-import { mallListsGoodsTable } from './mall_lists';
-import { flashSaleSources, soldOf } from '../mallCatalog';
-import { shopListFilters } from './merchant';
-import { flashRows, preSaleRows, setMealRows } from './special_lists';
+import { mallListsGoodsTable } from '../domain/mallPool';
+import { flashSaleSources, soldOf } from '../domain/catalogue';
+import { shopListFilters } from '../domain/merchant';
+import { flashRows, preSaleRows, setMealRows } from '../domain/specialSales';
 
 type Obj = Record<string, unknown>;
 

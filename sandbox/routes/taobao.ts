@@ -8,94 +8,11 @@
 // read and written with lossless-json. Bindings live per login token and per
 // browser-test scope (see ../scoped.ts), so parallel tests do not meet.
 import { createHash, randomBytes } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-import { parse, stringify } from 'lossless-json';
-import { REPO_DIR, fail, isUser, loadData, ok, rawData, requireUser, type Fields, type Registry, type RouteContext, type SandboxState, text } from '../lib';
-import { scopeOf } from '../scoped';
-import { hallGoodsEntry } from './tb_hall';
-import { goodsEntryFrom, listedGoodsEntry } from '../listedGoods';
-import { seckillGoodsById } from './home_modules';
-
-type Obj = Record<string, unknown>;
-
-interface GoodsEntry {
-  goods_msg: Obj;
-  item_detail: Obj;
-  content: string;
-}
-
-interface Binding {
-  tb_uid?: string;
-  tb_rid?: string;
-}
-
-interface OpenPlatformState {
-  /** OAuth codes already exchanged (a code is good once). */
-  usedCodes: Set<string>;
-  /** Platform access tokens handed out. */
-  sessions: Set<string>;
-}
-
-
-const load = <T>(name: string, base: string): T => parse(rawData(name).replaceAll('{{base}}', base)) as T;
-
-/** The fixture's data with the entry's differences laid over it; null removes a key. */
-function overlay(fixture: string, over: Obj, base: string): Obj {
-  const data = { ...(load<{ data: Obj }>(fixture, base).data) };
-  for (const [k, v] of Object.entries(over)) {
-    if (v === null) delete data[k];
-    else data[k] = v;
-  }
-  return data;
-}
-
-/** The goods with details: the sandbox's own and those the goods search finds. */
-const allGoods = (base: string) => ({ ...load<Record<string, GoodsEntry>>('taobao/goods', base), ...load<Record<string, GoodsEntry>>('search/tb_details', base) });
-
-function goodsOf(id: string, base: string): GoodsEntry | undefined {
-  const all = allGoods(base);
-  if (id !== '_comment' && Object.prototype.hasOwnProperty.call(all, id)) return all[id];
-  const seckill = seckillGoodsById(id, base);
-  return hallGoodsEntry(id, base) ?? listedGoodsEntry(id, base) ?? (seckill ? goodsEntryFrom(seckill, id, base) : undefined);
-}
-
-const answer = (code: number, msg: string, data?: unknown): string => stringify(data === undefined ? { code, msg } : { code, msg, data }) ?? '';
-
-/** A setting of the sandbox build (read here: the server module loads this one). */
-function setting(name: string): string {
-  const file = path.join(REPO_DIR, '.env.sandbox');
-  const body = existsSync(file) ? readFileSync(file, 'utf8') : '';
-  return new RegExp(`^\\s*${name}\\s*=\\s*(.*?)\\s*$`, 'm').exec(body)?.[1] ?? '';
-}
-
-/** Whose bindings a token's are: its user's id (so signing in again finds them), or the token itself when unknown. */
-const ownerOf = (state: SandboxState, token: string): string => {
-  const user = state.userByToken(token);
-  return user ? String(user.user_msg.uid) : token;
-};
-
-const bindingKey = (ctx: RouteContext, owner: string) => `${scopeOf(ctx) ?? ''}\u0000${owner}`;
-
-/** The Taobao bindings of a login token's user (kept by user id) in the request's scope; other modules change them through this. */
-export function taobaoBindingOf(state: SandboxState, ctx: RouteContext, token: string): Binding {
-  const all = state.get<Map<string, Binding>>('taobao.bindings');
-  const owner = ownerOf(state, token);
-  const key = bindingKey(ctx, owner);
-  // A scope starts from the sandbox's initial bindings of the user.
-  if (!all.has(key)) all.set(key, { ...(all.get(owner) ?? {}) });
-  return all.get(key)!;
-}
+import { stringify } from 'lossless-json';
+import { fail, isUser, ok, rawData, requireUser, type Fields, type Registry, type RouteContext, type SandboxState, text, form } from '../lib';
+import { type Obj, type Binding, load, overlay, allGoods, goodsOf, answer, setting, taobaoBindingOf, taobaoOpen } from '../domain/taobao';
 
 export default function register(r: Registry): void {
-  r.initState('taobao.bindings', () => {
-    const initial = loadData<Record<string, Binding>>('taobao/bindings');
-    const m = new Map<string, Binding>();
-    for (const [uid, b] of Object.entries(initial)) if (uid !== '_comment') m.set(uid, b);
-    return m;
-  });
-  r.initState('taobao.open', (): OpenPlatformState => ({ usedCodes: new Set(), sessions: new Set() }));
-
   const bindingOf = taobaoBindingOf;
 
   // --- the goods ---------------------------------------------------------------
@@ -141,7 +58,7 @@ export default function register(r: Registry): void {
     if (!/^[0-9A-Za-z]{6}$/.test(uid)) return fail('淘宝账号标识无效');
     bindingOf(state, ctx, user.token).tb_uid = uid;
     return ok([], '绑定成功');
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/Tbk/bindingTbRid', (fields, state, ctx) => {
     const user = requireUser(fields, state);
@@ -150,7 +67,7 @@ export default function register(r: Registry): void {
     if (!/^[0-9]{6,20}$/.test(rid)) return fail('渠道关系ID无效');
     bindingOf(state, ctx, user.token).tb_rid = rid;
     return ok([], '绑定成功');
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/Tbk/createTpwd', (fields, state, ctx) => {
     const user = requireUser(fields, state);
@@ -163,7 +80,7 @@ export default function register(r: Registry): void {
     const digest = createHash('md5').update(`${url}|${binding.tb_rid}`).digest('base64').replace(/[^0-9A-Za-z]/g, '');
     const password = `￥${digest.slice(0, 11)}￥`;
     return ok({ password_simple: password, model: `${password}/ ${text(fields.text)}` }, '生成成功');
-  });
+  }, { body: form(['token']) });
 
   // --- the Taobao open platform -----------------------------------------------------
   const appKey = setting('VITE_TAOBAO_APP_KEY');
@@ -185,7 +102,7 @@ export default function register(r: Registry): void {
       if (params.app_key !== appKey) return errorResponse(29, 'Invalid app Key', 'app_key无效');
       if (params.format !== 'json' || params.v !== '2.0' || params.sign_method !== 'md5') return errorResponse(40, 'Missing required arguments', '公共参数错误');
       if (!/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(params.timestamp ?? '')) return errorResponse(31, 'Invalid timestamp', '时间戳格式错误');
-      const open = state.get<OpenPlatformState>('taobao.open');
+      const open = taobaoOpen.of(state);
 
       if (params.method === 'taobao.top.auth.token.create') {
         const code = params.code ?? '';

@@ -14,177 +14,12 @@
 // Test control: POST /__wallet/fund with a phone credits that user with
 // 300.00 of balance, 1500 points and 50.00 of subsidy, each with its record;
 // with bind "Y" it also binds an Alipay account in the user's name.
-import { fail, isUser, loadData, ok, pageOf, positive, requireUser, text, uidOf, type Fields, type Registry, type SandboxState, type SandboxUser } from '../lib';
-import { articleSources } from './core';
-
-type Obj = Record<string, unknown>;
-type Rec = Obj & { create_time?: string };
-
-interface Ledger {
-  accounts: Obj[];
-  balance: Rec[];
-  point: Rec[];
-  subsidy: Rec[];
-  estimate: Rec[];
-  balanceDraws: Obj[];
-  subsidyDraws: Obj[];
-  freezeMoney: string;
-  subsidyFreeze: string;
-  isDraw: string;
-}
-
-interface Settings {
-  slowDrawMoney: string;
-  slowMs: number;
-  fund: { balance: string; point: string; subsidy: string };
-}
-
-const STATE = 'wallet.ledgers';
-const two = (n: number) => String(n).padStart(2, '0');
-const localText = (ms: number) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-};
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-/** A plain decimal of at most two places as cents; null for anything else. */
-function cents(v: unknown): number | null {
-  const t = String(v ?? '').trim();
-  if (!/^\d+(\.\d{1,2})?$/.test(t)) return null;
-  const [whole, frac = ''] = t.split('.');
-  return Number(whole) * 100 + Number(frac.padEnd(2, '0'));
-}
-const yuan = (c: number) => `${Math.floor(c / 100)}.${two(c % 100)}`;
-
-function makeLedgers(): Map<string, Ledger> {
-  const all = loadData<Record<string, Ledger>>('wallet/ledgers');
-  const now = Date.now();
-  const out = new Map<string, Ledger>();
-  for (const [uid, l] of Object.entries(all)) {
-    // Today's estimate is always today's, an hour or so apart, newest first.
-    l.estimate = l.estimate.map((r, i) => ({ ...r, create_time: localText(now - (i + 1) * 41 * 60_000) }));
-    out.set(uid, l);
-  }
-  return out;
-}
-
-function ledgerOf(s: SandboxState, user: SandboxUser): Ledger {
-  const all = s.get<Map<string, Ledger>>(STATE);
-  let l = all.get(uidOf(user));
-  if (!l) {
-    l = { accounts: [], balance: [], point: [], subsidy: [], estimate: [], balanceDraws: [], subsidyDraws: [], freezeMoney: '0.00', subsidyFreeze: '0.00', isDraw: 'Y' };
-    all.set(uidOf(user), l);
-  }
-  return l;
-}
-
-/** Writes one of the user's figures ("balance", "point", "balance_pdd") on every sign-in of that user. */
-export function setFigure(s: SandboxState, user: SandboxUser, key: 'balance' | 'point' | 'balance_pdd', value: string): void {
-  user.user_msg[key] = value;
-  for (const u of s.users.values()) if (uidOf(u) === uidOf(user)) u.user_msg[key] = value;
-}
-
-/** Takes an amount off the user's balance with its record; false (nothing taken) when the balance does not cover it. */
-export function spendBalance(s: SandboxState, user: SandboxUser, amount: string, zh: string): boolean {
-  const want = cents(amount);
-  const have = cents(user.user_msg.balance) ?? 0;
-  if (want === null || want > have) return false;
-  setFigure(s, user, 'balance', yuan(have - want));
-  ledgerOf(s, user).balance.unshift(moneyRecord(user, zh, '-', want, have - want));
-  return true;
-}
-
-/** Adds a points record of the user's (the points given, and what is left after). */
-export function recordPoints(s: SandboxState, user: SandboxUser, zh: string, symbol: '+' | '-', points: string, after: string): void {
-  ledgerOf(s, user).point.unshift(record(user, zh, symbol, { point: points, all_point: after, money: '0.00', all_money: '0.00' }));
-}
-
-/** How many payout accounts the user has bound (the mine statistics' "bank_card_num"); undefined before the wallet knows the user. */
-export function boundAccountCount(s: SandboxState, user: SandboxUser): number | undefined {
-  return s.get<Map<string, Ledger>>(STATE).get(uidOf(user))?.accounts.length;
-}
-
-/** What the Pinduoduo statistics answer says of the subsidy wallet. */
-export function pddWalletFigures(s: SandboxState, user: SandboxUser): Obj {
-  return { balance_pdd: String(user.user_msg.balance_pdd ?? '0.00'), freeze_money: ledgerOf(s, user).subsidyFreeze };
-}
-
-// The wallet forms' rule articles (16 to 19).
-articleSources.push((id) => loadData<Record<string, Obj>>('wallet/articles')[id]);
-
-function record(user: SandboxUser, zh: string, symbol: '+' | '-', fields: Obj): Rec {
-  return { id: String(Date.now()), user_id: uidOf(user), action: symbol === '+' ? '1' : '2', action_zh: zh, action_symbol: symbol, create_time: localText(Date.now()), consignee: '', pay_method: '', pay_method_zh: '', title: zh, ...fields };
-}
-
-function moneyRecord(user: SandboxUser, zh: string, symbol: '+' | '-', amount: number, after: number): Rec {
-  return record(user, zh, symbol, { money: yuan(amount), all_money: yuan(after), point: '0', all_point: '0' });
-}
-
-function paged(list: unknown[], f: Fields) {
-  return ok({ list: pageOf(list, positive(f.p, 1), positive(f.per, 10)) });
-}
-
-function signedIn(f: Fields, s: SandboxState): SandboxUser | Obj {
-  return requireUser(f, s);
-}
-
-/** The code the account pages' SMS requests sent, by their keys. */
-const codeSent = (s: SandboxState, map: string, key: string, code: string): boolean => {
-  try {
-    return code !== '' && s.get<Map<string, string>>(map).get(key) === code;
-  } catch {
-    return false;
-  }
-};
-
-function draw(subsidy: boolean) {
-  return async (f: Fields, s: SandboxState) => {
-    const user = signedIn(f, s);
-    if (!isUser(user)) return user;
-    const l = ledgerOf(s, user);
-    const settings = loadData<Settings>('wallet/settings');
-    const account = l.accounts.find((a) => a.account === text(f.account) && a.truename === text(f.truename) && a.bank_id === text(f.account_type));
-    if (!account) return fail('提现账号不存在');
-    const amount = cents(f.money);
-    if (amount === null || amount <= 0) return fail('请输入正确的提现金额');
-    if (amount < 100) return fail('单笔提现金额不能少于1元');
-    if (subsidy && l.isDraw === 'N' && !codeSent(s, 'mine.sms', `draw:${uidOf(user)}`, text(f.code))) return fail('验证码错误');
-    const key = subsidy ? 'balance_pdd' : 'balance';
-    const have = cents(user.user_msg[key]) ?? 0;
-    if (amount > have) return fail(subsidy ? '可提现补贴不足' : '可提现余额不足');
-    setFigure(s, user, key, yuan(have - amount));
-    const apply = {
-      user_draw_apply_id: 6000 + l.balanceDraws.length + l.subsidyDraws.length,
-      user_id: Number(uidOf(user)),
-      money: yuan(amount),
-      fee: '0.00',
-      account_type: String(account.bank_id),
-      account: String(account.account),
-      truename: String(account.truename),
-      apply_time: localText(Date.now()),
-      is_check: 'N',
-      check_result: subsidy ? 'N' : '待审核',
-      check_time: '',
-      check_reason: '',
-    };
-    if (subsidy) {
-      l.subsidyDraws.unshift(apply);
-      l.subsidy.unshift(moneyRecord(user, '免单补贴提现', '-', amount, have - amount));
-      l.isDraw = 'Y';
-    } else {
-      l.balanceDraws.unshift(apply);
-      l.balance.unshift(moneyRecord(user, '余额提现', '-', amount, have - amount));
-      l.freezeMoney = yuan((cents(l.freezeMoney) ?? 0) + amount);
-    }
-    if (text(f.money) === settings.slowDrawMoney) await sleep(settings.slowMs);
-    return ok([], '提现申请已提交,请等待审核');
-  };
-}
+import { fail, isUser, loadData, ok, text, uidOf, type Fields, type Registry, type SandboxState } from '../lib';
+import { type Obj, type Ledger, type Settings, cents, yuan, ledgerOf, setFigure, record, moneyRecord, paged, signedIn, codeSent, draw, walletNextAccount } from '../domain/wallet';
+import { mineDrawPwd } from '../domain/mine';
+import { loginSms } from '../domain/login';
 
 export default function register(r: Registry): void {
-  r.initState(STATE, makeLedgers);
-  r.initState('wallet.nextAccount', () => ({ value: 900 }));
-
   const list = (pick: (l: Ledger) => unknown[]) => (f: Fields, s: SandboxState) => {
     const user = signedIn(f, s);
     if (!isUser(user)) return user;
@@ -209,7 +44,7 @@ export default function register(r: Registry): void {
     if (text(f.account) === '') return fail('请输入收款账号');
     const l = ledgerOf(s, user);
     if (l.accounts.some((a) => a.account === text(f.account) && a.bank_id === text(f.bank_id))) return fail('该账号已绑定');
-    const id = ++s.get<{ value: number }>('wallet.nextAccount').value;
+    const id = ++walletNextAccount.of(s).value;
     l.accounts.push({ ...method, id: String(id), user_id: uidOf(user), account: text(f.account), truename: text(f.truename), is_default: l.accounts.length === 0 ? 'Y' : 'N' });
     return ok([], '添加成功');
   });
@@ -233,7 +68,7 @@ export default function register(r: Registry): void {
   r.route('/index.php/wap/UserBalance/isSetDrawPwd', (f, s) => {
     const user = signedIn(f, s);
     if (!isUser(user)) return user;
-    const set = s.get<Map<string, string>>('mine.drawPwd').has(uidOf(user));
+    const set = mineDrawPwd.of(s).has(uidOf(user));
     return set ? ok([], '已设置交易密码') : fail('未设置交易密码', 2);
   });
 
@@ -244,8 +79,8 @@ export default function register(r: Registry): void {
     const amount = cents(f.money);
     if (amount !== cents(f.repeat_money)) return fail('两次输入的金额不一致');
     if (amount === null || amount < 10000 || amount % 10000 !== 0) return fail('互转金额不能小于100，且必须是100的倍数');
-    if (s.get<Map<string, string>>('mine.drawPwd').get(uidOf(user)) !== text(f.draw_pwd)) return fail('交易密码错误');
-    if (!codeSent(s, 'login.sms', String(user.user_msg.phone), text(f.code))) return fail('验证码错误');
+    if (mineDrawPwd.of(s).get(uidOf(user)) !== text(f.draw_pwd)) return fail('交易密码错误');
+    if (!codeSent(s, loginSms, String(user.user_msg.phone), text(f.code))) return fail('验证码错误');
     const payee = [...s.users.values()].find((u) => String(u.user_msg.phone) === text(f.account));
     if (!payee) return fail('收款账号不存在');
     if (uidOf(payee) === uidOf(user)) return fail('不能转给自己');
@@ -299,7 +134,7 @@ export default function register(r: Registry): void {
       l.subsidy.unshift(moneyRecord(user, '拼多多免单补贴到账', '+', cents(fund.subsidy) ?? 0, pdd));
       if (text(f.bind) === 'Y' && l.accounts.length === 0) {
         const alipay = loadData<{ list: Obj[] }>('wallet/methods').list[0];
-        const id = ++s.get<{ value: number }>('wallet.nextAccount').value;
+        const id = ++walletNextAccount.of(s).value;
         l.accounts.push({ ...alipay, id: String(id), user_id: uidOf(user), account: String(user.user_msg.phone), truename: '李晓', is_default: 'Y' });
       }
       return ok({ balance: yuan(balance), point: String(point), balance_pdd: yuan(pdd) });

@@ -3,9 +3,10 @@
 // ordinary, theme and group-buy orders; the record id of a flash sale, a
 // pre-sale or a set meal), with the price and the stock of the SKU chosen.
 import Big from 'big.js';
-import { loadData, type SandboxState } from './lib';
-import { mallListsGoodsTable } from './routes/mall_lists';
-import { groupBuyRows, memberGoodsRecords, preSaleRecords, setMealRecords } from './routes/special_lists';
+import { loadData, type SandboxState } from '../lib';
+import { mallListsGoodsTable } from './mallPool';
+import { groupBuyRows, memberGoodsRecords, preSaleRecords, setMealRecords } from './specialSales';
+import { mallSold } from './checkout';
 
 type Obj = Record<string, unknown>;
 
@@ -221,7 +222,7 @@ export const SOLD_STATE = 'mall.sold';
 
 /** Units ordered of a key, or of every key under a sale's prefix ("flash:7101|"). */
 export function soldOf(s: SandboxState, key: string, wholePrefix = false): number {
-  const all = s.get<Map<string, number>>(SOLD_STATE);
+  const all = mallSold.of(s);
   if (!wholePrefix) return all.get(key) ?? 0;
   let n = 0;
   for (const [k, v] of all) if (k.startsWith(key)) n += v;
@@ -229,6 +230,6 @@ export function soldOf(s: SandboxState, key: string, wholePrefix = false): numbe
 }
 
 export function addSold(s: SandboxState, key: string, n: number): void {
-  const all = s.get<Map<string, number>>(SOLD_STATE);
+  const all = mallSold.of(s);
   all.set(key, (all.get(key) ?? 0) + n);
 }
