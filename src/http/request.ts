@@ -26,5 +26,7 @@ export async function postSigned(url: string, data: FormData, opts: RequestOptio
 
 /** Posts to a backend path such as "/index.php/wap/User/getMsg" (after the base URL's "/", hence "//"). */
 export function postBackend(path: string, params: SignParams, opts: RequestOptions = {}): Promise<Reply> {
-  return postSigned(config.backend_base_url + path, getSign(params), opts);
+  // The signer writes its fields into the map it signs: a copy, so the caller's map (a query's key among them) stays
+  // as the caller made it.
+  return postSigned(config.backend_base_url + path, getSign({ ...params }), opts);
 }
