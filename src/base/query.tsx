@@ -6,6 +6,10 @@
 //    signed-in user's id from the session (null signed out). When the user
 //    changes (a sign-in, a switch, a sign-out), what was cached for anyone
 //    else is dropped, so no page can show another user's data.
+//  - One key, one shape: two pages that ask a path with the same arguments
+//    share what is cached, so they decode its answer the same way (the
+//    article of /Article/getMsg, say, is kept whole) and each takes the part
+//    it shows from that (`select`, or in its view).
 //  - Nothing is asked again that the page does not ask for: no retry, no
 //    refetch on focus or on reconnect. A page asks when it opens (a mount
 //    refetches, as each opening always has), on its retry and on its pull.
