@@ -1,10 +1,11 @@
 // The shortcut editor's requests: the module catalogue, the user's
 // collected modules, adding and removing one, the user's flags and the
 // account settings' Pinduoduo switch.
+import { queryOptions } from '@tanstack/react-query';
 import { loadEnvelope, type LoadResult } from '@/base/loader';
+import { valueOf } from '@/base/query';
 import { postBackend } from '@/http/request';
-import { getUserMsg } from '@/shared';
-import { jget, shownText, type JsonObject } from '@/util/json';
+import { isJsonObject, jget, shownText, type JsonObject } from '@/util/json';
 import { readCategories, readModules, type AppModule, type ModuleCategory } from './model';
 
 export const MANAGE_PATHS = {
@@ -13,40 +14,52 @@ export const MANAGE_PATHS = {
   collect: '/index.php/wap/Diy/collectModule',
   cancel: '/index.php/wap/Diy/cancelModule',
   accountSet: '/index.php/wap/Index/getAccountSet',
+  userMsg: '/index.php/wap/User/getMsg',
 } as const;
 
-type Alive = () => boolean;
-
-export async function loadFirstService(alive: Alive): Promise<ModuleCategory[] | null> {
-  const res = await loadEnvelope(postBackend(MANAGE_PATHS.catalogue, { sign_type: 'vexmart.Diy.module' }), (json) => readCategories(jget(json, 'data', 'catList')), { alive });
-  return res.ok ? res.value : null;
-}
+export const catalogueQuery = (uid: string | null) =>
+  queryOptions({
+    queryKey: [MANAGE_PATHS.catalogue, {}, uid],
+    queryFn: async ({ signal }): Promise<ModuleCategory[]> =>
+      valueOf(await loadEnvelope(postBackend(MANAGE_PATHS.catalogue, { sign_type: 'vexmart.Diy.module' }, { signal }), (json) => readCategories(jget(json, 'data', 'catList')))),
+  });
 
 /** The collected modules; the page says a failing answer's "msg". */
-export function getCollectModuleList(token: string, alive: Alive): Promise<LoadResult<AppModule[]>> {
-  return loadEnvelope(postBackend(MANAGE_PATHS.collected, { token }), (json) => readModules(jget(json, 'data', 'list')), { alive });
-}
+export const collectedQuery = (token: string, uid: string | null) =>
+  queryOptions({
+    queryKey: [MANAGE_PATHS.collected, {}, uid],
+    queryFn: async ({ signal }): Promise<AppModule[]> =>
+      valueOf(await loadEnvelope(postBackend(MANAGE_PATHS.collected, { token }, { signal }), (json) => readModules(jget(json, 'data', 'list')))),
+  });
 
 /** Adds (collect) or removes (cancel) a module, giving the answer's "msg"; the page says a failure. */
-export function changeModule(kind: 'collect' | 'cancel', token: string, moduleId: string, alive: Alive): Promise<LoadResult<string>> {
-  return loadEnvelope(postBackend(MANAGE_PATHS[kind], { token, module_id: moduleId }), (json) => shownText(jget(json, 'msg')), { alive });
+export function changeModule({ kind, token, moduleId }: { kind: 'collect' | 'cancel'; token: string; moduleId: string }): Promise<LoadResult<string>> {
+  return loadEnvelope(postBackend(MANAGE_PATHS[kind], { token, module_id: moduleId }), (json) => shownText(jget(json, 'msg')));
 }
 
-/** The user information (asked in the background: a gone user is not sent to the login page from here). */
-export async function getUserInfo(token: string, alive: Alive): Promise<JsonObject | null> {
-  const res = await getUserMsg(token, { alive });
-  return res.ok ? res.value : null;
-}
+/** The user information's "data" (asked in the background: a gone user is not sent to the login page from here). */
+export const userInfoQuery = (token: string, uid: string | null) =>
+  queryOptions({
+    queryKey: [MANAGE_PATHS.userMsg, {}, uid],
+    queryFn: async ({ signal }): Promise<JsonObject> =>
+      valueOf(
+        await loadEnvelope(postBackend(MANAGE_PATHS.userMsg, { token, sign_type: 'vexmart.User.getMsg' }, { mainFlag: '1', signal }), (json) => {
+          const data = jget(json, 'data');
+          if (!isJsonObject(data)) throw new Error('no user data');
+          return data;
+        }),
+      ),
+  });
 
-/** The account settings' "pdd_app"; null without a usable answer. */
-export async function getDby(alive: Alive): Promise<string | null> {
-  const res = await loadEnvelope(
-    postBackend(MANAGE_PATHS.accountSet, { sign_type: 'vexmart.Index.getAccountSet' }),
-    (json) => {
-      const v = jget(json, 'data', 'pdd_app');
-      return v == null ? null : shownText(v);
-    },
-    { alive },
-  );
-  return res.ok ? res.value : null;
-}
+/** The account settings' "pdd_app" (null when it has none). */
+export const accountSetQuery = (uid: string | null) =>
+  queryOptions({
+    queryKey: [MANAGE_PATHS.accountSet, {}, uid],
+    queryFn: async ({ signal }): Promise<string | null> =>
+      valueOf(
+        await loadEnvelope(postBackend(MANAGE_PATHS.accountSet, { sign_type: 'vexmart.Index.getAccountSet' }, { signal }), (json) => {
+          const v = jget(json, 'data', 'pdd_app');
+          return v == null ? null : shownText(v);
+        }),
+      ),
+  });

@@ -1,23 +1,27 @@
 // The shortcut editor's state: the stored token, the catalogue, the
 // collected modules in the order shown, the user's flags and the module
 // being dragged; the opening loads, adding and removing.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { ACTION_FAILED_TEXT } from '@/base/loader';
 import { useMounted } from '@/base/navigator';
-import { saveQtz, session, useStoredUser, useWhenUserRead } from '@/base/session';
+import { LoadError } from '@/base/query';
+import { saveQtz, session, useStoredUser } from '@/base/session';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { reportError } from '@/base/guardedZone';
 import { toastInTurn } from '@/base/views/toastInTurn';
 import { jget, shownText } from '@/util/json';
-import { changeModule, getCollectModuleList, getDby, getUserInfo, loadFirstService } from './loaders';
+import { accountSetQuery, catalogueQuery, changeModule, collectedQuery, userInfoQuery } from './loaders';
 import { MANAGE_TEXTS as T, canCollectMore, exchangeItem, type AppModule, type ModuleCategory, type UserFlags } from './model';
 
+const NO_CATEGORIES: ModuleCategory[] = [];
+
 export function useManageMyApps() {
-  const alive = useMounted();
+  const mounted = useMounted();
   const user = useStoredUser();
-  const token = useRef('');
-  const [catalogue, setCatalogue] = useState<ModuleCategory[]>([]);
+  const token = user.token ?? '';
+  const signedIn = user.ready && !!user.token;
   const [collected, setCollected] = useState<AppModule[]>([]);
   const collectedRef = useRef<AppModule[]>([]);
   collectedRef.current = collected;
@@ -26,69 +30,66 @@ export function useManageMyApps() {
   // One add or remove at a time, held until the lists are reloaded: the limit
   // of nine is checked against the list that the last change left.
   const guard = useSubmitGuard();
+  // Answers and failures from before the page opened (kept by the cache) say nothing and ask nothing more.
+  const [openedAt] = useState(Date.now);
 
-  // Failed first loads show their retry in place of an empty grid; a later failed reload keeps what is shown.
-  const [catalogueFailed, setCatalogueFailed] = useState(false);
-  const [collectedFailed, setCollectedFailed] = useState(false);
-  const catalogueShown = useRef(false);
-  const collectedShown = useRef(false);
-
-  const reloadCatalogue = useCallback(async () => {
-    const cats = await loadFirstService(alive);
-    if (!alive()) return;
-    if (!cats) {
-      if (!catalogueShown.current) setCatalogueFailed(true);
-      return;
-    }
-    catalogueShown.current = true;
-    setCatalogueFailed(false);
-    setCatalogue(cats);
-  }, [alive]);
-
-  // A failed reload keeps the list shown and says the backend's "msg". After a change it is the
-  // second message of the step, so it waits for the change's own to have been read.
-  const reloadCollected = useCallback(async () => {
-    if (!token.current) return;
-    const res = await getCollectModuleList(token.current, alive);
-    if (!alive()) return;
-    if (!res.ok) {
-      if (res.reason === 'closed') return;
-      if (!collectedShown.current) setCollectedFailed(true);
-      if (res.reason === 'code' && res.msg) toastInTurn(res.msg);
-      return;
-    }
-    collectedShown.current = true;
-    setCollectedFailed(false);
-    collectedRef.current = res.value;
-    setCollected(res.value);
-  }, [alive]);
+  // Asked in this order: the Pinduoduo switch, the catalogue, the collected modules, the user's flags.
+  const accountSet = useQuery({ ...accountSetQuery(user.uid), enabled: user.ready });
+  const catalogueAnswer = useQuery({ ...catalogueQuery(user.uid), enabled: user.ready });
+  const collectedAnswer = useQuery({ ...collectedQuery(token, user.uid), enabled: signedIn });
+  const info = useQuery({ ...userInfoQuery(token, user.uid), enabled: signedIn });
 
   useEffect(() => {
-    void (async () => {
-      const pdd = await getDby(alive);
-      if (pdd != null) await saveQtz(pdd);
-    })().catch(reportError);
-    void reloadCatalogue();
-  }, [alive, reloadCatalogue]);
+    const pdd = accountSet.data;
+    if (pdd != null) saveQtz(pdd).catch(reportError);
+  }, [accountSet.data]);
 
-  useWhenUserRead(user, () => {
-    if (!user.token) return;
-    token.current = user.token;
-    void reloadCollected();
-    void (async () => {
-      const data = await getUserInfo(token.current, alive);
-      if (!data || !alive()) return;
-      session.setUserInfo(data);
-      setFlags({ highQuality: shownText(jget(data, 'user_msg', 'is_high_quality')), auth: shownText(jget(data, 'user_msg', 'is_auth')) });
-      await reloadCatalogue();
-    })().catch(reportError);
-  });
+  // Failed first loads show their retry in place of an empty grid; a later failed reload keeps what is shown.
+  const catalogue = catalogueAnswer.data ?? NO_CATEGORIES;
+  const catalogueFailed = catalogueAnswer.isError && !catalogueAnswer.data;
+  const collectedFailed = collectedAnswer.isError && !collectedAnswer.data;
+  const { refetch: refetchCatalogue } = catalogueAnswer;
+  const reloadCatalogue = () => refetchCatalogue();
 
+  // Each answer of the collected modules is the order shown until the user drags.
+  useEffect(() => {
+    const list = collectedAnswer.data;
+    if (!list) return;
+    collectedRef.current = list;
+    setCollected(list);
+  }, [collectedAnswer.data, collectedAnswer.dataUpdatedAt]);
+  // A failed load says the backend's "msg". After a change it is the second message of the step, so it
+  // waits for the change's own to have been read.
+  useEffect(() => {
+    const e = collectedAnswer.error;
+    if (collectedAnswer.errorUpdatedAt < openedAt) return;
+    if (e instanceof LoadError && e.reason === 'code' && e.msg) toastInTurn(e.msg);
+    // Once for each failure.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [collectedAnswer.errorUpdatedAt]);
+  const reloadCollected = async () => {
+    if (!signedIn) return;
+    await collectedAnswer.refetch();
+  };
+
+  // The user's flags, then the catalogue again, which may offer them more.
+  useEffect(() => {
+    const data = info.data;
+    if (!data || info.dataUpdatedAt < openedAt) return;
+    session.setUserInfo(data);
+    setFlags({ highQuality: shownText(jget(data, 'user_msg', 'is_high_quality')), auth: shownText(jget(data, 'user_msg', 'is_auth')) });
+    void refetchCatalogue();
+    // Once for each answer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [info.dataUpdatedAt]);
+
+  const changing = useMutation({ mutationFn: changeModule });
   const change = (kind: 'collect' | 'cancel', m: AppModule) =>
     guard.run(async () => {
-      const res = await changeModule(kind, token.current, m.id, alive);
+      const res = await changing.mutateAsync({ kind, token, moduleId: m.id });
+      // A closed editor says nothing and asks nothing more.
+      if (!mounted()) return;
       if (!res.ok) {
-        if (res.reason === 'closed') return;
         toastInTurn(res.reason === 'code' && res.msg ? res.msg : ACTION_FAILED_TEXT);
         // Without an answer the change may still have been made: show what the backend holds.
         if (res.reason !== 'code') await Promise.all([reloadCollected(), reloadCatalogue()]);
