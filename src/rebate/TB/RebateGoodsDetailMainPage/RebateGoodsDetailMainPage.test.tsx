@@ -5,6 +5,7 @@ import { resetAlibcCallbacksForTest } from '@/alibc/AlibcBridge';
 import { alibcStandIn } from '@/alibc/standIn';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { setRoute } from '@/base/openPage';
+import { readStoredUser } from '@/base/session';
 import { setClipboard } from '@/platform/clipboard';
 import { withSandbox } from '@/test/sandbox';
 import { saveString } from '@/util/AppSaveInfoUtil';
@@ -186,6 +187,8 @@ describe('the tabs', () => {
   it('opened by a tap, the goods tab takes the requests the tap sent: each once, in the tab\'s order, and again only when the tab is made anew', async () => {
     const real = await vi.importActual<typeof import('@/base/openPage')>('@/base/openPage');
     real.registerPages({ RebateGoodsDetailMainPage }, {});
+    // The user read, as the app has it by any tap: the tap itself sends the tab's requests.
+    await readStoredUser();
     const sent: string[] = [];
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     const nav = new NavigatorState({}, <div>opener</div>);

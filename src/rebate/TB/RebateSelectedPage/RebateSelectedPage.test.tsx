@@ -77,6 +77,9 @@ describe('the flash sale', () => {
     await act(async () => eightPm.resolve([goods('3', '晚八点好物')]));
     await act(async () => tenOClock.resolve([goods('2', '十点好物')]));
     await act(async () => first.resolve([goods('1', '零点好物')]));
+    // The cache tells the page of an answer on its next turn.
+    await waitFor(() => expect(flashTitles()).toEqual(['晚八点好物已抢12¥9.90抢']));
+    await act(async () => {});
     expect(flashTitles()).toEqual(['晚八点好物已抢12¥9.90抢']);
     expect(slot('20:00').getAttribute('aria-selected')).toBe('true');
   });
@@ -85,7 +88,7 @@ describe('the flash sale', () => {
     const again = deferred<never[] | null>();
     vi.mocked(loaders.loadQGRecommend).mockResolvedValueOnce([goods('1', '零点好物')]).mockReturnValueOnce(again.promise);
     await open();
-    expect(flashTitles()).toHaveLength(1);
+    await waitFor(() => expect(flashTitles()).toHaveLength(1));
     fireEvent.click(slot('0:00'));
     expect(flashTitles()).toEqual([]);
     expect(vi.mocked(loaders.loadQGRecommend).mock.calls.map((c) => c[0])).toEqual([6, 6]);
@@ -106,8 +109,7 @@ describe('the rest of the featured page', () => {
     vi.mocked(loaders.loadQGRecommend).mockResolvedValue([]);
     vi.mocked(loaders.loadDHRecommend).mockResolvedValue([{ itemid: '9', itemshorttitle: '坚果', itemendprice: '19.9', itemprice: '29.9', itemsale: '88', couponmoney: '10', tkmoney: new JsonNumber('3.0') } as never]);
     await open();
-    await act(async () => {});
-    expect(vi.mocked(loaders.loadRecommend).mock.calls[0][0]).toBe('tok');
-    expect(screen.getByTestId('douhuo-card').textContent).toBe('坚果¥19.9¥29.9已售88劵10元奖¥3.0');
+    await waitFor(() => expect(vi.mocked(loaders.loadRecommend).mock.calls[0]?.[0]).toBe('tok'));
+    expect((await screen.findByTestId('douhuo-card')).textContent).toBe('坚果¥19.9¥29.9已售88劵10元奖¥3.0');
   });
 });
