@@ -95,12 +95,13 @@ export default function register(r: Registry): void {
   }, { body: form(['token']) });
 
   // --- authorisation and promotion links ----------------------------------------
+  // No form schema: the token is the only field, and a signed-out Pinduoduo page asks without it, to hear that it must sign in.
   r.route('/index.php/wap/Pdd/judgeUser', (fields, state) => {
     const user = requireUser(fields, state);
     if (!isUser(user)) return user;
     const bind = jdPddBound.of(state).has(uidOf(user)) ? 1 : 0;
     return ok({ authority_query_response: { bind, request_id: `17160${uidOf(user)}` } });
-  }, { body: form(['token']) });
+  });
 
   r.route('/index.php/wap/Pdd/getUrl', (fields, state) => {
     const user = requireUser(fields, state);

@@ -3,7 +3,7 @@
 // shop's page: the shop with its services, goods, set meals, vouchers,
 // pictures, notices and news, and the user's follows. Shop 3001 is the one
 // with the full menu; shop 3007 has neither a phone nor coordinates.
-import { fail, isUser, loadData, ok, positive, requireUser, text, type Registry, type SandboxState, form } from '../lib';
+import { fail, isUser, loadData, ok, positive, requireUser, text, type Registry, type SandboxState, form, WHOLE } from '../lib';
 import { type Obj, type Shop, type Menu, FULL_MENU_SHOP, shops, position, metres, parseLngLat, publicShop, listedShop, shopOf, menuOf, goodsOf, setMealsOf, vouchersOf, SET_MEAL_LIMIT, PER, shopListFilters, shopRouteOverrides, merchantCollects } from '../domain/merchant';
 
 export default function register(registry: Registry): void {
@@ -110,11 +110,12 @@ export default function register(registry: Registry): void {
     return all.get(uid)!;
   };
 
+  // No token in the schema: a signed-out shop page asks without one, and hears that it must sign in.
   r.route('/index.php/wap/MerchantCollect/is_collect', (fields, state) => {
     const user = requireUser(fields, state);
     if (!isUser(user)) return user;
     return ok({ is_collect: followed(state, String(user.user_msg.uid)).has(text(fields.shop_id)) ? 'Y' : 'N' });
-  }, { body: form(['token']) });
+  }, { body: form(['shop_id'], { shop_id: WHOLE }) });
 
   r.route('/index.php/wap/MerchantCollect/collect', (fields, state) => {
     const user = requireUser(fields, state);

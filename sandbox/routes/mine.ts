@@ -9,7 +9,7 @@
 //
 // Test control: POST /__mine/auth with phone and state (none, pending, passed,
 // refused) sets that account's real-name record.
-import { fail, isUser, loadData, ok, pageOf, positive, requireUser, text, type Fields, type Registry, type SandboxState, type SandboxUser, defineStore } from '../lib';
+import { fail, isUser, loadData, ok, pageOf, positive, requireUser, text, type Fields, type Registry, type SandboxState, type SandboxUser, defineStore, form } from '../lib';
 import { memberGoodsRows } from '../domain/specialSales';
 import { boundAccountCount } from '../domain/wallet';
 import { SMS_CODE } from '../domain/login';
@@ -71,13 +71,13 @@ export default function register(r: Registry): void {
     const bound = boundAccountCount(s, user);
     if (bound !== undefined) stats.bank_card_num = bound;
     return ok(stats);
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/UserCenter/getUpgradeInfo', (f, s) => {
     const user = signedIn(f, s);
     if (!isUser(user)) return user;
     return ok({ num: 0, total: 10, ...(accounts(s).upgrade[uidOf(user)] ?? {}) });
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/Diy/tools', () => ok(loadData('mine/tools')));
 
@@ -110,7 +110,7 @@ export default function register(r: Registry): void {
     // The payment page asks the member pay form of the checkout answers for it.
     checkoutOrders.of(s).push(order);
     return ok({ order_id: order.order_id, order_num: order.order_num, pay_price: order.pay_price }, '下单成功');
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/UserAccount/login', (f, s) => {
     const phone = text(f.account);
@@ -127,7 +127,7 @@ export default function register(r: Registry): void {
     const user = signedIn(f, s);
     if (!isUser(user)) return user;
     return sendCode(s, `old:${uidOf(user)}`);
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/Sms/sendChangeBanding', (f, s) => {
     const user = signedIn(f, s);
@@ -136,7 +136,7 @@ export default function register(r: Registry): void {
     if (!PHONE.test(phone)) return fail('请输入正确的手机号');
     if (userByPhone(s, phone)) return fail('该手机号已被注册');
     return sendCode(s, `new:${uidOf(user)}:${phone}`);
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/User/changeBandingPhone', (f, s) => {
     const user = signedIn(f, s);
@@ -148,7 +148,7 @@ export default function register(r: Registry): void {
     user.user_msg.phone = phone;
     sent(s).delete(`old:${uidOf(user)}`);
     return ok([], '更换成功');
-  });
+  }, { body: form(['token']) });
 
   // --- passwords ----------------------------------------------------------------------
   r.route('/index.php/wap/User/changePwd', (f, s) => {
@@ -160,13 +160,13 @@ export default function register(r: Registry): void {
     if (text(f.pwd1).length < 6) return fail('密码长度不能少于6位');
     a.passwords[uidOf(user)] = text(f.pwd1);
     return ok([], '修改成功');
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/Sms/sendDrawPwdCode', (f, s) => {
     const user = signedIn(f, s);
     if (!isUser(user)) return user;
     return sendCode(s, `draw:${uidOf(user)}`);
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/UserBalance/setDrawPwd', (f, s) => {
     const user = signedIn(f, s);
@@ -176,20 +176,20 @@ export default function register(r: Registry): void {
     if (!/^\d{6}$/.test(text(f.pwd1))) return fail('交易密码为6位数字');
     mineDrawPwd.of(s).set(uidOf(user), text(f.pwd1));
     return ok([], '设置成功');
-  });
+  }, { body: form(['token']) });
 
   // --- real-name authentication ---------------------------------------------------------
   r.route('/index.php/wap/UserAuth/getResult', (f, s) => {
     const user = signedIn(f, s);
     if (!isUser(user)) return user;
     return ok({ authMsg: accounts(s).auth[uidOf(user)] ?? [] });
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/Sms/sendUserAuthCode', (f, s) => {
     const user = signedIn(f, s);
     if (!isUser(user)) return user;
     return sendCode(s, `auth:${uidOf(user)}`);
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/UserAuth/add', (f, s) => {
     const user = signedIn(f, s);
@@ -200,7 +200,7 @@ export default function register(r: Registry): void {
     if (!/^\d{17}[\dXx]$/.test(text(f.id_num))) return fail('身份证号码格式不正确');
     accounts(s).auth[uidOf(user)] = { truename: text(f.truename), id_num: text(f.id_num), is_check: 'N', img_positive: '', img_opposite: '' };
     return ok([], '提交成功,请等待审核');
-  });
+  }, { body: form(['token']) });
 
   r.route(
     '/__mine/auth',
@@ -233,5 +233,5 @@ export default function register(r: Registry): void {
     user.user_msg.referrer_id = referrer.user_msg.uid;
     user.user_msg.r_nickname = referrer.user_detail.nickname ?? referrer.user_msg.phone;
     return ok([], '绑定成功');
-  });
+  }, { body: form(['token']) });
 }

@@ -66,6 +66,7 @@ export default function register(r: Registry): void {
   }, { body: form(['token']) });
 
   // By the order ("order_id") or by one of its lines ("order_detail_id"): the whole order is received.
+  // The order lists confirm by "order_id", the all-orders page a line by "order_detail_id" instead.
   r.route('/index.php/wap/Order/confirm', (f, s) => {
     const user = requireUser(f, s);
     if (!isUser(user)) return user;
@@ -77,7 +78,7 @@ export default function register(r: Registry): void {
     o.status = '4';
     o.finish_time = timeText(new Date());
     return ok([], '确认收货成功');
-  }, { body: form(['token', 'order_id'], { order_id: WHOLE }) });
+  }, { body: form(['token'], { order_id: WHOLE, order_detail_id: WHOLE }) });
 
   // The review of one line (from the review page); the order is done once every line is reviewed.
   r.route('/index.php/wap/Order/comment', (f, s, ctx) => {

@@ -39,7 +39,7 @@ export default function register(r: Registry): void {
     const all = loadData<{ members: Obj[] }>('team/members').members.filter((m) => type === '' || m.type === type);
     const list = pageOf(all, positive(fields.p, 1), positive(fields.per, 10)).map(({ type: _t, ...m }) => m);
     return ok({ list, total: all.length });
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/Pdd/statistics2', (fields, state) => {
     const user = requireUser(fields, state);

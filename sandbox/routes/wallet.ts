@@ -14,7 +14,7 @@
 // Test control: POST /__wallet/fund with a phone credits that user with
 // 300.00 of balance, 1500 points and 50.00 of subsidy, each with its record;
 // with bind "Y" it also binds an Alipay account in the user's name.
-import { fail, isUser, loadData, ok, text, uidOf, type Fields, type Registry, type SandboxState } from '../lib';
+import { fail, isUser, loadData, ok, text, uidOf, type Fields, type Registry, type SandboxState, form } from '../lib';
 import { type Obj, type Ledger, type Settings, cents, yuan, ledgerOf, setFigure, record, moneyRecord, paged, signedIn, codeSent, draw, walletNextAccount } from '../domain/wallet';
 import { mineDrawPwd } from '../domain/mine';
 import { loginSms } from '../domain/login';
@@ -47,20 +47,20 @@ export default function register(r: Registry): void {
     const id = ++walletNextAccount.of(s).value;
     l.accounts.push({ ...method, id: String(id), user_id: uidOf(user), account: text(f.account), truename: text(f.truename), is_default: l.accounts.length === 0 ? 'Y' : 'N' });
     return ok([], '添加成功');
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/UserBalance/getDrawStatistics', (f, s) => {
     const user = signedIn(f, s);
     if (!isUser(user)) return user;
     const balance = String(user.user_msg.balance ?? '0.00');
     return ok({ balance, freeze_money: ledgerOf(s, user).freezeMoney, amount: balance });
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/UserBalancePdd/is_draw', (f, s) => {
     const user = signedIn(f, s);
     if (!isUser(user)) return user;
     return ok({ is_draw: ledgerOf(s, user).isDraw });
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/UserBalance/draw', draw(false));
   r.route('/index.php/wap/UserBalancePdd/draw', draw(true));
@@ -70,7 +70,7 @@ export default function register(r: Registry): void {
     if (!isUser(user)) return user;
     const set = mineDrawPwd.of(s).has(uidOf(user));
     return set ? ok([], '已设置交易密码') : fail('未设置交易密码', 2);
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/UserBalance/transfer', (f, s) => {
     const user = signedIn(f, s);
@@ -93,7 +93,7 @@ export default function register(r: Registry): void {
     setFigure(s, payee, 'balance', yuan(payeeHave));
     ledgerOf(s, payee).balance.unshift(moneyRecord(payee, '转入', '+', amount, payeeHave));
     return ok([], '转账成功');
-  });
+  }, { body: form(['token']) });
 
   r.route('/index.php/wap/UserPoint/transferPddBalance', (f, s) => {
     const user = signedIn(f, s);
@@ -111,7 +111,7 @@ export default function register(r: Registry): void {
     l.point.unshift(record(user, '兑换拼多多补贴', '-', { point: String(points), all_point: String(have - points), money: '0.00', all_money: '0.00' }));
     l.subsidy.unshift(moneyRecord(user, '积分兑换补贴', '+', gained, pdd));
     return ok([], `兑换成功,获得补贴${yuan(gained)}元`);
-  });
+  }, { body: form(['token']) });
 
   r.route(
     '/__wallet/fund',
