@@ -110,7 +110,7 @@ export default function register(registry: Registry): void {
     return all.get(uid)!;
   };
 
-  // No token in the schema: a signed-out shop page asks without one, and hears that it must sign in.
+  // No token in these schemas: a signed-out shop page asks and taps 关注 without one, and hears that it must sign in.
   r.route('/index.php/wap/MerchantCollect/is_collect', (fields, state) => {
     const user = requireUser(fields, state);
     if (!isUser(user)) return user;
@@ -123,12 +123,12 @@ export default function register(registry: Registry): void {
     if (!shopOf(text(fields.shop_id))) return fail('店铺不存在');
     followed(state, String(user.user_msg.uid)).add(text(fields.shop_id));
     return ok([], '关注成功');
-  }, { body: form(['token']) });
+  }, { body: form(['shop_id'], { shop_id: WHOLE }) });
 
   r.route('/index.php/wap/MerchantCollect/cancel', (fields, state) => {
     const user = requireUser(fields, state);
     if (!isUser(user)) return user;
     followed(state, String(user.user_msg.uid)).delete(text(fields.shop_id));
     return ok([], '取消关注成功');
-  }, { body: form(['token']) });
+  }, { body: form(['shop_id'], { shop_id: WHOLE }) });
 }
