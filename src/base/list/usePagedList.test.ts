@@ -99,6 +99,22 @@ describe('the query under the list', () => {
     expect(result.current.items).toEqual(['new1', 'new2']);
   });
 
+  it('keeps a row taken away while the next page was on its way taken away once it comes', async () => {
+    const gates: Array<ReturnType<typeof deferred<PageResult<string>>>> = [];
+    const { result } = renderHook(() => usePagedList('k', () => {
+      gates.push(deferred<PageResult<string>>());
+      return gates.at(-1)!.promise;
+    }), { wrapper: QueryFrame });
+    await act(async () => gates[0].resolve({ items: ['a', 'b'] }));
+    await settle();
+    const more = result.current.loadMore();
+    await act(async () => result.current.setItems((rows) => rows.filter((r) => r !== 'a')));
+    expect(result.current.items).toEqual(['b']);
+    await act(async () => gates[1].resolve({ items: ['c'] }));
+    await act(() => more);
+    expect(result.current.items).toEqual(['b', 'c']);
+  });
+
   it('gives each list its pages from its own first page, and hands the fetcher an abort signal for an answer no longer wanted', async () => {
     const signals: AbortSignal[] = [];
     const fetchPage = vi.fn(async (p: number, _c: string, signal?: AbortSignal) => {

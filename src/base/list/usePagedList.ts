@@ -147,6 +147,9 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
   // The queries the list asked itself: the observer does not ask them again when it reaches them (a start-over's, which
   // may have failed before the list drew it).
   const ownAsks = useRef(new Set<string>());
+  // The edits made while a next page is on its way: that page lands on the pages as they were when it was asked, so
+  // they are made again on what it brought.
+  const editsMeanwhile = useRef<((items: T[]) => T[])[] | null>(null);
 
   const queryKey = useMemo((): QueryKey => [LIST_QUERY, key, gen, uid], [key, gen, uid]);
   const liveKey = useCallback((): QueryKey => [LIST_QUERY, live.current.key, live.current.gen, session.peek().uid], []);
@@ -218,6 +221,17 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
     return askFirst();
   }, [askFirst]);
 
+  const editRows = useCallback(
+    (k: QueryKey, fn: (items: T[]) => T[]) =>
+      client.setQueryData<Pages<T>>(k, (d) => {
+        if (!d) return d;
+        // The edited rows all sit in the first page; each page keeps what it said about the pages after it.
+        const rows = fn(rowsOf(d));
+        return { ...d, pages: d.pages.map((p, i) => ({ ...p, items: i === 0 ? rows : [] })) };
+      }),
+    [client],
+  );
+
   const loadMore = useCallback(async () => {
     const k = liveKey();
     const mine = asks.current;
@@ -225,27 +239,29 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
     if (client.getQueryState(k)?.fetchStatus !== 'idle') return;
     const gone = () => asks.current !== mine || hashKey(liveKey()) !== hashKey(k);
     let result;
+    editsMeanwhile.current = [];
     try {
       result = await fetchNextPage({ throwOnError: true });
     } catch (e) {
+      editsMeanwhile.current = null;
       await told();
       if (gone()) return;
       throw e instanceof Error ? e : new Error('load-more failed');
     }
+    const edits = editsMeanwhile.current;
+    editsMeanwhile.current = null;
+    if (!gone() && edits.length > 0) editRows(k, (rows) => edits.reduce((r, fn) => fn(r), rows));
     await told();
     if (gone()) return;
     if (result.data?.pages.at(-1)?.more === false && endToast.current) Toast.show({ content: endToast.current });
-  }, [client, fetchNextPage, liveKey]);
+  }, [client, editRows, fetchNextPage, liveKey]);
 
   const setItems = useCallback(
-    (fn: (items: T[]) => T[]) =>
-      client.setQueryData<Pages<T>>(liveKey(), (d) => {
-        if (!d) return d;
-        // The edited rows all sit in the first page; each page keeps what it said about the pages after it.
-        const rows = fn(rowsOf(d));
-        return { ...d, pages: d.pages.map((p, i) => ({ ...p, items: i === 0 ? rows : [] })) };
-      }),
-    [client, liveKey],
+    (fn: (items: T[]) => T[]) => {
+      editsMeanwhile.current?.push(fn);
+      editRows(liveKey(), fn);
+    },
+    [editRows, liveKey],
   );
 
   const items = useMemo(() => rowsOf(data), [data]);
