@@ -10,6 +10,10 @@ if (typeof window !== 'undefined') {
   // What one test had answered is not another's.
   const { queryClient } = await import('@/base/query');
   afterEach(() => queryClient.clear());
+  // What a query tells its observers reaches them within the step that brought it (an act that awaits an answer sees
+  // it drawn), not one timer later, as a page's own state did before it read through a query.
+  const { notifyManager } = await import('@tanstack/react-query');
+  notifyManager.setScheduler(queueMicrotask);
   // waitFor and findBy* wait up to 15 s: a busy machine is many times slower than a developer's, and a wait that
   // holds ends at once however long it may take.
   configure({ asyncUtilTimeout: 15000 });

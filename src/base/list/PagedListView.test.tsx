@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { PagedListView, LIST_EMPTY_TEXT, LIST_FAILED_TEXT } from './PagedListView';
 import { usePagedList, type PageFetcher } from './usePagedList';
 import { settle } from '@/test/settle';
+import { QueryFrame } from '@/test/queryFrame';
 
 function List({ fetchPage, empty }: { fetchPage: PageFetcher<string>; empty?: string }) {
   const list = usePagedList('k', fetchPage);
@@ -12,7 +13,7 @@ describe('PagedListView first page', () => {
   it('shows a retry for a failed first page, not an endless "加载中...", and a tap loads it', async () => {
     const answers = [undefined, { items: ['苹果', '香蕉'] }];
     const fetchPage = vi.fn<PageFetcher<string>>(async () => answers.shift());
-    render(<List fetchPage={fetchPage} />);
+    render(<List fetchPage={fetchPage} />, { wrapper: QueryFrame });
     const retry = await screen.findByText(LIST_FAILED_TEXT);
     expect(screen.queryByText('加载中...')).toBeNull();
     await act(async () => fireEvent.click(retry));
@@ -25,7 +26,7 @@ describe('PagedListView first page', () => {
     ['a thrown error', () => Promise.reject(new Error('decoding failed'))],
     ['no answer', () => Promise.resolve(undefined)],
   ])('treats %s as a failed first page', async (_what, answer) => {
-    render(<List fetchPage={answer as PageFetcher<string>} />);
+    render(<List fetchPage={answer as PageFetcher<string>} />, { wrapper: QueryFrame });
     await screen.findByText(LIST_FAILED_TEXT);
   });
 
@@ -33,7 +34,7 @@ describe('PagedListView first page', () => {
     ['the page\'s own empty view', '没有找到相关商品', '没有找到相关商品'],
     ['the default empty text', undefined, LIST_EMPTY_TEXT],
   ])('shows %s for an empty first page, and no footer', async (_what, empty, shown) => {
-    render(<List fetchPage={async () => ({ items: [] })} empty={empty} />);
+    render(<List fetchPage={async () => ({ items: [] })} empty={empty} />, { wrapper: QueryFrame });
     await screen.findByText(shown);
     await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
     expect(screen.queryByText('没有更多了')).toBeNull();
@@ -51,7 +52,7 @@ describe('PagedListView first page', () => {
         </div>
       );
     }
-    render(<Waiting />);
+    render(<Waiting />, { wrapper: QueryFrame });
     // The pull's own head ("下拉刷新") sits above the list, out of sight.
     const shown = () => screen.getByTestId('list').textContent!.replace('刷新下拉刷新', '');
     expect(shown()).toBe('');
@@ -107,7 +108,7 @@ describe('PagedListView load-more', () => {
       if (search) return page === 1 ? { items: ['只此一单'], hasMore: true } : { items: [] };
       return page === 1 ? { items: ['一', '二'], hasMore: true } : { items: ['三'], hasMore: false };
     });
-    render(<Searchable fetchPage={fetchPage} />);
+    render(<Searchable fetchPage={fetchPage} />, { wrapper: QueryFrame });
     await screen.findByText('一');
     const scroller = screen.getByTestId('scroller');
     return {
@@ -156,7 +157,7 @@ describe('PagedListView load-more', () => {
   it('takes a scroll reported where the last load-more found the scroller as no new pull-up', async () => {
     testClock();
     const fetchPage = vi.fn<PageFetcher<string>>(async (page) => ({ items: [`第${page}页`], hasMore: page < 3 }));
-    render(<Searchable fetchPage={fetchPage} />);
+    render(<Searchable fetchPage={fetchPage} />, { wrapper: QueryFrame });
     await screen.findByText('第1页');
     const scroller = screen.getByTestId('scroller');
     scrollTo(scroller, 400);
@@ -186,7 +187,7 @@ describe('PagedListView load-more', () => {
     testClock();
     try {
       const fetchPage = vi.fn<PageFetcher<string>>(async (page) => (page === 1 ? { items: ['一', '二'], hasMore: true } : { items: ['三'], hasMore: false }));
-      render(<Searchable fetchPage={fetchPage} />);
+      render(<Searchable fetchPage={fetchPage} />, { wrapper: QueryFrame });
       await screen.findByText('一');
       act(() => report(false));
       fireEvent.scroll(screen.getByTestId('scroller'));

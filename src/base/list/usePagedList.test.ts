@@ -1,6 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { NO_MORE_DATA, nextCursor, usePagedList, type PageResult } from './usePagedList';
+import { QueryFrame } from '@/test/queryFrame';
+import { settle } from '@/test/settle';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -20,7 +22,7 @@ describe('usePagedList', () => {
       }
       return { items: [`item${p}`] };
     };
-    const { result } = renderHook(() => usePagedList('k', fetchPage));
+    const { result } = renderHook(() => usePagedList('k', fetchPage), { wrapper: QueryFrame });
     await waitFor(() => expect(result.current.items).toEqual(['item1']));
     failNext = true;
     await act(async () => {
@@ -39,10 +41,12 @@ describe('usePagedList', () => {
       const d = deferred<PageResult<string>>();
       pending.set(k, d);
       return d.promise;
-    }), { initialProps: { k: 'tab-a' } });
+    }), { initialProps: { k: 'tab-a' }, wrapper: QueryFrame });
     rerender({ k: 'tab-b' });
     await act(async () => pending.get('tab-b')!.resolve({ items: ['b1'] }));
+    await settle();
     await act(async () => pending.get('tab-a')!.resolve({ items: ['a1'] }));
+    await settle();
     expect(result.current.items).toEqual(['b1']);
     expect(result.current.refreshing).toBe(false);
   });
@@ -50,8 +54,7 @@ describe('usePagedList', () => {
   it('keeps what is shown when a refresh fails, and marks the end without emptying', async () => {
     let mode: 'ok' | 'fail' | 'end' = 'ok';
     const { result } = renderHook(() =>
-      usePagedList('k', async () => (mode === 'fail' ? undefined : { items: mode === 'end' ? [] : ['x'] })),
-    );
+      usePagedList('k', async () => (mode === 'fail' ? undefined : { items: mode === 'end' ? [] : ['x'] })), { wrapper: QueryFrame });
     await waitFor(() => expect(result.current.items).toEqual(['x']));
     mode = 'fail';
     await act(() => result.current.refresh());
@@ -65,10 +68,84 @@ describe('usePagedList', () => {
   });
 });
 
+describe('the query under the list', () => {
+  it('asks the first page alone on a pull, keeps every row until it comes, and then shows it alone', async () => {
+    const asked: number[] = [];
+    const gates: Array<ReturnType<typeof deferred<PageResult<string>>>> = [];
+    const { result } = renderHook(() => usePagedList('k', (p) => {
+      asked.push(p);
+      gates.push(deferred<PageResult<string>>());
+      return gates.at(-1)!.promise;
+    }), { wrapper: QueryFrame });
+    await act(async () => gates[0].resolve({ items: ['a1'] }));
+    await settle();
+    const more = result.current.loadMore();
+    await act(async () => gates[1].resolve({ items: ['a2'] }));
+    await act(() => more);
+    expect(result.current.items).toEqual(['a1', 'a2']);
+    act(() => void result.current.refresh());
+    expect(result.current).toMatchObject({ items: ['a1', 'a2'], refreshing: true });
+    await act(async () => gates[2].resolve({ items: ['new1'] }));
+    await settle();
+    expect(asked).toEqual([1, 2, 1]);
+    expect(result.current).toMatchObject({ items: ['new1'], refreshing: false, hasMore: true });
+    // The page count starts again after it.
+    await act(async () => {
+      const next = result.current.loadMore();
+      gates[3].resolve({ items: ['new2'] });
+      await next;
+    });
+    expect(asked).toEqual([1, 2, 1, 2]);
+    expect(result.current.items).toEqual(['new1', 'new2']);
+  });
+
+  it('keeps a row taken away while the next page was on its way taken away once it comes', async () => {
+    const gates: Array<ReturnType<typeof deferred<PageResult<string>>>> = [];
+    const { result } = renderHook(() => usePagedList('k', () => {
+      gates.push(deferred<PageResult<string>>());
+      return gates.at(-1)!.promise;
+    }), { wrapper: QueryFrame });
+    await act(async () => gates[0].resolve({ items: ['a', 'b'] }));
+    await settle();
+    const more = result.current.loadMore();
+    await act(async () => result.current.setItems((rows) => rows.filter((r) => r !== 'a')));
+    expect(result.current.items).toEqual(['b']);
+    await act(async () => gates[1].resolve({ items: ['c'] }));
+    await act(() => more);
+    expect(result.current.items).toEqual(['b', 'c']);
+  });
+
+  it('gives each list its pages from its own first page, and hands the fetcher an abort signal for an answer no longer wanted', async () => {
+    const signals: AbortSignal[] = [];
+    const fetchPage = vi.fn(async (p: number, _c: string, signal?: AbortSignal) => {
+      signals.push(signal!);
+      return { items: [`p${p}`] };
+    });
+    const one = renderHook(() => usePagedList('same', fetchPage), { wrapper: QueryFrame });
+    await waitFor(() => expect(one.result.current.items).toEqual(['p1']));
+    await act(() => one.result.current.loadMore());
+    const two = renderHook(() => usePagedList('same', fetchPage), { wrapper: QueryFrame });
+    await waitFor(() => expect(two.result.current.items).toEqual(['p1']));
+    expect(one.result.current.items).toEqual(['p1', 'p2']);
+    expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 2, 1]);
+    expect(signals.every((s) => s instanceof AbortSignal)).toBe(true);
+    // An answer on its way when the list goes is aborted.
+    let pending!: AbortSignal;
+    fetchPage.mockImplementationOnce((_p, _c, signal) => {
+      pending = signal!;
+      return new Promise(() => {});
+    });
+    act(() => void two.result.current.refresh());
+    expect(pending.aborted).toBe(false);
+    two.unmount();
+    expect(pending.aborted).toBe(true);
+  });
+});
+
 describe('a first page of another query under the same key', () => {
   it('takes the rows of the query before away when it fails, and a plain refresh that fails after it has nothing to keep', async () => {
     let answer: 'a' | 'b' | 'fail' = 'a';
-    const { result } = renderHook(() => usePagedList('k', async () => (answer === 'fail' ? undefined : { items: [`${answer}1`] })));
+    const { result } = renderHook(() => usePagedList('k', async () => (answer === 'fail' ? undefined : { items: [`${answer}1`] })), { wrapper: QueryFrame });
     await waitFor(() => expect(result.current.items).toEqual(['a1']));
     answer = 'fail';
     await act(() => result.current.startOver());
@@ -89,15 +166,20 @@ describe('a first page of another query under the same key', () => {
     const { result } = renderHook(() => usePagedList('k', () => {
       gates.push(deferred<PageResult<string> | undefined>());
       return gates.at(-1)!.promise;
-    }));
+    }), { wrapper: QueryFrame });
     await act(async () => gates[0].resolve({ items: ['a1'] }));
+    await settle();
     act(() => void result.current.refresh());
+    act(() => void result.current.startOver());
     act(() => void result.current.startOver());
     expect(result.current.items).toEqual(['a1']);
     await act(async () => gates[1].resolve({ items: ['a-again'] }));
-    expect(result.current.items).toEqual(['a1']);
     await act(async () => gates[2].resolve({ items: ['b1'] }));
-    expect(result.current.items).toEqual(['b1']);
+    await settle();
+    expect(result.current.items).toEqual(['a1']);
+    await act(async () => gates[3].resolve({ items: ['c1'] }));
+    await settle();
+    expect(result.current.items).toEqual(['c1']);
   });
 });
 
@@ -130,7 +212,7 @@ describe('paging by cursor', () => {
       asked.push(cursor);
       return { items: [`c${cursor}`], cursor: answers[cursor] };
     };
-    const { result } = renderHook(() => usePagedList('k', fetchPage, { firstCursor: '1', endToast: NO_MORE_DATA }));
+    const { result } = renderHook(() => usePagedList('k', fetchPage, { firstCursor: '1', endToast: NO_MORE_DATA }), { wrapper: QueryFrame });
     await waitFor(() => expect(result.current.items).toEqual(['c1']));
     expect(result.current.hasMore).toBe(true);
     await act(() => result.current.loadMore());
@@ -150,8 +232,9 @@ describe('a load-more while the first page is on its way', () => {
       asked.push([k, p]);
       gates[`${k}${p}`] = deferred<PageResult<string>>();
       return gates[`${k}${p}`].promise;
-    }), { initialProps: { k: 'a' } });
+    }), { initialProps: { k: 'a' }, wrapper: QueryFrame });
     await act(async () => gates.a1.resolve({ items: ['a1'] }));
+    await settle();
     await waitFor(() => expect(result.current.items).toEqual(['a1']));
     rerender({ k: 'b' });
     await act(async () => {
@@ -159,6 +242,7 @@ describe('a load-more while the first page is on its way', () => {
     });
     expect(asked).toEqual([['a', 1], ['b', 1]]);
     await act(async () => gates.b1.resolve({ items: ['b1'] }));
+    await settle();
     await waitFor(() => expect(result.current.items).toEqual(['b1']));
   });
 });

@@ -1,12 +1,28 @@
 // A paged list: its own page counter or cursor, moved on only when a page has
-// arrived (a failed load-more asks for the same page again); every request tagged
-// with the list's key, so an answer for a tab, sort or keyword that is no
-// longer current is dropped; indicators ended on every outcome; the end of
-// the list marked without emptying what is shown. A failed refresh keeps the
-// rows shown; a failed first page of another query (a tab, a sort or a keyword
-// read by the fetcher) takes them away, so the list shows its failed state.
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+// arrived (a failed load-more asks for the same page again); an answer for a
+// tab, sort or keyword that is no longer current is dropped; indicators ended
+// on every outcome; the end of the list marked without emptying what is shown.
+// A failed refresh keeps the rows shown; a failed first page of another query
+// (a tab, a sort or a keyword read by the fetcher) takes them away, so the list
+// shows its failed state.
+//
+// The pages live in an infinite query of the query client, keyed by the list's
+// key, a generation and the user's id. Each list on screen has a generation of
+// its own, and startOver takes a new one: a list opened again starts from its
+// first page, two lists under one key never share their pages, and the rows of
+// the query before stand in (as placeholder data) only while the new first
+// page is on its way. A pull asks the first page alone, where a refetch of the
+// infinite query would ask every page loaded: the rows stay until it comes, and
+// then it is the whole list. A list asks once the stored user has been read (a
+// query asked for nobody before that would be dropped by the read), and a new
+// user's list starts from its first page. Nothing else asks on its own: the
+// list's query is static to the client (no refetch on mount, focus or
+// invalidation), and a request goes out whether or not the browser thinks it
+// is online, so a list off the network shows its retry rather than waiting.
+import { hashKey, notifyManager, useInfiniteQuery, useQueryClient, type InfiniteData, type QueryKey } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Toast } from 'antd-mobile';
+import { readStoredUser, session } from '@/base/session';
 
 export interface PageResult<T> {
   items: T[];
@@ -19,9 +35,10 @@ export interface PageResult<T> {
 /**
  * Resolves with the page, or undefined (or throws) when it failed. `page` is
  * the page number; a list paged by cursor gets its cursor text as `cursor`
- * (the first cursor for the first page).
+ * (the first cursor for the first page). `signal` is aborted once the answer
+ * is no longer wanted (another page asked instead, the list gone).
  */
-export type PageFetcher<T> = (page: number, cursor: string) => Promise<PageResult<T> | undefined>;
+export type PageFetcher<T> = (page: number, cursor: string, signal?: AbortSignal) => Promise<PageResult<T> | undefined>;
 
 /** The end-of-list toast most lists show after a pull-up that found nothing more. */
 export const NO_MORE_DATA = '暂无更多数据';
@@ -69,127 +86,195 @@ export interface PagedListOptions {
   endToast?: string;
 }
 
-/** One page's fetch; a thrown error counts as a failed page. */
-async function runPage<T>(fetchPage: PageFetcher<T>, page: number, cursor: string): Promise<PageResult<T> | undefined> {
-  try {
-    return await fetchPage(page, cursor);
-  } catch {
-    return undefined;
-  }
+
+/** The first element of every list's query key. */
+export const LIST_QUERY = 'paged-list';
+
+/** Where a page is asked from. */
+interface PageParam {
+  page: number;
+  cursor: string;
 }
 
+/** A page as it is kept: whether more follow and the cursor to ask them with are read when it arrives. */
+interface Page<T> {
+  items: T[];
+  more: boolean;
+  cursor: string;
+}
+
+type Pages<T> = InfiniteData<Page<T>, PageParam>;
+
+/** The generations of all lists: each list on screen has its own, and a new one at each start-over. */
+let generations = 0;
+
+/** The user's id, or undefined while the preferences have not been read (which this starts). */
+const readUser = (): string | null | undefined => {
+  const s = session.get();
+  return s.ready ? s.uid : undefined;
+};
+/**
+ * Waits until what the query has told its observers so far has reached them: a call of the list settles once what it
+ * brought is the list's state, as a load-more control that checks its end again right after expects.
+ */
+const told = () => new Promise<void>((resolve) => notifyManager.schedule(resolve));
+const rowsOf = <T>(data: Pages<T> | undefined): T[] => (data ? data.pages.flatMap((p) => p.items) : []);
+
 export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: PagedListOptions = {}): PagedList<T> {
+  const client = useQueryClient();
+  // A list waits for the stored user, as its key does: asked for nobody before the read, it would be dropped by it.
+  const user = useSyncExternalStore(session.subscribe, readUser, readUser);
+  const uid = user ?? null;
   const first = opts.firstPage ?? 1;
   const firstCursor = opts.firstCursor;
   const byCursor = firstCursor !== undefined;
   const auto = opts.auto ?? true;
   const endToast = useRef(opts.endToast);
   endToast.current = opts.endToast;
-  const [items, setItemsState] = useState<T[]>([]);
-  const [hasMore, setHasMore] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const next = useRef(first);
-  const cursor = useRef(firstCursor ?? '');
-  const tag = useRef(0);
-  const busyMore = useRef(false);
-  // While the first page is on its way, the page number and cursor are the old list's: no load-more then.
-  const firstPending = useRef(false);
-  const alive = useRef(true);
   const fetchRef = useRef(fetchPage);
   fetchRef.current = fetchPage;
-  // The rows shown belong to a query asked before the one now current: a failed first page must not leave them standing.
-  const shownStale = useRef(false);
+  const [gen, setGen] = useState(() => ++generations);
+  // What the calls below act on, as it is now: a start-over takes its generation before the list draws again.
+  const live = useRef({ gen, key });
+  live.current = { gen: Math.max(live.current.gen, gen), key };
+  // The generations a start-over left: their rows stand in until the new first page comes.
+  const leftBehind = useRef(new Set<number>());
+  // Moves on with every first page asked: a load-more started before one is no longer the list's.
+  const asks = useRef(0);
+  // The first pages asked by the calls below and not yet settled: the list shows itself refreshing from the call on,
+  // even when the answer comes before the query has told its observers that it went out.
+  const [asking, setAsking] = useState(0);
+  // The queries the list asked itself: the observer does not ask them again when it reaches them (a start-over's, which
+  // may have failed before the list drew it).
+  const ownAsks = useRef(new Set<string>());
+  // The edits made while a next page is on its way: that page lands on the pages as they were when it was asked, so
+  // they are made again on what it brought.
+  const editsMeanwhile = useRef<((items: T[]) => T[])[] | null>(null);
 
-  /** Takes the page's cursor (paged by cursor) and tells whether more pages follow. */
-  const advance = useCallback(
-    (res: PageResult<T>): boolean => {
-      if (!byCursor) return res.hasMore ?? res.items.length > 0;
-      const c = nextCursor(res.cursor);
-      if (c !== null) cursor.current = c;
-      return c !== null && (res.hasMore ?? true);
-    },
-    [byCursor],
+  const queryKey = useMemo((): QueryKey => [LIST_QUERY, key, gen, uid], [key, gen, uid]);
+  const liveKey = useCallback((): QueryKey => [LIST_QUERY, live.current.key, live.current.gen, session.peek().uid], []);
+
+  const pageOptions = useCallback(
+    (k: QueryKey) => ({
+      queryKey: k,
+      queryFn: async ({ pageParam, signal }: { pageParam: PageParam; signal: AbortSignal }): Promise<Page<T>> => {
+        let res: PageResult<T> | undefined;
+        try {
+          res = await fetchRef.current(pageParam.page, pageParam.cursor, signal);
+        } catch {
+          res = undefined;
+        }
+        if (!res) throw new Error('page failed');
+        if (!byCursor) return { items: res.items, more: res.hasMore ?? res.items.length > 0, cursor: pageParam.cursor };
+        const c = nextCursor(res.cursor);
+        return { items: res.items, more: c !== null && (res.hasMore ?? true), cursor: c ?? pageParam.cursor };
+      },
+      initialPageParam: { page: first, cursor: firstCursor ?? '' } as PageParam,
+      getNextPageParam: (last: Page<T>, _all: Page<T>[], param: PageParam): PageParam | undefined =>
+        last.more ? { page: param.page + 1, cursor: last.cursor } : undefined,
+      networkMode: 'always' as const,
+    }),
+    [byCursor, first, firstCursor],
   );
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const query = useInfiniteQuery({
+    ...pageOptions(queryKey),
+    enabled: auto && user !== undefined && !ownAsks.current.has(hashKey(queryKey)),
+    staleTime: 'static',
+    // A start-over shows the rows of the generation it left until its own first page comes, and none if that fails.
+    placeholderData: (prev: Pages<T> | undefined, prevQuery) =>
+      prevQuery && leftBehind.current.has(prevQuery.queryKey[2] as number) && prevQuery.queryKey[1] === key && prevQuery.queryKey[3] === uid ? prev : undefined,
+  });
+  const { data, fetchNextPage } = query;
 
-  const askFirst = useCallback(async (over: boolean) => {
-    const mine = ++tag.current;
-    if (over) shownStale.current = true;
-    busyMore.current = false;
-    firstPending.current = true;
-    setRefreshing(true);
-    const res = await runPage(fetchRef.current, first, firstCursor ?? '');
-    if (!alive.current || mine !== tag.current) return;
-    firstPending.current = false;
-    setRefreshing(false);
-    setLoadingMore(false);
-    if (!res) {
-      setFailed(true);
-      if (shownStale.current) {
-        setItemsState([]);
-        setLoaded(false);
-        setHasMore(true);
+  // A list left (another key, generation or user, or the page closed) takes its pages along, and its answer on the way.
+  useEffect(() => () => void client.removeQueries({ queryKey, exact: true }), [client, queryKey]);
+
+  /** Asks the first page alone under `k`: what was on its way there is dropped, and the rows stay until it comes. */
+  const askFirst = useCallback(
+    async () => {
+      const mine = ++asks.current;
+      setAsking((n) => n + 1);
+      try {
+        if (!session.peek().ready) await readStoredUser();
+        // Asked again while the user was being read: the later call asks.
+        if (mine !== asks.current) return;
+        const k = liveKey();
+        ownAsks.current.add(hashKey(k));
+        void client.cancelQueries({ queryKey: k, exact: true });
+        await client.infiniteQuery({ ...pageOptions(k), pages: 1, staleTime: 0 });
+      } catch {
+        // The query holds the failure.
+      } finally {
+        await told();
+        setAsking((n) => n - 1);
       }
-      return;
-    }
-    shownStale.current = false;
-    setFailed(false);
-    setLoaded(true);
-    setItemsState(res.items);
-    next.current = first + 1;
-    setHasMore(advance(res));
-  }, [first, firstCursor, advance]);
-  const refresh = useCallback(() => askFirst(false), [askFirst]);
-  const startOver = useCallback(() => askFirst(true), [askFirst]);
+    },
+    [client, liveKey, pageOptions],
+  );
+  const refresh = askFirst;
+  const startOver = useCallback(() => {
+    leftBehind.current.add(live.current.gen);
+    const next = ++generations;
+    live.current = { ...live.current, gen: next };
+    setGen(next);
+    return askFirst();
+  }, [askFirst]);
+
+  const editRows = useCallback(
+    (k: QueryKey, fn: (items: T[]) => T[]) =>
+      client.setQueryData<Pages<T>>(k, (d) => {
+        if (!d) return d;
+        // The edited rows all sit in the first page; each page keeps what it said about the pages after it.
+        const rows = fn(rowsOf(d));
+        return { ...d, pages: d.pages.map((p, i) => ({ ...p, items: i === 0 ? rows : [] })) };
+      }),
+    [client],
+  );
 
   const loadMore = useCallback(async () => {
-    if (busyMore.current || firstPending.current) return;
-    busyMore.current = true;
-    const mine = tag.current;
-    const page = next.current;
-    setLoadingMore(true);
-    const res = await runPage(fetchRef.current, page, cursor.current);
-    if (!alive.current || mine !== tag.current) return;
-    busyMore.current = false;
-    setLoadingMore(false);
-    if (!res) {
-      setFailed(true);
-      throw new Error('load-more failed');
+    const k = liveKey();
+    const mine = asks.current;
+    // A first page on its way (the page count is about to start again) or a next page already asked: nothing more.
+    if (client.getQueryState(k)?.fetchStatus !== 'idle') return;
+    const gone = () => asks.current !== mine || hashKey(liveKey()) !== hashKey(k);
+    let result;
+    editsMeanwhile.current = [];
+    try {
+      result = await fetchNextPage({ throwOnError: true });
+    } catch (e) {
+      editsMeanwhile.current = null;
+      await told();
+      if (gone()) return;
+      throw e instanceof Error ? e : new Error('load-more failed');
     }
-    setFailed(false);
-    next.current = page + 1;
-    setItemsState((old) => [...old, ...res.items]);
-    const more = advance(res);
-    setHasMore(more);
-    if (!more && endToast.current) Toast.show({ content: endToast.current });
-  }, [advance]);
+    const edits = editsMeanwhile.current;
+    editsMeanwhile.current = null;
+    if (!gone() && edits.length > 0) editRows(k, (rows) => edits.reduce((r, fn) => fn(r), rows));
+    await told();
+    if (gone()) return;
+    if (result.data?.pages.at(-1)?.more === false && endToast.current) Toast.show({ content: endToast.current });
+  }, [client, editRows, fetchNextPage, liveKey]);
 
-  // A new key (tab, sort, keyword) starts a new list; answers for the old one are dropped.
-  const startList = useEffectEvent(() => {
-    tag.current++;
-    busyMore.current = false;
-    shownStale.current = false;
-    next.current = first;
-    cursor.current = firstCursor ?? '';
-    setItemsState([]);
-    setHasMore(true);
-    setLoaded(false);
-    setFailed(false);
-    setLoadingMore(false);
-    if (auto) void refresh();
-  });
-  useEffect(() => startList(), [key]);
+  const setItems = useCallback(
+    (fn: (items: T[]) => T[]) => {
+      editsMeanwhile.current?.push(fn);
+      editRows(liveKey(), fn);
+    },
+    [editRows, liveKey],
+  );
 
-  const setItems = useCallback((fn: (items: T[]) => T[]) => setItemsState(fn), []);
-
-  return { items, hasMore, refreshing, loadingMore, loaded, failed, refresh, startOver, loadMore, setItems };
+  const items = useMemo(() => rowsOf(data), [data]);
+  return {
+    items,
+    hasMore: data ? (data.pages.at(-1)?.more ?? true) : true,
+    refreshing: asking > 0 || (query.isFetching && !query.isFetchingNextPage),
+    loadingMore: query.isFetchingNextPage,
+    loaded: data !== undefined,
+    failed: query.isError,
+    refresh,
+    startOver,
+    loadMore,
+    setItems,
+  };
 }

@@ -1,6 +1,12 @@
 import { act, renderHook } from '@testing-library/react';
 import type { PageResult } from './usePagedList';
 import { useTabSearchList, type TabSearchQuery } from './useTabSearchList';
+import { QueryFrame } from '@/test/queryFrame';
+import { settle } from '@/test/settle';
+import { readStoredUser } from '@/base/session';
+
+// A list asks once the stored user has been read (its queries are the user's): read before the first test.
+beforeAll(() => readStoredUser());
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -18,9 +24,11 @@ function setUp() {
       const d = deferred<PageResult<string> | undefined>();
       answers.push((items) => d.resolve(items ? { items } : undefined));
       return d.promise;
-    }),
-  );
-  const answer = (i: number, items: string[] | null) => act(async () => answers[i](items));
+    }), { wrapper: QueryFrame });
+  const answer = async (i: number, items: string[] | null) => {
+    await act(async () => answers[i](items));
+    await settle();
+  };
   return { result, asked, answer };
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState } from '@/base/navigator';
+import { readStoredUser } from '@/base/session';
 import type { SignParams } from '@/util/SignUtil';
 import { tryParseJson } from '@/util/json';
 import { MallGoodsList } from './MallGoodsList';
@@ -26,6 +27,9 @@ vi.mock('@/http/request', () => ({
       });
     }),
 }));
+
+// The list asks once the stored user has been read, as the app has by the time a list opens.
+beforeAll(() => readStoredUser());
 
 beforeEach(() => {
   asked = [];

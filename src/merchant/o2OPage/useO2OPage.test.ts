@@ -4,6 +4,7 @@ import { setPlatform } from '@/platform/device';
 import { permissionStandIn } from '@/platform/permissions';
 import { resetPreferencesForTest } from '@/util/AppSaveInfoUtil';
 import { parseJson } from '@/util/json';
+import { QueryFrame } from '@/test/queryFrame';
 import { useO2OPage } from './useO2OPage';
 
 // Shop pages answer when the test says so, in any order.
@@ -37,7 +38,7 @@ afterEach(() => {
 
 describe('useO2OPage', () => {
   it('drops the answer of a first page that a pull has superseded', async () => {
-    const { result } = renderHook(() => useO2OPage());
+    const { result } = renderHook(() => useO2OPage(), { wrapper: QueryFrame });
     await waitFor(() => expect(backend.pending).toHaveLength(1));
     let pulled!: Promise<void>;
     act(() => void (pulled = result.current.shops.refresh()));

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ReactNode } from 'react';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import type { PageResult } from '@/base/list/usePagedList';
+import { QueryFrame } from '@/test/queryFrame';
 import { spyToasts } from '@/test/toasts';
 import { resetPreferencesForTest, saveString } from '@/util/AppSaveInfoUtil';
 import { tryParseJson } from '@/util/json';
@@ -83,7 +83,7 @@ describe('one platform\'s result list', () => {
       new Promise<PageResult<string> | undefined>((resolve) => calls.push({ keyword, page, resolve }));
     return { calls, fetch };
   }
-  const wrapper = ({ children }: { children: ReactNode }) => <>{children}</>;
+  const wrapper = QueryFrame;
 
   it('drops the answer of an earlier search and pages the last searched word, not the field\'s text', async () => {
     const { calls, fetch } = deferredFetch();
