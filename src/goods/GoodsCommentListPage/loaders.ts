@@ -2,8 +2,13 @@
 import { loadEnvelope, type LoadResult } from '@/base/loader';
 import { GoodsCommentEntity, type GoodsCommentDataData } from '@/entity/good_comment_entity';
 import { postBackend } from '@/http/request';
+import type { JsonValue } from '@/util/json';
 
 export const COMMENT_PATH = '/index.php/wap/Goods/getComment';
+
+/** An answer's comments; one without "data" or its "list" has none. */
+export const commentListOf = (json: JsonValue): GoodsCommentDataData[] =>
+  [...(GoodsCommentEntity.fromJson(json).data?.list ?? [])].filter((c): c is GoodsCommentDataData => c != null);
 
 /**
  * One page of comments; an answer without "data" or its "list" is an empty page. The comment list
@@ -12,7 +17,7 @@ export const COMMENT_PATH = '/index.php/wap/Goods/getComment';
 export function getComment(goodsId: string, page: number, per: number, alive: () => boolean, toastMsg = true): Promise<LoadResult<GoodsCommentDataData[]>> {
   return loadEnvelope(
     postBackend(COMMENT_PATH, { goods_id: goodsId, p: String(page), per: String(per), sign_type: 'vexmart.Goods.getComment' }),
-    (json) => [...(GoodsCommentEntity.fromJson(json).data?.list ?? [])].filter((c): c is GoodsCommentDataData => c != null),
+    commentListOf,
     { alive, toastMsg },
   );
 }

@@ -1,16 +1,17 @@
 import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { APPLIC } from '@/base/application';
 import { Navigator, NavigatorState } from '@/base/navigator';
-import { setRoute } from '@/base/openPage';
+import { openPage, setRoute } from '@/base/openPage';
 import { AddGoodEvent } from '@/event/AddGoodsEvent';
-import { session } from '@/base/session';
+import { readStoredUser, session } from '@/base/session';
 import { postBackend } from '@/http/request';
+import { queryClient } from '@/base/query';
 import { useSandbox as startSandbox } from '@/test/sandbox';
 import { settle } from '@/test/settle';
 import { spyToasts } from '@/test/toasts';
 import { saveString } from '@/util/AppSaveInfoUtil';
-import { startDetailEarly } from './detailRequest';
 import { GoodsDetailPage, type GoodsDetailPageArgs } from './GoodsDetailPage';
+import { detailQuery } from './loaders';
 
 vi.mock('@/http/request', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/http/request')>();
@@ -299,10 +300,19 @@ describe('GoodsDetailPage', () => {
   });
 
   describe('the detail request its opening sent', () => {
-    it('is the one the page shows: sent before the page is made, and not again', async () => {
-      startDetailEarly('ordinary', '2001');
+    // As in the app, where the session is read at start-up, long before a tap.
+    async function tapped(args: GoodsDetailPageArgs): Promise<NavigatorState> {
+      await readStoredUser();
+      const nav = new NavigatorState({}, <div>home</div>);
+      render(<Navigator state={nav} />);
+      void openPage(nav, 'GoodsDetailPage', args);
+      return nav;
+    }
+
+    it('is the one the page shows: sent at the tap, before the page is made, and not again', async () => {
+      await saveString('token', TOKEN);
+      await tapped({ goodsId: '2001', goodsImg: '' });
       expect(sentTo('/index.php/wap/Goods/getMsg')).toEqual([{ goods_id: '2001', id: '2001', sign_type: 'vexmart.Goods.getMsg' }]);
-      await open({ goodsId: '2001', goodsImg: '' });
       await within(page()).findByText('秋冬新款纯棉连帽卫衣 宽松百搭加绒上衣');
       expect(sentTo('/index.php/wap/Goods/getMsg')).toHaveLength(1);
     });
@@ -311,7 +321,9 @@ describe('GoodsDetailPage', () => {
       ['another goods', 'ordinary', '2002'],
       ['the same id as a flash sale', 'flash', '2001'],
     ] as const)('is not taken by a page of %s, which sends its own', async (_, kind, id) => {
-      startDetailEarly(kind, id);
+      // What the tap of the other opening asks for.
+      await readStoredUser();
+      void queryClient.prefetchQuery(detailQuery(kind, id, session.peek().uid));
       posted.mockClear();
       await open({ goodsId: '2001', goodsImg: '' });
       await within(page()).findByText('秋冬新款纯棉连帽卫衣 宽松百搭加绒上衣');

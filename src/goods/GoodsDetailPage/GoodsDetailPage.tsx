@@ -16,29 +16,11 @@ import { CouponsModel } from '@/entity/coupons_entity';
 import { GalleryModel } from '@/entity/gallery_entity';
 import { GoodsCommentDataData } from '@/entity/good_comment_entity';
 import { BottomBar, CommentBlock, Gallery, ShopBlock } from './GoodsDetailParts';
-import { detailHtmlOf, DETAIL_TEXTS as T } from './model';
+import { detailHtmlOf, DETAIL_TEXTS as T, type GoodsDetailPageArgs } from './model';
 import { EMPTY_FIGURES, EMPTY_SHOP, useGoodsDetailPage } from './useGoodsDetailPage';
 import styles from './GoodsDetailPage.module.css';
 
-/** The arguments every opener of the goods detail passes. */
-export interface GoodsDetailPageArgs {
-  /** The goods id; for flash-sale goods the id of the flash-sale record ("id" of its row, not "goods_id"). */
-  goodsId: string;
-  /** The first picture's name, shown until the detail arrives; "" when the opener has none. */
-  goodsImg: string;
-  /** Absent (or 0): ordinary goods; 1: flash-sale goods; -1: theme goods. */
-  goodsType?: number;
-  /** Flash-sale and theme goods: the end, "yyyy-MM-dd HH:mm:ss". */
-  endTime?: string;
-  /** Flash-sale and theme goods: the total quantity. */
-  allNum?: string;
-  /** Flash-sale and theme goods: the quantity sold. */
-  salesNum?: string;
-  /** Theme goods: the price. */
-  themePrice?: string;
-  /** Theme goods: the crossed-out price. */
-  themeOldPrice?: string;
-}
+export type { GoodsDetailPageArgs } from './model';
 
 function Gap({ hidden, zero }: { hidden?: boolean; zero?: boolean }) {
   if (hidden) return null;
@@ -167,7 +149,7 @@ const rehearsal = rehearseWhenIdle(() => {
     kind: 'ordinary',
     detail: null,
     failed: false,
-    retry: async () => {},
+    retry: nothing,
     gallery: [],
     sku: { state: { selectedSku: null, selectLabel: '' } },
     figures: EMPTY_FIGURES,
@@ -175,7 +157,7 @@ const rehearsal = rehearseWhenIdle(() => {
     collectFailed: false,
     shop: EMPTY_SHOP,
     shopFailed: false,
-    retryShop: async () => {},
+    retryShop: nothing,
     comments: [],
     commentTotal: null,
     goodRate: '0',
@@ -183,10 +165,10 @@ const rehearsal = rehearseWhenIdle(() => {
     retryComments: nothing,
     couponList: [],
     couponsFailed: false,
-    retryCoupons: async () => {},
+    retryCoupons: nothing,
     services: [],
     servicesFailed: false,
-    retryServices: async () => {},
+    retryServices: nothing,
     actions,
   };
   const gallery = [new GalleryModel({ img: '' }), new GalleryModel({ img: '' }), new GalleryModel({ img: '' })];

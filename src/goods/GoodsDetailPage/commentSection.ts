@@ -2,10 +2,10 @@
 // once the goods are known. The block counts as failed while either of them
 // failed, so "评价(0)" with no comments is shown only when the backend said so;
 // its retry asks again only for what failed.
-import { useCallback } from 'react';
-import { useFirstLoad } from '@/base/hooks/useFirstLoad';
+import { useQuery } from '@tanstack/react-query';
+import { useSession } from '@/base/session';
 import type { GoodsCommentDataData } from '@/entity/good_comment_entity';
-import { getCommentCount, loadGoodsComment } from './loaders';
+import { commentCountQuery, firstCommentsQuery } from './loaders';
 
 export interface CommentSection {
   comments: GoodsCommentDataData[];
@@ -19,26 +19,23 @@ export interface CommentSection {
 const NONE: GoodsCommentDataData[] = [];
 
 /**
- * `goodsId` null: not known yet, nothing is asked. Each load goes out once `ready` turns true, the
- * comments first; `which` leaves one out (the page then fills that part itself).
+ * `goodsId` null: not known yet, nothing is asked. Each load goes out once `ready` turns true (and the session has
+ * been read), the comments first; `which` leaves one out (the page then fills that part itself).
  */
-export function useCommentSection(goodsId: string | null, ready: boolean, alive: () => boolean, which: { comments?: boolean; statistics?: boolean } = { comments: true, statistics: true }): CommentSection {
-  const comments = useFirstLoad(
-    useCallback(async () => (goodsId === null ? null : await loadGoodsComment(goodsId, alive).then((r) => (r.ok ? r.value : null))), [goodsId, alive]),
-    { ready: ready && goodsId !== null && !!which.comments },
-  );
-  const statistics = useFirstLoad(
-    useCallback(async () => (goodsId === null ? null : await getCommentCount(goodsId, alive).then((r) => (r.ok ? r.value : null))), [goodsId, alive]),
-    { ready: ready && goodsId !== null && !!which.statistics },
-  );
+export function useCommentSection(goodsId: string | null, ready: boolean, which: { comments?: boolean; statistics?: boolean } = { comments: true, statistics: true }): CommentSection {
+  const user = useSession();
+  const asking = ready && user.ready && goodsId !== null;
+  const comments = useQuery({ ...firstCommentsQuery(goodsId ?? '', user.uid), enabled: asking && !!which.comments });
+  const statistics = useQuery({ ...commentCountQuery(goodsId ?? '', user.uid), enabled: asking && !!which.statistics });
+  const failed = (q: { isError: boolean; data: unknown }) => q.isError && q.data === undefined;
   return {
-    comments: comments.value ?? NONE,
-    commentTotal: statistics.value?.total ?? null,
-    goodRate: statistics.value?.rate ?? '0',
-    failed: comments.status === 'failed' || statistics.status === 'failed',
+    comments: comments.data ?? NONE,
+    commentTotal: statistics.data?.total ?? null,
+    goodRate: statistics.data?.rate ?? '0',
+    failed: failed(comments) || failed(statistics),
     retry: () => {
-      if (comments.status === 'failed') void comments.retry();
-      if (statistics.status === 'failed') void statistics.retry();
+      if (failed(comments)) void comments.refetch();
+      if (failed(statistics)) void statistics.refetch();
     },
   };
 }

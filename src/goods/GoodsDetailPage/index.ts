@@ -4,14 +4,4 @@
 export { CommentBlock, ShopBlock } from './GoodsDetailParts';
 export { useCommentSection } from './commentSection';
 export { countdownFigures, detailHtmlOf, parseEndTime, readScore, shopTag, shownText, type CountdownFigures } from './model';
-export {
-  addToCar,
-  doCollect,
-  getCommentCount,
-  getMerchantDetail,
-  isCollect,
-  loadGoodsComment,
-  toastOutcome,
-  type CartAdd,
-  type ShopBlock as ShopBlockData,
-} from './loaders';
+export { addToCar, doCollect, getMerchantDetail, isCollect, toastOutcome, type CartAdd, type ShopBlock as ShopBlockData } from './loaders';

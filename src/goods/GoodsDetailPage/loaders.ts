@@ -1,12 +1,17 @@
-// The goods detail's requests and what each answer gives the page.
+// The goods detail's requests: its queries (the detail, the collect state, the
+// shop, the coupons, the services, the first comments and their statistics)
+// and its sends (collect, claim, add to the cart). The alive-taking functions
+// at the end serve the special-sale pages that share these requests and still
+// load on their own.
+import { queryOptions } from '@tanstack/react-query';
 import { Toast } from 'antd-mobile';
 import { loadEnvelope, msgOf, toastActionFailure, type LoadResult } from '@/base/loader';
+import { valueOf } from '@/base/query';
 import { CouponsModel } from '@/entity/coupons_entity';
-import type { GoodsCommentDataData } from '@/entity/good_comment_entity';
-import { getComment } from '@/goods/GoodsCommentListPage/loaders';
+import { COMMENT_PATH, commentListOf } from '@/goods/GoodsCommentListPage/loaders';
 import { postBackend } from '@/http/request';
 import { debugLog } from '@/util/log';
-import { isJsonObject, jget } from '@/util/json';
+import { isJsonObject, jget, type JsonValue } from '@/util/json';
 import type { SignParams } from '@/util/SignUtil';
 import { readDetail, readScore, shownText, type GoodsDetail, type GoodsKind } from './model';
 
@@ -25,29 +30,55 @@ export const DETAIL_PATHS = {
 } as const;
 
 type Alive = () => boolean;
+type Uid = string | null;
+interface On {
+  alive?: Alive;
+  signal?: AbortSignal;
+}
 
 /** The token when one is stored; a request without one leaves the key out. */
 const withToken = (token: string | null, params: SignParams): SignParams => (token ? { token, ...params } : params);
 
-export function getGoodsDetail(kind: GoodsKind, goodsId: string, alive: Alive): Promise<LoadResult<GoodsDetail>> {
-  // The flash-sale path takes the sign_type of the ordinary one.
-  const path = kind === 'flash' ? DETAIL_PATHS.flash : DETAIL_PATHS.goods;
-  return loadEnvelope(postBackend(path, { goods_id: goodsId, id: goodsId, sign_type: 'vexmart.Goods.getMsg' }), (json) => readDetail(json, kind, goodsId), { alive });
+function send<T>(path: string, params: SignParams, decode: (json: JsonValue) => T, on: On = {}, toastMsg?: boolean): Promise<LoadResult<T>> {
+  return loadEnvelope(postBackend(path, params, { signal: on.signal }), decode, { alive: on.alive, toastMsg });
 }
 
-export function isCollect(token: string, goodsId: string, alive: Alive): Promise<LoadResult<boolean>> {
-  return loadEnvelope(
-    postBackend(DETAIL_PATHS.isCollect, { token, goods_id: goodsId, sign_type: 'vexmart.GoodsCollect.is_collect' }),
-    (json) => jget(json, 'data', 'is_collect') === 'Y',
-    { alive },
-  );
-}
+// --- the detail ---------------------------------------------------------------------
 
-/** Collects, or cancels the collection while `collected`; ok when the backend took it. */
-export function doCollect(collected: boolean, token: string, goodsId: string, alive: Alive): Promise<LoadResult<true>> {
-  const action = collected ? 'cancel' : 'collect';
-  return loadEnvelope(postBackend(DETAIL_PATHS[action], { token, goods_id: goodsId, sign_type: `vexmart.GoodsCollect.${action}` }), () => true as const, { alive });
-}
+// The flash-sale path takes the sign_type of the ordinary one.
+const detailPath = (kind: GoodsKind) => (kind === 'flash' ? DETAIL_PATHS.flash : DETAIL_PATHS.goods);
+const detailRequest = (kind: GoodsKind, goodsId: string, on: On) =>
+  send(detailPath(kind), { goods_id: goodsId, id: goodsId, sign_type: 'vexmart.Goods.getMsg' }, (json) => readDetail(json, kind, goodsId), on);
+
+/**
+ * How long a detail answer no page holds is kept: the one a tap asked for waits that long for its page, and an
+ * opening after that starts from nothing, as each opening always has.
+ */
+export const OPENING_MS = 5000;
+
+/** The goods (no token). The kind is in the arguments: an ordinary and a theme goods read one answer two ways. */
+export const detailQuery = (kind: GoodsKind, goodsId: string, uid: Uid) =>
+  queryOptions({
+    queryKey: [detailPath(kind), { goods_id: goodsId, kind }, uid],
+    gcTime: OPENING_MS,
+    queryFn: async ({ signal }): Promise<GoodsDetail> => valueOf(await detailRequest(kind, goodsId, { signal })),
+  });
+
+/** The same, once, outside the page's cache. */
+export const getGoodsDetail = (kind: GoodsKind, goodsId: string, alive: Alive): Promise<LoadResult<GoodsDetail>> => detailRequest(kind, goodsId, { alive });
+
+// --- the follow-ups -------------------------------------------------------------------
+
+const collectedOf = (json: JsonValue): boolean => jget(json, 'data', 'is_collect') === 'Y';
+const isCollectRequest = (token: string, goodsId: string, on: On) =>
+  send(DETAIL_PATHS.isCollect, { token, goods_id: goodsId, sign_type: 'vexmart.GoodsCollect.is_collect' }, collectedOf, on);
+
+/** Whether the user has collected the goods. */
+export const isCollectQuery = (token: string, goodsId: string, uid: Uid) =>
+  queryOptions({
+    queryKey: [DETAIL_PATHS.isCollect, { goods_id: goodsId }, uid],
+    queryFn: async ({ signal }) => valueOf(await isCollectRequest(token, goodsId, { signal })),
+  });
 
 export interface ShopBlock {
   avatar: string | null;
@@ -57,75 +88,110 @@ export interface ShopBlock {
   name: string;
 }
 
-export function getMerchantDetail(shopId: string, alive: Alive): Promise<LoadResult<ShopBlock>> {
-  return loadEnvelope(
-    postBackend(DETAIL_PATHS.merchant, { merchant_id: shopId, sign_type: 'vexmart.Merchant.getMsg' }),
-    (json) => {
-      const avatar = jget(json, 'data', 'merchant_detail', 'merchant_avatar');
-      const msg = jget(json, 'data', 'merchant_msg');
-      const name = jget(msg, 'merchant_name');
-      return {
-        avatar: typeof avatar === 'string' && avatar !== '' ? avatar : null,
-        // Each rating on its own: one that does not read leaves that one at 5.0.
-        descScore: readScore(jget(msg, 'score')),
-        serviceScore: readScore(jget(msg, 'score_m')),
-        logisticsScore: readScore(jget(msg, 'score_l')),
-        name: typeof name === 'string' ? name : shownText(name),
-      };
+const shopOf = (json: JsonValue): ShopBlock => {
+  const avatar = jget(json, 'data', 'merchant_detail', 'merchant_avatar');
+  const msg = jget(json, 'data', 'merchant_msg');
+  const name = jget(msg, 'merchant_name');
+  return {
+    avatar: typeof avatar === 'string' && avatar !== '' ? avatar : null,
+    // Each rating on its own: one that does not read leaves that one at 5.0.
+    descScore: readScore(jget(msg, 'score')),
+    serviceScore: readScore(jget(msg, 'score_m')),
+    logisticsScore: readScore(jget(msg, 'score_l')),
+    name: typeof name === 'string' ? name : shownText(name),
+  };
+};
+const merchantRequest = (shopId: string, on: On) => send(DETAIL_PATHS.merchant, { merchant_id: shopId, sign_type: 'vexmart.Merchant.getMsg' }, shopOf, on);
+
+/** The goods' shop and its ratings. */
+export const merchantQuery = (shopId: string, uid: Uid) =>
+  queryOptions({
+    queryKey: [DETAIL_PATHS.merchant, { merchant_id: shopId }, uid],
+    queryFn: async ({ signal }) => valueOf(await merchantRequest(shopId, { signal })),
+  });
+
+const FIRST_COMMENTS = { p: '1', per: '3' };
+
+/** The first three comments; a refusal is said only in the failed block, never toasted. */
+export const firstCommentsQuery = (goodsId: string, uid: Uid) =>
+  queryOptions({
+    queryKey: [COMMENT_PATH, { goods_id: goodsId, ...FIRST_COMMENTS }, uid],
+    queryFn: async ({ signal }) => {
+      const list = valueOf(await send(COMMENT_PATH, { goods_id: goodsId, ...FIRST_COMMENTS, sign_type: 'vexmart.Goods.getComment' }, commentListOf, { signal }, false));
+      debugLog(`Goods/getComment ${list.length} comments`);
+      return list;
     },
-    { alive },
-  );
+  });
+
+export interface CommentStatistics {
+  total: string;
+  rate: string;
 }
 
-export async function loadGoodsComment(goodsId: string, alive: Alive): Promise<LoadResult<GoodsCommentDataData[]>> {
-  const r = await getComment(goodsId, 1, 3, alive, false);
-  if (r.ok) debugLog(`Goods/getComment ${r.value.length} comments`);
-  return r;
-}
+const statisticsOf = (json: JsonValue): CommentStatistics => {
+  const s = jget(json, 'data', 'statistics');
+  if (!isJsonObject(s)) throw new TypeError('statistics answer without "statistics"');
+  return { total: shownText(s.get('allnum')) || '0', rate: shownText(s.get('lvl1_cent')) || '0' };
+};
+const statisticsRequest = (goodsId: string, on: On) =>
+  send(DETAIL_PATHS.statistics, { goods_id: goodsId, sign_type: 'vexmart.Goods.getCommentStatistics' }, statisticsOf, on);
 
-export function getCommentCount(goodsId: string, alive: Alive): Promise<LoadResult<{ total: string; rate: string }>> {
-  return loadEnvelope(
-    postBackend(DETAIL_PATHS.statistics, { goods_id: goodsId, sign_type: 'vexmart.Goods.getCommentStatistics' }),
-    (json) => {
-      const s = jget(json, 'data', 'statistics');
-      if (!isJsonObject(s)) throw new TypeError('statistics answer without "statistics"');
-      return { total: shownText(s.get('allnum')) || '0', rate: shownText(s.get('lvl1_cent')) || '0' };
-    },
-    { alive },
-  );
-}
+/** How many comments there are and the share of good ones. */
+export const commentCountQuery = (goodsId: string, uid: Uid) =>
+  queryOptions({
+    queryKey: [DETAIL_PATHS.statistics, { goods_id: goodsId }, uid],
+    queryFn: async ({ signal }) => valueOf(await statisticsRequest(goodsId, { signal })),
+  });
 
-export function getCoupons(token: string | null, goodsId: string, alive: Alive): Promise<LoadResult<CouponsModel[]>> {
-  return loadEnvelope(
-    postBackend(DETAIL_PATHS.coupons, withToken(token, { goods_id: goodsId, sign_type: 'vexmart.Coupon.getList', type: '2' })),
-    (json) => {
-      const list = jget(json, 'data', 'list');
-      return Array.isArray(list) ? list.filter(isJsonObject).map((c) => CouponsModel.fromJson(c)) : [];
-    },
-    { alive },
-  );
-}
+const couponsOf = (json: JsonValue): CouponsModel[] => {
+  const list = jget(json, 'data', 'list');
+  return Array.isArray(list) ? list.filter(isJsonObject).map((c) => CouponsModel.fromJson(c)) : [];
+};
+
+/** The coupons of the goods (with the token when there is one). */
+export const couponsQuery = (token: string | null, goodsId: string, uid: Uid) =>
+  queryOptions({
+    queryKey: [DETAIL_PATHS.coupons, { goods_id: goodsId, type: '2' }, uid],
+    queryFn: async ({ signal }) =>
+      valueOf(await send(DETAIL_PATHS.coupons, withToken(token, { goods_id: goodsId, sign_type: 'vexmart.Coupon.getList', type: '2' }), couponsOf, { signal })),
+  });
 
 export interface ServiceEntry {
   name: string;
   content: string;
 }
 
-export function getService(token: string | null, goodsId: string, alive: Alive): Promise<LoadResult<ServiceEntry[]>> {
-  return loadEnvelope(
-    postBackend(DETAIL_PATHS.service, withToken(token, { goods_id: goodsId, sign_type: 'vexmart.Goods.getService' })),
-    (json) => {
-      const list = jget(json, 'data', 'list', 'list');
-      if (!Array.isArray(list)) return [];
-      return list.filter(isJsonObject).map((e) => ({ name: shownText(e.get('name')), content: shownText(e.get('content')) }));
-    },
-    { alive },
-  );
+const servicesOf = (json: JsonValue): ServiceEntry[] => {
+  const list = jget(json, 'data', 'list', 'list');
+  if (!Array.isArray(list)) return [];
+  return list.filter(isJsonObject).map((e) => ({ name: shownText(e.get('name')), content: shownText(e.get('content')) }));
+};
+
+/** The services the goods comes with (with the token when there is one). */
+export const serviceQuery = (token: string | null, goodsId: string, uid: Uid) =>
+  queryOptions({
+    queryKey: [DETAIL_PATHS.service, { goods_id: goodsId }, uid],
+    queryFn: async ({ signal }) => valueOf(await send(DETAIL_PATHS.service, withToken(token, { goods_id: goodsId, sign_type: 'vexmart.Goods.getService' }), servicesOf, { signal })),
+  });
+
+// --- the sends ------------------------------------------------------------------------
+
+export interface CollectSend {
+  /** Collected now: the send cancels the collection. */
+  collected: boolean;
+  token: string;
+  goodsId: string;
+}
+
+/** Collects, or cancels the collection while `collected`; ok when the backend took it. */
+export function collect({ collected, token, goodsId }: CollectSend, on: On = {}): Promise<LoadResult<true>> {
+  const action = collected ? 'cancel' : 'collect';
+  return send(DETAIL_PATHS[action], { token, goods_id: goodsId, sign_type: `vexmart.GoodsCollect.${action}` }, () => true as const, on);
 }
 
 /** Claims a coupon; the answer's "msg" is the page's to show whatever the code. */
-export function linqu(token: string | null, couponId: string, alive: Alive): Promise<LoadResult<true>> {
-  return loadEnvelope(postBackend(DETAIL_PATHS.claim, withToken(token, { coupon_id: couponId, sign_type: 'vexmart.Coupon.getCoupon' })), () => true as const, { alive });
+export function claimCoupon({ token, couponId }: { token: string | null; couponId: string }): Promise<LoadResult<true>> {
+  return send(DETAIL_PATHS.claim, withToken(token, { coupon_id: couponId, sign_type: 'vexmart.Coupon.getCoupon' }), () => true as const);
 }
 
 /**
@@ -147,9 +213,18 @@ export interface CartAdd {
 }
 
 /** Adds to the cart; ok when the backend took it (its "msg" is in the result's answer). */
-export function addToCar(add: CartAdd, alive: Alive): Promise<LoadResult<true>> {
+export function addToCart(add: CartAdd, on: On = {}): Promise<LoadResult<true>> {
   const params: SignParams = { goods_id: add.goodsId, sign_type: 'vexmart.Shopcart.add', goods_num: String(add.goodsNum) };
   if (add.goodsSku !== null) params.goods_sku = add.goodsSku;
-  return loadEnvelope(postBackend(DETAIL_PATHS.cart, withToken(add.token, params)), () => true as const, { alive });
+  return send(DETAIL_PATHS.cart, withToken(add.token, params), () => true as const, on);
 }
 
+// --- for the pages that still load on their own ---------------------------------------
+
+export const isCollect = (token: string, goodsId: string, alive: Alive): Promise<LoadResult<boolean>> => isCollectRequest(token, goodsId, { alive });
+
+export const doCollect = (collected: boolean, token: string, goodsId: string, alive: Alive): Promise<LoadResult<true>> => collect({ collected, token, goodsId }, { alive });
+
+export const getMerchantDetail = (shopId: string, alive: Alive): Promise<LoadResult<ShopBlock>> => merchantRequest(shopId, { alive });
+
+export const addToCar = (add: CartAdd, alive: Alive): Promise<LoadResult<true>> => addToCart(add, { alive });

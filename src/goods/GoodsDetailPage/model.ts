@@ -45,6 +45,26 @@ export const DETAIL_TEXTS = {
   serviceTitle: '商品服务',
 } as const;
 
+/** The arguments every opener of the goods detail passes. */
+export interface GoodsDetailPageArgs {
+  /** The goods id; for flash-sale goods the id of the flash-sale record ("id" of its row, not "goods_id"). */
+  goodsId: string;
+  /** The first picture's name, shown until the detail arrives; "" when the opener has none. */
+  goodsImg: string;
+  /** Absent (or 0): ordinary goods; 1: flash-sale goods; -1: theme goods. */
+  goodsType?: number;
+  /** Flash-sale and theme goods: the end, "yyyy-MM-dd HH:mm:ss". */
+  endTime?: string;
+  /** Flash-sale and theme goods: the total quantity. */
+  allNum?: string;
+  /** Flash-sale and theme goods: the quantity sold. */
+  salesNum?: string;
+  /** Theme goods: the price. */
+  themePrice?: string;
+  /** Theme goods: the crossed-out price. */
+  themeOldPrice?: string;
+}
+
 /** The three kinds of goods the page knows, chosen by the opener's `goodsType`. */
 export type GoodsKind = 'ordinary' | 'flash' | 'theme';
 

@@ -2,15 +2,16 @@
 // follow-up loaders it starts, the stored token (read again after a login),
 // the flash-sale countdown, and the page's actions on the goods.
 import { Toast } from 'antd-mobile';
-import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, useCallback } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { APPLIC } from '@/base/application';
 import { reportError } from '@/base/guardedZone';
-import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { toastActionFailure } from '@/base/loader';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useNavigator } from '@/base/navigator';
 import { openPage, registerEarlyStart } from '@/base/openPage';
-import { passesLoginGate, readToken, useSessionChange } from '@/base/session';
+import { queryClient } from '@/base/query';
+import { passesLoginGate, readStoredUser, session, useSession } from '@/base/session';
 import { withNetLoading } from '@/base/views/LoadingUtil';
 import type { CouponsModel } from '@/entity/coupons_entity';
 import { GalleryModel } from '@/entity/gallery_entity';
@@ -18,14 +19,18 @@ import { AddGoodEvent } from '@/event/AddGoodsEvent';
 import { uploadName } from '@/goods/mallUrls';
 import { GoodsDetailsModel, useSkuProvider, type SkuModel } from '@/goods/sku';
 import {
-  addToCar as postCartAdd,
-  doCollect as postCollect,
-  getCoupons,
-  getMerchantDetail,
-  getService,
-  isCollect,
-  linqu as postClaim,
+  addToCart,
+  claimCoupon,
+  collect as sendCollect,
+  couponsQuery,
+  detailQuery,
+  OPENING_MS,
+  isCollectQuery,
+  merchantQuery,
+  serviceQuery,
   toastOutcome,
+  type CartAdd,
+  type CollectSend,
   type ServiceEntry,
   type ShopBlock,
 } from './loaders';
@@ -40,16 +45,22 @@ import {
   sheetDecision,
   type BuyDecision,
   type CountdownFigures,
-  type GoodsDetail,
+  type GoodsDetailPageArgs,
 } from './model';
 import { createLive, type Live } from './liveState';
 import { openCouponSheet, openPurchaseSheet, openServiceSheet, type SheetView } from './sheets';
-import type { GoodsDetailPageArgs } from './GoodsDetailPage';
-import { startDetailEarly, takeDetail } from './detailRequest';
 import { useCommentSection } from './commentSection';
 
-// From now on an opening of the detail sends its request at the tap.
-registerEarlyStart('GoodsDetailPage', (args) => startDetailEarly(goodsKindOf(args.goodsType), args.goodsId));
+// From now on an opening of the detail sends its request at the tap (it needs no token), and the page takes it
+// under way when it mounts. The session is read at start-up, long before a tap; should it not be yet, the request
+// goes as soon as it is, still before the page asks.
+registerEarlyStart('GoodsDetailPage', (args) => {
+  const kind = goodsKindOf(args.goodsType);
+  const prefetch = (uid: string | null) => void queryClient.prefetchQuery(detailQuery(kind, args.goodsId, uid));
+  const now = session.peek();
+  if (now.ready) prefetch(now.uid);
+  else void readStoredUser().then((u) => prefetch(u.uid), reportError);
+});
 
 /** The shop block and the countdown before their answers (or, for the countdown, for goods that have none). */
 export const EMPTY_SHOP: ShopBlock = { avatar: null, descScore: 5, serviceScore: 5, logisticsScore: 5, name: '' };
@@ -81,18 +92,22 @@ export function useGoodsDetailPage(args: GoodsDetailPageArgs) {
   const { goodsId, goodsImg, goodsType, endTime, themePrice = '' } = args;
   const kind = goodsKindOf(goodsType);
   const navigator = useNavigator();
-  const alive = useMounted();
+  const client = useQueryClient();
+  const user = useSession();
   const collectGuard = useSubmitGuard();
   const cartGuard = useSubmitGuard();
   const orderGuard = useSubmitGuard();
   const claimGuard = useSubmitGuard();
 
-  const [token, setToken] = useState<string | null>(null);
-  const [tokenReady, setTokenReady] = useState(false);
-  const [detail, setDetail] = useState<GoodsDetail | null>(null);
-  const [collected, setCollected] = useState(false);
+  const token = user.token === '' ? null : user.token;
   const [buyCount, setBuyCount] = useState(1);
   const figures = useCountdown(kind === 'flash', endTime);
+
+  // The goods are loaded once (by the request the opening sent, when it did: an answer of the last moments is this
+  // opening's, and a failed one is not asked again at the mount); a detail that did not come is asked again only
+  // from the failed state's tap.
+  const detailLoad = useQuery({ ...detailQuery(kind, goodsId, user.uid), enabled: user.ready, staleTime: OPENING_MS, retryOnMount: false });
+  const detail = detailLoad.data ?? null;
 
   const gallery = useMemo(() => detail?.gallery ?? (goodsImg ? [new GalleryModel({ img: goodsImg })] : []), [detail, goodsImg]);
   const model = useMemo(() => (detail?.skus ? GoodsDetailsModel.of(detail.skus, detail.groups) : GoodsDetailsModel.empty()), [detail]);
@@ -100,71 +115,36 @@ export function useGoodsDetailPage(args: GoodsDetailPageArgs) {
   const firstPicture = gallery[0]?.img ?? '';
   const resolvedGoodsId = detail?.resolvedGoodsId ?? null;
 
-  // --- set-up ---------------------------------------------------------------------
-  const onOpen = useEffectEvent(() => {
-    const read = () =>
-      readToken().then((t) => {
-        if (!alive()) return;
-        setToken(t === '' ? null : t);
-        setTokenReady(true);
-      }, reportError);
-    void read();
-  });
-  useEffect(() => onOpen(), []);
-  useSessionChange((s) => {
-    setToken(s.token === '' ? null : s.token);
-    setTokenReady(true);
-  });
-
-  // The goods are loaded once (by the request the opening sent, when it did); a detail that did not come is asked
-  // again only from the failed state's tap.
-  const detailLoad = useFirstLoad(useCallback(async () => {
-    const r = await takeDetail(kind, goodsId, alive);
-    if (!r.ok) return null;
-    if (alive()) setDetail(r.value);
-    return r.value;
-  }, [alive, goodsId, kind]));
-
-  // The follow-ups, once per detail answer, with the stored token read first. A later sign-in does not ask them
-  // again: they take the token of the moment they go out.
-  const tokenNow = useRef(token);
-  tokenNow.current = token;
-  const followed = useRef(false);
+  // The follow-ups, once the detail has come and the session has been read. A later sign-in does not ask them
+  // again: they take the token of the moment they go out, and the collect state is asked only when the user was
+  // signed in then.
+  const followReady = detail !== null && user.ready;
+  const [followToken, setFollowToken] = useState<string | null | undefined>(undefined);
+  if (followReady && followToken === undefined) setFollowToken(token);
+  const followId = resolvedGoodsId ?? '';
+  const collectedQuery = isCollectQuery(token ?? '', followId, user.uid);
+  const collectedLoad = useQuery({ ...collectedQuery, enabled: followReady && !!followToken });
+  const collected = collectedLoad.data ?? false;
   // A collect state that did not come is no "not collected": the mark is dimmed and its tap asks again instead of collecting.
-  const [collectFailed, setCollectFailed] = useState(false);
-  const askCollected = useCallback((t: string, id: string) => {
-    setCollectFailed(false);
-    void isCollect(t, id, alive).then((r) => {
-      if (!alive()) return;
-      if (r.ok) setCollected(r.value);
-      else setCollectFailed(true);
-    });
-  }, [alive]);
-  useEffect(() => {
-    if (!detail || !tokenReady || followed.current) return;
-    followed.current = true;
-    if (token) askCollected(token, detail.resolvedGoodsId);
-  }, [detail, tokenReady, token, askCollected]);
+  const collectFailed = collectedLoad.isError && collectedLoad.data === undefined;
   // The coupons, the services and the shop each fail on their own, in their own row with its retry.
-  const followReady = detail !== null && tokenReady;
   const shopId = detail?.shopId ?? '';
-  const couponLoad = useFirstLoad(
-    useCallback(async () => (resolvedGoodsId === null ? null : await getCoupons(tokenNow.current, resolvedGoodsId, alive).then((r) => (r.ok ? r.value : null))), [resolvedGoodsId, alive]),
-    { ready: followReady },
-  );
-  const serviceLoad = useFirstLoad(
-    useCallback(async () => (resolvedGoodsId === null ? null : await getService(tokenNow.current, resolvedGoodsId, alive).then((r) => (r.ok ? r.value : null))), [resolvedGoodsId, alive]),
-    { ready: followReady },
-  );
-  const shopLoad = useFirstLoad(
-    useCallback(async () => (shopId === '' ? null : await getMerchantDetail(shopId, alive).then((r) => (r.ok ? r.value : null))), [shopId, alive]),
-    { ready: followReady && shopId !== '' },
-  );
-  const couponList = couponLoad.value ?? NO_COUPONS;
-  const services = serviceLoad.value ?? NO_SERVICES;
-  const shop = shopLoad.value ?? EMPTY_SHOP;
+  const couponLoad = useQuery({ ...couponsQuery(token, followId, user.uid), enabled: followReady });
+  const serviceLoad = useQuery({ ...serviceQuery(token, followId, user.uid), enabled: followReady });
+  const shopLoad = useQuery({ ...merchantQuery(shopId, user.uid), enabled: followReady && shopId !== '' });
+  const couponList = couponLoad.data ?? NO_COUPONS;
+  const services = serviceLoad.data ?? NO_SERVICES;
+  const shop = shopLoad.data ?? EMPTY_SHOP;
+  const failedLoad = (q: { isError: boolean; data: unknown }) => q.isError && q.data === undefined;
   // The comments and their statistics follow, in this order.
-  const commentSection = useCommentSection(resolvedGoodsId, tokenReady, alive);
+  const commentSection = useCommentSection(resolvedGoodsId, user.ready);
+
+  const collectSend = useMutation({ mutationFn: (v: CollectSend) => sendCollect(v) });
+  const cartSend = useMutation({ mutationFn: (add: CartAdd) => addToCart(add) });
+  // The claim shows its dialog while under way; what the answer says comes once the dialog has gone.
+  const claimSend = useMutation({
+    mutationFn: (v: { token: string | null; couponId: string }) => withNetLoading(navigator, T.claiming, () => claimCoupon(v), { backgroundColor: '#000000' }),
+  });
 
   // --- actions ----------------------------------------------------------------------
   const loginFirst = () => passesLoginGate(navigator, token);
@@ -172,22 +152,29 @@ export function useGoodsDetailPage(args: GoodsDetailPageArgs) {
   const collect = () => {
     if (!detail || !loginFirst()) return;
     if (collectFailed) {
-      askCollected(token!, detail.resolvedGoodsId);
+      void collectedLoad.refetch();
       return;
     }
-    void collectGuard.run(async () => {
-      const r = await postCollect(collected, token!, detail.resolvedGoodsId, alive);
-      if (r.ok) setCollected((c) => !c);
-      else toastActionFailure(r);
-    });
+    void collectGuard.run(() =>
+      collectSend.mutateAsync(
+        { collected, token: token!, goodsId: detail.resolvedGoodsId },
+        { onSuccess: (r) => (r.ok ? client.setQueryData(collectedQuery.queryKey, !collected) : toastActionFailure(r)) },
+      ),
+    );
   };
 
   const addToCar = (goodsSku: string) =>
-    void cartGuard.run(async () => {
-      const r = await postCartAdd({ token, goodsId, goodsNum: buyCount, goodsSku: cartGoodsSku(goodsSku) }, alive);
-      toastOutcome(r);
-      if (r.ok) APPLIC.eventBus.fire(new AddGoodEvent());
-    });
+    void cartGuard.run(() =>
+      cartSend.mutateAsync(
+        { token, goodsId, goodsNum: buyCount, goodsSku: cartGoodsSku(goodsSku) },
+        {
+          onSuccess: (r) => {
+            toastOutcome(r);
+            if (r.ok) APPLIC.eventBus.fire(new AddGoodEvent());
+          },
+        },
+      ),
+    );
 
   const order = (entry: SkuModel | null, goodsSku: string) => {
     if (!detail) return;
@@ -221,11 +208,17 @@ export function useGoodsDetailPage(args: GoodsDetailPageArgs) {
   const claim = (index: number, closeSheet: () => void) => {
     const coupon = couponList[index];
     if (!coupon) return;
-    void claimGuard.run(async () => {
-      const r = await withNetLoading(navigator, T.claiming, () => postClaim(token, coupon.coupon_id ?? '', alive), { backgroundColor: '#000000' });
-      toastOutcome(r);
-      if (r.ok) closeSheet();
-    });
+    void claimGuard.run(() =>
+      claimSend.mutateAsync(
+        { token, couponId: coupon.coupon_id ?? '' },
+        {
+          onSuccess: (r) => {
+            toastOutcome(r);
+            if (r.ok) closeSheet();
+          },
+        },
+      ),
+    );
   };
 
   const showCoupons = () => detail && couponList.length > 0 && void openCouponSheet(navigator, live);
@@ -255,27 +248,27 @@ export function useGoodsDetailPage(args: GoodsDetailPageArgs) {
     kind,
     detail,
     /** The detail did not come: the page shows its failed state, with nothing to buy. */
-    failed: detailLoad.status === 'failed',
-    retry: detailLoad.retry,
+    failed: failedLoad(detailLoad),
+    retry: () => void detailLoad.refetch(),
     gallery,
     sku,
     figures,
     collected,
     collectFailed,
     shop,
-    shopFailed: shopLoad.status === 'failed',
-    retryShop: shopLoad.retry,
+    shopFailed: failedLoad(shopLoad),
+    retryShop: () => void shopLoad.refetch(),
     comments: commentSection.comments,
     commentTotal: commentSection.commentTotal,
     goodRate: commentSection.goodRate,
     commentsFailed: commentSection.failed,
     retryComments: commentSection.retry,
     couponList,
-    couponsFailed: couponLoad.status === 'failed',
-    retryCoupons: couponLoad.retry,
+    couponsFailed: failedLoad(couponLoad),
+    retryCoupons: () => void couponLoad.refetch(),
     services,
-    servicesFailed: serviceLoad.status === 'failed',
-    retryServices: serviceLoad.retry,
+    servicesFailed: failedLoad(serviceLoad),
+    retryServices: () => void serviceLoad.refetch(),
     resolvedGoodsId,
     actions: {
       collect,

@@ -6,15 +6,16 @@ import { IN_ROW_LOOK, SectionFailed } from '@/base/views/SectionFailed';
 import { Toast } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { reportError } from '@/base/guardedZone';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useNavigator } from '@/base/navigator';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { readToken, userInfo } from '@/base/session';
+import { readToken, userInfo, useSession } from '@/base/session';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { wechatSettings } from '@/platform/wechatSettings';
 import { loadPictureDataUrl } from '@/platform/remoteImage';
 import { wechat } from '@/platform/wechat';
-import { getImg, releaseImg } from './loaders';
+import { codeQuery, releaseImg } from './loaders';
 import { codePictureUrl, posterGoodsUrl, POSTER_TEXTS as T, uidOf } from './posterModel';
 import { runPosterAction, type ShareKind } from './sharePoster';
 import styles from './ShareGoodsPicPage.module.css';
@@ -56,40 +57,29 @@ const ROWS: Array<{ icon: string; label: string; kind: ShareKind }> = [
 
 export function ShareGoodsPicPage({ goodsId, goodsName, price, oldPrice, goodsImg }: ShareGoodsPicPageArgs) {
   const navigator = useNavigator();
-  const alive = useMounted();
   const guard = useSubmitGuard();
   const poster = useRef<HTMLDivElement>(null);
-  const [codeName, setCodeName] = useState('');
+  const user = useSession();
+  // A guest has no uid for the code: the poster goes without one.
+  const [uid] = useState(() => uidOf(userInfo()));
   // A signed-in user's poster carries the code: it is not saved or shared while the code is still
   // coming or failed to come, and a failed one says so in its place, with a retry.
-  const [codeState, setCodeState] = useState<'none' | 'pending' | 'failed' | 'done'>('none');
+  const code = useQuery({ ...codeQuery(uid, goodsId, user.uid), enabled: uid !== '' && user.ready });
+  const codeName = code.data ?? '';
+  const codeState = uid === '' ? 'none' : code.data !== undefined ? 'done' : code.isError ? 'failed' : 'pending';
   const [wechatMissing, setWechatMissing] = useState(false);
   const codeNameRef = useRef('');
+  useEffect(() => {
+    if (code.data) codeNameRef.current = code.data;
+  }, [code.data]);
   const goodsPicture = useCapturable(posterGoodsUrl(goodsImg));
   const codePicture = useCapturable(codeName ? codePictureUrl(codeName) : null);
-
-  const loadCode = () => {
-    const uid = uidOf(userInfo());
-    if (uid === '') return;
-    setCodeState('pending');
-    void getImg(uid, goodsId, alive).then((r) => {
-      if (!alive()) return;
-      if (!r.ok) {
-        setCodeState('failed');
-        return;
-      }
-      codeNameRef.current = r.value;
-      setCodeName(r.value);
-      setCodeState('done');
-    });
-  };
+  const loadCode = () => void code.refetch();
 
   const onOpen = useEffectEvent(() => {
     const sdk = wechat();
     sdk.registerApp({ appId: wechatSettings.wechat_app_id, universalLink: wechatSettings.wechat_universal_link }).catch(reportError);
-    sdk.isInstalled().then((installed) => alive() && setWechatMissing(!installed), reportError);
-    // A guest has no uid for the code: the poster goes without one.
-    loadCode();
+    sdk.isInstalled().then((installed) => setWechatMissing(!installed), reportError);
     return () => {
       const name = codeNameRef.current;
       if (name !== '') readToken().then((token) => releaseImg(name, token), reportError);

@@ -70,7 +70,7 @@ export function TaoCanGoodsDetailPage({ goodsId: id, goodsImg, goodsType = 1, en
   const { goods: meal, failed, retry } = useSaleGoods(useCallback(() => getSetMeal(id, null, alive), [id, alive]), readSetMeal);
   const ids = useMemo(() => goodsIdsText(goodsList), [goodsList]);
   // Only the statistics of all the set meal's goods, asked for at once; figures that did not come say so in the block.
-  const statistics = useCommentSection(ids, true, alive, { statistics: true });
+  const statistics = useCommentSection(ids, true, { statistics: true });
   const shop = useMerchant(meal?.merchantId ?? null);
   const openers = useFrameOpeners();
   const orderGuard = useSubmitGuard();

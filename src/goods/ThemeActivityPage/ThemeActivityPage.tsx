@@ -1,38 +1,33 @@
 // "主题活动": the theme activities as a two-column grid of their pictures;
 // a picture opens the goods of its theme. Themes that did not come offer a
 // retry.
-import { useState, useCallback } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { reportError } from '@/base/guardedZone';
-import { useFirstLoad } from '@/base/hooks/useFirstLoad';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useNavigator } from '@/base/navigator';
+import { useSession } from '@/base/session';
 import { openPage } from '@/base/openPage';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { BannerModelData } from '@/entity/banner_entity';
 import { APP_ICON, uploadUrl } from '@/goods/mallUrls';
-import { getThemes } from './loaders';
+import { themesQuery } from './loaders';
 import styles from './ThemeActivityPage.module.css';
 
+const NO_THEMES: BannerModelData[] = [];
 const named = (s: string | null | undefined): s is string => s != null && s !== '' && s !== 'null';
 
 export function ThemeActivityPage() {
   const navigator = useNavigator();
-  const alive = useMounted();
-  const [themes, setThemes] = useState<BannerModelData[]>([]);
-
-  const first = useFirstLoad(useCallback(async () => {
-    const r = await getThemes(alive);
-    if (!r.ok) return null;
-    if (alive()) setThemes(r.value);
-    return r.value;
-  }, [alive]));
+  const user = useSession();
+  const list = useQuery({ ...themesQuery(user.uid), enabled: user.ready });
+  const themes = list.data ?? NO_THEMES;
 
   const open = (t: BannerModelData) =>
     openPage(navigator, 'ThemeGoodsListPage', { id: named(t.id) ? t.id : '', title: named(t.title) ? t.title : '' }).catch(reportError);
 
   return (
     <PageScaffold bar={<TitleBar title="主题活动" />}>
-      {first.status === 'failed' && <LoadFailed onRetry={first.retry} />}
+      {list.isError && !list.data && <LoadFailed onRetry={() => void list.refetch()} />}
       <div className={styles.grid} data-testid="theme-grid">
         {themes.map((t, i) => (
           <button type="button" key={`${i}-${t.id}`} className={styles.cell} onClick={() => void open(t)} aria-label={named(t.title) ? t.title : '主题活动'}>

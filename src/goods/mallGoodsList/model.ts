@@ -4,7 +4,7 @@
 // the loaded rows by the number the row shows and keeps that order after
 // every append; "综合" and the rating choices keep the answer's order (the
 // rows show no rating).
-import type { GoodsDetailPageArgs } from '@/goods/GoodsDetailPage/GoodsDetailPage';
+import type { GoodsDetailPageArgs } from '@/goods/GoodsDetailPage/model';
 import { APP_ICON, backendUrl, uploadUrl } from '@/goods/mallUrls';
 import type { GoodsListDataData } from '@/entity/good_list_entity';
 import type { SignParams } from '@/util/SignUtil';

@@ -111,7 +111,7 @@ export function useGoodsFollowUps(goodsId: string | null, token: { token: string
     if (goodsId !== null && token.ready && !started.current) start(goodsId);
   }, [goodsId, token.ready]);
   // The comments and their statistics come next, in this order; the block shows when they failed.
-  const section = useCommentSection(goodsId, token.ready, alive, { comments: which.comments, statistics: which.statistics });
+  const section = useCommentSection(goodsId, token.ready, { comments: which.comments, statistics: which.statistics });
 
   const doCollect = () => {
     // A collection belongs to a user: without one the backend would only sign the app out.

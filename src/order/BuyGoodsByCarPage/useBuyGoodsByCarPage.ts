@@ -4,15 +4,17 @@
 // payment page has closed it already and the cart reloads on the login event.
 import { useReducer, useState } from 'react';
 import { Toast } from 'antd-mobile';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { openPage } from '@/base/openPage';
 import { useRoute } from '@/base/navigator';
-import { useStoredUser, useWhenUserRead } from '@/base/session';
+import { LoadError } from '@/base/query';
+import { useStoredUser } from '@/base/session';
 import { withNetLoading } from '@/base/views/LoadingUtil';
 import type { AddressListDataData } from '@/entity/address_entity';
 import type { MyShopCarDataData } from '@/entity/shop_car_entity';
 import type { UserCouponListDataData } from '@/entity/user_coupon_list';
-import { loadCoupons, placeOrder, useCheckoutAddress } from '@/order/checkout';
+import { couponsQuery, placeOrder, useCheckoutAddress, type OrderSend } from '@/order/checkout';
 import { BYCAR_TEXTS, cartPayArgs, goodsListText, pickCoupon, type BuyGoodsByCarPageArgs } from './model';
 
 export const ORDER_BY_CART_PATH = '/index.php/wap/Order/orderByShopcart';
@@ -26,13 +28,14 @@ export function useBuyGoodsByCarPage({ carList }: BuyGoodsByCarPageArgs) {
   const { navigator, isMounted, close } = useRoute();
   const user = useStoredUser();
   const token = user.token ?? '';
-  const addr = useCheckoutAddress(token, isMounted, undefined, 'type-first');
+  const client = useQueryClient();
+  const addr = useCheckoutAddress(user, 'type-first');
   const address = addr.address;
   const [sheet, setSheet] = useState<Sheet | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const guard = useSubmitGuard();
 
-  useWhenUserRead(user, () => void addr.loadList());
+  const orderSend = useMutation({ mutationFn: (v: OrderSend) => withNetLoading(navigator, BYCAR_TEXTS.ordering, () => placeOrder(v)) });
 
   const pickAddress = async () => {
     const picked = await openPage<'MyAddressPage', AddressListDataData>(navigator, 'MyAddressPage', { mode: 1 });
@@ -41,10 +44,15 @@ export function useBuyGoodsByCarPage({ carList }: BuyGoodsByCarPageArgs) {
 
   const getCoupons = (row: MyShopCarDataData) =>
     guard.run(async () => {
-      const r = await withNetLoading(navigator, BYCAR_TEXTS.fetching, () => loadCoupons(token, row.goods_id ?? '', isMounted));
-      if (r.ok) setSheet({ row, coupons: r.value });
-      else if (r.reason === 'code') Toast.show({ content: r.msg || BYCAR_TEXTS.noCoupons });
-      else if (r.reason !== 'closed') Toast.show({ content: BYCAR_TEXTS.noCoupons });
+      // Asked at each tap, never taken from an earlier one.
+      const list = couponsQuery(token, row.goods_id ?? '', user.uid);
+      try {
+        const coupons = await withNetLoading(navigator, BYCAR_TEXTS.fetching, () => client.fetchQuery({ ...list, staleTime: 0 }));
+        if (isMounted()) setSheet({ row, coupons });
+      } catch (e) {
+        if (!isMounted()) return;
+        Toast.show({ content: (e instanceof LoadError && e.reason === 'code' && e.msg) || BYCAR_TEXTS.noCoupons });
+      }
     });
 
   const chooseNone = () => {
@@ -82,22 +90,27 @@ export function useBuyGoodsByCarPage({ carList }: BuyGoodsByCarPageArgs) {
         return;
       }
       const params = { token, goodslist, address_id: address.id, sign_type: 'vexmart.Order.orderByShopcart' };
-      const r = await withNetLoading(navigator, BYCAR_TEXTS.ordering, () => placeOrder(ORDER_BY_CART_PATH, params, isMounted));
-      if (!r.ok) {
-        if (r.reason === 'closed') return;
-        Toast.show({ content: r.reason === 'code' ? r.msg || BYCAR_TEXTS.failed : BYCAR_TEXTS.unknown });
-        return;
-      }
-      const payArgs = cartPayArgs(r.value);
-      if (!payArgs) {
-        Toast.show({ content: BYCAR_TEXTS.unknown });
-        return;
-      }
-      Toast.show({ content: BYCAR_TEXTS.ordered });
-      // The order exists now: whatever the payment page ends with, this page hands "1" back.
-      void openPage(navigator, 'OrderPayPage', payArgs).then(() => {
-        if (isMounted()) close('1');
-      });
+      await orderSend.mutateAsync(
+        { path: ORDER_BY_CART_PATH, params },
+        {
+          onSuccess: (r) => {
+            if (!r.ok) {
+              Toast.show({ content: r.reason === 'code' ? r.msg || BYCAR_TEXTS.failed : BYCAR_TEXTS.unknown });
+              return;
+            }
+            const payArgs = cartPayArgs(r.value);
+            if (!payArgs) {
+              Toast.show({ content: BYCAR_TEXTS.unknown });
+              return;
+            }
+            Toast.show({ content: BYCAR_TEXTS.ordered });
+            // The order exists now: whatever the payment page ends with, this page hands "1" back.
+            void openPage(navigator, 'OrderPayPage', payArgs).then(() => {
+              if (isMounted()) close('1');
+            });
+          },
+        },
+      );
     });
 
   return { ready: user.ready, address: addr, sheet, closeSheet: () => setSheet(null), pickAddress, getCoupons, chooseNone, choose, order, busy: guard.busy };

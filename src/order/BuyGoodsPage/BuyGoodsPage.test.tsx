@@ -1,16 +1,26 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorState } from '@/base/navigator';
+import { postBackend } from '@/http/request';
 import { withSandbox } from '@/test/sandbox';
 import { spyToasts } from '@/test/toasts';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { BuyGoodsPage } from './BuyGoodsPage';
 import type { BuyGoodsPageArgs } from './model';
 
+vi.mock('@/http/request', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/http/request')>();
+  return { ...real, postBackend: vi.fn(real.postBackend) };
+});
+
 const sandbox = withSandbox();
+const POSTAGE = '/index.php/wap/Order/getPostage';
+/** The counts the page asked the postage for. */
+const postageCounts = () => vi.mocked(postBackend).mock.calls.filter(([p]) => p === POSTAGE).map(([, params]) => (params as Record<string, unknown>).num);
 const ARGS: BuyGoodsPageArgs = { kind: '0', goodsId: '2002', image: '', goodsName: '北欧风陶瓷马克杯', count: '2', price: '69.90', sku: '无配置', goodsSku: '', sourceType: '0' };
 
 let toasts: string[];
 beforeEach(async () => {
+  vi.mocked(postBackend).mockClear();
   await saveString('token', 'sandbox-token-1');
   toasts = [];
   spyToasts(toasts);
@@ -63,5 +73,14 @@ describe('BuyGoodsPage', () => {
     }
     await waitFor(() => expect(screen.getByTestId('buy-postage').textContent).toBe('￥0'));
     await waitFor(() => expect(order()).toHaveProperty('disabled', false));
+  });
+
+  it('asks the postage for the count shown, also when the count changed before the address came', async () => {
+    await sandbox.fault('/index.php/wap/ConsigneeAddress/getList', 'slow', { ms: 800, times: 1 });
+    show(ARGS);
+    fireEvent.click(await screen.findByRole('button', { name: '增加' }));
+    await screen.findByText('浙江省杭州市西湖区文三路478号华星时代广场A座1203');
+    await waitFor(() => expect(screen.getByRole('button', { name: '确定下单' })).toHaveProperty('disabled', false));
+    expect(postageCounts()).toEqual([3]);
   });
 });

@@ -3,11 +3,12 @@
 // the order's number and times, its invoice title and its amounts, and the
 // cancel of an unpaid order. An order that did not come shows the failed
 // state alone, with nothing to pay or cancel.
-import { useState, type CSSProperties, useCallback } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { Toast } from 'antd-mobile';
-import { useFirstLoad } from '@/base/hooks/useFirstLoad';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { useMounted, useRoute } from '@/base/navigator';
+import { useRoute } from '@/base/navigator';
+import { useSession } from '@/base/session';
 import { openPage } from '@/base/openPage';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import { withNetLoading } from '@/base/views/LoadingUtil';
@@ -33,7 +34,7 @@ import {
   useOrderToken,
 } from '@/order/orderRows';
 import { debugLog } from '@/util/log';
-import { getOrderDetail } from './loaders';
+import { orderDetailQuery } from './loaders';
 import { amountRows, payArgsOf, shownStatus, statusView, timeRows, type LoadedOrder, type OrderDetailPageArgs } from './model';
 
 export type { OrderDetailPageArgs } from './model';
@@ -44,21 +45,18 @@ const ON_MAIN_COLOUR = { '--title-color': '#fff', borderBottom: 'none' } as CSSP
 export function OrderDetailPage(args: OrderDetailPageArgs) {
   const { orderId } = args;
   const { navigator, close } = useRoute();
-  // Stable for the page's life, so a page pushed over this one reloads nothing.
-  const isMounted = useMounted();
   const { ready, current: currentToken } = useOrderToken();
   const guard = useSubmitGuard();
-  const [loaded, setLoaded] = useState<LoadedOrder | undefined>();
-  const { purchaser, retry: retryInvoice } = useInvoicePurchaser(ready, currentToken, orderId, isMounted);
+  const { purchaser, retry: retryInvoice } = useInvoicePurchaser(ready, currentToken(), orderId);
   const [confirmed, setConfirmed] = useState(false);
 
+  const user = useSession();
   // A reload (after a confirmed receipt) that fails leaves the page as it was.
-  const first = useFirstLoad(useCallback(async () => {
-    const r = await getOrderDetail(orderId, currentToken(), isMounted);
-    if (!r.ok || !r.value) return null;
-    if (isMounted()) setLoaded(r.value);
-    return r.value;
-  }, [orderId, currentToken, isMounted]), { ready });
+  const detail = useQuery({ ...orderDetailQuery(orderId, currentToken(), user.uid), enabled: ready && user.ready });
+  const loaded: LoadedOrder | undefined = detail.data;
+  const failed = detail.isError && detail.data === undefined;
+  const confirmSend = useMutation({ mutationFn: (token: string) => withNetLoading(navigator, DETAIL_TEXTS.confirming, () => confirmOrderById(token, orderId)) });
+  const cancelSend = useMutation({ mutationFn: (token: string) => withNetLoading(navigator, DETAIL_TEXTS.cancelling, () => cancelOrder(token, orderId)) });
 
   const order = loaded?.order;
   const status = shownStatus(order, args.status, confirmed);
@@ -74,22 +72,28 @@ export function OrderDetailPage(args: OrderDetailPageArgs) {
 
   const runConfirm = () =>
     ask({ title: DETAIL_TEXTS.confirmTitle, content: DETAIL_TEXTS.confirmText, no: DETAIL_TEXTS.confirmNo, yes: DETAIL_TEXTS.confirmYes }, () =>
-      void guard.run(async () => {
-        const r = await withNetLoading(navigator, DETAIL_TEXTS.confirming, () => confirmOrderById(currentToken(), orderId, isMounted));
-        tellOutcome(r, DETAIL_TEXTS.unknown);
-        if (!r.ok) return;
-        setConfirmed(true);
-        await first.retry();
-      }),
+      void guard.run(() =>
+        confirmSend.mutateAsync(currentToken(), {
+          onSuccess: async (r) => {
+            tellOutcome(r, DETAIL_TEXTS.unknown);
+            if (!r.ok) return;
+            setConfirmed(true);
+            await detail.refetch();
+          },
+        }),
+      ),
     );
 
   const runCancel = () =>
     ask({ title: DETAIL_TEXTS.cancelTitle, content: DETAIL_TEXTS.cancelText, no: DETAIL_TEXTS.cancelNo, yes: DETAIL_TEXTS.cancelYes }, () =>
-      void guard.run(async () => {
-        const r = await withNetLoading(navigator, DETAIL_TEXTS.cancelling, () => cancelOrder(currentToken(), orderId, isMounted));
-        tellOutcome(r, DETAIL_TEXTS.unknown);
-        if (r.ok) close();
-      }),
+      void guard.run(() =>
+        cancelSend.mutateAsync(currentToken(), {
+          onSuccess: (r) => {
+            tellOutcome(r, DETAIL_TEXTS.unknown);
+            if (r.ok) close();
+          },
+        }),
+      ),
     );
 
   const onAction = () => {
@@ -99,8 +103,8 @@ export function OrderDetailPage(args: OrderDetailPageArgs) {
 
   return (
     <PageScaffold bar={<TitleBar title={DETAIL_TEXTS.title} background="var(--main-color)" iconColor="#fff" style={ON_MAIN_COLOUR} />} bodyStyle={{ background: '#f5f5f5' }}>
-      {first.status === 'failed' ? (
-        <LoadFailed onRetry={first.retry} />
+      {failed ? (
+        <LoadFailed onRetry={() => void detail.refetch()} />
       ) : (
         <div className={detailBodyClass}>
           <DetailBand word={view.word} button={view.button} onButton={onAction} busy={guard.busy} />

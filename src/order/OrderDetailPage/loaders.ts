@@ -1,5 +1,7 @@
 // The order detail's own request: the order with its lines.
-import { loadEnvelope, type LoadResult } from '@/base/loader';
+import { queryOptions } from '@tanstack/react-query';
+import { loadEnvelope } from '@/base/loader';
+import { valueOf } from '@/base/query';
 import { OrderListDataData } from '@/entity/order_list_entity';
 import { postBackend } from '@/http/request';
 import { jget, textForm } from '@/util/json';
@@ -7,15 +9,16 @@ import type { LoadedOrder } from './model';
 
 export const DETAIL_PATH = '/index.php/wap/Order/getMsg';
 
-/** The order, or undefined when the answer holds none. */
-export function getOrderDetail(orderId: string, token: string, alive: () => boolean): Promise<LoadResult<LoadedOrder | undefined>> {
-  return loadEnvelope(
-    postBackend(DETAIL_PATH, { order_id: orderId, token, sign_type: 'vexmart.Order.getMsg' }),
-    (json) => {
-      const msg = jget(json, 'data', 'orderMsg');
-      if (msg == null) return undefined;
-      return { order: OrderListDataData.fromJson(msg), fullPrice: textForm(jget(msg, 'allprice')) };
-    },
-    { alive },
-  );
-}
+/** The order; an answer that holds none is a failed load, as one that never came. */
+export const orderDetailQuery = (orderId: string, token: string, uid: string | null) =>
+  queryOptions({
+    queryKey: [DETAIL_PATH, { order_id: orderId }, uid],
+    queryFn: async ({ signal }): Promise<LoadedOrder> =>
+      valueOf(
+        await loadEnvelope(postBackend(DETAIL_PATH, { order_id: orderId, token, sign_type: 'vexmart.Order.getMsg' }, { signal }), (json) => {
+          const msg = jget(json, 'data', 'orderMsg');
+          if (msg == null) throw new Error('no orderMsg');
+          return { order: OrderListDataData.fromJson(msg), fullPrice: textForm(jget(msg, 'allprice')) };
+        }),
+      ),
+  });

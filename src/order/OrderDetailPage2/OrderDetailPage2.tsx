@@ -3,16 +3,15 @@
 // number and times, its invoice title and its amounts. A confirmed receipt
 // closes the page with "1". A line that did not come shows the failed state
 // alone, with nothing to pay or confirm.
-import { useState, useCallback } from 'react';
 import { Toast } from 'antd-mobile';
-import { useFirstLoad } from '@/base/hooks/useFirstLoad';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { useMounted, useRoute } from '@/base/navigator';
+import { useRoute } from '@/base/navigator';
+import { useSession } from '@/base/session';
 import { openPage } from '@/base/openPage';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import { withNetLoading } from '@/base/views/LoadingUtil';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
-import type { OrderListDetailData } from '@/entity/order_list_entity';
 import {
   AddressBlock,
   AmountRows,
@@ -31,7 +30,7 @@ import {
   useOrderToken,
 } from '@/order/orderRows';
 import { debugLog } from '@/util/log';
-import { getDetail } from './loaders';
+import { lineDetailQuery } from './loaders';
 import { lineAmountRows, linePayArgs, lineStatusView, lineTimeRows, type OrderDetailPage2Args } from './model';
 
 export type { OrderDetailPage2Args } from './model';
@@ -39,19 +38,14 @@ export type { OrderDetailPage2Args } from './model';
 export function OrderDetailPage2(args: OrderDetailPage2Args) {
   const { orderId, orderDetailId } = args;
   const { navigator, close } = useRoute();
-  // Stable for the page's life, so a page pushed over this one reloads nothing.
-  const isMounted = useMounted();
   const { ready, current: currentToken } = useOrderToken();
   const guard = useSubmitGuard();
-  const [line, setLine] = useState<OrderListDetailData | undefined>();
-  const { purchaser, retry: retryInvoice } = useInvoicePurchaser(ready, currentToken, orderId, isMounted);
+  const { purchaser, retry: retryInvoice } = useInvoicePurchaser(ready, currentToken(), orderId);
 
-  const first = useFirstLoad(useCallback(async () => {
-    const r = await getDetail(orderDetailId, currentToken(), isMounted);
-    if (!r.ok || !r.value) return null;
-    if (isMounted()) setLine(r.value);
-    return r.value;
-  }, [orderDetailId, currentToken, isMounted]), { ready });
+  const user = useSession();
+  const detail = useQuery({ ...lineDetailQuery(orderDetailId, currentToken(), user.uid), enabled: ready && user.ready });
+  const line = detail.data;
+  const confirmSend = useMutation({ mutationFn: (token: string) => withNetLoading(navigator, DETAIL_TEXTS.confirming, () => confirmOrderById(token, orderId)) });
 
   const view = lineStatusView(line?.status, line !== undefined);
   const amounts = lineAmountRows(line);
@@ -70,11 +64,14 @@ export function OrderDetailPage2(args: OrderDetailPage2Args) {
 
   const runConfirm = () =>
     ask({ title: DETAIL_TEXTS.confirmTitle, content: DETAIL_TEXTS.confirmText, no: DETAIL_TEXTS.confirmNo, yes: DETAIL_TEXTS.confirmYes }, () =>
-      void guard.run(async () => {
-        const r = await withNetLoading(navigator, DETAIL_TEXTS.confirming, () => confirmOrderById(currentToken(), orderId, isMounted));
-        tellOutcome(r, DETAIL_TEXTS.unknown);
-        if (r.ok) close('1');
-      }),
+      void guard.run(() =>
+        confirmSend.mutateAsync(currentToken(), {
+          onSuccess: (r) => {
+            tellOutcome(r, DETAIL_TEXTS.unknown);
+            if (r.ok) close('1');
+          },
+        }),
+      ),
     );
 
   const onAction = () => {
@@ -84,8 +81,8 @@ export function OrderDetailPage2(args: OrderDetailPage2Args) {
 
   return (
     <PageScaffold bar={<TitleBar title={DETAIL_TEXTS.title} />} bodyStyle={{ background: '#f5f5f5' }}>
-      {first.status === 'failed' ? (
-        <LoadFailed onRetry={first.retry} />
+      {detail.isError && !line ? (
+        <LoadFailed onRetry={() => void detail.refetch()} />
       ) : (
         <div className={detailBodyClass}>
           <DetailBand word={view.word} button={view.word} onButton={onAction} busy={guard.busy} />

@@ -7,19 +7,19 @@
 // another page, or a late duplicate, changes nothing here.
 import { useEffect, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
+import { useMutation } from '@tanstack/react-query';
 import { createSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { loadEnvelope } from '@/base/loader';
 import { useRoute, type Route } from '@/base/navigator';
 import { session, useStoredUser } from '@/base/session';
 import { withNetLoading } from '@/base/views/LoadingUtil';
 import { wechatSettings } from '@/platform/wechatSettings';
-import { postBackend } from '@/http/request';
 import { onResume } from '@/platform/app';
 import { wechat } from '@/platform/wechat';
 import { listenForPayAnswer } from '@/platform/payStandIn';
 import { wechatPay, type WechatPayResponse } from '@/platform/wechatPay';
 import { getString } from '@/util/AppSaveInfoUtil';
-import { countdownMinutes, countdownText, PAY_TEXTS, payFormParams, payFormPath, payRequestOf, type OrderPayPageArgs } from './model';
+import { getPayForm } from './loaders';
+import { countdownMinutes, countdownText, PAY_TEXTS, payRequestOf, type OrderPayPageArgs } from './model';
 
 
 type Outcome = 'paid' | 'unpaid' | 'unknown';
@@ -33,6 +33,7 @@ export function useOrderPayPage(args: OrderPayPageArgs) {
   const [guard] = useState(() => createSubmitGuard(setBusy));
   const beneath = useRef<Route | undefined>(undefined);
   const paidOnce = useRef(false);
+  const formSend = useMutation({ mutationFn: (v: Parameters<typeof getPayForm>[0]) => withNetLoading(navigator, PAY_TEXTS.loading, () => getPayForm(v)) });
 
   useEffect(() => {
     // The page that opened this one, closed with it after a payment.
@@ -81,11 +82,10 @@ export function useOrderPayPage(args: OrderPayPageArgs) {
   const pay = () =>
     guard.run(async () => {
       if (expired || !user.ready || paidOnce.current) return;
-      const r = await withNetLoading(navigator, PAY_TEXTS.loading, () =>
-        loadEnvelope(postBackend(payFormPath(args), payFormParams(args, user.token ?? '')), (json) => json, { alive: isMounted }),
-      );
+      const r = await formSend.mutateAsync({ args, token: user.token ?? '' });
+      // A page that has closed meanwhile says nothing and pays nothing.
+      if (!isMounted()) return;
       if (!r.ok) {
-        if (r.reason === 'closed') return;
         Toast.show({ content: r.reason === 'code' ? (r.msg ?? PAY_TEXTS.failed) : PAY_TEXTS.noForm });
         return;
       }

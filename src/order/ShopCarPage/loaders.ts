@@ -21,9 +21,9 @@ export function loadCart(token: string, alive: Alive): Promise<LoadResult<MyShop
   );
 }
 
-/** Deletes the cart rows of one goods (the backend knows rows by their goods). */
-export function deleteCartGoods(token: string, goodsId: string, alive: Alive): Promise<LoadResult<null>> {
-  return loadEnvelope(postBackend(CART_PATHS.del, { token, goods_id: goodsId, sign_type: 'vexmart.Shopcart.del' }), () => null, { alive, toastMsg: true });
+/** Deletes the cart rows of one goods (the backend knows rows by their goods); a refusal carries its "msg" for the page to say. */
+export function deleteCartGoods({ token, goodsId }: { token: string; goodsId: string }): Promise<LoadResult<null>> {
+  return loadEnvelope(postBackend(CART_PATHS.del, { token, goods_id: goodsId, sign_type: 'vexmart.Shopcart.del' }), () => null);
 }
 
 /** The first ten top goods, shown under an empty cart. */

@@ -5,6 +5,7 @@
 // newer one.
 import { useCallback, useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
+import { useMutation } from '@tanstack/react-query';
 import { APPLIC } from '@/base/application';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
@@ -88,17 +89,25 @@ export function useShopCarPage() {
   };
 
   const deleting = useSubmitGuard();
-  const remove = (row: MyShopCarDataData) => deleting.run(async () => {
-    const r = await deleteCartGoods(tokenRef.current, row.goods_id ?? '', isMounted);
-    if (!r.ok) {
-      // A refusal's msg is toasted by the loader; no answer is told here.
-      toastActionFailure(r, { msgToasted: true });
-      return;
-    }
-    // The row goes by its id, and only when it is still there; the reload shows what the backend kept.
-    setRows((list) => list.filter((x) => x !== row && (row.id == null || x.id !== row.id)));
-    void loadList();
-  });
+  const deletion = useMutation({ mutationFn: deleteCartGoods });
+  const remove = (row: MyShopCarDataData) =>
+    deleting.run(() =>
+      deletion.mutateAsync(
+        { token: tokenRef.current, goodsId: row.goods_id ?? '' },
+        {
+          onSuccess: (r) => {
+            if (!r.ok) {
+              // A refusal says its msg; no answer says the common failure text.
+              toastActionFailure(r);
+              return;
+            }
+            // The row goes by its id, and only when it is still there; the reload shows what the backend kept.
+            setRows((list) => list.filter((x) => x !== row && (row.id == null || x.id !== row.id)));
+            void loadList();
+          },
+        },
+      ),
+    );
 
   const refresh = async () => {
     setCheckAll(false);

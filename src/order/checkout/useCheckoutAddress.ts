@@ -2,9 +2,11 @@
 // address list, or the one picked in the address book. A list that did not
 // come is 'failed', which is not "no address": the page says so with a retry
 // and orders nothing until the address is known.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import type { Session } from '@/base/session';
 import type { AddressListDataData } from '@/entity/address_entity';
-import { loadAddresses } from './loaders';
+import { addressesQuery, type AddressFields } from './loaders';
 import { defaultAddress } from './model';
 
 export type AddressLoad = 'loading' | 'failed' | 'done';
@@ -12,41 +14,17 @@ export type AddressLoad = 'loading' | 'failed' | 'done';
 export interface CheckoutAddressState {
   address: AddressListDataData | null;
   load: AddressLoad;
-  /** Asks for the list (the first load and the failed row's retry). */
-  loadList: () => Promise<void>;
+  /** Asks for the list again (the failed row's retry). */
+  loadList: () => void;
   /** An address chosen in the address book; it stands over a list still out. */
   pick: (a: AddressListDataData) => void;
 }
 
-/** `onDefault` hears the default address the list brought (the page asks its postage); `fields` is the list request's field order. */
-export function useCheckoutAddress(
-  token: string,
-  alive: () => boolean,
-  onDefault?: (a: AddressListDataData) => void,
-  fields?: Parameters<typeof loadAddresses>[2],
-): CheckoutAddressState {
-  const [address, setAddress] = useState<AddressListDataData | null>(null);
-  const [load, setLoad] = useState<AddressLoad>('loading');
-  const picked = useRef(false);
-
-  const loadList = async () => {
-    setLoad('loading');
-    const r = await loadAddresses(token, alive, fields);
-    if (!alive() || picked.current) return;
-    if (!r.ok) return setLoad('failed');
-    setLoad('done');
-    const d = defaultAddress(r.value);
-    if (d) {
-      setAddress(d);
-      onDefault?.(d);
-    }
-  };
-
-  const pick = (a: AddressListDataData) => {
-    picked.current = true;
-    setAddress(a);
-    setLoad('done');
-  };
-
-  return { address, load, loadList, pick };
+/** The list is asked once the stored user has been read; `fields` is the list request's field order. */
+export function useCheckoutAddress(user: Pick<Session, 'ready' | 'token' | 'uid'>, fields?: AddressFields): CheckoutAddressState {
+  const list = useQuery({ ...addressesQuery(user.token ?? '', user.uid, fields), enabled: user.ready });
+  const [picked, setPicked] = useState<AddressListDataData | null>(null);
+  const listed = list.data === undefined ? null : defaultAddress(list.data);
+  const load: AddressLoad = picked || list.data !== undefined ? 'done' : list.isError ? 'failed' : 'loading';
+  return { address: picked ?? listed, load, loadList: () => void list.refetch(), pick: setPicked };
 }

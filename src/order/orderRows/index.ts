@@ -6,5 +6,5 @@ export { AmountLine, GreyLine, OrderButtons, OrderCard, OrderLineBlock, type But
 export { ask, tellOutcome, type AskTexts } from './actions';
 export { useOrderToken, type OrderToken } from './useOrderToken';
 export { useInvoicePurchaser } from './useInvoicePurchaser';
-export { ORDER_PATHS, cancelOrder, confirmOrderById, getRecepitByOrder } from './loaders';
+export { ORDER_PATHS, cancelOrder, confirmOrderById, invoiceQuery } from './loaders';
 export { AddressBlock, AmountRows, DETAIL_TEXTS, DetailActions, DetailBand, DetailCard, GoodsRow, InfoRows, detailBodyClass, type AmountRowView, type GoodsRowView, type InfoRow } from './DetailViews';

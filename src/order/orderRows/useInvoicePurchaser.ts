@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
-import { Toast } from 'antd-mobile';
-import { msgOf } from '@/base/loader';
-import { getRecepitByOrder } from './loaders';
+import { useQuery } from '@tanstack/react-query';
+import { useSession } from '@/base/session';
+import { invoiceQuery } from './loaders';
 
 export interface InvoicePurchaser {
   /** The invoice title, empty while none came. */
@@ -15,23 +14,9 @@ export interface InvoicePurchaser {
  * word is toasted (also a refusal's). No answer offers a retry instead, so it
  * never looks like an order without an invoice.
  */
-export function useInvoicePurchaser(ready: boolean, currentToken: () => string, orderId: string, isMounted: () => boolean): InvoicePurchaser {
-  const [purchaser, setPurchaser] = useState('');
-  const [failed, setFailed] = useState(false);
-  const load = useCallback(() => {
-    setFailed(false);
-    void getRecepitByOrder(currentToken(), orderId, isMounted).then((r) => {
-      if (!r.ok && r.reason !== 'code') {
-        if (r.reason !== 'closed') setFailed(true);
-        return;
-      }
-      const msg = r.ok ? msgOf(r.json) : r.msg;
-      if (msg) Toast.show({ content: msg });
-      if (r.ok) setPurchaser(r.value);
-    });
-  }, [currentToken, orderId, isMounted]);
-  useEffect(() => {
-    if (ready) load();
-  }, [ready, load]);
-  return { purchaser, retry: failed ? load : null };
+export function useInvoicePurchaser(ready: boolean, token: string, orderId: string): InvoicePurchaser {
+  const user = useSession();
+  const invoice = useQuery({ ...invoiceQuery(token, orderId, user.uid), enabled: ready && user.ready });
+  const failed = invoice.isError && invoice.data === undefined;
+  return { purchaser: invoice.data ?? '', retry: failed ? () => void invoice.refetch() : null };
 }

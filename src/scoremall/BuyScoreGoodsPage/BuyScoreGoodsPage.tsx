@@ -3,8 +3,9 @@
 import { useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { AddOutline, MinusOutline, RightOutline } from 'antd-mobile-icons';
+import { useMutation } from '@tanstack/react-query';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { useMounted, useRoute } from '@/base/navigator';
+import { useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { session, useStoredUser } from '@/base/session';
 import { withNetLoading } from '@/base/views/LoadingUtil';
@@ -18,15 +19,14 @@ import styles from './BuyScoreGoodsPage.module.css';
 export type { BuyScoreGoodsPageArgs } from './model';
 
 export function BuyScoreGoodsPage(args: BuyScoreGoodsPageArgs) {
-  const { navigator, close } = useRoute();
-  // Stable for the page's life, so a page pushed over this one reloads nothing.
-  const isMounted = useMounted();
+  const { navigator, close, isMounted } = useRoute();
   const user = useStoredUser();
   const guard = useSubmitGuard();
   const [spec] = useState(() => specLine(args.skuText));
   const [quantity, setQuantity] = useState(() => startQuantity(args.count));
   const [address, setAddress] = useState<ChosenAddress | null>(null);
   const total = totalText(args.price, quantity);
+  const exchange = useMutation({ mutationFn: (form: Parameters<typeof buy>[0]) => withNetLoading(navigator, BUY_TEXTS.ordering, () => buy(form)) });
 
   const pickAddress = async () => {
     const a = await openPage<'MyAddressPage', AddressListDataData>(navigator, 'MyAddressPage', { mode: 1 });
@@ -41,15 +41,20 @@ export function BuyScoreGoodsPage(args: BuyScoreGoodsPageArgs) {
         return;
       }
       const form = exchangeForm(args, user.token ?? '', quantity, address.id);
-      const r = await withNetLoading(navigator, BUY_TEXTS.ordering, () => buy(form, isMounted));
-      if (r.ok) {
-        Toast.show({ content: BUY_TEXTS.success });
-        // The points just spent: whoever shows the account's figures reads them again.
-        void session.refreshUserInfo();
-        close('1');
-      } else if (r.reason === 'no-answer' || r.reason === 'bad-json') {
-        Toast.show({ content: BUY_TEXTS.unknown });
-      }
+      await exchange.mutateAsync(form, {
+        onSuccess: (r) => {
+          if (r.ok) {
+            Toast.show({ content: BUY_TEXTS.success });
+            // The points just spent: whoever shows the account's figures reads them again.
+            void session.refreshUserInfo();
+            close('1');
+          } else if (r.reason === 'code') {
+            if (r.msg) Toast.show({ content: r.msg });
+          } else if (r.reason === 'no-answer' || r.reason === 'bad-json') {
+            Toast.show({ content: BUY_TEXTS.unknown });
+          }
+        },
+      });
     });
 
   return (

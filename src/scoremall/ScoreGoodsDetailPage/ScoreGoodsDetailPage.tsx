@@ -1,13 +1,13 @@
 // One points goods: pictures, name, description, price in points, the SKU
 // choice, a preview of its comments and its description, and the exchange.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { Swiper, Toast } from 'antd-mobile';
 import { Popup } from '@/base/views/overlays/Popup';
 import { useOnScreen } from '@/base/hooks/useOnScreen';
 import { AddOutline, MinusOutline, RightOutline } from 'antd-mobile-icons';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { useFirstLoad } from '@/base/hooks/useFirstLoad';
-import { useMounted, useRoute } from '@/base/navigator';
+import { useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { useStoredUser } from '@/base/session';
 import { SafeHtml } from '@/base/views/SafeHtml';
@@ -17,14 +17,15 @@ import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { GoodsCommentDataData } from '@/entity/good_comment_entity';
 import { GoodsDetailsModel, SkuDialog, SkuProvider, skuSheetHeight, useSkuProvider } from '@/goods/sku';
 import type { BuyScoreGoodsPageArgs } from '@/scoremall/BuyScoreGoodsPage/model';
-import { CommentHeader, CommentRow, NO_STATISTICS, getCommentCount, loadGoodsComment, type CommentStatistics } from '@/scoremall/comments';
-import { getGoodsDetail, type ScoreGoodsDetail } from './loaders';
+import { CommentHeader, CommentRow, NO_STATISTICS, commentCountQuery, firstCommentsQuery } from '@/scoremall/comments';
+import { scoreGoodsQuery } from './loaders';
 import { GOODS_TEXTS, carouselPicture, plainExchange, skuExchange, type ScoreGoodsDetailPageArgs } from './model';
 import styles from './ScoreGoodsDetailPage.module.css';
 
 export type { ScoreGoodsDetailPageArgs } from './model';
 
 const EMPTY_MODEL = GoodsDetailsModel.empty();
+const NO_COMMENTS: GoodsCommentDataData[] = [];
 
 export function ScoreGoodsDetailPage({ goodsId, image }: ScoreGoodsDetailPageArgs) {
   // Without the goods' id there is nothing to ask for; without the list's picture the carousel waits for the answer's.
@@ -34,41 +35,28 @@ export function ScoreGoodsDetailPage({ goodsId, image }: ScoreGoodsDetailPageArg
 }
 
 function ScoreGoodsDetail({ goodsId, image }: ScoreGoodsDetailPageArgs) {
-  const { navigator } = useRoute();
-  // Stable for the page's life, so a page pushed over this one reloads nothing.
-  const isMounted = useMounted();
+  const { navigator, isMounted } = useRoute();
   const user = useStoredUser();
   const guard = useSubmitGuard();
   const [seen, onScreen] = useOnScreen<HTMLDivElement>();
-  const [detail, setDetail] = useState<ScoreGoodsDetail | null>(null);
-  const [comments, setComments] = useState<GoodsCommentDataData[]>([]);
-  const [statistics, setStatistics] = useState<CommentStatistics>(NO_STATISTICS);
-  const [commentsFailed, setCommentsFailed] = useState(false);
+  // Goods that did not come leave nothing to exchange: the page shows its failed state alone.
+  const goods = useQuery({ ...scoreGoodsQuery(goodsId, user.token ?? '', user.uid), enabled: user.ready });
+  const detail = goods.data ?? null;
+  // Comments or figures that did not come show the section's failed row, never "评价()" over no rows.
+  const commentList = useQuery({ ...firstCommentsQuery(goodsId, user.uid), enabled: user.ready });
+  const commentCount = useQuery({ ...commentCountQuery(goodsId, user.uid), enabled: user.ready });
+  const comments = commentList.data ?? NO_COMMENTS;
+  const statistics = commentCount.data ?? NO_STATISTICS;
+  const commentsFailed = (commentList.isError && !commentList.data) || (commentCount.isError && !commentCount.data);
+  const loadComments = () => {
+    void commentList.refetch();
+    void commentCount.refetch();
+  };
   const [count, setCount] = useState(1);
   const [sheetOpen, setSheetOpen] = useState(false);
   const model = detail?.model ?? EMPTY_MODEL;
   const sku = useSkuProvider(model);
   const noSpec = detail !== null && detail.model === null;
-
-  // Goods that did not come leave nothing to exchange: the page shows its failed state alone.
-  const first = useFirstLoad(useCallback(async () => {
-    const r = await getGoodsDetail(goodsId, user.token ?? '', isMounted);
-    if (!r.ok) return null;
-    if (isMounted()) setDetail(r.value);
-    return r.value;
-  }, [user.token, goodsId, isMounted]), { ready: user.ready });
-
-  // Comments or figures that did not come show the section's failed row, never "评价()" over no rows.
-  const loadComments = useCallback(() => {
-    setCommentsFailed(false);
-    void Promise.all([loadGoodsComment(goodsId, 1, 3, isMounted), getCommentCount(goodsId, isMounted)]).then(([list, count]) => {
-      if (!isMounted()) return;
-      if (list.ok) setComments(list.value);
-      if (count.ok) setStatistics(count.value);
-      setCommentsFailed(!list.ok || !count.ok);
-    });
-  }, [goodsId, isMounted]);
-  useEffect(() => loadComments(), [loadComments]);
 
   const gallery = useMemo(() => detail?.gallery ?? [image], [detail, image]);
   const facts = { goodsName: detail?.goodsName ?? '', price: detail?.price ?? '', firstPicture: gallery[0] ?? '' };
@@ -112,7 +100,7 @@ function ScoreGoodsDetail({ goodsId, image }: ScoreGoodsDetailPageArgs) {
     if (complete) void exchange(skuExchange(goodsId, facts, state, complete, count, image));
   };
 
-  if (first.status === 'failed') return <PageFailed title={GOODS_TEXTS.title} onRetry={first.retry} />;
+  if (goods.isError && !detail) return <PageFailed title={GOODS_TEXTS.title} onRetry={() => void goods.refetch()} />;
   return (
     <PageScaffold bar={<TitleBar title={GOODS_TEXTS.title} />} bodyStyle={{ background: '#fff', display: 'flex', flexDirection: 'column' }}>
       <div className={styles.scroll}>

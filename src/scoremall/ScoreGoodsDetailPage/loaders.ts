@@ -1,5 +1,7 @@
 // The points goods detail's request.
+import { queryOptions } from '@tanstack/react-query';
 import { loadEnvelope, type LoadResult } from '@/base/loader';
+import { valueOf } from '@/base/query';
 import { GalleryModel } from '@/entity/gallery_entity';
 import { GoodsDetailsModel } from '@/goods/sku';
 import { postBackend } from '@/http/request';
@@ -34,6 +36,17 @@ export function decodeDetail(json: JsonValue): ScoreGoodsDetail {
   };
 }
 
-export function getGoodsDetail(goodsId: string, token: string, alive: () => boolean): Promise<LoadResult<ScoreGoodsDetail>> {
-  return loadEnvelope(postBackend('/index.php/wap/PointGoods/getMsg', { goods_id: goodsId, token, sign_type: 'vexmart.PointGoods.getMsg' }), decodeDetail, { alive });
-}
+export const SCORE_GOODS_PATH = '/index.php/wap/PointGoods/getMsg';
+
+const detailRequest = (goodsId: string, token: string, on: { alive?: () => boolean; signal?: AbortSignal }) =>
+  loadEnvelope(postBackend(SCORE_GOODS_PATH, { goods_id: goodsId, token, sign_type: 'vexmart.PointGoods.getMsg' }, { signal: on.signal }), decodeDetail, { alive: on.alive });
+
+/** The points goods. */
+export const scoreGoodsQuery = (goodsId: string, token: string, uid: string | null) =>
+  queryOptions({
+    queryKey: [SCORE_GOODS_PATH, { goods_id: goodsId }, uid],
+    queryFn: async ({ signal }) => valueOf(await detailRequest(goodsId, token, { signal })),
+  });
+
+/** The same, once, outside the page's cache. */
+export const getGoodsDetail = (goodsId: string, token: string, alive: () => boolean): Promise<LoadResult<ScoreGoodsDetail>> => detailRequest(goodsId, token, { alive });

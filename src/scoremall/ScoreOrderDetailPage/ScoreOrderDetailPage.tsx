@@ -2,47 +2,39 @@
 // evaluation), the address, the goods, the times and the amounts, and the
 // cancel of an unpaid order. An order that did not come shows the failed
 // state alone, with nothing to pay, confirm or cancel.
-import { useState, useCallback } from 'react';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { Toast } from 'antd-mobile';
 import { Dialog } from '@/base/views/overlays/Dialog';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { msgOf, type LoadResult } from '@/base/loader';
-import { useMounted, useRoute } from '@/base/navigator';
+import { useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { useStoredUser } from '@/base/session';
 import { withNetLoading } from '@/base/views/LoadingUtil';
 import { PageFailed } from '@/base/views/PageFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
-import type { OrderListDataData } from '@/entity/order_list_entity';
 import { APP_ICON, uploadPicture } from '@/scoremall/shared';
-import { calcleOrder, confirmOrder, getOrderDetail } from './loaders';
+import { calcleOrder, confirmOrder, orderDetailQuery } from './loaders';
 import { DETAIL_TEXTS, statusView, timeRows, type ScoreOrderDetailPageArgs } from './model';
 import styles from './ScoreOrderDetailPage.module.css';
 
 export type { ScoreOrderDetailPageArgs } from './model';
 
 export function ScoreOrderDetailPage({ orderId }: ScoreOrderDetailPageArgs) {
-  const { navigator, close } = useRoute();
-  // Stable for the page's life, so a page pushed over this one reloads nothing.
-  const isMounted = useMounted();
+  const { navigator, close, isMounted } = useRoute();
   const user = useStoredUser();
   const token = user.token ?? '';
   const guard = useSubmitGuard();
-  const [order, setOrder] = useState<OrderListDataData | undefined>();
 
   // A reload (after a receipt or an evaluation) that fails leaves the page as it was.
-  const first = useFirstLoad(useCallback(async () => {
-    const r = await getOrderDetail(orderId, token, isMounted);
-    if (!r.ok || !r.value) return null;
-    if (isMounted()) setOrder(r.value);
-    return r.value;
-  }, [orderId, token, isMounted]), { ready: user.ready });
-  const load = first.retry;
+  const detail = useQuery({ ...orderDetailQuery(orderId, token, user.uid), enabled: user.ready });
+  const order = detail.data;
+  const load = () => detail.refetch();
+  const confirmSend = useMutation({ mutationFn: () => withNetLoading(navigator, DETAIL_TEXTS.confirming, () => confirmOrder(orderId, token)) });
+  const cancelSend = useMutation({ mutationFn: () => withNetLoading(navigator, DETAIL_TEXTS.cancelling, () => calcleOrder(orderId, token)) });
 
   /** "msg" whatever the code; no answer leaves the outcome open. */
   const tell = (r: LoadResult<true>) => {
-    if (!r.ok && r.reason === 'closed') return;
     const msg = r.ok ? msgOf(r.json) : r.msg;
     if (msg) Toast.show({ content: msg });
     else if (!r.ok && r.reason !== 'code') Toast.show({ content: DETAIL_TEXTS.unknown });
@@ -71,20 +63,26 @@ export function ScoreOrderDetailPage({ orderId }: ScoreOrderDetailPageArgs) {
 
   const askConfirm = () =>
     ask(DETAIL_TEXTS.confirmTitle, DETAIL_TEXTS.confirmText, DETAIL_TEXTS.confirmNo, DETAIL_TEXTS.confirmYes, () =>
-      void guard.run(async () => {
-        const r = await withNetLoading(navigator, DETAIL_TEXTS.confirming, () => confirmOrder(orderId, token, isMounted));
-        tell(r);
-        if (r.ok) await load();
-      }),
+      void guard.run(() =>
+        confirmSend.mutateAsync(undefined, {
+          onSuccess: (r) => {
+            tell(r);
+            if (r.ok) void load();
+          },
+        }),
+      ),
     );
 
   const askCancel = () =>
     ask(DETAIL_TEXTS.cancelTitle, DETAIL_TEXTS.cancelText, DETAIL_TEXTS.cancelNo, DETAIL_TEXTS.cancelYes, () =>
-      void guard.run(async () => {
-        const r = await withNetLoading(navigator, DETAIL_TEXTS.cancelling, () => calcleOrder(orderId, token, isMounted));
-        tell(r);
-        if (r.ok) close();
-      }),
+      void guard.run(() =>
+        cancelSend.mutateAsync(undefined, {
+          onSuccess: (r) => {
+            tell(r);
+            if (r.ok) close();
+          },
+        }),
+      ),
     );
 
   const line = order?.detail?.[0];
@@ -102,7 +100,7 @@ export function ScoreOrderDetailPage({ orderId }: ScoreOrderDetailPageArgs) {
     }
   };
 
-  if (first.status === 'failed') return <PageFailed title={DETAIL_TEXTS.title} onRetry={first.retry} />;
+  if (detail.isError && !order) return <PageFailed title={DETAIL_TEXTS.title} onRetry={() => void detail.refetch()} />;
   return (
     <PageScaffold bar={<TitleBar title={DETAIL_TEXTS.title} />} bodyStyle={{ background: '#f5f5f5' }}>
       <div className={styles.header}>

@@ -1,10 +1,10 @@
 // The points order detail's requests: the order, its receipt and its cancel.
+import { queryOptions } from '@tanstack/react-query';
 import { loadEnvelope, type LoadResult } from '@/base/loader';
+import { valueOf } from '@/base/query';
 import { OrderListDataData } from '@/entity/order_list_entity';
 import { postBackend } from '@/http/request';
 import { jget } from '@/util/json';
-
-type Alive = () => boolean;
 
 export const DETAIL_PATHS = {
   detail: '/index.php/wap/PointOrder/getMsg',
@@ -12,22 +12,25 @@ export const DETAIL_PATHS = {
   cancel: '/index.php/wap/Order/cancel',
 } as const;
 
-export function getOrderDetail(orderId: string, token: string, alive: Alive): Promise<LoadResult<OrderListDataData | undefined>> {
-  return loadEnvelope(
-    postBackend(DETAIL_PATHS.detail, { order_id: orderId, token, sign_type: 'vexmart.PointOrder.getMsg' }),
-    (json) => {
-      const msg = jget(json, 'data', 'orderMsg');
-      return msg == null ? undefined : OrderListDataData.fromJson(msg);
-    },
-    { alive },
-  );
-}
+/** The order; an answer that holds none is a failed load, as one that never came. */
+export const orderDetailQuery = (orderId: string, token: string, uid: string | null) =>
+  queryOptions({
+    queryKey: [DETAIL_PATHS.detail, { order_id: orderId }, uid],
+    queryFn: async ({ signal }): Promise<OrderListDataData> =>
+      valueOf(
+        await loadEnvelope(postBackend(DETAIL_PATHS.detail, { order_id: orderId, token, sign_type: 'vexmart.PointOrder.getMsg' }, { signal }), (json) => {
+          const msg = jget(json, 'data', 'orderMsg');
+          if (msg == null) throw new Error('no orderMsg');
+          return OrderListDataData.fromJson(msg);
+        }),
+      ),
+  });
 
-export function confirmOrder(orderId: string, token: string, alive: Alive): Promise<LoadResult<true>> {
-  return loadEnvelope(postBackend(DETAIL_PATHS.confirm, { order_id: orderId, token, sign_type: 'vexmart.Order.confirmOrder' }), () => true as const, { alive });
+export function confirmOrder(orderId: string, token: string): Promise<LoadResult<true>> {
+  return loadEnvelope(postBackend(DETAIL_PATHS.confirm, { order_id: orderId, token, sign_type: 'vexmart.Order.confirmOrder' }), () => true as const);
 }
 
 // Points orders are cancelled through the own-mall order controller.
-export function calcleOrder(orderId: string, token: string, alive: Alive): Promise<LoadResult<true>> {
-  return loadEnvelope(postBackend(DETAIL_PATHS.cancel, { order_id: orderId, token, sign_type: 'vexmart.Order.cancel' }), () => true as const, { alive });
+export function calcleOrder(orderId: string, token: string): Promise<LoadResult<true>> {
+  return loadEnvelope(postBackend(DETAIL_PATHS.cancel, { order_id: orderId, token, sign_type: 'vexmart.Order.cancel' }), () => true as const);
 }

@@ -2,19 +2,19 @@
 // and up to nine pictures, sent in one form. Serves points orders and own-mall
 // order lines alike. An order that did not come shows its failed row with a
 // retry over the form, which needs nothing of it.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { Radio, TextArea, Toast } from 'antd-mobile';
 import { CloseCircleFill } from 'antd-mobile-icons';
-import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { useMounted, useRoute } from '@/base/navigator';
+import { useRoute } from '@/base/navigator';
 import { useStoredUser } from '@/base/session';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import { RatingBar } from '@/base/views/RatingBar';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { imagePicker } from '@/platform/image_picker';
 import { uploadPicture, APP_ICON } from '@/scoremall/shared';
-import { getOrderDetail, pointOrderComment2 } from './loaders';
+import { evaluatedOrderQuery, pointOrderComment2 } from './loaders';
 import {
   EVALUATE_TEXTS,
   GRADES,
@@ -43,9 +43,7 @@ function Thumb({ picture }: { picture: Picture }) {
 }
 
 export function ScoreOrderEvaluatePage(args: ScoreOrderEvaluatePageArgs) {
-  const { close } = useRoute();
-  // Stable for the page's life, so a page pushed over this one reloads nothing.
-  const isMounted = useMounted();
+  const { close, isMounted } = useRoute();
   const user = useStoredUser();
   const token = user.token ?? '';
   const guard = useSubmitGuard();
@@ -58,14 +56,9 @@ export function ScoreOrderEvaluatePage(args: ScoreOrderEvaluatePageArgs) {
 
   // Loaded once the stored token is known; the page's arguments stay as they were opened.
   const opened = useRef(args).current;
-  const first = useFirstLoad(
-    useCallback(async () => {
-      const r = await getOrderDetail(opened, token, isMounted);
-      return r.ok ? r.value : null;
-    }, [opened, token, isMounted]),
-    { ready: user.ready },
-  );
-  const order = first.value;
+  const first = useQuery({ ...evaluatedOrderQuery(opened, token, user.uid), enabled: user.ready });
+  const order = first.data ?? undefined;
+  const evaluation = useMutation({ mutationFn: pointOrderComment2 });
 
   const line = shownLine(order, args);
 
@@ -89,16 +82,24 @@ export function ScoreOrderEvaluatePage(args: ScoreOrderEvaluatePageArgs) {
   // A second tap while the evaluation is on its way sends nothing.
   const submit = () =>
     guard.run(async () => {
-      const r = await pointOrderComment2(args, { token, scores, grade, content, pictures }, isMounted);
-      if (r.ok) close(true);
-      else if (r.reason === 'no-answer' || r.reason === 'bad-json') Toast.show({ content: EVALUATE_TEXTS.unknown });
+      await evaluation.mutateAsync(
+        { args, input: { token, scores, grade, content, pictures } },
+        {
+          onSuccess: (r) => {
+            if (r.ok) close(true);
+            else if (r.reason === 'code') {
+              if (r.msg) Toast.show({ content: r.msg });
+            } else if (r.reason === 'no-answer' || r.reason === 'bad-json') Toast.show({ content: EVALUATE_TEXTS.unknown });
+          },
+        },
+      );
     });
 
   const picture = line?.img ? uploadPicture(line.img) : APP_ICON;
   return (
     <PageScaffold bar={<TitleBar title={evaluateTitle(args)} background="var(--main-color)" iconColor="#fff" style={{ ['--title-color' as string]: '#fff' }} />} bodyStyle={{ background: '#fff' }}>
-      {first.status === 'failed' ? (
-        <LoadFailed onRetry={first.retry} />
+      {first.isError && first.data === undefined ? (
+        <LoadFailed onRetry={() => void first.refetch()} />
       ) : (
         <div className={styles.goods}>
           <img className={line?.img ? styles.picture : styles.icon} src={picture} alt="" />
