@@ -17,11 +17,11 @@ describe('the pages drawn before their first opening', () => {
     expect(loaded.querySelector('[data-testid="vip-box"]')).not.toBeNull();
   };
   it.each([
-    ['JD', () => import('@/rebate/JD/JDRebateGoodDetaiMainPage/JDRebateGoodDetaiMainPage'), goodsPictures],
-    ['Pinduoduo', () => import('@/rebate/PDD/PDDRebateGoodDetaiMainPage/PDDRebateGoodDetaiMainPage'), goodsPictures],
+    ['JD', () => import('@/rebate/JD/JDRebateGoodDetaiMainPage/JDRebateGoodDetaiMainPage').then((m) => m.rehearseJDDetail()), goodsPictures],
+    ['Pinduoduo', () => import('@/rebate/PDD/PDDRebateGoodDetaiMainPage/PDDRebateGoodDetaiMainPage').then((m) => m.rehearsePddDetail()), goodsPictures],
     [
       'Douyin',
-      () => import('@/rebate/DY/DYGoodDetail/DYGoodDetail'),
+      () => import('@/rebate/DY/DYGoodDetail/DYGoodDetail').then((m) => m.rehearseDouyinDetail()),
       (loaded: HTMLElement) => {
         // The carousel turns, and the rating card is drawn.
         expect(loaded.querySelectorAll('.adm-swiper-item').length).toBeGreaterThan(1);
@@ -30,7 +30,7 @@ describe('the pages drawn before their first opening', () => {
     ],
     [
       'own mall',
-      () => import('@/goods/GoodsDetailPage/GoodsDetailPage'),
+      () => import('@/goods/GoodsDetailPage/GoodsDetailPage').then((m) => m.rehearseGoodsDetail()),
       (loaded: HTMLElement) => {
         // Every block with its contents: the turning gallery, the coupon and service rows, the shop, a comment.
         expect(loaded.querySelectorAll('[data-testid="gallery-image"]').length).toBeGreaterThan(1);

@@ -8,6 +8,7 @@ import { setAccountGoneExit } from '@/http/HttpUtil';
 import { setStandInChooser } from '@/platform/payStandIn';
 import type { NamedRoutes } from '@/base/navigator';
 import { installQueryClient } from '@/base/query';
+import { reportError } from '@/base/guardedZone';
 
 export const Pages = {
   LoginPage: lazyPage(() => import('@/login/LoginPage/LoginPage'), 'LoginPage'),
@@ -17,14 +18,25 @@ export const Pages = {
   MeyWebViewPage: lazyPage(() => import('@/base/WebView'), 'MeyWebViewPage'),
   MyWebViewPage: lazyPage(() => import('@/base/MyWebViewPage/MyWebViewPage'), 'MyWebViewPage'),
   PreviewImagesWidget: lazyPage(() => import('@/base/views/PreviewImagesWidget'), 'PreviewImagesWidget'),
-  JDRebateGoodDetaiMainPage: lazyPage(() => import('@/rebate/JD/JDRebateGoodDetaiMainPage/JDRebateGoodDetaiMainPage'), 'JDRebateGoodDetaiMainPage'),
-  PDDRebateGoodDetaiMainPage: lazyPage(() => import('@/rebate/PDD/PDDRebateGoodDetaiMainPage/PDDRebateGoodDetaiMainPage'), 'PDDRebateGoodDetaiMainPage'),
-  DYGoodDetail: lazyPage(() => import('@/rebate/DY/DYGoodDetail/DYGoodDetail'), 'DYGoodDetail'),
+  JDRebateGoodDetaiMainPage: lazyPage(() => import('@/rebate/JD/JDRebateGoodDetaiMainPage/JDRebateGoodDetaiMainPage'), 'JDRebateGoodDetaiMainPage', {
+    early: (args) => void import('@/rebate/JD/JDRebateGoodDetaiMainPage/JDRebateGoodDetaiMainPage').then((m) => m.prefetchJDDetail(args), reportError),
+    rehearse: () => import('@/rebate/JD/JDRebateGoodDetaiMainPage/JDRebateGoodDetaiMainPage').then((m) => m.rehearseJDDetail()),
+  }),
+  PDDRebateGoodDetaiMainPage: lazyPage(() => import('@/rebate/PDD/PDDRebateGoodDetaiMainPage/PDDRebateGoodDetaiMainPage'), 'PDDRebateGoodDetaiMainPage', {
+    rehearse: () => import('@/rebate/PDD/PDDRebateGoodDetaiMainPage/PDDRebateGoodDetaiMainPage').then((m) => m.rehearsePddDetail()),
+  }),
+  DYGoodDetail: lazyPage(() => import('@/rebate/DY/DYGoodDetail/DYGoodDetail'), 'DYGoodDetail', {
+    early: (args) => void import('@/rebate/DY/DYGoodDetail/useDYGoodDetail').then((m) => m.prefetchDouyinDetail(args), reportError),
+    rehearse: () => import('@/rebate/DY/DYGoodDetail/DYGoodDetail').then((m) => m.rehearseDouyinDetail()),
+  }),
   DYGoodsListPage: lazyPage(() => import('@/rebate/DY/DYGoodsListPage/DYGoodsListPage'), 'DYGoodsListPage'),
   KeFuTalkPage: lazyPage(() => import('@/home_function/KeFuTalkPage/KeFuTalkPage'), 'KeFuTalkPage'),
   CatePage: lazyPage(() => import('@/home_function/CatePage/CatePage'), 'CatePage'),
   BrandPage: lazyPage(() => import('@/home_function/BrandPage/BrandPage'), 'BrandPage'),
-  RebateGoodsDetailMainPage: lazyPage(() => import('@/rebate/TB/RebateGoodsDetailMainPage/RebateGoodsDetailMainPage'), 'RebateGoodsDetailMainPage'),
+  RebateGoodsDetailMainPage: lazyPage(() => import('@/rebate/TB/RebateGoodsDetailMainPage/RebateGoodsDetailMainPage'), 'RebateGoodsDetailMainPage', {
+    early: (args) => void import('@/rebate/TB/RebateGoodsDetailPage/useRebateGoodsDetailPage').then((m) => m.prefetchTaobaoDetail(args), reportError),
+    rehearse: () => import('@/rebate/TB/RebateGoodsDetailPage/RebateGoodsDetailPage').then((m) => m.rehearseTaobaoDetail()),
+  }),
   RebateGoodsRecommendPage: lazyPage(() => import('@/rebate/TB/RebateGoodsRecommendPage/RebateGoodsRecommendPage'), 'RebateGoodsRecommendPage'),
   DYSearchGoodsPage: lazyPage(() => import('@/rebate/DY/DYSearchGoodsPage/DYSearchGoodsPage'), 'DYSearchGoodsPage'),
   InformNewsPage: lazyPage(() => import('@/set/InformNewsPage/InformNewsPage'), 'InformNewsPage'),
@@ -36,7 +48,10 @@ export const Pages = {
   GoodsByBrandPage: lazyPage(() => import('@/goods/GoodsByBrandPage/GoodsByBrandPage'), 'GoodsByBrandPage'),
   WorthBuyingPage: lazyPage(() => import('@/home_function/WorthBuyingPage/WorthBuyingPage'), 'WorthBuyingPage'),
   SkuChooserHostPage: lazyPage(() => import('@/goods/sku/SkuChooserHostPage'), 'SkuChooserHostPage'),
-  GoodsDetailPage: lazyPage(() => import('@/goods/GoodsDetailPage/GoodsDetailPage'), 'GoodsDetailPage'),
+  GoodsDetailPage: lazyPage(() => import('@/goods/GoodsDetailPage/GoodsDetailPage'), 'GoodsDetailPage', {
+    early: (args) => void import('@/goods/GoodsDetailPage/useGoodsDetailPage').then((m) => m.prefetchGoodsDetail(args), reportError),
+    rehearse: () => import('@/goods/GoodsDetailPage/GoodsDetailPage').then((m) => m.rehearseGoodsDetail()),
+  }),
   GoodsCommentListPage: lazyPage(() => import('@/goods/GoodsCommentListPage/GoodsCommentListPage'), 'GoodsCommentListPage'),
   ShareGoodsPicPage: lazyPage(() => import('@/goods/ShareGoodsPicPage/ShareGoodsPicPage'), 'ShareGoodsPicPage'),
   BuyGoodsPage: lazyPage(() => import('@/order/BuyGoodsPage/BuyGoodsPage'), 'BuyGoodsPage'),

@@ -300,19 +300,15 @@ describe('GoodsDetailPage', () => {
   });
 
   describe('the detail request its opening sent', () => {
-    // As in the app, where the session is read at start-up, long before a tap.
-    async function tapped(args: GoodsDetailPageArgs): Promise<NavigatorState> {
+    it('is the one the page shows: sent by the tap before the page is drawn, and not again', async () => {
+      await saveString('token', TOKEN);
+      // As in the app, where the session is read at start-up, long before a tap.
       await readStoredUser();
       const nav = new NavigatorState({}, <div>home</div>);
+      void openPage(nav, 'GoodsDetailPage', { goodsId: '2001', goodsImg: '' });
+      // Nothing draws the page yet: the request is the tap's own.
+      await waitFor(() => expect(sentTo('/index.php/wap/Goods/getMsg')).toEqual([{ goods_id: '2001', id: '2001', sign_type: 'vexmart.Goods.getMsg' }]));
       render(<Navigator state={nav} />);
-      void openPage(nav, 'GoodsDetailPage', args);
-      return nav;
-    }
-
-    it('is the one the page shows: sent at the tap, before the page is made, and not again', async () => {
-      await saveString('token', TOKEN);
-      await tapped({ goodsId: '2001', goodsImg: '' });
-      expect(sentTo('/index.php/wap/Goods/getMsg')).toEqual([{ goods_id: '2001', id: '2001', sign_type: 'vexmart.Goods.getMsg' }]);
       await within(page()).findByText('秋冬新款纯棉连帽卫衣 宽松百搭加绒上衣');
       expect(sentTo('/index.php/wap/Goods/getMsg')).toHaveLength(1);
     });

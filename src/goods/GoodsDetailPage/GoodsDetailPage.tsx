@@ -4,8 +4,8 @@
 // the goods' HTML detail, over a bottom bar that collects the goods, opens
 // the cart and the shop, adds to the cart and buys. A detail that did not
 // come shows the failed state alone, with no bar to buy from.
-import { useEffect, useMemo, type MouseEvent, type ReactNode } from 'react';
-import { rehearseWhenIdle } from '@/base/rehearse';
+import { useMemo, type MouseEvent, type ReactNode } from 'react';
+import { rehearseWhenIdle, type Rehearsal } from '@/base/rehearse';
 import { PageFailed } from '@/base/views/PageFailed';
 import { SafeHtml } from '@/base/views/SafeHtml';
 import { IN_ROW_LOOK, SectionFailed } from '@/base/views/SectionFailed';
@@ -29,7 +29,6 @@ function Gap({ hidden, zero }: { hidden?: boolean; zero?: boolean }) {
 
 export function GoodsDetailPage(args: GoodsDetailPageArgs) {
   const page = useGoodsDetailPage(args);
-  useEffect(() => rehearsal.cancel(), []);
   return <DetailView page={page} args={args} />;
 }
 
@@ -142,7 +141,7 @@ function DetailView({ page, args }: { page: ViewState; args: GoodsDetailPageArgs
 
 // Drawn at idle moments before the first opening: the first frame, then goods with every block filled, from the
 // app's own pictures and the page's own labels.
-const rehearsal = rehearseWhenIdle(() => {
+export const rehearseGoodsDetail = (): Rehearsal => rehearseWhenIdle(() => {
   const nothing = () => undefined;
   const actions = { collect: nothing, barCart: nothing, barBuy: nothing, showGoodsAttributes: nothing, showCoupons: nothing, showService: nothing, openCart: nothing, openShop: nothing, openComments: nothing, share: nothing, openLink: nothing };
   const first: ViewState = {

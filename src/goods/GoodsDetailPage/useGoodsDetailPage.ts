@@ -9,7 +9,7 @@ import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { toastActionFailure } from '@/base/loader';
 import { useNavigator } from '@/base/navigator';
-import { openPage, registerEarlyStart } from '@/base/openPage';
+import { openPage, type PageArgs } from '@/base/openPage';
 import { queryClient } from '@/base/query';
 import { passesLoginGate, readStoredUser, session, useSession } from '@/base/session';
 import { withNetLoading } from '@/base/views/LoadingUtil';
@@ -51,16 +51,16 @@ import { createLive, type Live } from './liveState';
 import { openCouponSheet, openPurchaseSheet, openServiceSheet, type SheetView } from './sheets';
 import { useCommentSection } from './commentSection';
 
-// From now on an opening of the detail sends its request at the tap (it needs no token), and the page takes it
+// An opening of the detail sends its request at the tap (it needs no token), and the page takes it
 // under way when it mounts. The session is read at start-up, long before a tap; should it not be yet, the request
 // goes as soon as it is, still before the page asks.
-registerEarlyStart('GoodsDetailPage', (args) => {
+export function prefetchGoodsDetail(args: PageArgs<'GoodsDetailPage'>): void {
   const kind = goodsKindOf(args.goodsType);
   const prefetch = (uid: string | null) => void queryClient.prefetchQuery(detailQuery(kind, args.goodsId, uid));
   const now = session.peek();
   if (now.ready) prefetch(now.uid);
   else void readStoredUser().then((u) => prefetch(u.uid), reportError);
-});
+}
 
 /** The shop block and the countdown before their answers (or, for the countdown, for goods that have none). */
 export const EMPTY_SHOP: ShopBlock = { avatar: null, descScore: 5, serviceScore: 5, logisticsScore: 5, name: '' };

@@ -1,7 +1,7 @@
 // One Douyin goods: its pictures, price and reward, 30-day figures, the shop's
 // scores, and the two ways on: the share password and the Douyin app.
 import { Swiper } from 'antd-mobile';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { GradeStart } from '@/base/views/RatingBar';
 import { mainColor, biaoTiColor } from '@/base/Constant';
 import { useOnScreen } from '@/base/hooks/useOnScreen';
@@ -15,7 +15,7 @@ import { commentScore, countText, itemPriceText, levelWord, shopScoreLines, stat
 import { EMPTY_TEXTS, useDYGoodDetail } from './useDYGoodDetail';
 import styles from './DYGoodDetail.module.css';
 import { warmPictures } from '@/base/warmPictures';
-import { rehearseWhenIdle } from '@/base/rehearse';
+import { rehearseWhenIdle, type Rehearsal } from '@/base/rehearse';
 import { DYGoodDetailList } from '@/entity/dy_good_detail_entity';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
@@ -58,7 +58,6 @@ function Picture({ src, className }: { src: string; className: string }) {
 export function DYGoodDetail({ productId, cover, itemPrice }: DYGoodDetailProps) {
   const { close } = useRoute();
   const state = useDYGoodDetail({ productId, cover });
-  useEffect(() => rehearsal.cancel(), []);
   return <DetailView {...state} itemPrice={itemPrice} onBack={() => close(1)} />;
 }
 
@@ -189,7 +188,7 @@ function DetailView({ groupId, gallery, product, texts, onShare, onBuy, failed, 
 
 // Drawn before the first opening as the page draws itself: its first frame, then a loaded product with every part
 // shown (several pictures, so the carousel turns).
-const rehearsal = rehearseWhenIdle(() => {
+export const rehearseDouyinDetail = (): Rehearsal => rehearseWhenIdle(() => {
   const common = { groupId: '1', onShare: () => {}, onBuy: () => {}, failed: false, retry: async () => {}, itemPrice: '0.00', onBack: () => {} };
   const texts = { title: '宝贝详情 已售 评分 抖音小店 进入店铺 全部商品 立即购买 分享 宝贝详情', price: '0.00', commission: '0.00', vipCommission: '0.00', shopName: '抖音小店', sales: '0' };
   return [

@@ -13,17 +13,17 @@ import { LoadError, queryClient } from '@/base/query';
 import { passesLoginGate, session, useSession } from '@/base/session';
 import { clipboard } from '@/platform/clipboard';
 import { withPictureExtension } from '@/shared';
-import { registerEarlyStart } from '@/base/openPage';
+import type { PageArgs } from '@/base/openPage';
 import { detailTexts, type DetailTexts } from './model';
 import { dyDetailQuery, getDeepLink, getSharePassword, openDeepLink } from './loaders';
 import styles from './DYGoodDetail.module.css';
 
-// From now on an opening of the detail sends its request at the tap; the page's query takes it under way. Before the
+// An opening of the detail sends its request at the tap; the page's query takes it under way. Before the
 // user is read the page waits for the read, and so does its request.
-registerEarlyStart('DYGoodDetail', (args) => {
+export function prefetchDouyinDetail(args: PageArgs<'DYGoodDetail'>): void {
   const { ready, uid } = session.peek();
   if (ready) void queryClient.prefetchQuery(dyDetailQuery(String(args.productId), uid));
-});
+}
 
 /** The texts before the product arrives. */
 export const EMPTY_TEXTS: Omit<DetailTexts, 'gallery'> = { title: '', price: '', commission: '', vipCommission: '', shopName: '', sales: '' };

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { setErrorPrinter } from '@/base/guardedZone';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { openPage, registerPages, setRoute } from '@/base/openPage';
+import { Pages } from '@/pages';
 import { jdSettings } from '@/jdsdk/jdSettings';
 import { postBackend } from '@/http/request';
 import { jdsdkCalls, jdsdkOpened } from '@/jdsdk';
@@ -120,7 +121,8 @@ describe('JDRebateGoodDetaiMainPage', () => {
     ['no user id', {} as Record<string, string>, ''],
   ])('opened by a tap with %s, takes the request the tap sent: the detail is asked for once, with that id', async (_case, prefs, ext1) => {
     for (const [k, v] of Object.entries(prefs)) await saveString(k, v);
-    registerPages({ JDRebateGoodDetaiMainPage }, {});
+    // The page as the page table has it: its early request declared with it.
+    registerPages({ JDRebateGoodDetaiMainPage: Pages.JDRebateGoodDetaiMainPage }, {});
     const nav = new NavigatorState({}, <div>home</div>);
     render(<Navigator state={nav} />);
     act(() => void openPage(nav, 'JDRebateGoodDetaiMainPage', { skuID: CHAIR }));

@@ -1,11 +1,10 @@
 // The JD goods detail: pictures, name, description, shop, prices and reward,
 // the goods pictures, and a bottom bar that opens the share poster or hands
 // the goods' promotion link to the JD union SDK for the purchase.
-import { useEffect } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { PageFailed } from '@/base/views/PageFailed';
 import { useRoute } from '@/base/navigator';
-import { registerEarlyStart } from '@/base/openPage';
+import type { PageArgs } from '@/base/openPage';
 import { queryClient } from '@/base/query';
 import { readStoredUser } from '@/base/session';
 import { RewardLine } from '@/rebate/views/RewardLine';
@@ -15,17 +14,17 @@ import { EMPTY_JD_DISPLAY, type JDRebateGoodDetaiMainPageProps, type JdGoodsDisp
 import { useJDRebateGoodDetaiMainPage } from './useJDRebateGoodDetaiMainPage';
 import styles from './JDRebateGoodDetaiMainPage.module.css';
 import { warmPictures } from '@/base/warmPictures';
-import { rehearseWhenIdle } from '@/base/rehearse';
+import { rehearseWhenIdle, type Rehearsal } from '@/base/rehearse';
 import { APP_ICON } from '@/shared';
 import { GalleryModel } from '@/entity/gallery_entity';
 
-// From now on an opening of the page sends its detail request at the tap, with the stored user id read first as the
+// An opening of the page sends its detail request at the tap, with the stored user id read first as the
 // page reads it; the page's query, of the same key, takes the request under way.
-registerEarlyStart('JDRebateGoodDetaiMainPage', (args) => {
+export function prefetchJDDetail(args: PageArgs<'JDRebateGoodDetaiMainPage'>): void {
   void readStoredUser()
     .then((user) => queryClient.prefetchQuery(jdDetailQuery(args.skuID, user.uid)))
     .catch(reportError);
-});
+}
 
 // Shown from the first frame: ready in memory before the first opening.
 warmPictures([`${import.meta.env.BASE_URL}images/icon_new_share.png`, `${import.meta.env.BASE_URL}images/fl_juan.png`]);
@@ -43,7 +42,6 @@ const T = {
 export function JDRebateGoodDetaiMainPage({ skuID }: JDRebateGoodDetaiMainPageProps) {
   const { close } = useRoute();
   const { failed, retry, ...state } = useJDRebateGoodDetaiMainPage(skuID);
-  useEffect(() => rehearsal.cancel(), []);
   // A goods that did not come leaves nothing to show, share or buy.
   if (failed) return <PageFailed onRetry={() => void retry()} />;
   return <DetailView {...state} onBack={() => close()} />;
@@ -100,7 +98,7 @@ function DetailView({ groupId, goods, share, openCoupon, refresh, onBack }: Deta
 
 // Drawn before the first opening as the page draws itself: its first frame, then a loaded goods with every part shown
 // (several pictures, so the carousel turns).
-const rehearsal = rehearseWhenIdle(() => {
+export const rehearseJDDetail = (): Rehearsal => rehearseWhenIdle(() => {
   const picture = APP_ICON;
   const common = { groupId: '1', share: () => {}, openCoupon: () => {}, refresh: async () => {}, onBack: () => {} };
   const goods: JdGoodsDisplay = {

@@ -2,7 +2,6 @@
 // goods pictures, with favourites, the share poster and the purchase in the
 // Pinduoduo app. At its start it checks the user's Pinduoduo authorisation.
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect } from 'react';
 import { useRoute } from '@/base/navigator';
 import { PageFailed } from '@/base/views/PageFailed';
 import { GoodsDetailFrame } from '@/rebate/views/GoodsDetailFrame';
@@ -11,7 +10,7 @@ import { couponText, EMPTY_PDD_DISPLAY, type PDDRebateGoodDetaiMainPageProps, ty
 import { usePDDRebateGoodDetaiMainPage } from './usePDDRebateGoodDetaiMainPage';
 import styles from './PDDRebateGoodDetaiMainPage.module.css';
 import { warmPictures } from '@/base/warmPictures';
-import { rehearseWhenIdle } from '@/base/rehearse';
+import { rehearseWhenIdle, type Rehearsal } from '@/base/rehearse';
 import { APP_ICON } from '@/shared';
 import { GalleryModel } from '@/entity/gallery_entity';
 
@@ -39,7 +38,6 @@ const T = {
 export function PDDRebateGoodDetaiMainPage({ goodsId, goodsSign }: PDDRebateGoodDetaiMainPageProps) {
   const { close } = useRoute();
   const { failed, retry, ...state } = usePDDRebateGoodDetaiMainPage({ goodsId, goodsSign });
-  useEffect(() => rehearsal.cancel(), []);
   // A goods that did not come leaves nothing to show, keep, share or buy.
   if (failed) return <PageFailed onRetry={() => void retry()} />;
   return <DetailView {...state} onBack={() => close()} />;
@@ -145,7 +143,7 @@ function DetailView({ groupId, collectFlag, goods, purchase, toggleFavourite, sh
 
 // Drawn before the first opening as the page draws itself: its first frame, then a loaded goods with every part shown
 // (several pictures, so the carousel turns; the shop's own logo).
-const rehearsal = rehearseWhenIdle(() => {
+export const rehearsePddDetail = (): Rehearsal => rehearseWhenIdle(() => {
   const picture = APP_ICON;
   const common = { groupId: '1', collectFlag: 'N', purchase: () => {}, toggleFavourite: async () => {}, share: () => {}, refresh: async () => {}, onBack: () => {} };
   const goods: PddGoodsDisplay = {

@@ -186,7 +186,8 @@ describe('the tabs', () => {
 
   it('opened by a tap, the goods tab takes the requests the tap sent: each once, in the tab\'s order, and again only when the tab is made anew', async () => {
     const real = await vi.importActual<typeof import('@/base/openPage')>('@/base/openPage');
-    real.registerPages({ RebateGoodsDetailMainPage }, {});
+    // The page as the page table has it: its early requests declared with it.
+    real.registerPages({ RebateGoodsDetailMainPage: (await import('@/pages')).Pages.RebateGoodsDetailMainPage }, {});
     // The user read, as the app has it by any tap: the tap itself sends the tab's requests.
     await readStoredUser();
     const sent: string[] = [];

@@ -10,7 +10,7 @@ describe('the goods tab drawn before its first opening', () => {
     const fetched = vi.spyOn(globalThis, 'fetch');
     const opened = vi.spyOn(XMLHttpRequest.prototype, 'open');
     vi.resetModules();
-    const { laidOut, pictures } = await rehearsed(() => import('./RebateGoodsDetailPage'));
+    const { laidOut, pictures } = await rehearsed(() => import('./RebateGoodsDetailPage').then((m) => m.rehearseTaobaoDetail()));
 
     // Laid out once, loaded.
     expect(laidOut).toHaveLength(1);

@@ -11,7 +11,7 @@
 // asks the backend about when it opens.
 import { Swiper } from 'antd-mobile';
 import { useOnScreen } from '@/base/hooks/useOnScreen';
-import { useEffect, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { mainColor } from '@/base/Constant';
 import { isVipOffered } from '@/base/session';
 import { LIST_FAILED_TEXT, LoadFailed } from '@/base/views/LoadFailed';
@@ -22,7 +22,7 @@ import { BEFORE_ANSWERS, firstGallery, useRebateGoodsDetailPage } from './useReb
 import styles from './RebateGoodsDetailPage.module.css';
 import carouselStyles from '@/rebate/views/GoodsViews.module.css';
 import { warmPictures } from '@/base/warmPictures';
-import { rehearseWhenIdle } from '@/base/rehearse';
+import { rehearseWhenIdle, type Rehearsal } from '@/base/rehearse';
 import { GalleryModel } from '@/entity/gallery_entity';
 import { RebateItemData } from '@/entity/rebate_item_entity';
 import { RebateSmokeList } from '@/entity/rebate_smoke_entity';
@@ -50,7 +50,6 @@ const dots = {
 
 export function RebateGoodsDetailPage({ itemid, pict }: RebateGoodsDetailPageProps) {
   const state = useRebateGoodsDetailPage({ itemid, pict });
-  useEffect(() => rehearsal.cancel(), []);
   return <DetailView {...state} />;
 }
 
@@ -214,7 +213,7 @@ function DetailView({ groupId, galleryList, smokeList, smokeIndex, videoId, text
 // Drawn before the first opening as the tab draws itself: its first frame (opened, as it always is, without a
 // picture), then loaded goods with every part shown but the video, whose address would be fetched: several pictures,
 // so the carousel loops, a buyer on the ticker, the coupon card and two similar goods. Every picture is the app's own.
-const rehearsal = rehearseWhenIdle(() => {
+export const rehearseTaobaoDetail = (): Rehearsal => rehearseWhenIdle(() => {
   const actions = { onBuy: () => {}, onShare: () => {}, retry: async () => {}, retryInfo: async () => {}, retrySimilar: async () => {} };
   const figure = '0.00';
   const texts = {

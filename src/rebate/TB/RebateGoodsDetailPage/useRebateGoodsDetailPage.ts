@@ -20,7 +20,7 @@ import { clipboard } from '@/platform/clipboard';
 import { debugLog } from '@/util/log';
 import { DETAIL_TEXTS as T, EMPTY_HD_TEXTS, buyUrlOf, galleryPictures, hdTexts, isWebAddress, nextSmokeIndex, videoIdOf } from './model';
 import { PATHS, bindingQuery, createTpwd, goodsDetailQuery, goodsInfoQuery, similarQuery, smokeQuery } from './loaders';
-import { registerEarlyStart } from '@/base/openPage';
+import type { PageArgs } from '@/base/openPage';
 import { startAccountBinding, startChannelBinding, taobaoOpenPlatform } from '@/shared/taobaoBinding';
 import styles from './RebateGoodsDetailPage.module.css';
 
@@ -54,9 +54,9 @@ export const firstGallery = (pict: string): GalleryModel[] => (pict !== '' ? [ne
 const openingQueries = (itemid: string, uid: string | null) =>
   [goodsInfoQuery(itemid, uid), goodsDetailQuery(itemid, uid), similarQuery(itemid, uid), smokeQuery(uid)] as const;
 
-// From now on an opening of the Taobao detail sends the 商品 tab's requests at the tap; the tab's queries take them
+// An opening of the Taobao detail sends the 商品 tab's requests at the tap; the tab's queries take them
 // under way. Before the user is read the tab waits for the read, and so do they.
-registerEarlyStart('RebateGoodsDetailMainPage', (args) => {
+export function prefetchTaobaoDetail(args: PageArgs<'RebateGoodsDetailMainPage'>): void {
   const { ready, uid } = session.peek();
   if (!ready) return;
   const [info, detail, similar, smoke] = openingQueries(args.itemid, uid);
@@ -64,7 +64,7 @@ registerEarlyStart('RebateGoodsDetailMainPage', (args) => {
   void queryClient.prefetchQuery(detail);
   void queryClient.prefetchQuery(similar);
   void queryClient.prefetchQuery(smoke);
-});
+}
 
 export function useRebateGoodsDetailPage({ itemid, pict }: { itemid: string; pict: string }) {
   const navigator = useNavigator();
