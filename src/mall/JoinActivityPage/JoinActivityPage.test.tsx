@@ -36,7 +36,13 @@ function show() {
 
 const type = (hint: string, value: string) => fireEvent.change(screen.getByPlaceholderText(hint), { target: { value } });
 const submit = () => fireEvent.click(screen.getByText('提交', { selector: 'button' }));
-const answer = async (text: string | null) => act(async () => backend.answer!(text));
+// The send goes out once the mutation has started it: the answer waits for the request.
+const answer = async (text: string | null) => {
+  await waitFor(() => expect(backend.answer).not.toBeNull());
+  const give = backend.answer!;
+  backend.answer = null;
+  await act(async () => give(text));
+};
 const routeNames = (nav: NavigatorState) => nav.stack.map((r) => r.name);
 
 async function alertShown() {

@@ -1,16 +1,17 @@
 // Signing up for an activity: contact name, phone and the number of people.
 // "提交" refuses an empty value with an alert; otherwise it sends once under
 // the loading dialog, toasts the answer's "msg", and closes on success.
+import { useMutation } from '@tanstack/react-query';
 import { Toast } from 'antd-mobile';
 import { Dialog } from '@/base/views/overlays/Dialog';
 import { useState, type CSSProperties } from 'react';
 import { biaoTiBg, biaoTiColor, mainColor } from '@/base/Constant';
 import { reportError } from '@/base/guardedZone';
-import { useMounted, useRoute } from '@/base/navigator';
+import { useRoute } from '@/base/navigator';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { withNetLoading } from '@/base/views/LoadingUtil';
 import { TitleBar } from '@/base/views/TitleBar';
-import { register } from './loaders';
+import { register, type JoinOutcome } from './loaders';
 import { EMPTY_JOIN, JOIN_ROWS, JOIN_TEXTS, joinComplete, type JoinFields } from './model';
 import styles from './JoinActivityPage.module.css';
 
@@ -20,8 +21,8 @@ export interface JoinActivityPageArgs {
 
 export function JoinActivityPage({ activityId }: JoinActivityPageArgs) {
   const { navigator, close } = useRoute();
-  const alive = useMounted();
   const guard = useSubmitGuard();
+  const registration = useMutation({ mutationFn: (f: JoinFields) => register(activityId, f) });
   const [fields, setFields] = useState<JoinFields>(EMPTY_JOIN);
 
   const submitFeed = () => {
@@ -32,8 +33,11 @@ export function JoinActivityPage({ activityId }: JoinActivityPageArgs) {
     }
     void guard
       .run(async () => {
-        const outcome = await withNetLoading(navigator, JOIN_TEXTS.submitting, () => register(activityId, fields, alive));
-        if (outcome.kind === 'closed' || !alive()) return;
+        // The answer is told once the loading dialog has gone, and only to a form still open (the call's own callback).
+        let told: JoinOutcome | null = null;
+        await withNetLoading(navigator, JOIN_TEXTS.submitting, () => registration.mutateAsync(fields, { onSuccess: (outcome) => void (told = outcome) }));
+        const outcome = told as JoinOutcome | null;
+        if (!outcome) return;
         if (outcome.kind === 'no-answer') {
           Toast.show({ content: JOIN_TEXTS.noAnswer });
           return;

@@ -5,9 +5,9 @@ import { loadEnvelope, msgOf } from '@/base/loader';
 import { postBackend } from '@/http/request';
 import type { JoinFields } from './model';
 
-export type JoinOutcome = { kind: 'answered'; ok: boolean; msg?: string } | { kind: 'no-answer' } | { kind: 'closed' };
+export type JoinOutcome = { kind: 'answered'; ok: boolean; msg?: string } | { kind: 'no-answer' };
 
-export async function register(activityId: string, fields: JoinFields, alive: () => boolean): Promise<JoinOutcome> {
+export async function register(activityId: string, fields: JoinFields): Promise<JoinOutcome> {
   const res = await loadEnvelope(
     postBackend('/index.php/wap/MerchantActivity/enterActivity', {
       phone: fields.phone,
@@ -17,10 +17,8 @@ export async function register(activityId: string, fields: JoinFields, alive: ()
       sign_type: 'vexmart.MerchantActivity.enterActivity',
     }),
     () => true,
-    { alive },
   );
   if (res.ok) return { kind: 'answered', ok: true, msg: msgOf(res.json) };
-  if (res.reason === 'closed') return { kind: 'closed' };
   if (res.reason === 'code') return { kind: 'answered', ok: false, msg: res.msg };
   return { kind: 'no-answer' };
 }

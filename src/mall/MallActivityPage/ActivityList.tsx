@@ -2,36 +2,29 @@
 // pull-down that asks again and replaces them. A card opens the activity.
 // A first list that did not come offers a retry; a pull that fails keeps
 // the cards shown.
-import { useRef, useState, useCallback } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { reportError } from '@/base/guardedZone';
-import { useFirstLoad } from '@/base/hooks/useFirstLoad';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useNavigator } from '@/base/navigator';
+import { useStoredUser } from '@/base/session';
 import { openPage } from '@/base/openPage';
 import type { BannerModelData } from '@/entity/banner_entity';
 import { PullCard, PullCardList } from '@/mall/shared';
 import { uploadPicture } from '@/merchant/nearby';
 import type { SignParams } from '@/util/SignUtil';
-import { getList } from './loaders';
+import { activitiesQuery } from './loaders';
 import { activityDetailArgs, shownText } from './model';
 import styles from './ActivityList.module.css';
 
 export function ActivityList({ params }: { params: SignParams }) {
   const navigator = useNavigator();
-  const alive = useMounted();
-  const [activityList, setActivityList] = useState<BannerModelData[]>([]);
-  const query = useRef(params);
-  query.current = params;
-
-  const first = useFirstLoad(useCallback(async () => {
-    const list = await getList(query.current, alive);
-    if (list && alive()) setActivityList(list);
-    return list;
-  }, [alive]));
+  const { uid } = useStoredUser();
+  const load = useQuery(activitiesQuery(params, uid));
+  const activityList = load.data ?? [];
 
   const open = (a: BannerModelData) => void openPage(navigator, 'ActivityDetailPage', activityDetailArgs(a)).catch(reportError);
 
   return (
-    <PullCardList first={first}>
+    <PullCardList load={load}>
       {activityList.map((a, i) => (
         <PullCard key={`${i}-${a.activity_id}`} testId="activity-row" onClick={() => open(a)}>
           <img className={styles.picture} src={uploadPicture(a.img)} alt="" loading="lazy" />

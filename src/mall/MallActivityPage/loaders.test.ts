@@ -1,8 +1,10 @@
 import { withSandbox } from '@/test/sandbox';
-import { activityParams, getList } from './loaders';
+import { queryClient } from '@/base/query';
+import { activitiesQuery, activityParams } from './loaders';
 
 const sandbox = withSandbox();
-const alive = () => true;
+// The activities, or null when their load failed.
+const getList = (params: ReturnType<typeof activityParams>) => queryClient.fetchQuery({ ...activitiesQuery(params, null), staleTime: 0 }).catch(() => null);
 
 describe('activityParams', () => {
   it.each([
@@ -19,17 +21,17 @@ describe('activityParams', () => {
 
 describe('activity list', () => {
   it('reads the store and the shop activities with their texts, and nothing from a failed answer', async () => {
-    const store = (await getList(activityParams('3001'), alive))!;
+    const store = (await getList(activityParams('3001')))!;
     expect(store.map((a) => [a.activity_id, a.img])).toEqual([
       ['7101', 'o2o/activity_7101.png'],
       ['7102', 'o2o/activity_7102.png'],
       ['7103', 'o2o/activity_7103.png'],
     ]);
     expect(store[2].reward).toBeNull();
-    const shop = (await getList(activityParams('501', '3001'), alive))!;
+    const shop = (await getList(activityParams('501', '3001')))!;
     expect(shop.map((a) => a.title)).toEqual(['老街面馆十周年：吃面送卤蛋', '面条品鉴会']);
-    expect(await getList(activityParams('501'), alive)).toEqual([]);
+    expect(await getList(activityParams('501'))).toEqual([]);
     await sandbox.fault('/index.php/wap/MerchantActivity/getActivityList', 'badjson');
-    expect(await getList(activityParams('3001'), alive)).toBeNull();
+    expect(await getList(activityParams('3001'))).toBeNull();
   });
 });

@@ -1,7 +1,9 @@
 // The activity lists' one request: the first hundred activities of the
 // store ("is_online" "Y") or of one shop ("N" with its id). No token; an
 // answer that is not a success changes nothing and says nothing.
+import { queryOptions } from '@tanstack/react-query';
 import { loadEnvelope } from '@/base/loader';
+import { valueOf } from '@/base/query';
 import { BannerModelEntity, type BannerModelData } from '@/entity/banner_entity';
 import { postBackend } from '@/http/request';
 import type { SignParams } from '@/util/SignUtil';
@@ -18,8 +20,12 @@ export function activityParams(merchantId: string, shopId?: string | null): Sign
   return params;
 }
 
-/** The activities, or null when the answer is not to be used. */
-export async function getList(params: SignParams, alive: () => boolean): Promise<BannerModelData[] | null> {
-  const res = await loadEnvelope(postBackend(PATH, params), (j) => BannerModelEntity.fromJson(j), { alive });
-  return res.ok ? (res.value.data ?? []) : null;
+/** The activities asked for with `params`. */
+export function activitiesQuery(params: SignParams, uid: string | null) {
+  // Signing adds its fields to what it is handed: each request signs a copy, and the key keeps the arguments alone.
+  const { sign_type: _sign, ...args } = params;
+  return queryOptions({
+    queryKey: [PATH, args, uid],
+    queryFn: async ({ signal }) => valueOf(await loadEnvelope(postBackend(PATH, { ...args, sign_type: params.sign_type }, { signal }), (j): BannerModelData[] => BannerModelEntity.fromJson(j).data ?? [])),
+  });
 }

@@ -2,16 +2,17 @@
 // goods on the right, each opening the goods detail. The menus come once;
 // the store keeps this tab (and the highlighted menu) across tab switches.
 // Menus that did not come offer a retry.
-import { useState, useCallback } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { reportError } from '@/base/guardedZone';
-import { useFirstLoad } from '@/base/hooks/useFirstLoad';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useNavigator } from '@/base/navigator';
+import { useStoredUser } from '@/base/session';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import { openPage } from '@/base/openPage';
 import type { NativeData, NativeDataArticle } from '@/entity/native_entity';
 import { CategoryBrowser, articlesAt } from '@/merchant/categoryBrowser';
 import { uploadPicture } from '@/merchant/nearby';
-import { getAllKind } from './loaders';
+import { menusQuery } from './loaders';
 import styles from './MallCatePage.module.css';
 
 export interface MallCatePageArgs {
@@ -22,20 +23,16 @@ const shown = (v: string | null | undefined): string => (v == null || v === 'nul
 /** The picture path as decoded; a missing one counts as none. */
 const picturePath = (g: NativeDataArticle): string => shown(g.tmp_img);
 
+const NO_MENUS: NativeData[] = [];
+
 export function MallCatePage({ merchantId }: MallCatePageArgs) {
   const navigator = useNavigator();
-  const alive = useMounted();
-  const [kindList, setKindList] = useState<NativeData[]>([]);
-  const [index, setIndex] = useState<number | null>(null);
-
-  const first = useFirstLoad(useCallback(async () => {
-    const list = await getAllKind(merchantId, alive);
-    if (list && alive()) {
-      setKindList(list);
-      setIndex(0);
-    }
-    return list;
-  }, [merchantId, alive]));
+  const { uid } = useStoredUser();
+  const load = useQuery(menusQuery(merchantId, uid));
+  const kindList = load.data ?? NO_MENUS;
+  // The first menu is highlighted once the menus have come.
+  const [picked, setIndex] = useState<number | null>(null);
+  const index = load.data ? (picked ?? 0) : null;
 
   const articles = articlesAt<NativeData, NativeDataArticle[] | null>(kindList, index, (k) => k.goodsList ?? null, []);
 
@@ -59,8 +56,8 @@ export function MallCatePage({ merchantId }: MallCatePageArgs) {
 
   return (
     <div className={styles.page} data-testid="store-menus">
-      {first.status === 'failed' ? (
-        <LoadFailed onRetry={first.retry} />
+      {load.isError && !load.data && !load.isFetching ? (
+        <LoadFailed onRetry={() => void load.refetch()} />
       ) : (
         <CategoryBrowser kinds={kindList} index={index} onHighlight={setIndex} rowName={(k) => shown(k.plainName)} parts={[1, 3]} pane={<div className={styles.list}>{(articles ?? []).map(renderRow)}</div>} />
       )}

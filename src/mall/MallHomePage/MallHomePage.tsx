@@ -5,17 +5,18 @@
 // kept, so each keeps its lists and scroll position across switches.
 import { Tabs } from 'antd-mobile';
 import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
-import { useCallback, useState, type ReactNode } from 'react';
-import { useFirstLoad } from '@/base/hooks/useFirstLoad';
+import { useQuery } from '@tanstack/react-query';
+import { useState, type ReactNode } from 'react';
 import { useKeptTabs } from '@/base/hooks/useSwipeTabs';
-import { useMounted, useRoute } from '@/base/navigator';
+import { useRoute } from '@/base/navigator';
 import { pageElement } from '@/base/openPage';
+import { useStoredUser } from '@/base/session';
 import { searchBarParts } from '@/base/views/blocks/SearchBar';
 import { SectionFailed } from '@/base/views/SectionFailed';
 import { uploadPicture } from '@/merchant/nearby';
 import { tabsLook } from '@/base/views/blocks/TabsLook';
-import { getMerchantDetail } from './loaders';
-import { DEFAULT_HEADER, SCORE_LABELS, SEARCH_HINT, TAB_TITLES, ratingTag, readMerchantHeader } from './model';
+import { merchantHeaderQuery } from './loaders';
+import { DEFAULT_HEADER, SCORE_LABELS, SEARCH_HINT, TAB_TITLES, ratingTag } from './model';
 import styles from './MallHomePage.module.css';
 import keptViews from '@/base/views/blocks/KeptViews.module.css';
 
@@ -43,15 +44,12 @@ function tabPage(tab: number, merchantId: string): ReactNode {
 
 export function MallHomePage({ merchantId }: MallHomePageArgs) {
   const { close } = useRoute();
-  const alive = useMounted();
+  const { uid } = useStoredUser();
   // A header that did not load says so where its ratings go, with a retry: no name and three "高" are not a shop.
-  const headerLoad = useFirstLoad(
-    useCallback(async () => {
-      const json = await getMerchantDetail(merchantId, alive);
-      return json === null ? null : readMerchantHeader(json, DEFAULT_HEADER);
-    }, [merchantId, alive]),
-  );
-  const header = headerLoad.value ?? DEFAULT_HEADER;
+  const headerLoad = useQuery(merchantHeaderQuery(merchantId, uid));
+  const header = headerLoad.data ?? DEFAULT_HEADER;
+  // A retry under way shows the first header again, as the store's opening did.
+  const headerFailed = headerLoad.isError && headerLoad.data === undefined && !headerLoad.isFetching;
   const [searchText, setSearchText] = useState('');
   const { tab, made, show, swipe } = useKeptTabs(TAB_TITLES.length);
 
@@ -79,8 +77,8 @@ export function MallHomePage({ merchantId }: MallHomePageArgs) {
               </span>
               <span className={styles.tag}>专营</span>
             </div>
-            {headerLoad.status === 'failed' ? (
-              <SectionFailed testId="store-header-failed" onRetry={headerLoad.retry} look={FAILED_LOOK} />
+            {headerFailed ? (
+              <SectionFailed testId="store-header-failed" onRetry={() => void headerLoad.refetch()} look={FAILED_LOOK} />
             ) : (
               <div className={styles.scores}>
                 {SCORE_LABELS.map((label, i) => (

@@ -1,10 +1,16 @@
-// The store header's one request: the merchant by id, without a token. A
-// failed answer (or one after the store closed) changes nothing.
+// The store header's one request: the merchant by id, without a token.
+import { queryOptions } from '@tanstack/react-query';
 import { loadEnvelope } from '@/base/loader';
+import { valueOf } from '@/base/query';
 import { postBackend } from '@/http/request';
-import type { JsonValue } from '@/util/json';
+import { DEFAULT_HEADER, readMerchantHeader } from './model';
 
-export async function getMerchantDetail(merchantId: string, alive: () => boolean): Promise<JsonValue | null> {
-  const res = await loadEnvelope(postBackend('/index.php/wap/Merchant/getMsg', { merchant_id: merchantId, sign_type: 'vexmart.Merchant.getMsg' }), (j) => j, { alive });
-  return res.ok ? res.value : null;
-}
+export const MERCHANT_PATH = '/index.php/wap/Merchant/getMsg';
+
+/** The header the merchant's answer makes. */
+export const merchantHeaderQuery = (merchantId: string, uid: string | null) =>
+  queryOptions({
+    queryKey: [MERCHANT_PATH, { merchant_id: merchantId }, uid],
+    queryFn: async ({ signal }) =>
+      valueOf(await loadEnvelope(postBackend(MERCHANT_PATH, { merchant_id: merchantId, sign_type: 'vexmart.Merchant.getMsg' }, { signal }), (j) => readMerchantHeader(j, DEFAULT_HEADER))),
+  });

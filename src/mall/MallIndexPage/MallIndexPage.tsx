@@ -9,7 +9,6 @@ import { ShopbagOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { mainColor } from '@/base/Constant';
 import { reportError } from '@/base/guardedZone';
-import type { FirstLoad } from '@/base/hooks/useFirstLoad';
 import { PagedListView } from '@/base/list/PagedListView';
 import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
@@ -18,7 +17,7 @@ import type { GoodsFsDataData } from '@/entity/goods_fs_entity';
 import type { GoodsListDataData } from '@/entity/good_list_entity';
 import { setMealPicture, uploadPicture } from '@/merchant/nearby';
 import { BUTTON_PICTURE, PRE_SALE_MARK, T, depositTag, flashMark, preSalePrice, reviewLine, setMealLine, setMealSaving, shown } from './model';
-import { useMallIndexPage } from './useMallIndexPage';
+import { useMallIndexPage, type StoreSection } from './useMallIndexPage';
 import styles from './MallIndexPage.module.css';
 
 // The banners' frame keeps its size when they fail: the word stands in its middle, not above an empty band.
@@ -164,15 +163,15 @@ export function MallIndexPage({ merchantId }: MallIndexPageArgs) {
     </div>
   );
 
-  const section = <E,>(title: string, load: FirstLoad<E[]>, row: (e: E, i: number) => ReactNode, testId: string) => {
-    if (load.status === 'failed')
+  const section = <E,>(title: string, load: StoreSection<E>, row: (e: E, i: number) => ReactNode, testId: string) => {
+    if (load.failed)
       return (
         <>
           <div className={styles.title}>{title}</div>
           <SectionFailed testId={`${testId}-failed`} onRetry={load.retry} />
         </>
       );
-    const list = load.value ?? [];
+    const { list } = load;
     return (
       list.length > 0 && (
         <>
@@ -186,7 +185,7 @@ export function MallIndexPage({ merchantId }: MallIndexPageArgs) {
   const header = (
     <>
       <div className={styles.banners} data-testid="store-banners" ref={seen}>
-        {banners.status === 'failed' && <SectionFailed testId="banners-failed" onRetry={banners.retry} look={IN_FRAME_LOOK} />}
+        {banners.failed && <SectionFailed testId="banners-failed" onRetry={banners.retry} look={IN_FRAME_LOOK} />}
         {bannerList.length > 0 && (
           <Swiper key={bannerList.length} autoplay={onScreen} autoplayInterval={3000} loop indicatorProps={{ style: dots }}>
             {bannerList.map((b, i) => (

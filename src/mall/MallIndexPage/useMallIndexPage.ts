@@ -2,26 +2,39 @@
 // asked for once when the tab is made, and the paged best sellers, which
 // alone reload on a pull-down. A section whose load failed says so in its
 // place and is asked for again from there; an empty one shows nothing.
+import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { usePagedList } from '@/base/list/usePagedList';
-import { useMounted } from '@/base/navigator';
+import { useStoredUser } from '@/base/session';
 import type { BannerModelData } from '@/entity/banner_entity';
-import { getBanner, getList, getPreGoods, loadFlashSales, loadTcList } from './loaders';
+import { bannersQuery, flashSalesQuery, getList, preSalesQuery, setMealsQuery } from './loaders';
 
 const NO_BANNERS: BannerModelData[] = [];
 
-export function useMallIndexPage(merchantId: string) {
-  const alive = useMounted();
+/** A section as the page draws it: failed (with no list, and no retry under way) or its list (none yet while loading). */
+export interface StoreSection<E> {
+  failed: boolean;
+  list: E[];
+  retry: () => void;
+}
 
-  const fetchBest = useCallback((page: number) => getList(merchantId, page, alive), [merchantId, alive]);
+const sectionOf = <E,>(q: UseQueryResult<E[]>): StoreSection<E> => ({
+  failed: q.isError && q.data === undefined && !q.isFetching,
+  list: q.data ?? [],
+  retry: () => void q.refetch(),
+});
+
+export function useMallIndexPage(merchantId: string) {
+  const { uid } = useStoredUser();
+
+  const fetchBest = useCallback((page: number) => getList(merchantId, page), [merchantId]);
   const goodsList = usePagedList(`best:${merchantId}`, fetchBest);
 
-  const banners = useFirstLoad(useCallback(() => getBanner(merchantId, alive), [merchantId, alive]));
+  const banners = useQuery(bannersQuery(merchantId, uid));
   // Asked right after the banners, in this order.
-  const flash = useFirstLoad(useCallback(() => loadFlashSales(merchantId, alive), [merchantId, alive]));
-  const pre = useFirstLoad(useCallback(() => getPreGoods(merchantId, alive), [merchantId, alive]));
-  const setMeals = useFirstLoad(useCallback(() => loadTcList(merchantId, alive), [merchantId, alive]));
+  const flash = useQuery(flashSalesQuery(merchantId, uid));
+  const pre = useQuery(preSalesQuery(merchantId, uid));
+  const setMeals = useQuery(setMealsQuery(merchantId, uid));
 
-  return { bannerList: banners.value ?? NO_BANNERS, banners, flash, pre, setMeals, goodsList };
+  return { bannerList: banners.data ?? NO_BANNERS, banners: sectionOf(banners), flash: sectionOf(flash), pre: sectionOf(pre), setMeals: sectionOf(setMeals), goodsList };
 }

@@ -1,7 +1,9 @@
 // The store's introduction, without a token. An "introduce" that comes as a
 // list (the backend's way of saying none) leaves the tab blank; one that comes
 // as the text itself is the introduction.
+import { queryOptions } from '@tanstack/react-query';
 import { loadEnvelope } from '@/base/loader';
+import { valueOf } from '@/base/query';
 import { postBackend } from '@/http/request';
 import { isJsonObject, jget, shownText, type JsonValue } from '@/util/json';
 
@@ -11,9 +13,11 @@ export function readIntroduce(json: JsonValue): string {
   return isJsonObject(introduce) ? shownText(introduce.get('content')) : '';
 }
 
-export async function getDetail(merchantId: string, alive: () => boolean): Promise<string | null> {
-  const res = await loadEnvelope(postBackend('/index.php/wap/Merchant/getIntroduce', { merchant_id: merchantId, sign_type: 'vexmart.Merchant.getIntroduce' }), readIntroduce, {
-    alive,
+const INTRODUCE_PATH = '/index.php/wap/Merchant/getIntroduce';
+
+export const introduceQuery = (merchantId: string, uid: string | null) =>
+  queryOptions({
+    queryKey: [INTRODUCE_PATH, { merchant_id: merchantId }, uid],
+    queryFn: async ({ signal }) =>
+      valueOf(await loadEnvelope(postBackend(INTRODUCE_PATH, { merchant_id: merchantId, sign_type: 'vexmart.Merchant.getIntroduce' }, { signal }), readIntroduce)),
   });
-  return res.ok ? res.value : null;
-}

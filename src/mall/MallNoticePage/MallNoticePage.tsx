@@ -3,14 +3,14 @@
 // shell frames it and keeps it, with its list, behind the other tabs. A
 // first list that did not come offers a retry; a pull that fails keeps the
 // notices shown.
-import { useState, useCallback } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { reportError } from '@/base/guardedZone';
-import { useFirstLoad } from '@/base/hooks/useFirstLoad';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useNavigator } from '@/base/navigator';
+import { useStoredUser } from '@/base/session';
 import { openPage } from '@/base/openPage';
 import type { BannerModelData } from '@/entity/banner_entity';
 import { PullCard, PullCardList } from '@/mall/shared';
-import { getList } from './loaders';
+import { noticesQuery } from './loaders';
 import styles from './MallNoticePage.module.css';
 
 export interface MallNoticePageArgs {
@@ -19,19 +19,14 @@ export interface MallNoticePageArgs {
 
 export function MallNoticePage({ merchantId }: MallNoticePageArgs) {
   const navigator = useNavigator();
-  const alive = useMounted();
-  const [noticeList, setNoticeList] = useState<BannerModelData[]>([]);
-
-  const first = useFirstLoad(useCallback(async () => {
-    const list = await getList(merchantId, alive);
-    if (list && alive()) setNoticeList(list);
-    return list;
-  }, [merchantId, alive]));
+  const { uid } = useStoredUser();
+  const load = useQuery(noticesQuery(merchantId, uid));
+  const noticeList = load.data ?? [];
 
   const open = (n: BannerModelData) => void openPage(navigator, 'NoticeDetailPage', { merchantNoticeId: n.merchant_notice_id ?? '' }).catch(reportError);
 
   return (
-    <PullCardList first={first}>
+    <PullCardList load={load}>
       {noticeList.map((n, i) => (
         <PullCard key={`${i}-${n.merchant_notice_id}`} roomy testId="notice-row" onClick={() => open(n)}>
           <div className={styles.title}>{n.title ?? ''}</div>

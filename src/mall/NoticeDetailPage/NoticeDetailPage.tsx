@@ -1,37 +1,34 @@
 // One notice: its title in the bar, the video when it has one, the title
 // again in bold and its HTML text (links go nowhere). A notice that did not
 // come offers a retry.
-import { useState, useCallback } from 'react';
-import { useFirstLoad } from '@/base/hooks/useFirstLoad';
-import { useMounted } from '@/base/navigator';
+import { useQuery } from '@tanstack/react-query';
+import { useStoredUser } from '@/base/session';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import { StoreHtml } from '@/mall/shared';
 import { TitleBar } from '@/base/views/TitleBar';
 import { MerchantVideo, playableVideo } from '@/merchant/content';
-import { getDetail, type NoticeText } from './loaders';
+import { noticeQuery, type NoticeText } from './loaders';
 import styles from './NoticeDetailPage.module.css';
 
 export interface NoticeDetailPageArgs {
   merchantNoticeId: string;
 }
 
-export function NoticeDetailPage({ merchantNoticeId }: NoticeDetailPageArgs) {
-  const alive = useMounted();
-  const [notice, setNotice] = useState<NoticeText>({ content: '', title: '', href: '' });
+const NO_NOTICE: NoticeText = { content: '', title: '', href: '' };
 
-  const first = useFirstLoad(useCallback(async () => {
-    const n = await getDetail(merchantNoticeId, alive);
-    if (n && alive()) setNotice(n);
-    return n;
-  }, [merchantNoticeId, alive]));
+export function NoticeDetailPage({ merchantNoticeId }: NoticeDetailPageArgs) {
+  const { uid } = useStoredUser();
+  const load = useQuery(noticeQuery(merchantNoticeId, uid));
+  const notice: NoticeText = load.data ?? NO_NOTICE;
+
 
   const video = playableVideo(notice.href);
   return (
     <>
       <TitleBar title={notice.title} iconColor="rgba(0,0,0,0.87)" style={{ boxShadow: '0 1px 2px rgba(0,0,0,0.15)' }} />
       <div className={`page-body ${styles.body}`}>
-        {first.status === 'failed' ? (
-          <LoadFailed onRetry={first.retry} />
+        {load.isError && !load.data && !load.isFetching ? (
+          <LoadFailed onRetry={() => void load.refetch()} />
         ) : (
           <>
             {video && <MerchantVideo src={video} />}

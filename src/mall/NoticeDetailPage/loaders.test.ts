@@ -1,11 +1,16 @@
 import { withSandbox } from '@/test/sandbox';
 import { parseJson } from '@/util/json';
-import { getDetail as getIntroduce, readIntroduce } from '@/mall/MallMsgPage/loaders';
-import { getList } from '@/mall/MallNoticePage/loaders';
-import { getDetail, readNotice } from './loaders';
+import { introduceQuery, readIntroduce } from '@/mall/MallMsgPage/loaders';
+import { noticesQuery } from '@/mall/MallNoticePage/loaders';
+import { noticeQuery, readNotice } from './loaders';
+import { queryClient } from '@/base/query';
+
+// The item, or null when its load failed.
+const detail = (id: string) => queryClient.fetchQuery({ ...noticeQuery(id, null), staleTime: 0 }).catch(() => null);
 
 const sandbox = withSandbox();
-const alive = () => true;
+const getList = (merchantId: string) => queryClient.fetchQuery({ ...noticesQuery(merchantId, null), staleTime: 0 }).catch(() => null);
+const getIntroduce = (merchantId: string) => queryClient.fetchQuery({ ...introduceQuery(merchantId, null), staleTime: 0 }).catch(() => null);
 
 describe('readNotice', () => {
   const notice = (msg: string) => parseJson(`{"code":1,"msg":"","data":{"noticeMsg":${msg}}}`);
@@ -37,14 +42,14 @@ describe('readIntroduce', () => {
 
 describe('store notices and introduction', () => {
   it('lists the store notices, opens a store and a shop notice, and reads the introduction', async () => {
-    const list = (await getList('3001', alive))!;
+    const list = (await getList('3001'))!;
     expect(list.map((n) => n.merchant_notice_id)).toEqual(['900101', '900102', '900103']);
-    expect(await getList('501', alive)).toEqual([]);
-    expect((await getDetail('900102', alive))?.href).toContain('/public/upload/remote/video.example.com/nuanyang/member_day.mp4');
-    expect(await getDetail('30011', alive)).toEqual({ title: '春节期间正常营业', content: '<p>春节期间（除夕至初七）本店照常营业，营业时间 10:00-20:00。</p>', href: '' });
-    expect(await getIntroduce('3001', alive)).toContain('暖阳生活旗舰店');
-    expect(await getIntroduce('501', alive)).toBe('');
+    expect(await getList('501')).toEqual([]);
+    expect((await detail('900102'))?.href).toContain('/public/upload/remote/video.example.com/nuanyang/member_day.mp4');
+    expect(await detail('30011')).toEqual({ title: '春节期间正常营业', content: '<p>春节期间（除夕至初七）本店照常营业，营业时间 10:00-20:00。</p>', href: '' });
+    expect(await getIntroduce('3001')).toContain('暖阳生活旗舰店');
+    expect(await getIntroduce('501')).toBe('');
     await sandbox.fault('/index.php/wap/MerchantNotice/getMsg', 'badjson');
-    expect(await getDetail('900101', alive)).toBeNull();
+    expect(await detail('900101')).toBeNull();
   });
 });

@@ -1,6 +1,8 @@
 // One notice by its id, without a token. Only a success is shown; a title or
 // link of another type than a text (or a number's text) reads as none.
+import { queryOptions } from '@tanstack/react-query';
 import { loadEnvelope } from '@/base/loader';
+import { valueOf } from '@/base/query';
 import { readAt, string } from '@/entity/core/kinds';
 import { postBackend } from '@/http/request';
 import { jget, shownText, type JsonValue } from '@/util/json';
@@ -21,11 +23,11 @@ export function readNotice(json: JsonValue): NoticeText {
   };
 }
 
-export async function getDetail(merchantNoticeId: string, alive: () => boolean): Promise<NoticeText | null> {
-  const res = await loadEnvelope(
-    postBackend('/index.php/wap/MerchantNotice/getMsg', { merchant_notice_id: merchantNoticeId, sign_type: 'vexmart.MerchantNotice.getMsg' }),
-    readNotice,
-    { alive },
-  );
-  return res.ok ? res.value : null;
-}
+const NOTICE_PATH = '/index.php/wap/MerchantNotice/getMsg';
+
+export const noticeQuery = (merchantNoticeId: string, uid: string | null) =>
+  queryOptions({
+    queryKey: [NOTICE_PATH, { merchant_notice_id: merchantNoticeId }, uid],
+    queryFn: async ({ signal }) =>
+      valueOf(await loadEnvelope(postBackend(NOTICE_PATH, { merchant_notice_id: merchantNoticeId, sign_type: 'vexmart.MerchantNotice.getMsg' }, { signal }), readNotice)),
+  });

@@ -3,15 +3,25 @@
 // a pull that fails keeps the cards), and the store's HTML texts.
 import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import type { FirstLoad } from '@/base/hooks/useFirstLoad';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import { SafeHtml } from '@/base/views/SafeHtml';
 import styles from './StoreCards.module.css';
 
-export function PullCardList({ first, children }: { first: FirstLoad<unknown>; children: ReactNode }) {
+/** The list's query: failed while no cards have come (and no retry is under way); a pull or the retry asks again. */
+export interface CardsLoad {
+  isError: boolean;
+  isFetching: boolean;
+  data: unknown;
+  refetch: () => Promise<unknown>;
+}
+
+export function PullCardList({ load, children }: { load: CardsLoad; children: ReactNode }) {
+  const failed = load.isError && load.data === undefined && !load.isFetching;
   return (
     <div className={styles.scroll}>
-      <PullToRefresh onRefresh={first.retry}>{first.status === 'failed' ? <LoadFailed onRetry={first.retry} /> : <div className={styles.list}>{children}</div>}</PullToRefresh>
+      <PullToRefresh onRefresh={async () => void (await load.refetch())}>
+        {failed ? <LoadFailed onRetry={() => void load.refetch()} /> : <div className={styles.list}>{children}</div>}
+      </PullToRefresh>
     </div>
   );
 }

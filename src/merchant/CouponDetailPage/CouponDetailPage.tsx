@@ -1,8 +1,8 @@
 // One voucher of a merchant for sale: the merchant's picture, the face value
 // and the per-person limit, the rule and the description, the method chooser
 // and the pay button. Every press buys one more voucher; the page stays.
+import { useMutation } from '@tanstack/react-query';
 import { Button } from 'antd-mobile';
-import { useRoute } from '@/base/navigator';
 import { PageFailed } from '@/base/views/PageFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { uploadPicture } from '@/merchant/nearby';
@@ -20,9 +20,9 @@ export function CouponDetailPage({ voucher, avatar }: CouponDetailPageArgs) {
 }
 
 function VoucherPage({ voucher, avatar }: CouponDetailPageArgs) {
-  const { isMounted } = useRoute();
   const payment = useMerchantPayment(VOUCHER_PAY_FORM);
-  const buy = () => void payment.pay((token) => placeVoucherOrder(voucherOrderParams(token, voucher), isMounted));
+  const ordering = useMutation({ mutationFn: placeVoucherOrder });
+  const buy = () => void payment.pay((token) => ordering.mutateAsync(voucherOrderParams(token, voucher)));
   return (
     <PageScaffold bar={<TitleBar title={COUPON_TEXTS.title} />} bodyStyle={{ background: '#fff' }}>
       <img className={styles.picture} src={uploadPicture(avatar)} alt="" />

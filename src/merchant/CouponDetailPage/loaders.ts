@@ -5,6 +5,6 @@ import { postBackend } from '@/http/request';
 import type { SignParams } from '@/util/SignUtil';
 import { orderIdOf } from '@/merchant/merchantPayment';
 
-export function placeVoucherOrder(params: SignParams, alive: () => boolean): Promise<LoadResult<string>> {
-  return loadEnvelope(postBackend('/index.php/wap/O2oVoucherOrder/order', params), orderIdOf, { alive });
+export function placeVoucherOrder(params: SignParams): Promise<LoadResult<string>> {
+  return loadEnvelope(postBackend('/index.php/wap/O2oVoucherOrder/order', params), orderIdOf);
 }

@@ -2,16 +2,18 @@
 // quantity and the order. The fee is asked for each (address, mode) in turn
 // and only the answer for the current pair counts; the order waits until that
 // fee is known. An accepted order replaces the form by the payment page.
-import { useRef, useState } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { openPage, pageElement } from '@/base/openPage';
 import { useRoute } from '@/base/navigator';
-import { useStoredUser, useWhenUserRead } from '@/base/session';
+import { LoadError } from '@/base/query';
+import { useStoredUser } from '@/base/session';
 import { withNetLoading } from '@/base/views/LoadingUtil';
 import type { AddressListDataData } from '@/entity/address_entity';
 import { debugLog } from '@/util/log';
-import { buy, getPeiSong, loadList } from './loaders';
+import { addressesQuery, buy, feeQuery } from './loaders';
 import {
   ORDER_TEXTS,
   START_DISPATCH,
@@ -33,49 +35,42 @@ export function useMerchantBuyGoodsPage(args: MerchantBuyGoodsPageArgs) {
   const { navigator, route, isMounted } = useRoute();
   const user = useStoredUser();
   const token = user.token ?? '';
-  const [address, setAddress] = useState<AddressListDataData | null>(null);
   const [dispatchType, setDispatchType] = useState<DispatchType>(START_DISPATCH);
-  const [fee, setFee] = useState<FeeState>({ status: 'none' });
   const [num, setNum] = useState(() => startNum(args.count));
   const guard = useSubmitGuard();
-  const feeSeq = useRef(0);
+  const queryClient = useQueryClient();
+  const ordering = useMutation({ mutationFn: buy });
 
-  /** The fee to the address for the mode; an answer for an earlier pair is dropped. */
-  const askFee = async (a: AddressListDataData, mode: DispatchType) => {
-    const seq = ++feeSeq.current;
-    if (isPickUp(mode)) {
-      setFee({ status: 'none' });
-      return;
-    }
-    setFee({ status: 'pending' });
-    const r = await getPeiSong(token, a.lng ?? null, a.lat ?? null, args.shopId, mode, isMounted);
-    if (seq !== feeSeq.current || !isMounted()) return;
-    setFee(r.ok ? { status: 'known', fee: r.value } : r.reason === 'code' ? { status: 'refused' } : { status: 'failed' });
-  };
+  // The user's default address, until one is picked.
+  const [picked, setPicked] = useState<AddressListDataData | null>(null);
+  const addresses = useQuery({ ...addressesQuery(token, user.uid), enabled: user.ready });
+  const address = picked ?? (addresses.data ? (defaultAddress(addresses.data) ?? null) : null);
 
-  useWhenUserRead(user, () => {
-    void (async () => {
-      const r = await loadList(token, isMounted);
-      if (!r.ok) return;
-      const d = defaultAddress(r.value);
-      if (!d) return;
-      setAddress(d);
-      void askFee(d, START_DISPATCH);
-    })();
-  });
+  /** The fee to the address for the mode (pick-up has none); an answer for an earlier pair is not this one's. */
+  const feeAsked = address !== null && !isPickUp(dispatchType);
+  const feeOf = (a: AddressListDataData | null, mode: DispatchType) => feeQuery(token, a?.lng ?? null, a?.lat ?? null, args.shopId, mode, user.uid);
+  const feeLoad = useQuery({ ...feeOf(address, dispatchType), enabled: feeAsked });
+  const fee: FeeState = !feeAsked
+    ? { status: 'none' }
+    : feeLoad.isFetching || feeLoad.isPending
+      ? { status: 'pending' }
+      : feeLoad.isError
+        ? feeLoad.error instanceof LoadError && feeLoad.error.reason === 'code'
+          ? { status: 'refused' }
+          : { status: 'failed' }
+        : { status: 'known', fee: feeLoad.data };
 
   const pickAddress = async () => {
-    const picked = await openPage<'MyAddressPage', AddressListDataData>(navigator, 'MyAddressPage', { mode: 1 });
-    if (!picked || !isMounted()) return;
-    setAddress(picked);
-    void askFee(picked, dispatchType);
+    const chosen = await openPage<'MyAddressPage', AddressListDataData>(navigator, 'MyAddressPage', { mode: 1 });
+    if (!chosen || !isMounted()) return;
+    // A pick asks for its fee again, even for the address shown.
+    if (!isPickUp(dispatchType)) void queryClient.invalidateQueries({ queryKey: feeOf(chosen, dispatchType).queryKey, exact: true });
+    setPicked(chosen);
   };
 
   const chooseMode = (mode: DispatchType) => {
     if (mode === dispatchType) return;
     setDispatchType(mode);
-    if (address) void askFee(address, mode);
-    else setFee({ status: 'none' });
   };
 
   const order = () =>
@@ -91,9 +86,10 @@ export function useMerchantBuyGoodsPage(args: MerchantBuyGoodsPageArgs) {
       const { token: _t, ...logged } = params;
       void _t;
       debugLog(`merchant order ${JSON.stringify(logged)}`);
-      const r = await withNetLoading(navigator, ORDER_TEXTS.ordering, () => buy(path, params, isMounted));
+      const r = await withNetLoading(navigator, ORDER_TEXTS.ordering, () => ordering.mutateAsync({ path, params }));
+      // A form that has gone says nothing and opens nothing.
+      if (!isMounted()) return;
       if (!r.ok) {
-        if (r.reason === 'closed') return;
         Toast.show({ content: r.reason === 'code' ? r.msg || ORDER_TEXTS.failed : ORDER_TEXTS.unknown });
         return;
       }
@@ -124,7 +120,7 @@ export function useMerchantBuyGoodsPage(args: MerchantBuyGoodsPageArgs) {
     pickAddress,
     chooseMode,
     retryFee: () => {
-      if (address) void askFee(address, dispatchType);
+      if (feeAsked) void feeLoad.refetch();
     },
     order,
   };

@@ -3,17 +3,17 @@
 // time it is shown and kept, with its pictures, while another is shown.
 // Albums that did not come offer a retry rather than claim there are none.
 import { Tabs } from 'antd-mobile';
-import { useState, type CSSProperties, useCallback } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, type CSSProperties } from 'react';
 import { mainColor } from '@/base/Constant';
-import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { useKeptTabs } from '@/base/hooks/useSwipeTabs';
-import { useMounted } from '@/base/navigator';
+import { useStoredUser } from '@/base/session';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import { TitleBar } from '@/base/views/TitleBar';
 import type { CommonEntity } from '@/entity/CommonEntity';
 import { tabsLook } from '@/base/views/blocks/TabsLook';
 import { GalleryListPage } from './GalleryListPage';
-import { loadAlbums } from './loaders';
+import { albumsQuery } from './loaders';
 import { GALLERY_TEXTS } from './model';
 import styles from './MerchantGalleryPage.module.css';
 import keptViews from '@/base/views/blocks/KeptViews.module.css';
@@ -23,19 +23,17 @@ export interface MerchantGalleryPageArgs {
   merchantId: string;
 }
 
-export function MerchantGalleryPage({ shopId, merchantId }: MerchantGalleryPageArgs) {
-  const alive = useMounted();
-  const [albumList, setAlbumList] = useState<CommonEntity[]>([]);
-  const { tab, made, show, swipe, reset } = useKeptTabs(albumList.length);
+const NO_ALBUMS: CommonEntity[] = [];
 
-  const first = useFirstLoad(useCallback(async () => {
-    const albums = await loadAlbums(shopId, alive);
-    if (albums && alive()) {
-      setAlbumList(albums);
-      reset(0);
-    }
-    return albums;
-  }, [shopId, alive, reset]));
+export function MerchantGalleryPage({ shopId, merchantId }: MerchantGalleryPageArgs) {
+  const { uid } = useStoredUser();
+  const albums = useQuery(albumsQuery(shopId, uid));
+  const albumList = albums.data ?? NO_ALBUMS;
+  const { tab, made, show, swipe, reset } = useKeptTabs(albumList.length);
+  // Albums that come start from the first.
+  useEffect(() => {
+    if (albums.data) reset(0);
+  }, [albums.data, reset]);
 
   return (
     <>
@@ -55,8 +53,8 @@ export function MerchantGalleryPage({ shopId, merchantId }: MerchantGalleryPageA
           </Tabs>
         )}
       </div>
-      {first.status === 'failed' ? (
-        <LoadFailed onRetry={first.retry} />
+      {albums.isError && !albums.data && !albums.isFetching ? (
+        <LoadFailed onRetry={() => void albums.refetch()} />
       ) : albumList.length === 0 ? (
         <div className={styles.empty}>{GALLERY_TEXTS.noAlbums}</div>
       ) : (

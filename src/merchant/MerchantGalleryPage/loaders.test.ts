@@ -1,6 +1,10 @@
 import { withSandbox } from '@/test/sandbox';
 import { spyToasts } from '@/test/toasts';
-import { loadAlbums, loadPictures, pictureParams } from './loaders';
+import { queryClient } from '@/base/query';
+import { albumsQuery, loadPictures, pictureParams } from './loaders';
+
+// The albums, or null when their load failed.
+const loadAlbums = (shopId: string) => queryClient.fetchQuery({ ...albumsQuery(shopId, null), staleTime: 0 }).catch(() => null);
 import { readAlbums } from './model';
 import { parseJson } from '@/util/json';
 
@@ -31,15 +35,15 @@ describe('readAlbums', () => {
 
 describe('gallery loaders', () => {
   it('gives "全部" and the shop albums, and only "全部" for a shop without albums', async () => {
-    expect((await loadAlbums('3001', alive))?.map((a) => [a.id, a.name])).toEqual([
+    expect((await loadAlbums('3001'))?.map((a) => [a.id, a.name])).toEqual([
       ['-1', '全部'],
       ['11', '店内环境'],
       ['12', '招牌菜品'],
       ['13', '菜单'],
     ]);
-    expect((await loadAlbums('3025', alive))?.map((a) => a.name)).toEqual(['全部']);
+    expect((await loadAlbums('3025'))?.map((a) => a.name)).toEqual(['全部']);
     await sandbox.fault('/index.php/wap/MerchantImg/getTypeList', 'http500');
-    expect(await loadAlbums('3001', alive)).toBeNull();
+    expect(await loadAlbums('3001')).toBeNull();
   });
 
   it('pages an album and all pictures, with two slashes for each backslash', async () => {

@@ -1,6 +1,8 @@
 // The gallery's two requests, without a token: the shop's albums, and ten
 // pictures a page of one album (all of them when no album is named).
+import { queryOptions } from '@tanstack/react-query';
 import { loadEnvelope } from '@/base/loader';
+import { valueOf } from '@/base/query';
 import { CommonEntity } from '@/entity/CommonEntity';
 import { decodeList } from '@/entity/core/kinds';
 import { postBackend } from '@/http/request';
@@ -10,11 +12,15 @@ import { ALL_ALBUM_ID, readAlbums } from './model';
 
 type Alive = () => boolean;
 
-/** The albums with "全部" first, or null when the answer is not to be used. */
-export async function loadAlbums(shopId: string, alive: Alive): Promise<CommonEntity[] | null> {
-  const res = await loadEnvelope(postBackend('/index.php/wap/MerchantImg/getTypeList', { shop_id: shopId, is_online: 'N', sign_type: 'vexmart.MerchantImg.getTypeList' }), readAlbums, { alive });
-  return res.ok ? res.value : null;
-}
+const ALBUMS_PATH = '/index.php/wap/MerchantImg/getTypeList';
+
+/** The albums with "全部" first. */
+export const albumsQuery = (shopId: string, uid: string | null) =>
+  queryOptions({
+    queryKey: [ALBUMS_PATH, { shop_id: shopId, is_online: 'N' }, uid],
+    queryFn: async ({ signal }) =>
+      valueOf(await loadEnvelope(postBackend(ALBUMS_PATH, { shop_id: shopId, is_online: 'N', sign_type: 'vexmart.MerchantImg.getTypeList' }, { signal }), readAlbums)),
+  });
 
 export function pictureParams(type: string, shopId: string, merchantId: string, page: number): SignParams {
   const params: SignParams = { merchant_id: merchantId, shop_id: shopId, is_online: 'N' };

@@ -2,37 +2,34 @@
 // category, the picture, name, sales and prices, the reminder and the
 // description, and "下单", which opens the order form once the goods is in.
 // Goods that did not come show the failed state alone.
-import { useState, useCallback } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { Button } from 'antd-mobile';
-import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { openPage, pageElement } from '@/base/openPage';
 import { useRoute } from '@/base/navigator';
+import { useStoredUser } from '@/base/session';
 import { PageFailed } from '@/base/views/PageFailed';
 import { SafeHtml } from '@/base/views/SafeHtml';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { GoodsListDataData } from '@/entity/good_list_entity';
 import { uploadPicture } from '@/merchant/nearby';
-import { getDetail, getGoods } from './loaders';
-import { DETAIL_TEXTS, EMPTY_GOODS, type MerchantGoods, type MerchantGoodsDetailPageArgs } from './model';
+import { goodsDetailQuery, stripQuery } from './loaders';
+import { DETAIL_TEXTS, EMPTY_GOODS, type MerchantGoodsDetailPageArgs } from './model';
 import styles from './MerchantGoodsDetailPage.module.css';
 
 export type { MerchantGoodsDetailPageArgs } from './model';
 
-export function MerchantGoodsDetailPage({ shopId, goodsId }: MerchantGoodsDetailPageArgs) {
-  const { navigator, route, isMounted } = useRoute();
-  const [goods, setGoods] = useState<MerchantGoods>(EMPTY_GOODS);
-  const [loaded, setLoaded] = useState(false);
-  const [sameCateGoods, setSameCateGoods] = useState<GoodsListDataData[]>([]);
+const NO_GOODS: GoodsListDataData[] = [];
 
+export function MerchantGoodsDetailPage({ shopId, goodsId }: MerchantGoodsDetailPageArgs) {
+  const { navigator, route } = useRoute();
+  const { uid } = useStoredUser();
   // Loaded once per page (and again from the failed state's tap): a strip card opens a page of its own.
-  const first = useFirstLoad(useCallback(async () => {
-    const g = await getDetail(goodsId, isMounted);
-    if (!g || !isMounted()) return g;
-    setGoods(g);
-    setLoaded(true);
-    void getGoods(g.catId, shopId, isMounted).then((list) => list && setSameCateGoods((old) => [...old, ...list]));
-    return g;
-  }, [goodsId, isMounted, shopId]));
+  const detail = useQuery(goodsDetailQuery(goodsId, uid));
+  const loaded = detail.data !== undefined;
+  const goods = detail.data ?? EMPTY_GOODS;
+  // The strip follows the goods, which names its category; one that did not come shows nothing.
+  const strip = useQuery({ ...stripQuery(goods.catId, shopId, uid), enabled: loaded });
+  const sameCateGoods = strip.data ?? NO_GOODS;
 
   const openCard = (cardGoodsId: string) => {
     if (navigator.top !== route) return;
@@ -51,7 +48,7 @@ export function MerchantGoodsDetailPage({ shopId, goodsId }: MerchantGoodsDetail
     });
   };
 
-  if (first.status === 'failed') return <PageFailed title={DETAIL_TEXTS.title} onRetry={first.retry} />;
+  if (detail.isError && !loaded && !detail.isFetching) return <PageFailed title={DETAIL_TEXTS.title} onRetry={() => void detail.refetch()} />;
   return (
     <PageScaffold bar={<TitleBar title={DETAIL_TEXTS.title} />} bodyStyle={{ background: '#fff' }}>
       <div className={styles.strip} data-testid="same-cate-strip">

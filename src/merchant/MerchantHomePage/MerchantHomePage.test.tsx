@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorState } from '@/base/navigator';
+import { queryClient } from '@/base/query';
 import { launchLog } from '@/platform/launcher';
 import { setPlatform } from '@/platform/device';
 import { permissionStandIn } from '@/platform/permissions';
@@ -243,5 +244,19 @@ describe('MerchantHomePage', () => {
     await waitFor(() => expect(asked('O2oVoucher/getlist')).toHaveLength(1));
     expect(asked('O2oVoucher/getlist')[0].params).toMatchObject({ shop_id: '3001', merchant_id: '501' });
     for (const path of ['Shop/getMsg', 'O2oGoods/getList', 'O2oGoodsSetmeal/getList']) expect(asked(path)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a shop', () => shopAnswer(), '老街面馆'],
+    ['a failure', () => JSON.stringify({ code: 0, msg: '系统繁忙', data: null }), null],
+  ])('takes the answers its opening got before it was drawn (%s) without asking again', async (_case, answer, shown) => {
+    backend.answers.set('/index.php/wap/Shop/getMsg', answer());
+    startOpeningEarly('3001');
+    // The answer is in before the page is drawn.
+    await waitFor(() => expect(queryClient.isFetching({ queryKey: ['/index.php/wap/Shop/getMsg'] })).toBe(0));
+    show();
+    if (shown) await screen.findByText(shown);
+    else await screen.findByTestId('load-failed');
+    expect(asked('Shop/getMsg')).toHaveLength(1);
   });
 });

@@ -1,11 +1,15 @@
+import type { QueryFunction } from '@tanstack/react-query';
 import { spyToasts } from '@/test/toasts';
 import { withSandbox } from '@/test/sandbox';
 import { postBackend } from '@/http/request';
 import { jget, textForm } from '@/util/json';
-import { cancle, collect, getCoupons, getGoodsByCate, getList, getMerchantDetail, getNews, getTcGoods, hasCollect1, loadBanner } from './loaders';
+import { queryClient } from '@/base/query';
+import { cancle, collect, followedQuery, getCoupons, getMerchantDetail, goodsQuery, newsQuery, noticesQuery, picturesQuery, setMealsQuery } from './loaders';
 
 const sandbox = withSandbox();
 const alive = () => true;
+// A query's value, or null when it failed.
+const ask = <T,>(q: { queryKey: readonly unknown[]; queryFn?: QueryFunction<T, any> }): Promise<T | null> => queryClient.fetchQuery({ queryKey: q.queryKey, queryFn: q.queryFn }).catch(() => null);
 const TOKEN = 'sandbox-token-1';
 
 let toasts: string[];
@@ -39,21 +43,21 @@ describe('merchant page loaders', () => {
   });
 
   it('loads every list of the shop', async () => {
-    expect((await getGoodsByCate('3001', alive))?.map((g) => g.goods_name)).toContain('招牌牛肉面');
-    expect(await getTcGoods('3001', alive)).toHaveLength(3);
+    expect((await ask(goodsQuery('3001', null)))?.map((g) => g.goods_name)).toContain('招牌牛肉面');
+    expect(await ask(setMealsQuery('3001', null))).toHaveLength(3);
     expect((await getCoupons('3001', '501', alive))?.map((v) => [v.price, v.amount])).toEqual([
       ['45', '50'],
       ['88', '100'],
     ]);
-    expect(await loadBanner('501', '3001', alive)).toHaveLength(6);
-    expect((await getList('501', '3001', alive))?.map((n) => n.merchant_notice_id)).toEqual(['30011', '30012', '30013', '30014']);
-    expect((await getNews('3001', '501', alive))?.[0]).toMatchObject({ title: '老街面馆十周年店庆', news_id: '30011', icon: 'o2o/news_3001_1.png' });
+    expect(await ask(picturesQuery('501', '3001', null))).toHaveLength(6);
+    expect((await ask(noticesQuery('501', '3001', null)))?.map((n) => n.merchant_notice_id)).toEqual(['30011', '30012', '30013', '30014']);
+    expect((await ask(newsQuery('3001', '501', null)))?.[0]).toMatchObject({ title: '老街面馆十周年店庆', news_id: '30011', icon: 'o2o/news_3001_1.png' });
   });
 
   it('follows and unfollows, toasting the answer either way', async () => {
-    expect(await hasCollect1('3001', '501', TOKEN, alive)).toBe(false);
+    expect(await queryClient.fetchQuery({ ...followedQuery('3001', '501', TOKEN, null), staleTime: 0 })).toBe(false);
     expect(await collect('3001', '501', TOKEN)).toBe(true);
-    expect(await hasCollect1('3001', '501', TOKEN, alive)).toBe(true);
+    expect(await queryClient.fetchQuery({ ...followedQuery('3001', '501', TOKEN, null), staleTime: 0 })).toBe(true);
     expect(await cancle('3001', '501', TOKEN)).toBe(true);
     expect(await collect('3001', '501', null)).toBe(false);
     expect(toasts).toEqual(['关注成功', '取消关注成功', '请先登录']);
@@ -67,11 +71,11 @@ describe('merchant page loaders', () => {
 
   it('answers the detail of every goods and set meal it lists', async () => {
     for (const shopId of ['3001', '3007']) {
-      for (const g of (await getGoodsByCate(shopId, alive)) ?? []) {
+      for (const g of (await ask(goodsQuery(shopId, null))) ?? []) {
         const { json } = await postBackend('/index.php/wap/O2oGoods/getMsg', { goods_id: g.goods_id, sign_type: 'vexmart.O2oGoods.getMsg' });
         expect(textForm(jget(json, 'data', 'goodsMsg', 'goods_name'))).toBe(g.goods_name);
       }
-      for (const m of (await getTcGoods(shopId, alive)) ?? []) {
+      for (const m of (await ask(setMealsQuery(shopId, null))) ?? []) {
         const { json } = await postBackend('/index.php/wap/O2oGoodsSetmeal/getMsg', { id: m.id, sign_type: 'vexmart.O2oGoodsSetmeal.getMsg' });
         expect(textForm(jget(json, 'data', 'goodsMsg', 'title'))).toBe(m.title);
       }

@@ -1,84 +1,118 @@
 // The merchant page's requests. Only the follow requests carry the token;
 // the shop answer gives the merchant id the other five loads need.
+import { queryOptions } from '@tanstack/react-query';
 import { Toast } from 'antd-mobile';
-import { loadEnvelope, msgOf, toastActionFailure } from '@/base/loader';
+import { loadEnvelope, msgOf, toastActionFailure, type LoadResult } from '@/base/loader';
+import { valueOf } from '@/base/query';
 import { ArticleEntity, type ArticleDataData } from '@/entity/article_list_entity';
 import { BannerModelEntity, type BannerModelData } from '@/entity/banner_entity';
 import { GoodsListEntity, type GoodsListDataData } from '@/entity/good_list_entity';
 import { UserCouponListEntity, type UserCouponListDataData } from '@/entity/user_coupon_list';
 import { postBackend } from '@/http/request';
-import { jget } from '@/util/json';
+import { jget, type JsonValue } from '@/util/json';
 import { debugLog } from '@/util/log';
 import { readShop, type ShopCard } from './model';
 
 type Alive = () => boolean;
+type Params = Record<string, string | number | null>;
 
+export const SHOP_PATHS = {
+  shop: '/index.php/wap/Shop/getMsg',
+  goods: '/index.php/wap/O2oGoods/getList',
+  setMeals: '/index.php/wap/O2oGoodsSetmeal/getList',
+  vouchers: '/index.php/wap/O2oVoucher/getlist',
+  pictures: '/index.php/wap/MerchantImg/getList',
+  notices: '/index.php/wap/MerchantNotice/getList',
+  news: '/index.php/wap/MerchantNews/getList',
+  isFollowed: '/index.php/wap/MerchantCollect/is_collect',
+  follow: '/index.php/wap/MerchantCollect/collect',
+  unfollow: '/index.php/wap/MerchantCollect/cancel',
+} as const;
+
+const load = <T>(path: string, params: Params, decode: (json: JsonValue) => T, opts: { alive?: Alive; signal?: AbortSignal } = {}): Promise<LoadResult<T>> =>
+  loadEnvelope(postBackend(path, params, { signal: opts.signal }), decode, { alive: opts.alive });
+
+/** A query of one of the page's loads: keyed by its path and what it asks with (the signing field and the token left out). */
+function pageQuery<T>(path: string, params: Params, decode: (json: JsonValue) => T, uid: string | null) {
+  const { sign_type: _sign, token: _token, ...args } = params;
+  return queryOptions({
+    queryKey: [path, args, uid],
+    queryFn: async ({ signal }): Promise<T> => valueOf(await load(path, params, decode, { signal })),
+  });
+}
+
+const shopParams = (shopId: string) => ({ shop_id: shopId, sign_type: 'vexmart.Shop.getMsg' });
+export const shopQuery = (shopId: string, uid: string | null) => pageQuery(SHOP_PATHS.shop, shopParams(shopId), readShop, uid);
+
+/** The shop card, once, outside the page's cache. */
 export async function getMerchantDetail(shopId: string, alive: Alive): Promise<ShopCard | null> {
-  const res = await loadEnvelope(postBackend('/index.php/wap/Shop/getMsg', { shop_id: shopId, sign_type: 'vexmart.Shop.getMsg' }), readShop, { alive });
+  const res = await load(SHOP_PATHS.shop, shopParams(shopId), readShop, { alive });
   return res.ok ? res.value : null;
 }
 
-async function goodsList(path: string, signType: string, shopId: string, alive: Alive): Promise<GoodsListDataData[] | null> {
-  const res = await loadEnvelope(postBackend(path, { p: 1, per: '10', shop_id: shopId, sign_type: signType }), (j) => GoodsListEntity.fromJson(j), { alive });
-  return res.ok ? (res.value.data?.list ?? []) : null;
-}
+const goodsOf = (j: JsonValue): GoodsListDataData[] => GoodsListEntity.fromJson(j).data?.list ?? [];
+export const goodsQuery = (shopId: string, uid: string | null) =>
+  pageQuery(SHOP_PATHS.goods, { p: 1, per: '10', shop_id: shopId, sign_type: 'vexmart.O2oGoods.getList' }, goodsOf, uid);
+export const setMealsQuery = (shopId: string, uid: string | null) =>
+  pageQuery(SHOP_PATHS.setMeals, { p: 1, per: '10', shop_id: shopId, sign_type: 'vexmart.O2oGoodsSetmeal.getList' }, goodsOf, uid);
 
-export const getGoodsByCate = (shopId: string, alive: Alive) => goodsList('/index.php/wap/O2oGoods/getList', 'vexmart.O2oGoods.getList', shopId, alive);
-export const getTcGoods = (shopId: string, alive: Alive) => goodsList('/index.php/wap/O2oGoodsSetmeal/getList', 'vexmart.O2oGoodsSetmeal.getList', shopId, alive);
+const vouchersOf = (j: JsonValue): UserCouponListDataData[] => UserCouponListEntity.fromJson(j).data?.list ?? [];
+const voucherParams = (shopId: string, merchantId: string) => ({ shop_id: shopId, merchant_id: merchantId, sign_type: 'vexmart.O2oVoucher.getlist' });
+export const vouchersQuery = (shopId: string, merchantId: string, uid: string | null) => pageQuery(SHOP_PATHS.vouchers, voucherParams(shopId, merchantId), vouchersOf, uid);
 
+/** The shop's vouchers, once, outside the page's cache. */
 export async function getCoupons(shopId: string, merchantId: string, alive: Alive): Promise<UserCouponListDataData[] | null> {
-  const res = await loadEnvelope(
-    postBackend('/index.php/wap/O2oVoucher/getlist', { shop_id: shopId, merchant_id: merchantId, sign_type: 'vexmart.O2oVoucher.getlist' }),
-    (j) => UserCouponListEntity.fromJson(j),
-    { alive },
-  );
-  return res.ok ? (res.value.data?.list ?? []) : null;
+  const res = await load(SHOP_PATHS.vouchers, voucherParams(shopId, merchantId), vouchersOf, { alive });
+  return res.ok ? res.value : null;
 }
 
 /** The shop's pictures, the first ten. */
-export async function loadBanner(merchantId: string, shopId: string, alive: Alive): Promise<BannerModelData[] | null> {
-  const res = await loadEnvelope(
-    postBackend('/index.php/wap/MerchantImg/getList', { merchant_id: merchantId, shop_id: shopId, is_online: 'N', p: 1, per: 10, sign_type: 'vexmart.MerchantImg.getList' }),
-    (j) => BannerModelEntity.fromJson(j),
-    { alive },
+export const picturesQuery = (merchantId: string, shopId: string, uid: string | null) =>
+  pageQuery(
+    SHOP_PATHS.pictures,
+    { merchant_id: merchantId, shop_id: shopId, is_online: 'N', p: 1, per: 10, sign_type: 'vexmart.MerchantImg.getList' },
+    (j): BannerModelData[] => BannerModelEntity.fromJson(j).data ?? [],
+    uid,
   );
-  return res.ok ? (res.value.data ?? []) : null;
-}
 
 /** The shop's notices, at most four. */
-export async function getList(merchantId: string, shopId: string, alive: Alive): Promise<BannerModelData[] | null> {
-  const res = await loadEnvelope(
-    postBackend('/index.php/wap/MerchantNotice/getList', { p: 1, merchant_id: merchantId, shop_id: shopId, per: '4', is_online: 'N', sign_type: 'vexmart.MerchantNotice.getList' }),
-    (j) => BannerModelEntity.fromJson(j),
-    { alive },
+export const noticesQuery = (merchantId: string, shopId: string, uid: string | null) =>
+  pageQuery(
+    SHOP_PATHS.notices,
+    { p: 1, merchant_id: merchantId, shop_id: shopId, per: '4', is_online: 'N', sign_type: 'vexmart.MerchantNotice.getList' },
+    (j): BannerModelData[] => {
+      const list = BannerModelEntity.fromJson(j).data ?? [];
+      debugLog(`bannerData1.length ${list.length}`);
+      return list;
+    },
+    uid,
   );
-  if (!res.ok) return null;
-  debugLog(`bannerData1.length ${res.value.data?.length ?? 0}`);
-  return res.value.data ?? [];
-}
 
-export async function getNews(shopId: string, merchantId: string, alive: Alive): Promise<ArticleDataData[] | null> {
+export function newsQuery(shopId: string, merchantId: string, uid: string | null) {
   const params = { shop_id: shopId, is_online: 'N', merchant_id: merchantId, sign_type: 'vexmart.MerchantNews.getList' };
-  debugLog(`merchant news ${JSON.stringify(params)}`);
-  const res = await loadEnvelope(postBackend('/index.php/wap/MerchantNews/getList', params), (j) => ArticleEntity.fromJson(j), { alive });
-  return res.ok ? (res.value.data?.list ?? []) : null;
+  return queryOptions({
+    queryKey: [SHOP_PATHS.news, { shop_id: shopId, is_online: 'N', merchant_id: merchantId }, uid],
+    queryFn: async ({ signal }): Promise<ArticleDataData[]> => {
+      debugLog(`merchant news ${JSON.stringify(params)}`);
+      return valueOf(await load(SHOP_PATHS.news, params, (j) => ArticleEntity.fromJson(j).data?.list ?? [], { signal }));
+    },
+  });
 }
 
-/** Whether the user follows the merchant; null when the answer is not to be used. */
-export async function hasCollect1(shopId: string, merchantId: string, token: string | null, alive: Alive): Promise<boolean | null> {
-  const res = await loadEnvelope(
-    postBackend('/index.php/wap/MerchantCollect/is_collect', { shop_id: shopId, merchant_id: merchantId, token, sign_type: 'vexmart.MerchantCollect.is_collect' }),
+/** Whether the user follows the merchant. */
+export const followedQuery = (shopId: string, merchantId: string, token: string | null, uid: string | null) =>
+  pageQuery(
+    SHOP_PATHS.isFollowed,
+    { shop_id: shopId, merchant_id: merchantId, token, sign_type: 'vexmart.MerchantCollect.is_collect' },
     (j) => jget(j, 'data', 'is_collect') === 'Y',
-    { alive },
+    uid,
   );
-  return res.ok ? res.value : null;
-}
 
 /**
  * Follows or unfollows; the answer's "msg" is shown whatever its "code" (also
  * after the page closed), and no answer says so. True when the change was made.
  */
-async function collectRequest(path: string, params: Record<string, string | null>): Promise<boolean> {
+async function collectRequest(path: string, params: Params): Promise<boolean> {
   const res = await loadEnvelope(postBackend(path, params), () => true);
   if (!res.ok) {
     toastActionFailure(res);
@@ -90,7 +124,7 @@ async function collectRequest(path: string, params: Record<string, string | null
 }
 
 export const collect = (shopId: string, merchantId: string, token: string | null) =>
-  collectRequest('/index.php/wap/MerchantCollect/collect', { shop_id: shopId, token, merchant_id: merchantId, sign_type: 'vexmart.MerchantCollect.collect' });
+  collectRequest(SHOP_PATHS.follow, { shop_id: shopId, token, merchant_id: merchantId, sign_type: 'vexmart.MerchantCollect.collect' });
 
 export const cancle = (shopId: string, merchantId: string, token: string | null) =>
-  collectRequest('/index.php/wap/MerchantCollect/cancel', { shop_id: shopId, merchant_id: merchantId, token, sign_type: 'vexmart.MerchantCollect.cancel' });
+  collectRequest(SHOP_PATHS.unfollow, { shop_id: shopId, merchant_id: merchantId, token, sign_type: 'vexmart.MerchantCollect.cancel' });

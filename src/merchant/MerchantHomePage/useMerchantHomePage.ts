@@ -2,9 +2,9 @@
 // the follow state, the notice ticker and the page's own actions (follow,
 // call, navigate).
 import { Toast } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { useMounted } from '@/base/navigator';
 import { locator } from '@/base/ServiceLocator';
 import { useStoredUser } from '@/base/session';
 import { TelAndSmsService } from '@/base/TelAndSmsService';
@@ -16,9 +16,9 @@ import { Platform } from '@/platform/device';
 import { isGranted, permissions } from '@/platform/permissions';
 import { MapUtil, parseCoordinates } from '@/util/MapUtil';
 import { registerEarlyStart } from '@/base/openPage';
-import { cancle, collect, getCoupons, getGoodsByCate, getList, getMerchantDetail, getNews, getTcGoods, hasCollect1, loadBanner } from './loaders';
-import { EMPTY_SHOP, T, dialNumber, nextNoticeIndex, type ShopCard } from './model';
-import { startOpeningEarly, takeOpening } from './openingRequests';
+import { cancle, collect, followedQuery, goodsQuery, newsQuery, noticesQuery, picturesQuery, setMealsQuery, shopQuery, vouchersQuery } from './loaders';
+import { EMPTY_SHOP, T, dialNumber, nextNoticeIndex } from './model';
+import { fromTheTap, startOpeningEarly } from './openingRequests';
 
 // From now on an opening of the page sends its first requests at the tap.
 registerEarlyStart('MerchantHomePage', (args) => startOpeningEarly(args.shopId));
@@ -27,8 +27,6 @@ export const NOTICE_TICK_MS = 3000;
 
 /** The shop's lists, each shown (or failed) in its own place. */
 export type ShopSection = 'goods' | 'setMeals' | 'vouchers' | 'pictures' | 'notices' | 'news';
-/** Asked once the shop is known, in this order. */
-const AFTER_SHOP = ['vouchers', 'pictures', 'notices', 'news'] as const;
 
 function dialler(): TelAndSmsService {
   try {
@@ -38,112 +36,64 @@ function dialler(): TelAndSmsService {
   }
 }
 
+const NO_GOODS: GoodsListDataData[] = [];
+const NO_VOUCHERS: UserCouponListDataData[] = [];
+const NO_PICTURES: BannerModelData[] = [];
+const NO_NEWS: ArticleDataData[] = [];
+
 export function useMerchantHomePage(shopId: string) {
-  const alive = useMounted();
-  const { ready, token } = useStoredUser();
+  const { ready, token, uid } = useStoredUser();
+  const queryClient = useQueryClient();
   const [telService] = useState(dialler);
-  const [shop, setShop] = useState<ShopCard>(EMPTY_SHOP);
-  const [shopLoad, setShopLoad] = useState<'loading' | 'failed' | 'done'>('loading');
-  const shopLoaded = shopLoad === 'done';
-  const [goodsList, setGoodsList] = useState<GoodsListDataData[]>([]);
-  const [tcGoodsList, setTcGoodsList] = useState<GoodsListDataData[]>([]);
-  const [couponList, setCouponList] = useState<UserCouponListDataData[]>([]);
-  const [bannerList, setBannerList] = useState<BannerModelData[]>([]);
-  const [noticeList, setNoticeList] = useState<BannerModelData[]>([]);
-  const [newsList, setNewsList] = useState<ArticleDataData[]>([]);
-  const [isCollect, setIsCollect] = useState(false);
   const [noticeIndex, setNoticeIndex] = useState(0);
   const [mapSheet, setMapSheet] = useState(false);
   const follow = useSubmitGuard();
   const action = useSubmitGuard();
 
-  // Which lists did not come: each says so in its place, and its retry asks for it alone.
-  const failedNow = useRef(new Set<ShopSection>());
-  const [failedSections, setFailedSections] = useState<ReadonlySet<ShopSection>>(failedNow.current);
-  const merchantId = useRef('');
-  /** Files a list's answer (null: it did not come); nothing after the page went. */
-  const came = useCallback(
-    <T,>(which: ShopSection, l: T[] | null, set: (l: T[]) => void) => {
-      if (!alive()) return;
-      const next = new Set(failedNow.current);
-      if (l === null) next.add(which);
-      else next.delete(which);
-      failedNow.current = next;
-      setFailedSections(next);
-      if (l) set(l);
-    },
-    [alive],
-  );
-  const askSection = useCallback(
-    (which: ShopSection): void => {
-      const m = merchantId.current;
-      switch (which) {
-        case 'goods':
-          return void getGoodsByCate(shopId, alive).then((l) => came(which, l, setGoodsList));
-        case 'setMeals':
-          return void getTcGoods(shopId, alive).then((l) => came(which, l, setTcGoodsList));
-        case 'vouchers':
-          return void getCoupons(shopId, m, alive).then((l) => came(which, l, setCouponList));
-        case 'pictures':
-          return void loadBanner(m, shopId, alive).then((l) => came(which, l, setBannerList));
-        case 'notices':
-          return void getList(m, shopId, alive).then((l) => came(which, l, setNoticeList));
-        case 'news':
-          return void getNews(shopId, m, alive).then((l) => came(which, l, setNewsList));
-      }
-    },
-    [shopId, alive, came],
-  );
-
-  // The shop's answer brings the rest, which needs its merchant id; without it the page has failed to load.
-  const shopCame = useCallback(
-    (s: ShopCard | null) => {
-      if (!alive()) return;
-      if (!s) {
-        setShopLoad('failed');
-        return;
-      }
-      merchantId.current = s.merchantId;
-      setShop(s);
-      setShopLoad('done');
-      for (const which of AFTER_SHOP) askSection(which);
-    },
-    [alive, askSection],
-  );
-
   // The opening's three requests (those the tap sent, when it did).
-  useEffect(() => {
-    void takeOpening(shopId, alive).then(({ shop: shopAnswer, goods, setMeals }) => {
-      void shopAnswer.then(shopCame);
-      void goods.then((l) => came('goods', l, setGoodsList));
-      void setMeals.then((l) => came('setMeals', l, setTcGoodsList));
-    });
-  }, [shopId, alive, shopCame, came]);
+  const shopQ = useQuery(fromTheTap(shopId, shopQuery(shopId, uid)));
+  const goodsQ = useQuery(fromTheTap(shopId, goodsQuery(shopId, uid)));
+  const setMealsQ = useQuery(fromTheTap(shopId, setMealsQuery(shopId, uid)));
+  // The shop's answer brings the rest, which needs its merchant id; without it the page has failed to load.
+  const shop = shopQ.data ?? EMPTY_SHOP;
+  const shopLoaded = shopQ.data !== undefined;
+  const m = shop.merchantId;
+  const vouchersQ = useQuery({ ...vouchersQuery(shopId, m, uid), enabled: shopLoaded });
+  const picturesQ = useQuery({ ...picturesQuery(m, shopId, uid), enabled: shopLoaded });
+  const noticesQ = useQuery({ ...noticesQuery(m, shopId, uid), enabled: shopLoaded });
+  const newsQ = useQuery({ ...newsQuery(shopId, m, uid), enabled: shopLoaded });
+  // The follow state is asked for with the stored token, so it waits for it to be read.
+  const followQ = useQuery({ ...followedQuery(shopId, m, token, uid), enabled: ready && shopLoaded });
+
+  // Which lists did not come: each says so in its place, and its retry asks for it alone.
+  const sections: Record<ShopSection, { isError: boolean; data: unknown; refetch: () => Promise<unknown> }> = {
+    goods: goodsQ,
+    setMeals: setMealsQ,
+    vouchers: vouchersQ,
+    pictures: picturesQ,
+    notices: noticesQ,
+    news: newsQ,
+  };
+  const sectionFailed = (which: ShopSection) => sections[which].isError && sections[which].data === undefined;
+  const retrySection = (which: ShopSection): void => {
+    void sections[which].refetch();
+  };
 
   // The failed page's retry asks for the shop again, and for the goods lists that did not come with it.
-  const retry = useCallback(() => {
-    setShopLoad('loading');
-    void getMerchantDetail(shopId, alive).then(shopCame);
-    for (const which of ['goods', 'setMeals'] as const) if (failedNow.current.has(which)) askSection(which);
-  }, [shopId, alive, shopCame, askSection]);
+  const retry = () => {
+    void shopQ.refetch();
+    for (const which of ['goods', 'setMeals'] as const) if (sectionFailed(which)) retrySection(which);
+  };
 
-  // The follow state is asked for with the stored token, so it waits for it to be read.
   // A state that did not come is no "not followed": the star is dimmed and its tap asks again instead of following.
-  const [followFailed, setFollowFailed] = useState(false);
-  const askFollow = useCallback(() => {
-    setFollowFailed(false);
-    void hasCollect1(shopId, shop.merchantId, token, alive).then((v) => {
-      if (!alive()) return;
-      if (v === null) setFollowFailed(true);
-      else setIsCollect(v);
-    });
-  }, [shopId, shop.merchantId, token, alive]);
-  useEffect(() => {
-    if (!ready || !shopLoaded) return;
-    askFollow();
-  }, [ready, shopLoaded, askFollow]);
+  const followFailed = followQ.isError && !followQ.isFetching;
+  const isCollect = followQ.data ?? false;
+  const followChange = useMutation({
+    mutationFn: ({ following }: { following: boolean }) => (following ? cancle(shopId, m, token) : collect(shopId, m, token)),
+  });
 
   // The notice ticker runs from the first notices until the page goes.
+  const noticeList = noticesQ.data ?? NO_PICTURES;
   const noticeCount = noticeList.length;
   useEffect(() => {
     if (noticeCount === 0) return;
@@ -152,18 +102,18 @@ export function useMerchantHomePage(shopId: string) {
   }, [noticeCount]);
 
   /** The star: one follow or unfollow at a time; taps before the token is read, or while one runs, do nothing. */
-  const toggleCollect = useCallback(() => {
+  const toggleCollect = () => {
     if (!ready || follow.busy) return;
     if (followFailed) {
-      askFollow();
+      void followQ.refetch();
       return;
     }
     void follow.run(async () => {
       const following = isCollect;
-      const changed = following ? await cancle(shopId, shop.merchantId, token) : await collect(shopId, shop.merchantId, token);
-      if (changed && alive()) setIsCollect(!following);
+      const changed = await followChange.mutateAsync({ following });
+      if (changed) queryClient.setQueryData(followedQuery(shopId, m, token, uid).queryKey, !following);
     });
-  }, [ready, follow, followFailed, askFollow, isCollect, shopId, shop.merchantId, token, alive]);
+  };
 
   const callShop = useCallback(() => {
     const number = dialNumber(shop.serviceTel);
@@ -201,12 +151,12 @@ export function useMerchantHomePage(shopId: string) {
 
   return {
     shop,
-    goodsList,
-    tcGoodsList,
-    couponList,
-    bannerList,
+    goodsList: goodsQ.data ?? NO_GOODS,
+    tcGoodsList: setMealsQ.data ?? NO_GOODS,
+    couponList: vouchersQ.data ?? NO_VOUCHERS,
+    bannerList: picturesQ.data ?? NO_PICTURES,
     noticeList,
-    newsList,
+    newsList: newsQ.data ?? NO_NEWS,
     isCollect,
     followFailed,
     noticeIndex: noticeCount === 0 ? 0 : Math.min(noticeIndex, noticeCount - 1),
@@ -216,9 +166,10 @@ export function useMerchantHomePage(shopId: string) {
     callShop,
     chooseMap,
     navigate,
-    failed: shopLoad === 'failed',
+    // A retry under way shows the page's first frame again, as its opening did.
+    failed: shopQ.isError && !shopLoaded && !shopQ.isFetching,
     retry,
-    sectionFailed: (which: ShopSection) => failedSections.has(which),
-    retrySection: askSection,
+    sectionFailed,
+    retrySection,
   };
 }

@@ -1,14 +1,14 @@
 // The merchant's published qualifications: the picture of its business
 // licence, once the one request has brought it; a request that failed
 // offers a retry.
-import { useState, type CSSProperties, useCallback } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import type { CSSProperties } from 'react';
 import { biaoTiBg, biaoTiColor } from '@/base/Constant';
-import { useFirstLoad } from '@/base/hooks/useFirstLoad';
-import { useMounted } from '@/base/navigator';
+import { useStoredUser } from '@/base/session';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import { TitleBar } from '@/base/views/TitleBar';
 import { uploadPicture } from '@/merchant/nearby';
-import { getDetail } from './loaders';
+import { licenceQuery } from './loaders';
 import { INFO_TEXTS } from './model';
 import styles from './MerchantMoreInfoPage.module.css';
 
@@ -17,23 +17,16 @@ export interface MerchantCertPageArgs {
 }
 
 export function MerchantCertPage({ merchantId }: MerchantCertPageArgs) {
-  const alive = useMounted();
-  const [licenseImage, setLicenseImage] = useState<string | null>(null);
-
-  const first = useFirstLoad(useCallback(async () => {
-    const path = await getDetail(merchantId, alive);
-    if (path === undefined) return null;
-    if (alive()) setLicenseImage(path);
-    // An answer without a licence is an answer all the same.
-    return { path };
-  }, [merchantId, alive]));
+  const { uid } = useStoredUser();
+  const load = useQuery(licenceQuery(merchantId, uid));
+  const licenseImage = load.data ?? null;
 
   return (
     <>
       <TitleBar title={INFO_TEXTS.certTitle} iconColor={biaoTiColor} background={biaoTiBg} style={{ '--title-color': biaoTiColor } as CSSProperties} />
       <div className={`page-body ${styles.body}`}>
         <div className={styles.certHeading}>{INFO_TEXTS.certHeading}</div>
-        {first.status === 'failed' && <LoadFailed onRetry={first.retry} />}
+        {load.isError && load.data === undefined && !load.isFetching && <LoadFailed onRetry={() => void load.refetch()} />}
         {licenseImage !== null && <img className={styles.licence} src={uploadPicture(licenseImage)} alt="" data-testid="licence-picture" />}
       </div>
     </>

@@ -63,7 +63,8 @@ describe('MerchantCertPage', () => {
     await act(async () => backend.answer!(text));
     if (picture) await waitFor(() => expect(screen.getByTestId('licence-picture').getAttribute('src')).toMatch(picture));
     else expect(screen.queryByTestId('licence-picture')).toBeNull();
-    expect(screen.queryByTestId('load-failed') !== null).toBe(failed);
+    // The answer reaches the page once the query has told it.
+    await waitFor(() => expect(screen.queryByTestId('load-failed') !== null).toBe(failed));
   });
 
   it('asks again at a tap on the failed state', async () => {
@@ -71,7 +72,7 @@ describe('MerchantCertPage', () => {
     await waitFor(() => expect(backend.answer).not.toBeNull());
     await act(async () => backend.answer!('{"code":0,"msg":"商家不存在","data":[]}'));
     backend.answer = null;
-    fireEvent.click(screen.getByTestId('load-failed'));
+    fireEvent.click(await screen.findByTestId('load-failed'));
     await waitFor(() => expect(backend.answer).not.toBeNull());
     await act(async () => backend.answer!('{"code":1,"msg":"","data":{"QCMsg":{"business_license":"a.png"}}}'));
     await screen.findByTestId('licence-picture');

@@ -1,10 +1,15 @@
 // The qualification page's one request, without a token.
+import { queryOptions } from '@tanstack/react-query';
 import { loadEnvelope } from '@/base/loader';
+import { valueOf } from '@/base/query';
 import { postBackend } from '@/http/request';
 import { readLicence } from './model';
 
-/** The licence picture's path; undefined when the answer is not to be used. */
-export async function getDetail(merchantId: string, alive: () => boolean): Promise<string | null | undefined> {
-  const res = await loadEnvelope(postBackend('/index.php/wap/Merchant/getQC', { merchant_id: merchantId, sign_type: 'vexmart.Merchant.getQC' }), readLicence, { alive });
-  return res.ok ? res.value : undefined;
-}
+const QC_PATH = '/index.php/wap/Merchant/getQC';
+
+/** The licence picture's path (null: the merchant has none, an answer all the same). */
+export const licenceQuery = (merchantId: string, uid: string | null) =>
+  queryOptions({
+    queryKey: [QC_PATH, { merchant_id: merchantId }, uid],
+    queryFn: async ({ signal }) => valueOf(await loadEnvelope(postBackend(QC_PATH, { merchant_id: merchantId, sign_type: 'vexmart.Merchant.getQC' }, { signal }), readLicence)),
+  });

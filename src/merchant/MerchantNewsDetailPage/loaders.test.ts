@@ -1,9 +1,12 @@
 import { withSandbox } from '@/test/sandbox';
 import { parseJson } from '@/util/json';
-import { getDetail, readNews } from './loaders';
+import { newsItemQuery, readNews } from './loaders';
+import { queryClient } from '@/base/query';
+
+// The item, or null when its load failed.
+const detail = (id: string) => queryClient.fetchQuery({ ...newsItemQuery(id, null), staleTime: 0 }).catch(() => null);
 
 const sandbox = withSandbox();
-const alive = () => true;
 
 describe('readNews', () => {
   const news = (msg: string) => parseJson(`{"code":1,"msg":"","data":{"newsMsg":${msg}}}`);
@@ -29,15 +32,15 @@ describe('readNews', () => {
 
 describe('getDetail', () => {
   it('reads a news item with its video, one without, and nothing from a failed answer', async () => {
-    const first = (await getDetail('30011', alive))!;
+    const first = (await detail('30011'))!;
     expect(first.title).toBe('老街面馆十周年店庆');
     expect(first.content).toContain('到店点任意面食送卤蛋一枚');
     // The sandbox hands its own address for the video.
     expect(first.href).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/public\/upload\/remote\/video\.example\.com\/laojie\/anniversary\.mp4$/);
-    const second = (await getDetail('30012', alive))!;
+    const second = (await detail('30012'))!;
     expect([second.href, second.content.startsWith('<p>为了一碗好汤')]).toEqual(['', true]);
-    expect(await getDetail('99999', alive)).toBeNull();
+    expect(await detail('99999')).toBeNull();
     await sandbox.fault('/index.php/wap/MerchantNews/getMsg', 'http500');
-    expect(await getDetail('30011', alive)).toBeNull();
+    expect(await detail('30011')).toBeNull();
   });
 });

@@ -1,6 +1,8 @@
 // One news item by its id, without a token. A title, time or video address of
 // another type than a text (or a number's text) reads as none.
+import { queryOptions } from '@tanstack/react-query';
 import { loadEnvelope } from '@/base/loader';
+import { valueOf } from '@/base/query';
 import { readAt, string } from '@/entity/core/kinds';
 import { postBackend } from '@/http/request';
 import { jget, shownText, type JsonValue } from '@/util/json';
@@ -25,7 +27,10 @@ export function readNews(json: JsonValue): NewsItem {
   };
 }
 
-export async function getDetail(newsId: string, alive: () => boolean): Promise<NewsItem | null> {
-  const res = await loadEnvelope(postBackend('/index.php/wap/MerchantNews/getMsg', { news_id: newsId, sign_type: 'vexmart.MerchantNews.getMsg' }), readNews, { alive });
-  return res.ok ? res.value : null;
-}
+const NEWS_PATH = '/index.php/wap/MerchantNews/getMsg';
+
+export const newsItemQuery = (newsId: string, uid: string | null) =>
+  queryOptions({
+    queryKey: [NEWS_PATH, { news_id: newsId }, uid],
+    queryFn: async ({ signal }) => valueOf(await loadEnvelope(postBackend(NEWS_PATH, { news_id: newsId, sign_type: 'vexmart.MerchantNews.getMsg' }, { signal }), readNews)),
+  });

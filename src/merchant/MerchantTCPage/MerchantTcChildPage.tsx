@@ -2,38 +2,33 @@
 // picture, the contents and the rules, and "立即抢购", which opens the order
 // form once the set meal is in; a set meal that did not come offers a retry
 // in its tab.
-import { useState, useCallback } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { Button } from 'antd-mobile';
-import { useFirstLoad } from '@/base/hooks/useFirstLoad';
 import { openPage } from '@/base/openPage';
 import { useRoute } from '@/base/navigator';
+import { useStoredUser } from '@/base/session';
 import { LoadFailed } from '@/base/views/LoadFailed';
-import type { GoodsListDataData } from '@/entity/good_list_entity';
 import { setMealPicture } from '@/merchant/nearby';
-import { getDetail } from './loaders';
+import { setMealQuery } from './loaders';
 import { TC_TEXTS, orderArgsOf, shownText, type MerchantTcChildPageArgs } from './model';
 import styles from './MerchantTCPage.module.css';
 
 export function MerchantTcChildPage({ id, shopId }: MerchantTcChildPageArgs) {
-  const { navigator, isMounted } = useRoute();
-  const [tcInfo, setTcInfo] = useState<GoodsListDataData | null>(null);
-
+  const { navigator } = useRoute();
+  const { uid } = useStoredUser();
   // Each tab loads its set meal once, when it is first shown.
-  const first = useFirstLoad(useCallback(async () => {
-    const tc = await getDetail(id, isMounted);
-    if (tc && isMounted()) setTcInfo(tc);
-    return tc;
-  }, [id, isMounted]));
+  const load = useQuery(setMealQuery(id, uid));
+  const tcInfo = load.data ?? null;
 
   const grab = () => {
     if (!tcInfo) return;
     void openPage(navigator, 'MerchantBuyGoodsPage', orderArgsOf(tcInfo, shopId));
   };
 
-  if (first.status === 'failed') {
+  if (load.isError && !load.data && !load.isFetching) {
     return (
       <div className={styles.child} data-testid={`tc-child-${id}`}>
-        <LoadFailed onRetry={first.retry} />
+        <LoadFailed onRetry={() => void load.refetch()} />
       </div>
     );
   }

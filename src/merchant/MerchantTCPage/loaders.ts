@@ -1,6 +1,8 @@
 // The set-meal pages' requests: the shop's set meals for the tabs, and one
 // set meal for its tab. Neither carries the token.
+import { queryOptions } from '@tanstack/react-query';
 import { loadEnvelope } from '@/base/loader';
+import { valueOf } from '@/base/query';
 import { GoodsListDataData, GoodsListEntity } from '@/entity/good_list_entity';
 import { postBackend } from '@/http/request';
 import { isJsonObject, jget } from '@/util/json';
@@ -21,15 +23,18 @@ export async function loadList(shopId: string, alive: Alive): Promise<GoodsListD
   return res.ok ? res.value : null;
 }
 
-export async function getDetail(id: string, alive: Alive): Promise<GoodsListDataData | null> {
-  const res = await loadEnvelope(
-    postBackend('/index.php/wap/O2oGoodsSetmeal/getMsg', { id, sign_type: 'vexmart.O2oGoodsSetmeal.getMsg' }),
-    (json) => {
-      const msg = jget(json, 'data', 'goodsMsg');
-      if (!isJsonObject(msg)) throw new Error('no set meal');
-      return GoodsListDataData.fromJson(msg);
-    },
-    { alive },
-  );
-  return res.ok ? res.value : null;
-}
+const SET_MEAL_PATH = '/index.php/wap/O2oGoodsSetmeal/getMsg';
+
+/** One set meal by its id. */
+export const setMealQuery = (id: string, uid: string | null) =>
+  queryOptions({
+    queryKey: [SET_MEAL_PATH, { id }, uid],
+    queryFn: async ({ signal }) =>
+      valueOf(
+        await loadEnvelope(postBackend(SET_MEAL_PATH, { id, sign_type: 'vexmart.O2oGoodsSetmeal.getMsg' }, { signal }), (json) => {
+          const msg = jget(json, 'data', 'goodsMsg');
+          if (!isJsonObject(msg)) throw new Error('no set meal');
+          return GoodsListDataData.fromJson(msg);
+        }),
+      ),
+  });

@@ -15,7 +15,7 @@ async function bill(amountText: string, voucherIndex: number | null, method: 'al
   const voucher = voucherIndex === null ? null : list.value[voucherIndex];
   const check = checkBill(amountText, voucher);
   if (!check.ok) throw new Error(check.toast);
-  return placeBillOrder(billOrderParams(TOKEN, method, { merchantId: '501', shopId: '3001', amountText, allprice: check.allprice, voucher }), alive);
+  return placeBillOrder(billOrderParams(TOKEN, method, { merchantId: '501', shopId: '3001', amountText, allprice: check.allprice, voucher }));
 }
 
 describe('bill requests', () => {
@@ -46,7 +46,6 @@ describe('bill requests', () => {
   it('refuses a bill whose amount to pay does not match', async () => {
     const r = await placeBillOrder(
       billOrderParams(TOKEN, 'alipay', { merchantId: '501', shopId: '3001', amountText: '0.3', allprice: '0.19999999999999998', voucher: null }),
-      alive,
     );
     expect(r).toMatchObject({ ok: false, msg: '支付金额有误' });
   });

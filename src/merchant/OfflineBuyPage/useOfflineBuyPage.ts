@@ -2,6 +2,7 @@
 // chosen (remembered by id, so a reloaded list never shifts it onto another
 // voucher), and the payment. A paid bill clears the amount and the voucher,
 // so a second tap cannot pay it again with a spent voucher.
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Toast } from 'antd-mobile';
 import type { UserCouponListDataData } from '@/entity/user_coupon_list';
@@ -9,14 +10,17 @@ import { useRoute } from '@/base/navigator';
 import { useStoredUser } from '@/base/session';
 import { withNetLoading } from '@/base/views/LoadingUtil';
 import { toastActionFailure } from '@/base/loader';
+import { LoadError } from '@/base/query';
 import { BILL_PAY_FORM, useMerchantPayment } from '@/merchant/merchantPayment';
-import { getCoupons, placeBillOrder } from './loaders';
+import { placeBillOrder, vouchersQuery } from './loaders';
 import { BILL_TEXTS, START_AMOUNT_TEXT, billOrderParams, checkBill, chosenVoucher, usableVouchers, type OfflineBuyPageArgs } from './model';
 
 export function useOfflineBuyPage({ shopId, merchantId }: OfflineBuyPageArgs) {
   const { navigator, isMounted } = useRoute();
   const user = useStoredUser();
   const payment = useMerchantPayment(BILL_PAY_FORM);
+  const queryClient = useQueryClient();
+  const ordering = useMutation({ mutationFn: placeBillOrder });
   const [amountField, setAmountField] = useState('');
   const [billAmountText, setBillAmountText] = useState(START_AMOUNT_TEXT);
   const [voucherChoices, setVoucherChoices] = useState<UserCouponListDataData[]>([]);
@@ -36,13 +40,19 @@ export function useOfflineBuyPage({ shopId, merchantId }: OfflineBuyPageArgs) {
     if (!user.ready || loadingVouchers) return;
     setLoadingVouchers(true);
     try {
-      const r = await withNetLoading(navigator, BILL_TEXTS.loadingVouchers, () => getCoupons(user.token ?? '', merchantId, shopId, isMounted));
-      if (!r.ok) {
-        // No answer is said; a refusal only in its own words, when it has some.
-        if (r.reason !== 'code' || r.msg) toastActionFailure(r);
+      // Each tap asks afresh.
+      const asked = vouchersQuery(user.token ?? '', merchantId, shopId, user.uid);
+      let vouchers: UserCouponListDataData[];
+      try {
+        vouchers = await withNetLoading(navigator, BILL_TEXTS.loadingVouchers, () => queryClient.fetchQuery({ ...asked, staleTime: 0 }));
+      } catch (e) {
+        const r = e instanceof LoadError ? { ok: false as const, reason: e.reason, msg: e.msg } : { ok: false as const, reason: 'no-answer' as const };
+        // A page that has gone says nothing; no answer is said, a refusal only in its own words, when it has some.
+        if (isMounted() && (r.reason !== 'code' || r.msg)) toastActionFailure(r);
         return;
       }
-      const list = usableVouchers(r.value);
+      if (!isMounted()) return;
+      const list = usableVouchers(vouchers);
       setVoucherChoices(list);
       if (list.length > 0) {
         setSheetOpen(true);
@@ -69,7 +79,7 @@ export function useOfflineBuyPage({ shopId, merchantId }: OfflineBuyPageArgs) {
       return;
     }
     const order = { merchantId, shopId, amountText: billAmountText, allprice: check.allprice, voucher };
-    void payment.pay((token, method) => placeBillOrder(billOrderParams(token, method, order), isMounted)).then((outcome) => {
+    void payment.pay((token, method) => ordering.mutateAsync(billOrderParams(token, method, order))).then((outcome) => {
       if (!isMounted() || (outcome !== 'paid' && outcome !== 'confirming')) return;
       changeAmount('');
       setBillAmountText(START_AMOUNT_TEXT);

@@ -10,7 +10,7 @@ import { logShopQuery } from '@/merchant/nearby';
 
 export const SHOPS_PER_PAGE = 10;
 
-export async function searchShops(shopName: string, page: number, lngLat: string | null, alive: () => boolean): Promise<PageResult<MerchantDataData> | undefined> {
+export async function searchShops(shopName: string, page: number, lngLat: string | null): Promise<PageResult<MerchantDataData> | undefined> {
   const params: SignParams = {};
   if (lngLat) params.lng_lat = lngLat;
   params.sign_type = 'vexmart.Shop.getList';
@@ -18,7 +18,7 @@ export async function searchShops(shopName: string, page: number, lngLat: string
   params.shop_name = shopName;
   params.per = SHOPS_PER_PAGE;
   logShopQuery(params);
-  const res = await loadEnvelope(postBackend('/index.php/wap/Shop/getList', params), (j) => MerchantEntity.fromJson(j), { alive });
+  const res = await loadEnvelope(postBackend('/index.php/wap/Shop/getList', params), (j) => MerchantEntity.fromJson(j));
   if (!res.ok) return undefined;
   return { items: res.value.data?.list ?? [] };
 }

@@ -4,13 +4,11 @@ import { Toast } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { usePagedList } from '@/base/list/usePagedList';
-import { useMounted } from '@/base/navigator';
 import { lngLatOf, locateMerchantUser, storedMerchantPosition } from '@/merchant/nearby';
 import { searchShops } from './loaders';
 import { DEFAULT_TITLES, EMPTY_QUERY, titlesAfter } from './model';
 
 export function useSearchMerchantListPage() {
-  const alive = useMounted();
   const [shopName, setShopName] = useState('');
   const [headerTitles, setHeaderTitles] = useState<[string, string]>([DEFAULT_TITLES[0], DEFAULT_TITLES[1]]);
   // The submitted query and its round: a search for the same text again starts the list again.
@@ -18,14 +16,18 @@ export function useSearchMerchantListPage() {
   const lngLat = useRef<string | null>(null);
 
   useEffect(() => {
+    let live = true;
     void (async () => {
       // A search sent before the position has come goes without "lng_lat".
       const fix = (await storedMerchantPosition()) ?? (await locateMerchantUser());
-      if (alive() && fix) lngLat.current = lngLatOf(fix);
+      if (live && fix) lngLat.current = lngLatOf(fix);
     })().catch(reportError);
-  }, [alive]);
+    return () => {
+      live = false;
+    };
+  }, []);
 
-  const fetchShops = useCallback((page: number) => searchShops(query.text, page, lngLat.current, alive), [query.text, alive]);
+  const fetchShops = useCallback((page: number) => searchShops(query.text, page, lngLat.current), [query.text]);
   const shops = usePagedList(`search:${query.round}:${query.text}`, fetchShops, { auto: query.text !== '' });
 
   /** The "搜索" button and the keyboard's search key. */

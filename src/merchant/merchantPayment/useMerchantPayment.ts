@@ -7,6 +7,7 @@
 // the app's return to the foreground without one. The page hears Alipay only
 // while its own payment is in flight and takes the first answer, so a payment
 // started elsewhere (or a late duplicate) changes nothing here.
+import { useMutation } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { createSubmitGuard } from '@/base/hooks/useSubmitGuard';
@@ -15,6 +16,7 @@ import { useRoute } from '@/base/navigator';
 import { session, useStoredUser } from '@/base/session';
 import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
 import { postBackend } from '@/http/request';
+import type { SignParams } from '@/util/SignUtil';
 import { alipay, type AlipayResponse } from '@/platform/alipay';
 import { listenForPayAnswer } from '@/platform/payStandIn';
 import { onResume } from '@/platform/app';
@@ -39,6 +41,7 @@ export function useMerchantPayment(form: PayFormRequest) {
   const [busy, setBusy] = useState(false);
   const [guard] = useState(() => createSubmitGuard(setBusy));
   const stopListening = useRef<(() => void) | null>(null);
+  const payForm = useMutation({ mutationFn: (params: SignParams) => loadEnvelope(postBackend(form.path, params), (json) => json) });
 
   // A page that goes while Alipay is in front hears nothing more.
   useEffect(() => () => stopListening.current?.(), []);
@@ -83,13 +86,16 @@ export function useMerchantPayment(form: PayFormRequest) {
       const dialog = showNetLoadingDialog(navigator, PAY_TEXTS.loading);
       try {
         const order = await placeOrder(token, method);
+        // A page that has gone says nothing more and asks for nothing more.
+        if (!isMounted()) return undefined;
         if (!order.ok) {
-          if (order.reason !== 'closed') Toast.show({ content: order.reason === 'code' ? order.msg || PAY_TEXTS.failed : PAY_TEXTS.noOrder });
+          Toast.show({ content: order.reason === 'code' ? order.msg || PAY_TEXTS.failed : PAY_TEXTS.noOrder });
           return undefined;
         }
-        const r = await loadEnvelope(postBackend(form.path, payFormParams(form, token, method, order.value)), (json) => json, { alive: isMounted });
+        const r = await payForm.mutateAsync(payFormParams(form, token, method, order.value));
+        if (!isMounted()) return undefined;
         if (!r.ok) {
-          if (r.reason !== 'closed') Toast.show({ content: r.reason === 'code' ? r.msg || PAY_TEXTS.failed : PAY_TEXTS.noForm });
+          Toast.show({ content: r.reason === 'code' ? r.msg || PAY_TEXTS.failed : PAY_TEXTS.noForm });
           return undefined;
         }
         answer = r.value;

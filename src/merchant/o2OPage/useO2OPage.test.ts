@@ -1,10 +1,11 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { createElement, type ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { amapStandIn } from '@/platform/amap';
 import { setPlatform } from '@/platform/device';
 import { permissionStandIn } from '@/platform/permissions';
 import { resetPreferencesForTest } from '@/util/AppSaveInfoUtil';
 import { parseJson } from '@/util/json';
-import { QueryFrame } from '@/test/queryFrame';
 import { useO2OPage } from './useO2OPage';
 
 // Shop pages answer when the test says so, in any order.
@@ -38,7 +39,9 @@ afterEach(() => {
 
 describe('useO2OPage', () => {
   it('drops the answer of a first page that a pull has superseded', async () => {
-    const { result } = renderHook(() => useO2OPage(), { wrapper: QueryFrame });
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const wrapper = ({ children }: { children: ReactNode }) => createElement(QueryClientProvider, { client }, children);
+    const { result } = renderHook(() => useO2OPage(), { wrapper });
     await waitFor(() => expect(backend.pending).toHaveLength(1));
     let pulled!: Promise<void>;
     act(() => void (pulled = result.current.shops.refresh()));
