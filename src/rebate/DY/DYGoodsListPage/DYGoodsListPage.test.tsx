@@ -8,8 +8,9 @@ import { DYGoodsListPage } from './DYGoodsListPage';
 // The material search answers one page per number; pages not set answer no goods.
 const backend = vi.hoisted(() => ({ pages: new Map<number, string>(), asked: [] as Record<string, unknown>[] }));
 vi.mock('@/http/request', () => ({
-  postBackend: async (_path: string, params: Record<string, unknown>) => {
-    backend.asked.push(params);
+  postBackend: async (path: string, params: Record<string, unknown>) => {
+    // A tapped goods opens its detail, whose tap sends the detail's request: not the list's.
+    if (!path.endsWith('/materialsProductsDetails')) backend.asked.push(params);
     const text = backend.pages.get(Number(params.page)) ?? '{"code":1,"msg":"","data":{"products":[]}}';
     return { answer: { status: 200, data: text }, json: parseJson(text) };
   },
