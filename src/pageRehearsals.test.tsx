@@ -39,7 +39,7 @@ describe('the pages drawn before their first opening', () => {
     ],
     [
       'merchant',
-      () => import('@/merchant/MerchantHomePage/MerchantHomePage'),
+      () => import('@/merchant/MerchantHomePage/MerchantHomePage').then((m) => m.rehearseMerchantHome()),
       (loaded: HTMLElement) => {
         // One of each row the shop can have.
         for (const id of ['shop-pictures', 'shop-services', 'set-meal', 'shop-goods', 'shop-news']) expect(loaded.querySelector(`[data-testid="${id}"] img`), id).not.toBeNull();

@@ -153,7 +153,10 @@ export const Pages = {
   TaoLiJinPage: lazyPage(() => import('@/rebate/TB/TaoLiJinPage/TaoLiJinPage'), 'TaoLiJinPage'),
   TaobaoFreeOrderPage: lazyPage(() => import('@/rebate/TB/TaobaoFreeOrderPage/TaobaoFreeOrderPage'), 'TaobaoFreeOrderPage'),
   o2OPage: lazyPage(() => import('@/merchant/o2OPage/o2OPage'), 'o2OPage'),
-  MerchantHomePage: lazyPage(() => import('@/merchant/MerchantHomePage/MerchantHomePage'), 'MerchantHomePage'),
+  MerchantHomePage: lazyPage(() => import('@/merchant/MerchantHomePage/MerchantHomePage'), 'MerchantHomePage', {
+    early: (args) => void import('@/merchant/MerchantHomePage/useMerchantHomePage').then((m) => m.prefetchMerchantHome(args), reportError),
+    rehearse: () => import('@/merchant/MerchantHomePage/MerchantHomePage').then((m) => m.rehearseMerchantHome()),
+  }),
   SearchMerchantListPage: lazyPage(() => import('@/merchant/SearchMerchantListPage/SearchMerchantListPage'), 'SearchMerchantListPage'),
   SubNavPage: lazyPage(() => import('@/merchant/SubNavPage/SubNavPage'), 'SubNavPage'),
   MerchantGalleryPage: lazyPage(() => import('@/merchant/MerchantGalleryPage/MerchantGalleryPage'), 'MerchantGalleryPage'),

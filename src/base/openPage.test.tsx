@@ -28,20 +28,6 @@ describe('opening pages before the page table has arrived', () => {
   });
 });
 
-describe('a page that starts its first request at the opening', () => {
-  it('has it started with the arguments before the page is made, on each opening', async () => {
-    vi.resetModules();
-    const fresh = await import('./openPage');
-    const order: string[] = [];
-    fresh.registerPages({ DYGoodDetail: () => (order.push('made'), <div>detail</div>) }, {});
-    fresh.registerEarlyStart('DYGoodDetail', (args) => order.push(`start ${String(args.productId)}`));
-    const nav = new NavigatorState({}, <div>home</div>);
-    void fresh.openPage(nav, 'DYGoodDetail', { productId: '7', cover: '', itemPrice: '' });
-    expect(order).toEqual(['start 7']);
-    expect(nav.stack).toHaveLength(2);
-  });
-});
-
 describe('the login page', () => {
   it('is on the stack at most once, however many taps, refusals and vanished-account answers ask for it', async () => {
     const { openRoute, replaceTopWithLogin, setRoute, namedRoutes } = await import('./openPage');

@@ -12,22 +12,10 @@ export interface PageTable {}
 export type PageName = keyof PageTable & string;
 export type PageArgs<K extends PageName> = PageTable[K];
 
-type EarlyStarts = { [K in PageName]?: (args: PageArgs<K>) => void };
-
 let table: Record<string, ComponentType<any>> | null = null;
 let routes: NamedRoutes = {};
-const early: EarlyStarts = {};
 let tableArrived: () => void = () => {};
 const tableReady = new Promise<void>((resolve) => (tableArrived = resolve));
-
-/**
- * What opening `name` starts before the page is made (its first request). A
- * page's code registers it when it loads: once fetched, each later opening
- * sends that request at the tap, while the page is being made.
- */
-export function registerEarlyStart<K extends PageName>(name: K, start: (args: PageArgs<K>) => void): void {
-  early[name] = start as EarlyStarts[K];
-}
 
 /** Called once at start-up (and by tests) with the page table and the named routes. */
 export function registerPages(pages: Record<string, ComponentType<any>>, named: NamedRoutes): void {
@@ -66,8 +54,8 @@ export const loginOnStack = (navigator: NavigatorState): boolean => navigator.st
 export function openPage<K extends PageName, R = unknown>(navigator: NavigatorState, name: K, args: PageArgs<K>): Promise<R | undefined> {
   if (!table) return tableReady.then(() => openPage<K, R>(navigator, name, args));
   if (LOGIN_NAMES.has(name) && loginOnStack(navigator)) return Promise.resolve(undefined);
-  const warmed = (table[name] as { early?: (a: PageArgs<K>) => void } | undefined)?.early ?? (early[name] as ((a: PageArgs<K>) => void) | undefined);
-  warmed?.(args);
+  // What the page table says the page sends at the tap, while its code arrives and it is made.
+  (table[name] as { early?: (a: PageArgs<K>) => void } | undefined)?.early?.(args);
   return navigator.push<R>(pageElement(name, args), { name });
 }
 

@@ -5,7 +5,7 @@
 import { LIST_FAILED_TEXT } from '@/base/views/LoadFailed';
 import { Popup } from '@/base/views/overlays/Popup';
 import { ClockCircleFill, PhoneFill, RightOutline, StarFill, StarOutline, UploadOutline } from 'antd-mobile-icons';
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { mainColor } from '@/base/Constant';
 import { reportError } from '@/base/guardedZone';
 import { useNavigator } from '@/base/navigator';
@@ -14,7 +14,7 @@ import { RatingBar } from '@/base/views/RatingBar';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import { SectionFailed } from '@/base/views/SectionFailed';
 import { TitleBar } from '@/base/views/TitleBar';
-import { rehearseWhenIdle } from '@/base/rehearse';
+import { rehearseWhenIdle, type Rehearsal } from '@/base/rehearse';
 import { ArticleDataData } from '@/entity/article_list_entity';
 import { BannerModelData } from '@/entity/banner_entity';
 import { GoodsListDataData } from '@/entity/good_list_entity';
@@ -35,7 +35,6 @@ const goodsPicture = (img: string | null | undefined) => (img == null || img ===
 
 export function MerchantHomePage({ shopId }: MerchantHomePageProps) {
   const s = useMerchantHomePage(shopId);
-  useEffect(() => rehearsal.cancel(), []);
   return <MerchantView shopId={shopId} s={s} />;
 }
 
@@ -304,7 +303,7 @@ function MerchantView({ shopId, s }: { shopId: string; s: ReturnType<typeof useM
 
 // Drawn at idle moments before the first opening: the first frame, then a shop with one of each of its rows, from
 // the app's own pictures and the page's own labels.
-const rehearsal = rehearseWhenIdle(() => {
+export const rehearseMerchantHome = (): Rehearsal => rehearseWhenIdle(() => {
   const nothing = () => {};
   const first: ReturnType<typeof useMerchantHomePage> = {
     shop: EMPTY_SHOP,

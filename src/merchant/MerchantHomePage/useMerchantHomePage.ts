@@ -15,13 +15,15 @@ import type { UserCouponListDataData } from '@/entity/user_coupon_list';
 import { Platform } from '@/platform/device';
 import { isGranted, permissions } from '@/platform/permissions';
 import { MapUtil, parseCoordinates } from '@/util/MapUtil';
-import { registerEarlyStart } from '@/base/openPage';
+import type { PageArgs } from '@/base/openPage';
 import { cancle, collect, followedQuery, goodsQuery, newsQuery, noticesQuery, picturesQuery, setMealsQuery, shopQuery, vouchersQuery } from './loaders';
 import { EMPTY_SHOP, T, dialNumber, nextNoticeIndex } from './model';
 import { fromTheTap, startOpeningEarly } from './openingRequests';
 
-// From now on an opening of the page sends its first requests at the tap.
-registerEarlyStart('MerchantHomePage', (args) => startOpeningEarly(args.shopId));
+// An opening of the page sends its first requests at the tap.
+export function prefetchMerchantHome(args: PageArgs<'MerchantHomePage'>): void {
+  startOpeningEarly(args.shopId);
+}
 
 export const NOTICE_TICK_MS = 3000;
 
