@@ -32,22 +32,9 @@ import {
 } from '@/goods/specialSale';
 import { usePinTuanGoodsDetailPage } from './usePinTuanGoodsDetailPage';
 import styles from './PinTuanGoodsDetailPage.module.css';
+import type { PinTuanGoodsDetailPageArgs } from './model';
 
-/** What the group-buy list opens the page with. */
-export interface PinTuanGoodsDetailPageArgs {
-  /** The row's "goods_id". */
-  goodsId: string;
-  /** The row's picture, shown until the goods answer arrives. */
-  goodsImg: string;
-  /** Handed on to the order confirmation; 0 from the list. */
-  goodsType?: number;
-  /** The row's "groupbuy_endtime". */
-  endTime: string;
-  /** The row's "groupbuy_num": the limit per person. */
-  groupbuyNum: string;
-  /** The row's "groupbuy_price". */
-  groupbuyPrice: string;
-}
+export type { PinTuanGoodsDetailPageArgs } from './model';
 
 const ACCENT = '#ff00a9';
 

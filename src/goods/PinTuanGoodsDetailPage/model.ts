@@ -82,3 +82,19 @@ export function sheetOrderArgs(c: GroupOrderContext): Made {
   if (!s.entry) return { ...base(c), kind: '0', goodsId: c.goodsId, image: c.firstPicture, price: c.goods.price, sku: '无配置', goodsSku: '[]' };
   return { ...base(c), kind: '0', goodsId: c.goodsId, image: s.entry.img ?? '', price: s.entry.priceText, sku: s.sku, goodsSku: s.goodsSku };
 }
+
+/** What the group-buy list opens the page with. */
+export interface PinTuanGoodsDetailPageArgs {
+  /** The row's "goods_id". */
+  goodsId: string;
+  /** The row's picture, shown until the goods answer arrives. */
+  goodsImg: string;
+  /** Handed on to the order confirmation; 0 from the list. */
+  goodsType?: number;
+  /** The row's "groupbuy_endtime". */
+  endTime: string;
+  /** The row's "groupbuy_num": the limit per person. */
+  groupbuyNum: string;
+  /** The row's "groupbuy_price". */
+  groupbuyPrice: string;
+}

@@ -7,7 +7,7 @@ import { useMounted } from '@/base/navigator';
 import { getGroupGoods, getTuanInfo, useCountdown, useFrameOpeners, useGoodsFollowUps, useSaleGoods, useSaleOrdering, useStartToken } from '@/goods/specialSale';
 import type { BuyGoodsPageArgs } from '@/order/BuyGoodsPage/BuyGoodsPage';
 import { buyAloneArgs, readGroupGoods, sheetOrderArgs, startGroupArgs, type GroupOrderContext } from './model';
-import type { PinTuanGoodsDetailPageArgs } from './PinTuanGoodsDetailPage';
+import type { PinTuanGoodsDetailPageArgs } from './model';
 
 export function usePinTuanGoodsDetailPage({ goodsId, goodsImg, goodsType = 0, endTime, groupbuyNum, groupbuyPrice }: PinTuanGoodsDetailPageArgs) {
   const alive = useMounted();

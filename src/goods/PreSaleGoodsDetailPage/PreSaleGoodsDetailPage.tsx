@@ -8,22 +8,9 @@ import { CommentBlock, ShopBlock } from '@/goods/GoodsDetailPage';
 import { BottomBar, BuyButton, BuyButtons, DetailBlock, Gap, NameBlock, PriceAside, PriceRow, PriceTag, RulesRow, SaleSkuSheet, ShareIcon, SpecialGallery, SpecialPage, SPECIAL_TEXTS as T } from '@/goods/specialSale';
 import { usePreSaleGoodsDetailPage } from './usePreSaleGoodsDetailPage';
 import styles from './PreSaleGoodsDetailPage.module.css';
+import type { PreSaleGoodsDetailPageArgs } from './model';
 
-/** What the pre-sale lists and a store's pre-sale rows open the page with. */
-export interface PreSaleGoodsDetailPageArgs {
-  /** The pre-sale record's id (the row's "id"). */
-  goodsId: string;
-  /** The row's picture, shown until the goods answer arrives. */
-  goodsImg: string;
-  /** 1 from every opener: the countdown runs. */
-  goodsType?: number;
-  /** The row's "start_time": the balance payment opens. */
-  startTime?: string;
-  /** The row's "end_time": the sale ends. */
-  endTime?: string;
-  /** The row's "limit_num". */
-  limitNum?: string;
-}
+export type { PreSaleGoodsDetailPageArgs } from './model';
 
 const ACCENT = 'var(--main-color)';
 

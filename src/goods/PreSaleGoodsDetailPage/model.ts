@@ -93,3 +93,19 @@ export function sheetOrderArgs(c: PreSaleOrderContext): BuyGoodsPageArgs | strin
   if (choice.type === 'toast') return choice.text;
   return { ...base(c), kind: '3', goodsId: c.id, image: choice.sku.img ?? '', price: choice.sku.priceText, sku: choice.sku.sku ?? '', goodsSku: choice.skuJson, ...deposit };
 }
+
+/** What the pre-sale lists and a store's pre-sale rows open the page with. */
+export interface PreSaleGoodsDetailPageArgs {
+  /** The pre-sale record's id (the row's "id"). */
+  goodsId: string;
+  /** The row's picture, shown until the goods answer arrives. */
+  goodsImg: string;
+  /** 1 from every opener: the countdown runs. */
+  goodsType?: number;
+  /** The row's "start_time": the balance payment opens. */
+  startTime?: string;
+  /** The row's "end_time": the sale ends. */
+  endTime?: string;
+  /** The row's "limit_num". */
+  limitNum?: string;
+}

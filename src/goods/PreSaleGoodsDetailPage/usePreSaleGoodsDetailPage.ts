@@ -5,7 +5,7 @@ import { useMounted } from '@/base/navigator';
 import { getPreSaleGoods, takeHomePrice, useCountdown, useFrameOpeners, useGoodsFollowUps, useMerchant, useSaleGoods, useSaleOrdering, useStartToken } from '@/goods/specialSale';
 import type { BuyGoodsPageArgs } from '@/order/BuyGoodsPage/BuyGoodsPage';
 import { buyAloneArgs, depositArgs, readPreSale, sheetOrderArgs, type PreSaleOrderContext } from './model';
-import type { PreSaleGoodsDetailPageArgs } from './PreSaleGoodsDetailPage';
+import type { PreSaleGoodsDetailPageArgs } from './model';
 
 export function usePreSaleGoodsDetailPage({ goodsId: id, goodsImg, goodsType = 1, endTime = '', limitNum = '' }: PreSaleGoodsDetailPageArgs) {
   const alive = useMounted();

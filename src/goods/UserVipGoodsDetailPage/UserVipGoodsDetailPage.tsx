@@ -6,14 +6,9 @@ import { TitleBar } from '@/base/views/TitleBar';
 import { BottomBar, BuyButton, DetailBlock, Gap, LinePrice, NameBlock, PriceAside, PriceRow, SaleSkuSheet, SpecialGallery, SpecialPage, SpecRow, SPECIAL_TEXTS as T } from '@/goods/specialSale';
 import { useUserVipGoodsDetailPage } from './useUserVipGoodsDetailPage';
 import styles from './UserVipGoodsDetailPage.module.css';
+import type { UserVipGoodsDetailPageArgs } from './model';
 
-/** What the member goods list opens the page with. */
-export interface UserVipGoodsDetailPageArgs {
-  /** The row's goods_id. */
-  goodsId: string;
-  /** The row's picture, shown until the goods answer arrives. */
-  goodsImg: string;
-}
+export type { UserVipGoodsDetailPageArgs } from './model';
 
 export function UserVipGoodsDetailPage(args: UserVipGoodsDetailPageArgs) {
   const page = useUserVipGoodsDetailPage(args);

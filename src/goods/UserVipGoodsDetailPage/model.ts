@@ -80,3 +80,11 @@ export function memberPayArgs(answer: JsonValue | undefined, now: Date = new Dat
     isPre: '8',
   };
 }
+
+/** What the member goods list opens the page with. */
+export interface UserVipGoodsDetailPageArgs {
+  /** The row's goods_id. */
+  goodsId: string;
+  /** The row's picture, shown until the goods answer arrives. */
+  goodsImg: string;
+}

@@ -13,7 +13,7 @@ import { uploadUrl } from '@/goods/mallUrls';
 import { getMemberGoods, orderMemberGoods, SPECIAL_TEXTS as T, useFrameOpeners, useSaleGoods, useSaleOrdering, useStartToken } from '@/goods/specialSale';
 import { isCodeOne } from '@/util/json';
 import { cartSku, confirmArgs, memberPayArgs, readMemberGoods } from './model';
-import type { UserVipGoodsDetailPageArgs } from './UserVipGoodsDetailPage';
+import type { UserVipGoodsDetailPageArgs } from './model';
 
 export function useUserVipGoodsDetailPage({ goodsId, goodsImg }: UserVipGoodsDetailPageArgs) {
   const alive = useMounted();
