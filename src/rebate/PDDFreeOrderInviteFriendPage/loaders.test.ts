@@ -9,6 +9,7 @@ import {
   confirmPath,
   exchangeAll,
   getOrderList,
+  statisticsOf,
   statisticsQuery,
   orderListParams,
   statisticsPath,
@@ -22,7 +23,7 @@ const TOKEN = 'sandbox-token-1';
 const alive = () => true;
 // The statistics as a fresh cache loads them, or undefined when they did not come.
 const loadStatistics = (list: FreeOrderList, token: string) =>
-  new QueryClient().fetchQuery(statisticsQuery(list, token, null)).catch(() => undefined);
+  new QueryClient().fetchQuery(statisticsQuery(list, token, null)).then(statisticsOf, () => undefined);
 let toasts: string[];
 
 beforeEach(() => {

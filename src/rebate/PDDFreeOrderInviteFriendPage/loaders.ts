@@ -87,14 +87,17 @@ function wholeNumber(value: JsonValue | undefined): number | null {
 export const statisticsQuery = (list: FreeOrderList, token: string, uid: string | null) =>
   queryOptions({
     queryKey: [statisticsPath(list), {}, uid],
-    queryFn: async ({ signal }): Promise<FreeOrderStatistics> =>
-      valueOf(
-        await loadEnvelope(postBackend(statisticsPath(list), { token }, { signal }), (json): FreeOrderStatistics => {
-          const flag = jget(json, 'data', 'is_high_quality');
-          return { count: wholeNumber(jget(json, 'data', 'confrim_order_num')), highQuality: typeof flag === 'string' ? flag : null };
-        }),
-      ),
+    // The answer's "data" is what the cache keeps: the wallet asks the Pinduoduo statistics too, for other figures.
+    queryFn: async ({ signal }): Promise<JsonValue | undefined> =>
+      valueOf(await loadEnvelope(postBackend(statisticsPath(list), { token }, { signal }), (json) => jget(json, 'data'))),
+    select: statisticsOf,
   });
+
+/** The list's figures of the statistics' "data". */
+export function statisticsOf(data: JsonValue | undefined): FreeOrderStatistics {
+  const flag = jget(data, 'is_high_quality');
+  return { count: wholeNumber(jget(data, 'confrim_order_num')), highQuality: typeof flag === 'string' ? flag : null };
+}
 
 /** Posts the review picture of one order; the picture is a file part and so stays out of the signature. */
 export function uploadReviewPicture(list: FreeOrderList, token: string, orderNumber: string, picture: UploadFile): Promise<LoadResult<null>> {

@@ -16,14 +16,19 @@ export const DETAIL_PATHS = {
 export const orderDetailQuery = (orderId: string, token: string, uid: string | null) =>
   queryOptions({
     queryKey: [DETAIL_PATHS.detail, { order_id: orderId }, uid],
-    queryFn: async ({ signal }): Promise<OrderListDataData> =>
+    // Kept as the evaluation page keeps the same order (null for an answer without one); for this page that is a
+    // failed load.
+    queryFn: async ({ signal }): Promise<OrderListDataData | null> =>
       valueOf(
         await loadEnvelope(postBackend(DETAIL_PATHS.detail, { order_id: orderId, token, sign_type: 'vexmart.PointOrder.getMsg' }, { signal }), (json) => {
           const msg = jget(json, 'data', 'orderMsg');
-          if (msg == null) throw new Error('no orderMsg');
-          return OrderListDataData.fromJson(msg);
+          return msg == null ? null : OrderListDataData.fromJson(msg);
         }),
       ),
+    select: (order): OrderListDataData => {
+      if (order === null) throw new Error('no orderMsg');
+      return order;
+    },
   });
 
 export function confirmOrder(orderId: string, token: string): Promise<LoadResult<true>> {

@@ -1,7 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 import { withSandbox } from '@/test/sandbox';
 import { loadBankAccounts } from './bankAccounts';
-import { loadDrawRecords, loadRecords, pddStatisticsQuery, ruleArticleQuery, WALLET_PATHS } from './requests';
+import { loadDrawRecords, loadRecords, pddFiguresOf, pddStatisticsQuery, ruleArticleQuery, WALLET_PATHS } from './requests';
 
 const sandbox = withSandbox();
 const alive = () => true;
@@ -41,8 +41,8 @@ describe('the wallet requests against the sandbox', () => {
     const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
     expect(await client.fetchQuery(ruleArticleQuery(19, null))).toContain('互转金额不低于100元');
     await expect(client.fetchQuery(ruleArticleQuery(999, null))).rejects.toThrow();
-    const s = await client.fetchQuery(pddStatisticsQuery('sandbox-token-1', null));
-    expect(s && [String(s.balancePdd), String(s.freezeMoney)]).toEqual(['12.30', '5.00']);
+    const s = pddFiguresOf(await client.fetchQuery(pddStatisticsQuery('sandbox-token-1', null)));
+    expect([String(s.balancePdd), String(s.freezeMoney)]).toEqual(['12.30', '5.00']);
   });
 
   it('lists the payout accounts with their icons after the base address', async () => {

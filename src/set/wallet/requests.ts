@@ -62,14 +62,14 @@ export interface PddStatistics {
 export const pddStatisticsQuery = (token: string, uid: string | null) =>
   queryOptions({
     queryKey: [WALLET_PATHS.pddStatistics, {}, uid],
-    queryFn: async ({ signal }): Promise<PddStatistics> =>
-      valueOf(
-        await loadEnvelope(postBackend(WALLET_PATHS.pddStatistics, { token }, { signal }), (json) => ({
-          balancePdd: jget(json, 'data', 'balance_pdd'),
-          freezeMoney: jget(json, 'data', 'freeze_money'),
-        })),
-      ),
+    // The answer's "data" is what the cache keeps: the free-order list asks the same statistics for other figures.
+    queryFn: async ({ signal }): Promise<JsonValue | undefined> =>
+      valueOf(await loadEnvelope(postBackend(WALLET_PATHS.pddStatistics, { token }, { signal }), (json) => jget(json, 'data'))),
+    select: pddFiguresOf,
   });
+
+/** The wallet's figures of the statistics' "data". */
+export const pddFiguresOf = (data: JsonValue | undefined): PddStatistics => ({ balancePdd: jget(data, 'balance_pdd'), freezeMoney: jget(data, 'freeze_money') });
 
 /** A field of "user_msg" in the last user-information answer; "" when there is none yet. */
 export function userMsgText(key: string): string {
