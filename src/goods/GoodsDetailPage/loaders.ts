@@ -107,7 +107,10 @@ const merchantRequest = (shopId: string, on: On) => send(DETAIL_PATHS.merchant, 
 export const merchantQuery = (shopId: string, uid: Uid) =>
   queryOptions({
     queryKey: [DETAIL_PATHS.merchant, { merchant_id: shopId }, uid],
-    queryFn: async ({ signal }) => valueOf(await merchantRequest(shopId, { signal })),
+    // The answer is kept whole: the store's header asks the same merchant and reads other parts of it.
+    queryFn: async ({ signal }): Promise<JsonValue> =>
+      valueOf(await send(DETAIL_PATHS.merchant, { merchant_id: shopId, sign_type: 'vexmart.Merchant.getMsg' }, (json) => json, { signal })),
+    select: shopOf,
   });
 
 const FIRST_COMMENTS = { p: '1', per: '3' };

@@ -3,6 +3,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { loadEnvelope } from '@/base/loader';
 import { valueOf } from '@/base/query';
 import { postBackend } from '@/http/request';
+import type { JsonValue } from '@/util/json';
 import { DEFAULT_HEADER, readMerchantHeader } from './model';
 
 export const MERCHANT_PATH = '/index.php/wap/Merchant/getMsg';
@@ -11,6 +12,8 @@ export const MERCHANT_PATH = '/index.php/wap/Merchant/getMsg';
 export const merchantHeaderQuery = (merchantId: string, uid: string | null) =>
   queryOptions({
     queryKey: [MERCHANT_PATH, { merchant_id: merchantId }, uid],
-    queryFn: async ({ signal }) =>
-      valueOf(await loadEnvelope(postBackend(MERCHANT_PATH, { merchant_id: merchantId, sign_type: 'vexmart.Merchant.getMsg' }, { signal }), (j) => readMerchantHeader(j, DEFAULT_HEADER))),
+    // The answer is kept whole: a goods detail asks the same merchant for its shop block and reads other parts of it.
+    queryFn: async ({ signal }): Promise<JsonValue> =>
+      valueOf(await loadEnvelope(postBackend(MERCHANT_PATH, { merchant_id: merchantId, sign_type: 'vexmart.Merchant.getMsg' }, { signal }), (j) => j)),
+    select: (j) => readMerchantHeader(j, DEFAULT_HEADER),
   });
