@@ -59,7 +59,9 @@ describe('Pinduoduo rebate tab', () => {
     const { context, page } = await phone({ prefs: UNBOUND });
     const recommend = record(page, '/Pdd/goodsRecommendGet', (r) => field(r, 'channel_type') !== '5' || field(r, 'token') === '');
     await openModule(page, '商城', '拼多多', 'PDDRebateMainPage');
-    await expect.poll(() => pddTab(page).getByRole('tab').allInnerTexts(), POLL).toEqual(['精选', ...CATEGORIES]);
+    // Read beneath the authorisation dialog too, which may come up before the categories (it hides the page from a
+    // role query).
+    await expect.poll(() => pddTab(page).getByRole('tab', { includeHidden: true }).allInnerTexts(), POLL).toEqual(['精选', ...CATEGORIES]);
 
     // The user has not authorised Pinduoduo: the dialog stays until one of its answers.
     const dialog = page.locator('.adm-dialog');
