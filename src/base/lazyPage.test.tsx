@@ -52,7 +52,7 @@ describe('usePrefetchWhenIdle', () => {
 });
 
 describe("a page's warm-ups", () => {
-  it('sends its early request at every opening, the first before its code is there; draws its rehearsal once its code is there, until it opens', async () => {
+  it('sends its early request at every opening once its code is there; draws no rehearsal for a page that has opened', async () => {
     const { NavigatorState, Navigator } = await import('./navigator');
     const { openPage } = await import('./openPage');
     const order: string[] = [];
@@ -66,13 +66,14 @@ describe("a page's warm-ups", () => {
     const nav = new NavigatorState({}, <div>home</div>);
     render(<Navigator state={nav} />);
     await act(async () => void openPage(nav, 'Detail' as PageName, { id: '7' } as never));
-    expect(order).toEqual(['early 7']);
+    // Before its code the page asks for itself.
+    expect(order).toEqual([]);
     await act(async () => arrive({ Page: () => <div>detail</div> }));
     // The page opened before its code came: there is nothing left to rehearse for.
-    expect(order).toEqual(['early 7']);
+    expect(order).toEqual([]);
     await act(async () => void nav.pop());
     await act(async () => void openPage(nav, 'Detail' as PageName, { id: '8' } as never));
-    expect(order).toEqual(['early 7', 'early 8']);
+    expect(order).toEqual(['early 8']);
     expect(cancel).not.toHaveBeenCalled();
   });
 

@@ -29,7 +29,7 @@ type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
  * nothing of it runs when the page's code is merely imported.
  */
 export interface PageWarmUps<A> {
-  /** Started by the tap that opens the page, while its code arrives and it is made: its first request. */
+  /** Started by the tap that opens the page (once its code has come), while the page is made: its first request. */
   early?: (args: A) => void;
   /** Its view drawn away from the screen at idle moments, once its code is there, until it first opens. */
   rehearse?: () => Promise<Rehearsal>;
@@ -91,7 +91,9 @@ export function lazyPage<M, K extends keyof M & string>(loader: () => Promise<M>
   }
   LazyPage.displayName = exportName;
   LazyPage.preload = () => load().then(() => undefined);
-  LazyPage.early = warm.early;
+  // Only once the page's code is there: a first opening's request is the page's own, else the tap's request could
+  // answer after the page, which had asked already, and be asked a second time.
+  LazyPage.early = warm.early && ((args: P) => void (loaded && warm.early?.(args)));
   return LazyPage;
 }
 

@@ -302,8 +302,10 @@ describe('GoodsDetailPage', () => {
   describe('the detail request its opening sent', () => {
     it('is the one the page shows: sent by the tap before the page is drawn, and not again', async () => {
       await saveString('token', TOKEN);
-      // As in the app, where the session is read at start-up, long before a tap.
+      // As in the app, where the session is read at start-up, long before a tap, and the page's code was fetched
+      // ahead (the tap's request goes once the code is there).
       await readStoredUser();
+      await (await import('@/pages')).Pages.GoodsDetailPage.preload();
       const nav = new NavigatorState({}, <div>home</div>);
       void openPage(nav, 'GoodsDetailPage', { goodsId: '2001', goodsImg: '' });
       // Nothing draws the page yet: the request is the tap's own.
