@@ -6,6 +6,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { Toast } from 'antd-mobile';
 import { Picker } from '@/base/views/overlays/Picker';
 import { APPLIC } from '@/base/application';
+import { useOnEach } from '@/base/hooks/useOnEach';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
@@ -53,7 +54,8 @@ export function useDrawMoneyPage(type: string | undefined) {
 
   // Each list that comes chooses its first account; none sends the user to add one, then asks again or closes.
   const { dataUpdatedAt, refetch: refetchAccounts } = accountsQuery;
-  useEffect(() => {
+  // Run for each answer only.
+  useOnEach(dataUpdatedAt, () => {
     const list = accountsQuery.data;
     if (!list || dataUpdatedAt < openedAt) return;
     if (list.length > 0) {
@@ -66,9 +68,7 @@ export function useDrawMoneyPage(type: string | undefined) {
       if (added != null) void refetchAccounts();
       else close();
     });
-    // Run for each answer only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dataUpdatedAt]);
+  });
 
   useEffect(() => {
     const s = drawFigures.data;

@@ -8,6 +8,7 @@ import { ACTION_FAILED_TEXT } from '@/base/loader';
 import { useMounted } from '@/base/navigator';
 import { LoadError } from '@/base/query';
 import { saveQtz, session, useStoredUser } from '@/base/session';
+import { useOnEach } from '@/base/hooks/useOnEach';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { reportError } from '@/base/guardedZone';
 import { toastInTurn } from '@/base/views/toastInTurn';
@@ -60,28 +61,26 @@ export function useManageMyApps() {
   }, [collectedAnswer.data, collectedAnswer.dataUpdatedAt]);
   // A failed load says the backend's "msg". After a change it is the second message of the step, so it
   // waits for the change's own to have been read.
-  useEffect(() => {
+  // Once for each failure.
+  useOnEach(collectedAnswer.errorUpdatedAt, () => {
     const e = collectedAnswer.error;
     if (collectedAnswer.errorUpdatedAt < openedAt) return;
     if (e instanceof LoadError && e.reason === 'code' && e.msg) toastInTurn(e.msg);
-    // Once for each failure.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [collectedAnswer.errorUpdatedAt]);
+  });
   const reloadCollected = async () => {
     if (!signedIn) return;
     await collectedAnswer.refetch();
   };
 
   // The user's flags, then the catalogue again, which may offer them more.
-  useEffect(() => {
+  // Once for each answer.
+  useOnEach(info.dataUpdatedAt, () => {
     const data = info.data;
     if (!data || info.dataUpdatedAt < openedAt) return;
     session.setUserInfo(data);
     setFlags({ highQuality: shownText(jget(data, 'user_msg', 'is_high_quality')), auth: shownText(jget(data, 'user_msg', 'is_auth')) });
     void refetchCatalogue();
-    // Once for each answer.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [info.dataUpdatedAt]);
+  });
 
   const changing = useMutation({ mutationFn: changeModule });
   const change = (kind: 'collect' | 'cancel', m: AppModule) =>
