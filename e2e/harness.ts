@@ -104,6 +104,8 @@ const BUSY = '[aria-busy="true"], .page-spinner, .adm-spin-loading';
 const BUSY_AFTER_REQUESTS_MS = 10000;
 /** Answers that carry no result: whatever the page says next, it is not a success. */
 const FAILING_FAULTS = new Set(['http500', 'badjson', 'code0', 'nouser']);
+/** How long a toast stays, and so how long one shown in turn may wait behind the one before. */
+const TOAST_WINDOW_MS = 2000;
 
 interface Seen {
   pending: number;
@@ -145,12 +147,19 @@ async function watchWhatUsersSee(context: BrowserContext): Promise<Seen> {
     settle();
     note(r, `no answer (${r.failure()?.errorText ?? 'failed'})`);
   });
+  // When the toast before this one came up: a toast shown in turn waits for that one's time on screen.
+  let lastToastAt = 0;
   await context.exposeBinding('__kobreloToastSeen', (_source, text: string) => {
+    const now = Date.now();
+    const previous = lastToastAt;
+    lastToastAt = now;
     // A copy is the clipboard's doing, not an answer's.
     if (!/成功/.test(text) || /复制成功/.test(text)) return;
     // Only failed answers came just before: the success can have come from none of them. (A real answer beside
-    // a failed background one leaves the toast unjudged.)
-    const recent = seen.ended.filter((e) => Date.now() - e.at < 2000);
+    // a failed background one leaves the toast unjudged.) "Just before" is the last two seconds, or since the
+    // toast before came up when this one may have waited its turn behind it (at most two turns back).
+    const since = Math.min(now - TOAST_WINDOW_MS, Math.max(previous, now - 3 * TOAST_WINDOW_MS));
+    const recent = seen.ended.filter((e) => e.at >= since);
     const failed = recent.filter((e) => e.failed);
     if (failed.length > 0 && failed.length === recent.length) {
       seen.problems.push(`a toast "${text}" right after failed answers only: ${failed.map((e) => `${e.route} (${e.failed})`).join(', ')}`);
