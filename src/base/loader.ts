@@ -14,6 +14,8 @@ export type LoadResult<T> = { ok: true; value: T; json: JsonValue } | { ok: fals
 export interface LoadOptions {
   /** Whether the page is still there; a closed page gets 'closed' and no toast. */
   alive?: () => boolean;
+  /** Aborted once the answer is no longer wanted (the query's signal, the page's): it gets 'closed' and no toast. */
+  signal?: AbortSignal;
   /** The answer's success test; default "code" is the number 1. */
   success?: (json: JsonValue) => boolean;
   /** Toast "msg" when the code fails (most pages do). */
@@ -37,11 +39,12 @@ export async function loadEnvelope<T>(
   decode: (json: JsonValue) => T,
   opts: LoadOptions = {},
 ): Promise<LoadResult<T>> {
-  const alive = opts.alive ?? (() => true);
+  const alive = () => !opts.signal?.aborted && (opts.alive?.() ?? true);
   let res: { json?: JsonValue; answer?: unknown };
   try {
     res = await request;
   } catch (e) {
+    if (!alive()) return { ok: false, reason: 'closed' };
     reportError(e);
     return { ok: false, reason: 'no-answer' };
   }

@@ -11,7 +11,7 @@ import { pressedBefore, watchPresses } from './presses';
 import { handleOf, RouteContext, useHandle } from './route';
 
 export * from './navigatorState';
-export { OffstageRoute, useBackCloses, useHoldLastPage, useIsCurrent, useMounted, useNavigator, useRoute, useWillPop } from './route';
+export { OffstageRoute, useBackCloses, useHoldLastPage, useIsCurrent, useMounted, useNavigator, usePageSignal, useRoute, useWillPop } from './route';
 
 // The overlays' owner is the highest page of the navigator on screen.
 setStackReader(() => Global.navigatorKey.currentState?.stack ?? []);

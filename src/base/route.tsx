@@ -127,6 +127,20 @@ export function useHoldLastPage(): void {
 }
 
 /** A ref-like test for async work: is the component still mounted? */
+/**
+ * An abort signal of the component's life: aborted when it unmounts, so a
+ * request or answer handed it is dropped once nobody is there to see it.
+ */
+export function usePageSignal(): AbortSignal {
+  const [ctrl, setCtrl] = useState(() => new AbortController());
+  useEffect(() => {
+    // A remount (strict mode's rehearsal) needs a live signal again.
+    if (ctrl.signal.aborted) setCtrl(new AbortController());
+    return () => ctrl.abort();
+  }, [ctrl]);
+  return ctrl.signal;
+}
+
 export function useMounted(): () => boolean {
   const alive = useRef(false);
   useEffect(() => {
