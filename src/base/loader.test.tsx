@@ -2,13 +2,15 @@ import { Toast } from 'antd-mobile';
 import { act, render } from '@testing-library/react';
 import { loadEnvelope } from './loader';
 import { usePageSignal } from './route';
-import { parseJson } from '@/util/json';
+import { parseJson, type JsonValue } from '@/util/json';
+
+type Answer = Promise<{ json?: JsonValue; answer?: unknown }>;
 
 describe('an answer nobody wants any more', () => {
-  const answer = (text: string) => Promise.resolve({ json: parseJson(text), answer: {} });
+  const answer = (text: string): Answer => Promise.resolve({ json: parseJson(text), answer: {} });
   const refused = () => answer('{"code":0,"msg":"库存不足","data":[]}');
 
-  it.each<[string, () => Promise<{ json?: never; answer?: unknown }> | ReturnType<typeof refused>]>([
+  it.each<[string, () => Answer]>([
     ['a refusal that arrives after the abort', refused],
     ['a request that the abort cancelled', () => Promise.reject(new DOMException('aborted', 'AbortError'))],
   ])('%s ends closed, without a toast', async (_, request) => {
