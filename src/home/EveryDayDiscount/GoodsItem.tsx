@@ -1,10 +1,12 @@
 // The goods card of the home feed's platform lists, and the grid they sit in.
 import { Grid } from 'antd-mobile';
-import { Children, memo, useEffect, useState, type ReactNode } from 'react';
+import { Children, memo, type ReactNode } from 'react';
 import { CardFoot, GoodsCard } from '@/base/views/blocks/GoodsCard';
 import { PriceLine } from '@/base/views/blocks/PriceLine';
 import { APP_ICON, cardPicture, commissionTag, couponShown, upgradeTag, type GoodsCardValues } from './homeGoodsCards';
-import { CARDS_PER_GROUP, inGroups } from '@/base/list/cardGroups';
+import { CARDS_PER_GROUP, CARDS_PER_STEP, inGroups, useStepwise } from '@/base/list/cardGroups';
+
+export { CARDS_PER_STEP };
 import styles from './GoodsItem.module.css';
 
 const COUPON_HEADER = `${import.meta.env.BASE_URL}images/item_youhuiquan_header.png`;
@@ -83,34 +85,6 @@ export function GoodsGroups<T>({ items, render, boxed }: { items: readonly T[]; 
       ))}
     </div>
   );
-}
-
-/** Cards added per frame when the list grows: a row of them is made, laid out and painted within one short task. */
-export const CARDS_PER_STEP = 2;
-
-/**
- * How many of `count` cards to make now. Cards already shown stay (a list
- * started over with as many goods shows them all at once); cards beyond them
- * come a row per frame, so an answer of ten goods does not make, lay out and
- * paint all ten in one long task while the user scrolls.
- */
-function useStepwise(count: number): number {
-  const [made, setMade] = useState(CARDS_PER_STEP);
-  const now = Math.min(count, Math.max(made, CARDS_PER_STEP));
-  useEffect(() => {
-    if (now >= count) {
-      if (made !== now) setMade(now);
-      return;
-    }
-    // The next row once this frame (with the row just made) has been painted.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setMade(now + CARDS_PER_STEP), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [now, count, made]);
-  return now;
 }
 
 interface CardGroupProps {

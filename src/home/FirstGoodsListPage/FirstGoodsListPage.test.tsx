@@ -88,7 +88,8 @@ describe('FirstGoodsListPage', () => {
       backend.on(DY_SEARCH_PATH, ({ page }) => ok({ products: page === 3 ? [] : goods(`p${page}`, 10) }));
       showPage(<FirstGoodsListPage categoryId={12} />);
       await screen.findByText('没有更多了');
-      expect(cards()).toHaveLength(20);
+      // The cards of a page come a row per frame.
+      await waitFor(() => expect(cards()).toHaveLength(20));
       expect(backend.asked(DY_SEARCH_PATH).map((p) => p.page)).toEqual([1, 2, 3]);
       expect(toasts).toEqual(['暂无更多数据']);
     });

@@ -5,7 +5,7 @@ import { Grid } from 'antd-mobile';
 import { Children, memo, useCallback, useState, type ReactNode } from 'react';
 import { usePrefetchWhenIdle } from '@/base/lazyPage';
 import { reportError } from '@/base/guardedZone';
-import { inGroups } from '@/base/list/cardGroups';
+import { inGroups, useStepwise } from '@/base/list/cardGroups';
 import { PagedListView } from '@/base/list/PagedListView';
 import { COMPOSITED_SCROLLING } from '@/base/list/scroller';
 import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';
@@ -67,9 +67,10 @@ const DyGoodItem = memo(function DyGoodItem({ goods, tiktok, onOpen }: CardProps
   );
 });
 
-/** The two columns in groups of three rows, as the home feed's (see cardGroups). */
+/** The two columns in groups of three rows, as the home feed's, new cards a row per frame (see cardGroups). */
 function CardGroups({ rows }: { rows: ReactNode }) {
-  const groups = inGroups(Children.toArray(rows));
+  const cards = Children.toArray(rows);
+  const groups = inGroups(cards.slice(0, useStepwise(cards.length)));
   return (
     <div className={styles.grid}>
       {groups.map((group, i) => (
