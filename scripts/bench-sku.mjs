@@ -1,5 +1,6 @@
 // The SKU choice's cost on a large goods: 6 attribute groups of 5 values, every combination a
-// SKU (15,625). Times the selection's start from the decoded model (lookup table, greying, the
+// SKU (15,625). Times the SKU list's decoding in the slices a detail page decodes it in (each
+// slice, and the whole), the selection's start from the decoded model (lookup table, greying, the
 // whole-goods entry) and single taps in the chooser, each on fresh state so that no remembered
 // sum is reused from an earlier run. Limits: 5 ms to start, 1 ms a tap.
 //
@@ -44,7 +45,20 @@ export async function benchSku() {
   const { createSkuState, reduceSku } = await load('../src/goods/sku/skuSelection.ts');
 
   const json = answerParts(toJsonValue);
-  const [decodeMs, model] = timed(() => GoodsDetailsModel.fromJson(json));
+  // As a detail page decodes it: in slices, the page free between them. Each slice is timed, and the whole.
+  const slices = [];
+  let sliceFrom = performance.now();
+  const decodeFrom = sliceFrom;
+  const model = await GoodsDetailsModel.fromJsonInSlices(json, {
+    pause: async () => {
+      slices.push(performance.now() - sliceFrom);
+      await new Promise((done) => setTimeout(done, 0));
+      sliceFrom = performance.now();
+    },
+  });
+  slices.push(performance.now() - sliceFrom);
+  const decodeMs = slices.reduce((a, b) => a + b, 0);
+  const wholeMs = performance.now() - decodeFrom;
   const v = (g, i) => `${g + 1}号-${i + 1}`;
   // A user's way to a full choice: one value per group, then a change of mind in the first group
   // and opening the last group again.
@@ -66,7 +80,7 @@ export async function benchSku() {
   const skuCount = model.skus.length.toLocaleString('en');
   const lines = [
     `SKU choice, ${GROUPS} groups × ${VALUES} values (${skuCount} SKUs): start ${median(builds).toFixed(2)} ms median, ${Math.min(...builds).toFixed(2)} ms best (limit 5 ms)`,
-    `SKU choice tap: ${median(tapTimes).toFixed(3)} ms median, ${rank(tapTimes, 0.95).toFixed(3)} ms at the 95th percentile of ${tapTimes.length} (limit 1 ms); decoding the SKU list took ${decodeMs.toFixed(0)} ms`,
+    `SKU choice tap: ${median(tapTimes).toFixed(3)} ms median, ${rank(tapTimes, 0.95).toFixed(3)} ms at the 95th percentile of ${tapTimes.length} (limit 1 ms); decoding the SKU list took ${decodeMs.toFixed(0)} ms in ${slices.length} slices (${wholeMs.toFixed(0)} ms with the pauses), the longest ${Math.max(...slices).toFixed(0)} ms`,
   ];
   for (const line of lines) console.log(line);
   return lines;

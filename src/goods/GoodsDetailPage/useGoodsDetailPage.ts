@@ -17,7 +17,7 @@ import type { CouponsModel } from '@/entity/coupons_entity';
 import { GalleryModel } from '@/entity/gallery_entity';
 import { AddGoodEvent } from '@/event/AddGoodsEvent';
 import { uploadName } from '@/goods/mallUrls';
-import { GoodsDetailsModel, useSkuProvider, type SkuModel } from '@/goods/sku';
+import { GoodsDetailsModel, useGoodsDetailsModel, useSkuProvider, type SkuModel } from '@/goods/sku';
 import {
   addToCart,
   claimCoupon,
@@ -67,6 +67,8 @@ export const EMPTY_SHOP: ShopBlock = { avatar: null, descScore: 5, serviceScore:
 export const EMPTY_FIGURES: CountdownFigures = { day: '', hour: '', minute: '', second: '' };
 const NO_COUPONS: CouponsModel[] = [];
 const NO_SERVICES: ServiceEntry[] = [];
+/** The choice before the answer, for goods without SKUs, and while the answer's SKUs are decoded. */
+const NO_SKUS = GoodsDetailsModel.empty();
 
 /** The flash-sale countdown: from the end time and the clock at each tick, stopping at zero. */
 function useCountdown(active: boolean, endTime: string | undefined): CountdownFigures {
@@ -107,11 +109,15 @@ export function useGoodsDetailPage(args: GoodsDetailPageArgs) {
   // opening's, and a failed one is not asked again at the mount); a detail that did not come is asked again only
   // from the failed state's tap.
   const detailLoad = useQuery({ ...detailQuery(kind, goodsId, user.uid), enabled: user.ready, staleTime: OPENING_MS, retryOnMount: false });
-  const detail = detailLoad.data ?? null;
+  const loaded = detailLoad.data ?? null;
+  // A goods of thousands of SKUs is decoded in slices after its answer: until its choice is whole the page shows
+  // what it shows while the answer loads.
+  const skuJson = useMemo(() => (loaded?.skus ? GoodsDetailsModel.jsonOf(loaded.skus, loaded.groups) : undefined), [loaded]);
+  const decoded = useGoodsDetailsModel(skuJson);
+  const detail = skuJson && !decoded ? null : loaded;
 
   const gallery = useMemo(() => detail?.gallery ?? (goodsImg ? [new GalleryModel({ img: goodsImg })] : []), [detail, goodsImg]);
-  const model = useMemo(() => (detail?.skus ? GoodsDetailsModel.of(detail.skus, detail.groups) : GoodsDetailsModel.empty()), [detail]);
-  const sku = useSkuProvider(model);
+  const sku = useSkuProvider(decoded && skuJson ? decoded : NO_SKUS);
   const firstPicture = gallery[0]?.img ?? '';
   const resolvedGoodsId = detail?.resolvedGoodsId ?? null;
 

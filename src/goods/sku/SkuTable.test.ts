@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { GoodsDetailsModel, SkuModel, readStock } from './skuModel';
+import { GoodsDetailsModel, SKUS_PER_SLICE, SkuModel, readStock } from './skuModel';
 import { SkuTable, getCombFlags, skuKey } from './SkuTable';
 import { colourAndSize, fullGrid, goodsModel, modelFromText, skuText } from './skuFixtures';
-import { JsonNumber } from '@/util/json';
+import { JsonNumber, toJsonValue, type JsonValue } from '@/util/json';
 
 const tableOf = (m: GoodsDetailsModel) => new SkuTable(m.skus);
 
@@ -269,5 +269,52 @@ describe('SkuModel', () => {
       '{"skus":[{"img":"a.png","price":[12.5,[12.5]],"inventory":{"n":3},"sku":[{"value":"L"}]}],"goods":[{"attribute_id":1,"attribute_name":["颜色"],"value_list":["L"]}]}',
     );
     expect([m.skus![0].priceText, m.skus![0].inventoryText, m.goods![0].attribute_name]).toEqual(['', '', '']);
+  });
+});
+
+describe('GoodsDetailsModel.fromJsonInSlices', () => {
+  // `count` SKUs over two groups; with `odd`, some items that are no SKU object, one of them at a slice's edge.
+  const answer = (count: number, odd = false): JsonValue =>
+    toJsonValue({
+      goods: [
+        { attribute_id: 1, attribute_name: '颜色', value_list: ['红', '蓝', '绿'] },
+        { attribute_id: '2', attribute_name: '尺码', value_list: ['S', 'M'] },
+      ],
+      skus: Array.from({ length: count }, (_, n) =>
+        odd && (n % 397 === 0 || n === SKUS_PER_SLICE) ? 'x' : { img: `s${n}.png`, price: `${n}.5`, inventory: n % 4, sku: skuText([['红', '蓝', '绿'][n % 3], n % 2 ? 'S' : 'M']) },
+      ),
+    });
+  const slicedOf = async (json: JsonValue | undefined) => {
+    let pauses = 0;
+    const model = await GoodsDetailsModel.fromJsonInSlices(json, { pause: async () => void pauses++ });
+    return { model, pauses };
+  };
+
+  it.each([
+    ['no SKUs', answer(0), 0],
+    ['one SKU', answer(1), 0],
+    ['a slice', answer(SKUS_PER_SLICE), 0],
+    ['a slice and one', answer(SKUS_PER_SLICE + 1), 1],
+    ['three slices and some, with items that are no SKU', answer(3 * SKUS_PER_SLICE + 5, true), 3],
+    ['no list', toJsonValue({ skus: 'x', goods: null }), 0],
+    ['no answer', undefined, 0],
+  ])('decodes %s exactly as the whole decode does', async (_, json, pauses) => {
+    const sliced = await slicedOf(json);
+    expect(sliced.model).toEqual(GoodsDetailsModel.fromJson(json));
+    expect(sliced.pauses).toBe(pauses);
+    expect(GoodsDetailsModel.decodesInSlices(json)).toBe(pauses > 0);
+  });
+
+  it('stops between slices once aborted', async () => {
+    const stop = new AbortController();
+    let pauses = 0;
+    const decoding = GoodsDetailsModel.fromJsonInSlices(answer(3 * SKUS_PER_SLICE), {
+      signal: stop.signal,
+      pause: async () => {
+        if (++pauses === 1) stop.abort(new Error('gone'));
+      },
+    });
+    await expect(decoding).rejects.toThrow('gone');
+    expect(pauses).toBe(1);
   });
 });

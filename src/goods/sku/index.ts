@@ -19,5 +19,6 @@ export {
   type SkuRadio,
   type SkuState,
 } from './skuSelection';
+export { useGoodsDetailsModel } from './useGoodsDetailsModel';
 export { SkuProvider, skuSheetHeight, useSku, useSkuProvider, type SkuSelection } from './SkuProvider';
 export { SkuDialog, skuPictureUrl, type SkuDialogProps } from './SkuDialog';

@@ -215,24 +215,45 @@ export class GoodsDetailsModel {
    * place as a group without values, so the positions of the others stay right.
    */
   static fromJson(json: JsonValue | undefined): GoodsDetailsModel {
-    const m = isJsonObject(json) ? json : new Map<string, JsonValue>();
-    const skus = m.get('skus');
-    const goods = m.get('goods');
-    const shared = new Map<string, string>();
-    return new GoodsDetailsModel(
-      Array.isArray(skus) ? skus.filter(isJsonObject).map((s) => SkuModel.fromJson(s, shared)) : null,
-      Array.isArray(goods) ? goods.map((g) => Goods.fromJson(g)) : null,
-    );
+    const steps = decodeSteps(json);
+    for (;;) {
+      const step = steps.next();
+      if (step.done) return step.value;
+    }
+  }
+
+  /**
+   * The same model as `fromJson`, decoded a slice of SKUs at a time with `pause` awaited between
+   * slices (by default the next task), so that a goods of thousands of SKUs does not hold the page
+   * in one long task. Rejects with the signal's reason once `signal` is aborted.
+   */
+  static async fromJsonInSlices(json: JsonValue | undefined, { signal, pause = nextTask }: { signal?: AbortSignal; pause?: () => Promise<void> } = {}): Promise<GoodsDetailsModel> {
+    const steps = decodeSteps(json);
+    for (;;) {
+      signal?.throwIfAborted();
+      const step = steps.next();
+      if (step.done) return step.value;
+      await pause();
+    }
+  }
+
+  /** Whether `json` holds more SKUs than one slice of `fromJsonInSlices` decodes. */
+  static decodesInSlices(json: JsonValue | undefined): boolean {
+    const skus = isJsonObject(json) ? json.get('skus') : undefined;
+    return Array.isArray(skus) && skus.length > SKUS_PER_SLICE;
   }
 
   /** From the two parts of a detail answer, e.g. `of(jget(a, 'data', 'skulist'), jget(a, 'data', 'goodsMsg', 'sku_arr'))`. */
   static of(skus: JsonValue | undefined, goods: JsonValue | undefined): GoodsDetailsModel {
-    return GoodsDetailsModel.fromJson(
-      new Map<string, JsonValue>([
-        ['skus', skus ?? null],
-        ['goods', goods ?? null],
-      ]),
-    );
+    return GoodsDetailsModel.fromJson(GoodsDetailsModel.jsonOf(skus, goods));
+  }
+
+  /** What `of` decodes: {"skus": skus, "goods": goods}. */
+  static jsonOf(skus: JsonValue | undefined, goods: JsonValue | undefined): JsonObject {
+    return new Map<string, JsonValue>([
+      ['skus', skus ?? null],
+      ['goods', goods ?? null],
+    ]);
   }
 
   toJson(): JsonObject {
@@ -241,4 +262,27 @@ export class GoodsDetailsModel {
     if (this.goods) m.set('goods', this.goods.map((g) => g.toJson()));
     return m;
   }
+}
+
+/** SKUs decoded between two pauses of `fromJsonInSlices`: some 10 ms of a mid-range phone's time once warm. */
+export const SKUS_PER_SLICE = 500;
+
+const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
+
+/** The decoding of a `GoodsDetailsModel`, pausing (a `yield`) after each slice of SKUs. */
+function* decodeSteps(json: JsonValue | undefined): Generator<void, GoodsDetailsModel> {
+  const m = isJsonObject(json) ? json : new Map<string, JsonValue>();
+  const skus = m.get('skus');
+  const goods = m.get('goods');
+  let models: SkuModel[] | null = null;
+  if (Array.isArray(skus)) {
+    const shared = new Map<string, string>();
+    models = [];
+    for (let i = 0; i < skus.length; i++) {
+      if (i > 0 && i % SKUS_PER_SLICE === 0) yield;
+      const sku = skus[i];
+      if (isJsonObject(sku)) models.push(SkuModel.fromJson(sku, shared));
+    }
+  }
+  return new GoodsDetailsModel(models, Array.isArray(goods) ? goods.map((g) => Goods.fromJson(g)) : null);
 }
