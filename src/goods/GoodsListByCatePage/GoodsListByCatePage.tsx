@@ -68,7 +68,7 @@ export function GoodsListByCatePage({ listType }: GoodsListByCatePageArgs) {
             ))}
           </Swiper>
         </div>
-      ) : first.isError && first.data === undefined ? (
+      ) : first.isError ? (
         <LoadFailed onRetry={() => first.refetch()} />
       ) : (
         <div className={styles.empty} />
