@@ -50,11 +50,11 @@ const tbHot = String(loadData<Obj[]>('home/tb_goods')[0]?.itemid ?? '6522310001'
 
 /** [the page and what it asks, the loader run]. */
 const walk: [string, () => Promise<unknown>][] = [
-  ['home feed: Taobao goods', () => getTBGoodsList(1, alive)],
-  ['home feed: Pinduoduo goods', () => getPDDGoodsList(TOKEN, 1, alive)],
-  ['home feed: JD goods', () => getJDGoodsList(TOKEN, 1, alive)],
-  ['home feed: the module table', () => homeModules(alive)],
-  ['home feed: the collected modules', () => getCollectModuleList(TOKEN, alive)],
+  ['home feed: Taobao goods', () => getTBGoodsList(1)],
+  ['home feed: Pinduoduo goods', () => getPDDGoodsList(TOKEN, 1)],
+  ['home feed: JD goods', () => getJDGoodsList(TOKEN, 1)],
+  ['home feed: the module table', () => homeModules()],
+  ['home feed: the collected modules', () => getCollectModuleList(TOKEN)],
   ['Taobao goods detail (热销爆款 6522310001)', () => getGoodsInfo({ num_iid: '6522310001', token: TOKEN })],
   ['Taobao goods detail (the first home feed goods)', () => getGoodsInfo({ num_iid: tbHot, token: TOKEN })],
   ['Taobao goods detail: the local detail', () => tbDetail(tbHot, TOKEN)],
