@@ -12,6 +12,7 @@ import { PagedListView } from '@/base/list/PagedListView';
 import { usePagedList } from '@/base/list/usePagedList';
 import { useSession } from '@/base/session';
 import type { ArticleDataData } from '@/entity/article_list_entity';
+import { useSinceOpened } from '@/merchant/MerchantHomePage/sinceOpened';
 import { uploadPicture } from '@/merchant/nearby';
 import { getNews, newsHeaderQuery } from './loaders';
 import { NEWS_TEXTS, type NewsHeader } from './model';
@@ -27,8 +28,8 @@ export function MerchantNewsListPage({ shopId }: MerchantNewsListPageArgs) {
   const navigator = useNavigator();
   const { close } = useRoute();
   const user = useSession();
-  // The header stays empty when the shop did not come.
-  const header: NewsHeader = useQuery({ ...newsHeaderQuery(shopId, user.uid), enabled: user.ready }).data ?? NO_HEADER;
+  // The header stays empty when the shop did not come for this opening.
+  const header: NewsHeader = useSinceOpened(useQuery({ ...newsHeaderQuery(shopId, user.uid), enabled: user.ready })) ?? NO_HEADER;
   // The first news come without a page number; every later load names its page.
   const firstAsked = useRef(false);
 

@@ -11,6 +11,7 @@ import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { GoodsListDataData } from '@/entity/good_list_entity';
 import { tabsLook } from '@/base/views/blocks/TabsLook';
 import categoryTabs from '@/base/views/blocks/CategoryTabs.module.css';
+import { useSinceOpened } from '@/merchant/MerchantHomePage/sinceOpened';
 import { tcListQuery } from './loaders';
 import { MerchantTcChildPage } from './MerchantTcChildPage';
 import { TC_TEXTS, firstTab, shownText, type MerchantTCPageArgs } from './model';
@@ -21,15 +22,16 @@ export type { MerchantTCPageArgs } from './model';
 export function MerchantTCPage({ shopId, index }: MerchantTCPageArgs) {
   const user = useSession();
   const first = useQuery({ ...tcListQuery(shopId, user.uid), enabled: user.ready });
+  const came = useSinceOpened(first);
   const [tcList, setTcList] = useState<GoodsListDataData[]>([]);
   const [tab, setTab] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set());
   const pages = useRef<SwiperRef>(null);
 
   // The tabs are laid out once, from the first list that came, on the tapped set meal.
-  if (first.data && tcList.length === 0 && first.data.length > 0) {
-    const shown = firstTab(index, first.data.length);
-    setTcList(first.data);
+  if (came && tcList.length === 0 && came.length > 0) {
+    const shown = firstTab(index, came.length);
+    setTcList(came);
     setTab(shown);
     setVisited(new Set([shown]));
   }
