@@ -18,8 +18,6 @@ export const ACCOUNT_SET_PATH = '/index.php/wap/Index/getAccountSet';
 export const ARTICLE_LIST_PATH = '/index.php/wap/Article/getList';
 export const LEADER_PATH = '/index.php/wap/User/getLeaderPhone';
 
-type Alive = () => boolean;
-
 async function take<T>(request: ReturnType<typeof postBackend>, decode: (json: JsonValue) => T, opts: LoadOptions): Promise<T | null> {
   const res = await loadEnvelope(request, decode, opts);
   return res.ok ? res.value : null;
@@ -42,8 +40,8 @@ export function decodeCategories(json: JsonValue): MaterialCategory[] {
 }
 
 /** The Douyin material categories; a failing "code" toasts "msg" while the page is shown. */
-export function materialsProductCategory(alive: Alive): Promise<MaterialCategory[] | null> {
-  return take(postBackend(CATEGORY_PATH, {}), decodeCategories, { alive, toastMsg: true });
+export function materialsProductCategory(signal?: AbortSignal): Promise<MaterialCategory[] | null> {
+  return take(postBackend(CATEGORY_PATH, {}, { signal }), decodeCategories, { signal, toastMsg: true });
 }
 
 /** The same as a query (the Douyin tab's row of categories); it fails when they did not come. */
@@ -66,8 +64,8 @@ function readUser(data: JsonObject): UserAnswer {
 }
 
 /** The signed-in user. A background request: a vanished account clears the token and stays on the page. */
-export function getUserInfo(token: string, alive: Alive): Promise<UserAnswer | null> {
-  return getUserMsg(token, { alive }).then((res) => {
+export function getUserInfo(token: string, signal?: AbortSignal): Promise<UserAnswer | null> {
+  return getUserMsg(token, { signal }).then((res) => {
     if (!res.ok) return null;
     try {
       return readUser(res.value);
@@ -79,16 +77,16 @@ export function getUserInfo(token: string, alive: Alive): Promise<UserAnswer | n
 }
 
 /** The user's Pinduoduo level as text ("null" when the answer has none). */
-export function getpddLevel(token: string, alive: Alive): Promise<string | null> {
-  return getUserMsg(token, { alive }).then((res) => (res.ok ? textForm(jget(res.value, 'user_msg', 'pdd_level')) : null));
+export function getpddLevel(token: string, signal?: AbortSignal): Promise<string | null> {
+  return getUserMsg(token, { signal }).then((res) => (res.ok ? textForm(jget(res.value, 'user_msg', 'pdd_level')) : null));
 }
 
 /** The phone of the user's leader as text ("null" when there is none). The backend takes the user request's sign type here. */
-export function getUserCaptional(token: string, alive: Alive): Promise<string | null> {
+export function getUserCaptional(token: string, signal?: AbortSignal): Promise<string | null> {
   return take(
-    postBackend(LEADER_PATH, { token, sign_type: 'vexmart.User.getMsg' }, { mainFlag: '1' }),
+    postBackend(LEADER_PATH, { token, sign_type: 'vexmart.User.getMsg' }, { mainFlag: '1', signal }),
     (json) => textForm(jget(json, 'data', 'user_leader')),
-    { alive },
+    { signal },
   );
 }
 
@@ -98,22 +96,22 @@ export interface AccountSettings {
   pddApp: string | null;
 }
 
-export function getDby(alive: Alive): Promise<AccountSettings | null> {
+export function getDby(signal?: AbortSignal): Promise<AccountSettings | null> {
   return take(
-    postBackend(ACCOUNT_SET_PATH, { sign_type: 'vexmart.Index.getAccountSet' }),
+    postBackend(ACCOUNT_SET_PATH, { sign_type: 'vexmart.Index.getAccountSet' }, { signal }),
     (json) => {
       const data = jget(json, 'data');
       return { duobaoyuName: readAt(data, 'duobaoyu_name', string), duobaoyuKey: readAt(data, 'duobaoyu_key', string), pddApp: readAt(data, 'pdd_app', string) };
     },
-    { alive },
+    { signal },
   );
 }
 
 /** The notices of the ticker (article category "4"). */
-export function loadArticles(alive: Alive): Promise<ArticleDataData[] | null> {
+export function loadArticles(signal?: AbortSignal): Promise<ArticleDataData[] | null> {
   return take(
-    postBackend(ARTICLE_LIST_PATH, { cat_id: '4', sign_type: 'vexmart.Article.getList' }),
+    postBackend(ARTICLE_LIST_PATH, { cat_id: '4', sign_type: 'vexmart.Article.getList' }, { signal }),
     (json) => ArticleEntity.fromJson(json).data?.list ?? [],
-    { alive },
+    { signal },
   );
 }

@@ -46,20 +46,19 @@ describe('picture addresses', () => {
 
 describe('the comment pages', () => {
   it('come ten at a time and then run out without an end mark', async () => {
-    const alive = () => true;
     const sizes = [];
     for (const p of [1, 2, 3, 4]) {
-      const r = await getComment('2001', p, 10, alive);
+      const r = await getComment('2001', p, 10);
       sizes.push(r.ok ? r.value.length : -1);
     }
     expect(sizes).toEqual([10, 10, 5, 0]);
   });
 
   it('fail without an answer, and read a goods without comments as an empty page', async () => {
-    const r = await getComment('9999', 1, 10, () => true);
+    const r = await getComment('9999', 1, 10);
     expect(r.ok && r.value).toEqual([]);
     await sandbox.fault('/index.php/wap/Goods/getComment', 'http500', { times: 1 });
-    expect((await getComment('2001', 1, 10, () => true)).ok).toBe(false);
+    expect((await getComment('2001', 1, 10)).ok).toBe(false);
   });
 });
 

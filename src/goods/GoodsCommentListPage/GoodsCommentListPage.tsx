@@ -1,7 +1,6 @@
 // Every buyer comment on one goods, ten a page, each further page appended on
 // a pull-up. The list never claims to have reached its end.
 import { useCallback } from 'react';
-import { useMounted } from '@/base/navigator';
 import { PagedListView } from '@/base/list/PagedListView';
 import { usePagedList } from '@/base/list/usePagedList';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
@@ -41,14 +40,13 @@ function CommentRow({ c }: { c: GoodsCommentDataData }) {
 }
 
 export function GoodsCommentListPage({ goodsId }: GoodsCommentListPageArgs) {
-  const alive = useMounted();
   const fetchPage = useCallback(
-    async (page: number) => {
-      const r = await getComment(goodsId, page, PER, alive);
+    async (page: number, _cursor: string, signal?: AbortSignal) => {
+      const r = await getComment(goodsId, page, PER, signal);
       // Every arrived page offers another: the backend gives no end mark.
       return r.ok ? { items: r.value, hasMore: true } : undefined;
     },
-    [goodsId, alive],
+    [goodsId],
   );
   const list = usePagedList<GoodsCommentDataData>(goodsId, fetchPage, { auto: true });
   return (

@@ -14,11 +14,11 @@ export const commentListOf = (json: JsonValue): GoodsCommentDataData[] =>
  * One page of comments; an answer without "data" or its "list" is an empty page. The comment list
  * toasts a refusal's "msg"; a goods detail (`toastMsg` false) says it only in its failed row.
  */
-export function getComment(goodsId: string, page: number, per: number, alive: () => boolean, toastMsg = true): Promise<LoadResult<GoodsCommentDataData[]>> {
+export function getComment(goodsId: string, page: number, per: number, signal?: AbortSignal, toastMsg = true): Promise<LoadResult<GoodsCommentDataData[]>> {
   return loadEnvelope(
-    postBackend(COMMENT_PATH, { goods_id: goodsId, p: String(page), per: String(per), sign_type: 'vexmart.Goods.getComment' }),
+    postBackend(COMMENT_PATH, { goods_id: goodsId, p: String(page), per: String(per), sign_type: 'vexmart.Goods.getComment' }, { signal }),
     commentListOf,
-    { alive, toastMsg },
+    { signal, toastMsg },
   );
 }
 

@@ -4,4 +4,4 @@
 export { CommentBlock, ShopBlock } from './GoodsDetailParts';
 export { useCommentSection } from './commentSection';
 export { countdownFigures, detailHtmlOf, parseEndTime, readScore, shopTag, shownText, type CountdownFigures } from './model';
-export { addToCar, doCollect, getMerchantDetail, isCollect, toastOutcome, type CartAdd, type ShopBlock as ShopBlockData } from './loaders';
+export { addToCart, collect, isCollectQuery, merchantQuery, toastOutcome, type CartAdd, type CollectSend, type ShopBlock as ShopBlockData } from './loaders';

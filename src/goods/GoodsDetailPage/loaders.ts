@@ -1,8 +1,7 @@
 // The goods detail's requests: its queries (the detail, the collect state, the
 // shop, the coupons, the services, the first comments and their statistics)
-// and its sends (collect, claim, add to the cart). The alive-taking functions
-// at the end serve the special-sale pages that share these requests and still
-// load on their own.
+// and its sends (collect, claim, add to the cart), which the special-sale
+// pages share.
 import { queryOptions } from '@tanstack/react-query';
 import { Toast } from 'antd-mobile';
 import { loadEnvelope, msgOf, toastActionFailure, type LoadResult } from '@/base/loader';
@@ -29,10 +28,8 @@ export const DETAIL_PATHS = {
   cart: '/index.php/wap/Shopcart/add',
 } as const;
 
-type Alive = () => boolean;
 type Uid = string | null;
 interface On {
-  alive?: Alive;
   signal?: AbortSignal;
 }
 
@@ -40,7 +37,7 @@ interface On {
 const withToken = (token: string | null, params: SignParams): SignParams => (token ? { token, ...params } : params);
 
 function send<T>(path: string, params: SignParams, decode: (json: JsonValue) => T, on: On = {}, toastMsg?: boolean): Promise<LoadResult<T>> {
-  return loadEnvelope(postBackend(path, params, { signal: on.signal }), decode, { alive: on.alive, toastMsg });
+  return loadEnvelope(postBackend(path, params, { signal: on.signal }), decode, { signal: on.signal, toastMsg });
 }
 
 // --- the detail ---------------------------------------------------------------------
@@ -65,7 +62,7 @@ export const detailQuery = (kind: GoodsKind, goodsId: string, uid: Uid) =>
   });
 
 /** The same, once, outside the page's cache. */
-export const getGoodsDetail = (kind: GoodsKind, goodsId: string, alive: Alive): Promise<LoadResult<GoodsDetail>> => detailRequest(kind, goodsId, { alive });
+export const getGoodsDetail = (kind: GoodsKind, goodsId: string, signal?: AbortSignal): Promise<LoadResult<GoodsDetail>> => detailRequest(kind, goodsId, { signal });
 
 // --- the follow-ups -------------------------------------------------------------------
 
@@ -101,7 +98,6 @@ const shopOf = (json: JsonValue): ShopBlock => {
     name: typeof name === 'string' ? name : shownText(name),
   };
 };
-const merchantRequest = (shopId: string, on: On) => send(DETAIL_PATHS.merchant, { merchant_id: shopId, sign_type: 'vexmart.Merchant.getMsg' }, shopOf, on);
 
 /** The goods' shop and its ratings. */
 export const merchantQuery = (shopId: string, uid: Uid) =>
@@ -221,13 +217,3 @@ export function addToCart(add: CartAdd, on: On = {}): Promise<LoadResult<true>> 
   if (add.goodsSku !== null) params.goods_sku = add.goodsSku;
   return send(DETAIL_PATHS.cart, withToken(add.token, params), () => true as const, on);
 }
-
-// --- for the pages that still load on their own ---------------------------------------
-
-export const isCollect = (token: string, goodsId: string, alive: Alive): Promise<LoadResult<boolean>> => isCollectRequest(token, goodsId, { alive });
-
-export const doCollect = (collected: boolean, token: string, goodsId: string, alive: Alive): Promise<LoadResult<true>> => collect({ collected, token, goodsId }, { alive });
-
-export const getMerchantDetail = (shopId: string, alive: Alive): Promise<LoadResult<ShopBlock>> => merchantRequest(shopId, { alive });
-
-export const addToCar = (add: CartAdd, alive: Alive): Promise<LoadResult<true>> => addToCart(add, { alive });

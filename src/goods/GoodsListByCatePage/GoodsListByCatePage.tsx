@@ -4,16 +4,16 @@
 // Categories that did not come show the failed state with its retry; an empty
 // answer the empty body.
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
-import { useCallback, useRef, useState, type CSSProperties } from 'react';
-import { useFirstLoad } from '@/base/hooks/useFirstLoad';
-import { useMounted } from '@/base/navigator';
+import { useQuery } from '@tanstack/react-query';
+import { useRef, useState, type CSSProperties } from 'react';
+import { useSession } from '@/base/session';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { NativeData } from '@/entity/native_entity';
 import { GoodsListByCateChildPage } from '@/goods/GoodsListByCateChildPage/GoodsListByCateChildPage';
 import { tabsLook } from '@/base/views/blocks/TabsLook';
 import categoryTabs from '@/base/views/blocks/CategoryTabs.module.css';
-import { getAllCates, titleOf } from './loaders';
+import { allCatesQuery, titleOf } from './loaders';
 import styles from './GoodsListByCatePage.module.css';
 
 export interface GoodsListByCatePageArgs {
@@ -21,15 +21,12 @@ export interface GoodsListByCatePageArgs {
   listType: string;
 }
 
+const NO_CATES: NativeData[] = [];
+
 export function GoodsListByCatePage({ listType }: GoodsListByCatePageArgs) {
-  const alive = useMounted();
-  const first = useFirstLoad(
-    useCallback(async () => {
-      const r = await getAllCates(alive);
-      return r.ok ? r.value : null;
-    }, [alive]),
-  );
-  const cates: NativeData[] = first.value ?? [];
+  const user = useSession();
+  const first = useQuery({ ...allCatesQuery(user.uid), enabled: user.ready });
+  const cates: NativeData[] = first.data ?? NO_CATES;
   const [tab, setTab] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const pages = useRef<SwiperRef>(null);
@@ -71,8 +68,8 @@ export function GoodsListByCatePage({ listType }: GoodsListByCatePageArgs) {
             ))}
           </Swiper>
         </div>
-      ) : first.status === 'failed' ? (
-        <LoadFailed onRetry={first.retry} />
+      ) : first.isError ? (
+        <LoadFailed onRetry={() => first.refetch()} />
       ) : (
         <div className={styles.empty} />
       )}

@@ -1,21 +1,20 @@
 // The group-buy page's state: the goods answer and its follow-ups, the open
 // groups, the countdown to the activity's end, the SKU choice and the buy
 // buttons.
-import { useCallback } from 'react';
-import { useFirstLoad } from '@/base/hooks/useFirstLoad';
-import { useMounted } from '@/base/navigator';
-import { getGroupGoods, getTuanInfo, useCountdown, useFrameOpeners, useGoodsFollowUps, useSaleGoods, useSaleOrdering, useStartToken } from '@/goods/specialSale';
+import { useQuery } from '@tanstack/react-query';
+import { useSession } from '@/base/session';
+import { failedLoad, groupGoodsQuery, tuanInfoQuery, useCountdown, useFrameOpeners, useGoodsFollowUps, useSaleGoods, useSaleOrdering, useStartToken } from '@/goods/specialSale';
 import type { BuyGoodsPageArgs } from '@/order/BuyGoodsPage/BuyGoodsPage';
 import { buyAloneArgs, readGroupGoods, sheetOrderArgs, startGroupArgs, type GroupOrderContext } from './model';
 import type { PinTuanGoodsDetailPageArgs } from './model';
 
 export function usePinTuanGoodsDetailPage({ goodsId, goodsImg, goodsType = 0, endTime, groupbuyNum, groupbuyPrice }: PinTuanGoodsDetailPageArgs) {
-  const alive = useMounted();
+  const user = useSession();
   const token = useStartToken();
   const figures = useCountdown(endTime);
-  const { goods, failed, retry } = useSaleGoods(useCallback(() => getGroupGoods(goodsId, null, alive), [goodsId, alive]), (answer) => readGroupGoods(answer, goodsId));
+  const { goods, failed, retry } = useSaleGoods((uid) => groupGoodsQuery(goodsId, uid), (answer) => readGroupGoods(answer, goodsId));
   // Asked right after the goods; a failed answer is said in the group block, never read as no groups.
-  const groups = useFirstLoad(useCallback(() => getTuanInfo(goodsId, alive).then((r) => (r.ok ? r.value : null)), [goodsId, alive]));
+  const groups = useQuery({ ...tuanInfoQuery(goodsId, user.uid), enabled: user.ready });
   const follow = useGoodsFollowUps(goods?.goodsId ?? null, token, { footprint: true, collect: true, comments: true, statistics: true });
   const openers = useFrameOpeners();
   const { sheet, gallery, sku, firstPicture, confirm } = useSaleOrdering(goods, goodsImg, openers.navigator);
@@ -30,10 +29,10 @@ export function usePinTuanGoodsDetailPage({ goodsId, goodsImg, goodsType = 0, en
     retry,
     gallery,
     figures,
-    tuanList: groups.value ?? [],
-    groupsFailed: groups.status === 'failed',
-    groupsLoaded: groups.status === 'done',
-    retryGroups: groups.retry,
+    tuanList: groups.data ?? [],
+    groupsFailed: failedLoad(groups),
+    groupsLoaded: groups.data !== undefined,
+    retryGroups: async () => void (await groups.refetch()),
     follow,
     sheet,
     sku,

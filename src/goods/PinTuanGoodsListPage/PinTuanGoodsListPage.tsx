@@ -3,7 +3,7 @@
 import { useCallback, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { usePagedList } from '@/base/list/usePagedList';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { GoodsListDataData } from '@/entity/good_list_entity';
@@ -16,14 +16,13 @@ export const PIN_TUAN_TITLE = '拼团多商户';
 
 export function PinTuanGoodsListPage() {
   const navigator = useNavigator();
-  const alive = useMounted();
   const menus = useSortMenus();
   const [grid, setGrid] = useState(false);
 
-  const fetchPage = useCallback(async (page: number) => {
-    const r = await getGroupBuyGoods(page, alive);
+  const fetchPage = useCallback(async (page: number, _cursor: string, signal?: AbortSignal) => {
+    const r = await getGroupBuyGoods(page, signal);
     return r.ok ? { items: r.value } : undefined;
-  }, [alive]);
+  }, []);
   const list = usePagedList<GoodsListDataData>('group-buy', fetchPage);
 
   const open = (g: GoodsListDataData) =>

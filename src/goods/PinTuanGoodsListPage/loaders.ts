@@ -7,10 +7,10 @@ import { postBackend } from '@/http/request';
 export const GROUP_BUY_PATH = '/index.php/wap/Goods/getList';
 export const GROUP_BUY_PER = 8;
 
-export function getGroupBuyGoods(page: number, alive: () => boolean): Promise<LoadResult<GoodsListDataData[]>> {
+export function getGroupBuyGoods(page: number, signal?: AbortSignal): Promise<LoadResult<GoodsListDataData[]>> {
   return loadEnvelope(
-    postBackend(GROUP_BUY_PATH, { is_groupbuy: 'Y', p: page, per: GROUP_BUY_PER }),
+    postBackend(GROUP_BUY_PATH, { is_groupbuy: 'Y', p: page, per: GROUP_BUY_PER }, { signal }),
     (json) => [...(GoodsListEntity.fromJson(json).data?.list ?? [])].filter((g): g is GoodsListDataData => g != null),
-    { alive },
+    { signal },
   );
 }

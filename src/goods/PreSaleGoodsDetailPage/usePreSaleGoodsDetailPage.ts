@@ -1,18 +1,15 @@
-import { useCallback } from 'react';
 // The pre-sale page's state: the goods answer and its follow-ups, the
 // countdown to the sale's end, the SKU choice and the order controls.
-import { useMounted } from '@/base/navigator';
-import { getPreSaleGoods, takeHomePrice, useCountdown, useFrameOpeners, useGoodsFollowUps, useMerchant, useSaleGoods, useSaleOrdering, useStartToken } from '@/goods/specialSale';
+import { preSaleQuery, takeHomePrice, useCountdown, useFrameOpeners, useGoodsFollowUps, useMerchant, useSaleGoods, useSaleOrdering, useStartToken } from '@/goods/specialSale';
 import type { BuyGoodsPageArgs } from '@/order/BuyGoodsPage/BuyGoodsPage';
 import { buyAloneArgs, depositArgs, readPreSale, sheetOrderArgs, type PreSaleOrderContext } from './model';
 import type { PreSaleGoodsDetailPageArgs } from './model';
 
 export function usePreSaleGoodsDetailPage({ goodsId: id, goodsImg, goodsType = 1, endTime = '', limitNum = '' }: PreSaleGoodsDetailPageArgs) {
-  const alive = useMounted();
   const token = useStartToken();
   const figures = useCountdown(endTime, goodsType === 1);
   // Sent at once, before the stored token has been read, as the sale pages always have.
-  const { goods, failed, retry } = useSaleGoods(useCallback(() => getPreSaleGoods(id, null, alive), [id, alive]), readPreSale);
+  const { goods, failed, retry } = useSaleGoods((uid) => preSaleQuery(id, uid), readPreSale);
   const follow = useGoodsFollowUps(goods?.goodsId ?? null, token, { footprint: true, collect: true, comments: true, statistics: true });
   const shop = useMerchant(goods?.merchantId ?? null);
   const openers = useFrameOpeners();

@@ -4,7 +4,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { usePagedList } from '@/base/list/usePagedList';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { newFilterEntry, type NativeData } from '@/entity/native_entity';
 import type { GoodsListDataData } from '@/entity/good_list_entity';
@@ -15,7 +15,6 @@ import styles from './PreSaleGoodsListPage.module.css';
 
 export function PreSaleGoodsListChildPage({ cateId }: { cateId: string }) {
   const navigator = useNavigator();
-  const alive = useMounted();
   const menus = useSortMenus();
   const [grid, setGrid] = useState(false);
   const [cateList] = useState<NativeData[]>(() => [newFilterEntry(ALL_LABEL)]);
@@ -24,10 +23,10 @@ export function PreSaleGoodsListChildPage({ cateId }: { cateId: string }) {
   const [isShowCate, setShowCate] = useState(false);
   const brand = useRef<string | null>(null);
 
-  const fetchPage = useCallback(async (page: number) => {
-    const r = await getPreSaleGoods(cateId, brand.current, page, alive);
+  const fetchPage = useCallback(async (page: number, _cursor: string, signal?: AbortSignal) => {
+    const r = await getPreSaleGoods(cateId, brand.current, page, signal);
     return r.ok ? { items: r.value } : undefined;
-  }, [cateId, alive]);
+  }, [cateId]);
   const list = usePagedList<GoodsListDataData>(`pre-sale-${cateId}`, fetchPage);
 
   const flipCategories = () => {

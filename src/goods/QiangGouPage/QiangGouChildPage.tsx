@@ -5,7 +5,7 @@ import { usePrefetchWhenIdle } from '@/base/lazyPage';
 import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';
 import { usePagedList } from '@/base/list/usePagedList';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import type { GoodsFsDataData } from '@/entity/goods_fs_entity';
 import { GoodsListRow, GoodsName } from '@/goods/mallGoodsList';
@@ -21,11 +21,10 @@ const OPENED_PAGES = ['GoodsDetailPage'] as const;
 
 export function QiangGouChildPage({ tab }: { tab: number }) {
   const navigator = useNavigator();
-  const alive = useMounted();
-  const fetchPage = useCallback(async (page: number) => {
-    const r = await getFlashSaleGoods(page, alive);
+  const fetchPage = useCallback(async (page: number, _cursor: string, signal?: AbortSignal) => {
+    const r = await getFlashSaleGoods(page, signal);
     return r.ok ? { items: r.value } : undefined;
-  }, [alive]);
+  }, []);
   const list = usePagedList<GoodsFsDataData>(`flash-sale-${tab}`, fetchPage);
   usePrefetchWhenIdle(OPENED_PAGES, list.items.length > 0);
 

@@ -6,10 +6,10 @@ import { postBackend } from '@/http/request';
 
 export const FLASH_SALE_LIST_PATH = '/index.php/wap/GoodsFs/getList';
 
-export function getFlashSaleGoods(page: number, alive: () => boolean): Promise<LoadResult<GoodsFsDataData[]>> {
+export function getFlashSaleGoods(page: number, signal?: AbortSignal): Promise<LoadResult<GoodsFsDataData[]>> {
   return loadEnvelope(
-    postBackend(FLASH_SALE_LIST_PATH, { p: String(page), per: '10', sign_type: 'vexmart.GoodsFs.getList' }),
+    postBackend(FLASH_SALE_LIST_PATH, { p: String(page), per: '10', sign_type: 'vexmart.GoodsFs.getList' }, { signal }),
     (json) => [...(GoodsFsEntity.fromJson(json).data?.list ?? [])].filter((g): g is GoodsFsDataData => g != null),
-    { alive, toastMsg: true },
+    { signal, toastMsg: true },
   );
 }

@@ -5,7 +5,7 @@ import { Toast } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useNavigator, usePageSignal } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { SearchBarRow, SearchWordsBody, useHotWords } from '@/rebate/searchViews';
 import { ObjectUtil } from '@/util/ObjectUtil';
@@ -15,7 +15,7 @@ import styles from './SearchGoodsPage.module.css';
 
 export function SearchGoodsPage() {
   const navigator = useNavigator();
-  const alive = useMounted();
+  const signal = usePageSignal();
   const [text, setText] = useState('');
   const hotWords = useHotWords();
   const [suggestions, setSuggestions] = useState<string[]>([]);
@@ -28,7 +28,7 @@ export function SearchGoodsPage() {
     current.current = t;
     loadSuggestions(t)
       .then((list) => {
-        if (list !== null && alive() && current.current === t) setSuggestions(list);
+        if (list !== null && !signal.aborted && current.current === t) setSuggestions(list);
       })
       .catch(reportError);
   };

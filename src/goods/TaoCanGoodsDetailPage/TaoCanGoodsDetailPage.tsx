@@ -2,10 +2,9 @@
 // the activity, the goods it bundles (each opening its own detail), the shop,
 // the comment figures of all its goods and the HTML detail, over a bar with
 // the price, the saving and "立即购买".
-import { useMemo, useCallback } from 'react';
+import { useMemo } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { useMounted } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { PageFailed } from '@/base/views/PageFailed';
 import { TitleBar } from '@/base/views/TitleBar';
@@ -18,12 +17,12 @@ import {
   BuyButton,
   DetailBlock,
   Gap,
-  getSetMeal,
   NameBlock,
   PriceAside,
   PriceRow,
   PriceTag,
   SaleSection,
+  setMealQuery,
   setMealSaving,
   ShareIcon,
   SpecialGallery,
@@ -66,8 +65,7 @@ function MealGoodsRow({ g, onOpen }: { g: GoodsListDataData; onOpen: () => void 
 }
 
 export function TaoCanGoodsDetailPage({ goodsId: id, goodsImg, goodsType = 1, endTime = '', limitNum = '', goodsList = [] }: TaoCanGoodsDetailPageArgs) {
-  const alive = useMounted();
-  const { goods: meal, failed, retry } = useSaleGoods(useCallback(() => getSetMeal(id, null, alive), [id, alive]), readSetMeal);
+  const { goods: meal, failed, retry } = useSaleGoods((uid) => setMealQuery(id, uid), readSetMeal);
   const ids = useMemo(() => goodsIdsText(goodsList), [goodsList]);
   // Only the statistics of all the set meal's goods, asked for at once; figures that did not come say so in the block.
   const statistics = useCommentSection(ids, true, { statistics: true });

@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';
 import { usePagedList } from '@/base/list/usePagedList';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { newFilterEntry, type NativeData } from '@/entity/native_entity';
@@ -19,15 +19,14 @@ export const SET_MEAL_TITLE = '套餐商品';
 
 export function TaoCanGoodsListChildPage() {
   const navigator = useNavigator();
-  const alive = useMounted();
   const menus = useSortMenus();
   const [categories] = useState<NativeData[]>(() => [newFilterEntry(ALL_LABEL)]);
   const [stripShown, setStripShown] = useState(false);
 
-  const fetchPage = useCallback(async (page: number) => {
-    const r = await getSetMeals(page, alive);
+  const fetchPage = useCallback(async (page: number, _cursor: string, signal?: AbortSignal) => {
+    const r = await getSetMeals(page, signal);
     return r.ok ? { items: r.value } : undefined;
-  }, [alive]);
+  }, []);
   const list = usePagedList<GoodsListDataData>('set-meals', fetchPage);
 
   const flipStrip = () => {

@@ -7,10 +7,10 @@ import { postBackend } from '@/http/request';
 export const SET_MEAL_LIST_PATH = '/index.php/wap/GoodsSetmeal/getList';
 export const SET_MEAL_PER = 10;
 
-export function getSetMeals(page: number, alive: () => boolean): Promise<LoadResult<GoodsListDataData[]>> {
+export function getSetMeals(page: number, signal?: AbortSignal): Promise<LoadResult<GoodsListDataData[]>> {
   return loadEnvelope(
-    postBackend(SET_MEAL_LIST_PATH, { p: page, per: SET_MEAL_PER, sign_type: 'vexmart.Goods.getList' }),
+    postBackend(SET_MEAL_LIST_PATH, { p: page, per: SET_MEAL_PER, sign_type: 'vexmart.Goods.getList' }, { signal }),
     (json) => [...(GoodsListEntity.fromJson(json).data?.list ?? [])].filter((g): g is GoodsListDataData => g != null),
-    { alive },
+    { signal },
   );
 }

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';
 import { usePagedList } from '@/base/list/usePagedList';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { GoodsListDataData } from '@/entity/good_list_entity';
@@ -16,11 +16,10 @@ export const MEMBER_GOODS_TITLE = '会员礼包';
 
 export function UserUpdateListPage() {
   const navigator = useNavigator();
-  const alive = useMounted();
-  const fetchPage = useCallback(async (page: number) => {
-    const r = await getMemberGoods(page, alive);
+  const fetchPage = useCallback(async (page: number, _cursor: string, signal?: AbortSignal) => {
+    const r = await getMemberGoods(page, signal);
     return r.ok ? { items: r.value } : undefined;
-  }, [alive]);
+  }, []);
   const list = usePagedList<GoodsListDataData>('member-goods', fetchPage);
 
   const open = (g: GoodsListDataData) => openPage(navigator, 'UserVipGoodsDetailPage', { goodsId: shownText(g.goods_id), goodsImg: shownText(g.img) }).catch(reportError);

@@ -6,10 +6,10 @@ import { postBackend } from '@/http/request';
 
 export const MEMBER_GOODS_PATH = '/index.php/wap/UserGoods/getList';
 
-export function getMemberGoods(page: number, alive: () => boolean): Promise<LoadResult<GoodsListDataData[]>> {
+export function getMemberGoods(page: number, signal?: AbortSignal): Promise<LoadResult<GoodsListDataData[]>> {
   return loadEnvelope(
-    postBackend(MEMBER_GOODS_PATH, { group_id: '2', p: page, per: 8 }),
+    postBackend(MEMBER_GOODS_PATH, { group_id: '2', p: page, per: 8 }, { signal }),
     (json) => [...(GoodsListEntity.fromJson(json).data?.list ?? [])].filter((g): g is GoodsListDataData => g != null),
-    { alive },
+    { signal },
   );
 }

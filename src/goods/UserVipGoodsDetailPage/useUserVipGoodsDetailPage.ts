@@ -1,27 +1,31 @@
-import { useCallback } from 'react';
 // The member goods page's state: the goods answer, the SKU choice, the
 // cart from the sheet, and the two ordering roads.
+import { useMutation } from '@tanstack/react-query';
 import { Toast } from 'antd-mobile';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { msgOf } from '@/base/loader';
-import { useMounted } from '@/base/navigator';
+import { usePageSignal } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { withNetLoading } from '@/base/views/LoadingUtil';
-import { addToCar, toastOutcome } from '@/goods/GoodsDetailPage';
+import { addToCart, toastOutcome, type CartAdd } from '@/goods/GoodsDetailPage';
 import { uploadUrl } from '@/goods/mallUrls';
-import { getMemberGoods, orderMemberGoods, SPECIAL_TEXTS as T, useFrameOpeners, useSaleGoods, useSaleOrdering, useStartToken } from '@/goods/specialSale';
+import { memberGoodsQuery, orderMemberGoods, SPECIAL_TEXTS as T, useFrameOpeners, useSaleGoods, useSaleOrdering, useStartToken } from '@/goods/specialSale';
 import { isCodeOne } from '@/util/json';
 import { cartSku, confirmArgs, memberPayArgs, readMemberGoods } from './model';
 import type { UserVipGoodsDetailPageArgs } from './model';
 
 export function useUserVipGoodsDetailPage({ goodsId, goodsImg }: UserVipGoodsDetailPageArgs) {
-  const alive = useMounted();
+  const signal = usePageSignal();
   const token = useStartToken();
-  const { goods, failed, retry } = useSaleGoods(useCallback(() => getMemberGoods(goodsId, null, alive), [goodsId, alive]), readMemberGoods);
+  const { goods, failed, retry } = useSaleGoods((uid) => memberGoodsQuery(goodsId, uid), readMemberGoods);
   const { navigator } = useFrameOpeners();
   const { sheet, orderGuard, gallery, sku, firstPicture, confirm: toConfirmation } = useSaleOrdering(goods, goodsImg, navigator);
   const cartGuard = useSubmitGuard();
+  const orderSend = useMutation({
+    mutationFn: () => withNetLoading(navigator, T.ordering, () => orderMemberGoods(token.token, goodsId), { backgroundColor: '#000000' }),
+  });
+  const cartSend = useMutation({ mutationFn: (add: CartAdd) => addToCart(add, { signal }) });
 
   const confirm = (fromSheet: boolean) => {
     if (goods) toConfirmation(confirmArgs({ goodsId, goods, sku: sku.state, goodsNum: sheet.goodsNum, firstPicture }, fromSheet));
@@ -30,8 +34,8 @@ export function useUserVipGoodsDetailPage({ goodsId, goodsImg }: UserVipGoodsDet
   // Placed here and paid at once; no answer means the result is not known yet, never a failure.
   const orderNow = () =>
     void orderGuard.run(async () => {
-      const r = await withNetLoading(navigator, T.ordering, () => orderMemberGoods(token.token, goodsId), { backgroundColor: '#000000' });
-      if (!alive()) return;
+      const r = await orderSend.mutateAsync();
+      if (signal.aborted) return;
       if (r.json === undefined) return void Toast.show({ content: T.orderUnknown });
       const pay = isCodeOne(r.json) ? memberPayArgs(r.json) : null;
       if (!pay) {
@@ -47,7 +51,7 @@ export function useUserVipGoodsDetailPage({ goodsId, goodsImg }: UserVipGoodsDet
     const s = cartSku(sku.state);
     if (typeof s === 'string') return void Toast.show({ content: s });
     void cartGuard.run(async () => {
-      toastOutcome(await addToCar({ token: token.token, goodsId, goodsNum: sheet.goodsNum, goodsSku: s.goodsSku }, alive));
+      toastOutcome(await cartSend.mutateAsync({ token: token.token, goodsId, goodsNum: sheet.goodsNum, goodsSku: s.goodsSku }));
     });
   };
 

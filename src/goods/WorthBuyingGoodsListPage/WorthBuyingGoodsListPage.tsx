@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';
 import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { APP_ICON } from '@/shared';
 import type { RebateTypeGoodsData } from '@/entity/rebate_type_good_entity';
@@ -25,15 +25,14 @@ const FIRST_CURSOR = '1';
 
 export function WorthBuyingGoodsListPage({ index }: { index: number }) {
   const navigator = useNavigator();
-  const alive = useMounted();
   const fetchPage = useCallback(
-    async (page: number, cursor: string) => {
+    async (page: number, cursor: string, signal?: AbortSignal) => {
       const first = page === 1;
-      const res = await getWorthBuyingGoods(first ? Number(FIRST_CURSOR) : Number(cursor) + 1, index + 1, alive);
+      const res = await getWorthBuyingGoods(first ? Number(FIRST_CURSOR) : Number(cursor) + 1, index + 1, signal);
       if (!res) return undefined;
       return { items: res.goods, cursor: res.minId, hasMore: first || res.goods.length > 0 };
     },
-    [index, alive],
+    [index],
   );
   const list = usePagedList(`worth-buying-${index}`, fetchPage, { firstCursor: FIRST_CURSOR, endToast: NO_MORE_DATA });
 

@@ -11,8 +11,8 @@ export interface WorthBuyingPage {
   minId: string | null;
 }
 
-export async function getWorthBuyingGoods(cursor: number, type: number, alive: () => boolean): Promise<WorthBuyingPage | null> {
-  const res = await haodankuGoodsList({ minId: cursor, type }, { alive });
+export async function getWorthBuyingGoods(cursor: number, type: number, signal?: AbortSignal): Promise<WorthBuyingPage | null> {
+  const res = await haodankuGoodsList({ minId: cursor, type }, { signal });
   if (!res.ok) return null;
   return { goods: res.value.data ?? [], minId: res.value.min_id ?? null };
 }

@@ -6,7 +6,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { usePrefetchWhenIdle } from '@/base/lazyPage';
 import { reportError } from '@/base/guardedZone';
 import { usePagedList } from '@/base/list/usePagedList';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { newFilterEntry, type NativeData } from '@/entity/native_entity';
 import type { GoodsListDataData } from '@/entity/good_list_entity';
@@ -26,7 +26,6 @@ const OPENED_PAGES = ['GoodsDetailPage'] as const;
 
 export function MallGoodsList({ member }: MallGoodsListProps) {
   const navigator = useNavigator();
-  const alive = useMounted();
   const key = JSON.stringify(member);
   const memberRef = useRef(member);
   memberRef.current = member;
@@ -43,11 +42,11 @@ export function MallGoodsList({ member }: MallGoodsListProps) {
   const [open, setOpen] = useState<string | null>(null);
 
   const fetchPage = useCallback(
-    async (page: number) => {
-      const r = await getGoodsList(memberRef.current, page, brand.current, alive);
+    async (page: number, _cursor: string, signal?: AbortSignal) => {
+      const r = await getGoodsList(memberRef.current, page, brand.current, signal);
       return r.ok ? { items: r.value } : undefined;
     },
-    [alive],
+    [],
   );
   const list = usePagedList<GoodsListDataData>(key, fetchPage);
   usePrefetchWhenIdle(OPENED_PAGES, list.items.length > 0);

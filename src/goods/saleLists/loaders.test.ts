@@ -17,19 +17,17 @@ vi.mock('@/http/request', () => ({
   },
 }));
 
-const alive = () => true;
-
 beforeEach(() => {
   posted.length = 0;
   answer.value = { code: 1, msg: 'ok', data: { list: [{ id: 7101, goods_name: '坚果', sales_num: '3' }] } };
 });
 
 it('asks each list for its page with its own fields and no token', async () => {
-  await getGroupBuyGoods(2, alive);
-  await getPreSaleGoods('1', null, 1, alive);
-  await getSetMeals(3, alive);
-  await getFlashSaleGoods(2, alive);
-  await getMemberGoods(1, alive);
+  await getGroupBuyGoods(2);
+  await getPreSaleGoods('1', null, 1);
+  await getSetMeals(3);
+  await getFlashSaleGoods(2);
+  await getMemberGoods(1);
   expect(posted).toEqual([
     { path: '/index.php/wap/Goods/getList', params: { is_groupbuy: 'Y', p: 2, per: 8 } },
     { path: '/index.php/wap/GoodsPre/getList', params: { brand_id: null, cat_id: '1', p: 1, per: 10, sign_type: 'vexmart.Goods.getList' } },
@@ -42,12 +40,12 @@ it('asks each list for its page with its own fields and no token', async () => {
 it('reads a flash-sale entry without a stock as "0", and toasts the word of a failing answer', async () => {
   const toasts: string[] = [];
   spyToasts(toasts);
-  const r = await getFlashSaleGoods(1, alive);
+  const r = await getFlashSaleGoods(1);
   expect(r.ok && r.value[0].all_num).toBe('0');
   answer.value = { code: 0, msg: '活动未开始', data: [] };
-  expect((await getFlashSaleGoods(2, alive)).ok).toBe(false);
+  expect((await getFlashSaleGoods(2)).ok).toBe(false);
   expect(toasts).toEqual(['活动未开始']);
   // The other lists stay silent.
-  expect((await getSetMeals(2, alive)).ok).toBe(false);
+  expect((await getSetMeals(2)).ok).toBe(false);
   expect(toasts).toEqual(['活动未开始']);
 });

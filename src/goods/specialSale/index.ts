@@ -22,5 +22,16 @@ export {
   type SkuSheetProps,
 } from './SpecialParts';
 export { galleryOf, groupTimeLeft, membersLacking, parseLocalTime, setMealSaving, sheetOrder, skuList, SPECIAL_TEXTS, takeHomePrice, type SheetOrder } from './model';
-export { EMPTY_SHOP, useCountdown, useFrameOpeners, useGoodsFollowUps, useMerchant, usePurchaseSheet, useSaleGoods, useSaleOrdering, useStartToken, type SaleSkuGoods } from './useSpecialFrame';
-export { addZuji, getGroupGoods, getMemberGoods, getPreSaleGoods, getSetMeal, getTuanInfo, orderMemberGoods, SPECIAL_PATHS, type GoodsAnswer } from './loaders';
+export { EMPTY_SHOP, failedLoad, useCountdown, useFrameOpeners, useGoodsFollowUps, useMerchant, usePurchaseSheet, useSaleGoods, useSaleOrdering, useStartToken, type SaleSkuGoods } from './useSpecialFrame';
+export {
+  addZuji,
+  groupGoodsQuery,
+  memberGoodsQuery,
+  orderMemberGoods,
+  preSaleQuery,
+  setMealQuery,
+  SPECIAL_PATHS,
+  tuanInfoQuery,
+  type GoodsAnswer,
+  type SaleQuery,
+} from './loaders';

@@ -3,30 +3,30 @@
 // first comments, statistics), the shop block, the count and the purchase
 // sheet with the SKU choice and the way to the order confirmation, and the
 // openers of the cart, the comments and the shop.
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Toast } from 'antd-mobile';
-import { useEffect, useEffectEvent, useMemo, useRef, useState, useCallback } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
-import { useFirstLoad } from '@/base/hooks/useFirstLoad';
-import type { LoadResult } from '@/base/loader';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { toastActionFailure } from '@/base/loader';
-import { useMounted, useNavigator, type NavigatorState } from '@/base/navigator';
+import { useNavigator, usePageSignal, type NavigatorState } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
-import { passesLoginGate, readToken } from '@/base/session';
+import { passesLoginGate, readToken, useSession } from '@/base/session';
 import { GalleryModel } from '@/entity/gallery_entity';
 import {
+  collect as sendCollect,
   countdownFigures,
-  doCollect as postCollect,
-  getMerchantDetail,
-  isCollect,
+  isCollectQuery,
+  merchantQuery,
   useCommentSection,
+  type CollectSend,
   type CountdownFigures,
   type ShopBlockData,
 } from '@/goods/GoodsDetailPage';
 import { GoodsDetailsModel, useSkuProvider } from '@/goods/sku';
 import type { BuyGoodsPageArgs } from '@/order/BuyGoodsPage/BuyGoodsPage';
 import type { JsonValue } from '@/util/json';
-import { addZuji } from './loaders';
+import { addZuji, type GoodsAnswer, type SaleQuery } from './loaders';
 import { parseLocalTime } from './model';
 
 const EMPTY_FIGURES: CountdownFigures = { day: '', hour: '', minute: '', second: '' };
@@ -60,29 +60,33 @@ export function useCountdown(endTime: string | null | undefined, active = true):
   return figures;
 }
 
+/** Whether a load failed with nothing to show: a later failed refresh keeps what came. */
+export const failedLoad = (q: { isError: boolean; data: unknown }): boolean => q.isError && q.data === undefined;
+
 /**
- * The page's goods, from its one goods answer read by `read`: null until it
- * came; `failed` when it did not (the page then shows only its failed state,
- * whose tap runs `retry`).
+ * The page's goods, from its one goods answer (`query`, for the signed-in user's id) read by `read`: null until it
+ * came; `failed` when it did not (the page then shows only its failed state, whose tap runs `retry`).
  */
-export function useSaleGoods<A, T>(load: () => Promise<LoadResult<A>>, read: (answer: A) => T): { goods: T | null; failed: boolean; retry: () => Promise<void> } {
-  // `load` says when the goods are asked for again (a useCallback of its own); `read` may be made anew each render.
+export function useSaleGoods<T>(query: (uid: string | null) => SaleQuery, read: (answer: GoodsAnswer) => T): { goods: T | null; failed: boolean; retry: () => Promise<void> } {
+  const user = useSession();
+  // `read` may be made anew each render; the answer is read with the one of the moment it came.
   const readNow = useRef(read);
   readNow.current = read;
-  const first = useFirstLoad(useCallback(async () => {
-    const r = await load();
-    return r.ok ? readNow.current(r.value) : null;
-  }, [load]));
-  return { goods: first.value ?? null, failed: first.status === 'failed', retry: first.retry };
+  const select = useCallback((answer: GoodsAnswer) => readNow.current(answer), []);
+  const load = useQuery({ ...query(user.uid), enabled: user.ready, select });
+  return { goods: load.data ?? null, failed: failedLoad(load), retry: async () => void (await load.refetch()) };
 }
 
 /** The stored token, read once at the start; `ready` once it has been read. */
 export function useStartToken(): { token: string | null; ready: boolean } {
-  const alive = useMounted();
   const [state, setState] = useState<{ token: string | null; ready: boolean }>({ token: null, ready: false });
   useEffect(() => {
-    readToken().then((t) => alive() && setState({ token: t === '' ? null : t, ready: true }), reportError);
-  }, [alive]);
+    let here = true;
+    readToken().then((t) => here && setState({ token: t === '' ? null : t, ready: true }), reportError);
+    return () => {
+      here = false;
+    };
+  }, []);
   return state;
 }
 
@@ -95,32 +99,35 @@ export interface FollowUps {
 
 /** The loaders that follow a goods answer, once, with the stored token read first. */
 export function useGoodsFollowUps(goodsId: string | null, token: { token: string | null; ready: boolean }, which: FollowUps) {
-  const alive = useMounted();
   const navigator = useNavigator();
+  const user = useSession();
+  const client = useQueryClient();
+  const signal = usePageSignal();
   const collectGuard = useSubmitGuard();
-  const [collected, setCollected] = useState(false);
   const started = useRef(false);
 
-  // Runs once per page: the goods are loaded once.
-  const start = useEffectEvent((id: string) => {
-    started.current = true;
-    if (which.footprint) void addZuji(token.token, id).catch(reportError);
-    if (which.collect && token.token) void isCollect(token.token, id, alive).then((r) => r.ok && setCollected(r.value));
-  });
+  // The footprint goes once per page (the goods are loaded once), before the collect state.
   useEffect(() => {
-    if (goodsId !== null && token.ready && !started.current) start(goodsId);
-  }, [goodsId, token.ready]);
+    if (goodsId === null || !token.ready || started.current) return;
+    started.current = true;
+    if (which.footprint) void addZuji(token.token, goodsId).catch(reportError);
+  }, [goodsId, token.ready, token.token, which.footprint]);
+  const collectedQuery = isCollectQuery(token.token ?? '', goodsId ?? '', user.uid);
+  const collectedLoad = useQuery({ ...collectedQuery, enabled: goodsId !== null && token.ready && user.ready && !!which.collect && !!token.token });
+  const collected = collectedLoad.data ?? false;
   // The comments and their statistics come next, in this order; the block shows when they failed.
   const section = useCommentSection(goodsId, token.ready, { comments: which.comments, statistics: which.statistics });
 
+  const collectSend = useMutation({ mutationFn: (v: CollectSend) => sendCollect(v, { signal }) });
   const doCollect = () => {
     // A collection belongs to a user: without one the backend would only sign the app out.
     if (goodsId === null || !passesLoginGate(navigator, token.token)) return;
-    void collectGuard.run(async () => {
-      const r = await postCollect(collected, token.token!, goodsId, alive);
-      if (r.ok) setCollected((c) => !c);
-      else toastActionFailure(r);
-    });
+    void collectGuard.run(() =>
+      collectSend.mutateAsync(
+        { collected, token: token.token!, goodsId },
+        { onSuccess: (r) => (r.ok ? client.setQueryData(collectedQuery.queryKey, !collected) : toastActionFailure(r)) },
+      ),
+    );
   };
 
   const own = which.statistics ?? false;
@@ -137,12 +144,9 @@ export function useGoodsFollowUps(goodsId: string | null, token: { token: string
 
 /** The shop block of a goods' merchant, loaded once the merchant is known; one that did not come says so in the block. */
 export function useMerchant(merchantId: string | null): { shop: ShopBlockData; failed: boolean; retry: () => void } {
-  const alive = useMounted();
-  const load = useFirstLoad(
-    useCallback(async () => (merchantId ? await getMerchantDetail(merchantId, alive).then((r) => (r.ok ? r.value : null)) : null), [merchantId, alive]),
-    { ready: !!merchantId },
-  );
-  return { shop: load.value ?? EMPTY_SHOP, failed: load.status === 'failed', retry: () => void load.retry() };
+  const user = useSession();
+  const load = useQuery({ ...merchantQuery(merchantId ?? '', user.uid), enabled: user.ready && !!merchantId });
+  return { shop: load.data ?? EMPTY_SHOP, failed: failedLoad(load), retry: () => void load.refetch() };
 }
 
 /** The openers every frame page shares; each waits for nothing the opened page returns. */

@@ -8,7 +8,7 @@ import { memo, useCallback, useEffect, useState, type CSSProperties } from 'reac
 import { mainColor } from '@/base/Constant';
 import { reportError } from '@/base/guardedZone';
 import { useOnScreen } from '@/base/hooks/useOnScreen';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { usePageSignal, useNavigator } from '@/base/navigator';
 import { config } from '@/config';
 import type { BannerModelData } from '@/entity/banner_entity';
 import { activityRequestOf, launchDeepLink, openBanner, type Carousel } from './bannerTaps';
@@ -29,19 +29,19 @@ export interface Banners {
 
 /** The banners of a carousel. */
 export function useBanners(carousel: Carousel): Banners {
-  const alive = useMounted();
+  const pageSignal = usePageSignal();
   const [banners, setBanners] = useState<BannerModelData[] | null>(null);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const load = useCallback(async () => {
-    const res = await loadBannerList(CAT_IDS[carousel], alive);
-    if (!alive()) return;
+    const res = await loadBannerList(CAT_IDS[carousel], pageSignal);
+    if (pageSignal.aborted) return;
     setFailed(!res);
     if (!res) return;
     setLoaded(true);
     // Every wave asks again; the same banners as shown leave the carousel as it is, turning where it stands.
     setBanners((shown) => (shown !== null && JSON.stringify(shown) === JSON.stringify(res.value) ? shown : res.value));
-  }, [carousel, alive]);
+  }, [carousel, pageSignal]);
   const retry = useCallback(() => void load(), [load]);
   useEffect(() => inTurn(() => void load()), [load]);
   useFeedWave(() => void load());
@@ -66,7 +66,7 @@ export const BannerCarousel = memo(function BannerCarousel({
   className,
 }: Banners & { carousel: Carousel; className?: string }) {
   const navigator = useNavigator();
-  const alive = useMounted();
+  const pageSignal = usePageSignal();
   const token = useFeedValue('token');
   const [seen, onScreen] = useOnScreen<HTMLDivElement>();
 
@@ -74,10 +74,10 @@ export const BannerCarousel = memo(function BannerCarousel({
     async (banner: BannerModelData) => {
       const req = activityRequestOf(banner);
       if (!req) return;
-      const link = await activityShareConvert(token, req, alive);
+      const link = await activityShareConvert(token, req, pageSignal);
       if (link !== null) await launchDeepLink(link);
     },
-    [token, alive],
+    [token, pageSignal],
   );
 
   if (retry)

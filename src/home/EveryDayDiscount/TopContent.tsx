@@ -6,7 +6,7 @@
 // configuration, or the collection the "收藏" tab asks for) shows the failed
 // row in its place.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { usePageSignal, useNavigator } from '@/base/navigator';
 import { reportError } from '@/base/guardedZone';
 import { GridPage } from '@/base/views/GridPage';
 import { SectionFailed } from '@/base/views/SectionFailed';
@@ -63,7 +63,7 @@ export function TopContent({ noticeRow }: { noticeRow: ReactNode }) {
   const duobaoyuName = useFeedValue('duobaoyuName');
   const duobaoyuKey = useFeedValue('duobaoyuKey');
   const navigator = useNavigator();
-  const alive = useMounted();
+  const pageSignal = usePageSignal();
   const topBanners = useBanners('top');
 
   const [moduleCategoryIndex, setModuleCategoryIndex] = useState(1);
@@ -82,8 +82,8 @@ export function TopContent({ noticeRow }: { noticeRow: ReactNode }) {
   account.current = { duobaoyuName, duobaoyuKey };
 
   const loadModules = useCallback(async () => {
-    const res = await loadFirstService(alive);
-    if (!alive()) return;
+    const res = await loadFirstService(pageSignal);
+    if (pageSignal.aborted) return;
     // A later configuration that failed leaves the grid shown as it was.
     if (!res) return void (!configuredRef.current && setFailed('modules'));
     setFailed(null);
@@ -91,17 +91,17 @@ export function TopContent({ noticeRow }: { noticeRow: ReactNode }) {
     const next = buildModules(res.value, c.index, c.collected, c.flags);
     // Asked again at every wave and user answer: the same tiles as shown leave the grid as it is.
     setRows((shown) => (sameRows(shown, next) ? shown : next));
-  }, [alive]);
+  }, [pageSignal]);
 
   const getCollect = useCallback(async () => {
-    const list = await getCollectModuleList(current.current.token, alive);
-    if (!alive()) return;
+    const list = await getCollectModuleList(current.current.token, pageSignal);
+    if (pageSignal.aborted) return;
     // Only the "收藏" tab shows the collection: elsewhere the next wave or a tap on it asks again.
     if (list === undefined) return void (current.current.index === 0 && setFailed('collect'));
     setFailed((f) => (f === 'collect' ? null : f));
     current.current.collected = list ?? [];
-    if (list && alive()) await loadModules();
-  }, [alive, loadModules]);
+    if (list && !pageSignal.aborted) await loadModules();
+  }, [pageSignal, loadModules]);
 
   // The first configuration goes out at once; the collection once the token is known and after every user answer.
   useEffect(() => inTurn(() => void loadModules()), [loadModules]);

@@ -3,7 +3,7 @@
 // visible effect is the message of a failed answer.
 import { useCallback, useEffect, useRef } from 'react';
 import { reportError } from '@/base/guardedZone';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { usePageSignal, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import { APP_ICON } from '@/shared';
@@ -42,7 +42,7 @@ const welfareColours: Palette = { panel: '#FFF4E6', accent: '#FF752F', from: '#F
 function useFreeGoods(): void {
   const pddLevel = useFeedValue('pddLevel');
   const userLeader = useFeedValue('userLeader');
-  const alive = useMounted();
+  const pageSignal = usePageSignal();
   const freeGoods = useRef<PDDFreeOrderGoodsDataDetail[]>([]);
   const page = useRef(1);
   const state = useRef({ pddLevel, userLeader });
@@ -50,21 +50,21 @@ function useFreeGoods(): void {
 
   const getFreeGoodsList = useCallback(
     async (next: number) => {
-      const list = await loadFreeGoods({ pddLevel: state.current.pddLevel, page: next }, alive);
+      const list = await loadFreeGoods({ pddLevel: state.current.pddLevel, page: next }, pageSignal);
       if (!list) return;
       page.current = next;
       if (next === 1 && state.current.userLeader === 'null') freeGoods.current = [];
       freeGoods.current = [...freeGoods.current, ...list];
     },
-    [alive],
+    [pageSignal],
   );
 
   const getLeaderFreeGoodsList = useCallback(async () => {
-    const list = await loadFreeGoods({ pddLevel: state.current.pddLevel, userLeader: state.current.userLeader, page: 1 }, alive);
+    const list = await loadFreeGoods({ pddLevel: state.current.pddLevel, userLeader: state.current.userLeader, page: 1 }, pageSignal);
     if (!list) return;
     freeGoods.current = [...list];
     await getFreeGoodsList(1);
-  }, [alive, getFreeGoodsList]);
+  }, [pageSignal, getFreeGoodsList]);
 
   useEffect(() => inTurn(() => void getFreeGoodsList(1)), [getFreeGoodsList]);
   // The leader's phone arrives once, after the user's level.

@@ -17,22 +17,20 @@ export const TB_ITEM_LIST_PATH = '/index.php/wap/Haodanku/getItemList';
 export const PDD_RECOMMEND_PATH = '/index.php/wap/Pdd/goodsRecommendGet';
 export const JD_JINGFEN_PATH = '/index.php/wap/Jd/goodsJingfenQuery';
 
-type Alive = () => boolean;
-
 const page = <T>(items: T[]): PageResult<T> => ({ items, hasMore: items.length > 0 });
 
 /** Douyin goods; a failing "code" toasts "msg" while the feed is shown. */
-export async function dyGoodsList(token: string, p: number, alive: Alive): Promise<PageResult<DYGoodDataList> | undefined> {
-  const res = await dySearchGoods({ token, page: p }, { alive, toastMsg: true });
+export async function dyGoodsList(token: string, p: number, signal?: AbortSignal): Promise<PageResult<DYGoodDataList> | undefined> {
+  const res = await dySearchGoods({ token, page: p }, { signal, toastMsg: true });
   return res.ok ? page(res.value) : undefined;
 }
 
 /** Taobao goods: the list's own page counter goes out as "min_id"; the answer's "min_id" is not used. */
-export async function getTBGoodsList(p: number, alive: Alive): Promise<PageResult<RebateItemData> | undefined> {
+export async function getTBGoodsList(p: number, signal?: AbortSignal): Promise<PageResult<RebateItemData> | undefined> {
   const res = await loadEnvelope(
-    postBackend(TB_ITEM_LIST_PATH, { nav: 3, cid: 0, min_id: p }),
+    postBackend(TB_ITEM_LIST_PATH, { nav: 3, cid: 0, min_id: p }, { signal }),
     (json) => RebateItemEntity.fromJson(json).data ?? [],
-    { alive },
+    { signal },
   );
   return res.ok ? page(res.value) : undefined;
 }
@@ -43,21 +41,21 @@ export function decodePddGoods(json: JsonValue): JsonObject[] {
 }
 
 /** Pinduoduo goods; "offset" carries the list's page number (1 for the first page). */
-export async function getPDDGoodsList(token: string, p: number, alive: Alive): Promise<PageResult<JsonObject> | undefined> {
+export async function getPDDGoodsList(token: string, p: number, signal?: AbortSignal): Promise<PageResult<JsonObject> | undefined> {
   const res = await loadEnvelope(
-    postBackend(PDD_RECOMMEND_PATH, { token, channel_type: 5, limit: 10, offset: p }),
+    postBackend(PDD_RECOMMEND_PATH, { token, channel_type: 5, limit: 10, offset: p }, { signal }),
     decodePddGoods,
-    { alive },
+    { signal },
   );
   return res.ok ? page(res.value) : undefined;
 }
 
 /** JD curated goods; the goods come in the answer's "data", which has no envelope of its own. */
-export async function getJDGoodsList(token: string, p: number, alive: Alive): Promise<PageResult<JDSelectedListDataList> | undefined> {
+export async function getJDGoodsList(token: string, p: number, signal?: AbortSignal): Promise<PageResult<JDSelectedListDataList> | undefined> {
   const res = await loadEnvelope(
-    postBackend(JD_JINGFEN_PATH, { eliteId: 23, p, per: 10, token }),
+    postBackend(JD_JINGFEN_PATH, { eliteId: 23, p, per: 10, token }, { signal }),
     (json) => JDSelectedListData.fromJson(jget(json, 'data')).list ?? [],
-    { alive },
+    { signal },
   );
   return res.ok ? page(res.value) : undefined;
 }

@@ -23,19 +23,17 @@ export const COLLECT_PATH = '/index.php/wap/Diy/getCollectModuleList';
 export const SECKILL_PATH = SHARED_PATHS.haodankuGoodsList;
 export const FREE_GOODS_PATH = '/index.php/wap/Tb/getFreeGoodsList';
 
-type Alive = () => boolean;
-
 async function take<T>(request: Promise<Reply>, decode: (json: JsonValue) => T, opts: LoadOptions): Promise<{ value: T } | null> {
   const res = await loadEnvelope(request, decode, opts);
   return res.ok ? { value: res.value } : null;
 }
 
 /** The top ("2") or middle ("9") banners; the list is null when the answer has none. */
-export function loadBannerList(catId: '2' | '9', alive: Alive): Promise<{ value: BannerModelData[] | null } | null> {
+export function loadBannerList(catId: '2' | '9', signal?: AbortSignal): Promise<{ value: BannerModelData[] | null } | null> {
   return take(
-    postBackend(BANNER_PATH, { cat_id: catId, sign_type: 'vexmart.Banner.getList' }),
+    postBackend(BANNER_PATH, { cat_id: catId, sign_type: 'vexmart.Banner.getList' }, { signal }),
     (json) => BannerModelEntity.fromJson(json).data ?? null,
-    { alive },
+    { signal },
   );
 }
 
@@ -43,13 +41,13 @@ export function loadBannerList(catId: '2' | '9', alive: Alive): Promise<{ value:
  * Asks for the deep link of a Douyin activity. A failing answer toasts "msg";
  * a success without a "deep_link" text gives null.
  */
-export async function activityShareConvert(token: string, req: ActivityRequest, alive: Alive): Promise<string | null> {
+export async function activityShareConvert(token: string, req: ActivityRequest, signal?: AbortSignal): Promise<string | null> {
   const params: SignParams = { token, activity_id: req.activityId };
   if (req.activityId === 3) {
     params.mix_activity_id = req.mixActivityId;
     params.activity_url = req.activityUrl;
   }
-  const res = await loadEnvelope(postBackend(ACTIVITY_PATH, params), (json) => jget(json, 'data', 'deep_link'), { alive, toastMsg: true });
+  const res = await loadEnvelope(postBackend(ACTIVITY_PATH, params, { signal }), (json) => jget(json, 'data', 'deep_link'), { signal, toastMsg: true });
   if (!res.ok) {
     // The banner was tapped: an answer that never came is said (a refusal's "msg" was).
     if (res.reason !== 'code') toastActionFailure(res);
@@ -72,23 +70,23 @@ export function decodeModuleCategories(json: JsonValue): ModuleCategory[] {
   }));
 }
 
-export function loadFirstService(alive: Alive): Promise<{ value: ModuleCategory[] } | null> {
-  return take(postBackend(MODULE_PATH, { sign_type: 'vexmart.Diy.module' }), decodeModuleCategories, { alive });
+export function loadFirstService(signal?: AbortSignal): Promise<{ value: ModuleCategory[] } | null> {
+  return take(postBackend(MODULE_PATH, { sign_type: 'vexmart.Diy.module' }, { signal }), decodeModuleCategories, { signal });
 }
 
 /**
  * The user's collected modules: undefined when no answer came (nothing is to
  * change), null for an answer not to be used (the collection is emptied).
  */
-export async function getCollectModuleList(token: string, alive: Alive): Promise<JsonObject[] | null | undefined> {
-  const res = await loadEnvelope(postBackend(COLLECT_PATH, { token }), (json) => rowObjects(jget(json, 'data', 'list'), 'data.list'), { alive });
+export async function getCollectModuleList(token: string, signal?: AbortSignal): Promise<JsonObject[] | null | undefined> {
+  const res = await loadEnvelope(postBackend(COLLECT_PATH, { token }, { signal }), (json) => rowObjects(jget(json, 'data', 'list'), 'data.list'), { signal });
   if (res.ok) return res.value;
   return res.reason === 'no-answer' ? undefined : null;
 }
 
 /** One page of the flash-sale goods of a recommended tab ("type" 1, 2 or 3). */
-export async function getSeckillGoodsList(page: number, type: number, token: string, alive: Alive): Promise<RebateTypeGoodsData[] | null> {
-  const res = await haodankuGoodsList({ minId: page, type, token }, { alive });
+export async function getSeckillGoodsList(page: number, type: number, token: string, signal?: AbortSignal): Promise<RebateTypeGoodsData[] | null> {
+  const res = await haodankuGoodsList({ minId: page, type, token }, { signal });
   return res.ok ? (res.value.data ?? []) : null;
 }
 
@@ -100,7 +98,7 @@ export interface FreeGoodsQuery {
 }
 
 /** The open API's free-order goods; a failing "msg" is toasted unless it is the signature complaint. */
-export async function loadFreeGoods(q: FreeGoodsQuery, alive: Alive): Promise<PDDFreeOrderGoodsDataDetail[] | null> {
+export async function loadFreeGoods(q: FreeGoodsQuery, signal?: AbortSignal): Promise<PDDFreeOrderGoodsDataDetail[] | null> {
   const params: SignParams = {
     sign_type: 'vexlink.Pdd.getFreeGoodsList',
     timestamp: String(Date.now()),
@@ -110,7 +108,7 @@ export async function loadFreeGoods(q: FreeGoodsQuery, alive: Alive): Promise<PD
   };
   if (q.userLeader !== undefined) Object.assign(params, { user_leader: q.userLeader, p: 1, per: 100 });
   else Object.assign(params, { p: q.page, per: 10 });
-  const res = await loadEnvelope(postOpenApi(FREE_GOODS_PATH, params), (json) => PDDFreeOrderGoodsEntity.fromJson(json).data?.list ?? [], { alive });
+  const res = await loadEnvelope(postOpenApi(FREE_GOODS_PATH, params, { signal }), (json) => PDDFreeOrderGoodsEntity.fromJson(json).data?.list ?? [], { signal });
   if (res.ok) return res.value;
   if (res.reason === 'code') {
     const msg = msgOf(res.json);

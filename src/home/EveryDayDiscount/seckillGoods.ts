@@ -21,6 +21,13 @@ export interface SeckillView {
   status: SeckillStatus;
 }
 
+/** A controller already aborted: before any section shows the list, answers are dropped. */
+function gone(): AbortController {
+  const c = new AbortController();
+  c.abort();
+  return c;
+}
+
 export class SeckillGoods {
   goods: readonly RebateTypeGoodsData[] = [];
   status: SeckillStatus = 'loading';
@@ -46,7 +53,8 @@ export class SeckillGoods {
   };
   snapshot = (): SeckillView => this.view;
 
-  private readonly alive = () => this.users > 0;
+  /** Live while a section shows the list; aborted once none does, which drops what was on its way. */
+  private shown = gone();
 
   private set(goods: readonly RebateTypeGoodsData[], status = this.status): void {
     this.goods = goods;
@@ -58,12 +66,14 @@ export class SeckillGoods {
   /** A section starts showing the list: the first one starts it and hears the feed's waves. */
   attach(onWave: FeedState['onWave'], tab: number): () => void {
     if (this.users++ === 0) {
+      this.shown = new AbortController();
       this.stopWaves = onWave((wave) => this.onWave(wave));
       this.tab = tab;
       void this.first();
     }
     return () => {
       if (--this.users === 0) {
+        this.shown.abort();
         this.stopWaves?.();
         this.stopWaves = null;
       }
@@ -88,7 +98,7 @@ export class SeckillGoods {
     // A retry after a failure shows the load under way; what came before stays shown while a pull asks again.
     if (this.status === 'failed') this.set(this.goods, 'loading');
     const tab = this.tab;
-    const goods = await this.fetch(1, tab + 1, this.token, this.alive);
+    const goods = await this.fetch(1, tab + 1, this.token, this.shown.signal);
     if (mine !== this.tag) return;
     if (goods === null) {
       this.set(this.shownTab === tab ? this.goods : [], 'failed');
@@ -106,7 +116,7 @@ export class SeckillGoods {
     this.busyMore = true;
     const mine = this.tag;
     const next = this.page + 1;
-    const goods = await this.fetch(next, this.tab + 1, this.token, this.alive);
+    const goods = await this.fetch(next, this.tab + 1, this.token, this.shown.signal);
     if (mine !== this.tag) return;
     this.busyMore = false;
     if (goods === null) return;

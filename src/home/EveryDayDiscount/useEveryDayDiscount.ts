@@ -3,7 +3,7 @@
 // and load-more that drive all of them together.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { usePagedList, type PagedList } from '@/base/list/usePagedList';
-import { useMounted } from '@/base/navigator';
+import { usePageSignal } from '@/base/navigator';
 import { readToken, saveQtz, session, readStored } from '@/base/session';
 import type { ArticleDataData } from '@/entity/article_list_entity';
 import { getDby, getpddLevel, getUserCaptional, getUserInfo, loadArticles } from '@/home/homeLoaders';
@@ -11,18 +11,18 @@ import { waveHub, type FeedState } from './feedContext';
 import { dyGoodsList, getJDGoodsList, getPDDGoodsList, getTBGoodsList } from './homeGoodsLoaders';
 import { inTurn } from './inTurn';
 
-/** Starts `job` in a task of its own, after those handed over before it; nothing once the feed has gone. */
-function startInTurn(alive: () => boolean, job: () => unknown): void {
-  inTurn(() => void (alive() && job()));
+/** Starts `job` in a task of its own, after those handed over before it; nothing once the feed has gone (`feed` aborted). */
+function startInTurn(feed: AbortSignal, job: () => unknown): void {
+  inTurn(() => void (!feed.aborted && job()));
 }
 
 /** As `startInTurn`, settling as the job does (at once when it is not started). */
-function afterTurn(alive: () => boolean, job: () => Promise<void>): Promise<void> {
-  return new Promise((resolve, reject) => inTurn(() => (alive() ? job().then(resolve, reject) : resolve())));
+function afterTurn(feed: AbortSignal, job: () => Promise<void>): Promise<void> {
+  return new Promise((resolve, reject) => inTurn(() => (!feed.aborted ? job().then(resolve, reject) : resolve())));
 }
 
 export function useEveryDayDiscount() {
-  const alive = useMounted();
+  const feedSignal = usePageSignal();
   const hub = useMemo(waveHub, []);
   const scroller = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLDivElement>(null);
@@ -41,52 +41,52 @@ export function useEveryDayDiscount() {
   const [account, setAccount] = useState<{ duobaoyuName: string | null; duobaoyuKey: string | null }>({ duobaoyuName: null, duobaoyuKey: null });
   const [recommendIndex, setRecommendIndex] = useState(0);
 
-  const dy = usePagedList('home-dy', (p) => dyGoodsList(tokenRef.current, p, alive), { auto: false });
-  const tb = usePagedList('home-tb', (p) => getTBGoodsList(p, alive), { auto: false });
-  const pdd = usePagedList('home-pdd', (p) => getPDDGoodsList(tokenRef.current, p, alive), { auto: false });
-  const jd = usePagedList('home-jd', (p) => getJDGoodsList(tokenRef.current, p, alive), { auto: false });
+  const dy = usePagedList('home-dy', (p, _c, signal) => dyGoodsList(tokenRef.current, p, signal), { auto: false });
+  const tb = usePagedList('home-tb', (p, _c, signal) => getTBGoodsList(p, signal), { auto: false });
+  const pdd = usePagedList('home-pdd', (p, _c, signal) => getPDDGoodsList(tokenRef.current, p, signal), { auto: false });
+  const jd = usePagedList('home-jd', (p, _c, signal) => getJDGoodsList(tokenRef.current, p, signal), { auto: false });
   const lists = [dy, tb, pdd, jd] as PagedList<unknown>[];
   const listsRef = useRef(lists);
   listsRef.current = lists;
 
   const loadNotices = useCallback(async () => {
-    const list = await loadArticles(alive);
+    const list = await loadArticles(feedSignal);
     setNoticesFailed(!list);
     if (!list) return;
     setNotices(list);
-  }, [alive]);
+  }, [feedSignal]);
   const retryNotices = useCallback(() => void loadNotices(), [loadNotices]);
 
   const loadUser = useCallback(async () => {
-    const user = await getUserInfo(tokenRef.current, alive);
+    const user = await getUserInfo(tokenRef.current, feedSignal);
     if (!user) return;
     session.setUserInfo(user.data);
     setIsHighQuality(user.isHighQuality ?? '');
     setIsAuth(user.isAuth ?? '');
     setUserAnswers((n) => n + 1);
-  }, [alive]);
+  }, [feedSignal]);
 
   const loadPddLevel = useCallback(async () => {
-    const level = await getpddLevel(tokenRef.current, alive);
+    const level = await getpddLevel(tokenRef.current, feedSignal);
     if (level === null) return;
     setPddLevel(level);
-    const leader = await getUserCaptional(tokenRef.current, alive);
+    const leader = await getUserCaptional(tokenRef.current, feedSignal);
     if (leader !== null) setUserLeader(leader);
-  }, [alive]);
+  }, [feedSignal]);
 
   const loadAccount = useCallback(async () => {
-    const settings = await getDby(alive);
+    const settings = await getDby(feedSignal);
     if (!settings) return;
     setAccount({ duobaoyuName: settings.duobaoyuName, duobaoyuKey: settings.duobaoyuKey });
     if (settings.pddApp !== null) void saveQtz(settings.pddApp);
-  }, [alive]);
+  }, [feedSignal]);
 
   useEffect(() => {
     const [dyList, tbList, pddList, jdList] = listsRef.current;
     // The other loaders start in a task each, in this order (none once the feed has gone).
-    const start = (job: () => unknown) => startInTurn(alive, job);
+    const start = (job: () => unknown) => startInTurn(feedSignal, job);
     void readToken().then((t) => {
-      if (!alive()) return;
+      if (feedSignal.aborted) return;
       tokenRef.current = t ?? '';
       setToken(tokenRef.current);
       start(loadUser);
@@ -102,26 +102,26 @@ export function useEveryDayDiscount() {
       .then(() => start(pddList.refresh));
     start(tbList.refresh);
     start(jdList.refresh);
-  }, [alive, loadUser, loadPddLevel, loadNotices, loadAccount]);
+  }, [feedSignal, loadUser, loadPddLevel, loadNotices, loadAccount]);
 
   // A wave's loaders start one per task, in this order, as the first ones do: together they made the longest task of a pull-up.
   const onRefresh = useCallback(async () => {
     hub.fire('refresh', inTurn);
-    startInTurn(alive, loadNotices);
+    startInTurn(feedSignal, loadNotices);
     const shown = listsRef.current[platformRef.current];
-    for (const l of listsRef.current) if (l !== shown) startInTurn(alive, l.refresh);
-    await afterTurn(alive, () => shown.refresh());
-  }, [hub, alive, loadNotices]);
+    for (const l of listsRef.current) if (l !== shown) startInTurn(feedSignal, l.refresh);
+    await afterTurn(feedSignal, () => shown.refresh());
+  }, [hub, feedSignal, loadNotices]);
 
   const onLoadMore = useCallback(async () => {
     hub.fire('more', inTurn);
-    startInTurn(alive, loadUser);
+    startInTurn(feedSignal, loadUser);
     const shown = listsRef.current[platformRef.current];
     for (const l of listsRef.current) {
-      if (l !== shown && l.loaded && l.hasMore) startInTurn(alive, () => l.loadMore().catch(() => undefined));
+      if (l !== shown && l.loaded && l.hasMore) startInTurn(feedSignal, () => l.loadMore().catch(() => undefined));
     }
-    await afterTurn(alive, () => shown.loadMore());
-  }, [hub, alive, loadUser]);
+    await afterTurn(feedSignal, () => shown.loadMore());
+  }, [hub, feedSignal, loadUser]);
 
   const choosePlatform = useCallback((i: number) => {
     platformRef.current = i;

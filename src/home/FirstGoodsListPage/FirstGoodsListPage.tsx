@@ -9,7 +9,7 @@ import { inGroups, useStepwise } from '@/base/list/cardGroups';
 import { PagedListView } from '@/base/list/PagedListView';
 import { COMPOSITED_SCROLLING } from '@/base/list/scroller';
 import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import type { Int } from '@/entity/core/kinds';
 import type { DYGoodDataList } from '@/entity/dy_good_entity';
@@ -89,10 +89,9 @@ const OPENED_PAGES = ['DYGoodDetail'] as const;
 
 export function FirstGoodsListPage({ categoryId, itemStyle }: FirstGoodsListPageProps) {
   const navigator = useNavigator();
-  const mounted = useMounted();
   // Read once; every page goes out with it ("" when signed out).
   const [token] = useState(() => readToken().then((t) => t ?? ''));
-  const fetchPage = useCallback(async (page: number) => dyCategoryGoods(await token, categoryId, page, mounted), [token, categoryId, mounted]);
+  const fetchPage = useCallback(async (page: number, _cursor: string, signal?: AbortSignal) => dyCategoryGoods(await token, categoryId, page, signal), [token, categoryId]);
   const list = usePagedList(`first-goods-${categoryId.toString()}`, fetchPage, { endToast: NO_MORE_DATA });
   usePrefetchWhenIdle(OPENED_PAGES, list.items.length > 0);
   const tiktok = itemStyle === 1;

@@ -16,8 +16,8 @@ export function categorySearchParams(token: string, categoryId: Int, page: numbe
  * One page of the category's goods. A failing "code" toasts "msg"; a later
  * page without goods ends the list (whose end toast says so).
  */
-export async function dyCategoryGoods(token: string, categoryId: Int, page: number, alive: () => boolean): Promise<PageResult<DYGoodDataList> | undefined> {
-  const res = await dySearchGoods({ token, page, categoryId }, { alive, toastMsg: true });
+export async function dyCategoryGoods(token: string, categoryId: Int, page: number, signal?: AbortSignal): Promise<PageResult<DYGoodDataList> | undefined> {
+  const res = await dySearchGoods({ token, page, categoryId }, { signal, toastMsg: true });
   if (!res.ok) return undefined;
   return { items: res.value, hasMore: res.value.length > 0 };
 }

@@ -6,7 +6,7 @@ import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { usePageSignal, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { EachTab, TabContainer } from '@/tabbar';
 import { readToken, saveQtz, session } from '@/base/session';
@@ -31,7 +31,7 @@ const BAND_LOOK = { color: '#fff' };
 
 export function FirstPage() {
   const navigator = useNavigator();
-  const mounted = useMounted();
+  const pageSignal = usePageSignal();
   const [categories, setCategories] = useState<MaterialCategory[]>([]);
   const [index, setIndex] = useState(0);
   // The categories' first load failed: their band says so, and a tap asks again (an empty answer leaves the band empty).
@@ -39,8 +39,8 @@ export function FirstPage() {
   const swiper = useRef<SwiperRef>(null);
 
   const loadCategories = useCallback(() => {
-    void materialsProductCategory(mounted).then((list) => {
-      if (!mounted()) return;
+    void materialsProductCategory(pageSignal).then((list) => {
+      if (pageSignal.aborted) return;
       setCategoriesFailed(!list);
       if (!list) return;
       // A plain update, not a transition: React takes no ordinary update while a transition is being made, so the tabs
@@ -49,20 +49,20 @@ export function FirstPage() {
       setCategories(list);
       setIndex(0);
     });
-  }, [mounted]);
+  }, [pageSignal]);
 
   useEffect(() => {
     void readToken().then(async (t) => {
-      if (!mounted()) return;
-      const user = await getUserInfo(t ?? '', mounted);
+      if (pageSignal.aborted) return;
+      const user = await getUserInfo(t ?? '', pageSignal);
       if (user) session.setUserInfo(user.data);
     });
     loadCategories();
-    void getDby(mounted).then((settings) => {
+    void getDby(pageSignal).then((settings) => {
       if (settings?.pddApp != null) void saveQtz(settings.pddApp);
     });
-    checkVersion(mounted).catch(reportError);
-  }, [mounted, loadCategories]);
+    checkVersion(() => !pageSignal.aborted).catch(reportError);
+  }, [pageSignal, loadCategories]);
 
   const select = (i: number) => {
     setIndex(i);

@@ -169,9 +169,9 @@ export function decodeMaterial(platform: number, json: JsonValue): MaterialCard[
  * 200, the others with 1; a failing code toasts "msg" except on Douyin. A
  * later page without entries ends the list (whose end toast says so).
  */
-export async function loadMaterial(platform: number, token: string, page: number, alive: () => boolean): Promise<PageResult<MaterialCard> | undefined> {
-  const res = await loadEnvelope(postBackend(MATERIAL_PATHS[platform], materialParams(platform, page, token)), (json) => decodeMaterial(platform, json), {
-    alive,
+export async function loadMaterial(platform: number, token: string, page: number, signal?: AbortSignal): Promise<PageResult<MaterialCard> | undefined> {
+  const res = await loadEnvelope(postBackend(MATERIAL_PATHS[platform], materialParams(platform, page, token), { signal }), (json) => decodeMaterial(platform, json), {
+    signal,
     success: platform === JD || platform === PINDUODUO ? codeIs(200) : codeIs(1),
     toastMsg: platform !== DOUYIN,
   });

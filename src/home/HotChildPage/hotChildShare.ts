@@ -21,7 +21,6 @@ export const SHARE_TEXTS = {
   tbNoChannel: '绑定渠道号异常',
 } as const;
 
-type Alive = () => boolean;
 
 const toast = (content: string) => void Toast.show({ content });
 /** A tapped request that got no answer, or one that could not be read: the tap says the network failed. */
@@ -63,16 +62,16 @@ export async function savePictures(pictures: readonly string[]): Promise<void> {
 }
 
 /** Douyin: the share password of the goods' page. */
-export async function getShareDY(token: string, productUrl: string, alive: Alive): Promise<void> {
-  const res = await kolProductShare({ token, productUrl }, { alive });
+export async function getShareDY(token: string, productUrl: string, signal?: AbortSignal): Promise<void> {
+  const res = await kolProductShare({ token, productUrl }, { signal });
   if (res.ok && res.value.password !== null) await copyWithToast(res.value.password);
   else if (res.ok || res.reason === 'code' || res.reason === 'decode') toast(SHARE_TEXTS.dyFailed);
   else if (unanswered(res)) toast(ACTION_FAILED_TEXT);
 }
 
 /** Taobao: the share password of the coupon link, with the card's share text and first picture. */
-export async function getShareTB(token: string, url: string, logo: string, text: string, alive: Alive): Promise<void> {
-  const res = await createTpwd({ text, token, url, logo }, { alive });
+export async function getShareTB(token: string, url: string, logo: string, text: string, signal?: AbortSignal): Promise<void> {
+  const res = await createTpwd({ text, token, url, logo }, { signal });
   if (res.ok) {
     if (res.value !== null) await copyWithToast(res.value);
     return;
@@ -82,9 +81,9 @@ export async function getShareTB(token: string, url: string, logo: string, text:
 }
 
 /** Pinduoduo: the goods' promotion link; a refusal says nothing, no answer the network failure. */
-export async function goodsPromotionUrlGenerate(goodsSign: string, pddApp: string | null, userId: string | null, alive: Alive): Promise<void> {
+export async function goodsPromotionUrlGenerate(goodsSign: string, pddApp: string | null, userId: string | null, signal?: AbortSignal): Promise<void> {
   if (pddApp == null || userId == null) return;
-  const res = await goodsPromotionLink({ goodsSign, qtz: pddApp, uid: userId }, 'url', { alive });
+  const res = await goodsPromotionLink({ goodsSign, qtz: pddApp, uid: userId }, 'url', { signal });
   if (res.ok) await copyWithToast(res.value);
   else if (unanswered(res)) toast(ACTION_FAILED_TEXT);
 }
@@ -94,13 +93,13 @@ export async function goodsPromotionUrlGenerate(goodsSign: string, pddApp: strin
  * the stored token (none: the field is left out). A failing answer toasts
  * "msg" and gives null.
  */
-export async function pddBinding(token: string | null, alive: Alive): Promise<number | null> {
-  const res = await judgeUser(token, alive);
+export async function pddBinding(token: string | null, signal?: AbortSignal): Promise<number | null> {
+  const res = await judgeUser(token, () => !signal?.aborted);
   return res.ok ? res.value : null;
 }
 
 /** Opens the Pinduoduo authorisation page where the system can. */
-export async function getUrl(token: string, alive: Alive): Promise<void> {
-  const res = await authorisationUrl(token, alive);
+export async function getUrl(token: string, signal?: AbortSignal): Promise<void> {
+  const res = await authorisationUrl(token, () => !signal?.aborted);
   if (res.ok) await openAuthorisation(res.value);
 }

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { createSubmitGuard, DOUBLE_TAP_MS, heldForAppSwitch, type SubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { usePageSignal, useNavigator } from '@/base/navigator';
 import { openPage, type PageName } from '@/base/openPage';
 import { readToken, readStored } from '@/base/session';
 import { openBindDialog } from '@/shared';
@@ -14,26 +14,26 @@ import { copyWithToast, getShareDY, getShareTB, getUrl, goodsPromotionUrlGenerat
 
 export function useHotChildPage(tabIndex: number) {
   const navigator = useNavigator();
-  const mounted = useMounted();
+  const pageSignal = usePageSignal();
   const token = useRef('');
   const [ids, setIds] = useState<{ userId: string | null; pddApp: string | null }>({ userId: '', pddApp: '' });
   const pddBound = useRef(0);
 
-  const fetchPage = useCallback((page: number) => loadMaterial(tabIndex, token.current, page, mounted), [tabIndex, mounted]);
+  const fetchPage = useCallback((page: number, _cursor: string, signal?: AbortSignal) => loadMaterial(tabIndex, token.current, page, signal), [tabIndex]);
   const list = usePagedList(`hot-${tabIndex}`, fetchPage, { auto: false, endToast: NO_MORE_DATA });
   const { refresh } = list;
 
   const show = useCallback(() => {
-    void openBindDialog(navigator, () => void getUrl(token.current, mounted));
-  }, [navigator, mounted]);
+    void openBindDialog(navigator, () => void getUrl(token.current, pageSignal));
+  }, [navigator, pageSignal]);
 
   useEffect(() => {
     void readToken().then((t) => {
-      if (!mounted()) return;
+      if (pageSignal.aborted) return;
       token.current = t ?? '';
       if (tabIndex === PINDUODUO) {
-        void pddBinding(t, mounted).then((bind) => {
-          if (bind === null || !mounted()) return;
+        void pddBinding(t, pageSignal).then((bind) => {
+          if (bind === null || pageSignal.aborted) return;
           pddBound.current = bind;
           if (bind === 0) show();
         });
@@ -43,9 +43,9 @@ export function useHotChildPage(tabIndex: number) {
     void (async () => {
       const userId = await readStored('uid');
       const pddApp = await readStored('qtz');
-      if (mounted()) setIds({ userId, pddApp });
+      if (!pageSignal.aborted) setIds({ userId, pddApp });
     })();
-  }, [tabIndex, mounted, refresh, show]);
+  }, [tabIndex, pageSignal, refresh, show]);
 
   // Each action of each card runs once at a time: taps while it saves or asks do nothing.
   // (A card is made afresh on each render: its goods and the action name the guard.)
@@ -67,9 +67,9 @@ export function useHotChildPage(tabIndex: number) {
       default:
         switch (card.platform) {
           case DOUYIN:
-            return getShareDY(token.current, card.shareLink, mounted);
+            return getShareDY(token.current, card.shareLink, pageSignal);
           case TAOBAO:
-            return getShareTB(token.current, card.shareLink, card.pictures[0] ?? '', card.shareText, mounted);
+            return getShareTB(token.current, card.shareLink, card.pictures[0] ?? '', card.shareText, pageSignal);
           case JD:
             return copyWithToast(card.shareLink);
           default:
@@ -77,7 +77,7 @@ export function useHotChildPage(tabIndex: number) {
               show();
               return Promise.resolve();
             }
-            return goodsPromotionUrlGenerate(card.shareLink, ids.pddApp, ids.userId, mounted);
+            return goodsPromotionUrlGenerate(card.shareLink, ids.pddApp, ids.userId, pageSignal);
         }
     }
   };

@@ -131,18 +131,18 @@ describe('hot list', () => {
 
   it('takes "code" 200 as the JD and Pinduoduo success, and ends a list at its first empty later page', async () => {
     backend.routes.set('Haodanku/getJdItemlist', () => ({ code: 1, msg: '京东接口繁忙', data: [jdItem] }));
-    await expect(loadMaterial(2, '', 1, () => true)).resolves.toBeUndefined();
+    await expect(loadMaterial(2, '', 1)).resolves.toBeUndefined();
     expect(toasts).toEqual(['京东接口繁忙']);
 
     backend.routes.set('Haodanku/getPddItemlist', (p) => ({ code: 200, msg: '成功', data: p.min_id === 1 ? [pddItem] : [] }));
-    expect((await loadMaterial(3, '', 1, () => true))?.items).toHaveLength(1);
-    await expect(loadMaterial(3, '', 2, () => true)).resolves.toEqual({ items: [], hasMore: false });
+    expect((await loadMaterial(3, '', 1))?.items).toHaveLength(1);
+    await expect(loadMaterial(3, '', 2)).resolves.toEqual({ items: [], hasMore: false });
     // The end of the list is the list's to say (see the load-more test below).
     expect(toasts).toEqual(['京东接口繁忙']);
 
     // Douyin stays silent on a failing answer.
     backend.routes.set('Dy/materialsProductsSearch', () => ({ code: 0, msg: '抖音接口繁忙' }));
-    await expect(loadMaterial(0, '', 1, () => true)).resolves.toBeUndefined();
+    await expect(loadMaterial(0, '', 1)).resolves.toBeUndefined();
     expect(toasts).toHaveLength(1);
   });
 

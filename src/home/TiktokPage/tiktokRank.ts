@@ -19,9 +19,9 @@ export const rankParams = (minId: number, sortId: number) => ({ min_id: minId, b
  * One page of the rank list. A failing "code" toasts "msg"; a later page
  * without goods ends the list (whose end toast says so).
  */
-export async function dyRankitemList(minId: number, sortId: number, alive: () => boolean): Promise<PageResult<TiktokGoodsEntityData> | undefined> {
-  const res = await loadEnvelope(postBackend(RANK_PATH, rankParams(minId, sortId)), (json) => TiktokGoodsEntity.fromJson(json).data ?? [], {
-    alive,
+export async function dyRankitemList(minId: number, sortId: number, signal?: AbortSignal): Promise<PageResult<TiktokGoodsEntityData> | undefined> {
+  const res = await loadEnvelope(postBackend(RANK_PATH, rankParams(minId, sortId), { signal }), (json) => TiktokGoodsEntity.fromJson(json).data ?? [], {
+    signal,
     success: codeIs(200),
     toastMsg: true,
   });

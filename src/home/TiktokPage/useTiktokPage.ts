@@ -6,7 +6,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { reportError } from '@/base/guardedZone';
 import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useNavigator } from '@/base/navigator';
 import { useSession } from '@/base/session';
 import { openPage } from '@/base/openPage';
 import type { TiktokGoodsEntityData } from '@/entity/tiktok_goods_entity';
@@ -17,7 +17,6 @@ const NO_CATEGORIES: MaterialCategory[] = [];
 
 export function useTiktokPage() {
   const navigator = useNavigator();
-  const mounted = useMounted();
   const [rankIndex, setRankIndex] = useState(0);
   // Every rank tap starts a new list at its first page; answers for an earlier one are dropped.
   const [rankLoad, setRankLoad] = useState({ sortId: 1, tap: 0 });
@@ -29,7 +28,7 @@ export function useTiktokPage() {
   const [categoryIndex, setCategoryIndex] = useState(0);
   const swiper = useRef<SwiperRef>(null);
 
-  const fetchRank = useCallback((minId: number) => dyRankitemList(minId, rankLoad.sortId, mounted), [rankLoad.sortId, mounted]);
+  const fetchRank = useCallback((minId: number, _cursor: string, signal?: AbortSignal) => dyRankitemList(minId, rankLoad.sortId, signal), [rankLoad.sortId]);
   const rank = usePagedList(`dy-rank-${rankLoad.sortId}-${rankLoad.tap}`, fetchRank, { endToast: NO_MORE_DATA });
 
   const selectRank = (i: number) => {

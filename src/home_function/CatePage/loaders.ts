@@ -1,22 +1,15 @@
 // The own mall's category tree for the category browser.
 import { queryOptions } from '@tanstack/react-query';
-import { loadEnvelope } from '@/base/loader';
-import { valueOf } from '@/base/query';
 import { NativeGoodsEntity, type NativeGoodsData } from '@/entity/native_goods_entity';
-import { postBackend } from '@/http/request';
+import { ALL_CATES_PATH, categoryAnswerQuery } from '@/goods/GoodsListByCatePage/loaders';
 import { config } from '@/config';
+import type { JsonValue } from '@/util/json';
 
-export const CATEGORY_TREE_PATH = '/index.php/wap/GoodsCat/getAllList';
+export const CATEGORY_TREE_PATH = ALL_CATES_PATH;
 
 /** The top categories in answer order; the answer not to be used fails the query, with no message in any case. */
-export const categoryTreeQuery = (uid: string | null) =>
-  queryOptions({
-    queryKey: [CATEGORY_TREE_PATH, {}, uid],
-    queryFn: async ({ signal }): Promise<NativeGoodsData[]> =>
-      valueOf(
-        await loadEnvelope(postBackend(CATEGORY_TREE_PATH, { sign_type: 'vexmart.WineCat.getBrandList' }, { signal }), (json) => NativeGoodsEntity.fromJson(json).data ?? []),
-      ),
-  });
+const treeOf = (json: JsonValue): NativeGoodsData[] => NativeGoodsEntity.fromJson(json).data ?? [];
+export const categoryTreeQuery = (uid: string | null) => queryOptions({ ...categoryAnswerQuery(uid), select: treeOf });
 
 export const PLACEHOLDER_PICTURE = `${import.meta.env.BASE_URL}images/img.png`;
 

@@ -3,7 +3,7 @@
 // on it, with every picture loaded so far.
 import { useCallback } from 'react';
 import { reportError } from '@/base/guardedZone';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { PagedListView } from '@/base/list/PagedListView';
 import { usePagedList } from '@/base/list/usePagedList';
@@ -21,13 +21,12 @@ export interface GalleryListPageProps {
 
 export function GalleryListPage({ type, shopId, merchantId }: GalleryListPageProps) {
   const navigator = useNavigator();
-  const alive = useMounted();
   const fetchPage = useCallback(
-    async (page: number) => {
-      const items = await loadPictures(type, shopId, merchantId, page, alive);
+    async (page: number, _cursor: string, signal?: AbortSignal) => {
+      const items = await loadPictures(type, shopId, merchantId, page, signal);
       return items && { items };
     },
-    [type, shopId, merchantId, alive],
+    [type, shopId, merchantId],
   );
   const imageList = usePagedList<CommonEntity>(`gallery:${shopId}:${merchantId}:${type}`, fetchPage);
 

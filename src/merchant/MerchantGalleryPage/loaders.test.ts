@@ -9,7 +9,6 @@ import { readAlbums } from './model';
 import { parseJson } from '@/util/json';
 
 const sandbox = withSandbox();
-const alive = () => true;
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -47,17 +46,17 @@ describe('gallery loaders', () => {
   });
 
   it('pages an album and all pictures, with two slashes for each backslash', async () => {
-    const all = (await loadPictures('-1', '3001', '501', 1, alive))!;
+    const all = (await loadPictures('-1', '3001', '501', 1))!;
     expect(all.map((p) => p.img)).toEqual([1, 2, 3, 4, 5, 6].map((n) => `o2o//shop_3001_pic_${n}.png`));
-    expect(await loadPictures('-1', '3001', '501', 2, alive)).toEqual([]);
-    expect((await loadPictures('12', '3001', '501', 1, alive))?.map((p) => p.img)).toEqual([4, 5, 6].map((n) => `o2o//shop_3001_pic_${n}.png`));
-    expect(await loadPictures('13', '3001', '501', 1, alive)).toEqual([]);
+    expect(await loadPictures('-1', '3001', '501', 2)).toEqual([]);
+    expect((await loadPictures('12', '3001', '501', 1))?.map((p) => p.img)).toEqual([4, 5, 6].map((n) => `o2o//shop_3001_pic_${n}.png`));
+    expect(await loadPictures('13', '3001', '501', 1)).toEqual([]);
   });
 
   it('toasts "msg" of a failed page and gives nothing', async () => {
     const toasts: string[] = [];
     spyToasts(toasts);
-    expect(await loadPictures('99', '3001', '501', 1, alive)).toBeUndefined();
+    expect(await loadPictures('99', '3001', '501', 1)).toBeUndefined();
     expect(toasts).toEqual(['相册不存在']);
   });
 });

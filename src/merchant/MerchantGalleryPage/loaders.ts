@@ -10,8 +10,6 @@ import { jget } from '@/util/json';
 import type { SignParams } from '@/util/SignUtil';
 import { ALL_ALBUM_ID, readAlbums } from './model';
 
-type Alive = () => boolean;
-
 const ALBUMS_PATH = '/index.php/wap/MerchantImg/getTypeList';
 
 /** The albums with "全部" first. */
@@ -32,14 +30,14 @@ export function pictureParams(type: string, shopId: string, merchantId: string, 
 }
 
 /** One page of an album's pictures; a failing "code" toasts "msg" and gives undefined, as does no answer. */
-export async function loadPictures(type: string, shopId: string, merchantId: string, page: number, alive: Alive): Promise<CommonEntity[] | undefined> {
+export async function loadPictures(type: string, shopId: string, merchantId: string, page: number, signal?: AbortSignal): Promise<CommonEntity[] | undefined> {
   const res = await loadEnvelope(
-    postBackend('/index.php/wap/MerchantImg/getList', pictureParams(type, shopId, merchantId, page)),
+    postBackend('/index.php/wap/MerchantImg/getList', pictureParams(type, shopId, merchantId, page), { signal }),
     (j) => {
       const list = jget(j, 'data', 'list');
       return list === undefined || list === null ? [] : decodeList(CommonEntity, list);
     },
-    { alive, toastMsg: true },
+    { signal, toastMsg: true },
   );
   return res.ok ? res.value : undefined;
 }

@@ -7,9 +7,12 @@ import { queryClient } from '@/base/query';
 import { cancle, collect, followedQuery, getCoupons, getMerchantDetail, goodsQuery, newsQuery, noticesQuery, picturesQuery, setMealsQuery } from './loaders';
 
 const sandbox = withSandbox();
-const alive = () => true;
-// A query's value, or null when it failed.
-const ask = <T,>(q: { queryKey: readonly unknown[]; queryFn?: QueryFunction<T, any> }): Promise<T | null> => queryClient.fetchQuery({ queryKey: q.queryKey, queryFn: q.queryFn }).catch(() => null);
+// A query's value (the part its page reads), or null when it failed.
+const ask = <T, V = T>(q: { queryKey: readonly unknown[]; queryFn?: QueryFunction<T, any>; select?: (v: T) => V }): Promise<V | null> =>
+  queryClient
+    .fetchQuery({ queryKey: q.queryKey, queryFn: q.queryFn })
+    .then((v) => (q.select ? q.select(v) : (v as unknown as V)))
+    .catch(() => null);
 const TOKEN = 'sandbox-token-1';
 
 let toasts: string[];
@@ -21,7 +24,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('merchant page loaders', () => {
   it('reads the shop card and its services', async () => {
-    const shop = await getMerchantDetail('3001', alive);
+    const shop = await getMerchantDetail('3001');
     expect(shop).toMatchObject({
       shopName: '老街面馆',
       merchantId: '501',
@@ -34,18 +37,18 @@ describe('merchant page loaders', () => {
     });
     expect(shop?.serviceNames).toHaveLength(7);
     expect(shop?.serviceIcons[0]).toBe('o2o/service_1.png');
-    expect(await getMerchantDetail('9999', alive)).toBeNull();
+    expect(await getMerchantDetail('9999')).toBeNull();
   });
 
   it('reads the shop without a phone or coordinates', async () => {
-    const shop = await getMerchantDetail('3007', alive);
+    const shop = await getMerchantDetail('3007');
     expect(shop).toMatchObject({ serviceTel: '', shopLat: null, shopLng: null });
   });
 
   it('loads every list of the shop', async () => {
     expect((await ask(goodsQuery('3001', null)))?.map((g) => g.goods_name)).toContain('招牌牛肉面');
     expect(await ask(setMealsQuery('3001', null))).toHaveLength(3);
-    expect((await getCoupons('3001', '501', alive))?.map((v) => [v.price, v.amount])).toEqual([
+    expect((await getCoupons('3001', '501'))?.map((v) => [v.price, v.amount])).toEqual([
       ['45', '50'],
       ['88', '100'],
     ]);

@@ -13,7 +13,6 @@ import { jget, type JsonValue } from '@/util/json';
 import { debugLog } from '@/util/log';
 import { readShop, type ShopCard } from './model';
 
-type Alive = () => boolean;
 type Params = Record<string, string | number | null>;
 
 export const SHOP_PATHS = {
@@ -29,8 +28,8 @@ export const SHOP_PATHS = {
   unfollow: '/index.php/wap/MerchantCollect/cancel',
 } as const;
 
-const load = <T>(path: string, params: Params, decode: (json: JsonValue) => T, opts: { alive?: Alive; signal?: AbortSignal } = {}): Promise<LoadResult<T>> =>
-  loadEnvelope(postBackend(path, params, { signal: opts.signal }), decode, { alive: opts.alive });
+const load = <T>(path: string, params: Params, decode: (json: JsonValue) => T, opts: { signal?: AbortSignal } = {}): Promise<LoadResult<T>> =>
+  loadEnvelope(postBackend(path, params, { signal: opts.signal }), decode, { signal: opts.signal });
 
 /** A query of one of the page's loads: keyed by its path and what it asks with (the signing field and the token left out). */
 function pageQuery<T>(path: string, params: Params, decode: (json: JsonValue) => T, uid: string | null) {
@@ -41,28 +40,37 @@ function pageQuery<T>(path: string, params: Params, decode: (json: JsonValue) =>
   });
 }
 
+const whole = (json: JsonValue): JsonValue => json;
+
 const shopParams = (shopId: string) => ({ shop_id: shopId, sign_type: 'vexmart.Shop.getMsg' });
-export const shopQuery = (shopId: string, uid: string | null) => pageQuery(SHOP_PATHS.shop, shopParams(shopId), readShop, uid);
+/**
+ * The shop's answer, kept whole: the news list asks the same shop for its header and reads other parts of it, so
+ * each page takes its part (`select`).
+ */
+export const shopAnswerQuery = (shopId: string, uid: string | null) => pageQuery(SHOP_PATHS.shop, shopParams(shopId), whole, uid);
+export const shopQuery = (shopId: string, uid: string | null) => queryOptions({ ...shopAnswerQuery(shopId, uid), select: readShop });
 
 /** The shop card, once, outside the page's cache. */
-export async function getMerchantDetail(shopId: string, alive: Alive): Promise<ShopCard | null> {
-  const res = await load(SHOP_PATHS.shop, shopParams(shopId), readShop, { alive });
+export async function getMerchantDetail(shopId: string, signal?: AbortSignal): Promise<ShopCard | null> {
+  const res = await load(SHOP_PATHS.shop, shopParams(shopId), readShop, { signal });
   return res.ok ? res.value : null;
 }
 
 const goodsOf = (j: JsonValue): GoodsListDataData[] => GoodsListEntity.fromJson(j).data?.list ?? [];
 export const goodsQuery = (shopId: string, uid: string | null) =>
   pageQuery(SHOP_PATHS.goods, { p: 1, per: '10', shop_id: shopId, sign_type: 'vexmart.O2oGoods.getList' }, goodsOf, uid);
-export const setMealsQuery = (shopId: string, uid: string | null) =>
-  pageQuery(SHOP_PATHS.setMeals, { p: 1, per: '10', shop_id: shopId, sign_type: 'vexmart.O2oGoodsSetmeal.getList' }, goodsOf, uid);
+/** The shop's first ten set meals, kept whole: the set-meal tabs ask the same page and read it otherwise. */
+export const setMealsAnswerQuery = (shopId: string, uid: string | null) =>
+  pageQuery(SHOP_PATHS.setMeals, { p: 1, per: '10', shop_id: shopId, sign_type: 'vexmart.O2oGoodsSetmeal.getList' }, whole, uid);
+export const setMealsQuery = (shopId: string, uid: string | null) => queryOptions({ ...setMealsAnswerQuery(shopId, uid), select: goodsOf });
 
 const vouchersOf = (j: JsonValue): UserCouponListDataData[] => UserCouponListEntity.fromJson(j).data?.list ?? [];
 const voucherParams = (shopId: string, merchantId: string) => ({ shop_id: shopId, merchant_id: merchantId, sign_type: 'vexmart.O2oVoucher.getlist' });
 export const vouchersQuery = (shopId: string, merchantId: string, uid: string | null) => pageQuery(SHOP_PATHS.vouchers, voucherParams(shopId, merchantId), vouchersOf, uid);
 
 /** The shop's vouchers, once, outside the page's cache. */
-export async function getCoupons(shopId: string, merchantId: string, alive: Alive): Promise<UserCouponListDataData[] | null> {
-  const res = await load(SHOP_PATHS.vouchers, voucherParams(shopId, merchantId), vouchersOf, { alive });
+export async function getCoupons(shopId: string, merchantId: string, signal?: AbortSignal): Promise<UserCouponListDataData[] | null> {
+  const res = await load(SHOP_PATHS.vouchers, voucherParams(shopId, merchantId), vouchersOf, { signal });
   return res.ok ? res.value : null;
 }
 

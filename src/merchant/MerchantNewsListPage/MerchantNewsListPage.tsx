@@ -1,17 +1,20 @@
 // The shop's news: a band in the main colour with the merchant's avatar over
 // a card with the shop's name, then the news rows, paged by pull-up and
 // renewed by pull-down. A row opens the news item.
+import { useQuery } from '@tanstack/react-query';
 import { LeftOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { mainColor } from '@/base/Constant';
 import { reportError } from '@/base/guardedZone';
-import { useMounted, useNavigator, useRoute } from '@/base/navigator';
+import { useNavigator, useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { PagedListView } from '@/base/list/PagedListView';
 import { usePagedList } from '@/base/list/usePagedList';
+import { useSession } from '@/base/session';
 import type { ArticleDataData } from '@/entity/article_list_entity';
+import { useSinceOpened } from '@/merchant/MerchantHomePage/sinceOpened';
 import { uploadPicture } from '@/merchant/nearby';
-import { getMerchantDetail, getNews } from './loaders';
+import { getNews, newsHeaderQuery } from './loaders';
 import { NEWS_TEXTS, type NewsHeader } from './model';
 import styles from './MerchantNewsListPage.module.css';
 
@@ -19,28 +22,25 @@ export interface MerchantNewsListPageArgs {
   shopId: string;
 }
 
+const NO_HEADER: NewsHeader = { shopName: '', avatar: null };
+
 export function MerchantNewsListPage({ shopId }: MerchantNewsListPageArgs) {
   const navigator = useNavigator();
   const { close } = useRoute();
-  const alive = useMounted();
-  const [header, setHeader] = useState<NewsHeader>({ shopName: '', avatar: null });
+  const user = useSession();
+  // The header stays empty when the shop did not come for this opening.
+  const header: NewsHeader = useSinceOpened(useQuery({ ...newsHeaderQuery(shopId, user.uid), enabled: user.ready })) ?? NO_HEADER;
   // The first news come without a page number; every later load names its page.
   const firstAsked = useRef(false);
 
-  useEffect(() => {
-    void getMerchantDetail(shopId, alive)
-      .then((h) => h && setHeader(h))
-      .catch(reportError);
-  }, [shopId, alive]);
-
   const fetchPage = useCallback(
-    async (page: number) => {
+    async (page: number, _cursor: string, signal?: AbortSignal) => {
       const first = !firstAsked.current;
       firstAsked.current = true;
-      const items = await getNews(shopId, first ? undefined : page, alive);
+      const items = await getNews(shopId, first ? undefined : page, signal);
       return items && { items };
     },
-    [shopId, alive],
+    [shopId],
   );
   const newsList = usePagedList<ArticleDataData>(`news:${shopId}`, fetchPage);
 

@@ -1,10 +1,10 @@
 import { withSandbox } from '@/test/sandbox';
 import { parseJson } from '@/util/json';
-import { getMerchantDetail, getNews, newsParams } from './loaders';
+import { queryClient } from '@/base/query';
+import { getNews, newsHeaderQuery, newsParams } from './loaders';
 import { readNewsHeader } from './model';
 
 withSandbox();
-const alive = () => true;
 
 describe('news list loaders', () => {
   it('asks first without a page number, then by page', () => {
@@ -13,12 +13,13 @@ describe('news list loaders', () => {
   });
 
   it('reads the header and the news, and ends after the last page', async () => {
-    expect(await getMerchantDetail('3001', alive)).toEqual({ shopName: '老街面馆', avatar: 'o2o/shop_1.png' });
-    const first = (await getNews('3001', undefined, alive))!;
+    const header = newsHeaderQuery('3001', null);
+    expect(header.select!(await queryClient.fetchQuery({ queryKey: header.queryKey, queryFn: header.queryFn }))).toEqual({ shopName: '老街面馆', avatar: 'o2o/shop_1.png' });
+    const first = (await getNews('3001', undefined))!;
     expect(first.map((n) => [n.news_id, n.icon])).toEqual([1, 2, 3, 4].map((i) => [`3001${i}`, `o2o/news_3001_${i}.png`]));
-    expect((await getNews('3001', 1, alive))?.length).toBe(4);
-    expect(await getNews('3001', 2, alive)).toEqual([]);
-    expect(await getNews('9999', 1, alive)).toBeUndefined();
+    expect((await getNews('3001', 1))?.length).toBe(4);
+    expect(await getNews('3001', 2)).toEqual([]);
+    expect(await getNews('9999', 1)).toBeUndefined();
   });
 
   it.each([

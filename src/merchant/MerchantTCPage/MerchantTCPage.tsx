@@ -2,16 +2,17 @@
 // Tabs and pages are tied to the set meals by id; each tab loads its set meal
 // the first time it is shown and keeps it while the page is open. Set meals
 // (or one set meal) that did not come offer a retry.
-import { useRef, useState, type CSSProperties, useCallback } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useRef, useState, type CSSProperties } from 'react';
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
-import { useFirstLoad } from '@/base/hooks/useFirstLoad';
-import { useRoute } from '@/base/navigator';
+import { useSession } from '@/base/session';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { GoodsListDataData } from '@/entity/good_list_entity';
 import { tabsLook } from '@/base/views/blocks/TabsLook';
 import categoryTabs from '@/base/views/blocks/CategoryTabs.module.css';
-import { loadList } from './loaders';
+import { useSinceOpened } from '@/merchant/MerchantHomePage/sinceOpened';
+import { tcListQuery } from './loaders';
 import { MerchantTcChildPage } from './MerchantTcChildPage';
 import { TC_TEXTS, firstTab, shownText, type MerchantTCPageArgs } from './model';
 import styles from './MerchantTCPage.module.css';
@@ -19,21 +20,21 @@ import styles from './MerchantTCPage.module.css';
 export type { MerchantTCPageArgs } from './model';
 
 export function MerchantTCPage({ shopId, index }: MerchantTCPageArgs) {
-  const { isMounted } = useRoute();
+  const user = useSession();
+  const first = useQuery({ ...tcListQuery(shopId, user.uid), enabled: user.ready });
+  const came = useSinceOpened(first);
   const [tcList, setTcList] = useState<GoodsListDataData[]>([]);
   const [tab, setTab] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set());
   const pages = useRef<SwiperRef>(null);
 
-  const first = useFirstLoad(useCallback(async () => {
-    const list = await loadList(shopId, isMounted);
-    if (!list || !isMounted()) return list;
-    const shown = firstTab(index, list.length);
-    setTcList(list);
+  // The tabs are laid out once, from the first list that came, on the tapped set meal.
+  if (came && tcList.length === 0 && came.length > 0) {
+    const shown = firstTab(index, came.length);
+    setTcList(came);
     setTab(shown);
     setVisited(new Set([shown]));
-    return list;
-  }, [index, isMounted, shopId]));
+  }
 
   const show = (i: number) => {
     setTab(i);
@@ -69,7 +70,7 @@ export function MerchantTCPage({ shopId, index }: MerchantTCPageArgs) {
           </Swiper>
         </div>
       ) : (
-        <div className={styles.empty}>{first.status === 'failed' && <LoadFailed onRetry={first.retry} />}</div>
+        <div className={styles.empty}>{first.isError && <LoadFailed onRetry={() => first.refetch()} />}</div>
       )}
     </PageScaffold>
   );

@@ -5,23 +5,18 @@ import { loadEnvelope } from '@/base/loader';
 import { valueOf } from '@/base/query';
 import { GoodsListDataData, GoodsListEntity } from '@/entity/good_list_entity';
 import { postBackend } from '@/http/request';
-import { isJsonObject, jget } from '@/util/json';
+import { isJsonObject, jget, type JsonValue } from '@/util/json';
+import { setMealsAnswerQuery } from '@/merchant/MerchantHomePage/loaders';
 
-type Alive = () => boolean;
-
-/** The shop's first ten set meals: the same page the merchant page lists. */
-export async function loadList(shopId: string, alive: Alive): Promise<GoodsListDataData[] | null> {
-  const res = await loadEnvelope(
-    postBackend('/index.php/wap/O2oGoodsSetmeal/getList', { p: 1, per: '10', shop_id: shopId, sign_type: 'vexmart.O2oGoodsSetmeal.getList' }),
-    (json) => {
-      const list = GoodsListEntity.fromJson(json).data?.list;
-      if (!list) throw new Error('no list');
-      return list;
-    },
-    { alive },
-  );
-  return res.ok ? res.value : null;
+/** The set-meal list of the answer; one without it is not to be shown. */
+function tcListOf(json: JsonValue): GoodsListDataData[] {
+  const list = GoodsListEntity.fromJson(json).data?.list;
+  if (!list) throw new Error('no list');
+  return list;
 }
+
+/** The shop's first ten set meals: the page the merchant page lists, under its key, read by the tabs their way. */
+export const tcListQuery = (shopId: string, uid: string | null) => queryOptions({ ...setMealsAnswerQuery(shopId, uid), select: tcListOf });
 
 const SET_MEAL_PATH = '/index.php/wap/O2oGoodsSetmeal/getMsg';
 

@@ -6,11 +6,10 @@ import { getCoupons, placeBillOrder } from './loaders';
 import { billOrderParams, checkBill } from './model';
 
 withSandbox();
-const alive = () => true;
 const TOKEN = 'sandbox-token-1';
 
 async function bill(amountText: string, voucherIndex: number | null, method: 'alipay' | 'balance' = 'balance') {
-  const list = await getCoupons(TOKEN, '501', '3001', alive);
+  const list = await getCoupons(TOKEN, '501', '3001');
   if (!list.ok) throw new Error('no vouchers');
   const voucher = voucherIndex === null ? null : list.value[voucherIndex];
   const check = checkBill(amountText, voucher);
@@ -20,7 +19,7 @@ async function bill(amountText: string, voucherIndex: number | null, method: 'al
 
 describe('bill requests', () => {
   it('lists the user\'s unspent vouchers of the merchant', async () => {
-    const r = await getCoupons(TOKEN, '501', '3001', alive);
+    const r = await getCoupons(TOKEN, '501', '3001');
     expect(r.ok && r.value.map((v) => [v.id, v.amount, v.validity_date])).toEqual([
       ['9101', '10', '2027-01-31'],
       ['9102', '9.9', '2027-02-28'],
@@ -33,7 +32,7 @@ describe('bill requests', () => {
     expect(order.ok).toBe(true);
     const form = await postBackend(BILL_PAY_FORM.path, payFormParams(BILL_PAY_FORM, TOKEN, 'balance', order.ok ? order.value : ''));
     expect([jget(form.json, 'code')?.toString(), jget(form.json, 'msg')]).toEqual(['1', '支付成功']);
-    const after = await getCoupons(TOKEN, '501', '3001', alive);
+    const after = await getCoupons(TOKEN, '501', '3001');
     expect(after.ok && after.value.map((v) => v.id)).toEqual(['9101', '9103']);
   });
 

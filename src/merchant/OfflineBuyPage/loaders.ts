@@ -10,11 +10,11 @@ import { orderIdOf } from '@/merchant/merchantPayment';
 
 const VOUCHERS_PATH = '/index.php/wap/O2oVoucherUser/getlist';
 
-const couponsRequest = (token: string, merchantId: string, shopId: string, opts: { signal?: AbortSignal; alive?: () => boolean }): Promise<LoadResult<UserCouponListDataData[]>> =>
+const couponsRequest = (token: string, merchantId: string, shopId: string, opts: { signal?: AbortSignal }): Promise<LoadResult<UserCouponListDataData[]>> =>
   loadEnvelope(
     postBackend(VOUCHERS_PATH, { token, merchant_id: merchantId, shop_id: shopId, sign_type: 'vexmart.O2oVoucherUser.getlist' }, { signal: opts.signal }),
     (json) => UserCouponListEntity.fromJson(json).data?.list ?? [],
-    { alive: opts.alive },
+    { signal: opts.signal },
   );
 
 /** The user's vouchers for the merchant's shop. */
@@ -25,7 +25,7 @@ export const vouchersQuery = (token: string, merchantId: string, shopId: string,
   });
 
 /** The same, once, outside the page's cache. */
-export const getCoupons = (token: string, merchantId: string, shopId: string, alive: () => boolean) => couponsRequest(token, merchantId, shopId, { alive });
+export const getCoupons = (token: string, merchantId: string, shopId: string, signal?: AbortSignal) => couponsRequest(token, merchantId, shopId, { signal });
 
 export function placeBillOrder(params: SignParams): Promise<LoadResult<string>> {
   return loadEnvelope(postBackend('/index.php/wap/O2oOfflineOrder/order', params), orderIdOf);

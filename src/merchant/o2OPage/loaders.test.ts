@@ -3,7 +3,6 @@ import { queryClient } from '@/base/query';
 import { catesQuery, loadBanner, loadList } from './loaders';
 
 const sandbox = withSandbox();
-const alive = () => true;
 
 async function lastFields(path: string): Promise<string[]> {
   const { requests } = (await (await fetch(`${sandbox.base}/__sandbox/requests`)).json()) as { requests: { route: string; fields: string[]; signOk: boolean }[] };
@@ -14,7 +13,7 @@ async function lastFields(path: string): Promise<string[]> {
 
 describe('merchant home loaders', () => {
   it('reads the local banners and the category tiles', async () => {
-    const banners = await loadBanner(alive);
+    const banners = await loadBanner();
     expect(banners?.map((b) => b.img)).toEqual(['o2o/banner_1.png', 'o2o/banner_2.png', 'o2o/banner_3.png']);
     const cates = await queryClient.fetchQuery(catesQuery(null));
     expect(cates).toHaveLength(11);

@@ -17,17 +17,15 @@ export const SHOPS_PER_PAGE = 10;
 const BANNERS_PATH = '/index.php/wap/Banner/getList';
 const CATES_PATH = '/index.php/wap/O2oCat/getTopList';
 
-const bannersRequest = (opts: { signal?: AbortSignal; alive?: () => boolean }) =>
-  loadEnvelope(postBackend(BANNERS_PATH, { cat_id: '8', sign_type: 'vexmart.Banner.getList' }, { signal: opts.signal }), (j): BannerModelData[] => BannerModelEntity.fromJson(j).data ?? [], {
-    alive: opts.alive,
-  });
+const bannersRequest = (signal?: AbortSignal) =>
+  loadEnvelope(postBackend(BANNERS_PATH, { cat_id: '8', sign_type: 'vexmart.Banner.getList' }, { signal }), (j): BannerModelData[] => BannerModelEntity.fromJson(j).data ?? [], { signal });
 
 export const bannersQuery = (uid: string | null) =>
-  queryOptions({ queryKey: [BANNERS_PATH, { cat_id: '8' }, uid], queryFn: async ({ signal }) => valueOf(await bannersRequest({ signal })) });
+  queryOptions({ queryKey: [BANNERS_PATH, { cat_id: '8' }, uid], queryFn: async ({ signal }) => valueOf(await bannersRequest(signal)) });
 
 /** The banners, once, outside the page's cache. */
-export async function loadBanner(alive: () => boolean): Promise<BannerModelData[] | null> {
-  const res = await bannersRequest({ alive });
+export async function loadBanner(signal?: AbortSignal): Promise<BannerModelData[] | null> {
+  const res = await bannersRequest(signal);
   return res.ok ? res.value : null;
 }
 
@@ -39,14 +37,14 @@ export const catesQuery = (uid: string | null) =>
   });
 
 /** One page of shops; `lngLat` ("lng,lat") only when the user's position is known. Undefined when the page failed. */
-export async function loadList(page: number, lngLat: string | null, alive?: () => boolean): Promise<PageResult<MerchantDataData> | undefined> {
+export async function loadList(page: number, lngLat: string | null, signal?: AbortSignal): Promise<PageResult<MerchantDataData> | undefined> {
   const params: SignParams = {};
   if (lngLat) params.lng_lat = lngLat;
   params.sign_type = 'vexmart.Shop.getList';
   params.p = page;
   params.per = SHOPS_PER_PAGE;
   logShopQuery(params);
-  const res = await loadEnvelope(postBackend('/index.php/wap/Shop/getList', params), (j) => MerchantEntity.fromJson(j), { alive });
+  const res = await loadEnvelope(postBackend('/index.php/wap/Shop/getList', params, { signal }), (j) => MerchantEntity.fromJson(j), { signal });
   if (!res.ok) return undefined;
   return { items: res.value.data?.list ?? [] };
 }

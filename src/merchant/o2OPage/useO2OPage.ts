@@ -29,7 +29,7 @@ export function useO2OPage() {
   // The list's query: null while locating, so no page is asked for before the routine has ended.
   const [query, setQuery] = useState<string | null>(null);
 
-  const fetchShops = useCallback((page: number) => loadList(page, lngLat.current), []);
+  const fetchShops = useCallback((page: number, _cursor: string, signal?: AbortSignal) => loadList(page, lngLat.current, signal), []);
   const shops = usePagedList(`shops:${query ?? 'locating'}`, fetchShops, { auto: query !== null });
 
   useEffect(() => {
