@@ -8,7 +8,6 @@ import { setAccountGoneExit } from '@/http/HttpUtil';
 import { setStandInChooser } from '@/platform/payStandIn';
 import type { NamedRoutes } from '@/base/navigator';
 import { installQueryClient } from '@/base/query';
-import { reportError } from '@/base/guardedZone';
 
 export const Pages = {
   LoginPage: lazyPage(() => import('@/login/LoginPage/LoginPage'), 'LoginPage'),
@@ -19,14 +18,14 @@ export const Pages = {
   MyWebViewPage: lazyPage(() => import('@/base/MyWebViewPage/MyWebViewPage'), 'MyWebViewPage'),
   PreviewImagesWidget: lazyPage(() => import('@/base/views/PreviewImagesWidget'), 'PreviewImagesWidget'),
   JDRebateGoodDetaiMainPage: lazyPage(() => import('@/rebate/JD/JDRebateGoodDetaiMainPage/JDRebateGoodDetaiMainPage'), 'JDRebateGoodDetaiMainPage', {
-    early: (args) => void import('@/rebate/JD/JDRebateGoodDetaiMainPage/JDRebateGoodDetaiMainPage').then((m) => m.prefetchJDDetail(args), reportError),
+    early: () => import('@/rebate/JD/JDRebateGoodDetaiMainPage/JDRebateGoodDetaiMainPage').then((m) => (args) => m.prefetchJDDetail(args)),
     rehearse: () => import('@/rebate/JD/JDRebateGoodDetaiMainPage/JDRebateGoodDetaiMainPage').then((m) => m.rehearseJDDetail()),
   }),
   PDDRebateGoodDetaiMainPage: lazyPage(() => import('@/rebate/PDD/PDDRebateGoodDetaiMainPage/PDDRebateGoodDetaiMainPage'), 'PDDRebateGoodDetaiMainPage', {
     rehearse: () => import('@/rebate/PDD/PDDRebateGoodDetaiMainPage/PDDRebateGoodDetaiMainPage').then((m) => m.rehearsePddDetail()),
   }),
   DYGoodDetail: lazyPage(() => import('@/rebate/DY/DYGoodDetail/DYGoodDetail'), 'DYGoodDetail', {
-    early: (args) => void import('@/rebate/DY/DYGoodDetail/useDYGoodDetail').then((m) => m.prefetchDouyinDetail(args), reportError),
+    early: () => import('@/rebate/DY/DYGoodDetail/useDYGoodDetail').then((m) => (args) => m.prefetchDouyinDetail(args)),
     rehearse: () => import('@/rebate/DY/DYGoodDetail/DYGoodDetail').then((m) => m.rehearseDouyinDetail()),
   }),
   DYGoodsListPage: lazyPage(() => import('@/rebate/DY/DYGoodsListPage/DYGoodsListPage'), 'DYGoodsListPage'),
@@ -34,7 +33,7 @@ export const Pages = {
   CatePage: lazyPage(() => import('@/home_function/CatePage/CatePage'), 'CatePage'),
   BrandPage: lazyPage(() => import('@/home_function/BrandPage/BrandPage'), 'BrandPage'),
   RebateGoodsDetailMainPage: lazyPage(() => import('@/rebate/TB/RebateGoodsDetailMainPage/RebateGoodsDetailMainPage'), 'RebateGoodsDetailMainPage', {
-    early: (args) => void import('@/rebate/TB/RebateGoodsDetailPage/useRebateGoodsDetailPage').then((m) => m.prefetchTaobaoDetail(args), reportError),
+    early: () => import('@/rebate/TB/RebateGoodsDetailPage/useRebateGoodsDetailPage').then((m) => (args) => m.prefetchTaobaoDetail(args)),
     rehearse: () => import('@/rebate/TB/RebateGoodsDetailPage/RebateGoodsDetailPage').then((m) => m.rehearseTaobaoDetail()),
   }),
   RebateGoodsRecommendPage: lazyPage(() => import('@/rebate/TB/RebateGoodsRecommendPage/RebateGoodsRecommendPage'), 'RebateGoodsRecommendPage'),
@@ -49,7 +48,7 @@ export const Pages = {
   WorthBuyingPage: lazyPage(() => import('@/home_function/WorthBuyingPage/WorthBuyingPage'), 'WorthBuyingPage'),
   SkuChooserHostPage: lazyPage(() => import('@/goods/sku/SkuChooserHostPage'), 'SkuChooserHostPage'),
   GoodsDetailPage: lazyPage(() => import('@/goods/GoodsDetailPage/GoodsDetailPage'), 'GoodsDetailPage', {
-    early: (args) => void import('@/goods/GoodsDetailPage/useGoodsDetailPage').then((m) => m.prefetchGoodsDetail(args), reportError),
+    early: () => import('@/goods/GoodsDetailPage/useGoodsDetailPage').then((m) => (args) => m.prefetchGoodsDetail(args)),
     rehearse: () => import('@/goods/GoodsDetailPage/GoodsDetailPage').then((m) => m.rehearseGoodsDetail()),
   }),
   GoodsCommentListPage: lazyPage(() => import('@/goods/GoodsCommentListPage/GoodsCommentListPage'), 'GoodsCommentListPage'),
@@ -154,7 +153,7 @@ export const Pages = {
   TaobaoFreeOrderPage: lazyPage(() => import('@/rebate/TB/TaobaoFreeOrderPage/TaobaoFreeOrderPage'), 'TaobaoFreeOrderPage'),
   o2OPage: lazyPage(() => import('@/merchant/o2OPage/o2OPage'), 'o2OPage'),
   MerchantHomePage: lazyPage(() => import('@/merchant/MerchantHomePage/MerchantHomePage'), 'MerchantHomePage', {
-    early: (args) => void import('@/merchant/MerchantHomePage/useMerchantHomePage').then((m) => m.prefetchMerchantHome(args), reportError),
+    early: () => import('@/merchant/MerchantHomePage/useMerchantHomePage').then((m) => (args) => m.prefetchMerchantHome(args)),
     rehearse: () => import('@/merchant/MerchantHomePage/MerchantHomePage').then((m) => m.rehearseMerchantHome()),
   }),
   SearchMerchantListPage: lazyPage(() => import('@/merchant/SearchMerchantListPage/SearchMerchantListPage'), 'SearchMerchantListPage'),

@@ -11,6 +11,7 @@ import { PrefKey } from '@/base/prefKeys';
 import { getString, saveString } from '@/util/AppSaveInfoUtil';
 import styles from './welcome_page.module.css';
 import { CONSENT_TEXT } from './welcome_texts';
+import { SplashCover } from './welcome_cover';
 
 export { CONSENT_TEXT };
 
@@ -26,6 +27,7 @@ function fetchShellCode(): Promise<void> {
 export function WelcomePage() {
   const navigator = useNavigator();
   const own = useRoute().route;
+  const [cover] = useState(() => new SplashCover(navigator, own));
   const [count, setCount] = useState(5);
   const [consent, setConsent] = useState(false);
   const delay = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -50,16 +52,16 @@ export function WelcomePage() {
     stop();
     setConsent(false);
     if (shell.current?.mounted) {
-      navigator.uncover();
+      cover.uncover();
       return;
     }
     void Promise.all([whenPagesReady(), fetchShellCode()]).then(() => {
       // With another page over the splash, the shell simply replaces them all.
       if (navigator.top !== own) return void navigator.pushAndRemoveUntil(pageElement('MainPage', {}), () => false, { name: '/MainPage' });
-      shell.current = navigator.prepareBeneath(pageElement('MainPage', {}), { name: '/MainPage' });
-      navigator.uncover();
+      shell.current = cover.prepareBeneath(pageElement('MainPage', {}), { name: '/MainPage' });
+      cover.uncover();
     });
-  }, [navigator, own]);
+  }, [navigator, own, cover]);
 
   // Builds the shell beneath the splash, in the first idle moment once the page table is in: its code, its first
   // requests and its first screen are then done while the splash shows. Never before the user has consented, nor
@@ -73,14 +75,14 @@ export function WelcomePage() {
       cancelIdle = whenIdle(() => {
         // Made beneath the splash only: with another page over it, the shell comes at the leaving.
         if (left.current || shell.current || navigator.top !== own) return;
-        shell.current = navigator.prepareBeneath(pageElement('MainPage', {}), { name: '/MainPage' });
+        shell.current = cover.prepareBeneath(pageElement('MainPage', {}), { name: '/MainPage' });
       }, 100);
     });
     return () => {
       alive = false;
       cancelIdle();
     };
-  }, [navigator, own]);
+  }, [navigator, own, cover]);
 
   const startTime = useCallback(() => {
     delay.current = setTimeout(() => {

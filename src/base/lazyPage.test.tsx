@@ -52,14 +52,14 @@ describe('usePrefetchWhenIdle', () => {
 });
 
 describe("a page's warm-ups", () => {
-  it('sends its early request at every opening once its code is there; draws no rehearsal for a page that has opened', async () => {
+  it('sends its early request in the tap of every opening once its code is there, before the page draws; draws no rehearsal for a page that has opened', async () => {
     const { NavigatorState, Navigator } = await import('./navigator');
     const { openPage } = await import('./openPage');
     const order: string[] = [];
     let arrive: (m: { Page: (p: { id?: string }) => ReactElement }) => void = () => {};
     const cancel = vi.fn();
     const Detail = lazyPage(() => new Promise<{ Page: (p: { id?: string }) => ReactElement }>((r) => (arrive = r)), 'Page', {
-      early: (args) => void order.push(`early ${args.id}`),
+      early: async () => (args) => void order.push(`early ${args.id}`),
       rehearse: async () => (order.push('rehearse'), { cancel }),
     });
     registerPages({ Detail }, {});
@@ -68,12 +68,21 @@ describe("a page's warm-ups", () => {
     await act(async () => void openPage(nav, 'Detail' as PageName, { id: '7' } as never));
     // Before its code the page asks for itself.
     expect(order).toEqual([]);
-    await act(async () => arrive({ Page: () => <div>detail</div> }));
+    function Page() {
+      order.push('drawn');
+      return <div>detail</div>;
+    }
+    await act(async () => arrive({ Page }));
     // The page opened before its code came: there is nothing left to rehearse for.
-    expect(order).toEqual([]);
+    expect(order).toEqual(['drawn']);
     await act(async () => void nav.pop());
-    await act(async () => void openPage(nav, 'Detail' as PageName, { id: '8' } as never));
-    expect(order).toEqual(['early 8']);
+    order.length = 0;
+    // In the tap itself: a request begun later could follow the page's own, answered already, and be a second one.
+    act(() => {
+      void openPage(nav, 'Detail' as PageName, { id: '8' } as never);
+      expect(order).toEqual(['early 8']);
+    });
+    expect(order).toEqual(['early 8', 'drawn']);
     expect(cancel).not.toHaveBeenCalled();
   });
 

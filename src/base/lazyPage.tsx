@@ -11,6 +11,7 @@ import { useEffect, useState, type ComponentType, type ReactElement } from 'reac
 import { useHoldLastPage } from './navigator';
 import { hasPage, pageElement, type PageName } from './openPage';
 import { whenIdle } from './idle';
+import { reportError } from './guardedZone';
 import type { Rehearsal } from './rehearse';
 
 function Loading() {
@@ -29,8 +30,11 @@ type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
  * nothing of it runs when the page's code is merely imported.
  */
 export interface PageWarmUps<A> {
-  /** Started by the tap that opens the page (once its code has come), while the page is made: its first request. */
-  early?: (args: A) => void;
+  /**
+   * What sends the page's first request, fetched with the page's code: the tap that opens the page (once that code
+   * has come) calls it at once, before the page is made, so the request is under way while the page draws.
+   */
+  early?: () => Promise<(args: A) => void>;
   /** Its view drawn away from the screen at idle moments, once its code is there, until it first opens. */
   rehearse?: () => Promise<Rehearsal>;
 }
@@ -43,6 +47,7 @@ export function lazyPage<M, K extends keyof M & string>(loader: () => Promise<M>
   type P = PropsOf<M[K]>;
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
+  let early: ((args: P) => void) | undefined;
   // The idle drawing goes once the page has opened: from then on its first opening is behind it.
   let opened = false;
   let rehearsal: Promise<Rehearsal> | undefined;
@@ -52,9 +57,10 @@ export function lazyPage<M, K extends keyof M & string>(loader: () => Promise<M>
     rehearsal.catch(() => undefined);
   };
   const load = (): Promise<ComponentType<P>> => {
-    pending ??= loader().then(
-      (m) => {
+    pending ??= Promise.all([loader(), warm.early?.()]).then(
+      ([m, send]) => {
         loaded = m[exportName] as ComponentType<P>;
+        early = send;
         rehearseOnce();
         return loaded;
       },
@@ -92,8 +98,19 @@ export function lazyPage<M, K extends keyof M & string>(loader: () => Promise<M>
   LazyPage.displayName = exportName;
   LazyPage.preload = () => load().then(() => undefined);
   // Only once the page's code is there: a first opening's request is the page's own, else the tap's request could
-  // answer after the page, which had asked already, and be asked a second time.
-  LazyPage.early = warm.early && ((args: P) => void (loaded && warm.early?.(args)));
+  // answer after the page, which had asked already, and be asked a second time. Called in the tap itself, never
+  // later: a request begun once the page has asked and been answered would be a second one.
+  LazyPage.early =
+    warm.early &&
+    ((args: P) => {
+      if (!loaded) return;
+      // The page asks for itself should this fail; the tap opens it all the same.
+      try {
+        early?.(args);
+      } catch (e) {
+        reportError(e);
+      }
+    });
   return LazyPage;
 }
 

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { Navigator, NavigatorState, useIsCurrent, useRoute, useWillPop } from './navigator';
 import { Global } from './Global';
+import { clickOf, handClock, pressDown, pressUp, tapOn } from '@/test/presses';
 
 const Page = ({ label }: { label: string }) => <div>{label}</div>;
 
@@ -112,33 +113,34 @@ describe('<Navigator>', () => {
     expect(plainRenders).toBe(1);
   });
 
-  it('uncovering a page still being made beneath the cover waits for its first render, then shows it as made', () => {
-    let mounts = 0;
-    function Shell() {
-      useEffect(() => {
-        mounts += 1;
-      }, []);
-      return <p>shell</p>;
-    }
-    const nav = new NavigatorState({}, <Page label="splash" />, { name: 'splash' });
+  it('keeps a held page on top and a page made beneath it painted until it leaves, telling when that page is made', () => {
+    const nav = new NavigatorState({}, <Page label="top" />, { name: 'top' });
     render(<Navigator state={nav} />);
+    const top = nav.top!;
+    const made = vi.fn();
+    let beneath!: ReturnType<NavigatorState['makeBeneath']>;
     act(() => {
-      nav.prepareBeneath(<Shell />, { name: 'shell' });
-      nav.uncover();
-      nav.uncover();
-      // Not made yet: the cover stays rather than the page being made in this task.
-      expect(nav.stack.map((r) => r.name)).toEqual(['shell', 'splash']);
+      beneath = nav.makeBeneath(top, <Page label="beneath" />, { name: 'beneath' }, made);
+      // Not held: a push goes over it.
+      void nav.push(<Page label="over" />, { name: 'over' });
     });
-    expect(nav.stack.map((r) => r.name)).toEqual(['shell']);
-    expect(screen.getByText('shell')).toBeTruthy();
-    expect(mounts).toBe(1);
-    // Once made, an uncovering is at once.
+    expect(nav.stack.map((r) => r.name)).toEqual(['beneath', 'top', 'over']);
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(nav.isReadied(beneath)).toBe(true);
     act(() => {
-      nav.push(<Page label="cover" />, { name: 'cover' });
-      nav.prepareBeneath(<Page label="beneath" />, { name: 'beneath' });
+      nav.pop();
+      nav.holdOnTop(top);
+      void nav.push(<Page label="held under" />, { name: 'under' });
     });
-    act(() => nav.uncover());
-    expect(nav.stack.map((r) => r.name)).toEqual(['shell', 'beneath']);
+    expect(nav.stack.map((r) => r.name)).toEqual(['beneath', 'under', 'top']);
+    // Its leaving ends the hold and the painting of what was made beneath it.
+    act(() => void nav.removeRoute(top));
+    expect(nav.isReadied(beneath)).toBe(false);
+    act(() => void nav.push(<Page label="after" />, { name: 'after' }));
+    expect(nav.stack.map((r) => r.name)).toEqual(['beneath', 'under', 'after']);
+    // With the page to go beneath gone, the page is simply pushed.
+    act(() => void nav.makeBeneath(top, <Page label="alone" />, { name: 'alone' }));
+    expect(nav.top?.name).toBe('alone');
   });
 
   it('routes the back button to the top page handler registered with useWillPop', async () => {
@@ -211,17 +213,11 @@ describe('a page that fails while drawing', () => {
 });
 
 describe('presses that began before a page came up', () => {
-  // The page's clock, moved by hand; jsdom stamps events with the wall clock, which stands still meanwhile.
-  let clock = 1000;
+  const clock = handClock();
   let ordered = 0;
   beforeEach(() => {
-    // Long after the presses of the test before.
-    clock += 10000;
-    vi.spyOn(performance, 'now').mockImplementation(() => clock);
-    vi.spyOn(Date, 'now').mockReturnValue(1.7e12);
     ordered = 0;
   });
-  afterEach(() => vi.restoreAllMocks());
 
   function Order() {
     return <button onClick={() => (ordered += 1)}>order</button>;
@@ -235,17 +231,7 @@ describe('presses that began before a page came up', () => {
     const { back } = useRoute();
     return <button onClick={back}>back</button>;
   }
-  const down = (el: Element, kind: string, x: number) => fireEvent.pointerDown(el, { pointerId: 1, pointerType: kind, clientX: x, clientY: 600 });
-  const up = (el: Element) => fireEvent.pointerUp(el, { pointerId: 1 });
-  const click = (el: Element, detail = 1) => act(() => void fireEvent.click(el, { detail }));
-  /** A whole press of `el`, `ms` after the clock's time, lasting 30 ms. */
-  function tap(el: () => Element, ms: number, kind = 'touch', x = 100, detail = 1) {
-    clock += ms;
-    down(el(), kind, x);
-    clock += 30;
-    up(el());
-    click(el(), detail);
-  }
+  const tap = (el: () => Element, ms: number, kind = 'touch', x = 100, detail = 1) => tapOn(clock, el, ms, kind, x, detail);
   const open = () => screen.getByText('open');
   const order = () => screen.getByText('order');
   const back = () => screen.getByText('back');
@@ -286,14 +272,14 @@ describe('presses that began before a page came up', () => {
   it('drops the click of a press begun before the push; a click of no press (keys, scripts) acts', () => {
     const nav = new NavigatorState({}, <Open />);
     render(<Navigator state={nav} />);
-    down(open(), 'touch', 100);
-    clock += 30;
+    pressDown(open(), 'touch', 100);
+    clock.advance(30);
     act(() => void nav.push(<Order />));
-    clock += 30;
-    up(order());
-    click(order());
+    clock.advance(30);
+    pressUp(order());
+    clickOf(order());
     expect(ordered).toBe(0);
-    click(order(), 0);
+    clickOf(order(), 0);
     expect(ordered).toBe(1);
   });
 
@@ -320,22 +306,5 @@ describe('presses that began before a page came up', () => {
     expect(ordered).toBe(acts ? 1 : 0);
     tap(onTop, 10);
     expect(ordered).toBe(acts ? 2 : 1);
-  });
-
-  it('a page made beneath a cover comes up when the cover leaves, not when it was made', () => {
-    const nav = new NavigatorState({}, <p>splash</p>, { name: 'splash' });
-    render(<Navigator state={nav} />);
-    act(() => void nav.prepareBeneath(<Order />));
-    clock += 2000;
-    down(screen.getByText('splash'), 'touch', 100);
-    clock += 30;
-    act(() => nav.uncover());
-    expect(nav.stack).toHaveLength(1);
-    clock += 30;
-    up(order());
-    click(order());
-    expect(ordered).toBe(0);
-    tap(order, 600);
-    expect(ordered).toBe(1);
   });
 });

@@ -40,7 +40,7 @@ export function Navigator({ state }: { state: NavigatorState }): ReactNode {
             aria-hidden={i < routes.length - 1 ? true : undefined}
             // A covered page is not restyled, laid out or painted while covered (its state and scroll stay as they were); the
             // pages above it take the taps. Nothing inherited changes, so covering and uncovering restyle none of its contents.
-            // A page made ready beneath the splash is the exception: laid out and painted, so that it shows at once.
+            // A page made ready beneath another (makeBeneath) is the exception: laid out and painted, so that it shows at once.
             style={i < lastOpaque && !state.isReadied(r) ? { zIndex: i + 1, contentVisibility: 'hidden' } : { zIndex: i + 1 }}
             // Caught on the way down, before any control of the page (or of a sheet it draws elsewhere) hears it.
             onClickCapture={(e) => {
@@ -60,11 +60,12 @@ export function Navigator({ state }: { state: NavigatorState }): ReactNode {
 }
 
 /**
- * A page made ready beneath a cover (the shell beneath the splash) is made
- * as a transition: React makes it a few milliseconds at a time, giving the
- * browser its frames in between, and sets it aside for any other update (the
- * splash's countdown). The cover's leaving waits for it (see `uncover`); one
- * that has waited too long makes it at once.
+ * A page made ready beneath another (makeBeneath) is made as a transition:
+ * React makes it a few milliseconds at a time, giving the browser its frames
+ * in between, and sets it aside for any other update (the covering page's
+ * own). The navigator is told once its first render is done, so that the page
+ * above can wait for it before leaving; a page above that leaves sooner
+ * uncovers it unfinished, and it is then made at once.
  */
 function MadeBeneath({ covered, children }: { covered: boolean; children: ReactNode }): ReactNode {
   const { navigator, route } = useHandle();

@@ -1,13 +1,13 @@
 // The page stack itself, without React: routes pushed with their arguments,
 // `push` resolving with what the page hands to `pop`, the back button's
-// order, and the cover the splash keeps over the shell being made beneath it.
+// order, and a page kept on top while others are made ready beneath it.
 import type { ReactElement } from 'react';
 import { closeFloatingOf, closeOverlayAfter, nextOpenNumber } from './overlays';
 import { markShown, type ShownMark } from './presses';
 
 /**
- * What every page is drawn inside (the data layer's provider), set by the shell's code once it has loaded. It is not
- * part of the first screen: the splash, made before it, goes without, and a route keeps the frame it was made with, so
+ * What every page is drawn inside (the data layer's provider), set once the code that brings it has loaded. It is not
+ * part of the first screen: a page made before it goes without, and a route keeps the frame it was made with, so
  * setting it never draws a page that is already there anew.
  */
 let pageFrame: ((page: ReactElement) => ReactElement) | undefined;
@@ -39,27 +39,22 @@ export interface Route {
   /** @internal When the page came up, for the presses that may not act on it. */ shown: ShownMark;
 }
 
-/** How long an uncovering waits at most for the pages beneath to be made; then they are made at once. */
-const UNCOVER_WAIT_MS = 1000;
-
 export type RoutePredicate = (route: Route) => boolean;
 export type NamedRoutes = Record<string, () => ReactElement>;
 
 export class NavigatorState {
   private routes: Route[] = [];
   private listeners = new Set<() => void>();
-  /** The named routes, or where to read them when a route is asked for (the page table arrives after the splash). */
+  /** The named routes, or where to read them when a route is asked for (the page table may arrive after the first page). */
   private readonly named: NamedRoutes | (() => NamedRoutes);
   /** Called when the last page asks to be popped (the app would end). */
   onExit: () => void = () => {};
-  /** The page that covers a page being made ready beneath it (the splash over the shell), until it leaves. */
-  private cover: Route | null = null;
-  /** Pages laid out and painted though covered: they are made ready to be uncovered. */
-  private readonly readied = new Set<Route>();
-  /** Readied pages whose first render is still under way. */
-  private readonly unmade = new Set<Route>();
-  /** Set while an uncovering waits for the pages beneath to be made; ends the wait should they never be. */
-  private uncoverTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The page kept on top until it leaves: pages pushed while it is on top go beneath it (see holdOnTop). */
+  private held: Route | null = null;
+  /** Pages laid out and painted though covered, each with the page it was made beneath: made ready to be uncovered. */
+  private readonly readied = new Map<Route, Route>();
+  /** What to call once a page made beneath has had its first render. */
+  private readonly onMade = new Map<Route, () => void>();
 
   constructor(named: NamedRoutes | (() => NamedRoutes) = {}, initial?: ReactElement, initialOptions?: RouteOptions) {
     this.named = named;
@@ -76,7 +71,7 @@ export class NavigatorState {
   private set(routes: Route[], byPress = true): void {
     const before = this.top;
     this.routes = routes;
-    // The page on top, pushed or uncovered (by a pop, by the cover's leaving), comes up only now: the presses that
+    // The page on top, pushed or uncovered (by a pop, by the leaving of a page above it), comes up only now: the presses that
     // brought it up are not its own. A page uncovered beneath a closed one has its back arrow where that one had its
     // own, and a double tap there would close both.
     const top = this.top;
@@ -121,14 +116,10 @@ export class NavigatorState {
   private settle(route: Route, result: unknown): void {
     route.mounted = false;
     this.readied.delete(route);
-    this.unmade.delete(route);
-    if (route === this.cover) {
-      this.cover = null;
-      this.readied.clear();
-      this.unmade.clear();
-      clearTimeout(this.uncoverTimer);
-      this.uncoverTimer = undefined;
-    }
+    this.onMade.delete(route);
+    // What was made ready beneath it is uncovered, or covered by another page as any other.
+    for (const [r, above] of this.readied) if (above === route) this.readied.delete(r);
+    if (route === this.held) this.held = null;
     closeFloatingOf(route);
     route.resolve(result);
   }
@@ -139,56 +130,45 @@ export class NavigatorState {
     const done = new Promise<T | undefined>((resolve) => {
       route.resolve = resolve as (v: unknown) => void;
     });
-    // A page opened while the cover is up goes beneath it: the cover stays on top until it leaves.
-    const cover = this.cover && this.top === this.cover ? this.cover : null;
-    this.set(cover ? [...this.routes.slice(0, -1), route, cover] : [...this.routes, route]);
+    // A page opened while a held page is on top goes beneath it: that one stays on top until it leaves.
+    const held = this.held && this.top === this.held ? this.held : null;
+    this.set(held ? [...this.routes.slice(0, -1), route, held] : [...this.routes, route]);
     return done;
   }
 
   /**
-   * Builds a page beneath the top one, laid out and painted though the top one
-   * covers it, so that `uncover` shows it ready. Pages pushed meanwhile also go
-   * beneath the top one. Without a page to cover, the page is simply pushed.
+   * Keeps `route` on top until it leaves the stack: pages pushed while it is
+   * on top go beneath it. Holding another page ends the hold of the one before.
    */
-  prepareBeneath(element: ReactElement, opts?: RouteOptions): Route {
-    const cover = this.top;
-    const route = this.makeRoute(element, opts);
-    if (!cover) {
-      this.set([route]);
-      return route;
-    }
-    this.cover = cover;
-    this.readied.add(route);
-    this.unmade.add(route);
-    this.set([...this.routes.slice(0, -1), route, cover]);
-    return route;
+  holdOnTop(route: Route): void {
+    if (route.mounted) this.held = route;
   }
 
   /**
-   * Removes the page `prepareBeneath` covered with, showing what lies beneath
-   * it. A page beneath still being made is left to finish in its slices, the
-   * cover staying up until it has (UNCOVER_WAIT_MS at most, a second): made
-   * at once, it would be one long task at the tap.
+   * Builds a page right beneath `above`, laid out and painted though `above`
+   * covers it, so that it shows ready once `above` leaves. It is made a few
+   * milliseconds at a time (see Navigator); `made` is called once its first
+   * render is done. With `above` off the stack, the page is simply pushed.
    */
-  uncover(): void {
-    const cover = this.cover;
-    if (!cover || this.uncoverTimer !== undefined) return;
-    if (this.unmade.size === 0) {
-      this.removeRoute(cover);
-      return;
+  makeBeneath(above: Route, element: ReactElement, opts?: RouteOptions, made?: () => void): Route {
+    const route = this.makeRoute(element, opts);
+    if (made) this.onMade.set(route, made);
+    const i = this.routes.indexOf(above);
+    if (i < 0) {
+      this.set([...this.routes, route]);
+      return route;
     }
-    this.uncoverTimer = setTimeout(() => {
-      this.uncoverTimer = undefined;
-      if (this.cover === cover) this.removeRoute(cover);
-    }, UNCOVER_WAIT_MS);
+    this.readied.set(route, above);
+    this.set([...this.routes.slice(0, i), route, ...this.routes.slice(i)]);
+    return route;
   }
 
-  /** @internal A page made ready beneath the cover has had its first render; an uncovering waiting for it goes on. */
+  /** @internal A page has had its first render. */
   markMade(route: Route): void {
-    if (!this.unmade.delete(route) || this.unmade.size > 0 || this.uncoverTimer === undefined) return;
-    clearTimeout(this.uncoverTimer);
-    this.uncoverTimer = undefined;
-    if (this.cover) this.removeRoute(this.cover);
+    const made = this.onMade.get(route);
+    if (!made) return;
+    this.onMade.delete(route);
+    made();
   }
 
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {

@@ -84,7 +84,7 @@ export function useBackCloses(open: boolean, close: (() => void) | undefined): v
 
 /**
  * Whether the page is on top. Only the components that ask re-render when that changes: a page that is covered or
- * uncovered (the tab shell at every page opening) is not made again for it.
+ * uncovered (the first page, at every page opened over it) is not made again for it.
  */
 export function useIsCurrent(): boolean {
   const { navigator, route } = useHandle();
