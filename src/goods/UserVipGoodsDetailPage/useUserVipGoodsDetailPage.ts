@@ -30,7 +30,7 @@ export function useUserVipGoodsDetailPage({ goodsId, goodsImg }: UserVipGoodsDet
   // Placed here and paid at once; no answer means the result is not known yet, never a failure.
   const orderNow = () =>
     void orderGuard.run(async () => {
-      const r = await withNetLoading(navigator, T.ordering, () => orderMemberGoods(token.token, goodsId), { backgroundColor: '#000000' });
+      const r = await withNetLoading(navigator, T.ordering, () => orderMemberGoods(token.token, goodsId));
       if (!alive()) return;
       if (r.json === undefined) return void Toast.show({ content: T.orderUnknown });
       const pay = isCodeOne(r.json) ? memberPayArgs(r.json) : null;
