@@ -15,6 +15,7 @@ export interface TitleBarProps {
   /** Title size in design units (34 on most pages). */
   fontSize?: number;
   background?: string;
+  /** Extra style of the bar; a `--title-color` in it recolours the title (white on a coloured bar). */
   style?: CSSProperties;
 }
 
