@@ -1,13 +1,10 @@
-// The app's colours. Each is kept both as a 32-bit ARGB number and as the CSS
-// colour that styles use.
-
-export const mainColorArgb = 0xffed7033;
-export const biaoTiBgArgb = 0xffffffff;
-export const biaoTiColorArgb = 0xff000000;
+// The banner colour parser. The app's colours themselves are named in
+// theme.css, and for the code in theme.ts.
+import { plainColor } from '@/base/theme';
 
 const hex2 = (n: number) => n.toString(16).toUpperCase().padStart(2, '0');
 
-/** "#RRGGBB" for an opaque colour, rgba() otherwise. */
+/** "#RRGGBB" for an opaque 32-bit ARGB colour, rgba() otherwise. */
 export function argbToCss(argb: number): string {
   const v = argb >>> 0;
   const a = v >>> 24;
@@ -18,12 +15,9 @@ export function argbToCss(argb: number): string {
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
 
-/** The main colour: selected tabs, indicators, buttons, prices, links. */
-export const mainColor = argbToCss(mainColorArgb);
-/** Title-bar background. */
-export const biaoTiBg = argbToCss(biaoTiBgArgb);
-/** Title-bar text and icons. */
-export const biaoTiColor = argbToCss(biaoTiColorArgb);
+const OPAQUE = 0xff000000;
+/** The main colour as an opaque ARGB colour: the parser's answer to an unusable text. */
+const MAIN_ARGB = (OPAQUE + parseInt(plainColor.main.slice(1), 16)) >>> 0;
 
 /**
  * A banner's "#RRGGBB" as an opaque ARGB colour. The first character is not
@@ -31,10 +25,10 @@ export const biaoTiColor = argbToCss(biaoTiColorArgb);
  * main colour.
  */
 export function hexToColorArgb(text: string | null | undefined): number {
-  if (text == null || text.length !== 7) return mainColorArgb;
+  if (text == null || text.length !== 7) return MAIN_ARGB;
   const digits = text.slice(1);
-  if (!/^[0-9a-fA-F]{6}$/.test(digits)) return mainColorArgb;
-  return (0xff000000 + parseInt(digits, 16)) >>> 0;
+  if (!/^[0-9a-fA-F]{6}$/.test(digits)) return MAIN_ARGB;
+  return (OPAQUE + parseInt(digits, 16)) >>> 0;
 }
 
 /** `hexToColorArgb` as a CSS colour. */

@@ -5,6 +5,7 @@ import { PageScaffold, TitleBar } from './views/TitleBar';
 import { WebView } from '@/platform/webview';
 import { config } from '@/config';
 import { debugLog, redactUrl } from '@/util/log';
+import { color } from '@/base/theme';
 
 /** Collapses repeated slashes in the path, so "//index.php" and "/index.php" compare equal. */
 export function normalizePath(url: string): string {
@@ -20,7 +21,7 @@ export function isCommentDoneUrl(url: string): boolean {
 export function MeyWebViewPage({ title, url }: { title: string; url: string }) {
   const { close } = useRoute();
   return (
-    <PageScaffold bar={<TitleBar title={title} iconColor="#636363" />} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <PageScaffold bar={<TitleBar title={title} iconColor={color.webBarIcon} />} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <WebView
         url={url}
         title={title}

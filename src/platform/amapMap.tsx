@@ -136,6 +136,7 @@ function StandInMapView({ center, zoom, zoomControl = false, maskMs = 0, onCreat
   const px = (d: number) => (d / STAND_IN_STEP) * 40;
   const dx = px(user.longitude - centre.longitude);
   const dy = -px(user.latitude - centre.latitude);
+  // The app's colours by their theme names, written as var(): this layer lies beneath base/ and its theme.ts.
   const button: CSSProperties = {
     position: 'absolute',
     width: 30,
@@ -143,9 +144,9 @@ function StandInMapView({ center, zoom, zoomControl = false, maskMs = 0, onCreat
     border: 'none',
     borderRadius: 4,
     background: 'rgba(255,255,255,0.9)',
-    boxShadow: '0 1px 3px rgba(0,0,0,0.25)',
+    boxShadow: '0 1px 3px var(--color-shadow-dark)',
     fontSize: 14,
-    color: '#333',
+    color: 'var(--color-text)',
     padding: 0,
   };
 
@@ -175,7 +176,7 @@ function StandInMapView({ center, zoom, zoomControl = false, maskMs = 0, onCreat
             height: 14,
             borderRadius: 7,
             background: '#3b82f6',
-            border: '2px solid #fff',
+            border: '2px solid var(--color-text-inverse)',
             boxSizing: 'border-box',
           }}
         />
@@ -202,7 +203,7 @@ function StandInMapView({ center, zoom, zoomControl = false, maskMs = 0, onCreat
       )}
       {zoomControl && <span style={{ position: 'absolute', right: 6, top: 6, fontSize: 10, color: '#7a8a70' }}>{zoom}</span>}
       {masked && (
-        <div data-testid="amap-mask" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div data-testid="amap-mask" style={{ position: 'absolute', inset: 0, background: 'var(--color-surface)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <SpinLoading color="primary" style={{ '--size': '28px' } as CSSProperties} />
         </div>
       )}

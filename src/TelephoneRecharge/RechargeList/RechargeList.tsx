@@ -7,6 +7,7 @@ import { useMounted } from '@/base/navigator';
 import { useStoredUser } from '@/base/session';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { JsonObject } from '@/util/json';
+import { color } from '@/base/theme';
 import { getRecord } from './loaders';
 import { RECORD_TEXTS, recordRow } from './model';
 import styles from './RechargeList.module.css';
@@ -55,7 +56,7 @@ export function RechargeList() {
   };
 
   return (
-    <PageScaffold bar={<TitleBar title={RECORD_TEXTS.title} background="#ffe7d1" />} bodyStyle={{ background: '#fff' }}>
+    <PageScaffold bar={<TitleBar title={RECORD_TEXTS.title} background={color.rechargeBand} />} bodyStyle={{ background: color.surface }}>
       <PagedListView list={list} renderItem={row} empty={<div className={styles.empty}>{RECORD_TEXTS.empty}</div>} />
     </PageScaffold>
   );

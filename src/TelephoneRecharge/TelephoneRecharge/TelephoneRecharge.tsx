@@ -6,6 +6,7 @@ import type { CSSProperties } from 'react';
 import { useRoute } from '@/base/navigator';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import { SafeHtml } from '@/base/views/SafeHtml';
+import { color } from '@/base/theme';
 import { ELECTRICITY, OPERATOR_NAMES, PHONE_BILL, RECHARGE_TEXTS, operatorCodeAt, type RechargeType } from './model';
 import { useTelephoneRecharge } from './useTelephoneRecharge';
 import styles from './TelephoneRecharge.module.css';
@@ -95,7 +96,7 @@ export function TelephoneRecharge() {
   );
 
   return (
-    <div className="page-body" style={{ background: '#f6f6f6' }}>
+    <div className="page-body" style={{ background: color.groundAlt }}>
       <div className={styles.header}>
         <img className={styles.headerBg} src="images/telephone_bg1.png" alt="" />
         <img className={styles.headerIcon} src="images/telephone_icon.png" alt="" />

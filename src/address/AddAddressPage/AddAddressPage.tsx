@@ -3,6 +3,7 @@
 import { Button, Checkbox } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
+import { color } from '@/base/theme';
 import { EDITOR_TEXTS, type AddAddressPageArgs } from './model';
 import { useAddAddressPage } from './useAddAddressPage';
 import styles from './AddAddressPage.module.css';
@@ -13,7 +14,7 @@ export function AddAddressPage({ editedAddress }: AddAddressPageArgs) {
   const s = useAddAddressPage(editedAddress);
   const prompt = s.form.region.includes('选择');
   return (
-    <PageScaffold bar={<TitleBar title={s.editing ? EDITOR_TEXTS.editTitle : EDITOR_TEXTS.addTitle} />} bodyStyle={{ background: '#fff' }}>
+    <PageScaffold bar={<TitleBar title={s.editing ? EDITOR_TEXTS.editTitle : EDITOR_TEXTS.addTitle} />} bodyStyle={{ background: color.surface }}>
       <label className={styles.row}>
         <span className={styles.label}>{EDITOR_TEXTS.consignee}</span>
         <input className={styles.input} aria-label="收货人" value={s.form.consignee} onChange={(e) => s.set('consignee', e.target.value)} />
@@ -31,7 +32,7 @@ export function AddAddressPage({ editedAddress }: AddAddressPageArgs) {
       <div className={styles.row} role="button" data-testid="region-row" aria-disabled={!s.canPick} onClick={() => void s.pickRegion()}>
         <span className={styles.label}>{EDITOR_TEXTS.region}</span>
         <span className={prompt ? styles.regionPrompt : styles.region}>{s.form.region}</span>
-        <RightOutline color="#999" />
+        <RightOutline color={color.textMinor} />
       </div>
       <label className={styles.row}>
         <span className={styles.label}>{EDITOR_TEXTS.detail}</span>

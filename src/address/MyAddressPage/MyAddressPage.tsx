@@ -15,6 +15,7 @@ import { useStoredUser } from '@/base/session';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { AddressListDataData } from '@/entity/address_entity';
 import { clipboard } from '@/platform/clipboard';
+import { color } from '@/base/theme';
 import { deleteAddress, getAddressPage } from './loaders';
 import { ADDRESS_TEXTS, addressCopyText, addressLine, addressTitle, showsDefaultTag, type MyAddressPageArgs } from './model';
 import styles from './MyAddressPage.module.css';
@@ -66,11 +67,11 @@ export function MyAddressPage({ mode }: MyAddressPageArgs) {
       closeOnMaskClick: true,
       actions: [
         [
-          { key: 'cancel', text: ADDRESS_TEXTS.cancel, style: { color: '#999' }, onClick: () => d.close() },
+          { key: 'cancel', text: ADDRESS_TEXTS.cancel, style: { color: color.textMinor }, onClick: () => d.close() },
           {
             key: 'del',
             text: ADDRESS_TEXTS.confirmDel,
-            style: { color: 'var(--main-color)' },
+            style: { color: color.main },
             onClick: () => {
               d.close();
               void remove(a);
@@ -119,11 +120,11 @@ export function MyAddressPage({ mode }: MyAddressPageArgs) {
           }
         />
       }
-      bodyStyle={{ background: '#f5f5f5', display: 'flex', flexDirection: 'column' }}
+      bodyStyle={{ background: color.pageGround, display: 'flex', flexDirection: 'column' }}
     >
       <div className={styles.search}>
         <div className={styles.searchBox}>
-          <SearchOutline color="#999" />
+          <SearchOutline color={color.textMinor} />
           <input className={styles.searchInput} placeholder={ADDRESS_TEXTS.searchHint} />
         </div>
         <span className={styles.searchLabel}>{ADDRESS_TEXTS.search}</span>

@@ -4,6 +4,7 @@ import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { SafeHtml } from '@/base/views/SafeHtml';
 import { useSession } from '@/base/session';
 import { LoadFailed } from '@/base/views/LoadFailed';
+import { color } from '@/base/theme';
 import { articleQuery, type Article } from './loaders';
 import styles from './ArticleDetailPage.module.css';
 
@@ -15,7 +16,7 @@ export function ArticleDetailPage({ articleId }: { articleId: string }) {
   const article: Article = query.data ?? NO_ARTICLE;
 
   return (
-    <PageScaffold bar={<TitleBar title={article.title} iconColor="rgba(0,0,0,0.87)" />} bodyStyle={{ background: '#fff' }}>
+    <PageScaffold bar={<TitleBar title={article.title} iconColor={color.textDeep} />} bodyStyle={{ background: color.surface }}>
       {article.href !== '' && (
         <>
           <video className={styles.video} src={article.href} autoPlay loop controls playsInline muted data-testid="article-video" />

@@ -19,6 +19,7 @@ import { launcher } from '@/platform/launcher';
 import { Platform } from '@/platform/device';
 import { isGranted, permissions } from '@/platform/permissions';
 import { debugLog } from '@/util/log';
+import { color } from '@/base/theme';
 
 export interface MyWebViewPageProps {
   /** The address first loaded. */
@@ -92,7 +93,7 @@ export function MyWebViewPage({ url, title }: MyWebViewPageProps) {
   );
 
   return (
-    <PageScaffold bar={<TitleBar title={title} iconColor="#636363" />}>
+    <PageScaffold bar={<TitleBar title={title} iconColor={color.webBarIcon} />}>
       <WebViewGround>{body}</WebViewGround>
     </PageScaffold>
   );

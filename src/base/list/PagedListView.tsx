@@ -12,6 +12,7 @@ import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useOnScreen } from '@/base/hooks/useOnScreen';
 import { LIST_FAILED_TEXT } from '@/base/views/LoadFailed';
+import { color } from '@/base/theme';
 import type { PagedList } from './usePagedList';
 
 export { LIST_FAILED_TEXT };
@@ -35,7 +36,7 @@ export interface PagedListViewProps<T> {
   onLoadMore?: () => Promise<unknown>;
 }
 
-const footer: CSSProperties = { display: 'block', textAlign: 'center', color: '#999', fontSize: 'calc(24 * var(--rpx))', padding: 'calc(24 * var(--rpx)) 0' };
+const footer: CSSProperties = { display: 'block', textAlign: 'center', color: color.textMinor, fontSize: 'calc(24 * var(--rpx))', padding: 'calc(24 * var(--rpx)) 0' };
 
 export function PagedListView<T>({ list, renderItem, empty, container, header, noMoreText = '没有更多了', onRefresh, onLoadMore }: PagedListViewProps<T>) {
   const refresh = onRefresh ?? list.refresh;

@@ -1,5 +1,6 @@
 // The word a page shows where its first load failed; a tap loads again.
 import type { CSSProperties } from 'react';
+import { color } from '@/base/theme';
 
 /** The failed text of lists and pages alike. Kept here, with nothing heavy beside it: the failed view of every page uses it from the first screen on. */
 export const LIST_FAILED_TEXT = '加载失败，点击重试';
@@ -7,7 +8,7 @@ export const LIST_FAILED_TEXT = '加载失败，点击重试';
 const style: CSSProperties = {
   display: 'block',
   textAlign: 'center',
-  color: '#999',
+  color: color.textMinor,
   fontSize: 'calc(28 * var(--rpx))',
   padding: 'calc(120 * var(--rpx)) 0',
 };

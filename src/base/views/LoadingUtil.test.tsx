@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator, NavigatorState } from '@/base/navigator';
+import { color } from '@/base/theme';
 import { showNetLoadingDialog, withNetLoading } from './LoadingUtil';
 
 function setUp() {
@@ -13,11 +14,12 @@ const names = (nav: NavigatorState) => nav.stack.map((r) => r.name ?? '');
 const flush = () => act(async () => {});
 
 describe('NetLoadingDialog', () => {
-  it('shows its text over the page and stays open on a tap beside it', () => {
+  it('shows its text over the page in the black loading box and stays open on a tap beside it', () => {
     const nav = setUp();
     act(() => void showNetLoadingDialog(nav, '提交中...'));
     const dialog = screen.getByRole('dialog', { name: '提交中...' });
     expect(screen.getByText('form page')).toBeTruthy();
+    expect((dialog.firstElementChild as HTMLElement).style.backgroundColor).toBe(color.loadingBox);
     fireEvent.click(dialog);
     expect(names(nav)).toEqual(['', 'form', 'NetLoadingDialog']);
   });

@@ -7,6 +7,7 @@
 // own end) pops nothing else.
 import { useEffect, type CSSProperties, type MouseEvent } from 'react';
 import { useRoute, type NavigatorState } from '@/base/navigator';
+import { color } from '@/base/theme';
 import styles from './LoadingUtil.module.css';
 
 export interface NetLoadingDialogProps {
@@ -14,11 +15,11 @@ export interface NetLoadingDialogProps {
   text: string;
   /** When given, the dialog closes itself once this work ends, whatever the outcome. */
   pendingWork?: Promise<unknown>;
-  /** Fill of the box; callers pass black. */
+  /** Fill of the box; the theme's loading box (black) unless told. */
   backgroundColor?: string;
 }
 
-export function NetLoadingDialog({ text, pendingWork, backgroundColor = '#000000' }: NetLoadingDialogProps) {
+export function NetLoadingDialog({ text, pendingWork, backgroundColor = color.loadingBox }: NetLoadingDialogProps) {
   const { close } = useRoute();
   useEffect(() => {
     if (!pendingWork) return;

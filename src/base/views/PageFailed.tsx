@@ -3,6 +3,7 @@
 // boundary), so does one opened without what it needs to show anything.
 // Drawn without the control library: it belongs to the first screen.
 import type { CSSProperties, ReactNode } from 'react';
+import { color } from '@/base/theme';
 import { useRoute } from '../route';
 import { LoadFailed } from './LoadFailed';
 
@@ -12,16 +13,16 @@ const bar: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   position: 'relative',
-  background: 'var(--title-bg)',
-  borderBottom: '0.5px solid rgba(0,0,0,0.08)',
+  background: color.titleBar,
+  borderBottom: `0.5px solid ${color.lineTranslucent}`,
 };
-const arrow: CSSProperties = { height: 44, padding: '0 12px', border: 0, background: 'none', display: 'flex', alignItems: 'center', color: '#000' };
+const arrow: CSSProperties = { height: 44, padding: '0 12px', border: 0, background: 'none', display: 'flex', alignItems: 'center', color: color.titleBarText };
 const titleStyle: CSSProperties = {
   position: 'absolute',
   left: 56,
   right: 56,
   textAlign: 'center',
-  color: 'var(--title-color)',
+  color: color.titleBarText,
   fontSize: 'calc(34 * var(--rpx))',
   fontWeight: 500,
   overflow: 'hidden',

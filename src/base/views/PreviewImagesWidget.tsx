@@ -11,6 +11,7 @@ import { downloadBytes, gallerySaver } from '@/platform/gallery';
 import { isGranted, permissions } from '@/platform/permissions';
 import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
 import { debugLog } from '@/util/log';
+import { color } from '@/base/theme';
 import styles from './PreviewImagesWidget.module.css';
 
 export const PREVIEW_TEXTS = {
@@ -65,7 +66,7 @@ export async function downloadFile(navigator: NavigatorState, address: string): 
 /** How long a closing viewer waits for the click its tap still makes (a phone sends it after the touch ends). */
 export const CLOSING_TAP_MS = 450;
 
-export function PreviewImagesWidget({ images, index, currentDotColor = '#FFFFFF', dotColor = '#9E9E9E' }: PreviewImagesWidgetProps) {
+export function PreviewImagesWidget({ images, index, currentDotColor = color.textInverse, dotColor = color.dotDim }: PreviewImagesWidgetProps) {
   const navigator = useNavigator();
   const { close: closeRoute } = useRoute();
   const saving = useSubmitGuard();

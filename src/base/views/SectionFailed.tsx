@@ -1,12 +1,13 @@
 // The word a section of a page shows in its own place when its load failed: a
 // failed section never looks like an empty one, and a tap loads it again.
 import type { CSSProperties } from 'react';
+import { color } from '@/base/theme';
 import { LIST_FAILED_TEXT } from './LoadFailed';
 
 const style: CSSProperties = {
   display: 'block',
   textAlign: 'center',
-  color: '#999',
+  color: color.textMinor,
   fontSize: 'calc(28 * var(--rpx))',
   padding: 'calc(30 * var(--rpx)) 0',
 };

@@ -1,6 +1,7 @@
 // The white title bar of the app's pages: back arrow, centred title, optional actions.
 import { NavBar } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
+import { color } from '@/base/theme';
 import { useRoute } from '../navigator';
 import styles from './TitleBar.module.css';
 
@@ -14,10 +15,11 @@ export interface TitleBarProps {
   /** Title size in design units (34 on most pages). */
   fontSize?: number;
   background?: string;
+  /** Extra style of the bar; a `--title-color` in it recolours the title (white on a coloured bar). */
   style?: CSSProperties;
 }
 
-export function TitleBar({ title, onBack, right, iconColor = '#000', fontSize = 34, background = 'var(--title-bg)', style }: TitleBarProps) {
+export function TitleBar({ title, onBack, right, iconColor = color.titleBarText, fontSize = 34, background = color.titleBar, style }: TitleBarProps) {
   const route = useRoute();
   const back = onBack === undefined ? route.back : onBack;
   return (
@@ -28,14 +30,14 @@ export function TitleBar({ title, onBack, right, iconColor = '#000', fontSize = 
       right={right}
       style={{
         background,
-        borderBottom: '0.5px solid rgba(0,0,0,0.08)',
+        borderBottom: `0.5px solid ${color.lineTranslucent}`,
         '--height': '44px',
         color: iconColor,
         flex: 'none',
         ...style,
       } as CSSProperties}
     >
-      <span style={{ color: 'var(--title-color)', fontSize: `calc(${fontSize} * var(--rpx))`, fontWeight: 500 }}>{title}</span>
+      <span style={{ color: `var(--title-color, ${color.titleBarText})`, fontSize: `calc(${fontSize} * var(--rpx))`, fontWeight: 500 }}>{title}</span>
     </NavBar>
   );
 }

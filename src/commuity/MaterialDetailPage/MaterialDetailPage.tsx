@@ -8,6 +8,7 @@ import { useSession } from '@/base/session';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import { SafeHtml } from '@/base/views/SafeHtml';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
+import { color } from '@/base/theme';
 import { materialDetailQuery, playableVideo, type MaterialDetail } from './loaders';
 import styles from './MaterialDetailPage.module.css';
 
@@ -53,7 +54,7 @@ export function MaterialDetailPage({ materialId }: { materialId: string }) {
   const detail: MaterialDetail = query.data ?? NO_DETAIL;
 
   return (
-    <PageScaffold bar={<TitleBar title={MATERIAL_DETAIL_TITLE} />} bodyStyle={{ background: '#fff' }}>
+    <PageScaffold bar={<TitleBar title={MATERIAL_DETAIL_TITLE} />} bodyStyle={{ background: color.surface }}>
       {playableVideo(detail.videoUrl) && <MaterialVideo src={detail.videoUrl.trim()} />}
       {query.isError && !query.data && !query.isFetching ? (
         <LoadFailed onRetry={() => void query.refetch()} />

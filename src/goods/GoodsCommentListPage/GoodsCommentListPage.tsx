@@ -6,6 +6,7 @@ import { usePagedList } from '@/base/list/usePagedList';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { GoodsCommentDataData } from '@/entity/good_comment_entity';
 import { avatarUrl, uploadUrl } from '@/goods/mallUrls';
+import { color } from '@/base/theme';
 import { commentPictures, getComment } from './loaders';
 import styles from './GoodsCommentListPage.module.css';
 
@@ -50,7 +51,7 @@ export function GoodsCommentListPage({ goodsId }: GoodsCommentListPageArgs) {
   );
   const list = usePagedList<GoodsCommentDataData>(goodsId, fetchPage, { auto: true });
   return (
-    <PageScaffold bar={<TitleBar title="全部评论" />} bodyStyle={{ background: '#f5f5f5' }}>
+    <PageScaffold bar={<TitleBar title="全部评论" />} bodyStyle={{ background: color.pageGround }}>
       <PagedListView list={list} renderItem={(c, i) => <CommentRow key={i} c={c} />} empty={<div />} />
     </PageScaffold>
   );

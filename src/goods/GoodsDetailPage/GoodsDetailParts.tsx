@@ -8,6 +8,7 @@ import type { GoodsCommentDataData } from '@/entity/good_comment_entity';
 import { commentPictures } from '@/goods/GoodsCommentListPage/loaders';
 import { ActionButton, collectAndCart, CountdownDigits, DetailGallery } from '@/goods/detailBlocks';
 import { avatarUrl, uploadUrl } from '@/goods/mallUrls';
+import { color } from '@/base/theme';
 import type { ShopBlock as Shop } from './loaders';
 import { DETAIL_TEXTS as T, shopTag, type CountdownFigures, type GoodsKind } from './model';
 import styles from './GoodsDetailPage.module.css';
@@ -111,7 +112,7 @@ export function CommentBlock({ page, openComments }: { page: CommentBlockState; 
           <span className={styles.commentsTitle}>{`评价(${page.commentTotal})`}</span>
           <span className={styles.goodRate}>
             {`${T.goodRate}${page.goodRate}%  `}
-            <RightOutline color="#999" />
+            <RightOutline color={color.textMinor} />
           </span>
         </div>
       )}

@@ -149,7 +149,7 @@ export function useGoodsDetailPage(args: GoodsDetailPageArgs) {
   const cartSend = useMutation({ mutationFn: (add: CartAdd) => addToCart(add) });
   // The claim shows its dialog while under way; what the answer says comes once the dialog has gone.
   const claimSend = useMutation({
-    mutationFn: (v: { token: string | null; couponId: string }) => withNetLoading(navigator, T.claiming, () => claimCoupon(v), { backgroundColor: '#000000' }),
+    mutationFn: (v: { token: string | null; couponId: string }) => withNetLoading(navigator, T.claiming, () => claimCoupon(v)),
   });
 
   // --- actions ----------------------------------------------------------------------

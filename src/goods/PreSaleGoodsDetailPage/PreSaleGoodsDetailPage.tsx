@@ -6,13 +6,14 @@ import { PageFailed } from '@/base/views/PageFailed';
 import { TitleBar } from '@/base/views/TitleBar';
 import { CommentBlock, ShopBlock } from '@/goods/GoodsDetailPage';
 import { BottomBar, BuyButton, BuyButtons, DetailBlock, Gap, NameBlock, PriceAside, PriceRow, PriceTag, RulesRow, SaleSkuSheet, ShareIcon, SpecialGallery, SpecialPage, SPECIAL_TEXTS as T } from '@/goods/specialSale';
+import { color } from '@/base/theme';
 import { usePreSaleGoodsDetailPage } from './usePreSaleGoodsDetailPage';
 import styles from './PreSaleGoodsDetailPage.module.css';
 import type { PreSaleGoodsDetailPageArgs } from './model';
 
 export type { PreSaleGoodsDetailPageArgs } from './model';
 
-const ACCENT = 'var(--main-color)';
+const ACCENT = color.main;
 
 export function PreSaleGoodsDetailPage(args: PreSaleGoodsDetailPageArgs) {
   const { startTime = '', endTime = '', limitNum = '' } = args;

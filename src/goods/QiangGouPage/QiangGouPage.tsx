@@ -2,6 +2,7 @@
 // times are labels only: each reads "已结束" and lists the same goods.
 import { useKeptTabs } from '@/base/hooks/useSwipeTabs';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
+import { color } from '@/base/theme';
 import { QiangGouChildPage } from './QiangGouChildPage';
 import styles from './QiangGouPage.module.css';
 
@@ -13,7 +14,7 @@ export const SALE_ENDED = '已结束';
 function Triangle({ on }: { on: boolean }) {
   return (
     <svg className={styles.triangle} viewBox="0 0 15 15" aria-hidden data-on={on}>
-      <path d="M15 0 L7.5 7.5 L0 0 Z" fill={on ? 'var(--main-color)' : '#fff'} />
+      <path d="M15 0 L7.5 7.5 L0 0 Z" fill={on ? color.main : color.surface} />
     </svg>
   );
 }

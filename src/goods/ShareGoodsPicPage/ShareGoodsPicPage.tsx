@@ -15,6 +15,7 @@ import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { wechatSettings } from '@/platform/wechatSettings';
 import { loadPictureDataUrl } from '@/platform/remoteImage';
 import { wechat } from '@/platform/wechat';
+import { color } from '@/base/theme';
 import { codeQuery, releaseImg } from './loaders';
 import { codePictureUrl, posterGoodsUrl, POSTER_TEXTS as T, uidOf } from './posterModel';
 import { runPosterAction, type ShareKind } from './sharePoster';
@@ -99,7 +100,7 @@ export function ShareGoodsPicPage({ goodsId, goodsName, price, oldPrice, goodsIm
   };
 
   return (
-    <PageScaffold bar={<TitleBar title={T.title} />} bodyStyle={{ background: '#f5f5f5', display: 'flex', flexDirection: 'column' }}>
+    <PageScaffold bar={<TitleBar title={T.title} />} bodyStyle={{ background: color.pageGround, display: 'flex', flexDirection: 'column' }}>
       <div className={styles.stage}>
         <div className={styles.poster} ref={poster} data-testid="poster">
           {goodsPicture.src ? <img className={styles.picture} src={goodsPicture.src} alt="" /> : <div className={styles.picture} />}
@@ -120,7 +121,7 @@ export function ShareGoodsPicPage({ goodsId, goodsName, price, oldPrice, goodsIm
           <div key={row.label} className={styles.row} role="button" aria-disabled={codeMissing} onClick={() => tap(row.kind)}>
             <img className={styles.icon} src={row.icon} alt="" />
             <span className={styles.label}>{row.label}</span>
-            <RightOutline color="#999" />
+            <RightOutline color={color.textMinor} />
           </div>
         ))}
       </div>

@@ -54,7 +54,7 @@ export async function capturePath(bytes: Uint8Array, kind: ShareKind): Promise<v
  * and closes once the capture has ended; the file is handled after that.
  */
 export async function runPosterAction(navigator: NavigatorState, poster: HTMLElement | null, ready: Promise<unknown>, kind: ShareKind): Promise<void> {
-  const loading = showNetLoadingDialog(navigator, kind === null ? T.saving : T.sharing, { backgroundColor: '#000000' });
+  const loading = showNetLoadingDialog(navigator, kind === null ? T.saving : T.sharing);
   let bytes: Uint8Array | undefined;
   try {
     bytes = await capturePng(poster, ready);

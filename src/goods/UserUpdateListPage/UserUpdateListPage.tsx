@@ -10,6 +10,7 @@ import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { GoodsListDataData } from '@/entity/good_list_entity';
 import { GoodsGridCard, goodsGrid, GoodsListScroll, GoodsName, PricePair } from '@/goods/mallGoodsList';
 import { fromUpload, shownText } from '@/goods/saleLists';
+import { color } from '@/base/theme';
 import { getMemberGoods } from './loaders';
 
 export const MEMBER_GOODS_TITLE = '会员礼包';
@@ -32,7 +33,7 @@ export function UserUpdateListPage() {
   );
 
   return (
-    <PageScaffold bar={<TitleBar title={MEMBER_GOODS_TITLE} style={{ boxShadow: '0 1px 4px rgba(0,0,0,0.08)' }} />} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <PageScaffold bar={<TitleBar title={MEMBER_GOODS_TITLE} style={{ boxShadow: `0 1px 4px ${color.shadow}` }} />} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <GoodsListScroll testId="member-goods-list">
         <PagedListView list={list} renderItem={_renderRow2} container={goodsGrid} empty={<div />} />
       </GoodsListScroll>

@@ -23,7 +23,7 @@ export function useUserVipGoodsDetailPage({ goodsId, goodsImg }: UserVipGoodsDet
   const { sheet, orderGuard, gallery, sku, firstPicture, confirm: toConfirmation } = useSaleOrdering(goods, goodsImg, navigator);
   const cartGuard = useSubmitGuard();
   const orderSend = useMutation({
-    mutationFn: () => withNetLoading(navigator, T.ordering, () => orderMemberGoods(token.token, goodsId), { backgroundColor: '#000000' }),
+    mutationFn: () => withNetLoading(navigator, T.ordering, () => orderMemberGoods(token.token, goodsId)),
   });
   const cartSend = useMutation({ mutationFn: (add: CartAdd) => addToCart(add, { signal }) });
 

@@ -13,6 +13,7 @@ import type { GalleryModel } from '@/entity/gallery_entity';
 import { DETAIL_TEXTS as T, type CountdownFigures } from '@/goods/GoodsDetailPage/model';
 import { APP_ICON, galleryPictureUrl } from '@/goods/mallUrls';
 import { SkuDialog, SkuProvider, type SkuSelection } from '@/goods/sku';
+import { color } from '@/base/theme';
 import styles from './DetailBlocks.module.css';
 
 export { styles as detailStyles };
@@ -44,7 +45,7 @@ export function DetailGallery({ gallery, video, className, children }: { gallery
           autoplay={!video && slides > 1 && onScreen}
           autoplayInterval={3000}
           style={{ '--track-padding': '0', '--height': '100%' } as CSSProperties}
-          indicatorProps={{ style: { '--active-dot-color': 'var(--main-color)', '--dot-color': 'var(--color-disabled)' } as CSSProperties }}
+          indicatorProps={{ style: { '--active-dot-color': color.main, '--dot-color': color.dot } as CSSProperties }}
         >
           {[
             ...(video

@@ -6,6 +6,7 @@ import { DownFill } from 'antd-mobile-icons';
 import type { SyntheticEvent } from 'react';
 import type { NativeData } from '@/entity/native_entity';
 import { APP_ICON, uploadUrl } from '@/goods/mallUrls';
+import { color } from '@/base/theme';
 import { BASE_LABELS, SORT_MENUS } from './model';
 import styles from './SortBar.module.css';
 
@@ -39,7 +40,7 @@ export interface SortBarProps {
 export function SortBar({ firstLabel, arrowUp = false, onFirst, labels, open, onOpen, onChoose, choice = null, grid }: SortBarProps) {
   return (
     <div className={styles.bar} data-testid="mall-sort-bar">
-      <div className={styles.firstCell} onClick={onFirst} role="button" data-testid="mall-first-cell" style={{ color: firstLabel === ALL_LABEL ? '#636363' : 'var(--main-color)' }}>
+      <div className={styles.firstCell} onClick={onFirst} role="button" data-testid="mall-first-cell" style={{ color: firstLabel === ALL_LABEL ? color.textLabel : color.main }}>
         <span>{firstLabel}</span>
         <DownFill className={arrowUp ? `${styles.arrow} ${styles.arrowUp}` : styles.arrow} />
       </div>

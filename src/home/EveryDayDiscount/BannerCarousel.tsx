@@ -5,7 +5,7 @@
 // place); an empty list leaves the carousel's area empty.
 import { Swiper } from 'antd-mobile';
 import { memo, useCallback, useEffect, useState, type CSSProperties } from 'react';
-import { mainColor } from '@/base/Constant';
+import { color } from '@/base/theme';
 import { reportError } from '@/base/guardedZone';
 import { useOnScreen } from '@/base/hooks/useOnScreen';
 import { usePageSignal, useNavigator } from '@/base/navigator';
@@ -52,7 +52,7 @@ export const bannerPicture = (banner: BannerModelData) => `${config.backend_base
 
 const dots = {
   '--dot-color': '#bdbdbd',
-  '--active-dot-color': mainColor,
+  '--active-dot-color': color.main,
   '--dot-size': '7px',
   '--active-dot-size': '7px',
   '--dot-spacing': '3px',

@@ -4,7 +4,7 @@
 // rows; a failed load shows a failed row with its retry in their place.
 import { Swiper } from 'antd-mobile';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { mainColor } from '@/base/Constant';
+import { color } from '@/base/theme';
 import { reportError } from '@/base/guardedZone';
 import { useOnScreen } from '@/base/hooks/useOnScreen';
 import { useNavigator } from '@/base/navigator';
@@ -55,8 +55,8 @@ function ShowTime() {
 }
 
 const dots = {
-  '--dot-color': '#ffffff',
-  '--active-dot-color': mainColor,
+  '--dot-color': color.textInverse,
+  '--active-dot-color': color.main,
   '--dot-size': '6px',
   '--active-dot-size': '12px',
   '--dot-spacing': '4px',

@@ -18,6 +18,7 @@ import { rpx } from '@/base/sizes';
 import { DeferredMount } from '@/base/views/DeferredMount';
 import { SectionFailed } from '@/base/views/SectionFailed';
 import { tabsLook } from '@/base/views/blocks/TabsLook';
+import { color } from '@/base/theme';
 import styles from './FirstPage.module.css';
 import categorySwiper from '../categorySwiper.module.css';
 
@@ -27,7 +28,7 @@ const NOTICE_ICON = `${import.meta.env.BASE_URL}images/dy_home_notice.png`;
 export { checkVersion };
 
 /** The failed row on the header's gradient. */
-const BAND_LOOK = { color: '#fff' };
+const BAND_LOOK = { color: color.textInverse };
 
 export function FirstPage() {
   const navigator = useNavigator();
@@ -86,7 +87,7 @@ export function FirstPage() {
         </div>
         <TabContainer padding={{ left: 0, top: 0, right: 0, bottom: 0 }}>
           <div className={styles.search} role="search" onClick={() => openPage(navigator, 'DYSearchGoodsPage', {}).catch(reportError)}>
-            <SearchOutline fontSize={20} color="#999999" />
+            <SearchOutline fontSize={20} color={color.textMinor} />
             <span className={styles.searchText}>商品 | 直播间</span>
           </div>
         </TabContainer>

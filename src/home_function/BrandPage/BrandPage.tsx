@@ -12,6 +12,7 @@ import { useSession } from '@/base/session';
 import { openPage } from '@/base/openPage';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { BrandInfo } from '@/entity/brand_entity';
+import { color } from '@/base/theme';
 import { getIndexBarDecoration, groupByLetter, brandListQuery } from './loaders';
 import styles from './BrandPage.module.css';
 
@@ -52,14 +53,14 @@ export function BrandPage() {
   const release = () => setTouching(false);
 
   return (
-    <PageScaffold bar={<TitleBar title="品牌直营" style={{ boxShadow: '0 0.5px 2px rgba(0,0,0,0.12)' }} />} bodyStyle={{ overflow: 'hidden', background: '#fff' }}>
+    <PageScaffold bar={<TitleBar title="品牌直营" style={{ boxShadow: `0 0.5px 2px ${color.shadowStrong}` }} />} bodyStyle={{ overflow: 'hidden', background: color.surface }}>
       {/* A failed first load offers a retry instead of an empty list. */}
       {brands.isError && !brands.data && !brands.isFetching ? (
         <LoadFailed onRetry={() => void brands.refetch()} />
       ) : (
         <div
           className={`${styles.list} ${touching ? styles.touching : ''}`}
-          style={{ '--bar-bg': getIndexBarDecoration(touching ? '#eeeeee' : '#fafafa').background } as CSSProperties}
+          style={{ '--bar-bg': getIndexBarDecoration(touching ? color.groundMuted : color.groundFaint).background } as CSSProperties}
           onTouchStartCapture={onSidebar(true)}
           onMouseDownCapture={onSidebar(true)}
           onTouchEnd={release}

@@ -11,6 +11,7 @@ import { useNavigator, useRoute } from '@/base/navigator';
 import { useSession } from '@/base/session';
 import { openPage } from '@/base/openPage';
 import type { NativeGoodsData, NativeGoodsDataArticle } from '@/entity/native_goods_entity';
+import { color } from '@/base/theme';
 import { categoryTreeQuery, uploadPicture } from './loaders';
 import styles from './CatePage.module.css';
 
@@ -40,9 +41,9 @@ export function CatePage() {
   return (
     <div className={styles.page}>
       <div className={styles.header}>
-        <LeftOutline className={styles.back} fontSize={20} color="#fff" onClick={() => close()} aria-label="返回" />
+        <LeftOutline className={styles.back} fontSize={20} color={color.textInverse} onClick={() => close()} aria-label="返回" />
         <div className={styles.search} role="search" onClick={() => openPage(navigator, 'SearchGoodsPage', {}).catch(reportError)}>
-          <SearchOutline fontSize={16} color="#999999" />
+          <SearchOutline fontSize={16} color={color.textMinor} />
           <span>搜索商品名称</span>
         </div>
       </div>

@@ -3,6 +3,7 @@
 import type { CSSProperties } from 'react';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { SafeHtml } from '@/base/views/SafeHtml';
+import { color } from '@/base/theme';
 import { ELEMENT_TEXTS, PROGRAMMES, STEPS, type ElementPageArgs, type Tab } from './model';
 import { useElementPage } from './useElementPage';
 import styles from './ElementPage.module.css';
@@ -27,8 +28,8 @@ export function ElementPage(args: ElementPageArgs) {
         <TitleBar
           title={ELEMENT_TEXTS.title}
           background="#1a8cff"
-          iconColor="#fff"
-          style={{ borderBottom: 'none', '--title-color': '#fff' } as CSSProperties}
+          iconColor={color.textInverse}
+          style={{ borderBottom: 'none', '--title-color': color.textInverse } as CSSProperties}
         />
       }
       bodyStyle={{ background: '#1a8cff url(images/elm_bg.png) top / 100% auto no-repeat' }}

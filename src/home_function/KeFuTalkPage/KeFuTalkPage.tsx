@@ -4,7 +4,7 @@
 // to are handed to the system instead of being loaded.
 import { Toast } from 'antd-mobile';
 import { useRef, useState, type CSSProperties } from 'react';
-import { mainColor } from '@/base/Constant';
+import { color } from '@/base/theme';
 import { reportError } from '@/base/guardedZone';
 import { useRoute } from '@/base/navigator';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
@@ -28,7 +28,7 @@ export function KeFuTalkPage({ url, pageType, pageTitle }: KeFuTalkPageProps) {
 
   if (pageType === '1') {
     return (
-      <PageScaffold bar={<TitleBar title={pageTitle ?? ''} style={{ boxShadow: '0 1px 2px rgba(0,0,0,0.08)' }} />} bodyStyle={{ background: '#fff' }}>
+      <PageScaffold bar={<TitleBar title={pageTitle ?? ''} style={{ boxShadow: `0 1px 2px ${color.shadow}` }} />} bodyStyle={{ background: color.surface }}>
         <img className={styles.picture} src={address} alt="" />
       </PageScaffold>
     );
@@ -54,9 +54,9 @@ export function KeFuTalkPage({ url, pageType, pageTitle }: KeFuTalkPageProps) {
   const bar = (
     <TitleBar
       title={pageTitle ?? '在线客服'}
-      background={mainColor}
-      iconColor="#fff"
-      style={{ '--title-color': '#fff', borderBottom: 'none' } as CSSProperties}
+      background={color.main}
+      iconColor={color.textInverse}
+      style={{ '--title-color': color.textInverse, borderBottom: 'none' } as CSSProperties}
     />
   );
 

@@ -11,6 +11,7 @@ import { LoadFailed } from '@/base/views/LoadFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { Platform } from '@/platform/device';
 import { launcher } from '@/platform/launcher';
+import { color } from '@/base/theme';
 import { activityListQuery, getActivityUrl } from './loaders';
 import { CELLS, MEITUAN_TEXTS, type Activity } from './model';
 import styles from './MeiTuanPage.module.css';
@@ -65,10 +66,10 @@ export function MeiTuanPage() {
           title={MEITUAN_TEXTS.title}
           fontSize={39}
           background="#ffd100"
-          style={{ borderBottom: 'none', boxShadow: '0 0.5px 2px rgba(0,0,0,0.15)', '--title-color': '#000' } as CSSProperties}
+          style={{ borderBottom: 'none', boxShadow: `0 0.5px 2px ${color.shadowMid}`, '--title-color': color.titleBarText } as CSSProperties}
         />
       }
-      bodyStyle={{ background: '#fff' }}
+      bodyStyle={{ background: color.surface }}
     >
       <div className={styles.header}>
         <img className={styles.banner} src="images/mei_tuan/meituan_banner.png" alt="" />

@@ -16,6 +16,7 @@ import type { JYZModelData } from '@/entity/jiayouList_model';
 import { FuelPrice, stationAddress, useMapChoice } from '@/jiayouzhan/stationNav';
 import { getString } from '@/util/AppSaveInfoUtil';
 import { jget } from '@/util/json';
+import { color } from '@/base/theme';
 import { fuelPayPageUrl, getGasDetail } from './loaders';
 import { chooseOil, detailDistanceText, firstChoice, gunsOf, T, type Choice, type OilEntry } from './model';
 import styles from './JYZDetailPage.module.css';
@@ -76,7 +77,7 @@ export function JYZDetailPage({ station }: JYZDetailPageProps) {
   const navigate = () => maps.choose({ lng: station.gasaddresslongitude, lat: station.gasaddresslatitude });
 
   return (
-    <PageScaffold bar={<TitleBar title={T.title} right={<AppstoreOutline fontSize={20} aria-hidden />} />} bodyStyle={{ background: '#fff' }}>
+    <PageScaffold bar={<TitleBar title={T.title} right={<AppstoreOutline fontSize={20} aria-hidden />} />} bodyStyle={{ background: color.surface }}>
       <StationCard
         variant="header"
         logo={station.gaslogosmall ?? ''}

@@ -3,7 +3,7 @@
 // the operator asks for it, gives an invitation code or the inviter's phone.
 import { Input } from 'antd-mobile';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
-import { biaoTiBg, biaoTiColor } from '@/base/Constant';
+import { color } from '@/base/theme';
 import { BlankToolBarTool } from '@/base/views/keyboard/BlankToolBarTool';
 import type { BindIdentity } from './loaders';
 import { BIND_TEXTS } from './texts';
@@ -50,7 +50,7 @@ export function BindWxPage(props: BindWxPageProps) {
   );
 
   return (
-    <PageScaffold bar={<TitleBar title={BIND_TEXTS.title} background={biaoTiBg} iconColor={biaoTiColor} />} bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
+    <PageScaffold bar={<TitleBar title={BIND_TEXTS.title} background={color.titleBar} iconColor={color.titleBarText} />} bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       {BlankToolBarTool.blankToolBarWidget(body, model)}
     </PageScaffold>
   );

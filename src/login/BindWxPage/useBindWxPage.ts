@@ -101,7 +101,7 @@ export function useBindWxPage(props: BindIdentity) {
         Toast.show(BIND_TEXTS.noPhone);
         return;
       }
-      const dialog = showNetLoadingDialog(navigator, BIND_TEXTS.sending, { backgroundColor: '#000000' });
+      const dialog = showNetLoadingDialog(navigator, BIND_TEXTS.sending);
       try {
         const reply = await codeSend.mutateAsync(phone);
         dialog.close();
@@ -130,7 +130,7 @@ export function useBindWxPage(props: BindIdentity) {
         Toast.show(BIND_TEXTS.needInvite);
         return;
       }
-      const dialog = showNetLoadingDialog(navigator, BIND_TEXTS.binding, { backgroundColor: '#000000' });
+      const dialog = showNetLoadingDialog(navigator, BIND_TEXTS.binding);
       try {
         const reply = await binding.mutateAsync(form.fields);
         dialog.close();

@@ -36,7 +36,7 @@ export function useLoginPage() {
    */
   const signIn = useCallback(
     async (code: string) => {
-      const dialog = showNetLoadingDialog(navigator, LOGIN_TEXTS.checking, { backgroundColor: '#000000' });
+      const dialog = showNetLoadingDialog(navigator, LOGIN_TEXTS.checking);
       try {
         const who = await wechatIdentity(code);
         if (!mounted()) return;

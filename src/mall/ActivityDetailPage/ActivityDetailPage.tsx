@@ -2,7 +2,7 @@
 // picture, title, time, the section bar and the selected section's HTML,
 // and the round "报名" button that opens the registration form.
 import { useState } from 'react';
-import { mainColor } from '@/base/Constant';
+import { color } from '@/base/theme';
 import { reportError } from '@/base/guardedZone';
 import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
@@ -44,7 +44,7 @@ export function ActivityDetailPage({ activityId, rules, content, reward, title, 
               role="tab"
               aria-selected={tab === currentTab}
               className={styles.label}
-              style={tab === currentTab ? { color: mainColor, textDecoration: 'underline' } : undefined}
+              style={tab === currentTab ? { color: color.main, textDecoration: 'underline' } : undefined}
               onClick={() => setCurrentTab(tab)}
             >
               {label}
@@ -56,7 +56,7 @@ export function ActivityDetailPage({ activityId, rules, content, reward, title, 
       <button
         type="button"
         className={styles.join}
-        style={{ background: mainColor }}
+        style={{ background: color.main }}
         onClick={() => void opening.run(() => openPage(navigator, 'JoinActivityPage', { activityId })).catch(reportError)}
       >
         {ACTIVITY_TEXTS.join}

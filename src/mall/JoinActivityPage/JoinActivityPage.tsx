@@ -5,7 +5,7 @@ import { useMutation } from '@tanstack/react-query';
 import { Toast } from 'antd-mobile';
 import { Dialog } from '@/base/views/overlays/Dialog';
 import { useState, type CSSProperties } from 'react';
-import { biaoTiBg, biaoTiColor, mainColor } from '@/base/Constant';
+import { color } from '@/base/theme';
 import { reportError } from '@/base/guardedZone';
 import { useRoute } from '@/base/navigator';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
@@ -50,14 +50,14 @@ export function JoinActivityPage({ activityId }: JoinActivityPageArgs) {
 
   return (
     <>
-      <TitleBar title={JOIN_TEXTS.title} iconColor={biaoTiColor} background={biaoTiBg} style={{ '--title-color': biaoTiColor } as CSSProperties} />
+      <TitleBar title={JOIN_TEXTS.title} iconColor={color.titleBarText} background={color.titleBar} style={{ '--title-color': color.titleBarText } as CSSProperties} />
       <div className={`page-body ${styles.body}`}>
         {JOIN_ROWS.map((row) => (
           <label key={row.key} className={styles.row}>
             <span className={styles.label}>{row.label}</span>
             <input
               className={styles.input}
-              style={{ caretColor: mainColor }}
+              style={{ caretColor: color.main }}
               placeholder={row.hint}
               inputMode={row.digits ? 'numeric' : 'text'}
               pattern={row.digits ? '[0-9]*' : undefined}
@@ -71,7 +71,7 @@ export function JoinActivityPage({ activityId }: JoinActivityPageArgs) {
             />
           </label>
         ))}
-        <button type="button" className={styles.submit} style={{ background: mainColor }} disabled={guard.busy} onClick={submitFeed}>
+        <button type="button" className={styles.submit} style={{ background: color.main }} disabled={guard.busy} onClick={submitFeed}>
           {JOIN_TEXTS.submit}
         </button>
       </div>

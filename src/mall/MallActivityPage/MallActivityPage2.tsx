@@ -1,6 +1,6 @@
 // A shop's activities as a page of its own, opened from the merchant page.
 import { useMemo, type CSSProperties } from 'react';
-import { biaoTiBg, biaoTiColor } from '@/base/Constant';
+import { color } from '@/base/theme';
 import { TitleBar } from '@/base/views/TitleBar';
 import { ActivityList } from './ActivityList';
 import { activityParams } from './loaders';
@@ -17,7 +17,7 @@ export function MallActivityPage2({ merchantId, shopId }: MallActivityPage2Args)
   const params = useMemo(() => activityParams(merchantId, shopId), [merchantId, shopId]);
   return (
     <>
-      <TitleBar title={ACTIVITY_PAGE_TITLE} iconColor={biaoTiColor} background={biaoTiBg} style={{ '--title-color': biaoTiColor } as CSSProperties} />
+      <TitleBar title={ACTIVITY_PAGE_TITLE} iconColor={color.titleBarText} background={color.titleBar} style={{ '--title-color': color.titleBarText } as CSSProperties} />
       <ActivityList params={params} />
     </>
   );

@@ -19,13 +19,14 @@ import { merchantHeaderQuery } from './loaders';
 import { DEFAULT_HEADER, SCORE_LABELS, SEARCH_HINT, TAB_TITLES, ratingTag } from './model';
 import styles from './MallHomePage.module.css';
 import keptViews from '@/base/views/blocks/KeptViews.module.css';
+import { color } from '@/base/theme';
 
 export interface MallHomePageArgs {
   /** The merchant's id, as text (a goods answer's "goodsMsg" → "merchant_id"). */
   merchantId: string;
 }
 
-const FAILED_LOOK = { color: '#fff', textAlign: 'left', padding: 'calc(8 * var(--rpx)) 0' } as const;
+const FAILED_LOOK = { color: color.textInverse, textAlign: 'left', padding: 'calc(8 * var(--rpx)) 0' } as const;
 const SHARE_ICON = `${import.meta.env.BASE_URL}images/icon_new_share.png`;
 function tabPage(tab: number, merchantId: string): ReactNode {
   switch (tab) {
@@ -58,10 +59,10 @@ export function MallHomePage({ merchantId }: MallHomePageArgs) {
       <div className={styles.header}>
         <div className={`${searchBarParts.bar} ${styles.topRow}`}>
           <button type="button" className={styles.icon} aria-label="返回" onClick={() => close()}>
-            <LeftOutline fontSize={20} color="#fff" />
+            <LeftOutline fontSize={20} color={color.textInverse} />
           </button>
           <label className={searchBarParts.field}>
-            <SearchOutline fontSize={14} color="#fff" />
+            <SearchOutline fontSize={14} color={color.textInverse} />
             <input className={`${searchBarParts.input} ${styles.searchInput}`} placeholder={SEARCH_HINT} value={searchText} onChange={(e) => setSearchText(e.target.value)} />
           </label>
           <img className={styles.share} src={SHARE_ICON} alt="" />

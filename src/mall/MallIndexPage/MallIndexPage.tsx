@@ -7,7 +7,7 @@ import { usePrefetchWhenIdle } from '@/base/lazyPage';
 import { useOnScreen } from '@/base/hooks/useOnScreen';
 import { ShopbagOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { mainColor } from '@/base/Constant';
+import { color } from '@/base/theme';
 import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';
 import { useNavigator } from '@/base/navigator';
@@ -27,7 +27,7 @@ export interface MallIndexPageArgs {
   merchantId: string;
 }
 
-const dots = { '--dot-color': '#ddd', '--active-dot-color': mainColor, '--dot-size': '7px', '--active-dot-size': '7px', '--dot-spacing': '3px' } as CSSProperties;
+const dots = { '--dot-color': color.dotLight, '--active-dot-color': color.main, '--dot-size': '7px', '--active-dot-size': '7px', '--dot-spacing': '3px' } as CSSProperties;
 
 /** A flash-sale or pre-sale row: the picture with its corner mark, the name, two outlined tags, the price and the page's button. */
 function SaleRow(p: { testId: string; picture: string; mark: string | null; markTestId?: string; name: string; tags: [string, string]; priceLabel: string; price: string; button: ReactNode }) {
@@ -157,7 +157,7 @@ export function MallIndexPage({ merchantId }: MallIndexPageArgs) {
           {shown(g.price)}
         </span>
         <span className={styles.cart} aria-hidden>
-          <ShopbagOutline fontSize={14} color="#fff" />
+          <ShopbagOutline fontSize={14} color={color.textInverse} />
         </span>
       </div>
     </div>

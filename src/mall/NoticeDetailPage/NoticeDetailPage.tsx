@@ -7,6 +7,7 @@ import { LoadFailed } from '@/base/views/LoadFailed';
 import { StoreHtml } from '@/mall/shared';
 import { TitleBar } from '@/base/views/TitleBar';
 import { MerchantVideo, playableVideo } from '@/merchant/content';
+import { color } from '@/base/theme';
 import { noticeQuery, type NoticeText } from './loaders';
 import styles from './NoticeDetailPage.module.css';
 
@@ -25,7 +26,7 @@ export function NoticeDetailPage({ merchantNoticeId }: NoticeDetailPageArgs) {
   const video = playableVideo(notice.href);
   return (
     <>
-      <TitleBar title={notice.title} iconColor="rgba(0,0,0,0.87)" style={{ boxShadow: '0 1px 2px rgba(0,0,0,0.15)' }} />
+      <TitleBar title={notice.title} iconColor={color.textDeep} style={{ boxShadow: `0 1px 2px ${color.shadowMid}` }} />
       <div className={`page-body ${styles.body}`}>
         {load.isError && !load.data && !load.isFetching ? (
           <LoadFailed onRetry={() => void load.refetch()} />

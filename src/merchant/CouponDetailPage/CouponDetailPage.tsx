@@ -7,6 +7,7 @@ import { PageFailed } from '@/base/views/PageFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { uploadPicture } from '@/merchant/nearby';
 import { PayMethodChooser, useMerchantPayment, VOUCHER_PAY_FORM } from '@/merchant/merchantPayment';
+import { color } from '@/base/theme';
 import { placeVoucherOrder } from './loaders';
 import { COUPON_TEXTS, descriptionText, headlineAmount, headlineLimit, payButtonText, ruleText, voucherOrderParams, type CouponDetailPageArgs } from './model';
 import styles from './CouponDetailPage.module.css';
@@ -24,7 +25,7 @@ function VoucherPage({ voucher, avatar }: CouponDetailPageArgs) {
   const ordering = useMutation({ mutationFn: placeVoucherOrder });
   const buy = () => void payment.pay((token) => ordering.mutateAsync(voucherOrderParams(token, voucher)));
   return (
-    <PageScaffold bar={<TitleBar title={COUPON_TEXTS.title} />} bodyStyle={{ background: '#fff' }}>
+    <PageScaffold bar={<TitleBar title={COUPON_TEXTS.title} />} bodyStyle={{ background: color.surface }}>
       <img className={styles.picture} src={uploadPicture(avatar)} alt="" />
       <div className={styles.headline}>
         <span className={styles.amount}>{headlineAmount(voucher)}</span>

@@ -12,6 +12,7 @@ import { CountStepper } from '@/base/views/blocks/CountStepper';
 import { IN_ROW_LOOK, SectionFailed } from '@/base/views/SectionFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { setMealPicture } from '@/merchant/nearby';
+import { color } from '@/base/theme';
 import { DISPATCH_MODES, ORDER_TEXTS, addressText, consigneeText, feeText, isPickUp, modeLabel, orderTotal, type MerchantBuyGoodsPageArgs } from './model';
 import { useMerchantBuyGoodsPage } from './useMerchantBuyGoodsPage';
 import styles from './MerchantBuyGoodsPage.module.css';
@@ -25,7 +26,7 @@ export function MerchantBuyGoodsPage(args: MerchantBuyGoodsPageArgs) {
   const pickUp = isPickUp(s.dispatchType);
   const total = orderTotal(args.price, s.num, s.dispatchType, s.fee);
   return (
-    <PageScaffold bar={<TitleBar title={ORDER_TEXTS.title} />} bodyStyle={{ background: '#f5f5f5', display: 'flex', flexDirection: 'column' }}>
+    <PageScaffold bar={<TitleBar title={ORDER_TEXTS.title} />} bodyStyle={{ background: color.pageGround, display: 'flex', flexDirection: 'column' }}>
       <div className={styles.scroll}>
         {!pickUp && (
           <CheckoutAddress

@@ -8,6 +8,7 @@ import { openPage } from '@/base/openPage';
 import { PagedListView } from '@/base/list/PagedListView';
 import { usePagedList } from '@/base/list/usePagedList';
 import type { CommonEntity } from '@/entity/CommonEntity';
+import { color } from '@/base/theme';
 import { loadPictures } from './loaders';
 import { galleryPicture } from './model';
 import styles from './GalleryListPage.module.css';
@@ -32,7 +33,7 @@ export function GalleryListPage({ type, shopId, merchantId }: GalleryListPagePro
 
   const open = (i: number) => {
     const images = imageList.items.map((p) => galleryPicture(p.img));
-    void openPage(navigator, 'PreviewImagesWidget', { images, index: i, currentDotColor: '#FFFFFF', dotColor: '#9E9E9E' }).catch(reportError);
+    void openPage(navigator, 'PreviewImagesWidget', { images, index: i, currentDotColor: color.textInverse, dotColor: color.dotDim }).catch(reportError);
   };
 
   return (

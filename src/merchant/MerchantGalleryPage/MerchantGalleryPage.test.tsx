@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorState } from '@/base/navigator';
+import { color } from '@/base/theme';
 import { parseJson } from '@/util/json';
 import { MerchantGalleryPage } from './MerchantGalleryPage';
 
@@ -63,7 +64,7 @@ describe('MerchantGalleryPage', () => {
     expect(props.index).toBe(2);
     expect(props.images).toHaveLength(10);
     expect(props.images[2]).toMatch(/^https?:\/\/.+\/public\/upload\/o2o\/\/p3\.png$/);
-    expect(props.currentDotColor).toBe('#FFFFFF');
+    expect(props.currentDotColor).toBe(color.textInverse);
     act(() => nav.removeRoute(nav.top!));
 
     fireEvent.click(screen.getByRole('tab', { name: '店内环境' }));

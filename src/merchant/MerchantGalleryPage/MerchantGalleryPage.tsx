@@ -5,7 +5,7 @@
 import { Tabs } from 'antd-mobile';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, type CSSProperties } from 'react';
-import { mainColor } from '@/base/Constant';
+import { color } from '@/base/theme';
 import { useKeptTabs } from '@/base/hooks/useSwipeTabs';
 import { useStoredUser } from '@/base/session';
 import { LoadFailed } from '@/base/views/LoadFailed';
@@ -45,7 +45,7 @@ export function MerchantGalleryPage({ shopId, merchantId }: MerchantGalleryPageA
             stretch={false}
             activeKey={String(tab)}
             onChange={(k) => show(Number(k))}
-            style={{ '--active-title-color': mainColor, '--active-line-color': mainColor } as CSSProperties}
+            style={{ '--active-title-color': color.main, '--active-line-color': color.main } as CSSProperties}
           >
             {albumList.map((album, i) => (
               <Tabs.Tab key={String(i)} title={album.name ?? ''} />

@@ -12,6 +12,7 @@ import { SafeHtml } from '@/base/views/SafeHtml';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { GoodsListDataData } from '@/entity/good_list_entity';
 import { uploadPicture } from '@/merchant/nearby';
+import { color } from '@/base/theme';
 import { goodsDetailQuery, stripQuery } from './loaders';
 import { DETAIL_TEXTS, EMPTY_GOODS, type MerchantGoodsDetailPageArgs } from './model';
 import styles from './MerchantGoodsDetailPage.module.css';
@@ -50,7 +51,7 @@ export function MerchantGoodsDetailPage({ shopId, goodsId }: MerchantGoodsDetail
 
   if (detail.isError && !loaded && !detail.isFetching) return <PageFailed title={DETAIL_TEXTS.title} onRetry={() => void detail.refetch()} />;
   return (
-    <PageScaffold bar={<TitleBar title={DETAIL_TEXTS.title} />} bodyStyle={{ background: '#fff' }}>
+    <PageScaffold bar={<TitleBar title={DETAIL_TEXTS.title} />} bodyStyle={{ background: color.surface }}>
       <div className={styles.strip} data-testid="same-cate-strip">
         {sameCateGoods.map((g, i) => (
           <div key={`${i}-${g.goods_id}`} className={styles.card} data-testid="strip-card" onClick={() => openCard(g.goods_id ?? 'null')}>

@@ -6,7 +6,7 @@ import { LIST_FAILED_TEXT } from '@/base/views/LoadFailed';
 import { Popup } from '@/base/views/overlays/Popup';
 import { ClockCircleFill, PhoneFill, RightOutline, StarFill, StarOutline, UploadOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { mainColor } from '@/base/Constant';
+import { color } from '@/base/theme';
 import { reportError } from '@/base/guardedZone';
 import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
@@ -53,10 +53,10 @@ function MerchantView({ shopId, s }: { shopId: string; s: ReturnType<typeof useM
         style={s.followFailed ? { opacity: 0.4 } : undefined}
         onClick={s.toggleCollect}
       >
-        {s.isCollect ? <StarFill color="#ff3b30" fontSize={22} /> : <StarOutline color="#fff" fontSize={22} />}
+        {s.isCollect ? <StarFill color="#ff3b30" fontSize={22} /> : <StarOutline color={color.textInverse} fontSize={22} />}
       </span>
       {/* Sharing a shop is not offered yet: the symbol only marks the place. */}
-      <UploadOutline color="#fff" fontSize={22} aria-hidden />
+      <UploadOutline color={color.textInverse} fontSize={22} aria-hidden />
     </div>
   );
 
@@ -68,7 +68,7 @@ function MerchantView({ shopId, s }: { shopId: string; s: ReturnType<typeof useM
   const entryRow = (label: string, onClick: () => void) => (
     <div className={styles.entry} role="button" onClick={onClick}>
       <span>{label}</span>
-      <RightOutline color="#999" />
+      <RightOutline color={color.textMinor} />
     </div>
   );
 
@@ -89,10 +89,10 @@ function MerchantView({ shopId, s }: { shopId: string; s: ReturnType<typeof useM
   const bar = (
     <TitleBar
       title={T.title}
-      iconColor="#fff"
-      background={mainColor}
+      iconColor={color.textInverse}
+      background={color.main}
       right={s.failed ? undefined : titleRight}
-      style={{ '--title-color': '#fff', borderBottom: 'none' } as CSSProperties}
+      style={{ '--title-color': color.textInverse, borderBottom: 'none' } as CSSProperties}
     />
   );
 
@@ -119,7 +119,7 @@ function MerchantView({ shopId, s }: { shopId: string; s: ReturnType<typeof useM
           </div>
           <div className={styles.rating}>
             <span className={styles.stars}>
-              <RatingBar value={shop.score === 0 ? 0.1 : shop.score} starSize="calc(40 * var(--rpx))" starColor={mainColor} clickable={false} />
+              <RatingBar value={shop.score === 0 ? 0.1 : shop.score} starSize="calc(40 * var(--rpx))" starColor={color.main} clickable={false} />
             </span>
             <span>{scoreText(shop.score)}</span>
             <span>{`¥${shop.perConsumption}/人`}</span>
@@ -145,7 +145,7 @@ function MerchantView({ shopId, s }: { shopId: string; s: ReturnType<typeof useM
               {shop.shopAddress}
             </span>
             <span role="button" aria-label="拨打电话" data-testid="shop-phone" onClick={s.callShop}>
-              <PhoneFill color={mainColor} fontSize={20} />
+              <PhoneFill color={color.main} fontSize={20} />
             </span>
           </div>
 

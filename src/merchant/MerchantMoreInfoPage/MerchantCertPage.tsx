@@ -3,7 +3,7 @@
 // offers a retry.
 import { useQuery } from '@tanstack/react-query';
 import type { CSSProperties } from 'react';
-import { biaoTiBg, biaoTiColor } from '@/base/Constant';
+import { color } from '@/base/theme';
 import { useStoredUser } from '@/base/session';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import { TitleBar } from '@/base/views/TitleBar';
@@ -23,7 +23,7 @@ export function MerchantCertPage({ merchantId }: MerchantCertPageArgs) {
 
   return (
     <>
-      <TitleBar title={INFO_TEXTS.certTitle} iconColor={biaoTiColor} background={biaoTiBg} style={{ '--title-color': biaoTiColor } as CSSProperties} />
+      <TitleBar title={INFO_TEXTS.certTitle} iconColor={color.titleBarText} background={color.titleBar} style={{ '--title-color': color.titleBarText } as CSSProperties} />
       <div className={`page-body ${styles.body}`}>
         <div className={styles.certHeading}>{INFO_TEXTS.certHeading}</div>
         {load.isError && load.data === undefined && !load.isFetching && <LoadFailed onRetry={() => void load.refetch()} />}

@@ -2,7 +2,7 @@
 // (nothing is asked for), and the row to the merchant's licence.
 import { RightOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
-import { biaoTiBg, biaoTiColor } from '@/base/Constant';
+import { color } from '@/base/theme';
 import { reportError } from '@/base/guardedZone';
 import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
@@ -26,7 +26,7 @@ export function MerchantMoreInfoPage({ shopName, merchantId, hoursEnd, hoursBegi
   const navigator = useNavigator();
   return (
     <>
-      <TitleBar title={shopName} iconColor={biaoTiColor} background={biaoTiBg} style={{ '--title-color': biaoTiColor } as CSSProperties} />
+      <TitleBar title={shopName} iconColor={color.titleBarText} background={color.titleBar} style={{ '--title-color': color.titleBarText } as CSSProperties} />
       <div className={`page-body ${styles.body}`}>
         <div className={styles.heading}>{INFO_TEXTS.hours}</div>
         <div className={styles.hours}>{hoursLine(hoursBegin, hoursEnd)}</div>
@@ -45,7 +45,7 @@ export function MerchantMoreInfoPage({ shopName, merchantId, hoursEnd, hoursBegi
           onClick={() => void openPage(navigator, 'MerchantCertPage', { merchantId }).catch(reportError)}
         >
           <span>{INFO_TEXTS.licence}</span>
-          <RightOutline color="#999" />
+          <RightOutline color={color.textMinor} />
         </div>
       </div>
     </>

@@ -7,6 +7,7 @@ import { LoadFailed } from '@/base/views/LoadFailed';
 import { SafeHtml } from '@/base/views/SafeHtml';
 import { TitleBar } from '@/base/views/TitleBar';
 import { MerchantVideo, playableVideo } from '@/merchant/content';
+import { color } from '@/base/theme';
 import { newsItemQuery, type NewsItem } from './loaders';
 import styles from './MerchantNewsDetailPage.module.css';
 
@@ -26,7 +27,7 @@ export function MerchantNewsDetailPage({ newsId }: MerchantNewsDetailPageArgs) {
   const video = playableVideo(news.href);
   return (
     <>
-      <TitleBar title={news.title} iconColor="#333" style={{ boxShadow: '0 1px 2px rgba(0,0,0,0.15)' }} />
+      <TitleBar title={news.title} iconColor={color.text} style={{ boxShadow: `0 1px 2px ${color.shadowMid}` }} />
       <div className={`page-body ${styles.body}`}>
         {load.isError && !load.data && !load.isFetching ? (
           <LoadFailed onRetry={() => void load.refetch()} />

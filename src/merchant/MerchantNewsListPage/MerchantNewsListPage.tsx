@@ -4,7 +4,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useCallback, useRef } from 'react';
-import { mainColor } from '@/base/Constant';
+import { color } from '@/base/theme';
 import { reportError } from '@/base/guardedZone';
 import { useNavigator, useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
@@ -60,9 +60,9 @@ export function MerchantNewsListPage({ shopId }: MerchantNewsListPageArgs) {
 
   return (
     <div className={styles.page}>
-      <div className={styles.band} style={{ background: mainColor }}>
+      <div className={styles.band} style={{ background: color.main }}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => close()}>
-          <LeftOutline fontSize={20} color="#fff" />
+          <LeftOutline fontSize={20} color={color.textInverse} />
         </button>
       </div>
       <div className={styles.card}>
@@ -71,7 +71,7 @@ export function MerchantNewsListPage({ shopId }: MerchantNewsListPageArgs) {
             {header.shopName}
           </div>
           <div className={styles.fans}>{NEWS_TEXTS.fans}</div>
-          <span className={styles.follow} style={{ background: mainColor }}>
+          <span className={styles.follow} style={{ background: color.main }}>
             {NEWS_TEXTS.follow}
           </span>
         </div>

@@ -11,6 +11,7 @@ import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { GoodsListDataData } from '@/entity/good_list_entity';
 import { tabsLook } from '@/base/views/blocks/TabsLook';
 import categoryTabs from '@/base/views/blocks/CategoryTabs.module.css';
+import { color } from '@/base/theme';
 import { useSinceOpened } from '@/merchant/MerchantHomePage/sinceOpened';
 import { tcListQuery } from './loaders';
 import { MerchantTcChildPage } from './MerchantTcChildPage';
@@ -42,7 +43,7 @@ export function MerchantTCPage({ shopId, index }: MerchantTCPageArgs) {
   };
 
   return (
-    <PageScaffold bar={<TitleBar title={TC_TEXTS.title} />} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#fff' }}>
+    <PageScaffold bar={<TitleBar title={TC_TEXTS.title} />} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: color.surface }}>
       <div className={styles.hairline} />
       {tcList.length > 0 && (
         <Tabs

@@ -6,6 +6,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { uploadPicture } from '@/merchant/nearby';
 import { PayMethodChooser } from '@/merchant/merchantPayment';
+import { color } from '@/base/theme';
 import { BILL_TEXTS, validUntil, type OfflineBuyPageArgs } from './model';
 import { useOfflineBuyPage } from './useOfflineBuyPage';
 import styles from './OfflineBuyPage.module.css';
@@ -16,7 +17,7 @@ export function OfflineBuyPage(args: OfflineBuyPageArgs) {
   const s = useOfflineBuyPage(args);
   const { payment } = s;
   return (
-    <PageScaffold bar={<TitleBar title={BILL_TEXTS.title} />} bodyStyle={{ background: '#fff' }}>
+    <PageScaffold bar={<TitleBar title={BILL_TEXTS.title} />} bodyStyle={{ background: color.surface }}>
       <div className={styles.shop}>
         <img className={styles.avatar} src={uploadPicture(args.avatar)} alt="" />
         <div className={styles.shopName}>{args.shopName}</div>
@@ -27,7 +28,7 @@ export function OfflineBuyPage(args: OfflineBuyPageArgs) {
       <div className={`${styles.frame} ${styles.voucherRow}`} role="button" data-testid="bill-voucher" onClick={() => void s.openVouchers()}>
         <span className={styles.voucherLabel}>{BILL_TEXTS.voucher}</span>
         <span className={styles.voucherValue}>{s.chosen ? (s.chosen.amount ?? '') : BILL_TEXTS.choose}</span>
-        <RightOutline color="#999" />
+        <RightOutline color={color.textMinor} />
       </div>
       <PayMethodChooser rows={payment.rows} chosen={payment.chosenPayMethod} onChoose={payment.choose} />
       <Button block className={styles.pay} disabled={!payment.ready || payment.busy} onClick={s.submit}>

@@ -9,6 +9,7 @@ import { useRef } from 'react';
 import { useRoute } from '@/base/navigator';
 import { searchBarParts } from '@/base/views/blocks/SearchBar';
 import { nearbyPage, NearbyShopList, ShopSortHeader, SortEntries } from '@/merchant/nearby';
+import { color } from '@/base/theme';
 import { SEARCH_BUTTON, SEARCH_HINT, SORT_MENUS } from './model';
 import { useSearchMerchantListPage } from './useSearchMerchantListPage';
 import styles from './SearchMerchantListPage.module.css';
@@ -43,7 +44,7 @@ export function SearchMerchantListPage() {
             submit();
           }}
         >
-          <SearchOutline fontSize={14} color="#999" />
+          <SearchOutline fontSize={14} color={color.textMinor} />
           <input
             ref={input}
             className={`${searchBarParts.input} ${styles.input}`}
@@ -55,7 +56,7 @@ export function SearchMerchantListPage() {
           />
           {shopName !== '' && (
             <button type="button" className={searchBarParts.clear} aria-label="清除" onClick={() => setShopName('')}>
-              <CloseCircleFill fontSize={16} color="#666" />
+              <CloseCircleFill fontSize={16} color={color.textSecondary} />
             </button>
           )}
         </form>

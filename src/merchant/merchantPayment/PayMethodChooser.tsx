@@ -2,6 +2,7 @@
 // a round box that is ticked for the chosen one. A ticked box stays ticked.
 import type { CSSProperties } from 'react';
 import { Checkbox } from 'antd-mobile';
+import { color } from '@/base/theme';
 import { PAY_TEXTS, type PayMethod, type PayMethodRow } from './model';
 import styles from './PayMethodChooser.module.css';
 
@@ -11,7 +12,7 @@ export interface PayMethodChooserProps {
   onChoose: (code: PayMethod) => void;
 }
 
-const BOX = { '--icon-size': 'calc(40 * var(--rpx))', '--adm-color-primary': 'var(--main-color)' } as CSSProperties;
+const BOX = { '--icon-size': 'calc(40 * var(--rpx))', '--adm-color-primary': color.main } as CSSProperties;
 
 export function PayMethodChooser({ rows, chosen, onChoose }: PayMethodChooserProps) {
   return (

@@ -7,7 +7,7 @@ import { Dropdown } from '@/base/views/overlays/Dropdown';
 import { useOnScreen } from '@/base/hooks/useOnScreen';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useRef, type CSSProperties } from 'react';
-import { mainColor } from '@/base/Constant';
+import { color } from '@/base/theme';
 import { reportError } from '@/base/guardedZone';
 import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
@@ -22,7 +22,7 @@ import styles from './o2OPage.module.css';
 
 const LOCATION_ICON = `${import.meta.env.BASE_URL}images/icon_location.png`;
 
-const dots = { '--dot-color': '#ddd', '--active-dot-color': mainColor, '--dot-size': '6px', '--active-dot-size': '6px', '--dot-spacing': '3px' } as CSSProperties;
+const dots = { '--dot-color': color.dotLight, '--active-dot-color': color.main, '--dot-size': '6px', '--active-dot-size': '6px', '--dot-spacing': '3px' } as CSSProperties;
 
 /** The page a shop opens: its code is fetched once the first shops are on screen. */
 const OPENED_PAGES = ['MerchantHomePage'] as const;
@@ -101,7 +101,7 @@ export function O2OPage() {
           </span>
         </div>
         <div className={`${searchBarParts.field} ${styles.search}`} role="search" onClick={() => open(openPage(navigator, 'SearchMerchantListPage', {}))}>
-          <SearchOutline fontSize={14} color="#999" />
+          <SearchOutline fontSize={14} color={color.textMinor} />
           <span>{SEARCH_HINT}</span>
         </div>
       </div>

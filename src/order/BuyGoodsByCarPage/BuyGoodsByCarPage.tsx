@@ -7,6 +7,7 @@ import { CheckoutRow } from '@/base/views/blocks/CheckoutRow';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { MyShopCarDataData } from '@/entity/shop_car_entity';
 import { CheckoutAddressBlock, CouponSheet, goodsPicture } from '@/order/checkout';
+import { color } from '@/base/theme';
 import { BYCAR_TEXTS, couponLine, usableFor, type BuyGoodsByCarPageArgs } from './model';
 import { useBuyGoodsByCarPage } from './useBuyGoodsByCarPage';
 import styles from './BuyGoodsByCarPage.module.css';
@@ -35,7 +36,7 @@ export function BuyGoodsByCarPage(args: BuyGoodsByCarPageArgs) {
   const s = useBuyGoodsByCarPage(args);
   const { totalPrice, carList } = args;
   return (
-    <PageScaffold bar={<TitleBar title={BYCAR_TEXTS.title} />} bodyStyle={{ background: '#f5f5f5', display: 'flex', flexDirection: 'column' }}>
+    <PageScaffold bar={<TitleBar title={BYCAR_TEXTS.title} />} bodyStyle={{ background: color.pageGround, display: 'flex', flexDirection: 'column' }}>
       <div className={styles.scroll}>
         <CheckoutAddressBlock state={s.address} testId="bycar-address" emptyText={BYCAR_TEXTS.noAddress} onPick={() => void s.pickAddress()} />
         {carList.map((row, i) => (

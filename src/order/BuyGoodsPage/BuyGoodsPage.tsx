@@ -11,6 +11,7 @@ import { IN_ROW_LOOK, SectionFailed } from '@/base/views/SectionFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { TEST_HOOKS } from '@/platform/address';
 import { CheckoutAddressBlock, CouponSheet, couponUsable, goodsPicture, goodsTotal } from '@/order/checkout';
+import { color } from '@/base/theme';
 import { BUY_TEXTS, kindInfo, money, orderTotal, specLine, type BuyGoodsPageArgs } from './model';
 import { useBuyGoodsPage } from './useBuyGoodsPage';
 import styles from './BuyGoodsPage.module.css';
@@ -23,7 +24,7 @@ export function BuyGoodsPage(args: BuyGoodsPageArgs) {
   const total = money(orderTotal(args, s.count, s.postage));
   const coupon = s.couponIndex >= 0 ? s.coupons[s.couponIndex] : null;
   return (
-    <PageScaffold bar={<TitleBar title={info.title} />} bodyStyle={{ background: '#f5f5f5', display: 'flex', flexDirection: 'column' }}>
+    <PageScaffold bar={<TitleBar title={info.title} />} bodyStyle={{ background: color.pageGround, display: 'flex', flexDirection: 'column' }}>
       {/* Sandbox builds show browser tests what the opener handed over. */}
       <div className={styles.scroll} data-args={TEST_HOOKS ? JSON.stringify(args) : undefined}>
         <CheckoutAddressBlock state={s.address} testId="buy-address" emptyText={BUY_TEXTS.noAddress} onPick={() => void s.pickAddress()} />

@@ -34,13 +34,14 @@ import {
   useOrderToken,
 } from '@/order/orderRows';
 import { debugLog } from '@/util/log';
+import { color } from '@/base/theme';
 import { orderDetailQuery } from './loaders';
 import { amountRows, payArgsOf, shownStatus, statusView, timeRows, type LoadedOrder, type OrderDetailPageArgs } from './model';
 
 export type { OrderDetailPageArgs } from './model';
 
 // The title bar stands on the main colour, its title and arrow in white.
-const ON_MAIN_COLOUR = { '--title-color': '#fff', borderBottom: 'none' } as CSSProperties;
+const ON_MAIN_COLOUR = { '--title-color': color.textInverse, borderBottom: 'none' } as CSSProperties;
 
 export function OrderDetailPage(args: OrderDetailPageArgs) {
   const { orderId } = args;
@@ -102,7 +103,7 @@ export function OrderDetailPage(args: OrderDetailPageArgs) {
   };
 
   return (
-    <PageScaffold bar={<TitleBar title={DETAIL_TEXTS.title} background="var(--main-color)" iconColor="#fff" style={ON_MAIN_COLOUR} />} bodyStyle={{ background: '#f5f5f5' }}>
+    <PageScaffold bar={<TitleBar title={DETAIL_TEXTS.title} background={color.main} iconColor={color.textInverse} style={ON_MAIN_COLOUR} />} bodyStyle={{ background: color.pageGround }}>
       {failed ? (
         <LoadFailed onRetry={() => void detail.refetch()} />
       ) : (

@@ -30,6 +30,7 @@ import {
   useOrderToken,
 } from '@/order/orderRows';
 import { debugLog } from '@/util/log';
+import { color } from '@/base/theme';
 import { lineDetailQuery } from './loaders';
 import { lineAmountRows, linePayArgs, lineStatusView, lineTimeRows, type OrderDetailPage2Args } from './model';
 
@@ -80,7 +81,7 @@ export function OrderDetailPage2(args: OrderDetailPage2Args) {
   };
 
   return (
-    <PageScaffold bar={<TitleBar title={DETAIL_TEXTS.title} />} bodyStyle={{ background: '#f5f5f5' }}>
+    <PageScaffold bar={<TitleBar title={DETAIL_TEXTS.title} />} bodyStyle={{ background: color.pageGround }}>
       {detail.isError && !line ? (
         <LoadFailed onRetry={() => void detail.refetch()} />
       ) : (

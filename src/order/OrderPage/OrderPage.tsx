@@ -7,6 +7,7 @@ import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { AllOrderPage } from '@/order/AllOrderPage/AllOrderPage';
 import { AllOrderPage2 } from '@/order/AllOrderPage2/AllOrderPage2';
 import { tabsLook } from '@/base/views/blocks/TabsLook';
+import { color } from '@/base/theme';
 import { firstTab, ORDER_PAGE_TITLE, ORDER_TABS, type OrderPageArgs } from './model';
 import styles from './OrderPage.module.css';
 
@@ -16,7 +17,7 @@ export function OrderPage({ index }: OrderPageArgs) {
   const { tab, made, show, swipe } = useKeptTabs(ORDER_TABS.length, firstTab(index));
 
   return (
-    <PageScaffold bar={<TitleBar title={ORDER_PAGE_TITLE} />} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#f5f5f5' }}>
+    <PageScaffold bar={<TitleBar title={ORDER_PAGE_TITLE} />} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: color.pageGround }}>
       <Tabs className={`${tabsLook} ${styles.tabs}`} activeKey={String(tab)} onChange={(k) => show(Number(k))}>
         {ORDER_TABS.map((t, i) => (
           <Tabs.Tab key={String(i)} title={t.title} />

@@ -3,6 +3,7 @@
 import type { CSSProperties } from 'react';
 import { Button, Checkbox } from 'antd-mobile';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
+import { color } from '@/base/theme';
 import { PAY_TEXTS, shownTotal, type OrderPayPageArgs } from './model';
 import { useOrderPayPage } from './useOrderPayPage';
 import styles from './OrderPayPage.module.css';
@@ -12,7 +13,7 @@ export type { OrderPayPageArgs } from './model';
 export function OrderPayPage(args: OrderPayPageArgs) {
   const { countdown, expired, busy, pay } = useOrderPayPage(args);
   return (
-    <PageScaffold bar={<TitleBar title={PAY_TEXTS.title} />} bodyStyle={{ background: '#f5f5f5' }}>
+    <PageScaffold bar={<TitleBar title={PAY_TEXTS.title} />} bodyStyle={{ background: color.pageGround }}>
       {countdown !== null && (
         <div className={styles.countdown}>
           <div className={styles.countdownLabel}>{PAY_TEXTS.countdown}</div>

@@ -8,6 +8,7 @@ import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { GoodsListDataData } from '@/entity/good_list_entity';
 import type { MyShopCarDataData } from '@/entity/shop_car_entity';
 import { uploadUrl } from '@/goods/mallUrls';
+import { color } from '@/base/theme';
 import { CART_TEXTS } from './model';
 import { useShopCarPage } from './useShopCarPage';
 import styles from './ShopCarPage.module.css';
@@ -97,7 +98,7 @@ export function ShopCarPage({ openType }: ShopCarPageArgs) {
   const swipes = useRef(new Set<SwipeActionRef>());
   const { rows, cartLoad, suggested, figures } = page;
   return (
-    <PageScaffold bar={<TitleBar title={CART_TEXTS.title} iconColor={openType === 1 ? '#000' : '#fff'} />} bodyStyle={{ background: '#f5f5f5', display: 'flex', flexDirection: 'column' }}>
+    <PageScaffold bar={<TitleBar title={CART_TEXTS.title} iconColor={openType === 1 ? color.titleBarText : color.textInverse} />} bodyStyle={{ background: color.pageGround, display: 'flex', flexDirection: 'column' }}>
       <div className={styles.scroll}>
         <PullToRefresh onRefresh={page.refresh}>
           {rows.length > 0 ? (

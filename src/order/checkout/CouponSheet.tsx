@@ -4,6 +4,7 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { Popup } from '@/base/views/overlays/Popup';
 import type { UserCouponListDataData } from '@/entity/user_coupon_list';
+import { color } from '@/base/theme';
 import { couponCondition, couponDates } from './model';
 import styles from './CouponSheet.module.css';
 
@@ -24,7 +25,7 @@ export function CouponSheet({ open, coupons, usable, onUse, onNone, onClose, car
     <Popup visible={open} onMaskClick={onClose} onClose={onClose} bodyStyle={{ height: '66.6vh', borderTopLeftRadius: 12, borderTopRightRadius: 12 }}>
       <div className={styles.sheet}>
         <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={onClose}>
-          <CloseOutline color="#fff" />
+          <CloseOutline color={color.textInverse} />
         </button>
         <div className={styles.sheetHead}>
           <span className={styles.sheetTitle}>{COUPON_SHEET_TEXTS.title}</span>

@@ -2,6 +2,7 @@
 import { Toast } from 'antd-mobile';
 import { Dialog } from '@/base/views/overlays/Dialog';
 import { msgOf, type LoadResult } from '@/base/loader';
+import { color } from '@/base/theme';
 
 export interface AskTexts {
   title: string;
@@ -18,11 +19,11 @@ export function ask(t: AskTexts, onYes: () => void): void {
     closeOnMaskClick: true,
     actions: [
       [
-        { key: 'no', text: t.no, style: { color: '#999' }, onClick: () => d.close() },
+        { key: 'no', text: t.no, style: { color: color.textMinor }, onClick: () => d.close() },
         {
           key: 'yes',
           text: t.yes,
-          style: { color: 'var(--main-color)' },
+          style: { color: color.main },
           onClick: () => {
             d.close();
             onYes();

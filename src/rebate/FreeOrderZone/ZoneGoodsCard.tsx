@@ -2,6 +2,7 @@
 // card (stock gradient, banner, platform icon); the Taobao trial zone the
 // same card on a plain ground; the gift-money zone only the name, the
 // picture and its price badge.
+import { color } from '@/base/theme';
 import { afterCouponPrice, coverOf, giftPrice, isSoldOut, showsValue, wholeNumber, ZONE_TEXTS, type ZoneGoods } from './model';
 import { zoneAsset } from './FreeOrderZone';
 import styles from './FreeOrderZone.module.css';
@@ -22,10 +23,10 @@ const PLATFORM_ICON = { dy: 'icon_dy.png', pdd: 'icon_pin.png' } as const;
 /** The card's ground: the stock gradient of the programme card, else plain white or grey. */
 export function cardBackground(g: ZoneGoods, kind: CardKind): string {
   if (kind === 'programme') {
-    if (isSoldOut(g)) return '#F6F6F6';
-    return `linear-gradient(to bottom, ${g.is_all_rebate === 'Y' ? '#FFFFFF' : '#FFCE9F'}, #FFFFFF)`;
+    if (isSoldOut(g)) return color.groundAlt;
+    return `linear-gradient(to bottom, ${g.is_all_rebate === 'Y' ? color.surface : '#FFCE9F'}, ${color.surface})`;
   }
-  return wholeNumber(g.inventory) === 0 ? '#F6F6F6' : '#FFFFFF';
+  return wholeNumber(g.inventory) === 0 ? color.groundAlt : color.surface;
 }
 
 export function ZoneGoodsCard({ goods: g, kind, tab, showIcon, onTap }: ZoneGoodsCardProps) {

@@ -1,3 +1,4 @@
+import { color } from '@/base/theme';
 import { launchLog, setInstalledApps } from '@/platform/launcher';
 import { openPddGoodsLink, pddAppForm } from './launch';
 import { afterCouponPrice, douyinFirst, giftPrice, goodsIdOf, isLeaderMode, isSoldOut, showsValue, type ZonePlatform } from './model';
@@ -72,12 +73,12 @@ describe('zone goods texts', () => {
   });
 
   it.each([
-    ['programme', { inventory: '3', is_all_rebate: 'Y' }, 'linear-gradient(to bottom, #FFFFFF, #FFFFFF)'],
-    ['programme', { inventory: '3', is_all_rebate: 'N' }, 'linear-gradient(to bottom, #FFCE9F, #FFFFFF)'],
-    ['programme', { inventory: '0' }, '#F6F6F6'],
-    ['taobao', { inventory: '0' }, '#F6F6F6'],
-    ['taobao', { inventory: '-1' }, '#FFFFFF'],
-    ['gift', { inventory: '7' }, '#FFFFFF'],
+    ['programme', { inventory: '3', is_all_rebate: 'Y' }, `linear-gradient(to bottom, ${color.surface}, ${color.surface})`],
+    ['programme', { inventory: '3', is_all_rebate: 'N' }, `linear-gradient(to bottom, #FFCE9F, ${color.surface})`],
+    ['programme', { inventory: '0' }, color.groundAlt],
+    ['taobao', { inventory: '0' }, color.groundAlt],
+    ['taobao', { inventory: '-1' }, color.surface],
+    ['gift', { inventory: '7' }, color.surface],
   ] as const)('a %s card with %o has the ground %s', (kind, over, ground) => {
     expect(cardBackground(goods(over), kind)).toBe(ground);
   });

@@ -126,7 +126,7 @@ export function usePDDFreeOrderInviteFriendPage(index: number | undefined): Free
           return;
         }
         const name = Platform.isIOS ? iosUploadFileName(new Date()) : uploadFileName(picked.name);
-        const dialog = showNetLoadingDialog(navigator, UPLOADING, { backgroundColor: '#000000' });
+        const dialog = showNetLoadingDialog(navigator, UPLOADING);
         try {
           const res = await upload.mutateAsync({ list: shownList, orderNumber, picture: new UploadFile(picked.blob, name) });
           if (res.ok) {
@@ -149,7 +149,7 @@ export function usePDDFreeOrderInviteFriendPage(index: number | undefined): Free
     void guard
       .run(async () => {
         // The dialog stays up until the fresh statistics are in (or have failed).
-        const dialog = showNetLoadingDialog(navigator, UPLOADING, { backgroundColor: '#000000' });
+        const dialog = showNetLoadingDialog(navigator, UPLOADING);
         try {
           const res = await exchangeAllOf.mutateAsync(shownList);
           if (res.ok) {

@@ -8,6 +8,7 @@ import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { useRoute, type NavigatorState } from '@/base/navigator';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { loadPictureDataUrl } from '@/platform/remoteImage';
+import { plainColor } from '@/base/theme';
 import { POSTER_TEXTS as T, runPosterAction, type ShareType } from './posterShare';
 import styles from './GoodsPosterDialog.module.css';
 
@@ -87,7 +88,7 @@ export function GoodsPosterDialog({ content }: { content: PosterContent }) {
             </div>
             <div className={styles.qr} data-testid="poster-qr" data-link={content.link}>
               {/* A scanner needs the code's white quiet zone of four modules around it. */}
-              <QRCodeSVG value={content.link} size={80} level="L" marginSize={4} bgColor="#FFFFFF" />
+              <QRCodeSVG value={content.link} size={80} level="L" marginSize={4} bgColor={plainColor.surface} />
             </div>
           </div>
         </div>

@@ -87,7 +87,7 @@ export interface PosterAction {
  * the file is written and handed over after that.
  */
 export async function runPosterAction({ navigator, poster, ready, shareType, closePoster }: PosterAction): Promise<void> {
-  const loading = showNetLoadingDialog(navigator, shareType === null ? T.saving : T.sharing, { backgroundColor: '#000000' });
+  const loading = showNetLoadingDialog(navigator, shareType === null ? T.saving : T.sharing);
   let bytes: Uint8Array | undefined;
   try {
     bytes = await capturePng(poster(), ready);

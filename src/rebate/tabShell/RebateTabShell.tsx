@@ -14,6 +14,7 @@ import { TitleBar } from '@/base/views/TitleBar';
 import { TabContainer } from '@/tabbar';
 import { TabPages, useKeyedTabs } from '@/rebate/views/TabPages';
 import { tabsLook } from '@/base/views/blocks/TabsLook';
+import { color } from '@/base/theme';
 import styles from './RebateTabShell.module.css';
 
 export interface ShellTab {
@@ -36,7 +37,7 @@ export interface RebateTabShellProps<T extends ShellTab> {
   classNames: { bar: string; searchIcon: string; tabs?: string };
 }
 
-const whiteTitle = { '--title-color': '#fff', borderBottom: 'none' } as CSSProperties;
+const whiteTitle = { '--title-color': color.textInverse, borderBottom: 'none' } as CSSProperties;
 
 export function RebateTabShell<T extends ShellTab>({ title, platform, tabs, onRetry, tabTitle, pageOf, testIdPrefix, classNames }: RebateTabShellProps<T>) {
   const navigator = useNavigator();
@@ -57,7 +58,7 @@ export function RebateTabShell<T extends ShellTab>({ title, platform, tabs, onRe
       <div className={`${styles.bar} ${classNames.bar}`}>
         <TitleBar
           title={title}
-          iconColor="#fff"
+          iconColor={color.textInverse}
           background="transparent"
           style={whiteTitle}
           right={

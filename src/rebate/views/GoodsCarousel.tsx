@@ -3,11 +3,11 @@
 import { Swiper } from 'antd-mobile';
 import { useOnScreen } from '@/base/hooks/useOnScreen';
 import type { CSSProperties } from 'react';
-import { mainColor } from '@/base/Constant';
+import { color } from '@/base/theme';
 import type { GalleryModel } from '@/entity/gallery_entity';
 import styles from './GoodsViews.module.css';
 
-const dots = { '--dot-color': '#cccccc', '--active-dot-color': mainColor } as CSSProperties;
+const dots = { '--dot-color': color.dot, '--active-dot-color': color.main } as CSSProperties;
 
 export function GoodsCarousel({ pictures }: { pictures: readonly GalleryModel[] }) {
   const [seen, onScreen] = useOnScreen<HTMLDivElement>();
@@ -50,7 +50,7 @@ export function FloatingBack({ onBack }: { onBack: () => void }) {
   return (
     <button type="button" className={styles.back} onClick={onBack} aria-label="返回">
       <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-        <path d="M15 4 7 12l8 8" fill="none" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+        <path d="M15 4 7 12l8 8" fill="none" stroke={color.textInverse} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
       </svg>
     </button>
   );

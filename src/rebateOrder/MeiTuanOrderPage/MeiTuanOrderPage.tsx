@@ -8,13 +8,14 @@ import { OrderCard } from '@/base/views/blocks/OrderCard';
 import { OrderStatusTabs } from '@/base/views/blocks/OrderStatusTabs';
 import { TitleBar } from '@/base/views/TitleBar';
 import type { JsonObject } from '@/util/json';
+import { color } from '@/base/theme';
 import { NoOrderPage } from '../shared';
 import { getOrderList } from './loaders';
 import { MEITUAN_PICTURE, meituanRowTexts, TABS, TEXTS } from './model';
 import styles from './MeiTuanOrderPage.module.css';
 
 const TAB_TITLES = TABS.map((t) => t.title);
-const whiteTitle = { '--title-color': '#fff', borderBottom: 'none' } as CSSProperties;
+const whiteTitle = { '--title-color': color.textInverse, borderBottom: 'none' } as CSSProperties;
 
 export function MeiTuanOrderPage() {
   const mounted = useMounted();
@@ -32,7 +33,7 @@ export function MeiTuanOrderPage() {
   const waiting = !list.loaded && list.items.length === 0 && !(list.failed && !list.refreshing);
   return (
     <div className={styles.page}>
-      <TitleBar title={TEXTS.title} iconColor="#fff" background="#ffc300" style={whiteTitle} />
+      <TitleBar title={TEXTS.title} iconColor={color.textInverse} background="#ffc300" style={whiteTitle} />
       <OrderStatusTabs className={styles.tabs} titles={TAB_TITLES} active={query.tab} onChoose={query.chooseTab} />
       <div className={`page-body ${styles.body}`}>
         <PagedListView

@@ -9,11 +9,12 @@ import { SearchBar } from '@/base/views/blocks/SearchBar';
 import { OrderStatusTabs } from '@/base/views/blocks/OrderStatusTabs';
 import { TitleBar } from '@/base/views/TitleBar';
 import type { JsonObject } from '@/util/json';
+import { color } from '@/base/theme';
 import { offersUpload, rowTexts, TAB_TITLES, TEXTS } from './model';
 import { useTaoBaoFreeOrderMainPage, type TaoBaoFreeOrderState } from './useTaoBaoFreeOrderMainPage';
 import styles from './TaoBaoFreeOrderMainPage.module.css';
 
-const whiteTitle = { '--title-color': '#fff', borderBottom: 'none' } as CSSProperties;
+const whiteTitle = { '--title-color': color.textInverse, borderBottom: 'none' } as CSSProperties;
 
 export function TaoBaoFreeOrderMainPage() {
   const state = useTaoBaoFreeOrderMainPage();
@@ -23,7 +24,7 @@ export function TaoBaoFreeOrderMainPage() {
   };
   return (
     <div className={styles.page} onClick={onPageClick}>
-      <TitleBar title={TEXTS.title} iconColor="#fff" background="#fd6033" style={whiteTitle} />
+      <TitleBar title={TEXTS.title} iconColor={color.textInverse} background={color.freeOrder} style={whiteTitle} />
       <SearchBar value={state.search} placeholder={TEXTS.hint} onChange={state.setSearch} onSearch={state.runSearch} />
       <OrderStatusTabs titles={TAB_TITLES} active={state.tab} onChoose={state.chooseTab} />
       <div className={styles.divider} />

@@ -53,7 +53,7 @@ export function useTaoBaoFreeOrderMainPage(): TaoBaoFreeOrderState {
       .run(async () => {
         const picked = await pickPicture();
         if (!mounted()) return;
-        const dialog = showNetLoadingDialog(navigator, TEXTS.uploading, { backgroundColor: '#000000' });
+        const dialog = showNetLoadingDialog(navigator, TEXTS.uploading);
         try {
           if (!picked) {
             Toast.show({ content: TEXTS.pictureFailed });

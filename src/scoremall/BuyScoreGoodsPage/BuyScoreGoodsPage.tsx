@@ -12,6 +12,7 @@ import { withNetLoading } from '@/base/views/LoadingUtil';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { AddressListDataData } from '@/entity/address_entity';
 import { APP_ICON, uploadPicture } from '@/scoremall/shared';
+import { color } from '@/base/theme';
 import { buy } from './loaders';
 import { BUY_TEXTS, chosenAddress, exchangeForm, specLine, startQuantity, totalText, type BuyScoreGoodsPageArgs, type ChosenAddress } from './model';
 import styles from './BuyScoreGoodsPage.module.css';
@@ -58,7 +59,7 @@ export function BuyScoreGoodsPage(args: BuyScoreGoodsPageArgs) {
     });
 
   return (
-    <PageScaffold bar={<TitleBar title={BUY_TEXTS.title} />} bodyStyle={{ background: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <PageScaffold bar={<TitleBar title={BUY_TEXTS.title} />} bodyStyle={{ background: color.surface, display: 'flex', flexDirection: 'column' }}>
       <div className={styles.scroll}>
         <div className={styles.address} role="button" data-testid="buy-address" onClick={() => void pickAddress()}>
           <img className={styles.locIcon} src="images/icon_order_location.png" alt="" />
@@ -72,7 +73,7 @@ export function BuyScoreGoodsPage(args: BuyScoreGoodsPageArgs) {
               <div className={styles.grey}>{BUY_TEXTS.pickAddress}</div>
             )}
           </div>
-          <RightOutline color="#999" />
+          <RightOutline color={color.textMinor} />
         </div>
         <div className={styles.band} />
         <div className={styles.goods}>

@@ -7,6 +7,7 @@ import { useMounted } from '@/base/navigator';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { GoodsCommentDataData } from '@/entity/good_comment_entity';
 import { CommentHeader, CommentRow, NO_STATISTICS, getCommentCount, loadGoodsComment, type CommentStatistics } from '@/scoremall/comments';
+import { color } from '@/base/theme';
 import styles from './ScoreCommentList.module.css';
 
 export interface ScoreCommentListArgs {
@@ -41,7 +42,7 @@ export function ScoreCommentList({ goodsId }: ScoreCommentListArgs) {
   const refresh = () => Promise.all([list.refresh(), loadStatistics()]);
 
   return (
-    <PageScaffold bar={<TitleBar title="兑换详情" />} bodyStyle={{ background: '#fff' }}>
+    <PageScaffold bar={<TitleBar title="兑换详情" />} bodyStyle={{ background: color.surface }}>
       <div className={styles.body}>
         <PagedListView
           list={list}

@@ -18,6 +18,7 @@ import type { GoodsCommentDataData } from '@/entity/good_comment_entity';
 import { GoodsDetailsModel, SkuDialog, SkuProvider, skuSheetHeight, useSkuProvider } from '@/goods/sku';
 import type { BuyScoreGoodsPageArgs } from '@/scoremall/BuyScoreGoodsPage/model';
 import { CommentHeader, CommentRow, NO_STATISTICS, commentCountQuery, firstCommentsQuery } from '@/scoremall/comments';
+import { color } from '@/base/theme';
 import { scoreGoodsQuery } from './loaders';
 import { GOODS_TEXTS, carouselPicture, plainExchange, skuExchange, type ScoreGoodsDetailPageArgs } from './model';
 import styles from './ScoreGoodsDetailPage.module.css';
@@ -102,7 +103,7 @@ function ScoreGoodsDetail({ goodsId, image }: ScoreGoodsDetailPageArgs) {
 
   if (goods.isError && !detail) return <PageFailed title={GOODS_TEXTS.title} onRetry={() => void goods.refetch()} />;
   return (
-    <PageScaffold bar={<TitleBar title={GOODS_TEXTS.title} />} bodyStyle={{ background: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <PageScaffold bar={<TitleBar title={GOODS_TEXTS.title} />} bodyStyle={{ background: color.surface, display: 'flex', flexDirection: 'column' }}>
       <div className={styles.scroll}>
         <div ref={seen}>
           <Swiper autoplay={gallery.length > 1 && onScreen} autoplayInterval={3000} loop={gallery.length > 1} className={styles.carousel} style={{ '--height': '100vw' } as React.CSSProperties}>
@@ -123,7 +124,7 @@ function ScoreGoodsDetail({ goodsId, image }: ScoreGoodsDetailPageArgs) {
         <div className={styles.specRow} role="button" data-testid="spec-row" onClick={() => setSheetOpen(true)}>
           <span className={styles.specTitle}>{GOODS_TEXTS.spec}</span>
           <span className={styles.specLabel}>{state.selectLabel}</span>
-          <RightOutline color="#999" />
+          <RightOutline color={color.textMinor} />
         </div>
         <div className={styles.gap} />
         <div className={styles.comments}>

@@ -10,6 +10,7 @@ import { useStoredUser, userInfo } from '@/base/session';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { ScoreGoodsListDataData } from '@/entity/score_good_list_entity';
 import { uploadPicture } from '@/scoremall/shared';
+import { color } from '@/base/theme';
 import { loadList } from './loaders';
 import { LIST_TEXTS, userPoints } from './model';
 import styles from './ScoreGoodsListPage.module.css';
@@ -48,7 +49,7 @@ export function ScoreGoodsListPage() {
   );
 
   return (
-    <PageScaffold bar={<TitleBar title={LIST_TEXTS.title} />} bodyStyle={{ background: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <PageScaffold bar={<TitleBar title={LIST_TEXTS.title} />} bodyStyle={{ background: color.surface, display: 'flex', flexDirection: 'column' }}>
       <div className={styles.header}>
         <div className={styles.points} data-testid="score-points">
           {points}

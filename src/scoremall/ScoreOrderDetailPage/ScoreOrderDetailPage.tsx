@@ -14,6 +14,7 @@ import { withNetLoading } from '@/base/views/LoadingUtil';
 import { PageFailed } from '@/base/views/PageFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { APP_ICON, uploadPicture } from '@/scoremall/shared';
+import { color } from '@/base/theme';
 import { calcleOrder, confirmOrder, orderDetailQuery } from './loaders';
 import { DETAIL_TEXTS, statusView, timeRows, type ScoreOrderDetailPageArgs } from './model';
 import styles from './ScoreOrderDetailPage.module.css';
@@ -46,11 +47,11 @@ export function ScoreOrderDetailPage({ orderId }: ScoreOrderDetailPageArgs) {
       content,
       actions: [
         [
-          { key: 'no', text: no, style: { color: '#999' }, onClick: () => d.close() },
+          { key: 'no', text: no, style: { color: color.textMinor }, onClick: () => d.close() },
           {
             key: 'yes',
             text: yes,
-            style: { color: 'var(--main-color)' },
+            style: { color: color.main },
             onClick: () => {
               d.close();
               onYes();
@@ -102,7 +103,7 @@ export function ScoreOrderDetailPage({ orderId }: ScoreOrderDetailPageArgs) {
 
   if (detail.isError && !order) return <PageFailed title={DETAIL_TEXTS.title} onRetry={() => void detail.refetch()} />;
   return (
-    <PageScaffold bar={<TitleBar title={DETAIL_TEXTS.title} />} bodyStyle={{ background: '#f5f5f5' }}>
+    <PageScaffold bar={<TitleBar title={DETAIL_TEXTS.title} />} bodyStyle={{ background: color.pageGround }}>
       <div className={styles.header}>
         <div className={styles.status} data-testid="detail-status">
           {view.header}

@@ -14,6 +14,7 @@ import { RatingBar } from '@/base/views/RatingBar';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { imagePicker } from '@/platform/image_picker';
 import { uploadPicture, APP_ICON } from '@/scoremall/shared';
+import { color } from '@/base/theme';
 import { evaluatedOrderQuery, pointOrderComment2 } from './loaders';
 import {
   EVALUATE_TEXTS,
@@ -97,7 +98,7 @@ export function ScoreOrderEvaluatePage(args: ScoreOrderEvaluatePageArgs) {
 
   const picture = line?.img ? uploadPicture(line.img) : APP_ICON;
   return (
-    <PageScaffold bar={<TitleBar title={evaluateTitle(args)} background="var(--main-color)" iconColor="#fff" style={{ ['--title-color' as string]: '#fff' }} />} bodyStyle={{ background: '#fff' }}>
+    <PageScaffold bar={<TitleBar title={evaluateTitle(args)} background={color.main} iconColor={color.textInverse} style={{ ['--title-color' as string]: color.textInverse }} />} bodyStyle={{ background: color.surface }}>
       {first.isError && first.data === undefined ? (
         <LoadFailed onRetry={() => void first.refetch()} />
       ) : (
@@ -118,7 +119,7 @@ export function ScoreOrderEvaluatePage(args: ScoreOrderEvaluatePageArgs) {
             value={scores[i] === 0 ? 0.1 : scores[i]}
             starSize={40}
             starSpacing={10}
-            starColor="var(--main-color)"
+            starColor={color.main}
             clickable
             onRatingUpdate={(v) => setScores((s) => s.map((x, j) => (j === i ? v : x)))}
           />

@@ -13,6 +13,7 @@ import { useStoredUser } from '@/base/session';
 import { SafeHtml } from '@/base/views/SafeHtml';
 import type { ScoreOrderListDataData } from '@/entity/score_order_list_entity';
 import { uploadPicture } from '@/scoremall/shared';
+import { color } from '@/base/theme';
 import { cancle, confirm, getScoreOrders } from './loaders';
 import { BUTTON_TEXT, ORDER_TEXTS, rowButtons, statusText, type RowButton } from './model';
 import styles from './ScoreOrderPage.module.css';
@@ -50,11 +51,11 @@ export function AllScoreOrderPage({ status }: { status: number }) {
       content,
       actions: [
         [
-          { key: 'no', text: ORDER_TEXTS.cancelNo, style: { color: '#999' }, onClick: () => d.close() },
+          { key: 'no', text: ORDER_TEXTS.cancelNo, style: { color: color.textMinor }, onClick: () => d.close() },
           {
             key: 'yes',
             text: yes,
-            style: { color: 'var(--main-color)' },
+            style: { color: color.main },
             onClick: () => {
               d.close();
               void guard.run(work);

@@ -3,6 +3,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { GoodsCommentDataData } from '@/entity/good_comment_entity';
 import { uploadPicture } from '@/scoremall/shared';
+import { color } from '@/base/theme';
 import { commentPictures, specLine, type CommentStatistics } from './model';
 import styles from './comments.module.css';
 
@@ -11,7 +12,7 @@ export function CommentHeader({ statistics }: { statistics: CommentStatistics })
     <div className={styles.header} data-testid="comment-header">
       <span className={styles.count}>评价({statistics.total})</span>
       <span className={styles.rate}>好评率{statistics.goodRate}%{'  '}</span>
-      <RightOutline color="#999" />
+      <RightOutline color={color.textMinor} />
     </div>
   );
 }

@@ -4,13 +4,14 @@ import { Input } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { openPage } from '@/base/openPage';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
+import { color } from '@/base/theme';
 import { ACCOUNT_TEXTS, useAccountManagementPage } from './useAccountManagementPage';
 import styles from './AccountManagementPage.module.css';
 
 export function AccountManagementPage() {
   const { saved, adding, setAdding, phone, setPhone, pwd, setPwd, submit, loginBySave, forget, navigator } = useAccountManagementPage();
   return (
-    <PageScaffold bar={<TitleBar title={ACCOUNT_TEXTS.title} />} bodyStyle={{ background: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <PageScaffold bar={<TitleBar title={ACCOUNT_TEXTS.title} />} bodyStyle={{ background: color.surface, display: 'flex', flexDirection: 'column' }}>
       <div className={styles.top}>
         <img src="images/app_icon.png" alt="" />
         <div className={styles.hint}>{ACCOUNT_TEXTS.hint}</div>

@@ -11,6 +11,7 @@ import { PrefKey, session } from '@/base/session';
 import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
 import { MessageManager } from '@/set/MessageManager';
 import { saveString } from '@/util/AppSaveInfoUtil';
+import { color } from '@/base/theme';
 import { login, type LoginReply } from './loaders';
 import { forgetAccount, readSaved, saveAccount, type SavedAccount } from './savedAccounts';
 
@@ -103,7 +104,7 @@ export function useAccountManagementPage() {
       }
       const typedPhone = phone;
       const typedPwd = pwd;
-      const dialog = showNetLoadingDialog(navigator, ACCOUNT_TEXTS.logging, { backgroundColor: '#000000' });
+      const dialog = showNetLoadingDialog(navigator, ACCOUNT_TEXTS.logging);
       let reply: LoginReply;
       try {
         reply = await login(typedPhone, typedPwd);
@@ -142,11 +143,11 @@ export function useAccountManagementPage() {
       onClose: () => dialogs.current.delete(h.close),
       actions: [
         [
-          { key: 'cancel', text: ACCOUNT_TEXTS.cancel, style: { color: '#999' }, onClick: () => h.close() },
+          { key: 'cancel', text: ACCOUNT_TEXTS.cancel, style: { color: color.textMinor }, onClick: () => h.close() },
           {
             key: 'forget',
             text: ACCOUNT_TEXTS.forget,
-            style: { color: 'var(--adm-color-primary, #ed7033)' },
+            style: { color: color.main },
             onClick: async () => {
               await forgetAccount(account.phone);
               h.close();

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Checkbox, Switch } from 'antd-mobile';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { BusyConfirm, COMPANY, INVOICE_TEXTS, ORDINARY, PERSONAL, VAT, type InvoiceFields } from '@/set/invoice';
+import { color } from '@/base/theme';
 import { FORM_TEXTS as T, digitsOnly, type AddInvoicePageArgs } from './model';
 import { useAddInvoicePage } from './useAddInvoicePage';
 import styles from './AddInvoicePage.module.css';
@@ -46,7 +47,7 @@ export function AddInvoicePage({ invoice }: AddInvoicePageArgs) {
           }
         />
       }
-      bodyStyle={{ background: '#f5f5f5' }}
+      bodyStyle={{ background: color.pageGround }}
     >
       <div className={styles.group}>
         <Row label={T.invoiceType}>

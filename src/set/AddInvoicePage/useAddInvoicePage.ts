@@ -42,7 +42,7 @@ export function useAddInvoicePage(invoice: UserReceiptListDataData | undefined) 
       // The stored token is read before the request, however soon the user saves.
       const token = (await readToken()) ?? '';
       const params = editing ? editParams(token, invoiceValue(invoice.invoice_id), form) : addParams(token, form);
-      const r = await withNetLoading(navigator, FORM_TEXTS.saving, () => saveMutation.mutateAsync({ editing, params }), { backgroundColor: '#000000' });
+      const r = await withNetLoading(navigator, FORM_TEXTS.saving, () => saveMutation.mutateAsync({ editing, params }));
       // A closed page says nothing.
       if (!mounted()) return;
       if (r.ok || r.reason === 'code') {

@@ -10,6 +10,7 @@ import { readToken } from '@/base/session';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { postBackend } from '@/http/request';
 import { debugLog } from '@/util/log';
+import { color } from '@/base/theme';
 import styles from './AddPddTaskOrder.module.css';
 
 export interface AddPddTaskOrderArgs {
@@ -27,7 +28,7 @@ export const ADD_ORDER_TEXTS = {
 
 export const ADD_ORDER_PATH = '/index.php/wap/PddTask/addOrder';
 
-const whiteTitle = { '--title-color': '#fff', borderBottom: 'none' } as CSSProperties;
+const whiteTitle = { '--title-color': color.textInverse, borderBottom: 'none' } as CSSProperties;
 
 // No "sign_type": the task controller is a rebate-platform controller.
 const addOrder = (v: { token: string; id: number; orderSn: string }) => loadEnvelope(postBackend(ADD_ORDER_PATH, { token: v.token, rid: v.id, order_sn: v.orderSn }), () => true);
@@ -59,7 +60,7 @@ export function AddPddTaskOrder({ id }: AddPddTaskOrderArgs) {
   };
 
   return (
-    <PageScaffold bar={<TitleBar title={ADD_ORDER_TEXTS.title} iconColor="#fff" background="#f4511e" style={whiteTitle} />} bodyStyle={{ background: '#fff' }}>
+    <PageScaffold bar={<TitleBar title={ADD_ORDER_TEXTS.title} iconColor={color.textInverse} background="#f4511e" style={whiteTitle} />} bodyStyle={{ background: color.surface }}>
       <div className={styles.row}>
         <span className={styles.label}>{ADD_ORDER_TEXTS.label}</span>
         <input className={styles.input} aria-label={ADD_ORDER_TEXTS.title} placeholder={ADD_ORDER_TEXTS.hint} value={orderSn} onChange={(e) => setOrderSn(e.target.value)} />

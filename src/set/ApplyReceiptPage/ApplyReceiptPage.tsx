@@ -11,6 +11,7 @@ import { useRoute } from '@/base/navigator';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { UserReceiptListDataData } from '@/entity/user_receipt_entity';
 import { BusyConfirm, INVOICE_TEXTS, invoiceValue, useInvoiceTitles } from '@/set/invoice';
+import { color } from '@/base/theme';
 import { applyInvoice } from './loaders';
 import styles from './ApplyReceiptPage.module.css';
 
@@ -71,7 +72,7 @@ export function ApplyReceiptPage({ orderId }: ApplyReceiptPageArgs) {
   );
 
   return (
-    <PageScaffold bar={<TitleBar title={APPLY_TEXTS.title} />} bodyStyle={{ background: '#f5f5f5', display: 'flex', flexDirection: 'column' }}>
+    <PageScaffold bar={<TitleBar title={APPLY_TEXTS.title} />} bodyStyle={{ background: color.pageGround, display: 'flex', flexDirection: 'column' }}>
       <div className={styles.list}>
         <PagedListView list={list} renderItem={card} empty={false} />
       </div>

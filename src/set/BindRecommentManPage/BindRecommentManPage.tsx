@@ -11,6 +11,7 @@ import { RefreshMineEvent } from '@/event/RefreshMineEvent';
 import { FormPage, FormRow, SubmitButton, useAccountForm } from '@/set/accountForms';
 import { isCodeOne, jget, tryParseJson } from '@/util/json';
 import { getSign } from '@/util/SignUtil';
+import { color } from '@/base/theme';
 
 export const BIND_R_TEXTS = {
   title: '绑定推荐人',
@@ -62,7 +63,7 @@ export function BindRecommentManPage() {
 
   const body = (
     <div>
-      <FormRow label={<span style={{ color: '#999' }}>{BIND_R_TEXTS.label}</span>}>
+      <FormRow label={<span style={{ color: color.textMinor }}>{BIND_R_TEXTS.label}</span>}>
         <Input value={phone} onChange={setPhone} placeholder={BIND_R_TEXTS.hint} inputMode="numeric" />
       </FormRow>
       <SubmitButton round text={BIND_R_TEXTS.submit} onClick={() => void changePhone()} />

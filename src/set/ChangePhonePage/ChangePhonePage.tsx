@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Input, Toast } from 'antd-mobile';
 import { APPLIC } from '@/base/application';
-import { mainColor } from '@/base/Constant';
+import { color } from '@/base/theme';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useRoute } from '@/base/navigator';
 import { PrefKey } from '@/base/session';
@@ -94,9 +94,9 @@ export function ChangePhonePage() {
 
   const body = (
     <div>
-      <div style={{ background: '#fff', padding: 'calc(30 * var(--rpx))', fontSize: 'calc(28 * var(--rpx))', borderBottom: '1px solid #eee' }}>
+      <div style={{ background: color.surface, padding: 'calc(30 * var(--rpx))', fontSize: 'calc(28 * var(--rpx))', borderBottom: `1px solid ${color.divider}` }}>
         {CHANGE_PHONE_TEXTS.current}
-        <span style={{ color: mainColor }} data-testid="current-phone">
+        <span style={{ color: color.main }} data-testid="current-phone">
           {current}
         </span>
       </div>

@@ -8,6 +8,7 @@ import { readStored } from '@/base/session';
 import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { NO_ANSWER, SubmitButton, postForm, type FormReply } from '@/set/accountForms';
+import { color } from '@/base/theme';
 import styles from './ChangePwdPage.module.css';
 
 export const CHANGE_PWD_TEXTS = {
@@ -50,7 +51,7 @@ export function ChangePwdPage() {
         Toast.show(message);
         return;
       }
-      const dialog = showNetLoadingDialog(navigator, CHANGE_PWD_TEXTS.changing, { backgroundColor: '#000000' });
+      const dialog = showNetLoadingDialog(navigator, CHANGE_PWD_TEXTS.changing);
       let reply: FormReply;
       try {
         reply = await postForm('/index.php/wap/User/changePwd', { token, oldpwd: old, pwd1: pwd, pwd2: repeat, sign_type: 'vexmart.User.changePwd' });
@@ -74,7 +75,7 @@ export function ChangePwdPage() {
   );
 
   return (
-    <PageScaffold bar={<TitleBar title={CHANGE_PWD_TEXTS.title} />} bodyStyle={{ background: '#f5f5f5' }}>
+    <PageScaffold bar={<TitleBar title={CHANGE_PWD_TEXTS.title} />} bodyStyle={{ background: color.pageGround }}>
       {card(CHANGE_PWD_TEXTS.old, old, setOld)}
       {card(CHANGE_PWD_TEXTS.pwd, pwd, setPwd)}
       {card(CHANGE_PWD_TEXTS.repeat, repeat, setRepeat)}

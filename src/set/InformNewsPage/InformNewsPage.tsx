@@ -9,6 +9,7 @@ import { reportError } from '@/base/guardedZone';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { ArticleDataData } from '@/entity/article_list_entity';
 import { ALL_LOADED, NOTICE_CATEGORY, loadArticlePage } from '@/shared/lessons';
+import { color } from '@/base/theme';
 import styles from './InformNewsPage.module.css';
 
 export const INFORM_NEWS_TITLE = '通知消息';
@@ -31,7 +32,7 @@ export function InformNewsPage() {
   const fetchPage = useCallback((page: number) => loadArticlePage(NOTICE_CATEGORY, page, alive), [alive]);
   const list = usePagedList('notices', fetchPage, { endToast: ALL_LOADED });
   return (
-    <PageScaffold bar={<TitleBar title={INFORM_NEWS_TITLE} />} bodyStyle={{ background: '#f5f5f5' }}>
+    <PageScaffold bar={<TitleBar title={INFORM_NEWS_TITLE} />} bodyStyle={{ background: color.pageGround }}>
       <PagedListView
         list={list}
         empty={false}

@@ -13,6 +13,7 @@ import { config } from '@/config';
 import type { BannerModelData } from '@/entity/banner_entity';
 import { clipboard } from '@/platform/clipboard';
 import { loadPictureDataUrl } from '@/platform/remoteImage';
+import { plainColor } from '@/base/theme';
 import { postersQuery } from './loaders';
 import { INVITE_TEXTS as T, inviteCode, inviteLink, posterPicture, swipeEnd } from './model';
 import { savePoster } from './savePoster';
@@ -52,7 +53,7 @@ function Poster({ img, link, code, setNode, onReady }: PosterProps) {
     <div className={styles.poster} ref={setNode} data-testid="invite-poster">
       {src !== '' && <img className={styles.picture} src={src} alt="" />}
       <div className={styles.qr}>
-        <QRCodeSVG value={link} size={190} level="M" marginSize={2} bgColor="#FFFFFF" />
+        <QRCodeSVG value={link} size={190} level="M" marginSize={2} bgColor={plainColor.surface} />
       </div>
       <div className={styles.code}>
         <span className={styles.codeLabel}>{T.codeLabel}</span>

@@ -16,6 +16,7 @@ import { permissions } from '@/platform/permissions';
 import { loadPictureDataUrl } from '@/platform/remoteImage';
 import { capturePng, posterFileName } from '@/rebate/poster';
 import { debugLog } from '@/util/log';
+import { color } from '@/base/theme';
 import { serviceArticleQuery } from './loaders';
 import { KEFU_IMAGES, KEFU_TEXTS as T, WECHAT_URL, accountOf, builtInAccount, qrPicture, type ServiceAccount } from './model';
 import styles from './KeFuPage.module.css';
@@ -84,7 +85,7 @@ export function KeFuPage() {
     <div className={styles.page}>
       <img className={styles.background} src={KEFU_IMAGES.background} alt="" />
       <button type="button" className={styles.back} aria-label="返回" onClick={() => close()}>
-        <LeftOutline color="#fff" fontSize={22} />
+        <LeftOutline color={color.textInverse} fontSize={22} />
       </button>
       <div className={styles.card} style={{ backgroundImage: `url(${KEFU_IMAGES.card})` }}>
         <div className={styles.heading}>{T.heading}</div>

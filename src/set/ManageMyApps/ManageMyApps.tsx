@@ -7,6 +7,7 @@ import { appWidth, rpx } from '@/base/sizes';
 import { GridPage } from '@/base/views/GridPage';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
+import { color } from '@/base/theme';
 import { APP_ICON, MANAGE_TEXTS as T, moduleIcon, offeredModules, type AppModule } from './model';
 import { useManageMyApps } from './useManageMyApps';
 import styles from './ManageMyApps.module.css';
@@ -121,7 +122,7 @@ export function ManageMyApps() {
   const { catalogue, collected, catalogueFailed, collectedFailed, retryCatalogue, retryCollected, flags, draggedId, add, remove, drag } = useManageMyApps();
   const gridHeight = 2 * (appWidth() / 5) + rpx(5);
   return (
-    <PageScaffold bar={<TitleBar title={<b>{T.title}</b>} />} bodyStyle={{ background: '#f5f5f5' }}>
+    <PageScaffold bar={<TitleBar title={<b>{T.title}</b>} />} bodyStyle={{ background: color.pageGround }}>
       <div className={styles.note}>{T.note}</div>
       <section className={styles.card} data-testid="collected-card">
         <div className={styles.cardTitle}>{T.collectedTitle}</div>

@@ -145,7 +145,7 @@ export function useMinePage() {
       const goods = await loaders.memberUpgrade(opts());
       // No member goods: nothing to order, and no dialog left behind.
       if (!goods.ok || goods.value.length === 0) return;
-      const dialog = showNetLoadingDialog(navigator, MINE_TEXTS.ordering, { backgroundColor: '#000000' });
+      const dialog = showNetLoadingDialog(navigator, MINE_TEXTS.ordering);
       let order: Awaited<ReturnType<typeof loaders.buy>>;
       try {
         order = await loaders.buy(token.current, goods.value[0]);

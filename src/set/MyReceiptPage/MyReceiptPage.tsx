@@ -10,6 +10,7 @@ import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { UserReceiptListDataData } from '@/entity/user_receipt_entity';
 import { clipboard } from '@/platform/clipboard';
 import { BusyConfirm, INVOICE_TEXTS, deleteInvoice, invoiceFieldsOf, invoiceTitleText, invoiceValue, useInvoiceTitles } from '@/set/invoice';
+import { color } from '@/base/theme';
 import styles from './MyReceiptPage.module.css';
 
 export const RECEIPT_TEXTS = {
@@ -88,7 +89,7 @@ export function MyReceiptPage() {
   );
 
   return (
-    <PageScaffold bar={<TitleBar title={RECEIPT_TEXTS.title} />} bodyStyle={{ background: '#f5f5f5', display: 'flex', flexDirection: 'column' }}>
+    <PageScaffold bar={<TitleBar title={RECEIPT_TEXTS.title} />} bodyStyle={{ background: color.pageGround, display: 'flex', flexDirection: 'column' }}>
       <div className={styles.list}>
         <PagedListView list={list} renderItem={card} empty={false} />
       </div>

@@ -17,6 +17,7 @@ import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { jget, shownText, type JsonObject } from '@/util/json';
 import { APP_ICON, userAvatar } from '@/set/userAvatar';
 import { userInfoQuery } from '@/set/userInfoQuery';
+import { color } from '@/base/theme';
 import { sign, signDaysQuery, signedTodayQuery, signSettingsQuery } from './loaders';
 import { DAYS, INITIAL_REWARDS, SIGN_TEXTS as T, applyRewardSettings, isLit, type RewardSettings } from './model';
 import styles from './MySignPage.module.css';
@@ -95,7 +96,7 @@ export function MySignPage() {
   const amounts = rewards?.amounts ?? Array<string | null>(DAYS).fill(null);
   const shownDays = days ?? 0;
   return (
-    <PageScaffold bar={<TitleBar title={T.title} />} bodyStyle={{ background: '#f5f5f5' }}>
+    <PageScaffold bar={<TitleBar title={T.title} />} bodyStyle={{ background: color.pageGround }}>
       <div className={styles.head}>
         <div>
           <div className={styles.label}>{T.myPoints}</div>

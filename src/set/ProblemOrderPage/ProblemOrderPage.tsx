@@ -11,6 +11,7 @@ import { useMounted } from '@/base/navigator';
 import { readToken } from '@/base/session';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { postBackend } from '@/http/request';
+import { color } from '@/base/theme';
 import styles from './ProblemOrderPage.module.css';
 
 export const PROBLEM_TEXTS = {
@@ -51,10 +52,10 @@ export function ProblemOrderPage() {
   };
 
   return (
-    <PageScaffold bar={<TitleBar title={PROBLEM_TEXTS.title} />} bodyStyle={{ background: '#fff' }}>
+    <PageScaffold bar={<TitleBar title={PROBLEM_TEXTS.title} />} bodyStyle={{ background: color.surface }}>
       <div className={styles.bar}>
         <div className={styles.box}>
-          <SearchOutline color="#999" fontSize={16} />
+          <SearchOutline color={color.textMinor} fontSize={16} />
           <input
             className={styles.input}
             aria-label={PROBLEM_TEXTS.title}

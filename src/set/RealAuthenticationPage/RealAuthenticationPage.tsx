@@ -10,6 +10,7 @@ import { useStoredUser } from '@/base/session';
 import { PageFailed } from '@/base/views/PageFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { FormRow, NO_ANSWER, SmsCodeButton, SubmitButton, postForm, useSmsCode } from '@/set/accountForms';
+import { color } from '@/base/theme';
 import { authResultQuery } from './loaders';
 import { REAL_TEXTS, checkApplication, editable, type AuthState } from './model';
 
@@ -61,7 +62,7 @@ export function RealAuthenticationPage() {
   if (result.isError && !result.data) return <PageFailed title={REAL_TEXTS.title} onRetry={() => void result.refetch()} />;
 
   return (
-    <PageScaffold bar={<TitleBar title={REAL_TEXTS.title} />} bodyStyle={{ background: '#f5f5f5' }}>
+    <PageScaffold bar={<TitleBar title={REAL_TEXTS.title} />} bodyStyle={{ background: color.pageGround }}>
       <FormRow label={REAL_TEXTS.name}>
         <Input value={name} onChange={setName} placeholder={REAL_TEXTS.nameHint} readOnly={!open} />
       </FormRow>

@@ -3,7 +3,7 @@
 // close them like any dialog.
 import { Dialog } from '@/base/views/overlays/Dialog';
 import { useRoute, type NavigatorState } from '@/base/navigator';
-import { mainColor } from '@/base/Constant';
+import { color } from '@/base/theme';
 import { SYSTEM_TEXTS } from './model';
 
 export interface ConfirmOptions {
@@ -25,8 +25,8 @@ function ConfirmDialog({ text, action, onAction }: ConfirmOptions) {
       content={<div style={{ textAlign: 'center' }}>{text}</div>}
       actions={[
         [
-          { key: 'cancel', text: <span style={{ color: '#999999' }}>{SYSTEM_TEXTS.cancel}</span>, onClick: () => void close() },
-          { key: 'action', text: <span style={{ color: mainColor }}>{action}</span>, onClick: () => onAction(() => close()) },
+          { key: 'cancel', text: <span style={{ color: color.textMinor }}>{SYSTEM_TEXTS.cancel}</span>, onClick: () => void close() },
+          { key: 'action', text: <span style={{ color: color.main }}>{action}</span>, onClick: () => onAction(() => close()) },
         ],
       ]}
     />

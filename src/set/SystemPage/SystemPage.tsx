@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { IN_ROW_LOOK, SectionFailed } from '@/base/views/SectionFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
+import { color } from '@/base/theme';
 import { referrerText } from './model';
 import { useSystemPage } from './useSystemPage';
 import styles from './SystemPage.module.css';
@@ -27,7 +28,7 @@ export function SystemPage() {
   const verdict = (check: keyof typeof failed, text: string) =>
     failed[check] ? <SectionFailed onRetry={() => a.retry(check)} look={IN_ROW_LOOK} testId={`system-${check}-failed`} /> : text;
   return (
-    <PageScaffold bar={<TitleBar title={T.title} />} bodyStyle={{ background: '#f5f5f5' }}>
+    <PageScaffold bar={<TitleBar title={T.title} />} bodyStyle={{ background: color.pageGround }}>
       <div className={styles.group}>
         <Row label={T.phone} right={user.phone} onClick={a.openPhone} testId="system-phone" />
         <Row label={T.loginPwd} onClick={a.openLoginPwd} />

@@ -216,7 +216,7 @@ export function useSystemPage() {
         shortToast(T.cleared);
         if (mounted()) setCacheText(CLEARED_CACHE_TEXT);
       })();
-      showNetLoadingDialog(navigator, T.clearing, { pendingWork: work, backgroundColor: '#000000' });
+      showNetLoadingDialog(navigator, T.clearing, { pendingWork: work });
       await work;
     });
 

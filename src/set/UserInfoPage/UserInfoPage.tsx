@@ -3,6 +3,7 @@
 import { Input, Radio } from 'antd-mobile';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { BlankToolBarTool } from '@/base/views/keyboard/BlankToolBarTool';
+import { color } from '@/base/theme';
 import { FEMALE, MALE, USER_INFO_TEXTS as T, avatarSource } from './model';
 import { useUserInfoPage } from './useUserInfoPage';
 import styles from './UserInfoPage.module.css';
@@ -41,7 +42,7 @@ export function UserInfoPage() {
     </div>
   );
   return (
-    <PageScaffold bar={<TitleBar title={T.title} />} bodyStyle={{ background: '#f5f5f5' }}>
+    <PageScaffold bar={<TitleBar title={T.title} />} bodyStyle={{ background: color.pageGround }}>
       {BlankToolBarTool.blankToolBarWidget(body, p.model)}
     </PageScaffold>
   );

@@ -38,7 +38,7 @@ export function useUserInfoPage() {
   useEffect(() => () => void (picked && URL.revokeObjectURL(picked)), [picked]);
 
   const upHead = async (image: PickedImage) => {
-    const dialog = showNetLoadingDialog(navigator, T.uploading, { backgroundColor: '#000000' });
+    const dialog = showNetLoadingDialog(navigator, T.uploading);
     let reply;
     try {
       reply = await postAvatar(token.current, image.blob, uploadName(image.name, image.blob.type));

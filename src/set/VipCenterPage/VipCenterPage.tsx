@@ -12,6 +12,7 @@ import { LoadFailed } from '@/base/views/LoadFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { APP_ICON, userAvatar } from '@/set/userAvatar';
 import { userInfoQuery } from '@/set/userInfoQuery';
+import { color } from '@/base/theme';
 import { EMPTY_CARD, VIP_TEXTS as T, vipCardOf } from './model';
 import styles from './VipCenterPage.module.css';
 
@@ -38,7 +39,7 @@ export function VipCenterPage() {
   );
 
   return (
-    <PageScaffold bar={<TitleBar title={T.title} right={upgrade} />} bodyStyle={{ background: '#fff' }}>
+    <PageScaffold bar={<TitleBar title={T.title} right={upgrade} />} bodyStyle={{ background: color.surface }}>
       {info.isError && !info.data ? (
         <LoadFailed onRetry={() => void info.refetch()} />
       ) : (

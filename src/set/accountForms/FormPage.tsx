@@ -6,10 +6,11 @@ import { readStored } from '@/base/session';
 import { BlankToolBarModel } from '@/base/views/keyboard/BlankToolBarModel';
 import { BlankToolBarTool } from '@/base/views/keyboard/BlankToolBarTool';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
+import { color } from '@/base/theme';
 
 export function FormPage({ title, toolbar, children }: { title: string; toolbar: BlankToolBarModel; children: ReactNode }) {
   return (
-    <PageScaffold bar={<TitleBar title={title} />} bodyStyle={{ background: '#f5f5f5' }}>
+    <PageScaffold bar={<TitleBar title={title} />} bodyStyle={{ background: color.pageGround }}>
       {BlankToolBarTool.blankToolBarWidget(children, toolbar)}
     </PageScaffold>
   );

@@ -66,7 +66,7 @@ export function useSmsCode({ request, toast, noAnswer = NO_ANSWER }: SmsCodeOpti
       if (flag.current === 0) return;
       const pending = request();
       if (!pending) return;
-      const dialog = showNetLoadingDialog(navigator, SMS_TEXTS.fetching, { backgroundColor: '#000000' });
+      const dialog = showNetLoadingDialog(navigator, SMS_TEXTS.fetching);
       let reply: FormReply;
       try {
         reply = await pending;

@@ -2,6 +2,7 @@
 // while the action's request runs, with both buttons disabled, so one
 // confirmation sends one request; the page decides when it closes.
 import { Dialog } from '@/base/views/overlays/Dialog';
+import { color } from '@/base/theme';
 import type { ReactNode } from 'react';
 import { INVOICE_TEXTS } from './invoiceTitle';
 
@@ -28,10 +29,10 @@ export function BusyConfirm({ visible, content, busy, onCancel, onConfirm }: Bus
       destroyOnClose
       actions={[
         [
-          { key: 'cancel', text: INVOICE_TEXTS.cancel, disabled: busy, style: { color: '#999' }, onClick: () => {
+          { key: 'cancel', text: INVOICE_TEXTS.cancel, disabled: busy, style: { color: color.textMinor }, onClick: () => {
             if (!busy) onCancel();
           } },
-          { key: 'confirm', text: INVOICE_TEXTS.confirm, disabled: busy, style: { color: 'var(--main-color)' }, onClick: () => {
+          { key: 'confirm', text: INVOICE_TEXTS.confirm, disabled: busy, style: { color: color.main }, onClick: () => {
             if (!busy) onConfirm();
           } },
         ],

@@ -14,6 +14,7 @@ import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { postBackend } from '@/http/request';
 import { MESSAGE_TEXTS as T, isMessageComplete, messageParams, type MessageFormKind, type MessageValues } from './model';
 import type { SignParams } from '@/util/SignUtil';
+import { color } from '@/base/theme';
 import styles from './MessageForm.module.css';
 
 export const MESSAGE_PATH = '/index.php/wap/Message/online';
@@ -35,9 +36,7 @@ export function MessageForm({ kind }: { kind: MessageFormKind }) {
         return;
       }
       const token = (await readToken()) ?? '';
-      const r = await withNetLoading(navigator, T.sending, () => sending.mutateAsync(messageParams(kind, token, values)), {
-        backgroundColor: '#000000',
-      });
+      const r = await withNetLoading(navigator, T.sending, () => sending.mutateAsync(messageParams(kind, token, values)));
       // A closed page says nothing.
       if (!mounted()) return;
       if (r.ok || r.reason === 'code') {
@@ -50,7 +49,7 @@ export function MessageForm({ kind }: { kind: MessageFormKind }) {
     });
 
   return (
-    <PageScaffold bar={<TitleBar title={kind.title} />} bodyStyle={{ background: '#f5f5f5' }}>
+    <PageScaffold bar={<TitleBar title={kind.title} />} bodyStyle={{ background: color.pageGround }}>
       <label className={styles.row}>
         <span className={styles.label}>{T.linkman}</span>
         <input className={styles.input} aria-label={T.linkman} placeholder={kind.linkmanHint} value={values.linkman} onChange={(e) => set('linkman', e.target.value)} />

@@ -177,7 +177,7 @@ export function startAccountBinding(ctx: BindingContext, onBound: () => void): P
         done();
         return;
       }
-      const dialog = showNetLoadingDialog(ctx.navigator, BINDING_TEXTS.binding, { backgroundColor: '#000000' });
+      const dialog = showNetLoadingDialog(ctx.navigator, BINDING_TEXTS.binding);
       bindTaobaoAccount(ctx, model.data.topAccessToken, dialog)
         .then((bound) => bound && onBound())
         .catch((e) => {

@@ -8,7 +8,7 @@
 import { ProgressBar, Toast } from 'antd-mobile';
 import { Dialog } from '@/base/views/overlays/Dialog';
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { mainColor } from '@/base/Constant';
+import { color } from '@/base/theme';
 import { Global } from '@/base/Global';
 import { reportError } from '@/base/guardedZone';
 import { createSubmitGuard } from '@/base/hooks/useSubmitGuard';
@@ -33,7 +33,7 @@ export const UPDATE_TEXTS = {
   failed: '下载出错',
 } as const;
 
-const GREY = '#999999';
+const GREY = color.textMinor;
 
 export interface VersionCheckOptions {
   /**
@@ -112,7 +112,7 @@ function OfferDialog({ content, action, onAction }: { content: string; action: s
       actions={[
         [
           { key: 'cancel', text: <span style={{ color: GREY }}>{UPDATE_TEXTS.cancel}</span>, onClick: () => void close() },
-          { key: 'action', text: <span style={{ color: mainColor }}>{action}</span>, onClick: act },
+          { key: 'action', text: <span style={{ color: color.main }}>{action}</span>, onClick: act },
         ],
       ]}
     />
@@ -186,7 +186,7 @@ function ProgressDialog({ progress }: { progress: DownloadProgress }) {
       content={
         <ProgressBar
           percent={Math.round(progress.value * 100)}
-          style={{ '--fill-color': mainColor, '--track-color': '#e5e5e5', '--track-width': '6px' } as CSSProperties}
+          style={{ '--fill-color': color.main, '--track-color': '#e5e5e5', '--track-width': '6px' } as CSSProperties}
         />
       }
     />

@@ -1,6 +1,7 @@
 // The delivery address at the top of an order confirmation: the place and the
 // contact, or the hint to choose one; a tap opens the address book.
 import { RightOutline } from 'antd-mobile-icons';
+import { color } from '@/base/theme';
 import styles from './CheckoutAddress.module.css';
 
 export interface CheckoutAddressProps {
@@ -25,7 +26,7 @@ export function CheckoutAddress({ testId, address, emptyText, onPick }: Checkout
           <div className={styles.noAddress}>{emptyText}</div>
         )}
       </div>
-      <RightOutline color="#999" />
+      <RightOutline color={color.textMinor} />
     </div>
   );
 }

@@ -2,6 +2,7 @@
 // figure, a control) on the right; a line that opens a choice has the arrow.
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
+import { color } from '@/base/theme';
 import styles from './CheckoutRow.module.css';
 
 export interface CheckoutRowProps {
@@ -17,7 +18,7 @@ export function CheckoutRow({ label, children, onClick, testId }: CheckoutRowPro
     <div className={styles.row} role={onClick ? 'button' : undefined} data-testid={testId} onClick={onClick}>
       <span className={styles.label}>{label}</span>
       {children}
-      {onClick && <RightOutline color="#999" />}
+      {onClick && <RightOutline color={color.textMinor} />}
     </div>
   );
 }

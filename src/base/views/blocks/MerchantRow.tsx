@@ -1,6 +1,6 @@
 // One shop of a list: picture, name and distance, stars and score, sales and
 // spend per person, and the address after a navigation mark.
-import { mainColor } from '@/base/Constant';
+import { color } from '@/base/theme';
 import { RatingBar } from '@/base/views/RatingBar';
 import styles from './MerchantRow.module.css';
 
@@ -31,7 +31,7 @@ export function MerchantRow({ picture, name, distance, stars, score, sales, addr
         <div className={styles.scoreLine}>
           <span className={styles.stars}>
             {/* The bar draws empty stars for 0; the score text stays as given. */}
-            <RatingBar value={stars === 0 ? 0.1 : stars} starSize="calc(30 * var(--rpx))" starSpacing={0} starColor={mainColor} clickable={false} />
+            <RatingBar value={stars === 0 ? 0.1 : stars} starSize="calc(30 * var(--rpx))" starSpacing={0} starColor={color.main} clickable={false} />
           </span>
           <span>{score}</span>
         </div>

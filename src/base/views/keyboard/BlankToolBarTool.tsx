@@ -2,12 +2,13 @@
 // the soft keyboard. The keyboard toolbar above the body serves registered
 // fields only, and with none registered it paints nothing and takes no touch.
 import { useCallback, type MouseEvent, type ReactNode } from 'react';
+import { color } from '@/base/theme';
 import type { BlankToolBarModel } from './BlankToolBarModel';
 
 // What takes a tap for itself; a tap on any of these is not a "blank" tap.
 const CONTROLS = 'input, textarea, select, button, a, label, [role="button"], [role="checkbox"], [contenteditable="true"], .adm-button, .adm-checkbox';
 
-export function ToolBar({ model, height = 40, background = '#EEEEEE' }: { model: BlankToolBarModel; height?: number; background?: string }) {
+export function ToolBar({ model, height = 40, background = color.groundMuted }: { model: BlankToolBarModel; height?: number; background?: string }) {
   const editing = model.currentEditingFocusNode();
   if (!editing) return null;
   return <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height, background }} />;

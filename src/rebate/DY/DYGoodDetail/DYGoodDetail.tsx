@@ -3,7 +3,7 @@
 import { Swiper } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { GradeStart } from '@/base/views/RatingBar';
-import { mainColor, biaoTiColor } from '@/base/Constant';
+import { color } from '@/base/theme';
 import { useOnScreen } from '@/base/hooks/useOnScreen';
 import { useRoute } from '@/base/navigator';
 import { isVipOffered } from '@/base/session';
@@ -72,7 +72,7 @@ function DetailView({ groupId, gallery, product, texts, onShare, onBuy, failed, 
         <Swiper
           autoplay={gallery.length > 1 && onScreen}
           loop={gallery.length > 1}
-          indicatorProps={{ className: styles.dots, style: { '--active-dot-color': mainColor, '--dot-color': '#cccccc' } as never }}
+          indicatorProps={{ className: styles.dots, style: { '--active-dot-color': color.main, '--dot-color': color.dot } as never }}
         >
           {gallery.map((src, i) => (
             <Swiper.Item key={`${i}-${src}`}>
@@ -154,7 +154,7 @@ function DetailView({ groupId, gallery, product, texts, onShare, onBuy, failed, 
     </div>
   );
 
-  const bar = <TitleBar title={<span className={styles.pageTitle}>宝贝  详情</span>} iconColor={biaoTiColor} onBack={onBack} />;
+  const bar = <TitleBar title={<span className={styles.pageTitle}>宝贝  详情</span>} iconColor={color.titleBarText} onBack={onBack} />;
   // A product that did not come leaves nothing to share or buy.
   if (failed) {
     return (

@@ -5,7 +5,7 @@ import { Toast } from 'antd-mobile';
 import { useMutation, useQuery, type UseMutationResult } from '@tanstack/react-query';
 import { Dialog } from '@/base/views/overlays/Dialog';
 import { createElement, useMemo } from 'react';
-import { mainColor } from '@/base/Constant';
+import { color } from '@/base/theme';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useNavigator } from '@/base/navigator';
@@ -59,7 +59,7 @@ function showPassword(password: string): void {
       {
         key: 'copy',
         text: '复制抖口令',
-        style: { color: mainColor },
+        style: { color: color.main },
         onClick: async () => {
           // Confirmed only once the text is really on the clipboard; otherwise the
           // dialog stays, and the password can still be selected by hand.

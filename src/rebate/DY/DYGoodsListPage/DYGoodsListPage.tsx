@@ -2,7 +2,7 @@
 // ten a page, with pull-to-refresh and load-more.
 import { Grid } from 'antd-mobile';
 import { useCallback, useState, type ReactNode } from 'react';
-import { biaoTiColor } from '@/base/Constant';
+import { color } from '@/base/theme';
 import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';
 import { usePagedList } from '@/base/list/usePagedList';
@@ -62,7 +62,7 @@ export function DYGoodsListPage() {
   );
 
   return (
-    <PageScaffold bar={<TitleBar title="抖音好物" iconColor={biaoTiColor} style={{ borderBottom: 'none' }} />} bodyStyle={{ background: '#f5f5f5' }}>
+    <PageScaffold bar={<TitleBar title="抖音好物" iconColor={color.titleBarText} style={{ borderBottom: 'none' }} />} bodyStyle={{ background: color.pageGround }}>
       {dyGoodsListContent}
     </PageScaffold>
   );

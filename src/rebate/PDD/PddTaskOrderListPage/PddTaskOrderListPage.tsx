@@ -10,11 +10,12 @@ import { openPage } from '@/base/openPage';
 import { useStoredUser } from '@/base/session';
 import { TitleBar } from '@/base/views/TitleBar';
 import type { JsonObject } from '@/util/json';
+import { color } from '@/base/theme';
 import { getTaskOrderList } from './loaders';
 import { NO_PICTURE, ORDER_TABS, ORDER_TEXTS, taskOrderTexts } from './model';
 import styles from './PddTaskOrderListPage.module.css';
 
-const whiteTitle = { '--title-color': '#fff', borderBottom: 'none' } as CSSProperties;
+const whiteTitle = { '--title-color': color.textInverse, borderBottom: 'none' } as CSSProperties;
 
 export function PddTaskOrderListPage() {
   const navigator = useNavigator();
@@ -46,7 +47,7 @@ export function PddTaskOrderListPage() {
 
   return (
     <div className={styles.page} onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
-      <TitleBar title={ORDER_TEXTS.title} iconColor="#fff" background="#e02e24" style={whiteTitle} />
+      <TitleBar title={ORDER_TEXTS.title} iconColor={color.textInverse} background={color.pddRed} style={whiteTitle} />
       <div className={styles.tabs} role="tablist">
         {ORDER_TABS.map((t, i) => (
           <button key={t.status} type="button" role="tab" aria-selected={i === index} className={`${styles.tab} ${i === index ? styles.active : ''}`} onClick={() => selectTab(i)}>

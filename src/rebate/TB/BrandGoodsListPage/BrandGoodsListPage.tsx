@@ -11,6 +11,7 @@ import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { BrandGoodsInformationItems } from '@/entity/brand_information_entity';
 import { ZoneGoodsCard, ZoneGoodsGrid, brandLogo } from '@/rebate/TB/ZoneGoodsCard';
 import { doubleText } from '@/util/json';
+import { color } from '@/base/theme';
 import { getBrandMag } from './loaders';
 import styles from './BrandGoodsListPage.module.css';
 
@@ -53,7 +54,7 @@ export function BrandGoodsListPage({ name, logo, introduce, id }: BrandGoodsList
   );
 
   return (
-    <PageScaffold bar={<TitleBar title={name} />} bodyStyle={{ background: '#f5f5f5' }}>
+    <PageScaffold bar={<TitleBar title={name} />} bodyStyle={{ background: color.pageGround }}>
       <PagedListView list={list} header={head} renderItem={card} container={(rows) => <ZoneGoodsGrid>{rows}</ZoneGoodsGrid>} empty={<span />} />
     </PageScaffold>
   );

@@ -6,7 +6,7 @@
 // 推荐 stays alive once it has been made, until the detail closes.
 import { Tabs } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
-import { mainColor } from '@/base/Constant';
+import { color } from '@/base/theme';
 import { pageElement } from '@/base/openPage';
 import { TitleBar } from '@/base/views/TitleBar';
 import { RebateGoodsDetailInfoPage } from './RebateGoodsDetailInfoPage';
@@ -24,11 +24,11 @@ type TabLabel = (typeof tabs)[number];
 
 const tabBarStyle = {
   '--title-font-size': '16px',
-  '--active-title-color': mainColor,
-  '--active-line-color': mainColor,
+  '--active-title-color': color.main,
+  '--active-line-color': color.main,
   '--content-padding': '0',
   '--fixed-active-line-width': '24px',
-  color: '#999',
+  color: color.textMinor,
   width: '100%',
 } as CSSProperties;
 
@@ -52,7 +52,7 @@ export function RebateGoodsDetailMainPage({ itemid }: RebateGoodsDetailMainPageP
             ))}
           </Tabs>
         }
-        style={{ '--height': '46px', boxShadow: '0 0.5px 0 rgba(0,0,0,0.12)' } as CSSProperties}
+        style={{ '--height': '46px', boxShadow: `0 0.5px 0 ${color.shadowStrong}` } as CSSProperties}
       />
       <div className={styles.body}>
         {current === '商品' && <RebateGoodsDetailPage itemid={itemid} pict="" />}

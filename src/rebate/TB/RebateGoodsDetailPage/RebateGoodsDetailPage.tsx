@@ -12,7 +12,7 @@
 import { Swiper } from 'antd-mobile';
 import { useOnScreen } from '@/base/hooks/useOnScreen';
 import type { CSSProperties } from 'react';
-import { mainColor } from '@/base/Constant';
+import { color } from '@/base/theme';
 import { isVipOffered } from '@/base/session';
 import { LIST_FAILED_TEXT, LoadFailed } from '@/base/views/LoadFailed';
 import { SectionFailed } from '@/base/views/SectionFailed';
@@ -40,8 +40,8 @@ export interface RebateGoodsDetailPageProps {
 }
 
 const dots = {
-  '--dot-color': '#cccccc',
-  '--active-dot-color': mainColor,
+  '--dot-color': color.dot,
+  '--active-dot-color': color.main,
   '--dot-size': '7px',
   '--active-dot-size': '7px',
   '--dot-spacing': '3px',

@@ -6,7 +6,7 @@ import { Dialog } from '@/base/views/overlays/Dialog';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { AlibcBridge, AlibcNativeFailMode, AlibcOpenType, AlibcSchemeType, openOptionText } from '@/alibc/AlibcBridge';
-import { mainColor } from '@/base/Constant';
+import { color } from '@/base/theme';
 import { ACTION_FAILED_TEXT } from '@/base/loader';
 import { reportError } from '@/base/guardedZone';
 import { heldForAppSwitch, useSubmitGuard } from '@/base/hooks/useSubmitGuard';
@@ -162,7 +162,7 @@ export function useRebateGoodsDetailPage({ itemid, pict }: { itemid: string; pic
         {
           key: 'copy',
           text: T.copyPassword,
-          style: { color: mainColor },
+          style: { color: color.main },
           onClick: async () => {
             // Confirmed only when the text really reached the clipboard.
             if (!(await clipboard.write(password))) return;

@@ -4,6 +4,7 @@
 import type { Int } from '@/entity/core/kinds';
 import { usePagedList } from '@/base/list/usePagedList';
 import { TbGoodsListFrame, type TbCardLook } from '@/rebate/TB/TbGoodsList';
+import { color } from '@/base/theme';
 import { loadCategoryPage } from './loaders';
 
 export interface RebateGoodsListByCateChildPageProps {
@@ -15,5 +16,5 @@ const look: TbCardLook = { rowVariant: 'standard', rowBadge: true, gridBadge: tr
 
 export function RebateGoodsListByCateChildPage({ cid }: RebateGoodsListByCateChildPageProps) {
   const list = usePagedList(`tb-cate-${cid}`, (_p, cursor) => loadCategoryPage(cid, cursor), { firstCursor: '1' });
-  return <TbGoodsListFrame list={list} panels={false} initialShowType={1} look={look} lineColor="#F0F0F0" />;
+  return <TbGoodsListFrame list={list} panels={false} initialShowType={1} look={look} lineColor={color.dividerSoft} />;
 }

@@ -3,6 +3,7 @@
 // labels while the user switches tabs.
 import { usePagedList } from '@/base/list/usePagedList';
 import { TbGoodsListFrame, type TbCardLook } from '@/rebate/TB/TbGoodsList';
+import { color } from '@/base/theme';
 import { loadTypedPage } from './loaders';
 
 export interface RebateTbCatChildPageProps {
@@ -16,5 +17,5 @@ const look: TbCardLook = { rowVariant: 'standard', rowBadge: true, gridBadge: tr
 
 export function RebateTbCatChildPage({ cid, type }: RebateTbCatChildPageProps) {
   const list = usePagedList(`tb-type-${type}-${cid}`, (_p, cursor) => loadTypedPage(type, cid, cursor), { firstCursor: '1' });
-  return <TbGoodsListFrame list={list} panels initialShowType={1} look={look} lineColor="#F0F0F0" />;
+  return <TbGoodsListFrame list={list} panels initialShowType={1} look={look} lineColor={color.dividerSoft} />;
 }

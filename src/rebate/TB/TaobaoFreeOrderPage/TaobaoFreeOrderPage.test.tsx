@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { alibcStandIn } from '@/alibc/standIn';
 import { Navigator, NavigatorState } from '@/base/navigator';
 import { registerPages } from '@/base/openPage';
+import { color } from '@/base/theme';
 import { setPlatform } from '@/platform/device';
 import { withSandbox } from '@/test/sandbox';
 import { settle } from '@/test/settle';
@@ -70,8 +71,8 @@ describe('the Taobao trial zone', () => {
     await waitFor(() => expect(cards()).toHaveLength(11));
     const grey = cardWith('淘宝试用 立白洗洁精1.5kg*2瓶');
     const negative = cardWith('淘宝试用 三利纯棉浴巾');
-    expect(grey.style.background).toMatch(/rgb\(246, 246, 246\)|#F6F6F6/i);
-    expect(negative.style.background).toMatch(/rgb\(255, 255, 255\)|#FFFFFF/i);
+    expect(grey.style.background).toBe(color.groundAlt);
+    expect(negative.style.background).toBe(color.surface);
     expect(negative.querySelector('img[alt="已抢完"]')).not.toBeNull();
     fireEvent.click(grey);
     fireEvent.click(negative);

@@ -124,7 +124,7 @@ export function useTaobaoFreeOrderPage(): TaobaoZoneState {
           done();
           return;
         }
-        const dialog = showNetLoadingDialog(navigator, TB_BINDING_TEXTS.binding, { backgroundColor: '#000000' });
+        const dialog = showNetLoadingDialog(navigator, TB_BINDING_TEXTS.binding);
         const mark = tbUidMark(model.data.topAccessToken);
         if (mark === null) {
           dialog.close();

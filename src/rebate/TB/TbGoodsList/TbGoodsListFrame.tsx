@@ -5,6 +5,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { PagedListView } from '@/base/list/PagedListView';
 import type { PagedList } from '@/base/list/usePagedList';
+import { color } from '@/base/theme';
 import { TbGridCard, TbRowCard, type GridRewardLabel, type TbGoodsEntry } from './cards';
 import { TbSortHeader } from './TbSortHeader';
 import { sortRows, type SortChoice, type SortableRow } from './sortRows';
@@ -33,7 +34,7 @@ export interface TbGoodsListFrameProps<T extends TbListGoods> {
   failedRow?: ReactNode;
 }
 
-export function TbGoodsListFrame<T extends TbListGoods>({ list, items, panels, initialShowType, look, lineColor = '#F6F6F6', failedRow }: TbGoodsListFrameProps<T>) {
+export function TbGoodsListFrame<T extends TbListGoods>({ list, items, panels, initialShowType, look, lineColor = color.groundAlt, failedRow }: TbGoodsListFrameProps<T>) {
   const [choice, setChoice] = useState<SortChoice>(null);
   const [showType, setShowType] = useState<number>(initialShowType);
   const grid = showType === 1;
