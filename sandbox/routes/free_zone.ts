@@ -7,7 +7,7 @@
 // (POST /__sandbox/free_zone/eligibility with { mode }), so a browser test
 // can walk through each prompt: real name missing, payout account missing,
 // no free order left, or eligible.
-import { fail, isUser, ok, requireUser, text, type Registry, form } from '../lib';
+import { fail, ok, text, type Registry, form } from '../lib';
 import { type EligibilityMode, MODES, type ZoneState, START_LEFT, zoneOf, zoneGoods, linkFor } from '../domain/free_zone';
 
 export default function register(r: Registry): void {
@@ -24,15 +24,11 @@ export default function register(r: Registry): void {
     const leftKey = (uid: unknown) => `${programme}:${String(uid)}`;
     const leftOf = (z: ZoneState, uid: unknown) => z.left.get(leftKey(uid)) ?? START_LEFT[programme];
 
-    r.route(`/index.php/wap/${Ctl}/resetFreeNum`, (fields, state) => {
-      const user = requireUser(fields, state);
-      if (!isUser(user)) return user;
+    r.route(`/index.php/wap/${Ctl}/resetFreeNum`, (fields, state, { user }) => {
       return ok({ reset_num: leftOf(zoneOf(state), user.user_msg.uid) });
-    }, { body: form(['token']) });
+    }, { signedIn: true, body: form(['token']) });
 
-    r.route(`/index.php/wap/${Ctl}/freeGoodsCanBuy`, (fields, state) => {
-      const user = requireUser(fields, state);
-      if (!isUser(user)) return user;
+    r.route(`/index.php/wap/${Ctl}/freeGoodsCanBuy`, (fields, state, { user }) => {
       const z = zoneOf(state);
       const uid = user.user_msg.uid;
       if (z.mode === 'noAuth') return ok({ is_auth: 'N', is_account: 'N', can_buy: 'N' });
@@ -40,7 +36,7 @@ export default function register(r: Registry): void {
       if (z.mode === 'used') z.left.set(leftKey(uid), 0);
       if (leftOf(z, uid) < 1) return { code: 1, msg: '今日免单次数已用完，明天再来吧', data: { is_auth: 'Y', is_account: 'Y', can_buy: 'N' } };
       return ok({ is_auth: 'Y', is_account: 'Y', can_buy: 'Y' });
-    }, { body: form(['token']) });
+    }, { signedIn: true, body: form(['token']) });
 
     r.route(`/openapi/index.php/wap/${Ctl}/getFreeGoodsList`, (fields, _state, ctx) => ok({ list: zoneGoods(programme, fields, ctx.baseUrl) }));
   }

@@ -2,7 +2,7 @@
 // settings, the user's leader, the notices, the Taobao, Pinduoduo and JD
 // goods of the feed's platform lists (paged, ten a page), the own mall's
 // category tree and its brands by letter. Pictures are this server's own.
-import { fail, loadData, ok, rawData, requireUser, isUser, withBase, type Registry, text, positive, pageOf, form } from '../lib';
+import { fail, loadData, ok, rawData, withBase, type Registry, text, positive, pageOf, form } from '../lib';
 import { hallItemList } from '../domain/tb_hall';
 import { jdTabCurated } from '../domain/jd_tab';
 import { pddTabRecommend } from '../domain/pdd_tab';
@@ -13,12 +13,10 @@ export default function register(r: Registry): void {
 
   r.route('/index.php/wap/Index/getAccountSet', () => ok(loadData('home/account_set')));
 
-  r.route('/index.php/wap/User/getLeaderPhone', (fields, state) => {
-    const user = requireUser(fields, state);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/User/getLeaderPhone', (fields, state, { user }) => {
     const phone = LEADERS[String(user.user_msg.uid)];
     return ok(phone ? { user_leader: phone } : {});
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
   r.route('/index.php/wap/Article/getList', (fields, _state, ctx) => {
     const own = articleListSources.map((f) => f(fields, ctx.baseUrl)).find((a) => a !== undefined);

@@ -3,13 +3,14 @@
 // shop's page: the shop with its services, goods, set meals, vouchers,
 // pictures, notices and news, and the user's follows. Shop 3001 is the one
 // with the full menu; shop 3007 has neither a phone nor coordinates.
-import { fail, isUser, loadData, ok, positive, requireUser, text, type Registry, type SandboxState, form, WHOLE } from '../lib';
+import { fail, loadData, ok, positive, text, type Registry, type RouteHandler, type RouteOptions, type SandboxState, type SignedInHandler, form, WHOLE } from '../lib';
 import { type Obj, type Shop, type Menu, FULL_MENU_SHOP, shops, position, metres, parseLngLat, publicShop, listedShop, shopOf, menuOf, goodsOf, setMealsOf, vouchersOf, SET_MEAL_LIMIT, PER, shopListFilters, shopRouteOverrides, merchantCollects } from '../domain/merchant';
 
 export default function register(registry: Registry): void {
   const r: Registry = {
     initState: (key, init) => registry.initState(key, init),
-    route: (path, handler, opts) => registry.route(path, (fields, state, ctx) => shopRouteOverrides[path]?.(fields) ?? handler(fields, state, ctx), opts),
+    route: (path: string, handler: RouteHandler | SignedInHandler, opts?: RouteOptions) =>
+      registry.route(path, (fields, state, ctx) => shopRouteOverrides[path]?.(fields) ?? (handler as RouteHandler)(fields, state, ctx), opts),
   };
 
   r.route('/index.php/wap/O2oCat/getTopList', () => ok(loadData('merchant/categories')));
@@ -111,24 +112,18 @@ export default function register(registry: Registry): void {
   };
 
   // No token in these schemas: a signed-out shop page asks and taps 关注 without one, and hears that it must sign in.
-  r.route('/index.php/wap/MerchantCollect/is_collect', (fields, state) => {
-    const user = requireUser(fields, state);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/MerchantCollect/is_collect', (fields, state, { user }) => {
     return ok({ is_collect: followed(state, String(user.user_msg.uid)).has(text(fields.shop_id)) ? 'Y' : 'N' });
-  }, { body: form(['shop_id'], { shop_id: WHOLE }) });
+  }, { signedIn: true, body: form(['shop_id'], { shop_id: WHOLE }) });
 
-  r.route('/index.php/wap/MerchantCollect/collect', (fields, state) => {
-    const user = requireUser(fields, state);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/MerchantCollect/collect', (fields, state, { user }) => {
     if (!shopOf(text(fields.shop_id))) return fail('店铺不存在');
     followed(state, String(user.user_msg.uid)).add(text(fields.shop_id));
     return ok([], '关注成功');
-  }, { body: form(['shop_id'], { shop_id: WHOLE }) });
+  }, { signedIn: true, body: form(['shop_id'], { shop_id: WHOLE }) });
 
-  r.route('/index.php/wap/MerchantCollect/cancel', (fields, state) => {
-    const user = requireUser(fields, state);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/MerchantCollect/cancel', (fields, state, { user }) => {
     followed(state, String(user.user_msg.uid)).delete(text(fields.shop_id));
     return ok([], '取消关注成功');
-  }, { body: form(['shop_id'], { shop_id: WHOLE }) });
+  }, { signedIn: true, body: form(['shop_id'], { shop_id: WHOLE }) });
 }

@@ -7,7 +7,7 @@
 import { constants, createPublicKey, publicDecrypt } from 'node:crypto';
 import { sandboxEnv } from '../app/env';
 import { chargingStationsAnswer, fuelDataAnswer } from '../domain/fuel';
-import { loadData, requireUser, isUser, ok, text, type FieldValue, type Fields, type Registry, type RouteHandler, type Answer, form } from '../lib';
+import { loadData, ok, text, type FieldValue, type Fields, type Registry, type RouteHandler, type Answer, form } from '../lib';
 
 const env = () => sandboxEnv();
 
@@ -111,9 +111,7 @@ export default function register(r: Registry): void {
     }
     return { code: 0, msg: 'success', data: { list: all } };
   });
-  r.route('/index.php/wap/UserPoint/usePoint', (f, state) => {
-    const user = requireUser(f, state);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/UserPoint/usePoint', (f) => {
     return ok({ point: text(f.point), pay_money: text(f.pay_money) }, '抵扣成功');
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 }

@@ -9,7 +9,7 @@
 // search, home and core modules, which hand these requests over (see
 // pddTabSearch, pddTabRecommend and pddTaskArticle). Every goods listed here
 // also has its detail (pddTabDetailGoods).
-import { fail, isUser, loadData, ok, pageOf, positive, requireUser, text, withBase, type Registry, form } from '../lib';
+import { fail, loadData, ok, pageOf, positive, text, withBase, type Registry, form } from '../lib';
 import { type Obj, categories, links, fill, customUid, isPlatformUid, uidOf, pddTabOrders, pddTabApplied } from '../domain/pdd_tab';
 
 export default function register(r: Registry): void {
@@ -46,8 +46,7 @@ export default function register(r: Registry): void {
   });
 
   r.route('/index.php/wap/PddTask/applyTask', (fields, state, ctx) => {
-    const user = requireUser(fields, state);
-    if (!isUser(user)) return user;
+    const { user } = ctx;
     const id = Number(text(fields.task_goods_id));
     const goods = withBase(loadData<Obj[]>('pdd_tab/task_goods'), ctx.baseUrl).find((g) => g.id === id);
     if (!goods) return fail('任务不存在');
@@ -71,15 +70,14 @@ export default function register(r: Registry): void {
       order_sn: '',
     });
     return ok([], '领取成功');
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
   r.route('/index.php/wap/PddTask/getTaskOrderList', (fields, state, ctx) => {
-    const user = requireUser(fields, state);
-    if (!isUser(user)) return user;
+    const { user } = ctx;
     const status = Number(text(fields.status));
     if (![1, 2, 3].includes(status)) return fail('参数错误');
     const mine = pddTabOrders.of(state).filter((o) => o.uid === uidOf(user) && o.status === status);
     const list = pageOf(mine, positive(fields.p, 1), positive(fields.per, 10)).map(({ uid: _uid, status: _status, ...o }) => o);
     return ok({ list: withBase(list, ctx.baseUrl), count: mine.length });
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 }
