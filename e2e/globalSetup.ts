@@ -25,19 +25,19 @@ export default async function setup(project: TestProject) {
     const lines = existsSync(refusals) ? readFileSync(refusals, 'utf8').split('\n').filter(Boolean) : [];
     rmSync(refusalsDir, { recursive: true, force: true });
     if (lines.length === 0) return;
-    const byRoute = new Map<string, { fault: string; fields: string[]; times: number }>();
+    // The same refusal from many tests is listed once, with its count.
+    const counted = new Map<string, number>();
     for (const line of lines) {
       const r = JSON.parse(line) as FormRefusal;
-      const key = `${r.route} ${r.fault} ${r.fields.join(',')}`;
-      const seen = byRoute.get(key);
-      if (seen) seen.times++;
-      else byRoute.set(key, { fault: r.fault, fields: r.fields, times: 1 });
+      const text = `  ${r.route}: ${r.fault}; sent ${r.fields.join(', ') || 'no fields'}`;
+      counted.set(text, (counted.get(text) ?? 0) + 1);
     }
-    const list = [...byRoute].map(([key, r]) => `  ${key.split(' ')[0]}: ${r.fault}; sent ${r.fields.join(', ') || 'no fields'} (${r.times}×)`);
+    const list = [...counted].map(([text, times]) => `${text} (${times}×)`);
     const report = `the sandbox refused ${lines.length} form(s) the app sent:\n${list.join('\n')}`;
-    // Under random faults a page may ask again from what a failed answer left it; that run reports, and fails on its own checks.
-    if (Number(process.env.SANDBOX_FAULT_RATE ?? 0) > 0) console.warn(report);
-    else throw new Error(report);
+    console.error(report);
+    // A teardown's error is only logged, so the run is failed through its exit code. Under random faults a page may
+    // ask again from what a failed answer left it; that run reports the refusals and fails on its own checks.
+    if (!(Number(process.env.SANDBOX_FAULT_RATE ?? 0) > 0)) process.exitCode = 1;
   };
 }
 

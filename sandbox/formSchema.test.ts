@@ -10,6 +10,7 @@ import { ask } from './testAsk';
 const ROUTE = '/index.php/wap/Test/checked';
 const MINE = '/index.php/wap/Test/mine';
 const MINE_CHECKED = '/index.php/wap/Test/mineChecked';
+const ASKED = '/index.php/wap/Test/asked';
 const KNOWN_TOKEN = 'sandbox-token-1';
 const reached = vi.fn();
 const checked: RouteModule = (r) => {
@@ -19,6 +20,7 @@ const checked: RouteModule = (r) => {
     return { code: 1, msg: 'ok', data: { uid: user.user_msg.uid } };
   }, { signedIn: true, body: form([]) });
   r.route(MINE_CHECKED, () => ({ code: 1, msg: 'ok', data: [] }), { signedIn: true, body: form(['goods_id'], { goods_id: WHOLE }) });
+  r.route(ASKED, (fields) => ({ code: 1, msg: 'ok', data: fields }), { methods: ['GET', 'POST'], body: form(['q'], { p: WHOLE }) });
 };
 
 let app: SandboxServer;
@@ -59,6 +61,15 @@ describe('a route form schema', () => {
     expect(String(warn.mock.calls[0][0])).toContain(`"${field}"`);
     const added = refused().slice(before);
     expect(added).toEqual([{ route: ROUTE, fault: expect.stringContaining(`"${field}"`), fields: [...Object.keys(fields), 'sign'] }]);
+  });
+
+  it("checks a GET's query as a post's body", async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    for (const method of ['GET', 'POST'] as const) {
+      expect((await ask(app, ASKED, { q: 'x', p: '2' }, method)).json, method).toMatchObject({ code: 1, data: { q: 'x', p: '2' } });
+      expect((await ask(app, ASKED, { p: '2' }, method)).json, method).toEqual({ code: 0, msg: '参数错误', data: [] });
+      expect((await ask(app, ASKED, { q: 'x', p: 'two' }, method)).json, method).toEqual({ code: 0, msg: '参数错误', data: [] });
+    }
   });
 
   it('still answers a bad signature as one, before the form is looked at', async () => {

@@ -1,9 +1,11 @@
 // @vitest-environment node
 // The route modules' layout: each answers its own paths over the shared
-// domain, so no route module may reach into another.
+// domain, so no route module may reach into another; and each path says
+// what form its client sends.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { loadRoutes } from './app/routes';
 import { SANDBOX_DIR } from './lib';
 
 const ROUTES_DIR = path.join(SANDBOX_DIR, 'routes');
@@ -33,6 +35,11 @@ describe('the route modules', () => {
       ["import { y } from '../routes/c';", ['c.ts']],
     ];
     for (const [source, expected] of cases) expect(routeImports(file, source), source).toEqual(expected);
+  });
+
+  it('declare the form fields their client sends on every path', async () => {
+    const { routes } = await loadRoutes(ROUTES_DIR);
+    expect([...routes].filter(([, e]) => !e.body).map(([p]) => p)).toEqual([]);
   });
 
   it('import none of each other', () => {

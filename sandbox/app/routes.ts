@@ -203,10 +203,14 @@ export const answerPlugin = fp<AnswerOptions & { routes: Map<string, RouteEntry>
       const ctx = { method: req.method, path: rawPath, route, files: form.files, headers: req.headers, baseUrl: baseUrlOf(req), user: req.signedIn };
       return app.sendRouteAnswer(req, reply, await entry.handler(form.fields as Fields, state, ctx));
     };
-    // A route with a form schema is a route of its own, so Fastify checks its body; the rest share the catch-all.
+    // A route with a form schema is a route of its own, so Fastify checks its form: a post's body, a GET's query
+    // (Fastify checks no body of a GET); the rest share the catch-all.
     for (const [url, entry] of routes) {
       if (!entry.body || ROUTER_SYNTAX.test(url)) continue;
-      app.route({ method: entry.methods as ('GET' | 'POST')[], url, schema: { body: entry.body }, attachValidation: true, exposeHeadRoute: false, preHandler: app.signedInOnly, handler: answer });
+      for (const method of entry.methods as ('GET' | 'POST')[]) {
+        const schema = method === 'GET' ? { querystring: entry.body } : { body: entry.body };
+        app.route({ method, url, schema, attachValidation: true, exposeHeadRoute: false, preHandler: app.signedInOnly, handler: answer });
+      }
     }
     app.route({ method: ['GET', 'POST'], url: '/*', preHandler: app.signedInOnly, handler: answer });
   },

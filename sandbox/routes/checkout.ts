@@ -154,7 +154,7 @@ export default function register(r: Registry): void {
       order.paid = true;
       return ok([]);
     },
-    { sign: 'none' },
+    { sign: 'none', body: form([]) },
   );
-  r.route('/__checkout/orders', (_f, s) => ok(checkoutOrders.of(s)), { sign: 'none', methods: ['GET', 'POST'] });
+  r.route('/__checkout/orders', (_f, s) => ok(checkoutOrders.of(s)), { sign: 'none', methods: ['GET', 'POST'], body: form([]) });
 }

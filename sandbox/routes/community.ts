@@ -3,7 +3,7 @@
 // notices with their articles; adding and removing home shortcuts; the
 // daily sign-in (settings, the week's count, today's sign-in, which adds
 // its points to the user).
-import { fail, loadData, ok, pageOf, positive, text, withBase, type Fields, type Registry, defineStore, form } from '../lib';
+import { fail, loadData, ok, pageOf, positive, text, withBase, type Fields, type Registry, defineStore, form, WHOLE } from '../lib';
 import { articleSources } from '../domain/core';
 import { articleListSources } from '../domain/home';
 import { homeModulesCollected } from '../domain/home_modules';
@@ -48,19 +48,19 @@ function reward(settings: Obj, day: number): number {
 export const communitySign = defineStore('community.sign', () => loadData<SignData>('community/sign'));
 
 export default function register(r: Registry): void {
-  r.route('/index.php/wap/Material/getSubCatList', () => ok({ list: loadData('community/categories') }));
+  r.route('/index.php/wap/Material/getSubCatList', () => ok({ list: loadData('community/categories') }), { body: form(['pid']) });
 
   r.route('/index.php/wap/Material/getList', (fields) => {
     const all = loadData<Record<string, Obj[]>>('community/materials')[text(fields.cat_id)];
     if (!all) return fail('分类不存在');
     return ok({ list: { data: paged(fields, all), total: all.length } });
-  });
+  }, { body: form(['cat_id', 'p', 'per'], { p: WHOLE, per: WHOLE }) });
 
   r.route('/index.php/wap/Material/getMsg', (fields, _state, ctx) => {
     const detail = loadData<Record<string, Obj>>('community/material_details')[text(fields.material_id)];
     if (!detail) return fail('素材不存在');
     return ok({ materialMsg: withBase(detail, ctx.baseUrl) });
-  });
+  }, { body: form(['material_id'], { material_id: WHOLE }) });
 
   const catalogueModule = (id: string): Obj | undefined => {
     const cats = loadData<{ catList: { moduleList: Obj[] }[] }>('home_modules/modules').catList;
@@ -96,7 +96,7 @@ export default function register(r: Registry): void {
     return data.users[uid];
   };
 
-  r.route('/index.php/wap/UserSign/set', (_fields, state) => ok(communitySign.of(state).settings));
+  r.route('/index.php/wap/UserSign/set', (_fields, state) => ok(communitySign.of(state).settings), { body: form([]) });
 
   r.route('/index.php/wap/UserSign/getContinuousDay', (fields, state, { user }) => {
     return ok({ continuous_day: signOf(state, String(user.user_msg.uid)).continuous_day });

@@ -5,7 +5,7 @@
 // ("kol_cos_ratio": 20.0), so the data is read and written with lossless-json
 // and never passes through a JavaScript number.
 import { LosslessNumber, parse, stringify } from 'lossless-json';
-import { fail, rawData, type Registry, text, positive, form } from '../lib';
+import { fail, rawData, type Registry, text, positive, form, WHOLE } from '../lib';
 import { douyinMaterial } from '../domain/hotlist';
 import { dySearchProducts, dyTitleSearch } from '../domain/dy_search';
 
@@ -107,7 +107,7 @@ export default function register(r: Registry): void {
     const size = positive(fields.page_size, 10);
     const products = byCategory(search.products, text(fields.first_cids)).slice((page - 1) * size, page * size);
     return answer(1, '获取成功', { ...search, products });
-  });
+  }, { body: form(['token', 'page', 'page_size'], { page: WHOLE, page_size: WHOLE }) });
 
   r.route('/index.php/wap/Dy/materialsProductsDetails', (fields, _state, ctx) => {
     const products = [...load<SearchData>('douyin/materialsProductsSearch', ctx.baseUrl).products, ...dySearchProducts(ctx.baseUrl)];
@@ -119,7 +119,7 @@ export default function register(r: Registry): void {
       total: String(found.length),
       products: found.map((i) => detailOf(products[i], i, details, ctx.baseUrl)),
     });
-  });
+  }, { body: form(['product_ids', 'token']) });
 
   r.route('/index.php/wap/Dy/kolProductShare', (fields, state, ctx) => {
     const products = [...load<SearchData>('douyin/materialsProductsSearch', ctx.baseUrl).products, ...dySearchProducts(ctx.baseUrl)];

@@ -173,6 +173,6 @@ export default function register(r: Registry): void {
   }, { signedIn: true, body: form(['token']) });
 
   // Test controls: the messages the box took, the invoice requests made.
-  r.route('/__forms/messages', (_f, s) => ok(formsMessages.of(s)), { sign: 'none', methods: ['GET'] });
-  r.route('/__forms/applied', (_f, s) => ok([...formsAppliedOrders.of(s)].map((k) => k.split('\u0000')[1])), { sign: 'none', methods: ['GET'] });
+  r.route('/__forms/messages', (_f, s) => ok(formsMessages.of(s)), { sign: 'none', methods: ['GET'], body: form([]) });
+  r.route('/__forms/applied', (_f, s) => ok([...formsAppliedOrders.of(s)].map((k) => k.split('\u0000')[1])), { sign: 'none', methods: ['GET'], body: form([]) });
 }

@@ -8,7 +8,7 @@
 // of it. Douyin order ids run to 19 digits: they are read and written with
 // lossless-json and compared as texts.
 import { LosslessNumber, parse, stringify } from 'lossless-json';
-import { fail, rawData, text, positive, pageOf, type Fields, type Registry, type RouteContext, type SandboxState, type SignedInContext, defineStore } from '../lib';
+import { fail, rawData, text, positive, pageOf, type Fields, type Registry, type RouteContext, type SandboxState, type SignedInContext, defineStore, form, WHOLE } from '../lib';
 import { withRebateOrders } from '../domain/rebate_order';
 import { pddWalletFigures } from '../domain/wallet';
 
@@ -133,15 +133,15 @@ export const freeOrder = defineStore(STATE, (): FreeOrderState => {
 });
 
 export default function register(r: Registry): void {
-  r.route('/index.php/wap/Pdd/getOrderList', withRebateOrders('/index.php/wap/Pdd/getOrderList', orderList('pdd')), { signedIn: true });
-  r.route('/index.php/wap/DyOrder/getList', withRebateOrders('/index.php/wap/DyOrder/getList', orderList('dy')), { signedIn: true });
-  r.route('/index.php/wap/TbOrder/getList', withRebateOrders('/index.php/wap/TbOrder/getList', orderList('tb')), { signedIn: true });
-  r.route('/index.php/wap/Pdd/statistics', statistics('pdd'), { signedIn: true });
-  r.route('/index.php/wap/Dy/statistics', statistics('dy'), { signedIn: true });
-  r.route('/index.php/wap/Pdd/confirm', withRebateOrders('/index.php/wap/Pdd/confirm', confirm('pdd')), { signedIn: true });
-  r.route('/index.php/wap/DyOrder/confirm', confirm('dy'), { signedIn: true });
-  r.route('/index.php/wap/Pdd/confirmAll', confirmAll('pdd'), { signedIn: true });
-  r.route('/index.php/wap/DyOrder/confirmAll', confirmAll('dy'), { signedIn: true });
+  r.route('/index.php/wap/Pdd/getOrderList', withRebateOrders('/index.php/wap/Pdd/getOrderList', orderList('pdd')), { signedIn: true, body: form(['token', 'p', 'per'], { p: WHOLE, per: WHOLE }) });
+  r.route('/index.php/wap/DyOrder/getList', withRebateOrders('/index.php/wap/DyOrder/getList', orderList('dy')), { signedIn: true, body: form(['token', 'is_free', 'p', 'per'], { p: WHOLE, per: WHOLE }) });
+  r.route('/index.php/wap/TbOrder/getList', withRebateOrders('/index.php/wap/TbOrder/getList', orderList('tb')), { signedIn: true, body: form(['token', 'p', 'per'], { p: WHOLE, per: WHOLE }) });
+  r.route('/index.php/wap/Pdd/statistics', statistics('pdd'), { signedIn: true, body: form(['token']) });
+  r.route('/index.php/wap/Dy/statistics', statistics('dy'), { signedIn: true, body: form(['token']) });
+  r.route('/index.php/wap/Pdd/confirm', withRebateOrders('/index.php/wap/Pdd/confirm', confirm('pdd')), { signedIn: true, body: form(['token', 'order_sn']) });
+  r.route('/index.php/wap/DyOrder/confirm', confirm('dy'), { signedIn: true, body: form(['token', 'order_id'], { order_id: WHOLE }) });
+  r.route('/index.php/wap/Pdd/confirmAll', confirmAll('pdd'), { signedIn: true, body: form(['token']) });
+  r.route('/index.php/wap/DyOrder/confirmAll', confirmAll('dy'), { signedIn: true, body: form(['token']) });
   // What the uploads received (file names, sizes), for the browser tests.
-  r.route('/__sandbox/free_order/uploads', (_f, state) => ({ uploads: stateOf(state).uploads }), { methods: ['GET'], sign: 'none' });
+  r.route('/__sandbox/free_order/uploads', (_f, state) => ({ uploads: stateOf(state).uploads }), { methods: ['GET'], sign: 'none', body: form([]) });
 }

@@ -49,7 +49,7 @@ export default function register(r: Registry): void {
     if (!goods) return fail('商品不存在');
     const goodsMsg = fill(goods, { img: pictureBase(ctx.baseUrl), ext1: encodeURIComponent(text(fields.ext1)) });
     return ok({ goodsMsg });
-  });
+  }, { body: form(['skuID']) });
 
   // --- Pinduoduo goods and favourites -------------------------------------------
   r.route('/index.php/wap/Pdd/goodsDetail', (fields, state, ctx) => {
@@ -58,7 +58,7 @@ export default function register(r: Registry): void {
     const goods = data.goods.find((g) => g.goods_sign === text(fields.goods_sign));
     if (!goods) return fail('商品已下架');
     return ok({ goods_detail_response: { goods_details: [fill(goods, { img: pictureBase(ctx.baseUrl) })] } });
-  });
+  }, { body: form(['goods_sign']) });
 
   const favourites = (state: SandboxState, user: SandboxUser) => {
     const all = jdPddCollect.of(state);
@@ -93,7 +93,7 @@ export default function register(r: Registry): void {
   r.route('/index.php/wap/Pdd/judgeUser', (fields, state, { user }) => {
     const bind = jdPddBound.of(state).has(uidOf(user)) ? 1 : 0;
     return ok({ authority_query_response: { bind, request_id: `17160${uidOf(user)}` } });
-  }, { signedIn: true });
+  }, { signedIn: true, body: form([]) });
 
   r.route('/index.php/wap/Pdd/getUrl', (fields, state, { user }) => {
     const mobile_url = fill(jdPddPdd.of(state).auth_url, { uid: String(uidOf(user)) });
@@ -112,5 +112,5 @@ export default function register(r: Registry): void {
     const short = String(goods.goods_id).slice(-6);
     const entry = fill(data.promotion, { sign: encodeURIComponent(sign), custom: encodeURIComponent(JSON.stringify({ uid: custom })), short });
     return ok({ goods_promotion_url_generate_response: { goods_promotion_url_list: [entry] } });
-  });
+  }, { body: form(['goods_sign', 'custom_parameters', 'generate_schema_url', 'multi_group']) });
 }

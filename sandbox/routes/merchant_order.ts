@@ -148,7 +148,7 @@ export default function register(r: Registry): void {
       if (!o.paid) settle(s, o);
       return ok([]);
     },
-    { sign: 'none' },
+    { sign: 'none', body: form([]) },
   );
-  r.route('/__merchant_order/orders', (_f, s) => ok(allOrders(s) as unknown as Obj[]), { sign: 'none', methods: ['GET', 'POST'] });
+  r.route('/__merchant_order/orders', (_f, s) => ok(allOrders(s) as unknown as Obj[]), { sign: 'none', methods: ['GET', 'POST'], body: form([]) });
 }

@@ -9,7 +9,7 @@
 //
 // Test control: POST /__mine/auth with phone and state (none, pending, passed,
 // refused) sets that account's real-name record.
-import { fail, loadData, ok, pageOf, positive, text, type Registry, type SandboxState, type SandboxUser, defineStore, form } from '../lib';
+import { fail, loadData, ok, pageOf, positive, text, type Registry, type SandboxState, type SandboxUser, defineStore, form, WHOLE } from '../lib';
 import { memberGoodsRows } from '../domain/specialSales';
 import { boundAccountCount } from '../domain/wallet';
 import { SMS_CODE } from '../domain/login';
@@ -70,12 +70,12 @@ export default function register(r: Registry): void {
     return ok({ num: 0, total: 10, ...(accounts(s).upgrade[uidOf(user)] ?? {}) });
   }, { signedIn: accounts, body: form(['token']) });
 
-  r.route('/index.php/wap/Diy/tools', () => ok(loadData('mine/tools')));
+  r.route('/index.php/wap/Diy/tools', () => ok(loadData('mine/tools')), { body: form([]) });
 
   r.route('/index.php/wap/UserGoods/getList', (f) => {
     if (text(f.group_id) !== '2') return ok({ list: [] });
     return ok({ list: pageOf(memberGoodsRows(), positive(f.p, 1), positive(f.per, 10)) });
-  });
+  }, { body: form(['group_id', 'p', 'per'], { p: WHOLE, per: WHOLE }) });
 
   r.route('/index.php/wap/UserOrder/order', (f, s, { user }) => {
     const goods = memberGoodsRows().find((g) => g.goods_id === text(f.goods_id));
@@ -109,7 +109,7 @@ export default function register(r: Registry): void {
     if (accounts(s).passwords[uidOf(user)] !== text(f.pwd)) return fail('账号或密码错误');
     const token = s.issueToken(user);
     return ok({ token, uid: user.user_msg.uid, group_id: user.user_msg.group_id }, '登录成功');
-  });
+  }, { body: form(['account', 'pwd']) });
 
   // --- phone change ----------------------------------------------------------------
   r.route('/index.php/wap/Sms/sendChangeBandCode', (f, s, { user }) => {
@@ -190,7 +190,7 @@ export default function register(r: Registry): void {
       user.user_msg.is_auth = st === 'passed' ? 'Y' : 'N';
       return ok(a[uid] ?? []);
     },
-    { sign: 'none', methods: ['GET', 'POST'] },
+    { sign: 'none', methods: ['GET', 'POST'], body: form([]) },
   );
 
   // --- referrer ----------------------------------------------------------------------------

@@ -9,14 +9,14 @@
 // search, home and core modules, which hand these requests over (see
 // pddTabSearch, pddTabRecommend and pddTaskArticle). Every goods listed here
 // also has its detail (pddTabDetailGoods).
-import { fail, loadData, ok, pageOf, positive, text, withBase, type Registry, form } from '../lib';
+import { fail, loadData, ok, pageOf, positive, text, withBase, type Registry, form, WHOLE } from '../lib';
 import { type Obj, categories, links, fill, customUid, isPlatformUid, uidOf, pddTabOrders, pddTabApplied } from '../domain/pdd_tab';
 
 export default function register(r: Registry): void {
   /** The task orders of every user; the seeded ones are the first sandbox user's. */
   /** Task goods ids each user has applied for. */
 
-  r.route('/index.php/wap/Pdd/getTopCatList', () => ok(categories()));
+  r.route('/index.php/wap/Pdd/getTopCatList', () => ok(categories()), { body: form([]) });
 
   r.route('/index.php/wap/Pdd/resourceUrlGen', (fields) => {
     const custom = customUid(fields);
@@ -25,7 +25,7 @@ export default function register(r: Registry): void {
     if (!resource) return fail('资源位不存在');
     const url = fill(resource.url, { custom: encodeURIComponent(JSON.stringify({ uid: custom })) });
     return ok({ resource_url_response: { single_url_list: { url, mobile_url: url }, multi_url_list: {} } });
-  });
+  }, { body: form(['resource_type', 'custom_parameters']) });
 
   r.route('/index.php/wap/Pdd/rpPromUrlGenerate', (fields) => {
     const custom = customUid(fields);
@@ -37,13 +37,13 @@ export default function register(r: Registry): void {
     if (!link) return fail('活动已结束');
     const mobile_url = fill(link, vars);
     return ok({ rp_promotion_url_generate_response: { url_list: [{ mobile_url, url: mobile_url }] } });
-  });
+  }, { body: form(['channel_type', 'custom_parameters']) });
 
   r.route('/index.php/wap/PddTask/getTaskGoodsList', (fields, _state, ctx) => {
     if (text(fields.type2) !== '1') return fail('参数错误');
     const all = withBase(loadData<Obj[]>('pdd_tab/task_goods'), ctx.baseUrl);
     return ok({ list: pageOf(all, positive(fields.p, 1), positive(fields.per, 10)), count: all.length });
-  });
+  }, { body: form(['type2', 'p', 'per'], { p: WHOLE, per: WHOLE }) });
 
   r.route('/index.php/wap/PddTask/applyTask', (fields, state, ctx) => {
     const { user } = ctx;

@@ -139,7 +139,7 @@ export default function points(r: Registry): void {
   r.route('/index.php/wap/PointGoods/getList', (f) => {
     const rows = pageOf(goodsAll(), positive(f.p, 1), positive(f.per, 10));
     return ok({ list: rows.map(listRow) });
-  });
+  }, { body: form(['token', 'p', 'per'], { p: WHOLE, per: WHOLE }) });
 
   r.route(
     '/index.php/wap/PointGoods/getMsg',
@@ -153,14 +153,14 @@ export default function points(r: Registry): void {
   r.route('/index.php/wap/PointGoods/getComment', (f) => {
     const all = loadData<Obj[]>('points/comments').filter((c) => String(c.goods_id) === text(f.goods_id));
     return ok({ list: pageOf(all, positive(f.p, 1), positive(f.per, 5)) });
-  });
+  }, { body: form(['goods_id', 'p', 'per'], { goods_id: WHOLE, p: WHOLE, per: WHOLE }) });
 
   r.route('/index.php/wap/PointGoods/getCommentStatistics', (f) => {
     const all = loadData<Obj[]>('points/comments').filter((c) => String(c.goods_id) === text(f.goods_id));
     const good = all.filter((c) => c.grade === '1').length;
     const cent = all.length === 0 ? 0 : Math.round((good / all.length) * 100);
     return ok({ statistics: { allnum: all.length, lvl1_num: good, lvl1_cent: cent } });
-  });
+  }, { body: form(['goods_id'], { goods_id: WHOLE }) });
 
   r.route('/index.php/wap/PointOrder/order', (f, state, { user }) => {
     const g = goodsById(text(f.goods_id));

@@ -9,7 +9,7 @@
 // record at the top of that user's records; it reads paid once WeChat's
 // notice of its payment has come (POST /__sandbox/paid).
 import { parse, stringify } from 'lossless-json';
-import { fail, loadData, ok, ownOf, positive, rawData, text, withBase, type Fields, type Registry, type SandboxState, type SandboxUser, defineStore, form } from '../lib';
+import { fail, loadData, ok, ownOf, positive, rawData, text, withBase, type Fields, type Registry, type SandboxState, type SandboxUser, defineStore, form, WHOLE } from '../lib';
 import { articleSources } from '../domain/core';
 import { payNoticeHandlers } from '../domain/payments';
 
@@ -103,13 +103,13 @@ export default function register(r: Registry): void {
     const operator = text(f.operator);
     if (!OPERATORS.includes(operator)) return fail('请选择运营商');
     return listAnswer(phoneItems()[operator]);
-  });
+  }, { body: form(['type', 'operator']) });
 
   r.route('/index.php/wap/ElectricRecharge/getRechargeItem', (f) => {
     const problem = signTypeProblem(f);
     if (problem) return fail(problem);
     return listAnswer(electricItems());
-  });
+  }, { body: form([]) });
 
   // --- pay forms ---------------------------------------------------------------------
   r.route('/index.php/wap/PhoneRecharge/recharge', (f, s, { user }) => {
@@ -166,7 +166,7 @@ export default function register(r: Registry): void {
         const link = loadData<Record<string, Obj>>('recharge/activity_links')[id];
         return `<!doctype html><html><head><meta charset="utf-8"><title>${String(link.title)}</title></head><body><h1>${String(link.title)}</h1></body></html>`;
       },
-      { methods: ['GET'] },
+      { methods: ['GET'], body: form([]) },
     );
   }
 
@@ -180,7 +180,7 @@ export default function register(r: Registry): void {
     const per = positive(f.per, 10);
     const list = activities(ctx.baseUrl).map(({ activity_id, title, img }) => ({ activity_id, title, img }));
     return ok({ list: list.slice((page - 1) * per, page * per) });
-  });
+  }, { body: form(['p', 'per'], { p: WHOLE, per: WHOLE }) });
 
   r.route('/index.php/wap/MeituanActivity/getUrl', (f, s, ctx) => {
     const problem = signTypeProblem(f, 'vexstore.MeituanActivity.getUrl');
@@ -198,7 +198,7 @@ export default function register(r: Registry): void {
         const a = activities(ctx.baseUrl).find((x) => String(x.activity_id) === id);
         return `<!doctype html><html><head><meta charset="utf-8"><title>${String(a?.title)}</title></head><body><h1>${String(a?.title)}</h1></body></html>`;
       },
-      { methods: ['GET'] },
+      { methods: ['GET'], body: form([]) },
     );
   }
 }

@@ -20,34 +20,34 @@ export default function register(r: Registry): void {
     const goods = goodsOf(text(fields.num_iid), ctx.baseUrl);
     if (!goods) return answer(0, '商品不存在');
     return answer(1, '获取成功', overlay('rebate/tb_goods_msg', goods.goods_msg, ctx.baseUrl));
-  });
+  }, { body: form(['num_iid']) });
 
   r.route('/index.php/wap/Haodanku/getItemDetailLocal', (fields, _state, ctx) => {
     const goods = goodsOf(text(fields.itemid), ctx.baseUrl);
     if (!goods) return answer(0, '商品不存在');
     return answer(1, '获取成功', overlay('rebate/tb_item_detail_local', goods.item_detail, ctx.baseUrl));
-  });
+  }, { body: form(['itemid', 'token']) });
 
   r.route('/index.php/wap/Haodanku/getSimilarInfo', (fields, _state, ctx) => {
     const id = text(fields.itemid);
     const list = load<Obj[]>('taobao/similar', ctx.baseUrl).filter((g) => g.itemid !== id);
     return stringify({ code: 1, msg: 'SUCCESS', min_id: 2, data: list }) ?? '';
-  });
+  }, { body: form(['itemid', 'token']) });
 
   // The same answer the entity tests read.
-  r.route('/index.php/wap/Tbk/getGoodsSmoke', () => rawData('rebate/tb_goods_smoke'));
+  r.route('/index.php/wap/Tbk/getGoodsSmoke', () => rawData('rebate/tb_goods_smoke'), { body: form([]) });
 
   for (const [id, goods] of Object.entries(allGoods(''))) {
     if (id === '_comment' || !goods.content) continue;
-    r.route(`/taobao/item/${id}.html`, () => goods.content, { methods: ['GET'] });
+    r.route(`/taobao/item/${id}.html`, () => goods.content, { methods: ['GET'], body: form([]) });
   }
 
   // --- bindings ------------------------------------------------------------------
   const whether = (key: keyof Binding) => (fields: Fields, state: SandboxState, ctx: SignedInContext) => {
     return ok({ is_binding: bindingOf(state, ctx, ctx.user.token)[key] ? 'Y' : 'N' });
   };
-  r.route('/index.php/wap/Tbk/whetherBindingTb', whether('tb_uid'), { signedIn: true });
-  r.route('/index.php/wap/Tbk/whetherBindingTbRid', whether('tb_rid'), { signedIn: true });
+  r.route('/index.php/wap/Tbk/whetherBindingTb', whether('tb_uid'), { signedIn: true, body: form(['token']) });
+  r.route('/index.php/wap/Tbk/whetherBindingTbRid', whether('tb_rid'), { signedIn: true, body: form(['token']) });
 
   r.route('/index.php/wap/Tbk/bindingTb', (fields, state, ctx) => {
     const { user } = ctx;
@@ -121,6 +121,6 @@ export default function register(r: Registry): void {
       }
       return errorResponse(22, 'Invalid method', '方法不存在');
     },
-    { sign: 'none' },
+    { sign: 'none', body: form(['method']) },
   );
 }

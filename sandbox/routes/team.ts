@@ -17,18 +17,18 @@ export default function register(r: Registry): void {
     const goods = pddGoods(state).find((g) => g.goods_sign === text(fields.goods_sign));
     if (!goods) return fail('商品已下架');
     return ok({ goods_detail_response: { goods_details: [withPictures(goods, ctx.baseUrl)] } });
-  });
+  }, { body: form(['goods_sign']) });
 
   r.route('/index.php/wap/Tbk/searchTkl', (fields) => {
     const tkl = text(fields.tkl);
     if (!(tkl.startsWith('\uFFE5') && tkl.endsWith('\uFFE5') && tkl.length > 2) && !tkl.includes('m.tb.cn')) return fail('淘口令解析失败');
     return ok({ num_iid: clip().tb_item });
-  });
+  }, { body: form(['tkl']) });
 
   r.route('/index.php/wap/Dy/shareCommandParse', (fields) => {
     if (!text(fields.command).includes('v.douyin.com')) return fail('口令解析失败');
     return ok({ product_info: { goods_id: clip().dy_product } });
-  });
+  }, { body: form(['command']) });
 
   // --- the team -------------------------------------------------------------------
   r.route('/index.php/wap/User/getTeamList', (fields) => {

@@ -14,7 +14,7 @@
 // Test control: POST /__wallet/fund with a phone credits that user with
 // 300.00 of balance, 1500 points and 50.00 of subsidy, each with its record;
 // with bind "Y" it also binds an Alipay account in the user's name.
-import { fail, loadData, ok, text, uidOf, type Fields, type Registry, type SandboxState, type SignedInContext, form } from '../lib';
+import { fail, loadData, ok, text, uidOf, type Fields, type Registry, type SandboxState, type SignedInContext, form, WHOLE } from '../lib';
 import { type Obj, type Ledger, type Settings, cents, yuan, ledgerOf, setFigure, record, moneyRecord, paged, codeSent, draw, walletNextAccount } from '../domain/wallet';
 import { mineDrawPwd } from '../domain/mine';
 import { loginSms } from '../domain/login';
@@ -23,15 +23,15 @@ export default function register(r: Registry): void {
   const list = (pick: (l: Ledger) => unknown[]) => (f: Fields, s: SandboxState, { user }: SignedInContext) => {
     return paged(pick(ledgerOf(s, user)), f);
   };
-  r.route('/index.php/wap/UserBalance/getRecord', list((l) => l.balance), { signedIn: true });
-  r.route('/index.php/wap/UserPoint/getRecord', list((l) => l.point), { signedIn: true });
-  r.route('/index.php/wap/UserBalancePdd/getRecord', list((l) => l.subsidy), { signedIn: true });
-  r.route('/index.php/wap/UserBalancePdd/getEstimateRecord', list((l) => l.estimate), { signedIn: true });
-  r.route('/index.php/wap/UserBalance/getDrawRecord', list((l) => l.balanceDraws), { signedIn: true });
-  r.route('/index.php/wap/UserBalancePdd/getDrawRecord', list((l) => l.subsidyDraws), { signedIn: true });
-  r.route('/index.php/wap/BankAccount/getList', list((l) => l.accounts), { signedIn: true });
+  r.route('/index.php/wap/UserBalance/getRecord', list((l) => l.balance), { signedIn: true, body: form(['token', 'p', 'per'], { p: WHOLE, per: WHOLE }) });
+  r.route('/index.php/wap/UserPoint/getRecord', list((l) => l.point), { signedIn: true, body: form(['token', 'p', 'per'], { p: WHOLE, per: WHOLE }) });
+  r.route('/index.php/wap/UserBalancePdd/getRecord', list((l) => l.subsidy), { signedIn: true, body: form(['token', 'p', 'per'], { p: WHOLE, per: WHOLE }) });
+  r.route('/index.php/wap/UserBalancePdd/getEstimateRecord', list((l) => l.estimate), { signedIn: true, body: form(['token', 'p', 'per'], { p: WHOLE, per: WHOLE }) });
+  r.route('/index.php/wap/UserBalance/getDrawRecord', list((l) => l.balanceDraws), { signedIn: true, body: form(['token', 'p', 'per'], { p: WHOLE, per: WHOLE }) });
+  r.route('/index.php/wap/UserBalancePdd/getDrawRecord', list((l) => l.subsidyDraws), { signedIn: true, body: form(['token', 'p', 'per'], { p: WHOLE, per: WHOLE }) });
+  r.route('/index.php/wap/BankAccount/getList', list((l) => l.accounts), { signedIn: true, body: form(['token', 'p', 'per'], { p: WHOLE, per: WHOLE }) });
 
-  r.route('/index.php/wap/Bank/getList', () => ok(loadData('wallet/methods')));
+  r.route('/index.php/wap/Bank/getList', () => ok(loadData('wallet/methods')), { body: form([]) });
 
   r.route('/index.php/wap/BankAccount/add', (f, s, { user }) => {
     const method = loadData<{ list: Obj[] }>('wallet/methods').list.find((m) => m.bank_id === text(f.bank_id));
@@ -54,8 +54,8 @@ export default function register(r: Registry): void {
     return ok({ is_draw: ledgerOf(s, user).isDraw });
   }, { signedIn: true, body: form(['token']) });
 
-  r.route('/index.php/wap/UserBalance/draw', draw(false));
-  r.route('/index.php/wap/UserBalancePdd/draw', draw(true));
+  r.route('/index.php/wap/UserBalance/draw', draw(false), { body: form(['token', 'account', 'truename', 'account_type', 'money']) });
+  r.route('/index.php/wap/UserBalancePdd/draw', draw(true), { body: form(['token', 'account', 'truename', 'account_type', 'money', 'code']) });
 
   r.route('/index.php/wap/UserBalance/isSetDrawPwd', (f, s, { user }) => {
     const set = mineDrawPwd.of(s).has(uidOf(user));
@@ -125,6 +125,6 @@ export default function register(r: Registry): void {
       }
       return ok({ balance: yuan(balance), point: String(point), balance_pdd: yuan(pdd) });
     },
-    { sign: 'none', methods: ['POST'] },
+    { sign: 'none', methods: ['POST'], body: form([]) },
   );
 }
