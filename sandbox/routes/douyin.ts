@@ -107,7 +107,7 @@ export default function register(r: Registry): void {
     const size = positive(fields.page_size, 10);
     const products = byCategory(search.products, text(fields.first_cids)).slice((page - 1) * size, page * size);
     return answer(1, '获取成功', { ...search, products });
-  }, { body: form(['token', 'page', 'page_size'], { page: WHOLE, page_size: WHOLE }) });
+  }, { body: form(['page', 'page_size'], { page: WHOLE, page_size: WHOLE }) });
 
   r.route('/index.php/wap/Dy/materialsProductsDetails', (fields, _state, ctx) => {
     const products = [...load<SearchData>('douyin/materialsProductsSearch', ctx.baseUrl).products, ...dySearchProducts(ctx.baseUrl)];
