@@ -127,5 +127,5 @@ export default function register(r: Registry): void {
   r.route('/index.php/wap/UserAccount/unlinkWxacode', (f, s) => {
     const codes = mallGoodsCodes.of(s);
     return codes.delete(text(f.img)) ? ok([], '删除成功') : fail('文件不存在');
-  }, { body: form(['img', 'token']) });
+  }, { body: form(['img']) });
 }

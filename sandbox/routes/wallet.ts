@@ -55,7 +55,7 @@ export default function register(r: Registry): void {
   }, { signedIn: true, body: form(['token']) });
 
   r.route('/index.php/wap/UserBalance/draw', draw(false), { body: form(['token', 'account', 'truename', 'account_type', 'money']) });
-  r.route('/index.php/wap/UserBalancePdd/draw', draw(true), { body: form(['token', 'account', 'truename', 'account_type', 'money', 'code']) });
+  r.route('/index.php/wap/UserBalancePdd/draw', draw(true), { body: form(['token', 'account', 'truename', 'account_type', 'money']) });
 
   r.route('/index.php/wap/UserBalance/isSetDrawPwd', (f, s, { user }) => {
     const set = mineDrawPwd.of(s).has(uidOf(user));
