@@ -28,7 +28,7 @@ const onAnswer = (a: AnswerHeard) => {
   if (a.random && a.fault) met.push({ route: a.route, mode: a.fault, at: Date.now() } satisfies MetFault);
 };
 
-const server = await buildServer({ logger: false, distDir: inject('distDir'), dataDir: null, faultSeed: faulty ? fileSeed : undefined, onAnswer });
+const server = await buildServer({ logger: false, distDir: inject('distDir'), formRefusals: inject('formRefusals'), dataDir: null, faultSeed: faulty ? fileSeed : undefined, onAnswer });
 await server.listen({ host: '127.0.0.1', port: 0 });
 const address = server.server.address();
 const port = typeof address === 'object' && address ? address.port : 0;

@@ -40,6 +40,9 @@ export interface RouteContext {
 /** A JSON answer object (sent with JSON.stringify) or a raw text sent as it is. */
 export type Answer = string | Record<string, unknown> | unknown[];
 export type RouteHandler = (fields: Fields, state: SandboxState, ctx: RouteContext) => Answer | Promise<Answer>;
+/** What a route that asks for a signed-in user sees: that user is there. */
+export type SignedInContext = RouteContext & { user: SandboxUser };
+export type SignedInHandler = (fields: Fields, state: SandboxState, ctx: SignedInContext) => Answer | Promise<Answer>;
 
 /**
  * Which signature a request must carry. By default the path decides: the
@@ -79,10 +82,20 @@ export interface RouteOptions {
   methods?: ('GET' | 'POST')[];
   /** The form fields the client sends (checked on posts). */
   body?: FormSchema;
+  /**
+   * Only a signed-in user's request reaches the handler; any other gets the
+   * answer of `requireUser`. A function is run first, on the state (a
+   * module that adds accounts of its own the first time they are needed).
+   */
+  signedIn?: true | ((state: SandboxState) => void);
 }
+
+/** A route's options when it asks for a signed-in user. */
+export type SignedInOptions = RouteOptions & { signedIn: NonNullable<RouteOptions['signedIn']> };
 
 export interface Registry {
   /** Answers a path ("/index.php/wap/User/getMsg"); a path may be registered once. */
+  route(path: string, handler: SignedInHandler, opts: SignedInOptions): void;
   route(path: string, handler: RouteHandler, opts?: RouteOptions): void;
   /** Declares a piece of state of this module only (a domain's shared state is a `defineStore`): made by `init` at start and again on every reset. */
   initState(key: string, init: () => unknown): void;
@@ -323,7 +336,7 @@ export const ok = (data: unknown, msg = '获取成功') => ({ code: 1, msg, data
 export const fail = (msg: string, code: number | string = 0) => ({ code, msg, data: [] });
 export const USER_GONE = { code: 0, msg: '用户不存在' };
 
-/** The signed-in user of a request, or the answer to give when there is none. */
+/** The signed-in user of a request, or the answer to give when there is none: no token, or one no user has. */
 export function requireUser(fields: Fields, state: SandboxState): SandboxUser | ReturnType<typeof fail> | typeof USER_GONE {
   if (typeof fields.token !== 'string' || fields.token === '') return fail('请先登录');
   return state.userByToken(fields.token) ?? USER_GONE;

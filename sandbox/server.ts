@@ -23,7 +23,7 @@ import { statePlugin } from './app/state';
 export { readEnvFile, sandboxEnv, type Salts } from './app/env';
 export { BACKGROUND_ROUTES, RANDOM_FAULT_MODES, editedAnswer, seededRandom, type AnswerEdit, type FaultMode } from './app/faults';
 export { OPENED_HOSTS, onSandbox } from './app/media';
-export type { AnswerHeard, LoggedRequest } from './app/routes';
+export type { AnswerHeard, FormRefusal, LoggedRequest } from './app/routes';
 export { STATE_FILE } from './app/state';
 
 export interface ServerOptions extends FaultOptions {
@@ -40,6 +40,12 @@ export interface ServerOptions extends FaultOptions {
   logger?: boolean;
   /** Hears every answer of a route, with the fault it met (a random one or one a test set). */
   onAnswer?: (heard: AnswerHeard) => void;
+  /**
+   * A file each form a route's schema refuses is added to, a line of JSON
+   * each (see FormRefusal); default the SANDBOX_FORM_REFUSALS variable; null
+   * or unset: the refusals are only logged.
+   */
+  formRefusals?: string | null;
   /**
    * Where the state is written (a JSON file, STATE_FILE, after the requests
    * that changed it, and on close or exit) and read at start, so a restart
@@ -76,7 +82,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SandboxServ
   await app.register(formsPlugin);
   await app.register(signInPlugin);
   await app.register(signCheckPlugin, { salts });
-  await app.register(answerPlugin, { routes, distDir: opts.distDir === undefined ? path.join(REPO_DIR, 'dist') : opts.distDir, onAnswer: opts.onAnswer });
+  await app.register(answerPlugin, {
+    routes,
+    distDir: opts.distDir === undefined ? path.join(REPO_DIR, 'dist') : opts.distDir,
+    onAnswer: opts.onAnswer,
+    formRefusals: opts.formRefusals === undefined ? process.env.SANDBOX_FORM_REFUSALS || null : opts.formRefusals,
+  });
   return app;
 }
 

@@ -99,7 +99,7 @@ describe('every goods a list shows', () => {
         else check(`orderSetmeal ${m.id}`, placed);
       }
       for (const f of await listOf('GoodsFs/getList', { sign_type: 'vexmart.GoodsFs.getList', ...merchant })) {
-        const d = await post(W + 'GoodsFs/getMsg', { id: String(f.id) });
+        const d = await post(W + 'GoodsFs/getMsg', { goods_id: String(f.id), id: String(f.id) });
         check(`flash sale ${f.id}`, d);
         if (d.data?.goodsMsg?.goods_name !== f.goods_name) faults.push(`flash sale ${f.id} "${f.goods_name}" opens "${d.data?.goodsMsg?.goods_name}"`);
         const placed = await order('Order/orderFs', String(f.id));

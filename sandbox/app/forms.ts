@@ -52,13 +52,15 @@ export const formsPlugin = fp(
     await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 20 } });
     app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => done(null, body));
     app.decorateRequest('form', null);
-    // Before validation: a route's form schema checks the decoded fields, on a copy, since
+    // Before validation: a route's form schema checks the decoded fields (a GET's as its query), on a copy, since
     // the validator may coerce what it checks and the handler must see the fields as sent.
     app.addHook('preValidation', async (req) => {
       if (!req.answeredBy) return;
       const { parts, files } = await readParts(req);
       req.form = { parts, files, ...decodeFields(parts) };
-      if (req.answeredBy.body) req.body = structuredClone(req.form.fields);
+      if (!req.answeredBy.body) return;
+      if (req.method === 'GET') req.query = structuredClone(req.form.fields);
+      else req.body = structuredClone(req.form.fields);
     });
   },
   { name: 'sandbox-forms', dependencies: ['sandbox-routes'] },

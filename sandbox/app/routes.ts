@@ -1,16 +1,16 @@
 // The answers: every module of sandbox/routes/ adds its paths and declares
 // its state; a request to one of those paths is read, checked and answered
 // here, and every other GET is a file of the client.
-import { existsSync, readdirSync } from 'node:fs';
+import { appendFileSync, existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import fp from 'fastify-plugin';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { fail, type Fields, type FormSchema, type Registry, type RouteHandler, type RouteModule, type RouteOptions, type SignCheck } from '../lib';
+import { fail, type Answer, type Fields, type FormSchema, type Registry, type RouteHandler, type RouteModule, type RouteOptions, type SignCheck, type SignedInHandler } from '../lib';
 import { scopeOf } from '../scoped';
 import { clientFiles } from './clientFiles';
 import { collapse } from './env';
-import { baseUrlOf, editedAnswer, sendAnswer, type FaultMode } from './faults';
+import { baseUrlOf, editedAnswer, sendAnswer, type Fault, type FaultMode } from './faults';
 import { SIGN_ERROR, defaultSignCheck } from './signCheck';
 
 export interface RouteEntry {
@@ -18,6 +18,7 @@ export interface RouteEntry {
   sign: SignCheck;
   methods: string[];
   body?: FormSchema;
+  signedIn?: RouteOptions['signedIn'];
 }
 
 export interface LoadedRoutes {
@@ -30,6 +31,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The sandbox route that answers this request (null: a control, a file, or not found). */
     answeredBy: RouteEntry | null;
+    /** The fault the answer of this request meets, drawn once it is heard. */
+    metFault: Fault | undefined;
   }
 }
 
@@ -53,10 +56,11 @@ export async function loadRoutes(dir: string, extra: RouteModule[] = []): Promis
   const routes = new Map<string, RouteEntry>();
   const inits = new Map<string, () => unknown>();
   const registry: Registry = {
-    route(p: string, handler: RouteHandler, o: RouteOptions = {}) {
+    route(p: string, handler: RouteHandler | SignedInHandler, o: RouteOptions = {}) {
       const key = collapse(p);
       if (routes.has(key)) throw new Error(`sandbox path ${key} is registered twice`);
-      routes.set(key, { handler, sign: o.sign ?? defaultSignCheck(key), methods: o.methods ?? ['POST'], body: o.body });
+      // A signed-in route's handler is reached only with a user (see signedInOnly).
+      routes.set(key, { handler: handler as RouteHandler, sign: o.sign ?? defaultSignCheck(key), methods: o.methods ?? ['POST'], body: o.body, signedIn: o.signedIn });
     },
     initState(key: string, init: () => unknown) {
       if (inits.has(key)) throw new Error(`sandbox state ${key} is declared twice`);
@@ -99,6 +103,17 @@ export interface AnswerOptions {
   distDir: string | null;
   /** Hears every answer of a route, with the fault it met (a random one or one a test set). */
   onAnswer?: (heard: AnswerHeard) => void;
+  /** A file each form a route's schema refused is added to, as a line of JSON (see FormRefusal); null: none. */
+  formRefusals?: string | null;
+}
+
+/** A form a route's schema refused, as the refusals file keeps it. */
+export interface FormRefusal {
+  route: string;
+  /** What was wrong, naming the field. */
+  fault: string;
+  /** The names of the form's text fields. */
+  fields: string[];
 }
 
 const NOT_FOUND = { code: 0, msg: '接口不存在', data: [] };
@@ -136,6 +151,44 @@ export const answerPlugin = fp<AnswerOptions & { routes: Map<string, RouteEntry>
     app.get('/__sandbox/requests', async () => ({ requests: log }));
 
     const serveFile = clientFiles(opts.distDir);
+    const refused = (req: FastifyRequest, route: string, error: Error) => {
+      const fault = formFault(error);
+      console.warn(`sandbox: ${route} refused: ${fault}`);
+      if (!opts.formRefusals || !req.form) return;
+      const refusal: FormRefusal = { route, fault, fields: [...new Set(req.form.parts.filter((p) => !p.file).map((p) => p.name))] };
+      appendFileSync(opts.formRefusals, `${JSON.stringify(refusal)}\n`);
+    };
+    app.decorateRequest('metFault', undefined);
+    // Every request a route answers is logged and meets its fault here; a bad signature, then a form
+    // its schema refuses, is answered here too, before any route's own pre-handler (see signedInOnly).
+    app.addHook('preHandler', async (req, reply) => {
+      const entry = req.answeredBy;
+      const form = req.form;
+      if (!entry || !form) return;
+      const rawPath = req.url.split('?')[0];
+      const route = collapse(rawPath);
+      remember({
+        method: req.method,
+        path: rawPath,
+        route,
+        fields: [...new Set(form.parts.filter((p) => !p.file).map((p) => p.name))],
+        files: form.files.map((f) => f.field),
+        signOk: req.signOk,
+      });
+      const fault = app.faults.take(route, scopeOf(req));
+      req.metFault = fault;
+      opts.onAnswer?.({ route, fault: fault?.mode, random: fault?.random === true });
+      if (req.signOk === false) return sendAnswer(req, reply, SIGN_ERROR, fault);
+      if (req.validationError) {
+        refused(req, route, req.validationError);
+        return sendAnswer(req, reply, FORM_ERROR, fault);
+      }
+    });
+    app.decorate('sendRouteAnswer', async (req: FastifyRequest, reply: FastifyReply, answer: Answer) => {
+      const edits = app.faults.takeEdits(collapse(req.url.split('?')[0]), scopeOf(req));
+      app.stateChanged();
+      return sendAnswer(req, reply, edits ? editedAnswer(answer, edits) : answer, req.metFault);
+    });
     const answer = async (req: FastifyRequest, reply: FastifyReply) => {
       const rawPath = req.url.split('?')[0];
       const route = collapse(rawPath);
@@ -146,34 +199,20 @@ export const answerPlugin = fp<AnswerOptions & { routes: Map<string, RouteEntry>
         remember({ method: req.method, path: rawPath, route, fields: [], files: [], signOk: null });
         return reply.code(404).send(NOT_FOUND);
       }
-      remember({
-        method: req.method,
-        path: rawPath,
-        route,
-        fields: [...new Set(form.parts.filter((p) => !p.file).map((p) => p.name))],
-        files: form.files.map((f) => f.field),
-        signOk: req.signOk,
-      });
-      const fault = app.faults.take(route, scopeOf(req));
-      opts.onAnswer?.({ route, fault: fault?.mode, random: fault?.random === true });
-      if (req.signOk === false) return sendAnswer(req, reply, SIGN_ERROR, fault);
-      if (req.validationError) {
-        console.warn(`sandbox: ${route} refused: ${formFault(req.validationError)}`);
-        return sendAnswer(req, reply, FORM_ERROR, fault);
-      }
       const state = app.sandboxState();
       const ctx = { method: req.method, path: rawPath, route, files: form.files, headers: req.headers, baseUrl: baseUrlOf(req), user: req.signedIn };
-      const answer = await entry.handler(form.fields as Fields, state, ctx);
-      const edits = app.faults.takeEdits(route, scopeOf(req));
-      app.stateChanged();
-      return sendAnswer(req, reply, edits ? editedAnswer(answer, edits) : answer, fault);
+      return app.sendRouteAnswer(req, reply, await entry.handler(form.fields as Fields, state, ctx));
     };
-    // A route with a form schema is a route of its own, so Fastify checks its body; the rest share the catch-all.
+    // A route with a form schema is a route of its own, so Fastify checks its form: a post's body, a GET's query
+    // (Fastify checks no body of a GET); the rest share the catch-all.
     for (const [url, entry] of routes) {
       if (!entry.body || ROUTER_SYNTAX.test(url)) continue;
-      app.route({ method: entry.methods as ('GET' | 'POST')[], url, schema: { body: entry.body }, attachValidation: true, exposeHeadRoute: false, handler: answer });
+      for (const method of entry.methods as ('GET' | 'POST')[]) {
+        const schema = method === 'GET' ? { querystring: entry.body } : { body: entry.body };
+        app.route({ method, url, schema, attachValidation: true, exposeHeadRoute: false, preHandler: app.signedInOnly, handler: answer });
+      }
     }
-    app.route({ method: ['GET', 'POST'], url: '/*', handler: answer });
+    app.route({ method: ['GET', 'POST'], url: '/*', preHandler: app.signedInOnly, handler: answer });
   },
   { name: 'sandbox-answers', dependencies: ['sandbox-state', 'sandbox-faults', 'sandbox-forms', 'sandbox-sign-check', 'sandbox-sign-in'] },
 );

@@ -8,7 +8,7 @@
 // checksum=none none). Also version_ios, update_content_android and
 // update_content_ios; reset=1 forgets the scope's update fields.
 import { createHash } from 'node:crypto';
-import type { FieldValue, Registry } from '../lib';
+import { form, type FieldValue, type Registry } from '../lib';
 import { versionOverrides } from '../scoped';
 
 export const PACKAGE_PATH = '/public/download/kobrelo-1.0.2.apk';
@@ -26,7 +26,7 @@ const UPDATE_KEYS = ['version_android', 'version_ios', 'update_content_android',
 const text = (v: FieldValue | undefined): string | undefined => (typeof v === 'string' ? v : undefined);
 
 export default function register(r: Registry): void {
-  r.route(PACKAGE_PATH, () => PACKAGE, { methods: ['GET'], sign: 'none' });
+  r.route(PACKAGE_PATH, () => PACKAGE, { methods: ['GET'], sign: 'none', body: form([]) });
 
   r.route(
     '/__sandbox/app_version',
@@ -49,6 +49,6 @@ export default function register(r: Registry): void {
       overrides.set(scope, mine);
       return { ok: true, overrides: mine, size: Buffer.byteLength(PACKAGE), sha256: PACKAGE_SHA256 };
     },
-    { methods: ['GET', 'POST'], sign: 'none' },
+    { methods: ['GET', 'POST'], sign: 'none', body: form([]) },
   );
 }

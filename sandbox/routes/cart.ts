@@ -4,35 +4,29 @@
 // ticked rows with a coupon per row; the order joins the user's orders and
 // the checkout's payments, so that its pay form and payment work as any other.
 import Big from 'big.js';
-import { fail, isUser, loadData, ok, requireUser, text, uidOf, type Registry, form, WHOLE } from '../lib';
+import { fail, loadData, ok, text, uidOf, type Registry, form, WHOLE } from '../lib';
 import { addSold } from '../domain/catalogue';
 import { addressesOf, orderAddress, type Order as Payment, checkoutOrders } from '../domain/checkout';
 import { placeMallOrder } from '../domain/orders';
 import { type Obj, type CartRow, stockKey, cartOf, type GoodsItem, answered, whole, cartNextId } from '../domain/cart';
 
 export default function register(r: Registry): void {
-  r.route('/index.php/wap/Shopcart/getList', (f, s) => {
-    const user = requireUser(f, s);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/Shopcart/getList', (f, s, { user }) => {
     if (text(f.sign_type) !== 'vexmart.Shopcart.getList') return fail('签名类型错误');
     const rows = cartOf(s, user).rows;
     return ok({ list: rows.map(answered), count: rows.length });
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
-  r.route('/index.php/wap/Shopcart/del', (f, s) => {
-    const user = requireUser(f, s);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/Shopcart/del', (f, s, { user }) => {
     const cart = cartOf(s, user);
     const id = text(f.goods_id);
     const kept = cart.rows.filter((x) => String(x.goods_id) !== id);
     if (kept.length === cart.rows.length) return fail('购物车中没有该商品');
     cart.rows = kept;
     return ok([], '删除成功');
-  }, { body: form(['token', 'goods_id'], { goods_id: WHOLE }) });
+  }, { signedIn: true, body: form(['token', 'goods_id'], { goods_id: WHOLE }) });
 
-  r.route('/index.php/wap/Order/orderByShopcart', (f, s) => {
-    const user = requireUser(f, s);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/Order/orderByShopcart', (f, s, { user }) => {
     if (text(f.sign_type) !== 'vexmart.Order.orderByShopcart') return fail('签名类型错误');
     let items: GoodsItem[];
     try {
@@ -104,5 +98,5 @@ export default function register(r: Registry): void {
     // Ordered rows leave the cart.
     cart.rows = cart.rows.filter((x) => !rows.includes(x));
     return ok({ order_id: order.order_id, order_num: order.order_num, pay_price: order.pay_price }, '下单成功');
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 }

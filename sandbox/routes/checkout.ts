@@ -7,7 +7,7 @@
 // payments.ts), or when a test marks it so (POST /__checkout/paid {order_id}). Addresses and payments are the user's, kept by
 // user id.
 import Big from 'big.js';
-import { fail, isUser, loadData, ok, pageOf, positive, requireUser, text, uidOf, type Registry, form, WHOLE } from '../lib';
+import { fail, loadData, ok, pageOf, positive, text, uidOf, type Registry, form, WHOLE } from '../lib';
 import { addSold, orderable, soldOf} from '../domain/catalogue';
 import { placeMallOrder } from '../domain/orders';
 import { type Obj, type Address, type Order, ORDER_PATHS, PAY_FORMS, addressesOf, ownerOf, paymentOf, orderAddress, postageOf, wholeNumber, addressFields, keepOneDefault, checkoutOrders, checkoutNextId } from '../domain/checkout';
@@ -15,17 +15,13 @@ import { type Obj, type Address, type Order, ORDER_PATHS, PAY_FORMS, addressesOf
 export default function register(r: Registry): void {
   // Every prepay id WeChat has said is paid, whichever module's pay form it came from.
 
-  r.route('/index.php/wap/ConsigneeAddress/getList', (f, s) => {
-    const user = requireUser(f, s);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/ConsigneeAddress/getList', (f, s, { user }) => {
     const list = addressesOf(s, user);
     // The book keeps its ids as numbers; the list writes them in text.
     return ok({ list: pageOf(list, positive(f.p, 1), positive(f.per, 10)).map((a) => ({ ...a, id: String(a.id), user_id: '10001' })) });
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
-  r.route('/index.php/wap/ConsigneeAddress/add', (f, s) => {
-    const user = requireUser(f, s);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/ConsigneeAddress/add', (f, s, { user }) => {
     const fields = addressFields(f);
     if (typeof fields === 'string') return fail(fields);
     const ids = checkoutNextId.of(s);
@@ -34,11 +30,9 @@ export default function register(r: Registry): void {
     list.push(a);
     keepOneDefault(list, a.id);
     return ok({ address_id: a.id }, '添加成功');
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
-  r.route('/index.php/wap/ConsigneeAddress/edit', (f, s) => {
-    const user = requireUser(f, s);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/ConsigneeAddress/edit', (f, s, { user }) => {
     if (text(f.id) !== text(f.address_id)) return fail('地址参数不一致');
     const list = addressesOf(s, user);
     const a = list.find((x) => String(x.id) === text(f.address_id));
@@ -48,39 +42,31 @@ export default function register(r: Registry): void {
     Object.assign(a, fields);
     keepOneDefault(list, a.id);
     return ok([], '修改成功');
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
-  r.route('/index.php/wap/ConsigneeAddress/del', (f, s) => {
-    const user = requireUser(f, s);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/ConsigneeAddress/del', (f, s, { user }) => {
     const list = addressesOf(s, user);
     const i = list.findIndex((x) => String(x.id) === text(f.address_id));
     if (i < 0) return fail('地址不存在');
     list.splice(i, 1);
     return ok([], '删除成功');
-  }, { body: form(['token', 'address_id'], { address_id: WHOLE }) });
+  }, { signedIn: true, body: form(['token', 'address_id'], { address_id: WHOLE }) });
 
-  r.route('/index.php/wap/Order/getPostage', (f, s) => {
-    const user = requireUser(f, s);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/Order/getPostage', (f, s, { user }) => {
     const a = addressesOf(s, user).find((x) => String(x.id) === text(f.address_id));
     if (!a) return fail('收货地址不存在');
     const num = wholeNumber(text(f.num));
     if (!(num >= 1)) return fail('购买数量有误');
     return ok({ postage: postageOf(a, num) });
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
-  r.route('/index.php/wap/Coupon/getViableList', (f, s) => {
-    const user = requireUser(f, s);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/Coupon/getViableList', (f) => {
     const list = loadData<Record<string, Obj[]>>('checkout/coupons')[text(f.goods_id)] ?? [];
     return ok({ list });
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
   for (const [path, kind] of Object.entries(ORDER_PATHS)) {
-    r.route(path, (f, s) => {
-      const user = requireUser(f, s);
-      if (!isUser(user)) return user;
+    r.route(path, (f, s, { user }) => {
       if (text(f.id) !== text(f.goods_id)) return fail('商品不存在或已下架');
       const goods = orderable(kind, text(f.goods_id), text(f.goods_sku));
       if (typeof goods === 'string') return fail(goods);
@@ -134,13 +120,11 @@ export default function register(r: Registry): void {
       checkoutOrders.of(s).push(order);
       addSold(s, goods.stockKey, num);
       return ok({ order_id: order.order_id, order_num: order.order_num, pay_price: order.pay_price, postage: order.postage }, '下单成功');
-    }, { body: form(['token']) });
+    }, { signedIn: true, body: form(['token']) });
   }
 
   for (const [path, serves] of Object.entries(PAY_FORMS)) {
-    r.route(path, (f, s) => {
-      const user = requireUser(f, s);
-      if (!isUser(user)) return user;
+    r.route(path, (f, s, { user }) => {
       if (text(f.pay_method) !== 'wxpay') return fail('暂不支持该支付方式');
       const order = paymentOf(s, user, text(f.order_id));
       if (!order || !serves(order.kind)) return fail('订单不存在');
@@ -158,7 +142,7 @@ export default function register(r: Registry): void {
         sign: `SANDBOXSIGN${order.order_id}`,
       };
       return ok({ pay_parameters: JSON.stringify(params) });
-    }, { body: form(['token']) });
+    }, { signedIn: true, body: form(['token']) });
   }
 
   // Test controls: mark an order paid (as WeChat's notice would), list the orders placed.
@@ -170,7 +154,7 @@ export default function register(r: Registry): void {
       order.paid = true;
       return ok([]);
     },
-    { sign: 'none' },
+    { sign: 'none', body: form([]) },
   );
-  r.route('/__checkout/orders', (_f, s) => ok(checkoutOrders.of(s)), { sign: 'none', methods: ['GET', 'POST'] });
+  r.route('/__checkout/orders', (_f, s) => ok(checkoutOrders.of(s)), { sign: 'none', methods: ['GET', 'POST'], body: form([]) });
 }

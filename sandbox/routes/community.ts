@@ -3,7 +3,7 @@
 // notices with their articles; adding and removing home shortcuts; the
 // daily sign-in (settings, the week's count, today's sign-in, which adds
 // its points to the user).
-import { fail, isUser, loadData, ok, pageOf, positive, requireUser, text, withBase, type Fields, type Registry, defineStore, form } from '../lib';
+import { fail, loadData, ok, pageOf, positive, text, withBase, type Fields, type Registry, defineStore, form, WHOLE } from '../lib';
 import { articleSources } from '../domain/core';
 import { articleListSources } from '../domain/home';
 import { homeModulesCollected } from '../domain/home_modules';
@@ -48,28 +48,26 @@ function reward(settings: Obj, day: number): number {
 export const communitySign = defineStore('community.sign', () => loadData<SignData>('community/sign'));
 
 export default function register(r: Registry): void {
-  r.route('/index.php/wap/Material/getSubCatList', () => ok({ list: loadData('community/categories') }));
+  r.route('/index.php/wap/Material/getSubCatList', () => ok({ list: loadData('community/categories') }), { body: form(['pid']) });
 
   r.route('/index.php/wap/Material/getList', (fields) => {
     const all = loadData<Record<string, Obj[]>>('community/materials')[text(fields.cat_id)];
     if (!all) return fail('分类不存在');
     return ok({ list: { data: paged(fields, all), total: all.length } });
-  });
+  }, { body: form(['cat_id', 'p', 'per'], { p: WHOLE, per: WHOLE }) });
 
   r.route('/index.php/wap/Material/getMsg', (fields, _state, ctx) => {
     const detail = loadData<Record<string, Obj>>('community/material_details')[text(fields.material_id)];
     if (!detail) return fail('素材不存在');
     return ok({ materialMsg: withBase(detail, ctx.baseUrl) });
-  });
+  }, { body: form(['material_id'], { material_id: WHOLE }) });
 
   const catalogueModule = (id: string): Obj | undefined => {
     const cats = loadData<{ catList: { moduleList: Obj[] }[] }>('home_modules/modules').catList;
     return cats.flatMap((c) => c.moduleList).find((m) => String(m.id) === id);
   };
 
-  r.route('/index.php/wap/Diy/collectModule', (fields, state) => {
-    const user = requireUser(fields, state);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/Diy/collectModule', (fields, state, { user }) => {
     const all = homeModulesCollected.of(state);
     const uid = String(user.user_msg.uid);
     const mine = all[uid] ?? [];
@@ -80,11 +78,9 @@ export default function register(r: Registry): void {
     if (mine.length >= 9) return fail('最多收藏9个应用');
     all[uid] = [...mine, m];
     return ok([], '成功');
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
-  r.route('/index.php/wap/Diy/cancelModule', (fields, state) => {
-    const user = requireUser(fields, state);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/Diy/cancelModule', (fields, state, { user }) => {
     const all = homeModulesCollected.of(state);
     const uid = String(user.user_msg.uid);
     const id = text(fields.module_id);
@@ -92,7 +88,7 @@ export default function register(r: Registry): void {
     if (!mine.some((x) => String(x.id) === id)) return fail('未收藏该应用');
     all[uid] = mine.filter((x) => String(x.id) !== id);
     return ok([], '成功');
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
   const signOf = (state: Parameters<Parameters<Registry['route']>[1]>[1], uid: string): SignUser => {
     const data = communitySign.of(state);
@@ -100,23 +96,17 @@ export default function register(r: Registry): void {
     return data.users[uid];
   };
 
-  r.route('/index.php/wap/UserSign/set', (_fields, state) => ok(communitySign.of(state).settings));
+  r.route('/index.php/wap/UserSign/set', (_fields, state) => ok(communitySign.of(state).settings), { body: form([]) });
 
-  r.route('/index.php/wap/UserSign/getContinuousDay', (fields, state) => {
-    const user = requireUser(fields, state);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/UserSign/getContinuousDay', (fields, state, { user }) => {
     return ok({ continuous_day: signOf(state, String(user.user_msg.uid)).continuous_day });
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
-  r.route('/index.php/wap/UserSign/isSignToday', (fields, state) => {
-    const user = requireUser(fields, state);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/UserSign/isSignToday', (fields, state, { user }) => {
     return ok({ is_sign: signOf(state, String(user.user_msg.uid)).signed_today ? 'Y' : 'N' });
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
-  r.route('/index.php/wap/UserSign/singin', (fields, state) => {
-    const user = requireUser(fields, state);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/UserSign/singin', (fields, state, { user }) => {
     const s = signOf(state, String(user.user_msg.uid));
     if (s.signed_today) return fail('今天已经签到过了');
     s.signed_today = true;
@@ -124,5 +114,5 @@ export default function register(r: Registry): void {
     const points = reward(communitySign.of(state).settings, s.continuous_day);
     user.user_msg.point = String(Number(user.user_msg.point ?? 0) + points);
     return ok({ point: points }, `签到成功，获得${points}积分`);
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 }

@@ -5,7 +5,7 @@
 // ("kol_cos_ratio": 20.0), so the data is read and written with lossless-json
 // and never passes through a JavaScript number.
 import { LosslessNumber, parse, stringify } from 'lossless-json';
-import { fail, rawData, requireUser, isUser, type Registry, text, positive, form } from '../lib';
+import { fail, rawData, type Registry, text, positive, form, WHOLE } from '../lib';
 import { douyinMaterial } from '../domain/hotlist';
 import { dySearchProducts, dyTitleSearch } from '../domain/dy_search';
 
@@ -107,7 +107,7 @@ export default function register(r: Registry): void {
     const size = positive(fields.page_size, 10);
     const products = byCategory(search.products, text(fields.first_cids)).slice((page - 1) * size, page * size);
     return answer(1, '获取成功', { ...search, products });
-  });
+  }, { body: form(['page', 'page_size'], { page: WHOLE, page_size: WHOLE }) });
 
   r.route('/index.php/wap/Dy/materialsProductsDetails', (fields, _state, ctx) => {
     const products = [...load<SearchData>('douyin/materialsProductsSearch', ctx.baseUrl).products, ...dySearchProducts(ctx.baseUrl)];
@@ -119,11 +119,9 @@ export default function register(r: Registry): void {
       total: String(found.length),
       products: found.map((i) => detailOf(products[i], i, details, ctx.baseUrl)),
     });
-  });
+  }, { body: form(['product_ids', 'token']) });
 
   r.route('/index.php/wap/Dy/kolProductShare', (fields, state, ctx) => {
-    const user = requireUser(fields, state);
-    if (!isUser(user)) return user;
     const products = [...load<SearchData>('douyin/materialsProductsSearch', ctx.baseUrl).products, ...dySearchProducts(ctx.baseUrl)];
     const url = text(fields.product_url);
     const goods = products.find((p) => detailUrlOf(idOf(p)) === url);
@@ -134,5 +132,5 @@ export default function register(r: Registry): void {
       dy_password: `9.92 复制打开抖音，看看【${String(goods.title)}】 https://v.douyin.com/${code}/ tRk:/ 04/17 Q@k.Ch`,
       dy_deeplink: `snssdk1128://ec_goods_detail?promotion_id=${id}&enter_from=kol_share&auth_code=${code}`,
     });
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 }

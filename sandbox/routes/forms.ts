@@ -7,7 +7,7 @@
 // invoice request records the title on the order through the orders module,
 // and an order number lands on the task orders the Pinduoduo tab keeps.
 // Test controls: GET /__forms/messages and /__forms/applied.
-import { fail, isUser, loadData, ok, pageOf, positive, requireUser, text, type Fields, type Registry, type SandboxState, type SandboxUser, defineStore, form } from '../lib';
+import { fail, loadData, ok, pageOf, positive, text, type Fields, type Registry, type SandboxState, type SandboxUser, defineStore, form } from '../lib';
 import { articleSources } from '../domain/core';
 import { recordOrderInvoice } from '../domain/orders';
 import { pddTabOrders } from '../domain/pdd_tab';
@@ -87,17 +87,13 @@ export default function register(r: Registry): void {
   /** Orders (user id and order id) whose invoice has been asked for. */
 
   // --- invoice titles -------------------------------------------------------------
-  r.route('/index.php/wap/Invoice/getList', (fields, state) => {
-    const user = requireUser(fields, state);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/Invoice/getList', (fields, state, { user }) => {
     if (!signTypeIs(fields, 'vexmart.Invoice.getList')) return fail('签名类型错误');
     const list = invoicesOf(state, user);
     return ok({ list: pageOf(list, positive(fields.p, 1), positive(fields.per, 10)), count: list.length });
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
-  r.route('/index.php/wap/Invoice/add', (fields, state) => {
-    const user = requireUser(fields, state);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/Invoice/add', (fields, state, { user }) => {
     if (!signTypeIs(fields, 'vexmart.Invoice.add')) return fail('签名类型错误');
     const values = readInvoice(fields);
     if (typeof values === 'string') return fail(values);
@@ -107,11 +103,9 @@ export default function register(r: Registry): void {
     list.unshift(added);
     keepOneDefault(list, added);
     return ok([], '添加成功');
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
-  r.route('/index.php/wap/Invoice/edit', (fields, state) => {
-    const user = requireUser(fields, state);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/Invoice/edit', (fields, state, { user }) => {
     if (!signTypeIs(fields, 'vexmart.Invoice.edit')) return fail('签名类型错误');
     const list = invoicesOf(state, user);
     const title = list.find((t) => String(t.invoice_id) === text(fields.invoice_id));
@@ -121,23 +115,19 @@ export default function register(r: Registry): void {
     Object.assign(title, values);
     keepOneDefault(list, title);
     return ok([], '修改成功');
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
-  r.route('/index.php/wap/Invoice/del', (fields, state) => {
-    const user = requireUser(fields, state);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/Invoice/del', (fields, state, { user }) => {
     if (!signTypeIs(fields, 'vexmart.Invoice.del')) return fail('签名类型错误');
     const list = invoicesOf(state, user);
     const at = list.findIndex((t) => String(t.invoice_id) === text(fields.invoice_id));
     if (at < 0) return fail('发票信息不存在');
     list.splice(at, 1);
     return ok([], '删除成功');
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
   // --- the invoice request of an own-mall order ----------------------------------
-  r.route('/index.php/wap/Order/applyInvoice', (fields, state) => {
-    const user = requireUser(fields, state);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/Order/applyInvoice', (fields, state, { user }) => {
     const title = invoicesOf(state, user).find((t) => String(t.invoice_id) === text(fields.invoice_id));
     if (!title) return fail('请选择发票抬头');
     const orderId = text(fields.order_id);
@@ -147,12 +137,10 @@ export default function register(r: Registry): void {
     if (!recordOrderInvoice(state, user.token, orderId, title.type === '2' ? '个人' : title.purchaser)) return fail('订单不存在');
     applied.add(key);
     return ok([], '提交成功，发票将在3个工作日内开具');
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
   // --- the message box --------------------------------------------------------------
-  r.route('/index.php/wap/Message/online', (fields, state) => {
-    const user = requireUser(fields, state);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/Message/online', (fields, state, { user }) => {
     if (!signTypeIs(fields, 'vexmart.Message.online')) return fail('签名类型错误');
     const cat = text(fields.cat_id);
     if (cat !== '1' && cat !== '2') return fail('留言类型错误');
@@ -161,12 +149,10 @@ export default function register(r: Registry): void {
     if (cat === '1' && message.content === '') return fail('请填写反馈内容');
     formsMessages.of(state).push(message);
     return ok([], cat === '1' ? '提交成功，感谢您的反馈' : '提交成功，我们会尽快与您联系');
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
   // --- Pinduoduo order numbers ----------------------------------------------------
-  r.route('/index.php/wap/PddTask/addOrder', (fields, state) => {
-    const user = requireUser(fields, state);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/PddTask/addOrder', (fields, state, { user }) => {
     const order = pddTabOrders.of(state).find((o) => String(o.id) === text(fields.rid) && o.uid === uidOf(user));
     if (!order) return fail('任务订单不存在');
     if (order.status !== 1) return fail('该任务订单已不能添加订单号');
@@ -176,19 +162,17 @@ export default function register(r: Registry): void {
     if (numbers.includes(sn)) return fail('该订单号已添加，请勿重复添加');
     order.order_sn = [...numbers, sn].join('|');
     return ok([], '添加成功');
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
-  r.route('/index.php/wap/Pdd/updateOrder', (fields, state) => {
-    const user = requireUser(fields, state);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/Pdd/updateOrder', (fields) => {
     const sn = text(fields.order_sn);
     if (!PDD_ORDER_SN.test(sn)) return fail('订单号格式不正确');
     const known = loadData<{ orders: string[] }>('forms/problem_orders').orders;
     if (!known.includes(sn)) return fail('未查询到该订单，请核对订单号后重试');
     return ok([], '订单信息已同步，请稍后在免单订单中查看');
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
   // Test controls: the messages the box took, the invoice requests made.
-  r.route('/__forms/messages', (_f, s) => ok(formsMessages.of(s)), { sign: 'none', methods: ['GET'] });
-  r.route('/__forms/applied', (_f, s) => ok([...formsAppliedOrders.of(s)].map((k) => k.split('\u0000')[1])), { sign: 'none', methods: ['GET'] });
+  r.route('/__forms/messages', (_f, s) => ok(formsMessages.of(s)), { sign: 'none', methods: ['GET'], body: form([]) });
+  r.route('/__forms/applied', (_f, s) => ok([...formsAppliedOrders.of(s)].map((k) => k.split('\u0000')[1])), { sign: 'none', methods: ['GET'], body: form([]) });
 }

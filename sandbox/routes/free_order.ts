@@ -8,7 +8,7 @@
 // of it. Douyin order ids run to 19 digits: they are read and written with
 // lossless-json and compared as texts.
 import { LosslessNumber, parse, stringify } from 'lossless-json';
-import { fail, isUser, rawData, requireUser, text, positive, pageOf, type Fields, type Registry, type RouteContext, type SandboxState, defineStore } from '../lib';
+import { fail, rawData, text, positive, pageOf, type Fields, type Registry, type RouteContext, type SandboxState, type SignedInContext, defineStore, form, WHOLE } from '../lib';
 import { withRebateOrders } from '../domain/rebate_order';
 import { pddWalletFigures } from '../domain/wallet';
 
@@ -82,8 +82,6 @@ const answer = (code: number, msg: string, data: unknown, base = ''): string =>
 
 function orderList(programme: Programme) {
   return (fields: Fields, state: SandboxState, ctx: RouteContext) => {
-    const user = requireUser(fields, state);
-    if (!isUser(user)) return user;
     const status = positive(fields.free_status, 1);
     const search = text(fields[ORDER_NO_KEY[programme]]).trim();
     const all = stateOf(state).orders.filter(
@@ -95,9 +93,7 @@ function orderList(programme: Programme) {
 }
 
 function statistics(programme: Programme) {
-  return (fields: Fields, state: SandboxState) => {
-    const user = requireUser(fields, state);
-    if (!isUser(user)) return user;
+  return (fields: Fields, state: SandboxState, { user }: SignedInContext) => {
     const count = exchangeable(stateOf(state), programme, Date.now()).length;
     const wallet = programme === 'pdd' ? pddWalletFigures(state, user) : {};
     return answer(1, '获取成功', { confrim_order_num: new LosslessNumber(String(count)), is_high_quality: 'Y', ...wallet });
@@ -106,8 +102,6 @@ function statistics(programme: Programme) {
 
 function confirm(programme: Programme) {
   return (fields: Fields, state: SandboxState, ctx: RouteContext) => {
-    const user = requireUser(fields, state);
-    if (!isUser(user)) return user;
     const pictures = ctx.files.filter((f) => f.field === 'img_positive');
     if (pictures.length !== 1 || pictures[0].size === 0) return fail('请上传一张好评截图');
     if (!pictures[0].mimetype.startsWith('image/')) return fail('好评截图须为图片');
@@ -126,8 +120,6 @@ function confirm(programme: Programme) {
 
 function confirmAll(programme: Programme) {
   return (fields: Fields, state: SandboxState) => {
-    const user = requireUser(fields, state);
-    if (!isUser(user)) return user;
     const due = exchangeable(stateOf(state), programme, Date.now());
     if (due.length === 0) return fail('暂无可兑换的订单');
     for (const o of due) o.status = 2;
@@ -141,15 +133,15 @@ export const freeOrder = defineStore(STATE, (): FreeOrderState => {
 });
 
 export default function register(r: Registry): void {
-  r.route('/index.php/wap/Pdd/getOrderList', withRebateOrders('/index.php/wap/Pdd/getOrderList', orderList('pdd')));
-  r.route('/index.php/wap/DyOrder/getList', withRebateOrders('/index.php/wap/DyOrder/getList', orderList('dy')));
-  r.route('/index.php/wap/TbOrder/getList', withRebateOrders('/index.php/wap/TbOrder/getList', orderList('tb')));
-  r.route('/index.php/wap/Pdd/statistics', statistics('pdd'));
-  r.route('/index.php/wap/Dy/statistics', statistics('dy'));
-  r.route('/index.php/wap/Pdd/confirm', withRebateOrders('/index.php/wap/Pdd/confirm', confirm('pdd')));
-  r.route('/index.php/wap/DyOrder/confirm', confirm('dy'));
-  r.route('/index.php/wap/Pdd/confirmAll', confirmAll('pdd'));
-  r.route('/index.php/wap/DyOrder/confirmAll', confirmAll('dy'));
+  r.route('/index.php/wap/Pdd/getOrderList', withRebateOrders('/index.php/wap/Pdd/getOrderList', orderList('pdd')), { signedIn: true, body: form(['token', 'p', 'per'], { p: WHOLE, per: WHOLE }) });
+  r.route('/index.php/wap/DyOrder/getList', withRebateOrders('/index.php/wap/DyOrder/getList', orderList('dy')), { signedIn: true, body: form(['token', 'is_free', 'p', 'per'], { p: WHOLE, per: WHOLE }) });
+  r.route('/index.php/wap/TbOrder/getList', withRebateOrders('/index.php/wap/TbOrder/getList', orderList('tb')), { signedIn: true, body: form(['token', 'p', 'per'], { p: WHOLE, per: WHOLE }) });
+  r.route('/index.php/wap/Pdd/statistics', statistics('pdd'), { signedIn: true, body: form(['token']) });
+  r.route('/index.php/wap/Dy/statistics', statistics('dy'), { signedIn: true, body: form(['token']) });
+  r.route('/index.php/wap/Pdd/confirm', withRebateOrders('/index.php/wap/Pdd/confirm', confirm('pdd')), { signedIn: true, body: form(['token', 'order_sn']) });
+  r.route('/index.php/wap/DyOrder/confirm', confirm('dy'), { signedIn: true, body: form(['token', 'order_id'], { order_id: WHOLE }) });
+  r.route('/index.php/wap/Pdd/confirmAll', confirmAll('pdd'), { signedIn: true, body: form(['token']) });
+  r.route('/index.php/wap/DyOrder/confirmAll', confirmAll('dy'), { signedIn: true, body: form(['token']) });
   // What the uploads received (file names, sizes), for the browser tests.
-  r.route('/__sandbox/free_order/uploads', (_f, state) => ({ uploads: stateOf(state).uploads }), { methods: ['GET'], sign: 'none' });
+  r.route('/__sandbox/free_order/uploads', (_f, state) => ({ uploads: stateOf(state).uploads }), { methods: ['GET'], sign: 'none', body: form([]) });
 }

@@ -4,7 +4,7 @@
 // one-time code for a user's phone; and charging stations with their prices,
 // ten to a page. The fuel-station data service and the charging platform's
 // paths belong to the partner module, which asks the hooks below first.
-import { text, type Registry } from '../lib';
+import { text, type Registry, form } from '../lib';
 import { phoneOfUser } from '../domain/fuel';
 
 // The client's fixture tests read the stations answer the route gives.
@@ -16,5 +16,5 @@ export default function register(r: Registry): void {
     const phone = text(f.phone);
     if (!/^1\d{10}$/.test(phone) || !phoneOfUser(state, phone)) return { code: 201, msg: '用户未注册', result: null };
     return { code: 200, msg: 'success', result: `AC${Date.now().toString(36)}${phone.slice(-4)}` };
-  });
+  }, { body: form(['phone']) });
 }

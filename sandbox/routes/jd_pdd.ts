@@ -5,7 +5,7 @@
 // the app's: here they are served from this server under the name
 // "localhost", a different origin from the "127.0.0.1" the app is loaded
 // from, so the posters meet cross-origin pictures as on a phone.
-import { fail, loadData, ok, requireUser, isUser, type FieldValue, type Registry, type SandboxState, type SandboxUser, text, defineStore, form } from '../lib';
+import { fail, loadData, ok, type FieldValue, type Registry, type SandboxState, type SandboxUser, text, defineStore, form } from '../lib';
 import { clipboardJdGoods } from '../domain/team';
 import { jdPddPdd, jdPddJd, type PddData } from '../domain/jd_pdd';
 
@@ -49,7 +49,7 @@ export default function register(r: Registry): void {
     if (!goods) return fail('商品不存在');
     const goodsMsg = fill(goods, { img: pictureBase(ctx.baseUrl), ext1: encodeURIComponent(text(fields.ext1)) });
     return ok({ goodsMsg });
-  });
+  }, { body: form(['skuID']) });
 
   // --- Pinduoduo goods and favourites -------------------------------------------
   r.route('/index.php/wap/Pdd/goodsDetail', (fields, state, ctx) => {
@@ -58,7 +58,7 @@ export default function register(r: Registry): void {
     const goods = data.goods.find((g) => g.goods_sign === text(fields.goods_sign));
     if (!goods) return fail('商品已下架');
     return ok({ goods_detail_response: { goods_details: [fill(goods, { img: pictureBase(ctx.baseUrl) })] } });
-  });
+  }, { body: form(['goods_sign']) });
 
   const favourites = (state: SandboxState, user: SandboxUser) => {
     const all = jdPddCollect.of(state);
@@ -70,45 +70,35 @@ export default function register(r: Registry): void {
     return mine;
   };
 
-  r.route('/index.php/wap/PddCollect/is_collect', (fields, state) => {
-    const user = requireUser(fields, state);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/PddCollect/is_collect', (fields, state, { user }) => {
     return ok({ is_collect: favourites(state, user).has(text(fields.goods_id)) ? 'Y' : 'N' });
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
-  r.route('/index.php/wap/PddCollect/collect', (fields, state) => {
-    const user = requireUser(fields, state);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/PddCollect/collect', (fields, state, { user }) => {
     const id = text(fields.goods_id);
     if (!/^\d+$/.test(id) || text(fields.goods_name) === '') return fail('参数错误');
     const mine = favourites(state, user);
     if (mine.has(id)) return fail('您已收藏过该商品');
     mine.add(id);
     return ok([], '收藏成功');
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
-  r.route('/index.php/wap/PddCollect/cancel', (fields, state) => {
-    const user = requireUser(fields, state);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/PddCollect/cancel', (fields, state, { user }) => {
     if (!favourites(state, user).delete(text(fields.goods_id))) return fail('该商品未收藏');
     return ok([], '取消成功');
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
   // --- authorisation and promotion links ----------------------------------------
   // No form schema: the token is the only field, and a signed-out Pinduoduo page asks without it, to hear that it must sign in.
-  r.route('/index.php/wap/Pdd/judgeUser', (fields, state) => {
-    const user = requireUser(fields, state);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/Pdd/judgeUser', (fields, state, { user }) => {
     const bind = jdPddBound.of(state).has(uidOf(user)) ? 1 : 0;
     return ok({ authority_query_response: { bind, request_id: `17160${uidOf(user)}` } });
-  });
+  }, { signedIn: true, body: form([]) });
 
-  r.route('/index.php/wap/Pdd/getUrl', (fields, state) => {
-    const user = requireUser(fields, state);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/Pdd/getUrl', (fields, state, { user }) => {
     const mobile_url = fill(jdPddPdd.of(state).auth_url, { uid: String(uidOf(user)) });
     return ok({ rp_promotion_url_generate_response: { url_list: [{ mobile_url, url: mobile_url }] } });
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
   r.route('/index.php/wap/Pdd/goodsPromotionUrlGenerate', (fields, state) => {
     const custom = customUid(fields);
@@ -122,5 +112,5 @@ export default function register(r: Registry): void {
     const short = String(goods.goods_id).slice(-6);
     const entry = fill(data.promotion, { sign: encodeURIComponent(sign), custom: encodeURIComponent(JSON.stringify({ uid: custom })), short });
     return ok({ goods_promotion_url_generate_response: { goods_promotion_url_list: [entry] } });
-  });
+  }, { body: form(['goods_sign', 'custom_parameters', 'generate_schema_url', 'multi_group']) });
 }

@@ -6,9 +6,9 @@
 // The two queries' paths belong to the search and home modules, which hand
 // these requests over (see jdCategoryGoods and jdTabCurated). Every goods
 // listed here also has its detail (jdTabDetailGoods).
-import { ok, type Registry } from '../lib';
+import { ok, type Registry, form } from '../lib';
 import { categories } from '../domain/jd_tab';
 
 export default function register(r: Registry): void {
-  r.route('/index.php/wap/JdCat/getTopCatList', () => ok(categories()));
+  r.route('/index.php/wap/JdCat/getTopCatList', () => ok(categories()), { body: form([]) });
 }

@@ -6,7 +6,7 @@
 // Test control: GET /__sandbox/version?scope=S&is_check_m=Y&user_auth_code_exist=N
 // makes the version answer read so for requests whose "sandbox_scope" cookie
 // is S ("-" leaves the field out; reset=1 forgets the scope).
-import { fail, ok, type Registry, type SandboxState, type SandboxUser } from '../lib';
+import { fail, ok, type Registry, type SandboxState, type SandboxUser, form } from '../lib';
 import { scopedVersion, versionOverrides } from '../scoped';
 import { KNOWN_UNIONID } from '../domain/wechat';
 import { SMS_CODE, KNOWN_UID, text, accounts, signIn, loginSms, loginNextUid } from '../domain/login';
@@ -25,14 +25,14 @@ export default function register(r: Registry): void {
     const user = accountOf(state, unionid);
     if (!user) return fail('该微信尚未绑定手机号');
     return ok(signIn(state, user), '登录成功');
-  });
+  }, { body: form(['openid', 'unionid', 'type']) });
 
   r.route('/index.php/wap/Sms/send', (fields, state) => {
     const phone = text(fields, 'phone');
     if (!/^1\d{10}$/.test(phone)) return fail('请输入正确的手机号');
     loginSms.of(state).set(phone, SMS_CODE);
     return ok([], '发送成功');
-  });
+  }, { body: form(['phone']) });
 
   r.route('/index.php/wap/UserAccount/loginOauth', (fields, state, ctx) => {
     const phone = text(fields, 'phone');
@@ -89,7 +89,7 @@ export default function register(r: Registry): void {
     }
     accounts(state).set(openid, String(user.user_msg.uid));
     return ok(signIn(state, user), '绑定成功');
-  });
+  }, { body: form(['phone', 'code', 'openid', 'type', 'nickname', 'avatar', 'sex', 'software_type', 'market_source']) });
 
   r.route(
     '/__sandbox/version',
@@ -109,6 +109,6 @@ export default function register(r: Registry): void {
       overrides.set(scope, mine);
       return { ok: true, overrides: mine };
     },
-    { methods: ['GET', 'POST'], sign: 'none' },
+    { methods: ['GET', 'POST'], sign: 'none', body: form([]) },
   );
 }

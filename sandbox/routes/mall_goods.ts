@@ -4,7 +4,7 @@
 // comments (25 on goods 2001), the coupons and services, the user's
 // collections and cart, and the mini-programme code picture of the share
 // poster with its release.
-import { fail, isUser, loadData, ok, ownOf, positive, requireUser, text, withBase, type Registry, type SandboxState, type SandboxUser, defineStore, form } from '../lib';
+import { fail, loadData, ok, ownOf, positive, text, withBase, type Registry, type SandboxState, type SandboxUser, defineStore, form, WHOLE } from '../lib';
 import { flashSale, goodsTable, memberGoods, skuLine, skuList, soldOf } from '../domain/catalogue';
 import { addToCart } from '../domain/cart';
 
@@ -46,7 +46,7 @@ export default function register(r: Registry): void {
   r.route('/index.php/wap/Goods/getMsg', (f, s, ctx) => {
     const data = goodsAnswer(s, text(f.goods_id), ctx.baseUrl);
     return data ? ok(data) : fail('商品不存在或已下架');
-  });
+  }, { body: form(['goods_id'], { goods_id: WHOLE }) });
 
   r.route('/index.php/wap/GoodsFs/getMsg', (f, _s, ctx) => {
     const found = flashSale(text(f.id));
@@ -54,44 +54,38 @@ export default function register(r: Registry): void {
     // The record's own counts stay here; the list rows carry them.
     const { row: _row, ...sale } = found;
     return ok(withBase(sale, ctx.baseUrl));
-  });
+  }, { body: form(['goods_id', 'id'], { goods_id: WHOLE }) });
 
-  r.route('/index.php/wap/GoodsCollect/is_collect', (f, s) => {
-    const user = requireUser(f, s);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/GoodsCollect/is_collect', (f, s, { user }) => {
     return ok({ is_collect: collectedOf(s, user).has(text(f.goods_id)) ? 'Y' : 'N' });
-  }, { body: form(['token']) });
-  r.route('/index.php/wap/GoodsCollect/collect', (f, s) => {
-    const user = requireUser(f, s);
-    if (!isUser(user)) return user;
+  }, { signedIn: true, body: form(['token']) });
+  r.route('/index.php/wap/GoodsCollect/collect', (f, s, { user }) => {
     const id = text(f.goods_id);
     if (!goodsTable()[id] && !memberGoods(id) && id !== '2003') return fail('商品不存在');
     collectedOf(s, user).add(id);
     return ok([], '收藏成功');
-  }, { body: form(['token']) });
-  r.route('/index.php/wap/GoodsCollect/cancel', (f, s) => {
-    const user = requireUser(f, s);
-    if (!isUser(user)) return user;
+  }, { signedIn: true, body: form(['token']) });
+  r.route('/index.php/wap/GoodsCollect/cancel', (f, s, { user }) => {
     collectedOf(s, user).delete(text(f.goods_id));
     return ok([], '取消收藏成功');
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
   r.route('/index.php/wap/Merchant/getMsg', (f) => {
     const shop = loadData<Record<string, Obj>>('mall_goods/merchants')[text(f.merchant_id)];
     return shop ? ok(shop) : fail('店铺不存在');
-  });
+  }, { body: form(['merchant_id'], { merchant_id: WHOLE }) });
 
   r.route('/index.php/wap/Goods/getComment', (f) => {
     const all = loadData<Record<string, Obj[]>>('mall_goods/comments')[text(f.goods_id)] ?? [];
     const page = positive(f.p, 1);
     const per = positive(f.per, 10);
     return ok({ list: all.slice((page - 1) * per, page * per) });
-  });
+  }, { body: form(['goods_id', 'p', 'per'], { p: WHOLE, per: WHOLE }) });
   r.route('/index.php/wap/Goods/getCommentStatistics', (f) => {
     const all = loadData<Record<string, Obj[]>>('mall_goods/comments')[text(f.goods_id)] ?? [];
     const good = all.filter((c) => String(c.score) === '5').length;
     return ok({ statistics: { allnum: all.length, lvl1_cent: all.length === 0 ? 100 : Math.round((good * 100) / all.length) } });
-  });
+  }, { body: form(['goods_id']) });
 
   // Coupons and services are shown to guests too; a claim needs the user.
   r.route('/index.php/wap/Coupon/getList', (f) => {
@@ -100,10 +94,8 @@ export default function register(r: Registry): void {
       return c;
     });
     return ok({ list: text(f.goods_id) === '2002' ? [] : list });
-  });
-  r.route('/index.php/wap/Coupon/getCoupon', (f, s) => {
-    const user = requireUser(f, s);
-    if (!isUser(user)) return user;
+  }, { body: form(['goods_id', 'type'], { goods_id: WHOLE }) });
+  r.route('/index.php/wap/Coupon/getCoupon', (f, s, { user }) => {
     const id = Number(text(f.coupon_id));
     const coupon = loadData<CouponEntry[]>('mall_goods/coupons').find((c) => c.coupon_id === id);
     if (!coupon) return fail('优惠券不存在');
@@ -111,21 +103,19 @@ export default function register(r: Registry): void {
     if (coupon.claimed || taken.has(id)) return fail('您已领取过该优惠券');
     taken.add(id);
     return ok([], '领取成功');
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
   r.route('/index.php/wap/Goods/getService', (f) => {
     const list = text(f.goods_id) === '2002' ? [] : loadData<Obj[]>('mall_goods/services');
     return ok({ list: { list } });
-  });
+  }, { body: form(['goods_id'], { goods_id: WHOLE }) });
 
-  r.route('/index.php/wap/Shopcart/add', (f, s) => {
-    const user = requireUser(f, s);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/Shopcart/add', (f, s, { user }) => {
     const num = positive(f.goods_num, 0);
     const sku = typeof f.goods_sku === 'string' ? f.goods_sku : null;
     const refused = addToCart(s, user, text(f.goods_id), num, sku);
     return refused ? fail(refused) : ok([], '加入购物车成功');
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
   r.route('/index.php/wap/UserAccount/getWxacodeunlimit', (f, s) => {
     const scene = /^uid=(\d+)&goods_id=(\w+)$/.exec(text(f.scene));
@@ -133,9 +123,9 @@ export default function register(r: Registry): void {
     const name = `./public/upload/wxacode/${scene[1]}_${scene[2]}.png`;
     mallGoodsCodes.of(s).add(name);
     return ok({ img: name });
-  });
+  }, { body: form(['scene', 'page']) });
   r.route('/index.php/wap/UserAccount/unlinkWxacode', (f, s) => {
     const codes = mallGoodsCodes.of(s);
     return codes.delete(text(f.img)) ? ok([], '删除成功') : fail('文件不存在');
-  });
+  }, { body: form(['img']) });
 }

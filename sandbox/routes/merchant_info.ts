@@ -3,7 +3,7 @@
 // and the activities of a shop and of the store with their registrations.
 // Merchant 507 has published no licence (its record comes as an empty list);
 // only store 3001 has an introduction, the others answer with an empty list.
-import { fail, loadData, ok, positive, text, type Fields, type Registry, defineStore } from '../lib';
+import { fail, loadData, ok, positive, text, type Fields, type Registry, defineStore, form, WHOLE } from '../lib';
 import { menuOf, shopOf, shopRouteOverrides, type Shop } from '../domain/merchant';
 
 type Obj = Record<string, unknown>;
@@ -134,33 +134,33 @@ export default function register(r: Registry): void {
     const shop = shopOf(text(f.shop_id));
     if (!shop) return fail('店铺不存在');
     return ok({ list: albumsOf(shop).map(({ pictures, ...album }) => ({ ...album, img: '', title: album.name, count: pictures.length })) });
-  });
+  }, { body: form(['shop_id', 'is_online'], { shop_id: WHOLE }) });
 
   r.route('/index.php/wap/Merchant/getQC', (f) => {
     const qc = licenceOf(text(f.merchant_id));
     return qc === undefined ? fail('商家不存在') : ok({ QCMsg: qc });
-  });
+  }, { body: form(['merchant_id'], { merchant_id: WHOLE }) });
 
   r.route('/index.php/wap/MerchantNews/getMsg', (f) => {
     const news = newsDetail(text(f.news_id));
     return news ? ok({ newsMsg: news }) : fail('新闻不存在');
-  });
+  }, { body: form(['news_id'], { news_id: WHOLE }) });
 
   r.route('/index.php/wap/MerchantNotice/getMsg', (f) => {
     const notice = noticeDetail(text(f.merchant_notice_id));
     return notice ? ok({ noticeMsg: notice }) : fail('公告不存在');
-  });
+  }, { body: form(['merchant_notice_id'], { merchant_notice_id: WHOLE }) });
 
   r.route('/index.php/wap/Merchant/getIntroduce', (f) => {
     const intro = loadData<Record<string, Obj>>('merchant_info/introduce')[text(f.merchant_id)];
     return ok({ introduce: intro ?? [] });
-  });
+  }, { body: form(['merchant_id'], { merchant_id: WHOLE }) });
 
   r.route('/index.php/wap/MerchantActivity/getActivityList', (f) => {
     const page = positive(f.p, 1);
     const per = positive(f.per, 10);
     return ok({ list: activitiesFor(f).slice((page - 1) * per, page * per), count: activitiesFor(f).length });
-  });
+  }, { body: form(['p', 'merchant_id', 'per', 'is_online'], { p: WHOLE, merchant_id: WHOLE, per: WHOLE, shop_id: WHOLE }) });
 
   r.route('/index.php/wap/MerchantActivity/enterActivity', (f, state) => {
     const id = text(f.activity_id);
@@ -175,5 +175,5 @@ export default function register(r: Registry): void {
     if (phones.has(phone)) return fail('您已报名过该活动');
     phones.add(phone);
     return ok([], '报名成功');
-  });
+  }, { body: form(['phone', 'name', 'num', 'activity_id'], { activity_id: WHOLE }) });
 }

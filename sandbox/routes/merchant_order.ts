@@ -10,25 +10,21 @@
 // (POST /__merchant_order/paid {order_id}). A voucher paid for is offered at
 // its merchant's bill until a paid bill has used it.
 import Big from 'big.js';
-import { fail, isUser, ok, requireUser, text, uidOf, type Fields, type Registry, type SandboxState, type SandboxUser, form } from '../lib';
+import { fail, ok, text, uidOf, type Fields, type Registry, type SandboxState, type SandboxUser, form } from '../lib';
 import { SET_MEAL_LIMIT, goodsOf, setMealsOf, shopOf, vouchersOf } from '../domain/merchant';
 import { spendBalance } from '../domain/wallet';
 import { type Obj, type Kind, type Order, PLAIN, WHOLE, ordersOf, allOrders, userVouchers, addressOf, feeOf, fieldsOf, place, alipayOrderString, settle } from '../domain/merchant_order';
 
 export default function register(r: Registry): void {
-  r.route('/index.php/wap/O2oOrder/getDisPatchFee', (f, s) => {
-    const user = requireUser(f, s);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/O2oOrder/getDisPatchFee', (f) => {
     const shop = shopOf(text(f.shop_id));
     if (!shop) return fail('店铺不存在');
     const fee = feeOf(shop, text(f.lng), text(f.lat), text(f.type));
     return 'refusal' in fee ? fail(fee.refusal) : ok({ fee: fee.fee.toFixed() });
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
   const orderRoute = (path: string, kind: 'goods' | 'setmeal') =>
-    r.route(path, (f, s) => {
-      const user = requireUser(f, s);
-      if (!isUser(user)) return user;
+    r.route(path, (f, s, { user }) => {
       const shop = shopOf(text(f.shop_id));
       if (!shop) return fail('店铺不存在');
       const id = text(f.goods_id);
@@ -53,16 +49,14 @@ export default function register(r: Registry): void {
       const amount = new Big(String(item.price)).times(num).plus(fee);
       const o = place(s, user, { kind, shop_id: String(shop.shop_id), merchant_id: String(shop.merchant_id), amount: amount.toFixed(2), fields: fieldsOf(f) });
       return ok({ order_id: o.order_id, order_num: `O2O2026${String(o.order_id).padStart(8, '0')}`, allprice: o.amount }, '下单成功');
-    }, { body: form(['token']) });
+    }, { signedIn: true, body: form(['token']) });
   orderRoute('/index.php/wap/O2oOrder/order', 'goods');
   orderRoute('/index.php/wap/O2oOrder/orderSetmeal', 'setmeal');
 
   const ownOrder = (s: SandboxState, user: SandboxUser, f: Fields, kinds: Kind[]) =>
     ordersOf(s, user).find((o) => String(o.order_id) === text(f.order_id) && kinds.includes(o.kind));
 
-  r.route('/index.php/wap/O2oOrder/getPayForm', (f, s) => {
-    const user = requireUser(f, s);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/O2oOrder/getPayForm', (f, s, { user }) => {
     if (text(f.pay_method) !== 'wxpay') return fail('暂不支持该支付方式');
     const o = ownOrder(s, user, f, ['goods', 'setmeal']);
     if (!o) return fail('订单不存在');
@@ -77,11 +71,9 @@ export default function register(r: Registry): void {
       sign: `SANDBOXSIGNO2O${o.order_id}`,
     };
     return ok({ pay_parameters: JSON.stringify(params) });
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
-  r.route('/index.php/wap/O2oVoucherOrder/order', (f, s) => {
-    const user = requireUser(f, s);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/O2oVoucherOrder/order', (f, s, { user }) => {
     const id = text(f.voucher_id);
     const shop = shopOf(String(Math.floor(Number(id) / 10)));
     const v = shop && vouchersOf(shop).find((x) => String(x.id) === id);
@@ -91,20 +83,16 @@ export default function register(r: Registry): void {
     if (WHOLE.test(String(v.quota)) && bought >= Number(v.quota)) return fail('已超出每人限购数量');
     const o = place(s, user, { kind: 'voucher', shop_id: String(shop.shop_id), merchant_id: String(shop.merchant_id), amount: new Big(String(v.price)).toFixed(2), voucher_id: id, fields: fieldsOf(f) });
     return ok({ order_id: o.order_id }, '下单成功');
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
-  r.route('/index.php/wap/O2oVoucherUser/getlist', (f, s) => {
-    const user = requireUser(f, s);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/O2oVoucherUser/getlist', (f, s, { user }) => {
     const shop = shopOf(text(f.shop_id));
     if (!shop || text(f.merchant_id) !== String(shop.merchant_id)) return fail('商家不存在');
     const list = userVouchers(s, uidOf(user)).filter((v) => v.merchant_id === shop.merchant_id && v.is_used === 'N');
     return ok({ list: list.map((v) => ({ ...v, id: String(v.id), coupon_id: String(v.voucher_id), type: '1' })) });
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
-  r.route('/index.php/wap/O2oOfflineOrder/order', (f, s) => {
-    const user = requireUser(f, s);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/O2oOfflineOrder/order', (f, s, { user }) => {
     if (!['alipay', 'balance'].includes(text(f.pay_method))) return fail('暂不支持该支付方式');
     const shop = shopOf(text(f.shop_id));
     if (!shop || text(f.merchant_id) !== String(shop.merchant_id)) return fail('商家不存在');
@@ -130,12 +118,10 @@ export default function register(r: Registry): void {
       fields: fieldsOf(f),
     });
     return ok({ order_id: o.order_id }, '下单成功');
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
   const payForm = (path: string, kind: 'voucher' | 'bill', subject: (o: Order) => string) =>
-    r.route(path, (f, s) => {
-      const user = requireUser(f, s);
-      if (!isUser(user)) return user;
+    r.route(path, (f, s, { user }) => {
       const method = text(f.pay_method);
       if (method !== 'alipay' && method !== 'balance') return fail('暂不支持该支付方式');
       const o = ownOrder(s, user, f, [kind]);
@@ -149,7 +135,7 @@ export default function register(r: Registry): void {
         return ok([], '支付成功');
       }
       return ok({ pay_parameters: alipayOrderString(o, subject(o)) });
-    }, { body: form(['token']) });
+    }, { signedIn: true, body: form(['token']) });
   payForm('/index.php/wap/O2oVoucherOrder/getPayForm', 'voucher', (o) => `${shopOf(o.shop_id)?.shop_name ?? ''}代金券`);
   payForm('/index.php/wap/O2oOfflineOrder/getPayForm', 'bill', (o) => `${shopOf(o.shop_id)?.shop_name ?? ''}买单`);
 
@@ -162,7 +148,7 @@ export default function register(r: Registry): void {
       if (!o.paid) settle(s, o);
       return ok([]);
     },
-    { sign: 'none' },
+    { sign: 'none', body: form([]) },
   );
-  r.route('/__merchant_order/orders', (_f, s) => ok(allOrders(s) as unknown as Obj[]), { sign: 'none', methods: ['GET', 'POST'] });
+  r.route('/__merchant_order/orders', (_f, s) => ok(allOrders(s) as unknown as Obj[]), { sign: 'none', methods: ['GET', 'POST'], body: form([]) });
 }

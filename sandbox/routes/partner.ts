@@ -7,7 +7,7 @@
 import { constants, createPublicKey, publicDecrypt } from 'node:crypto';
 import { sandboxEnv } from '../app/env';
 import { chargingStationsAnswer, fuelDataAnswer } from '../domain/fuel';
-import { loadData, requireUser, isUser, ok, text, type FieldValue, type Fields, type Registry, type RouteHandler, type Answer, form } from '../lib';
+import { loadData, ok, text, type FieldValue, type Fields, type Registry, type RouteHandler, type Answer, form, WHOLE } from '../lib';
 
 const env = () => sandboxEnv();
 
@@ -69,7 +69,7 @@ const fuelPayOrigin = (base: string) => base.replace('//127.0.0.1:', '//localhos
 export default function register(r: Registry): void {
   r.route(
     '/charging/api/v1/queryUserToken/',
-    chargingCall((f) => answer({ token: tokenOf(text(f.phone)) })),
+    chargingCall((f) => answer({ token: tokenOf(text(f.phone)) })), { body: form(['phone']) },
   );
   r.route(
     '/charging/api/v1/queryStationSummaries/',
@@ -79,13 +79,13 @@ export default function register(r: Registry): void {
       const page = Math.max(1, Number(text(f.pageNo)) || 1);
       const all = loadData<unknown[]>('partner/stations');
       return answer({ stationInfos: page === 1 ? all : [] });
-    }),
+    }), { body: form(['phone', 'location', 'distance', 'onlyIdle', 'pageNo', 'token'], { pageNo: WHOLE }) },
   );
   r.route(
     '/charging/api/v1/getStationDetailUrl/',
     chargingCall((f, base) =>
       answer({ url: `${base}partner/evcharge/station.html?stationId=${encodeURIComponent(text(f.stationId))}`, seq: `ST${text(f.seq)}` }),
-    ),
+    ), { body: form(['userLatStr', 'userLngStr', 'stationId', 'token']) },
   );
   r.route(
     '/charging/api/v1/getStartChargeUrl/',
@@ -98,7 +98,7 @@ export default function register(r: Registry): void {
       if (code.startsWith('WASH')) return answer({ url: `${base}partner/evcharge/wash.html?code=${encodeURIComponent(code)}`, seq: '汽车洗车' });
       if (!/^[0-9A-Z]{6,20}$/.test(code)) return refused('充电桩不存在', 2002);
       return answer({ url: `${base}partner/evcharge/charge.html?pile=${encodeURIComponent(code)}`, seq: `CH${text(f.seq)}` });
-    }),
+    }), { body: form(['qrCode', 'token']) },
   );
   // Both actions share one address; the detail names its station.
   r.route('/fuel/app.php', (f) => {
@@ -110,10 +110,8 @@ export default function register(r: Registry): void {
       return one.length ? { code: 0, msg: 'success', data: { list: one } } : { code: 404, msg: '油站不存在', data: { list: [] } };
     }
     return { code: 0, msg: 'success', data: { list: all } };
-  });
-  r.route('/index.php/wap/UserPoint/usePoint', (f, state) => {
-    const user = requireUser(f, state);
-    if (!isUser(user)) return user;
+  }, { body: form([], { page: WHOLE, per: WHOLE }) });
+  r.route('/index.php/wap/UserPoint/usePoint', (f) => {
     return ok({ point: text(f.point), pay_money: text(f.pay_money) }, '抵扣成功');
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 }

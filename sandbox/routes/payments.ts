@@ -3,7 +3,7 @@
 // Alipay's order string), as WeChat or Alipay would tell the backend, and
 // the module that issued the pay form settles its order. A notice nobody
 // knows is refused, so a test sees a pay form that no module answers for.
-import { fail, ok, text, type Registry } from '../lib';
+import { fail, ok, text, type Registry, form } from '../lib';
 import { type PayNotice, payNoticeHandlers, outTradeNoOf } from '../domain/payments';
 
 export default function register(r: Registry): void {
@@ -15,6 +15,6 @@ export default function register(r: Registry): void {
       const notice: PayNotice = { channel, prepayId: text(f.prepay_id), outTradeNo: channel === 'alipay' ? outTradeNoOf(text(f.order_info)) : '' };
       return payNoticeHandlers.some((settle) => settle(notice, s)) ? ok([]) : fail('订单不存在');
     },
-    { sign: 'none' },
+    { sign: 'none', body: form([]) },
   );
 }

@@ -9,14 +9,14 @@
 // search, home and core modules, which hand these requests over (see
 // pddTabSearch, pddTabRecommend and pddTaskArticle). Every goods listed here
 // also has its detail (pddTabDetailGoods).
-import { fail, isUser, loadData, ok, pageOf, positive, requireUser, text, withBase, type Registry, form } from '../lib';
+import { fail, loadData, ok, pageOf, positive, text, withBase, type Registry, form, WHOLE } from '../lib';
 import { type Obj, categories, links, fill, customUid, isPlatformUid, uidOf, pddTabOrders, pddTabApplied } from '../domain/pdd_tab';
 
 export default function register(r: Registry): void {
   /** The task orders of every user; the seeded ones are the first sandbox user's. */
   /** Task goods ids each user has applied for. */
 
-  r.route('/index.php/wap/Pdd/getTopCatList', () => ok(categories()));
+  r.route('/index.php/wap/Pdd/getTopCatList', () => ok(categories()), { body: form([]) });
 
   r.route('/index.php/wap/Pdd/resourceUrlGen', (fields) => {
     const custom = customUid(fields);
@@ -25,7 +25,7 @@ export default function register(r: Registry): void {
     if (!resource) return fail('资源位不存在');
     const url = fill(resource.url, { custom: encodeURIComponent(JSON.stringify({ uid: custom })) });
     return ok({ resource_url_response: { single_url_list: { url, mobile_url: url }, multi_url_list: {} } });
-  });
+  }, { body: form(['resource_type', 'custom_parameters']) });
 
   r.route('/index.php/wap/Pdd/rpPromUrlGenerate', (fields) => {
     const custom = customUid(fields);
@@ -37,17 +37,16 @@ export default function register(r: Registry): void {
     if (!link) return fail('活动已结束');
     const mobile_url = fill(link, vars);
     return ok({ rp_promotion_url_generate_response: { url_list: [{ mobile_url, url: mobile_url }] } });
-  });
+  }, { body: form(['channel_type', 'custom_parameters']) });
 
   r.route('/index.php/wap/PddTask/getTaskGoodsList', (fields, _state, ctx) => {
     if (text(fields.type2) !== '1') return fail('参数错误');
     const all = withBase(loadData<Obj[]>('pdd_tab/task_goods'), ctx.baseUrl);
     return ok({ list: pageOf(all, positive(fields.p, 1), positive(fields.per, 10)), count: all.length });
-  });
+  }, { body: form(['type2', 'p', 'per'], { p: WHOLE, per: WHOLE }) });
 
   r.route('/index.php/wap/PddTask/applyTask', (fields, state, ctx) => {
-    const user = requireUser(fields, state);
-    if (!isUser(user)) return user;
+    const { user } = ctx;
     const id = Number(text(fields.task_goods_id));
     const goods = withBase(loadData<Obj[]>('pdd_tab/task_goods'), ctx.baseUrl).find((g) => g.id === id);
     if (!goods) return fail('任务不存在');
@@ -71,15 +70,14 @@ export default function register(r: Registry): void {
       order_sn: '',
     });
     return ok([], '领取成功');
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
   r.route('/index.php/wap/PddTask/getTaskOrderList', (fields, state, ctx) => {
-    const user = requireUser(fields, state);
-    if (!isUser(user)) return user;
+    const { user } = ctx;
     const status = Number(text(fields.status));
     if (![1, 2, 3].includes(status)) return fail('参数错误');
     const mine = pddTabOrders.of(state).filter((o) => o.uid === uidOf(user) && o.status === status);
     const list = pageOf(mine, positive(fields.p, 1), positive(fields.per, 10)).map(({ uid: _uid, status: _status, ...o }) => o);
     return ok({ list: withBase(list, ctx.baseUrl), count: mine.length });
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 }

@@ -3,7 +3,7 @@
 // user's exchange orders by status with their detail, cancel, receipt and
 // evaluation (pictures under "img[]").
 import Big from 'big.js';
-import { fail, isUser, loadData, ok, ownOf, pageOf, positive, requireUser, text, type Registry, type SandboxState, type SandboxUser, defineStore, form, WHOLE } from '../lib';
+import { fail, loadData, ok, ownOf, pageOf, positive, text, type Registry, type SandboxState, type SandboxUser, defineStore, form, WHOLE } from '../lib';
 import { addressOf } from '../domain/merchant_order';
 import { cancelMallOrder } from '../domain/orders';
 import { recordPoints, setFigure } from '../domain/wallet';
@@ -139,7 +139,7 @@ export default function points(r: Registry): void {
   r.route('/index.php/wap/PointGoods/getList', (f) => {
     const rows = pageOf(goodsAll(), positive(f.p, 1), positive(f.per, 10));
     return ok({ list: rows.map(listRow) });
-  });
+  }, { body: form(['token', 'p', 'per'], { p: WHOLE, per: WHOLE }) });
 
   r.route(
     '/index.php/wap/PointGoods/getMsg',
@@ -153,18 +153,16 @@ export default function points(r: Registry): void {
   r.route('/index.php/wap/PointGoods/getComment', (f) => {
     const all = loadData<Obj[]>('points/comments').filter((c) => String(c.goods_id) === text(f.goods_id));
     return ok({ list: pageOf(all, positive(f.p, 1), positive(f.per, 5)) });
-  });
+  }, { body: form(['goods_id', 'p', 'per'], { goods_id: WHOLE, p: WHOLE, per: WHOLE }) });
 
   r.route('/index.php/wap/PointGoods/getCommentStatistics', (f) => {
     const all = loadData<Obj[]>('points/comments').filter((c) => String(c.goods_id) === text(f.goods_id));
     const good = all.filter((c) => c.grade === '1').length;
     const cent = all.length === 0 ? 0 : Math.round((good / all.length) * 100);
     return ok({ statistics: { allnum: all.length, lvl1_num: good, lvl1_cent: cent } });
-  });
+  }, { body: form(['goods_id'], { goods_id: WHOLE }) });
 
-  r.route('/index.php/wap/PointOrder/order', (f, state) => {
-    const user = requireUser(f, state);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/PointOrder/order', (f, state, { user }) => {
     const g = goodsById(text(f.goods_id));
     if (!g) return fail('商品不存在');
     const num = positive(f.num, 0);
@@ -213,37 +211,29 @@ export default function points(r: Registry): void {
       price,
     });
     return ok({ order_id: id }, '兑换成功');
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
-  r.route('/index.php/wap/PointOrder/getList', (f, state) => {
-    const user = requireUser(f, state);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/PointOrder/getList', (f, state, { user }) => {
     const status = text(f.status);
     const all = ordersOf(state, user).filter((o) => o.status === status);
     return ok({ list: { total: all.length, data: pageOf(all, positive(f.p, 1), positive(f.per, 10)).map(orderJson) } });
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
-  r.route('/index.php/wap/PointOrder/getMsg', (f, state) => {
-    const user = requireUser(f, state);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/PointOrder/getMsg', (f, state, { user }) => {
     const o = ordersOf(state, user).find((x) => String(x.id) === text(f.order_id));
     return o ? ok({ orderMsg: orderJson(o) }) : fail('订单不存在');
-  }, { body: form(['token', 'order_id'], { order_id: WHOLE }) });
+  }, { signedIn: true, body: form(['token', 'order_id'], { order_id: WHOLE }) });
 
-  r.route('/index.php/wap/PointOrder/confirm', (f, state) => {
-    const user = requireUser(f, state);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/PointOrder/confirm', (f, state, { user }) => {
     const o = ordersOf(state, user).find((x) => String(x.id) === text(f.order_id));
     if (!o) return fail('订单不存在');
     if (o.status !== '3') return fail('订单状态不正确');
     o.status = '4';
     return ok([], '确认收货成功');
-  }, { body: form(['token', 'order_id'], { order_id: WHOLE }) });
+  }, { signedIn: true, body: form(['token', 'order_id'], { order_id: WHOLE }) });
 
   // The points orders are cancelled through the own-mall order controller, which cancels own-mall orders too.
-  r.route('/index.php/wap/Order/cancel', (f, state) => {
-    const user = requireUser(f, state);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/Order/cancel', (f, state, { user }) => {
     const list = ordersOf(state, user);
     const i = list.findIndex((x) => String(x.id) === text(f.order_id));
     if (i < 0) return cancelMallOrder(f, state) ?? fail('订单不存在');
@@ -252,11 +242,10 @@ export default function points(r: Registry): void {
     // An order taken (paid in points) gives its points back.
     if (gone.status === '2') movePoints(state, user, costOf(gone), '取消兑换退还积分');
     return ok([], '取消成功');
-  }, { body: form(['token', 'order_id'], { order_id: WHOLE }) });
+  }, { signedIn: true, body: form(['token', 'order_id'], { order_id: WHOLE }) });
 
   r.route('/index.php/wap/PointOrder/comment2', (f, state, ctx) => {
-    const user = requireUser(f, state);
-    if (!isUser(user)) return user;
+    const { user } = ctx;
     const o = ordersOf(state, user).find((x) => String(x.id) === text(f.order_id));
     if (!o) return fail('订单不存在');
     if (o.status !== '4') return fail('该订单不可评价');
@@ -266,7 +255,7 @@ export default function points(r: Registry): void {
     o.status = '5';
     o.comment = { score: text(f.score), grade: text(f.grade), content: text(f.content), pictures: pictures.map((p) => p.filename) };
     return ok([], '评价成功');
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 }
 
 export const pointsOrders = defineStore(ORDERS, () => new Map<string, PointOrder[]>());

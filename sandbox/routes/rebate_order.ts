@@ -10,11 +10,11 @@
 // "vexlink.Pdd.getOrderList" with "is_free" "Y", and a review picture
 // names one of the trial orders. Each user has the order centre's orders of
 // their own, so a claim one user makes is theirs alone.
-import { type Registry } from '../lib';
+import { type Registry, form, WHOLE } from '../lib';
 import { rebateList, meituanList, rebateOrderUploads } from '../domain/rebate_order';
 
 export default function register(r: Registry): void {
-  r.route('/index.php/wap/JdOrder/getList', (f, s, c) => rebateList('jd', f, s, c));
-  r.route('/index.php/wap/Meituan/getOrderList', meituanList);
-  r.route('/__sandbox/rebate_order/uploads', (_f, state) => ({ uploads: rebateOrderUploads.of(state) }), { methods: ['GET'], sign: 'none' });
+  r.route('/index.php/wap/JdOrder/getList', (f, s, c) => rebateList('jd', f, s, c), { body: form(['token', 'order_status', 'type', 'p', 'per'], { p: WHOLE, per: WHOLE }) });
+  r.route('/index.php/wap/Meituan/getOrderList', meituanList, { body: form(['token', 'status', 'p', 'per'], { p: WHOLE, per: WHOLE }) });
+  r.route('/__sandbox/rebate_order/uploads', (_f, state) => ({ uploads: rebateOrderUploads.of(state) }), { methods: ['GET'], sign: 'none', body: form([]) });
 }

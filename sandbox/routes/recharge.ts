@@ -9,7 +9,7 @@
 // record at the top of that user's records; it reads paid once WeChat's
 // notice of its payment has come (POST /__sandbox/paid).
 import { parse, stringify } from 'lossless-json';
-import { fail, isUser, loadData, ok, ownOf, positive, rawData, requireUser, text, withBase, type Fields, type Registry, type SandboxState, type SandboxUser, defineStore, form } from '../lib';
+import { fail, loadData, ok, ownOf, positive, rawData, text, withBase, type Fields, type Registry, type SandboxState, type SandboxUser, defineStore, form, WHOLE } from '../lib';
 import { articleSources } from '../domain/core';
 import { payNoticeHandlers } from '../domain/payments';
 
@@ -103,18 +103,16 @@ export default function register(r: Registry): void {
     const operator = text(f.operator);
     if (!OPERATORS.includes(operator)) return fail('请选择运营商');
     return listAnswer(phoneItems()[operator]);
-  });
+  }, { body: form(['type', 'operator']) });
 
   r.route('/index.php/wap/ElectricRecharge/getRechargeItem', (f) => {
     const problem = signTypeProblem(f);
     if (problem) return fail(problem);
     return listAnswer(electricItems());
-  });
+  }, { body: form([]) });
 
   // --- pay forms ---------------------------------------------------------------------
-  r.route('/index.php/wap/PhoneRecharge/recharge', (f, s) => {
-    const user = requireUser(f, s);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/PhoneRecharge/recharge', (f, s, { user }) => {
     const problem = signTypeProblem(f, 'vexmart.Order.getPayForm');
     if (problem) return fail(problem);
     if (text(f.pay_method) !== 'wxpay') return fail('暂不支持该支付方式');
@@ -126,11 +124,9 @@ export default function register(r: Registry): void {
     if (!item || text(f.order_id) !== id) return fail('充值项目不存在');
     const record = { order_num: `PR${Date.now()}`, recharge_money: String(item.recharge_money), point: '0', create_time: nowText(), pay_money: String(item.pay_money) };
     return ok({ pay_parameters: placeRecharge(s, user, { kind: 'phone', itemId: id, account: text(f.phone), record }) });
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
-  r.route('/index.php/wap/ElectricRecharge/recharge', (f, s) => {
-    const user = requireUser(f, s);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/ElectricRecharge/recharge', (f, s, { user }) => {
     const problem = signTypeProblem(f);
     if (problem) return fail(problem);
     if (text(f.pay_method) !== 'wxpay') return fail('暂不支持该支付方式');
@@ -139,12 +135,10 @@ export default function register(r: Registry): void {
     const id = text(f.id);
     if (!electricItems().some((i) => idOf(i) === id)) return fail('充值项目不存在');
     return ok({ pay_parameters: placeRecharge(s, user, { kind: 'electric', itemId: id, account }) });
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
   // --- records -----------------------------------------------------------------------
-  r.route('/index.php/wap/PhoneRecharge/getRecord', (f, s) => {
-    const user = requireUser(f, s);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/PhoneRecharge/getRecord', (f, s, { user }) => {
     const problem = signTypeProblem(f);
     if (problem) return fail(problem);
     if (!/^\d+$/.test(text(f.p)) || text(f.per) !== '10') return fail('分页参数有误');
@@ -153,19 +147,17 @@ export default function register(r: Registry): void {
     const all = [...own, ...loadData<Obj[]>('recharge/records')];
     const page = positive(f.p, 1);
     return ok({ list: all.slice((page - 1) * 10, page * 10) });
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
   // --- the Ele.me programmes --------------------------------------------------------
   r.route('/index.php/wap/Tbk/getActivitylink', (f, s, ctx) => {
-    const user = requireUser(f, s);
-    if (!isUser(user)) return user;
     const problem = signTypeProblem(f);
     if (problem) return fail(problem);
     const id = text(f.activity_material_id);
     const link = withBase(loadData<Record<string, Obj>>('recharge/activity_links'), ctx.baseUrl)[id];
     if (!link) return fail('活动不存在');
     return ok({ click_url: link.click_url, material_id: id });
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
   for (const id of MATERIALS) {
     r.route(
@@ -174,7 +166,7 @@ export default function register(r: Registry): void {
         const link = loadData<Record<string, Obj>>('recharge/activity_links')[id];
         return `<!doctype html><html><head><meta charset="utf-8"><title>${String(link.title)}</title></head><body><h1>${String(link.title)}</h1></body></html>`;
       },
-      { methods: ['GET'] },
+      { methods: ['GET'], body: form([]) },
     );
   }
 
@@ -188,18 +180,16 @@ export default function register(r: Registry): void {
     const per = positive(f.per, 10);
     const list = activities(ctx.baseUrl).map(({ activity_id, title, img }) => ({ activity_id, title, img }));
     return ok({ list: list.slice((page - 1) * per, page * per) });
-  });
+  }, { body: form(['p', 'per'], { p: WHOLE, per: WHOLE }) });
 
   r.route('/index.php/wap/MeituanActivity/getUrl', (f, s, ctx) => {
-    const user = requireUser(f, s);
-    if (!isUser(user)) return user;
     const problem = signTypeProblem(f, 'vexstore.MeituanActivity.getUrl');
     if (problem) return fail(problem);
     if (text(f.linkType) !== '2' || text(f.shortLink) !== '0') return fail('链接类型有误');
     const a = activities(ctx.baseUrl).find((x) => String(x.activity_id) === text(f.activity_id));
     if (!a) return fail('活动已结束');
     return ok({ url: a.url });
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
   for (const id of ['101', '102', '103']) {
     r.route(
@@ -208,7 +198,7 @@ export default function register(r: Registry): void {
         const a = activities(ctx.baseUrl).find((x) => String(x.activity_id) === id);
         return `<!doctype html><html><head><meta charset="utf-8"><title>${String(a?.title)}</title></head><body><h1>${String(a?.title)}</h1></body></html>`;
       },
-      { methods: ['GET'] },
+      { methods: ['GET'], body: form([]) },
     );
   }
 }

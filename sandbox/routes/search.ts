@@ -7,7 +7,7 @@
 // Every goods found here has its detail: the Pinduoduo and JD records are
 // also served by the detail answers (see searchDetailGoods), the Taobao ones
 // through data/search/tb_details.json.
-import { fail, ok, positive, pageOf, text, type Registry } from '../lib';
+import { fail, ok, positive, pageOf, text, type Registry, form, WHOLE } from '../lib';
 import { jdCategoryGoods } from '../domain/jd_tab';
 import { pddTabSearch } from '../domain/pdd_tab';
 import { jdPddPdd } from '../domain/jd_pdd';
@@ -15,10 +15,10 @@ import { clipboardPddSearch } from '../domain/team';
 import { type Obj, TB_PAGE_SIZE, data, bare, fill, pictureBase, found, num, sorted, customUid, suggestions } from '../domain/search';
 
 export default function register(r: Registry): void {
-  r.route('/index.php/wap/Haodanku/hotKey', () => ok(data().hot));
+  r.route('/index.php/wap/Haodanku/hotKey', () => ok(data().hot), { body: form([]) });
 
   // The public goods-search suggestions of the own-mall search.
-  r.route('/suggest/sug', (fields) => suggestions(text(fields.q), text(fields.callback) || 'callback'), { methods: ['GET'] });
+  r.route('/suggest/sug', (fields) => suggestions(text(fields.q), text(fields.callback) || 'callback'), { methods: ['GET'], body: form(['code', 'q', 'callback', '_', 'qq-pf-to']) });
 
   // The Taobao search of the results page: "min_id" is the cursor, 1 at first.
   r.route('/index.php/wap/Haodanku/search', (fields, _state, ctx) => {
@@ -27,7 +27,7 @@ export default function register(r: Registry): void {
     const list = pageOf(all, page, TB_PAGE_SIZE).map(bare);
     // Like the real service it always names a next cursor; the page after the last is empty.
     return fill({ code: 1, msg: 'SUCCESS', data: list, min_id: String(page + 1), total: String(all.length) }, { base: ctx.baseUrl });
-  });
+  }, { body: form(['keyword', 'min_id'], { min_id: WHOLE }) });
 
   r.route('/index.php/wap/Pdd/goodsSearch', (fields, state, ctx) => {
     // A category tab's list and the channel lists' goods-sign lookup are the Pinduoduo tab's.
@@ -42,7 +42,7 @@ export default function register(r: Registry): void {
     const goods_list = pageOf(all, page, size).map((g) => fill(bare(g), { img: pictureBase(ctx.baseUrl) }));
     const who = customUid(fields) ?? '';
     return ok({ goods_search_response: { goods_list, total_count: all.length, list_id: `search-${page}`, search_id: `s-${who}-${page}` } });
-  });
+  }, { body: form(['keyword']) });
 
   r.route('/index.php/wap/Jd/goodsQuery', (fields, _state, ctx) => {
     // A category tab's list ("cid1", no keyword) is the JD tab's.
@@ -55,7 +55,7 @@ export default function register(r: Registry): void {
     const all = sorted(found(data().jd, text(fields.keyword), 'goods_name'), by, text(fields.sort) !== 'asc');
     const list = pageOf(all, page, size).map((g) => fill(bare(g), { img: pictureBase(ctx.baseUrl), ext1: '' }));
     return ok({ data: list, total: all.length });
-  });
+  }, { body: form(['pageIndex', 'pageSize'], { pageIndex: WHOLE, pageSize: WHOLE }) });
 
   // The coupon search's Taobao search: the same goods in the material search's form.
   r.route('/index.php/wap/Tbk/dgMaterialOptional', (fields, _state, ctx) => {
@@ -78,5 +78,5 @@ export default function register(r: Registry): void {
       shop_title: g.shopname,
     }));
     return fill(ok({ list, total_results: all.length }), { base: ctx.baseUrl });
-  });
+  }, { body: form(['search', 'page_no', 'page_size'], { page_no: WHOLE, page_size: WHOLE }) });
 }

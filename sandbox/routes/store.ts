@@ -5,7 +5,7 @@
 // pre-sales, set meals and menus with their goods. The store's best sellers
 // come from the own-mall goods list, which every goods detail knows. Store
 // 3001 has everything; other merchants have an empty store.
-import { fail, loadData, ok, positive, text, type Fields, type Registry, type SandboxState } from '../lib';
+import { fail, loadData, ok, positive, text, type Fields, type Registry, type SandboxState, form, WHOLE } from '../lib';
 import { mallListsGoodsTable } from '../domain/mallPool';
 import { flashSaleSources, soldOf } from '../domain/catalogue';
 import { shopListFilters } from '../domain/merchant';
@@ -88,9 +88,9 @@ export default function register(r: Registry): void {
   if (!shopListFilters.includes(narrowShops)) shopListFilters.push(narrowShops);
   if (!flashSaleSources.includes(flashSaleDetails)) flashSaleSources.push(flashSaleDetails);
 
-  r.route('/index.php/wap/O2oCat/getAllList', () => ok(loadData('store/categories')));
+  r.route('/index.php/wap/O2oCat/getAllList', () => ok(loadData('store/categories')), { body: form([]) });
 
-  r.route('/index.php/wap/MerchantBanner/getList', (f) => ok({ list: text(f.is_online) === 'Y' ? (storeOf(f)?.banners ?? []) : [] }));
+  r.route('/index.php/wap/MerchantBanner/getList', (f) => ok({ list: text(f.is_online) === 'Y' ? (storeOf(f)?.banners ?? []) : [] }), { body: form(['is_online', 'merchant_id'], { merchant_id: WHOLE }) });
 
   // Without a merchant the lists are the mall's own.
   const mallWide = (f: Fields) => text(f.merchant_id) === '';
@@ -106,18 +106,18 @@ export default function register(r: Registry): void {
   r.route('/index.php/wap/GoodsFs/getList', (f, s) => {
     if (mallWide(f) && text(f.sign_type) !== 'vexmart.GoodsFs.getList') return fail('签名类型错误');
     return ok({ list: paged(mallWide(f) ? flashRows() : (storeOf(f)?.flash_sales ?? []), f).map(withSold(s, 'flash')) });
-  });
+  }, { body: form(['p', 'per'], { p: WHOLE, per: WHOLE }) });
 
   // The pre-sale and set-meal lists answer to the goods list's sign_type.
   r.route('/index.php/wap/GoodsPre/getList', (f, s) => {
     if (text(f.sign_type) !== GOODS_SIGN) return fail('签名类型错误');
     return ok({ list: paged(mallWide(f) ? preSaleRows() : (storeOf(f)?.pre_sales ?? []), f).map(withSold(s, 'pre')) });
-  });
+  }, { body: form(['p', 'per'], { p: WHOLE, per: WHOLE }) });
   r.route('/index.php/wap/GoodsSetmeal/getList', (f, s) => {
     if (text(f.sign_type) !== GOODS_SIGN) return fail('签名类型错误');
     const list = mallWide(f) ? setMealRows() : (storeOf(f)?.set_meals ?? []).map((m) => ({ ...m, goods_list: m.goods_list.map(poolRow) }));
     return ok({ list: paged(list, f).map(withSold(s, 'meal')) });
-  });
+  }, { body: form(['p', 'per'], { p: WHOLE, per: WHOLE }) });
 
   r.route('/index.php/wap/MerchantMenu/getListAndGoods', (f) => {
     const num = positive(f.num, 20);
@@ -135,5 +135,5 @@ export default function register(r: Registry): void {
       return menu;
     });
     return ok({ list });
-  });
+  }, { body: form(['merchant_id', 'num'], { merchant_id: WHOLE }) });
 }

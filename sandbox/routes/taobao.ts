@@ -9,7 +9,7 @@
 // browser-test scope (see ../scoped.ts), so parallel tests do not meet.
 import { createHash, randomBytes } from 'node:crypto';
 import { stringify } from 'lossless-json';
-import { fail, isUser, ok, rawData, requireUser, type Fields, type Registry, type RouteContext, type SandboxState, text, form } from '../lib';
+import { fail, ok, rawData, type Fields, type Registry, type SandboxState, type SignedInContext, text, form } from '../lib';
 import { type Obj, type Binding, load, overlay, allGoods, goodsOf, answer, setting, taobaoBindingOf, taobaoOpen } from '../domain/taobao';
 
 export default function register(r: Registry): void {
@@ -20,58 +20,53 @@ export default function register(r: Registry): void {
     const goods = goodsOf(text(fields.num_iid), ctx.baseUrl);
     if (!goods) return answer(0, '商品不存在');
     return answer(1, '获取成功', overlay('rebate/tb_goods_msg', goods.goods_msg, ctx.baseUrl));
-  });
+  }, { body: form(['num_iid']) });
 
   r.route('/index.php/wap/Haodanku/getItemDetailLocal', (fields, _state, ctx) => {
     const goods = goodsOf(text(fields.itemid), ctx.baseUrl);
     if (!goods) return answer(0, '商品不存在');
     return answer(1, '获取成功', overlay('rebate/tb_item_detail_local', goods.item_detail, ctx.baseUrl));
-  });
+  }, { body: form(['itemid', 'token']) });
 
   r.route('/index.php/wap/Haodanku/getSimilarInfo', (fields, _state, ctx) => {
     const id = text(fields.itemid);
     const list = load<Obj[]>('taobao/similar', ctx.baseUrl).filter((g) => g.itemid !== id);
     return stringify({ code: 1, msg: 'SUCCESS', min_id: 2, data: list }) ?? '';
-  });
+  }, { body: form(['itemid', 'token']) });
 
   // The same answer the entity tests read.
-  r.route('/index.php/wap/Tbk/getGoodsSmoke', () => rawData('rebate/tb_goods_smoke'));
+  r.route('/index.php/wap/Tbk/getGoodsSmoke', () => rawData('rebate/tb_goods_smoke'), { body: form([]) });
 
   for (const [id, goods] of Object.entries(allGoods(''))) {
     if (id === '_comment' || !goods.content) continue;
-    r.route(`/taobao/item/${id}.html`, () => goods.content, { methods: ['GET'] });
+    r.route(`/taobao/item/${id}.html`, () => goods.content, { methods: ['GET'], body: form([]) });
   }
 
   // --- bindings ------------------------------------------------------------------
-  const whether = (key: keyof Binding) => (fields: Fields, state: SandboxState, ctx: RouteContext) => {
-    const user = requireUser(fields, state);
-    if (!isUser(user)) return user;
-    return ok({ is_binding: bindingOf(state, ctx, user.token)[key] ? 'Y' : 'N' });
+  const whether = (key: keyof Binding) => (fields: Fields, state: SandboxState, ctx: SignedInContext) => {
+    return ok({ is_binding: bindingOf(state, ctx, ctx.user.token)[key] ? 'Y' : 'N' });
   };
-  r.route('/index.php/wap/Tbk/whetherBindingTb', whether('tb_uid'));
-  r.route('/index.php/wap/Tbk/whetherBindingTbRid', whether('tb_rid'));
+  r.route('/index.php/wap/Tbk/whetherBindingTb', whether('tb_uid'), { signedIn: true, body: form(['token']) });
+  r.route('/index.php/wap/Tbk/whetherBindingTbRid', whether('tb_rid'), { signedIn: true, body: form(['token']) });
 
   r.route('/index.php/wap/Tbk/bindingTb', (fields, state, ctx) => {
-    const user = requireUser(fields, state);
-    if (!isUser(user)) return user;
+    const { user } = ctx;
     const uid = text(fields.tb_uid);
     if (!/^[0-9A-Za-z]{6}$/.test(uid)) return fail('淘宝账号标识无效');
     bindingOf(state, ctx, user.token).tb_uid = uid;
     return ok([], '绑定成功');
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
   r.route('/index.php/wap/Tbk/bindingTbRid', (fields, state, ctx) => {
-    const user = requireUser(fields, state);
-    if (!isUser(user)) return user;
+    const { user } = ctx;
     const rid = text(fields.tb_rid);
     if (!/^[0-9]{6,20}$/.test(rid)) return fail('渠道关系ID无效');
     bindingOf(state, ctx, user.token).tb_rid = rid;
     return ok([], '绑定成功');
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
   r.route('/index.php/wap/Tbk/createTpwd', (fields, state, ctx) => {
-    const user = requireUser(fields, state);
-    if (!isUser(user)) return user;
+    const { user } = ctx;
     const binding = bindingOf(state, ctx, user.token);
     if (!binding.tb_uid) return fail('请先绑定淘宝账号');
     if (!binding.tb_rid) return fail('请先绑定淘宝渠道');
@@ -80,7 +75,7 @@ export default function register(r: Registry): void {
     const digest = createHash('md5').update(`${url}|${binding.tb_rid}`).digest('base64').replace(/[^0-9A-Za-z]/g, '');
     const password = `￥${digest.slice(0, 11)}￥`;
     return ok({ password_simple: password, model: `${password}/ ${text(fields.text)}` }, '生成成功');
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
   // --- the Taobao open platform -----------------------------------------------------
   const appKey = setting('VITE_TAOBAO_APP_KEY');
@@ -126,6 +121,6 @@ export default function register(r: Registry): void {
       }
       return errorResponse(22, 'Invalid method', '方法不存在');
     },
-    { sign: 'none' },
+    { sign: 'none', body: form(['method']) },
   );
 }

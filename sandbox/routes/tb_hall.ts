@@ -7,16 +7,16 @@
 // Every list draws on one catalogue of goods (data/tb_hall/goods.json), each
 // list in its own order, so tabs and kinds look different; each goods has its
 // detail (see hallGoodsEntry, which the goods-detail answers consult).
-import { fail, isUser, loadData, ok, requireUser, text, positive, pageOf, withBase, type Registry, form } from '../lib';
+import { fail, isUser, loadData, ok, requireUser, text, positive, pageOf, withBase, type Registry, form, WHOLE } from '../lib';
 import { type Obj, type CatalogueGoods, PAGE, catalogue, listOrder, listGoods, cursorPage, hallGoodsEntry, SORTS } from '../domain/tb_hall';
 
 export default function register(r: Registry): void {
-  r.route('/index.php/wap/Haodanku/getCidList', () => ({ code: 0, msg: '成功', data: { list: loadData('tb_hall/categories') } }));
+  r.route('/index.php/wap/Haodanku/getCidList', () => ({ code: 0, msg: '成功', data: { list: loadData('tb_hall/categories') } }), { body: form([]) });
 
   r.route('/index.php/wap/Diy/getList', (fields) => {
     if (text(fields.cat_id) !== '8') return ok({ list: [] });
     return ok({ list: loadData('tb_hall/modules') });
-  });
+  }, { body: form(['cat_id', 'p', 'per'], { p: WHOLE, per: WHOLE }) });
 
   // The featured strip asks "back" goods of "cat_id"; the 抖券 list pages by cursor alone.
   r.route('/index.php/wap/Haodanku/getDouHuoItemList', (fields, _state, ctx) => {
@@ -24,7 +24,7 @@ export default function register(r: Registry): void {
     const back = positive(fields.back, PAGE);
     if (text(fields.back) !== '') return { code: 1, min_id: 2, msg: 'SUCCESS', data: goods.slice(0, back).map((g) => listGoods(g, 'number')) };
     return cursorPage(goods, fields, 'number');
-  });
+  }, { body: form(['min_id'], { back: WHOLE, min_id: WHOLE }) });
 
   // One slot per "hour_type" 6 to 10.
   r.route('/index.php/wap/Haodanku/getFastBuyList', (fields, _state, ctx) => {
@@ -37,7 +37,7 @@ export default function register(r: Registry): void {
       return { ...rest, todaysale: i % 2 ? Number(g.todaysale) : g.todaysale };
     });
     return { code: 1, min_id: 2, msg: 'SUCCESS', data };
-  });
+  }, { body: form(['token', 'hour_type', 'min_id'], { min_id: WHOLE }) });
 
   r.route('/index.php/wap/Haodanku/getDeserveItem', (fields, state, ctx) => {
     const user = requireUser(fields, state);
@@ -49,7 +49,7 @@ export default function register(r: Registry): void {
     const saleType = text(fields.sale_type);
     if (saleType !== '1' && saleType !== '2') return fail('参数错误');
     return cursorPage(listOrder(`sales-${saleType}-${text(fields.cid)}`, ctx.baseUrl), fields, 'text');
-  });
+  }, { body: form(['min_id', 'sale_type', 'cid'], { min_id: WHOLE }) });
 
   // --- the brand zone ----------------------------------------------------------
   r.route('/index.php/wap/Haodanku/getBrandList', (fields, _state, ctx) => {
@@ -58,7 +58,7 @@ export default function register(r: Registry): void {
     const cat = text(fields.brandcat);
     const data = all.filter((b) => cat === '' || b.brandcat === cat).map((b) => ({ brand_plain: '', brand_compile: '', brand_recommend: '', ...b }));
     return { code: 1, min_id: 2, msg: 'SUCCESS', data };
-  });
+  }, { body: form(['token', 'min_id', 'back'], { min_id: WHOLE, back: WHOLE }) });
 
   r.route('/index.php/wap/Haodanku/getBrandMsg', (fields, _state, ctx) => {
     if (text(fields.sign_type) !== 'vexmart.Haodanku.getBrandMsg') return fail('验签错误');
@@ -69,7 +69,7 @@ export default function register(r: Registry): void {
     // Brand goods carry "tkmoney" as a real number; the catalogue's rewards all have cents.
     const items = pageOf(listOrder(`brand-${text(fields.id)}`, ctx.baseUrl).slice(0, 26), page, size).map((g) => ({ ...listGoods(g, 'number'), id: g.itemid, brand_name: brand.tb_brand_name }));
     return { code: 1, msg: 'SUCCESS', min_id: page + 1, data: { ...brand, inside_logo: '', items } };
-  });
+  }, { body: form(['token', 'id', 'min_id', 'back'], { min_id: WHOLE, back: WHOLE }) });
 
   // --- the free-shipping zone: "min_id" is a page number, "type" the order ---------
   r.route('/index.php/wap/Haodanku/getLowPriceList', (fields, _state, ctx) => {
@@ -80,7 +80,7 @@ export default function register(r: Registry): void {
     if (SORTS[type]) goods.sort(SORTS[type]);
     const page = positive(fields.min_id, 1);
     return { code: 1, msg: 'SUCCESS', min_id: page + 1, data: pageOf(goods, page, positive(fields.back, PAGE)).map((g) => listGoods(g, 'text')) };
-  });
+  }, { body: form(['token', 'min_id', 'back', 'type'], { min_id: WHOLE, back: WHOLE }) });
 
   // The first-order page the hall opens for a user whose Taobao channel is bound.
   r.route(
@@ -89,10 +89,10 @@ export default function register(r: Registry): void {
       const rid = text(fields.relation_id).replace(/[^0-9A-Za-z_-]/g, '');
       return `淘宝首单免单（渠道 ${rid}）：新用户首单立减，下单后返还实付金额。`;
     },
-    { methods: ['GET'], sign: 'none' },
+    { methods: ['GET'], sign: 'none', body: form(['relation_id']) },
   );
 
   for (const g of loadData<CatalogueGoods[]>('tb_hall/goods')) {
-    r.route(`/taobao/hall/${g.itemid}.html`, () => hallGoodsEntry(g.itemid, '')!.content, { methods: ['GET'] });
+    r.route(`/taobao/hall/${g.itemid}.html`, () => hallGoodsEntry(g.itemid, '')!.content, { methods: ['GET'], body: form([]) });
   }
 }

@@ -14,30 +14,26 @@
 // Test control: POST /__wallet/fund with a phone credits that user with
 // 300.00 of balance, 1500 points and 50.00 of subsidy, each with its record;
 // with bind "Y" it also binds an Alipay account in the user's name.
-import { fail, isUser, loadData, ok, text, uidOf, type Fields, type Registry, type SandboxState, form } from '../lib';
-import { type Obj, type Ledger, type Settings, cents, yuan, ledgerOf, setFigure, record, moneyRecord, paged, signedIn, codeSent, draw, walletNextAccount } from '../domain/wallet';
+import { fail, loadData, ok, text, uidOf, type Fields, type Registry, type SandboxState, type SignedInContext, form, WHOLE } from '../lib';
+import { type Obj, type Ledger, type Settings, cents, yuan, ledgerOf, setFigure, record, moneyRecord, paged, codeSent, draw, walletNextAccount } from '../domain/wallet';
 import { mineDrawPwd } from '../domain/mine';
 import { loginSms } from '../domain/login';
 
 export default function register(r: Registry): void {
-  const list = (pick: (l: Ledger) => unknown[]) => (f: Fields, s: SandboxState) => {
-    const user = signedIn(f, s);
-    if (!isUser(user)) return user;
+  const list = (pick: (l: Ledger) => unknown[]) => (f: Fields, s: SandboxState, { user }: SignedInContext) => {
     return paged(pick(ledgerOf(s, user)), f);
   };
-  r.route('/index.php/wap/UserBalance/getRecord', list((l) => l.balance));
-  r.route('/index.php/wap/UserPoint/getRecord', list((l) => l.point));
-  r.route('/index.php/wap/UserBalancePdd/getRecord', list((l) => l.subsidy));
-  r.route('/index.php/wap/UserBalancePdd/getEstimateRecord', list((l) => l.estimate));
-  r.route('/index.php/wap/UserBalance/getDrawRecord', list((l) => l.balanceDraws));
-  r.route('/index.php/wap/UserBalancePdd/getDrawRecord', list((l) => l.subsidyDraws));
-  r.route('/index.php/wap/BankAccount/getList', list((l) => l.accounts));
+  r.route('/index.php/wap/UserBalance/getRecord', list((l) => l.balance), { signedIn: true, body: form(['token', 'p', 'per'], { p: WHOLE, per: WHOLE }) });
+  r.route('/index.php/wap/UserPoint/getRecord', list((l) => l.point), { signedIn: true, body: form(['token', 'p', 'per'], { p: WHOLE, per: WHOLE }) });
+  r.route('/index.php/wap/UserBalancePdd/getRecord', list((l) => l.subsidy), { signedIn: true, body: form(['token', 'p', 'per'], { p: WHOLE, per: WHOLE }) });
+  r.route('/index.php/wap/UserBalancePdd/getEstimateRecord', list((l) => l.estimate), { signedIn: true, body: form(['token', 'p', 'per'], { p: WHOLE, per: WHOLE }) });
+  r.route('/index.php/wap/UserBalance/getDrawRecord', list((l) => l.balanceDraws), { signedIn: true, body: form(['token', 'p', 'per'], { p: WHOLE, per: WHOLE }) });
+  r.route('/index.php/wap/UserBalancePdd/getDrawRecord', list((l) => l.subsidyDraws), { signedIn: true, body: form(['token', 'p', 'per'], { p: WHOLE, per: WHOLE }) });
+  r.route('/index.php/wap/BankAccount/getList', list((l) => l.accounts), { signedIn: true, body: form(['token', 'p', 'per'], { p: WHOLE, per: WHOLE }) });
 
-  r.route('/index.php/wap/Bank/getList', () => ok(loadData('wallet/methods')));
+  r.route('/index.php/wap/Bank/getList', () => ok(loadData('wallet/methods')), { body: form([]) });
 
-  r.route('/index.php/wap/BankAccount/add', (f, s) => {
-    const user = signedIn(f, s);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/BankAccount/add', (f, s, { user }) => {
     const method = loadData<{ list: Obj[] }>('wallet/methods').list.find((m) => m.bank_id === text(f.bank_id));
     if (!method) return fail('请选择银行');
     if (text(f.truename) === '') return fail('请输入真实姓名');
@@ -47,34 +43,26 @@ export default function register(r: Registry): void {
     const id = ++walletNextAccount.of(s).value;
     l.accounts.push({ ...method, id: String(id), user_id: uidOf(user), account: text(f.account), truename: text(f.truename), is_default: l.accounts.length === 0 ? 'Y' : 'N' });
     return ok([], '添加成功');
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
-  r.route('/index.php/wap/UserBalance/getDrawStatistics', (f, s) => {
-    const user = signedIn(f, s);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/UserBalance/getDrawStatistics', (f, s, { user }) => {
     const balance = String(user.user_msg.balance ?? '0.00');
     return ok({ balance, freeze_money: ledgerOf(s, user).freezeMoney, amount: balance });
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
-  r.route('/index.php/wap/UserBalancePdd/is_draw', (f, s) => {
-    const user = signedIn(f, s);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/UserBalancePdd/is_draw', (f, s, { user }) => {
     return ok({ is_draw: ledgerOf(s, user).isDraw });
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
-  r.route('/index.php/wap/UserBalance/draw', draw(false));
-  r.route('/index.php/wap/UserBalancePdd/draw', draw(true));
+  r.route('/index.php/wap/UserBalance/draw', draw(false), { body: form(['token', 'account', 'truename', 'account_type', 'money']) });
+  r.route('/index.php/wap/UserBalancePdd/draw', draw(true), { body: form(['token', 'account', 'truename', 'account_type', 'money']) });
 
-  r.route('/index.php/wap/UserBalance/isSetDrawPwd', (f, s) => {
-    const user = signedIn(f, s);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/UserBalance/isSetDrawPwd', (f, s, { user }) => {
     const set = mineDrawPwd.of(s).has(uidOf(user));
     return set ? ok([], '已设置交易密码') : fail('未设置交易密码', 2);
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
-  r.route('/index.php/wap/UserBalance/transfer', (f, s) => {
-    const user = signedIn(f, s);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/UserBalance/transfer', (f, s, { user }) => {
     if (text(f.account) !== text(f.repeat_account)) return fail('两次输入的账号不一致');
     const amount = cents(f.money);
     if (amount !== cents(f.repeat_money)) return fail('两次输入的金额不一致');
@@ -93,11 +81,9 @@ export default function register(r: Registry): void {
     setFigure(s, payee, 'balance', yuan(payeeHave));
     ledgerOf(s, payee).balance.unshift(moneyRecord(payee, '转入', '+', amount, payeeHave));
     return ok([], '转账成功');
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
-  r.route('/index.php/wap/UserPoint/transferPddBalance', (f, s) => {
-    const user = signedIn(f, s);
-    if (!isUser(user)) return user;
+  r.route('/index.php/wap/UserPoint/transferPddBalance', (f, s, { user }) => {
     const points = /^\d+$/.test(text(f.point)) ? Number(text(f.point)) : NaN;
     if (!(points > 0)) return fail('请输入兑换积分');
     if (points % 100 !== 0) return fail('兑换积分须为100的整数倍');
@@ -111,7 +97,7 @@ export default function register(r: Registry): void {
     l.point.unshift(record(user, '兑换拼多多补贴', '-', { point: String(points), all_point: String(have - points), money: '0.00', all_money: '0.00' }));
     l.subsidy.unshift(moneyRecord(user, '积分兑换补贴', '+', gained, pdd));
     return ok([], `兑换成功,获得补贴${yuan(gained)}元`);
-  }, { body: form(['token']) });
+  }, { signedIn: true, body: form(['token']) });
 
   r.route(
     '/__wallet/fund',
@@ -139,6 +125,6 @@ export default function register(r: Registry): void {
       }
       return ok({ balance: yuan(balance), point: String(point), balance_pdd: yuan(pdd) });
     },
-    { sign: 'none', methods: ['POST'] },
+    { sign: 'none', methods: ['POST'], body: form([]) },
   );
 }

@@ -7,7 +7,7 @@
 // "sandbox-no-unionid" is an app not bound to the open platform, whose user
 // information comes without a "unionid"; any other code is refused as
 // WeChat refuses a used or made-up one.
-import { type Registry } from '../lib';
+import { type Registry, form } from '../lib';
 import { credentials, KNOWN_UNIONID, WITHOUT_UNIONID, unionidForCode, field, wechatTokens } from '../domain/wechat';
 
 export default function register(r: Registry): void {
@@ -28,7 +28,7 @@ export default function register(r: Registry): void {
       wechatTokens.of(state).set(token, { unionid, openid });
       return { access_token: token, expires_in: 7200, refresh_token: `r-${token}`, openid, scope: 'snsapi_userinfo', unionid };
     },
-    { methods: ['GET'], sign: 'none' },
+    { methods: ['GET'], sign: 'none', body: form(['appid', 'secret', 'code', 'grant_type']) },
   );
 
   r.route(
@@ -51,6 +51,6 @@ export default function register(r: Registry): void {
         ...(withheld ? null : { unionid: who.unionid }),
       };
     },
-    { methods: ['GET'], sign: 'none' },
+    { methods: ['GET'], sign: 'none', body: form(['access_token', 'openid']) },
   );
 }

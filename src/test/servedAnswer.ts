@@ -1,6 +1,6 @@
 // What the sandbox answers, asked of its route modules in-process: the entity tests decode
 // the very answers the sandbox serves the app, so each answer has one source.
-import { SandboxState, type Answer, type FieldValue, type RouteHandler, type RouteModule } from '../../sandbox/lib';
+import { SandboxState, isUser, requireUser, type Answer, type FieldValue, type RouteHandler, type RouteModule, type RouteOptions } from '../../sandbox/lib';
 import { onSandbox } from '../../sandbox/server';
 import { isJsonObject, parseJson, type JsonObject } from '@/util/json';
 
@@ -15,16 +15,22 @@ export const SANDBOX_BASE = 'http://127.0.0.1:8787/';
 /** The token of the sandbox's first signed-in user (sandbox/data/core/users.json). */
 export const SANDBOX_TOKEN = 'sandbox-token-1';
 
-let served: { handlers: Map<string, RouteHandler>; inits: Map<string, () => unknown> } | undefined;
+interface Served {
+  handler: RouteHandler;
+  signedIn: RouteOptions['signedIn'];
+}
+
+let served: { handlers: Map<string, Served>; inits: Map<string, () => unknown> } | undefined;
 
 function sandboxRoutes(): NonNullable<typeof served> {
   if (served) return served;
-  const handlers = new Map<string, RouteHandler>();
+  const handlers = new Map<string, Served>();
   const inits = new Map<string, () => unknown>();
   for (const mod of Object.values(ROUTE_MODULES)) {
     const register = mod.default ?? mod.register;
     register?.({
-      route: (p, handler) => void handlers.set(p.replace(/\/{2,}/g, '/'), handler),
+      // A signed-in route's handler is reached only with its user (see servedAnswer).
+      route: (p: string, handler: unknown, opts?: RouteOptions) => void handlers.set(p.replace(/\/{2,}/g, '/'), { handler: handler as RouteHandler, signedIn: opts?.signedIn }),
       initState: (key, init) => void inits.set(key, init),
     });
   }
@@ -37,9 +43,14 @@ function sandboxRoutes(): NonNullable<typeof served> {
  */
 export function servedAnswer(path: string, fields: Record<string, FieldValue> = {}): JsonObject {
   const { handlers, inits } = sandboxRoutes();
-  const handler = handlers.get(path);
-  if (!handler) throw new Error(`the sandbox serves no ${path}`);
-  const answer = handler(fields, new SandboxState(inits), { method: 'POST', path, route: path, files: [], headers: {}, baseUrl: SANDBOX_BASE });
+  const route = handlers.get(path);
+  if (!route) throw new Error(`the sandbox serves no ${path}`);
+  const state = new SandboxState(inits);
+  // As the sandbox's sign-in check does before a signed-in route's handler.
+  if (typeof route.signedIn === 'function') route.signedIn(state);
+  const user = requireUser(fields, state);
+  if (route.signedIn && !isUser(user)) return asReceived(user);
+  const answer = route.handler(fields, state, { method: 'POST', path, route: path, files: [], headers: {}, baseUrl: SANDBOX_BASE, user: isUser(user) ? user : undefined });
   if (answer instanceof Promise) throw new Error(`${path} answers later: not an answer for a decoding test`);
   return asReceived(answer);
 }
