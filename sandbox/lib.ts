@@ -1,9 +1,10 @@
 // What route modules see of the sandbox: the registry they add answers to,
 // the decoded request fields, the in-memory state and a few answer helpers.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import Big from 'big.js';
+import { scenariosInForce } from './scenarios';
 
 export const SANDBOX_DIR = path.dirname(fileURLToPath(import.meta.url));
 export const REPO_DIR = path.resolve(SANDBOX_DIR, '..');
@@ -309,8 +310,17 @@ export function loadData<T = unknown>(name: string): T {
   return JSON.parse(rawData(name)) as T;
 }
 
-/** A data file's text, for answers whose numbers must stay exactly as written (12.0). */
+/**
+ * A data file's text, for answers whose numbers must stay exactly as written
+ * (12.0): the file of the last scenario in force that has one of that name,
+ * else the shop's own.
+ */
 export function rawData(name: string): string {
+  const scenarios = scenariosInForce();
+  for (let i = scenarios.length - 1; i >= 0; i--) {
+    const file = path.join(SANDBOX_DIR, 'data', 'scenarios', scenarios[i], `${name}.json`);
+    if (existsSync(file)) return readFileSync(file, 'utf8');
+  }
   return readFileSync(path.join(SANDBOX_DIR, 'data', `${name}.json`), 'utf8');
 }
 

@@ -7,6 +7,7 @@ import { pathToFileURL } from 'node:url';
 import fp from 'fastify-plugin';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail, type Fields, type FormSchema, type Registry, type RouteHandler, type RouteModule, type RouteOptions, type SignCheck } from '../lib';
+import { inScenarios, scenariosOf } from '../scenarios';
 import { scopeOf } from '../scoped';
 import { clientFiles } from './clientFiles';
 import { collapse } from './env';
@@ -163,7 +164,7 @@ export const answerPlugin = fp<AnswerOptions & { routes: Map<string, RouteEntry>
       }
       const state = app.sandboxState();
       const ctx = { method: req.method, path: rawPath, route, files: form.files, headers: req.headers, baseUrl: baseUrlOf(req), user: req.signedIn };
-      const answer = await entry.handler(form.fields as Fields, state, ctx);
+      const answer = await inScenarios(scenariosOf(req.headers), () => entry.handler(form.fields as Fields, state, ctx));
       const edits = app.faults.takeEdits(route, scopeOf(req));
       app.stateChanged();
       return sendAnswer(req, reply, edits ? editedAnswer(answer, edits) : answer, fault);
