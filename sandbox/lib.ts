@@ -317,11 +317,26 @@ export function loadData<T = unknown>(name: string): T {
  */
 export function rawData(name: string): string {
   const scenarios = scenariosInForce();
+  let file = path.join(SANDBOX_DIR, 'data', `${name}.json`);
   for (let i = scenarios.length - 1; i >= 0; i--) {
-    const file = path.join(SANDBOX_DIR, 'data', 'scenarios', scenarios[i], `${name}.json`);
-    if (existsSync(file)) return readFileSync(file, 'utf8');
+    const theirs = path.join(SANDBOX_DIR, 'data', 'scenarios', scenarios[i], `${name}.json`);
+    if (existsSync(theirs)) {
+      file = theirs;
+      break;
+    }
   }
-  return readFileSync(path.join(SANDBOX_DIR, 'data', `${name}.json`), 'utf8');
+  return readFileSync(file, 'utf8').replace(DATE_MARK, (_m, sign: string, days: string) => dayFromToday(Number(`${sign}${days}`)));
+}
+
+/** "{{date}}", "{{date+5}}", "{{date-2}}": a day counted from today, so the data's coupons and sales stay current. */
+const DATE_MARK = /\{\{date(?:([+-])(\d+))?\}\}/g;
+
+/** The local date "yyyy-MM-dd" `days` from today. */
+export function dayFromToday(days = 0): string {
+  const d = new Date();
+  d.setDate(d.getDate() + (Number.isFinite(days) ? days : 0));
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }
 
 /** Replaces "{{base}}" in the texts of an answer with the server's address. */

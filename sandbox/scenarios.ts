@@ -4,7 +4,9 @@
 // data files of sandbox/data/scenarios/<name>/ then stand in for those of the
 // same name. A request names its scenarios in the "sandbox_scenario" cookie
 // (a browser test's context sets it) or the "x-sandbox-scenario" header,
-// comma-separated; a request that names none sees the newcomer's shop.
+// comma-separated; a request that names none sees the server's own scenarios
+// (ServerOptions.scenarios; the component tests' sandbox starts in "odd"),
+// and without those the newcomer's shop.
 import { AsyncLocalStorage } from 'node:async_hooks';
 import type { IncomingHttpHeaders } from 'node:http';
 
@@ -20,8 +22,8 @@ const namesIn = (text: string): string[] =>
     .map((n) => n.trim())
     .filter((n) => NAME.test(n));
 
-/** The scenarios a request names (unknown or malformed names are left out). */
-export function scenariosOf(headers: IncomingHttpHeaders): string[] {
+/** The scenarios a request names (malformed names left out), or `fallback` when it names none. */
+export function scenariosOf(headers: IncomingHttpHeaders, fallback: readonly string[] = []): readonly string[] {
   const named: string[] = [];
   const header = headers[SCENARIO_HEADER];
   if (typeof header === 'string') named.push(...namesIn(header));
@@ -36,7 +38,7 @@ export function scenariosOf(headers: IncomingHttpHeaders): string[] {
       // a cookie that is not URI-encoded names nothing
     }
   }
-  return [...new Set(named)];
+  return named.length > 0 ? [...new Set(named)] : fallback;
 }
 
 /** Runs `work` (and all it awaits) with `names` as the scenarios in force. */
@@ -46,3 +48,6 @@ export function inScenarios<T>(names: readonly string[], work: () => T): T {
 
 /** The scenarios of the request being answered (none outside one). */
 export const scenariosInForce = (): readonly string[] => current.getStore() ?? [];
+
+/** Whether the request being answered is in the scenario `name`. */
+export const inScenario = (name: string): boolean => scenariosInForce().includes(name);

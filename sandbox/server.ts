@@ -49,6 +49,8 @@ export interface ServerOptions extends FaultOptions {
   dataDir?: string | null;
   /** How long after a request the state is written (ms); default 300. */
   saveDelayMs?: number;
+  /** The scenarios (sandbox/scenarios.ts) of a request that names none; default none: the newcomer's shop. */
+  scenarios?: readonly string[];
 }
 
 export type SandboxServer = FastifyInstance;
@@ -76,7 +78,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SandboxServ
   await app.register(formsPlugin);
   await app.register(signInPlugin);
   await app.register(signCheckPlugin, { salts });
-  await app.register(answerPlugin, { routes, distDir: opts.distDir === undefined ? path.join(REPO_DIR, 'dist') : opts.distDir, onAnswer: opts.onAnswer });
+  await app.register(answerPlugin, { routes, distDir: opts.distDir === undefined ? path.join(REPO_DIR, 'dist') : opts.distDir, onAnswer: opts.onAnswer, scenarios: opts.scenarios });
   return app;
 }
 

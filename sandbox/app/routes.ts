@@ -98,6 +98,8 @@ export interface AnswerHeard {
 
 export interface AnswerOptions {
   distDir: string | null;
+  /** The scenarios of a request that names none. */
+  scenarios?: readonly string[];
   /** Hears every answer of a route, with the fault it met (a random one or one a test set). */
   onAnswer?: (heard: AnswerHeard) => void;
 }
@@ -164,7 +166,7 @@ export const answerPlugin = fp<AnswerOptions & { routes: Map<string, RouteEntry>
       }
       const state = app.sandboxState();
       const ctx = { method: req.method, path: rawPath, route, files: form.files, headers: req.headers, baseUrl: baseUrlOf(req), user: req.signedIn };
-      const answer = await inScenarios(scenariosOf(req.headers), () => entry.handler(form.fields as Fields, state, ctx));
+      const answer = await inScenarios(scenariosOf(req.headers, opts.scenarios), () => entry.handler(form.fields as Fields, state, ctx));
       const edits = app.faults.takeEdits(route, scopeOf(req));
       app.stateChanged();
       return sendAnswer(req, reply, edits ? editedAnswer(answer, edits) : answer, fault);
