@@ -5,6 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import { defineStore, loadData, type Fields, type SandboxState } from '../lib';
 import { escapeHtml, htmlPage } from '../partnerPages';
+import { timeText } from './orders';
 
 interface FuelOrder {
   id: string;
@@ -45,8 +46,6 @@ interface Station {
 
 const AMOUNTS = ['100', '200', '300'];
 const BASE = '/partner/fuelpay';
-const pad = (n: number) => String(n).padStart(2, '0');
-const timeText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 const field = (f: Fields, name: string): string => (typeof f[name] === 'string' ? (f[name] as string) : '');
 const link = (path: string, q: Record<string, string>) => escapeHtml(`${BASE}/${path}?${new URLSearchParams(q).toString()}`);
 
