@@ -133,7 +133,7 @@ describe('a newcomer in the shop', () => {
   it('says which app a hand-over opened', async () => {
     const { context, page } = await signedIn();
     await tapTile(page, '热门推荐', '支付宝扫码');
-    await toastShown(page, '已打开支付宝');
+    await expect.poll(() => page.getByTestId('hand-over-note').textContent(), POLL).toBe('已打开支付宝');
     expect(await page.evaluate(() => window.__launchLog!.map((l) => l.url))).toEqual([expect.stringMatching(/^alipays:/)]);
     await context.close();
   });

@@ -33,8 +33,41 @@ export function appOfLink(url: string): string | null {
 /** The note text for `app`: "已打开淘宝". */
 export const handOverText = (app: string): string => `已打开${app}`;
 
-/** In sandbox builds, a short note that `app` was opened. */
+/** How long the note stays. */
+const NOTE_MS = 2000;
+const NOTE_ID = 'sandbox-hand-over-note';
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * In sandbox builds, a short note that `app` was opened. It is a line of its
+ * own above the app's toasts, not one of them, so a toast the app shows with
+ * the hand-over (a page's total, "复制成功") stays readable.
+ */
 export function noteHandOver(app: string | null): void {
-  if (import.meta.env.MODE !== 'sandbox' || !app || typeof window === 'undefined') return;
-  void import('antd-mobile').then(({ Toast }) => Toast.show({ content: handOverText(app) }));
+  if (import.meta.env.MODE !== 'sandbox' || !app || typeof document === 'undefined') return;
+  let note = document.getElementById(NOTE_ID);
+  if (!note) {
+    note = document.createElement('div');
+    note.id = NOTE_ID;
+    note.setAttribute('role', 'status');
+    note.dataset.testid = 'hand-over-note';
+    Object.assign(note.style, {
+      position: 'fixed',
+      top: '12%',
+      left: '50%',
+      transform: 'translateX(-50%)',
+      padding: '8px 16px',
+      borderRadius: '16px',
+      background: 'rgba(0, 0, 0, 0.75)',
+      color: '#fff',
+      fontSize: '14px',
+      zIndex: '10000',
+      pointerEvents: 'none',
+      whiteSpace: 'nowrap',
+    });
+    document.body.appendChild(note);
+  }
+  note.textContent = handOverText(app);
+  if (hideTimer) clearTimeout(hideTimer);
+  hideTimer = setTimeout(() => document.getElementById(NOTE_ID)?.remove(), NOTE_MS);
 }

@@ -1,6 +1,7 @@
 // What the sandbox answers, asked of its route modules in-process: the entity tests decode
 // the very answers the sandbox serves the app, so each answer has one source.
 import { SandboxState, type Answer, type FieldValue, type RouteHandler, type RouteModule } from '../../sandbox/lib';
+import { inScenarios } from '../../sandbox/scenarios';
 import { onSandbox } from '../../sandbox/server';
 import { isJsonObject, parseJson, type JsonObject } from '@/util/json';
 
@@ -39,7 +40,8 @@ export function servedAnswer(path: string, fields: Record<string, FieldValue> = 
   const { handlers, inits } = sandboxRoutes();
   const handler = handlers.get(path);
   if (!handler) throw new Error(`the sandbox serves no ${path}`);
-  const answer = handler(fields, new SandboxState(inits), { method: 'POST', path, route: path, files: [], headers: {}, baseUrl: SANDBOX_BASE });
+  // The entity tests decode the odd answers the client must cope with (sandbox/scenarios.ts).
+  const answer = inScenarios(['odd'], () => handler(fields, new SandboxState(inits), { method: 'POST', path, route: path, files: [], headers: {}, baseUrl: SANDBOX_BASE }));
   if (answer instanceof Promise) throw new Error(`${path} answers later: not an answer for a decoding test`);
   return asReceived(answer);
 }
