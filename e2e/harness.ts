@@ -27,6 +27,8 @@ export interface PhoneOptions {
   platform?: 'android' | 'ios';
   /** Preferences stored before the app starts (as the Capacitor web store keeps them). */
   prefs?: Record<string, string>;
+  /** Sandbox scenarios this phone sees (the data of sandbox/data/scenarios/<name>/ over the shop's). */
+  scenario?: string;
 }
 
 export async function phone(opts: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
@@ -40,6 +42,7 @@ export async function phone(opts: PhoneOptions = {}): Promise<{ context: Browser
     baseURL: baseUrl(),
   });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
+  if (opts.scenario) await context.addCookies([{ name: 'sandbox_scenario', value: opts.scenario, url: baseUrl() }]);
   await context.addInitScript(
     ({ platform, prefs }) => {
       // The app's own window only: framed pages and the first blank page have no storage.

@@ -49,7 +49,7 @@ function localTime(msFromNow: number): string {
 
 describe('own-mall goods detail', () => {
   it('shows the goods, collects it, claims a coupon, reads the services, and adds and orders a complete SKU', async () => {
-    const { context, page } = await phone({ platform: 'android', prefs: SIGNED_IN });
+    const { context, page } = await phone({ platform: 'android', prefs: SIGNED_IN, scenario: 'odd' });
     await enterShell(page);
     const collected = answerOf(page, '/index.php/wap/GoodsCollect/is_collect');
     await openRegistered(page, 'GoodsDetailPage', { goodsId: '2001', goodsImg: '' });

@@ -37,7 +37,7 @@ async function payForms(): Promise<number> {
 
 describe('pre-sale goods detail', () => {
   it('shows the sale with its countdown, prices, shop, comments and safe detail, and orders outright, by deposit and from the sheet', async () => {
-    const { context, page } = await phone({ platform: 'android', prefs: SIGNED_IN });
+    const { context, page } = await phone({ platform: 'android', prefs: SIGNED_IN, scenario: 'odd' });
     await enterShell(page);
     await openRegistered(page, 'PreSaleGoodsDetailPage', { goodsId: '3001', goodsImg: 'goods/pre_3001_main.jpg', goodsType: 1, startTime: '2027-03-01 00:00:00', endTime: localTime(2 * DAY + 3 * 3600_000 + 65_000), limitNum: '2' });
     const pre = route(page, 'PreSaleGoodsDetailPage');
@@ -199,7 +199,7 @@ const MEAL_GOODS = [
 
 describe('set-meal goods detail', () => {
   it('shows the set meal with its saving, goods, shop and the figures of all its goods, and buys it as a set meal', async () => {
-    const { context, page } = await phone({ platform: 'android', prefs: SIGNED_IN });
+    const { context, page } = await phone({ platform: 'android', prefs: SIGNED_IN, scenario: 'odd' });
     await enterShell(page);
     await openRegistered(page, 'TaoCanGoodsDetailPage', { goodsId: '3002', goodsImg: 'goods/setmeal_3002.jpg', goodsType: 1, endTime: '2027-02-28 23:59:59', limitNum: '2', goodsList: MEAL_GOODS });
     const tc = route(page, 'TaoCanGoodsDetailPage');
@@ -250,7 +250,7 @@ describe('set-meal goods detail', () => {
 
 describe('member goods detail', () => {
   it('plays the video first, orders an "N" gift pack at once and opens its payment with the member pay form', async () => {
-    const { context, page } = await phone({ platform: 'android', prefs: { ISAGREE: '1', token: 'sandbox-token-2', uid: '10002' } });
+    const { context, page } = await phone({ platform: 'android', prefs: { ISAGREE: '1', token: 'sandbox-token-2', uid: '10002' }, scenario: 'odd' });
     await enterShell(page);
     await openRegistered(page, 'UserVipGoodsDetailPage', { goodsId: '801', goodsImg: 'goods/vip_pack.png' });
     const vip = route(page, 'UserVipGoodsDetailPage');

@@ -8,8 +8,8 @@ const POLL = { timeout: 10000 };
 
 const shot = (page: Page, name: string) => testShot(page, `special_lists-${name}`);
 
-async function start() {
-  const { context, page } = await phone({ platform: 'android', prefs: { ISAGREE: '1' } });
+async function start(scenario?: string) {
+  const { context, page } = await phone({ platform: 'android', prefs: { ISAGREE: '1' }, scenario });
   await enterShell(page);
   return { context, page };
 }
@@ -54,7 +54,7 @@ describe('special-sale lists', () => {
   });
 
   it('pre-sales: deposit discount, a lost price shown as nothing, the category strip and the pre-sale detail', async () => {
-    const { page } = await start();
+    const { page } = await start('odd');
     await openRegistered(page, 'PreSaleGoodsListPage', {});
     const list = route(page, 'PreSaleGoodsListPage');
     await list.locator('.adm-nav-bar').getByText('预售商品').waitFor();

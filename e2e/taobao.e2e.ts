@@ -30,7 +30,7 @@ const sdkCalls = (page: Page) => page.evaluate(() => (window.__kobreloAlibc?.cal
 
 describe('Taobao goods detail', () => {
   it('shows the goods, its content page, and takes an unbound user through both bindings to buy and share', async () => {
-    const { context, page } = await phone({ prefs: { ISAGREE: '1', token: 'sandbox-token-1' } });
+    const { context, page } = await phone({ prefs: { ISAGREE: '1', token: 'sandbox-token-1' }, scenario: 'odd' });
     await ownScope(context);
     await openDetail(page, NUTS);
     const d = detail(page);

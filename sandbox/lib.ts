@@ -1,9 +1,10 @@
 // What route modules see of the sandbox: the registry they add answers to,
 // the decoded request fields, the in-memory state and a few answer helpers.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import Big from 'big.js';
+import { scenariosInForce } from './scenarios';
 
 export const SANDBOX_DIR = path.dirname(fileURLToPath(import.meta.url));
 export const REPO_DIR = path.resolve(SANDBOX_DIR, '..');
@@ -322,9 +323,33 @@ export function loadData<T = unknown>(name: string): T {
   return JSON.parse(rawData(name)) as T;
 }
 
-/** A data file's text, for answers whose numbers must stay exactly as written (12.0). */
+/**
+ * A data file's text, for answers whose numbers must stay exactly as written
+ * (12.0): the file of the last scenario in force that has one of that name,
+ * else the shop's own.
+ */
 export function rawData(name: string): string {
-  return readFileSync(path.join(SANDBOX_DIR, 'data', `${name}.json`), 'utf8');
+  const scenarios = scenariosInForce();
+  let file = path.join(SANDBOX_DIR, 'data', `${name}.json`);
+  for (let i = scenarios.length - 1; i >= 0; i--) {
+    const theirs = path.join(SANDBOX_DIR, 'data', 'scenarios', scenarios[i], `${name}.json`);
+    if (existsSync(theirs)) {
+      file = theirs;
+      break;
+    }
+  }
+  return readFileSync(file, 'utf8').replace(DATE_MARK, (_m, sign: string, days: string) => dayFromToday(Number(`${sign}${days}`)));
+}
+
+/** "{{date}}", "{{date+5}}", "{{date-2}}": a day counted from today, so the data's coupons and sales stay current. */
+const DATE_MARK = /\{\{date(?:([+-])(\d+))?\}\}/g;
+
+/** The local date "yyyy-MM-dd" `days` from today. */
+export function dayFromToday(days = 0): string {
+  const d = new Date();
+  d.setDate(d.getDate() + (Number.isFinite(days) ? days : 0));
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }
 
 /** Replaces "{{base}}" in the texts of an answer with the server's address. */

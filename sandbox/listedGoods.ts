@@ -3,7 +3,7 @@
 // the sandbox's data that record is (home lists, hot list, brands, ...).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { SANDBOX_DIR } from './lib';
+import { SANDBOX_DIR, dayFromToday } from './lib';
 
 type Obj = Record<string, unknown>;
 
@@ -90,8 +90,8 @@ export function goodsEntryFrom(g: Obj, id: string, base: string): ListedGoodsEnt
       seller_id: null,
       content_url: `${base}taobao/listed/${id}.html`,
       coupon_click_url: `https://uland.taobao.com/coupon/edetail?e=listed${id}`,
-      coupon_start_time: '2026-12-20',
-      coupon_end_time: '2027-01-10',
+      coupon_start_time: dayFromToday(-2),
+      coupon_end_time: dayFromToday(12),
     },
     item_detail: {
       itemid: id,

@@ -55,6 +55,8 @@ export interface ServerOptions extends FaultOptions {
   dataDir?: string | null;
   /** How long after a request the state is written (ms); default 300. */
   saveDelayMs?: number;
+  /** The scenarios (sandbox/scenarios.ts) of a request that names none; default none: the newcomer's shop. */
+  scenarios?: readonly string[];
 }
 
 export type SandboxServer = FastifyInstance;
@@ -86,6 +88,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<SandboxServ
     routes,
     distDir: opts.distDir === undefined ? path.join(REPO_DIR, 'dist') : opts.distDir,
     onAnswer: opts.onAnswer,
+    scenarios: opts.scenarios,
     formRefusals: opts.formRefusals === undefined ? process.env.SANDBOX_FORM_REFUSALS || null : opts.formRefusals,
   });
   return app;

@@ -4,6 +4,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { collapse } from './env';
+import { partnerFlowPage, plainPartnerPage } from '../partnerPages';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -25,11 +26,9 @@ const MIME: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-const escapeHtml = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-/** A partner site's stand-in page; like the partners' single-page sites it adds a history entry of its own. */
-export function partnerPage(rel: string): string {
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>合作方页面</title></head><body style="font-family:sans-serif;margin:24px"><h1 style="font-size:20px">合作方页面</h1><p>${escapeHtml(rel)}</p><p><a href="${escapeHtml(rel.replace(/\/+$/, ''))}/more">查看更多</a></p><script>history.pushState({ step: 1 }, '')</script></body></html>`;
+/** A partner site's stand-in page: a step of its flow, or a plain page naming what was opened. */
+export function partnerPage(rel: string, search = ''): string {
+  return partnerFlowPage(rel, search) ?? plainPartnerPage(rel);
 }
 
 /** Answers a GET that no route takes: a partner page, a file of the built client, or not found. */
@@ -41,9 +40,12 @@ export function clientFiles(distDir: string | null) {
     } catch {
       return reply.code(400).send('bad path');
     }
-    // The partner sites the settings point at ("/partner/..."): one plain page
-    // each, naming what was opened, so the in-app browser shows a page of its own.
-    if (rel.startsWith('/partner/')) return reply.type(MIME['.html']).header('cache-control', 'no-cache').send(partnerPage(rel));
+    // The partner sites the settings point at ("/partner/..."): a small flow of
+    // the partner's own, or one plain page naming what was opened.
+    if (rel.startsWith('/partner/')) {
+      const search = req.url.includes('?') ? req.url.slice(req.url.indexOf('?') + 1) : '';
+      return reply.type(MIME['.html']).header('cache-control', 'no-cache').send(partnerPage(rel, search));
+    }
     if (!distDir || !existsSync(path.join(distDir, 'index.html'))) return reply.code(404).send('not found');
     const root = path.resolve(distDir);
     const file = path.resolve(root, `.${path.posix.normalize(rel)}`);

@@ -230,7 +230,7 @@ export async function sendAnswer(req: FastifyRequest, reply: FastifyReply, answe
   } else if (fault?.mode === 'badjson') {
     text = text.slice(0, Math.max(1, Math.floor(text.length / 2)));
   }
-  const type = /^\s*[[{]/.test(text) ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8';
+  const type = /^\s*[[{]/.test(text) ? 'application/json; charset=utf-8' : /^<!doctype html>/i.test(text) ? 'text/html; charset=utf-8' : 'text/plain; charset=utf-8';
   // Names the fault an answer met, so a browser test can tell a failed answer from a real one.
   const marks: Record<string, string> = fault ? { 'x-sandbox-fault': fault.mode } : {};
   if (fault?.mode === 'slow') await sleep(fault.ms);

@@ -7,6 +7,7 @@ import { pathToFileURL } from 'node:url';
 import fp from 'fastify-plugin';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail, type Answer, type Fields, type FormSchema, type Registry, type RouteHandler, type RouteModule, type RouteOptions, type SignCheck, type SignedInHandler } from '../lib';
+import { inScenarios, scenariosOf } from '../scenarios';
 import { scopeOf } from '../scoped';
 import { clientFiles } from './clientFiles';
 import { collapse } from './env';
@@ -101,6 +102,8 @@ export interface AnswerHeard {
 
 export interface AnswerOptions {
   distDir: string | null;
+  /** The scenarios of a request that names none. */
+  scenarios?: readonly string[];
   /** Hears every answer of a route, with the fault it met (a random one or one a test set). */
   onAnswer?: (heard: AnswerHeard) => void;
   /** A file each form a route's schema refused is added to, as a line of JSON (see FormRefusal); null: none. */
@@ -201,7 +204,8 @@ export const answerPlugin = fp<AnswerOptions & { routes: Map<string, RouteEntry>
       }
       const state = app.sandboxState();
       const ctx = { method: req.method, path: rawPath, route, files: form.files, headers: req.headers, baseUrl: baseUrlOf(req), user: req.signedIn };
-      return app.sendRouteAnswer(req, reply, await entry.handler(form.fields as Fields, state, ctx));
+      const answered = await inScenarios(scenariosOf(req.headers, opts.scenarios), () => entry.handler(form.fields as Fields, state, ctx));
+      return app.sendRouteAnswer(req, reply, answered);
     };
     // A route with a form schema is a route of its own, so Fastify checks its form: a post's body, a GET's query
     // (Fastify checks no body of a GET); the rest share the catch-all.

@@ -9,6 +9,8 @@ type Obj = Record<string, unknown>;
 
 interface PoolGoods {
   goods_id: number;
+  /** The sub-category the goods is filed under (top-category lists draw on the whole pool). */
+  cat_id?: number;
   goods_name: string;
   img: string;
   price: string;
@@ -31,6 +33,18 @@ export const pool = () => loadData<PoolGoods[]>('mall_lists/goods');
 
 /** The goods every own-mall list takes its rows from. */
 export const mallListsPool = (): PoolGoods[] => pool();
+/** Goods of the sub-categories beyond the pool's, each filed under its sub-category. */
+const categoryGoods = () => loadData<PoolGoods[]>('mall_lists/category_goods');
+
+/** The ids of the category browser's sub-categories. */
+function subCategoryIds(): Set<string> {
+  const top = loadData<{ data: { list: { sublist?: { cat_id: unknown }[] }[] } }>('home/mall_categories').data.list;
+  return new Set(top.flatMap((c) => (c.sublist ?? []).map((s) => String(s.cat_id))));
+}
+
+/** A sub-category's goods: those of the pool and those beyond it filed under it, in id order. */
+const goodsOfSubCategory = (id: string): PoolGoods[] =>
+  [...pool(), ...categoryGoods()].filter((g) => String(g.cat_id) === id).sort((a, b) => a.goods_id - b.goods_id);
 export const themes = () => loadData<Theme[]>('mall_lists/themes');
 
 /** A stable number for a list's key, so each list shows its own goods in its own order. */
@@ -100,7 +114,9 @@ export function goodsList(fields: Fields): Obj {
   } else {
     key = 'all';
   }
-  let goods = listGoods(key, from);
+  // A sub-category lists its own goods, all of them; the other lists pick theirs from the pool.
+  const sub = text(fields.cat_id);
+  let goods = text(fields.is_video) !== 'Y' && subCategoryIds().has(sub) ? goodsOfSubCategory(sub) : listGoods(key, from);
   // The ranking: best sellers first.
   if (text(fields.orderBy) === '11') goods = [...goods].sort((a, b) => b.sales_num - a.sales_num);
   return ok({ list: page(goods, fields).map(asRow) });
@@ -109,7 +125,7 @@ export function goodsList(fields: Fields): Obj {
 /** The pool's goods as the detail route knows its goods: sold by the sandbox shop, with two pictures. */
 export function mallListsGoodsTable(): Record<string, Obj> {
   return Object.fromEntries(
-    pool().map((g) => [
+    [...pool(), ...categoryGoods()].map((g) => [
       String(g.goods_id),
       {
         goodsMsg: {

@@ -172,7 +172,11 @@ function settlePayments(s: SandboxState, uid: string, list: Order[]): void {
     o.pay_time = timeText(new Date());
     if (isPreSale(o) && o.pre_status === '1') {
       o.pre_status = '2';
-      for (const l of o.lines) l.isDjZhifu = '0';
+      // The deposit paid, the line reads the balance.
+      for (const l of o.lines) {
+        l.isDjZhifu = '0';
+        l.allprice = dueNow(o).toFixed(2);
+      }
       c.paid = false;
       c.pay_price = dueNow(o).toFixed(2);
     } else {
@@ -291,6 +295,8 @@ export function placeMallOrder(s: SandboxState, user: SandboxUser, p: PlacedOrde
     isDjZhifu: preSale ? '1' : '0',
   }));
   const total = lines.reduce((sum, l) => sum.plus(new Big(l.allprice)), new Big(0));
+  // A pre-sale line reads what its present step asks, as the seeded ones do: the deposit first.
+  if (preSale) for (const l of lines) l.allprice = new Big(p.earnest ?? '0').toFixed(2);
   list.unshift({
     id: p.id,
     order_num: p.order_num,

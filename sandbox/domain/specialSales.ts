@@ -7,6 +7,7 @@
 // named.
 import { loadData } from '../lib';
 import { mallListsGoodsTable, mallListsPool } from './mallPool';
+import { inScenario } from '../scenarios';
 
 type Obj = Record<string, unknown>;
 
@@ -38,7 +39,7 @@ export function groupBuyRows(): Obj[] {
     }));
 }
 
-/** Pre-sales 5101 to 5122 over pool goods; 5104 has lost its price ("null"). */
+/** Pre-sales 5101 to 5122 over pool goods; in the odd answers' scenario 5104 has lost its price ("null"). */
 export function preSaleRecords(): Record<string, Obj> {
   const out: Record<string, Obj> = {};
   poolGoods()
@@ -56,7 +57,7 @@ export function preSaleRecords(): Record<string, Obj> {
         end_time: at(75 + i, '23:59:59'),
         limit_num: String(1 + (i % 3)),
         imglist: g.img === '' ? [] : [{ img: g.img }],
-        detail: { goods_id: g.goods_id, goods_name: g.goods_name, price: id === 5104 ? 'null' : g.price, img: g.img, description: '定金预订 · 尾款开售即发', content: d.content ?? '' },
+        detail: { goods_id: g.goods_id, goods_name: g.goods_name, price: id === 5104 && inScenario('odd') ? 'null' : g.price, img: g.img, description: '定金预订 · 尾款开售即发', content: d.content ?? '' },
       };
     });
   return out;
@@ -113,8 +114,9 @@ export function setMealRows(): Obj[] {
 }
 
 /**
- * Flash sales 7101 to 7121 over pool goods; 7102 answers without "all_num" (and
- * has sold nothing yet, so its "0 of 0" reads true), 7103 is sold out.
+ * Flash sales 7101 to 7121 over pool goods; 7102 has sold nothing yet (and in
+ * the odd answers' scenario answers without "all_num", so its "0 of 0" reads
+ * true), 7103 is sold out.
  */
 export function flashSaleRecords(): Record<string, Obj> {
   const out: Record<string, Obj> = {};
@@ -144,7 +146,8 @@ export function flashRows(): Obj[] {
     const d = msg.detail as Obj;
     const row = r.row as { all_num: number; sales_num: number };
     const out: Obj = { id: Number(id), goods_id: d.goods_id, img: d.img, goods_name: msg.goods_name, sales_num: String(row.sales_num), price: msg.price, end_time: at(2, '23:59:59') };
-    if (id !== '7102') out.all_num = String(row.all_num);
+    // In the odd answers' scenario 7102 answers without its stock.
+    if (id !== '7102' || !inScenario('odd')) out.all_num = String(row.all_num);
     return out;
   });
 }

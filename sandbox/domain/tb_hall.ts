@@ -7,7 +7,7 @@
 // Every list draws on one catalogue of goods (data/tb_hall/goods.json), each
 // list in its own order, so tabs and kinds look different; each goods has its
 // detail (see hallGoodsEntry, which the goods-detail answers consult).
-import { loadData, text, positive, pageOf, withBase, type Fields } from '../lib';
+import { dayFromToday, loadData, text, positive, pageOf, withBase, type Fields } from '../lib';
 
 export type Obj = Record<string, unknown>;
 
@@ -98,8 +98,8 @@ export function hallGoodsEntry(id: string, base: string): { goods_msg: Obj; item
       nick: g.shopname,
       content_url: `${base}taobao/hall/${g.itemid}.html`,
       coupon_click_url: `https://uland.taobao.com/coupon/edetail?e=hall${g.itemid}`,
-      coupon_start_time: '2026-12-20',
-      coupon_end_time: '2027-01-10',
+      coupon_start_time: dayFromToday(-2),
+      coupon_end_time: dayFromToday(12),
     },
     item_detail: {
       itemid: g.itemid,

@@ -6,6 +6,7 @@
 // paths belong to the partner module, which asks the hooks below first.
 import { text, type Registry, form } from '../lib';
 import { phoneOfUser } from '../domain/fuel';
+import { issueFuelCode } from '../domain/fuelPay';
 
 // The client's fixture tests read the stations answer the route gives.
 export { chargingStationsAnswer } from '../domain/fuel';
@@ -15,6 +16,6 @@ export default function register(r: Registry): void {
   r.route('/fuelpay/services/v3/begin/getSecretCode', (f, state) => {
     const phone = text(f.phone);
     if (!/^1\d{10}$/.test(phone) || !phoneOfUser(state, phone)) return { code: 201, msg: '用户未注册', result: null };
-    return { code: 200, msg: 'success', result: `AC${Date.now().toString(36)}${phone.slice(-4)}` };
+    return { code: 200, msg: 'success', result: issueFuelCode(state, phone) };
   }, { body: form(['phone']) });
 }

@@ -2,10 +2,12 @@
 // calls as the SDK does and delivers the results later, as calls from the
 // native side: a Taobao login that succeeds (with an access token) or is
 // refused, an OAuth authorisation code for the page it was asked to open, and
-// links "opened in the Taobao app" recorded instead. Tests and browser tests
+// links "opened in the Taobao app" recorded instead (a sandbox build notes
+// it on screen). Tests and browser tests
 // choose the outcomes through `alibcStandIn.configure`.
 import { Capacitor } from '@capacitor/core';
 import { registerStandIn, type ChannelStandIn, type MethodCall } from '@/platform/channel';
+import { noteHandOver } from '@/platform/handOverNote';
 
 export interface AlibcStandInSettings {
   /** What a Taobao login answers: success, a refusal, or success without an access token. */
@@ -105,6 +107,7 @@ export const alibcStandInImpl: ChannelStandIn = async (call, emit) => {
     case 'openByUrl': {
       const url = (call.arguments as { url?: unknown } | null)?.url;
       alibcStandIn.opened.push(typeof url === 'string' ? url : String(url));
+      noteHandOver('淘宝');
       later('AlibcOpenURL', { errorCode: '0', errorMessage: '', data: { type: 'TradeResultType.AlibcTradeResultTypePaySuccess' } });
       return null;
     }

@@ -1,12 +1,13 @@
 // The browser's stand-in for the JD union SDK. It answers the bridge's two
 // calls as the SDK does: "init" takes the credentials, "openUrl" takes the
 // promotion link, which a phone would show in the JD app; here the link is
-// recorded as opened instead of leaving the browser. Any other method fails
-// as it would without a handler. Each call is recorded first, so tests can see
-// what the page asked for; the app secret is recorded only as whether one was
-// given, never as its value.
+// recorded as opened instead of leaving the browser (a sandbox build notes it
+// on screen). Any other method fails as it would without a handler. Each call
+// is recorded first, so tests can see what the page asked for; the app secret
+// is recorded only as whether one was given, never as its value.
 import { Capacitor } from '@capacitor/core';
 import { registerStandIn, type ChannelStandIn, type MethodCall } from '@/platform/channel';
+import { noteHandOver } from '@/platform/handOverNote';
 
 export interface JdsdkCall {
   method: string;
@@ -46,6 +47,7 @@ export const jdsdkStandIn: ChannelStandIn = async (call) => {
       return seen.arguments.appKey && seen.arguments.appSecret === '<given>' ? 'success' : 'fail';
     case 'openUrl':
       jdsdkOpened.push(seen.arguments.url ?? '');
+      noteHandOver('京东');
       return 'success';
     default:
       throw new Error(`MissingPluginException: no implementation for ${call.method} on channel jdsdk`);

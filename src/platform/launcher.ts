@@ -10,6 +10,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { platformSettings } from './platformSettings';
 import { cleanAddress, schemeOf, TEST_HOOKS } from './address';
+import { appOfLink, noteHandOver } from './handOverNote';
 
 export { schemeOf } from './address';
 
@@ -141,6 +142,7 @@ const webLauncher: UrlLauncher = {
     if ((scheme === 'http:' || scheme === 'https:') && typeof window !== 'undefined' && !import.meta.env.VITEST) {
       window.open(clean, '_blank', 'noopener');
     }
+    noteHandOver(appOfLink(clean));
     return true;
   },
 };

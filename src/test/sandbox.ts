@@ -23,7 +23,8 @@ export function withSandbox(extraRoutes: RouteModule[] = []): SandboxHandle {
   let server: SandboxServer;
   const handle = { base: '' } as SandboxHandle & { base: string };
   beforeAll(async () => {
-    server = await buildServer({ distDir: null, dataDir: null, extraRoutes, logger: false });
+    // The component tests read the odd answers the client must cope with (sandbox/scenarios.ts).
+    server = await buildServer({ distDir: null, dataDir: null, extraRoutes, logger: false, scenarios: ['odd'] });
     await server.listen({ port: 0, host: '127.0.0.1' });
     const addr = server.server.address();
     handle.base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;

@@ -1,6 +1,7 @@
 // What the sandbox answers, asked of its route modules in-process: the entity tests decode
 // the very answers the sandbox serves the app, so each answer has one source.
 import { SandboxState, isUser, requireUser, type Answer, type FieldValue, type RouteHandler, type RouteModule, type RouteOptions } from '../../sandbox/lib';
+import { inScenarios } from '../../sandbox/scenarios';
 import { onSandbox } from '../../sandbox/server';
 import { isJsonObject, parseJson, type JsonObject } from '@/util/json';
 
@@ -50,7 +51,8 @@ export function servedAnswer(path: string, fields: Record<string, FieldValue> = 
   if (typeof route.signedIn === 'function') route.signedIn(state);
   const user = requireUser(fields, state);
   if (route.signedIn && !isUser(user)) return asReceived(user);
-  const answer = route.handler(fields, state, { method: 'POST', path, route: path, files: [], headers: {}, baseUrl: SANDBOX_BASE, user: isUser(user) ? user : undefined });
+  // The entity tests decode the odd answers the client must cope with (sandbox/scenarios.ts).
+  const answer = inScenarios(['odd'], () => route.handler(fields, state, { method: 'POST', path, route: path, files: [], headers: {}, baseUrl: SANDBOX_BASE, user: isUser(user) ? user : undefined }));
   if (answer instanceof Promise) throw new Error(`${path} answers later: not an answer for a decoding test`);
   return asReceived(answer);
 }
