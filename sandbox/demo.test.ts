@@ -79,7 +79,7 @@ describe('the odd answers', () => {
     expect((await detail()).data.goodsMsg.content).not.toMatch(/javascript:|onerror|<script/);
     expect((await detail('odd')).data.goodsMsg.content).toMatch(/javascript:alert/);
 
-    const similar = async (scenario?: string) => ((await post('Haodanku/getSimilarInfo', { itemid: '713458920011' }, scenario)).data as any[]).map((g) => g.itemtitle);
+    const similar = async (scenario?: string) => ((await post('Haodanku/getSimilarInfo', { itemid: '713458920011', token: TOKEN }, scenario)).data as any[]).map((g) => g.itemtitle);
     expect(await similar()).not.toContain('无图商品');
     expect(await similar('odd')).toContain('无图商品');
 
