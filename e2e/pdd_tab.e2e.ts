@@ -22,7 +22,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `test-results
 const toastsShown = (page: Page) => page.evaluate(() => (window as { __toastsShown?: string[] }).__toastsShown ?? []);
 
 /** Whether a request has ended: answered in full, or given up. */
-const hasEnded = (r: Request) => r.timing().responseEnd >= 0;
+const hasEnded = (r: Request) => r.timing().responseEnd >= 0 || r.failure() !== null;
 
 /** A multipart field of a request ("" when absent). */
 function field(r: Request, name: string): string {

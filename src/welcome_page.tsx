@@ -68,10 +68,10 @@ export function WelcomePage() {
   // before the splash has been painted.
   const prepareShell = useCallback(() => {
     let cancelIdle = () => {};
-    let alive = true;
+    let shown = true;
     // The shell's code comes beside the page table; it is made in the next idle moment, soon at the latest.
     void Promise.all([whenPagesReady(), fetchShellCode()]).then(() => {
-      if (!alive) return;
+      if (!shown) return;
       cancelIdle = whenIdle(() => {
         // Made beneath the splash only: with another page over it, the shell comes at the leaving.
         if (left.current || shell.current || navigator.top !== own) return;
@@ -79,7 +79,7 @@ export function WelcomePage() {
       }, 100);
     });
     return () => {
-      alive = false;
+      shown = false;
       cancelIdle();
     };
   }, [navigator, own, cover]);
@@ -97,17 +97,17 @@ export function WelcomePage() {
   }, [navigationPage]);
 
   useEffect(() => {
-    let alive = true;
+    let shown = true;
     // Fetch the shell and its home tab while the splash shows (once it is on screen), so they are ready when the splash leaves.
     let cancelPrefetch = () => {};
     void afterFirstPaint().then(() => {
-      if (!alive) return;
+      if (!shown) return;
       cancelPrefetch = whenIdle(() => void fetchShellCode(), 500);
     });
     let cancelShell = () => {};
     if (Platform.isAndroid) {
       void getString(PrefKey.agreed).then((v) => {
-        if (!alive) return;
+        if (!shown) return;
         if (v == null) setConsent(true);
         else {
           startTime();
@@ -118,7 +118,7 @@ export function WelcomePage() {
       cancelShell = prepareShell();
     }
     return () => {
-      alive = false;
+      shown = false;
       cancelPrefetch();
       cancelShell();
       stop();

@@ -22,6 +22,18 @@ export interface LoadOptions {
   toastMsg?: boolean;
 }
 
+/**
+ * Until when an answer is wanted, as a shared step takes it: the page's signal. A page not yet moved to signals still
+ * hands a check of whether it is there; the check goes with `alive` above.
+ */
+export type Wanted = AbortSignal | (() => boolean);
+/** The load options of a `Wanted`. */
+export const wantedOptions = (w?: Wanted): LoadOptions => (typeof w === 'function' ? { alive: w } : { signal: w });
+/** The signal of a `Wanted`, for the request itself. */
+export const signalOf = (w?: Wanted): AbortSignal | undefined => (typeof w === 'function' ? undefined : w);
+/** Whether what a `Wanted` waits for is still wanted. */
+export const stillWanted = (w?: Wanted): boolean => (typeof w === 'function' ? w() : !w?.aborted);
+
 /** "code" equal to a number (200, 0, ...). */
 export const codeIs = (n: number) => (json: JsonValue) => isCodeOne(json, n);
 /** "code" sent as the text "1". */

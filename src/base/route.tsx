@@ -142,12 +142,12 @@ export function usePageSignal(): AbortSignal {
 }
 
 export function useMounted(): () => boolean {
-  const alive = useRef(false);
+  const mounted = useRef(false);
   useEffect(() => {
-    alive.current = true;
+    mounted.current = true;
     return () => {
-      alive.current = false;
+      mounted.current = false;
     };
   }, []);
-  return useCallback(() => alive.current, []);
+  return useCallback(() => mounted.current, []);
 }

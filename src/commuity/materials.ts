@@ -12,12 +12,12 @@ export const ALL_LOADED = '已经加载全部';
 export const APP_ICON = `${import.meta.env.BASE_URL}images/app_icon.png`;
 
 /** The materials of page `page` of a category (no token); undefined when no usable answer came. */
-export async function loadMaterialPage(catId: string, page: number, alive: () => boolean): Promise<PageResult<MaterialDataData> | undefined> {
+export async function loadMaterialPage(catId: string, page: number, signal?: AbortSignal): Promise<PageResult<MaterialDataData> | undefined> {
   const res = await loadEnvelope(
-    postBackend(MATERIAL_LIST_PATH, { cat_id: catId, p: page, per: '10', sign_type: 'vexmart.Material.getList' }),
+    postBackend(MATERIAL_LIST_PATH, { cat_id: catId, p: page, per: '10', sign_type: 'vexmart.Material.getList' }, { signal }),
     // A "code" 1 answer without a list is an empty page.
     (json) => MaterialEntity.fromJson(json).data?.list ?? [],
-    { alive },
+    { signal },
   );
   return res.ok ? { items: res.value } : undefined;
 }

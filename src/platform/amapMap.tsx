@@ -85,7 +85,7 @@ function StandInMapView({ center, zoom, zoomControl = false, maskMs = 0, onCreat
   moveEnd.current = onMoveEnd;
   const created = useRef(onCreated);
   created.current = onCreated;
-  const alive = useRef(true);
+  const onScreen = useRef(true);
   // The location layer sits where the phone is: the stand-in's fix, else where the map opened.
   const [opened] = useState(center);
   const userSpot = (): LatLng => {
@@ -98,32 +98,32 @@ function StandInMapView({ center, zoom, zoomControl = false, maskMs = 0, onCreat
     centreRef.current = next;
     setCentre(next);
     // As on a phone, the move's end is told after the map has drawn the new centre.
-    setTimeout(() => alive.current && moveEnd.current(next), 0);
+    setTimeout(() => onScreen.current && moveEnd.current(next), 0);
   };
 
   const onMount = useEffectEvent(() => {
-    alive.current = true;
+    onScreen.current = true;
     const me: LiveMap = { moveTo: move, centre: () => centreRef.current };
     live.push(me);
     const controller: AMapController = {
       async showMyLocation() {
-        if (alive.current) setShowUser(true);
+        if (onScreen.current) setShowUser(true);
       },
       async showLocateButton() {
-        if (alive.current) setShowLocate(true);
+        if (onScreen.current) setShowLocate(true);
       },
       async getLocation() {
         return userSpot();
       },
       async setCenter(p) {
         centreRef.current = p;
-        if (alive.current) setCentre(p);
+        if (onScreen.current) setCentre(p);
       },
     };
-    const t = maskMs > 0 ? setTimeout(() => alive.current && setMasked(false), maskMs) : undefined;
+    const t = maskMs > 0 ? setTimeout(() => onScreen.current && setMasked(false), maskMs) : undefined;
     created.current(controller);
     return () => {
-      alive.current = false;
+      onScreen.current = false;
       clearTimeout(t);
       live.splice(live.indexOf(me), 1);
     };

@@ -1,5 +1,6 @@
 import { toJsonValue } from '@/util/json';
 import { createTpwd, dySearchGoods, getUserMsg, getVersion, haodankuGoodsList, kolProductShare, SHARED_PATHS } from './backendRequests';
+import { userInfoQuery } from './userInfoQuery';
 
 const posted = vi.hoisted(() => [] as Array<{ path: string; params: Record<string, unknown>; opts: unknown }>);
 const answers = vi.hoisted(() => new Map<string, unknown>());
@@ -61,5 +62,15 @@ describe('the shared requests', () => {
   it('fails the user answer whose "data" is not an object', async () => {
     answers.set(SHARED_PATHS.userMsg, { code: 1, msg: '', data: [] });
     expect(await getUserMsg('tk')).toMatchObject({ ok: false, reason: 'decode' });
+  });
+
+  it('asks the user query in the background only where the page says so, with its signal', async () => {
+    answers.set(SHARED_PATHS.userMsg, { code: 1, msg: '', data: { user_msg: { uid: '7' } } });
+    const signal = new AbortController().signal;
+    const ask = (how?: { background?: boolean }) => userInfoQuery('tk', '7', how).queryFn!({ signal } as never);
+    await ask();
+    await ask({ background: true });
+    expect(posted.map((p) => p.opts)).toEqual([{ signal }, { mainFlag: '1', signal }]);
+    expect(userInfoQuery('tk', '7').queryKey).toEqual(userInfoQuery('tk', '7', { background: true }).queryKey);
   });
 });

@@ -26,19 +26,28 @@ const textOrNull = (v: JsonValue | undefined): string | null => (typeof v === 's
  * background request: a vanished account clears the token and stays on the page.
  */
 export function getUserMsg(token: string, opts: LoadOptions = {}): Promise<LoadResult<JsonObject>> {
+  return userMsgRequest(token, { ...opts, background: true });
+}
+
+/** The user's "data" as it is read wherever it is asked. */
+export function userDataOf(json: JsonValue): JsonObject {
+  const data = jget(json, 'data');
+  return isJsonObject(data) ? data : fail('an object at data', data);
+}
+
+/** The user request; `background`: a vanished account clears the token and stays on the page. */
+export function userMsgRequest(token: string, opts: LoadOptions & { background?: boolean }): Promise<LoadResult<JsonObject>> {
+  const { background, ...load } = opts;
   return loadEnvelope(
-    postBackend(SHARED_PATHS.userMsg, { token, sign_type: 'vexmart.User.getMsg' }, { mainFlag: '1' }),
-    (json) => {
-      const data = jget(json, 'data');
-      return isJsonObject(data) ? data : fail('an object at data', data);
-    },
-    opts,
+    postBackend(SHARED_PATHS.userMsg, { token, sign_type: 'vexmart.User.getMsg' }, { ...(background ? { mainFlag: '1' } : null), signal: opts.signal }),
+    userDataOf,
+    load,
   );
 }
 
 /** The version answer's "data" (undefined when it has none). */
 export function getVersion(opts: LoadOptions = {}): Promise<LoadResult<JsonValue | undefined>> {
-  return loadEnvelope(postBackend(SHARED_PATHS.version, { sign_type: 'vexmart.Index.version' }), (json) => jget(json, 'data'), opts);
+  return loadEnvelope(postBackend(SHARED_PATHS.version, { sign_type: 'vexmart.Index.version' }, { signal: opts.signal }), (json) => jget(json, 'data'), opts);
 }
 
 export interface DyShareMaterial {
@@ -51,7 +60,7 @@ export interface DyShareMaterial {
 /** The Douyin promotion material of a goods: its share password and its deep link. */
 export function kolProductShare(p: { token: string; productUrl: string }, opts: LoadOptions = {}): Promise<LoadResult<DyShareMaterial>> {
   return loadEnvelope(
-    postBackend(SHARED_PATHS.kolProductShare, { product_url: p.productUrl, token: p.token }),
+    postBackend(SHARED_PATHS.kolProductShare, { product_url: p.productUrl, token: p.token }, { signal: opts.signal }),
     (json) => ({ password: textOrNull(jget(json, 'data', 'dy_password')), deeplink: textOrNull(jget(json, 'data', 'dy_deeplink')) }),
     opts,
   );
@@ -64,7 +73,7 @@ export function kolProductShare(p: { token: string; productUrl: string }, opts: 
  */
 export function createTpwd(p: { text: string; token: string; url: string; logo: string }, opts: LoadOptions = {}): Promise<LoadResult<string | null>> {
   return loadEnvelope(
-    postBackend(SHARED_PATHS.createTpwd, { text: p.text, token: p.token, url: p.url, logo: p.logo }),
+    postBackend(SHARED_PATHS.createTpwd, { text: p.text, token: p.token, url: p.url, logo: p.logo }, { signal: opts.signal }),
     (json) => textOrNull(jget(json, 'data', 'password_simple')),
     opts,
   );
@@ -77,7 +86,7 @@ export function createTpwd(p: { text: string; token: string; url: string; logo: 
 export function haodankuGoodsList(p: { minId: number; type: number; token?: string }, opts: LoadOptions = {}): Promise<LoadResult<RebateTypeGoodsEntity>> {
   const params: SignParams = { min_id: p.minId, cid: 0, type: p.type };
   if (p.token !== undefined) params.token = p.token;
-  return loadEnvelope(postBackend(SHARED_PATHS.haodankuGoodsList, params), (json) => RebateTypeGoodsEntity.fromJson(json), opts);
+  return loadEnvelope(postBackend(SHARED_PATHS.haodankuGoodsList, params, { signal: opts.signal }), (json) => RebateTypeGoodsEntity.fromJson(json), opts);
 }
 
 /** The Douyin goods search's fields; a category of 0 means every category, and sends no "first_cids". */
@@ -95,5 +104,5 @@ export function dySearchParams(p: { token: string; page: number; categoryId?: { 
 
 /** One page of the Douyin goods search (ten goods), optionally of one category. */
 export function dySearchGoods(p: { token: string; page: number; categoryId?: { toString(): string } }, opts: LoadOptions = {}): Promise<LoadResult<DYGoodDataList[]>> {
-  return loadEnvelope(postBackend(SHARED_PATHS.dySearch, dySearchParams(p)), (json) => DYGoodEntity.fromJson(json).data?.products ?? [], opts);
+  return loadEnvelope(postBackend(SHARED_PATHS.dySearch, dySearchParams(p), { signal: opts.signal }), (json) => DYGoodEntity.fromJson(json).data?.products ?? [], opts);
 }

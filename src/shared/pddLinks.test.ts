@@ -16,7 +16,6 @@ vi.mock('@/http/request', () => ({
   },
 }));
 
-const alive = () => true;
 const linkAnswer = (entry: Record<string, string>) => ({
   code: 1,
   msg: 'ok',
@@ -65,8 +64,8 @@ describe('the Pinduoduo link requests', () => {
   it('asks for the promotion link with the user mark and no token, in purchase and share mode', async () => {
     answers.set('/index.php/wap/Pdd/goodsPromotionUrlGenerate', linkAnswer({ mobile_url: 'https://p.example/m', we_app_web_view_short_url: 'https://p.example/s' }));
     const p = { goodsSign: 'E9H2_sign', qtz: 'abc', uid: '123' };
-    expect(await promotionUrl(p, PURCHASE_MODE, alive)).toMatchObject({ ok: true, value: 'https://p.example/m' });
-    expect(await promotionUrl(p, SHARE_MODE, alive)).toMatchObject({ ok: true, value: 'https://p.example/s' });
+    expect(await promotionUrl(p, PURCHASE_MODE)).toMatchObject({ ok: true, value: 'https://p.example/m' });
+    expect(await promotionUrl(p, SHARE_MODE)).toMatchObject({ ok: true, value: 'https://p.example/s' });
     expect(posted[0]).toEqual({
       path: '/index.php/wap/Pdd/goodsPromotionUrlGenerate',
       params: { goods_sign: 'E9H2_sign', custom_parameters: { uid: 'abc_123' }, generate_schema_url: true, multi_group: false },
@@ -77,11 +76,11 @@ describe('the Pinduoduo link requests', () => {
   it('toasts "msg" on a failing code and ends without a link on an empty list', async () => {
     const toast = vi.spyOn(Toast, 'show');
     answers.set('/index.php/wap/Pdd/judgeUser', { code: 0, msg: '授权查询失败' });
-    expect(await judgeUser('t', alive)).toMatchObject({ ok: false, reason: 'code' });
+    expect(await judgeUser('t')).toMatchObject({ ok: false, reason: 'code' });
     expect(toast).toHaveBeenCalledWith({ content: '授权查询失败' });
     toast.mockClear();
     answers.set('/index.php/wap/Pdd/getUrl', { code: 1, msg: 'ok', data: { rp_promotion_url_generate_response: { url_list: [] } } });
-    expect(await authorisationUrl('t', alive)).toMatchObject({ ok: false, reason: 'decode' });
+    expect(await authorisationUrl('t')).toMatchObject({ ok: false, reason: 'decode' });
     expect(await authorisationUrl('t', () => false)).toMatchObject({ ok: false, reason: 'closed' });
     expect(toast).not.toHaveBeenCalled();
     expect(posted.map((x) => x.params)).toEqual([{ token: 't' }, { token: 't' }, { token: 't' }]);
@@ -89,9 +88,9 @@ describe('the Pinduoduo link requests', () => {
 
   it('reads "bind" as an integer', async () => {
     answers.set('/index.php/wap/Pdd/judgeUser', { code: 1, msg: 'ok', data: { authority_query_response: { bind: 0 } } });
-    expect(await judgeUser('t', alive)).toMatchObject({ ok: true, value: 0 });
+    expect(await judgeUser('t')).toMatchObject({ ok: true, value: 0 });
     answers.set('/index.php/wap/Pdd/judgeUser', { code: 1, msg: 'ok', data: { authority_query_response: { bind: '1' } } });
-    expect(await judgeUser('t', alive)).toMatchObject({ ok: false, reason: 'decode' });
+    expect(await judgeUser('t')).toMatchObject({ ok: false, reason: 'decode' });
   });
 });
 

@@ -2,7 +2,7 @@
 // promotion links: the requests, and how a link is opened. Every link comes
 // from the backend and goes through the launcher's allow-list, including the
 // "pinduoduo:" app link made from it on iOS.
-import { loadEnvelope, toastActionFailure, type LoadOptions, type LoadResult } from '@/base/loader';
+import { loadEnvelope, signalOf, toastActionFailure, wantedOptions, type LoadOptions, type LoadResult, type Wanted } from '@/base/loader';
 import { postBackend } from '@/http/request';
 import { Platform } from '@/platform/device';
 import { launcher } from '@/platform/launcher';
@@ -22,8 +22,6 @@ export const PURCHASE_MODE = 1;
 export const SHARE_MODE = 0;
 export type PromotionMode = typeof PURCHASE_MODE | typeof SHARE_MODE;
 
-type Alive = () => boolean;
-
 function textAt(json: JsonValue, ...path: string[]): string {
   const v = jget(json, ...path);
   if (typeof v !== 'string') throw new TypeError(`no link at ${path.join('.')}`);
@@ -40,24 +38,24 @@ function firstOf(json: JsonValue, ...path: string[]): JsonValue {
  * The authorisation check: "bind" of the answer, 0 when the user has not
  * authorised; a failure toasts "msg". A token of nothing leaves the field out.
  */
-export function judgeUser(token: string | null, alive: Alive): Promise<LoadResult<number>> {
+export function judgeUser(token: string | null, wanted?: Wanted): Promise<LoadResult<number>> {
   return loadEnvelope(
-    postBackend(PDD_LINK_PATHS.judgeUser, { token }),
+    postBackend(PDD_LINK_PATHS.judgeUser, { token }, { signal: signalOf(wanted) }),
     (json) => {
       const bind = jget(json, 'data', 'authority_query_response', 'bind');
       if (!(bind instanceof JsonNumber) || !bind.isInteger) throw new TypeError('"bind" is not an integer');
       return bind.toNumber();
     },
-    { alive, toastMsg: true },
+    { ...wantedOptions(wanted), toastMsg: true },
   );
 }
 
 /** The authorisation page's link, asked when the user taps to authorise: a refusal toasts "msg", no answer the network failure. */
-export async function authorisationUrl(token: string, alive: Alive): Promise<LoadResult<string>> {
+export async function authorisationUrl(token: string, wanted?: Wanted): Promise<LoadResult<string>> {
   const r = await loadEnvelope(
-    postBackend(PDD_LINK_PATHS.getUrl, { token }),
+    postBackend(PDD_LINK_PATHS.getUrl, { token }, { signal: signalOf(wanted) }),
     (json) => textAt(firstOf(json, 'data', 'rp_promotion_url_generate_response', 'url_list'), 'mobile_url'),
-    { alive, toastMsg: true },
+    { ...wantedOptions(wanted), toastMsg: true },
   );
   if (!r.ok && (r.reason === 'no-answer' || r.reason === 'bad-json')) toastActionFailure(r);
   return r;
@@ -75,7 +73,7 @@ export function goodsPromotionLink(p: { goodsSign: string; qtz: string; uid: str
     multi_group: false,
   };
   return loadEnvelope(
-    postBackend(PDD_LINK_PATHS.goodsPromotionUrlGenerate, params),
+    postBackend(PDD_LINK_PATHS.goodsPromotionUrlGenerate, params, { signal: opts.signal }),
     (json) => textAt(firstOf(json, 'data', 'goods_promotion_url_generate_response', 'goods_promotion_url_list'), key),
     opts,
   );
@@ -85,9 +83,9 @@ export function goodsPromotionLink(p: { goodsSign: string; qtz: string; uid: str
 export function promotionUrl(
   p: { goodsSign: string; qtz: string; uid: string },
   mode: PromotionMode,
-  alive: Alive,
+  signal?: AbortSignal,
 ): Promise<LoadResult<string>> {
-  return goodsPromotionLink(p, mode === PURCHASE_MODE ? 'mobile_url' : 'we_app_web_view_short_url', { alive, toastMsg: true });
+  return goodsPromotionLink(p, mode === PURCHASE_MODE ? 'mobile_url' : 'we_app_web_view_short_url', { signal, toastMsg: true });
 }
 
 /** The Pinduoduo app's form of a promotion link: every "https:" becomes "pinduoduo:". */

@@ -38,7 +38,6 @@ import { onSandbox } from '../../sandbox/server';
 
 const sandbox = withSandbox();
 const TOKEN = 'sandbox-token-1';
-const alive = () => true;
 
 type Obj = Record<string, unknown>;
 const pdd = loadData<{ goods: Obj[] }>('jd_pdd/pdd_goods_detail').goods[0];
@@ -65,20 +64,20 @@ const walk: [string, () => Promise<unknown>][] = [
   ['own-mall goods detail (2001)', () => mallDetail('ordinary', '2001')],
   ['group-buy goods detail (6001)', () => mallDetail('ordinary', '6001')],
   ['flash-sale goods detail (7101)', () => mallDetail('flash', '7101')],
-  ['cart', () => loadCart(TOKEN, alive)],
-  ['cart: suggested goods', () => loadSuggested(alive)],
-  ['checkout: addresses', () => loadAddresses(TOKEN, alive)],
-  ['checkout: coupons', () => loadCoupons(TOKEN, '2001', alive)],
-  ['my orders (待付款)', () => getOrders(TOKEN, 1, 1, alive)],
-  ['my order lines', () => getLines(TOKEN, 0, 1, alive)],
-  ['points mall', () => scoreGoods(TOKEN, 1, alive)],
-  ['points goods detail', () => scoreDetail('6001', TOKEN, alive)],
-  ['points orders', () => getScoreOrders(TOKEN, 0, 1, alive)],
-  ['wallet: balance records', () => loadRecords(WALLET_PATHS.balanceRecords, TOKEN, 1, alive)],
-  ['wallet: points records', () => loadRecords(WALLET_PATHS.pointRecords, TOKEN, 1, alive)],
-  ['wallet: subsidy records', () => loadRecords(WALLET_PATHS.subsidyRecords, TOKEN, 1, alive)],
-  ['wallet: withdrawals', () => loadDrawRecords(WALLET_PATHS.balanceDraws, TOKEN, 1, alive)],
-  ['wallet: payout accounts', () => loadBankAccounts(TOKEN, 1, '10', alive)],
+  ['cart', () => loadCart(TOKEN)],
+  ['cart: suggested goods', () => loadSuggested()],
+  ['checkout: addresses', () => loadAddresses(TOKEN)],
+  ['checkout: coupons', () => loadCoupons(TOKEN, '2001')],
+  ['my orders (待付款)', () => getOrders(TOKEN, 1, 1)],
+  ['my order lines', () => getLines(TOKEN, 0, 1)],
+  ['points mall', () => scoreGoods(TOKEN, 1)],
+  ['points goods detail', () => scoreDetail('6001', TOKEN)],
+  ['points orders', () => getScoreOrders(TOKEN, 0, 1)],
+  ['wallet: balance records', () => loadRecords(WALLET_PATHS.balanceRecords, TOKEN, 1)],
+  ['wallet: points records', () => loadRecords(WALLET_PATHS.pointRecords, TOKEN, 1)],
+  ['wallet: subsidy records', () => loadRecords(WALLET_PATHS.subsidyRecords, TOKEN, 1)],
+  ['wallet: withdrawals', () => loadDrawRecords(WALLET_PATHS.balanceDraws, TOKEN, 1)],
+  ['wallet: payout accounts', () => loadBankAccounts(TOKEN, 1, '10')],
   ['merchants: the list', () => o2oShops(1, null)],
   ['merchants: the banner', () => o2oBanner()],
   ['merchant home', () => shopDetail(String(shop.shop_id))],
@@ -86,9 +85,9 @@ const walk: [string, () => Promise<unknown>][] = [
   ['merchant bill: vouchers', () => billCoupons(TOKEN, String(shop.merchant_id), String(shop.shop_id))],
   ['recharge: phone items', () => new QueryClient().fetchQuery(phoneItemsQuery(1, null))],
   ['recharge: electricity items', () => new QueryClient().fetchQuery(electricItemsQuery(null))],
-  ['recharge: records', () => rechargeRecords(TOKEN, 1, alive)],
-  ['team', () => getTeamList({ token: TOKEN, page: 1, type: '1' }, alive)],
-  ['invoices', () => getInvoicePage(TOKEN, 1, alive)],
+  ['recharge: records', () => rechargeRecords(TOKEN, 1)],
+  ['team', () => getTeamList({ token: TOKEN, page: 1, type: '1' })],
+  ['invoices', () => getInvoicePage(TOKEN, 1)],
   ['sign-in', async () => [await getSignDay(TOKEN), await isSign(TOKEN)]],
 ];
 

@@ -3,7 +3,6 @@
 import { useCallback } from 'react';
 import { usePagedList } from '@/base/list/usePagedList';
 import { PagedListView } from '@/base/list/PagedListView';
-import { useMounted } from '@/base/navigator';
 import { useStoredUser } from '@/base/session';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { JsonObject } from '@/util/json';
@@ -13,15 +12,14 @@ import { RECORD_TEXTS, recordRow } from './model';
 import styles from './RechargeList.module.css';
 
 export function RechargeList() {
-  const isMounted = useMounted();
   const user = useStoredUser();
   const token = user.token ?? '';
   const fetchPage = useCallback(
-    async (page: number) => {
-      const r = await getRecord(token, page, isMounted);
+    async (page: number, _cursor: string, signal?: AbortSignal) => {
+      const r = await getRecord(token, page, signal);
       return r.ok ? { items: r.value } : undefined;
     },
-    [token, isMounted],
+    [token],
   );
   const list = usePagedList<JsonObject>(user.ready ? 'records' : 'waiting', fetchPage, { auto: user.ready, endToast: RECORD_TEXTS.end });
 

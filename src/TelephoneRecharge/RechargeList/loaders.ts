@@ -7,6 +7,6 @@ import { RECORDS_PER, recordsOf } from './model';
 export const RECORDS_PATH = '/index.php/wap/PhoneRecharge/getRecord';
 
 /** `getRecord`: page `page` of the records; the token goes out even when it is empty. */
-export function getRecord(token: string, page: number, alive: () => boolean): Promise<LoadResult<JsonObject[]>> {
-  return loadEnvelope(postBackend(RECORDS_PATH, { token, p: String(page), per: String(RECORDS_PER) }), recordsOf, { alive, toastMsg: true });
+export function getRecord(token: string, page: number, signal?: AbortSignal): Promise<LoadResult<JsonObject[]>> {
+  return loadEnvelope(postBackend(RECORDS_PATH, { token, p: String(page), per: String(RECORDS_PER) }, { signal }), recordsOf, { signal, toastMsg: true });
 }

@@ -9,7 +9,7 @@ import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { session, useStoredUser } from '@/base/session';
-import { userInfoQuery } from '@/set/userInfoQuery';
+import { userInfoQuery } from '@/shared/userInfoQuery';
 import { electricItemsQuery, phoneItemsQuery, rechargeArticleQuery, type RechargeArticle } from './loaders';
 import {
   ELECTRICITY,

@@ -28,12 +28,12 @@ export function MyAddressPage({ mode }: MyAddressPageArgs) {
   const token = user.token ?? '';
   const guard = useSubmitGuard();
   const fetchPage = useCallback(
-    async (page: number) => {
-      const r = await getAddressPage(token, page, isMounted);
+    async (page: number, _cursor: string, signal?: AbortSignal) => {
+      const r = await getAddressPage(token, page, signal);
       // No end mark: every arrived page offers another.
       return r.ok ? { items: r.value, hasMore: r.value.length > 0 } : undefined;
     },
-    [token, isMounted],
+    [token],
   );
   const list = usePagedList<AddressListDataData>(user.ready ? 'addresses' : 'waiting', fetchPage, { auto: user.ready });
 

@@ -3,8 +3,6 @@ import { loadEnvelope, type LoadResult } from '@/base/loader';
 import { AddressListEntity, type AddressListDataData } from '@/entity/address_entity';
 import { postBackend } from '@/http/request';
 
-type Alive = () => boolean;
-
 export const ADDRESS_PATHS = {
   list: '/index.php/wap/ConsigneeAddress/getList',
   del: '/index.php/wap/ConsigneeAddress/del',
@@ -12,11 +10,11 @@ export const ADDRESS_PATHS = {
 
 export const ADDRESS_PER = 10;
 
-export function getAddressPage(token: string, page: number, alive: Alive): Promise<LoadResult<AddressListDataData[]>> {
+export function getAddressPage(token: string, page: number, signal?: AbortSignal): Promise<LoadResult<AddressListDataData[]>> {
   return loadEnvelope(
-    postBackend(ADDRESS_PATHS.list, { token, p: String(page), type: 1, per: String(ADDRESS_PER), sign_type: 'vexmart.ConsigneeAddress.getList' }),
+    postBackend(ADDRESS_PATHS.list, { token, p: String(page), type: 1, per: String(ADDRESS_PER), sign_type: 'vexmart.ConsigneeAddress.getList' }, { signal }),
     (json) => AddressListEntity.fromJson(json).data?.list ?? [],
-    { alive, toastMsg: true },
+    { signal, toastMsg: true },
   );
 }
 

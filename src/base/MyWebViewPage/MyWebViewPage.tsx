@@ -33,7 +33,7 @@ export function MyWebViewPage({ url, title }: MyWebViewPageProps) {
   const [placed, setPlaced] = useState(false);
   const view = useRef<WebViewController>(null);
   // The route, not the component: a page closed by any means stops acting at once.
-  const { isMounted: alive } = useRoute();
+  const { isMounted } = useRoute();
   const isIOS = Platform.isIOS;
 
   const handOver = (link: string) => {
@@ -41,7 +41,7 @@ export function MyWebViewPage({ url, title }: MyWebViewPageProps) {
       launcher,
       isIOS: Platform.isIOS,
       toast: (text) => {
-        if (alive()) Toast.show(text);
+        if (isMounted()) Toast.show(text);
       },
     }).catch(reportError);
   };
@@ -61,7 +61,7 @@ export function MyWebViewPage({ url, title }: MyWebViewPageProps) {
 
   const onUrlChange = async (changed: string) => {
     for (const action of androidUrlActions(changed)) {
-      if (!alive()) return;
+      if (!isMounted()) return;
       await act(action);
     }
   };

@@ -34,7 +34,7 @@ export function useFirstLoad<T>(load: () => Promise<T | null | undefined>, opts:
   const [value, setValue] = useState<T | undefined>(undefined);
   const run = useRef(0);
   const got = useRef(false);
-  const alive = useRef(true);
+  const mounted = useRef(true);
   const loadRef = useRef(load);
   loadRef.current = load;
 
@@ -47,7 +47,7 @@ export function useFirstLoad<T>(load: () => Promise<T | null | undefined>, opts:
     } catch {
       v = undefined;
     }
-    if (!alive.current || mine !== run.current) return;
+    if (!mounted.current || mine !== run.current) return;
     if (v == null) {
       if (!got.current) setStatus('failed');
       return;
@@ -58,7 +58,7 @@ export function useFirstLoad<T>(load: () => Promise<T | null | undefined>, opts:
   }, []);
 
   useEffect(() => {
-    alive.current = true;
+    mounted.current = true;
     // A new load is a new page's worth: what came for the old one does not count.
     run.current++;
     got.current = false;
@@ -66,7 +66,7 @@ export function useFirstLoad<T>(load: () => Promise<T | null | undefined>, opts:
     setStatus('loading');
     if (ready) void retry();
     return () => {
-      alive.current = false;
+      mounted.current = false;
     };
   }, [load, ready, retry]);
 

@@ -38,12 +38,12 @@ export interface TabSearchList<T> {
   loadMore(): Promise<void>;
 }
 
-export function useTabSearchList<T>(key: string, fetchPage: (q: TabSearchQuery) => Promise<PageResult<T> | undefined>): TabSearchList<T> {
+export function useTabSearchList<T>(key: string, fetchPage: (q: TabSearchQuery, signal?: AbortSignal) => Promise<PageResult<T> | undefined>): TabSearchList<T> {
   const [tab, setTab] = useState(0);
   const [search, setSearchState] = useState('');
   const tabRef = useRef(0);
   const searchRef = useRef('');
-  const rows = usePagedList(key, (page) => fetchPage({ tab: tabRef.current, search: searchRef.current, page }), {
+  const rows = usePagedList(key, (page, _cursor, signal) => fetchPage({ tab: tabRef.current, search: searchRef.current, page }, signal), {
     auto: false,
     endToast: NO_MORE_DATA,
   });

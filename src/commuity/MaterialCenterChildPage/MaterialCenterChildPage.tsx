@@ -4,7 +4,7 @@
 import { useCallback, useState } from 'react';
 import { PagedListView } from '@/base/list/PagedListView';
 import { usePagedList } from '@/base/list/usePagedList';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { reportError } from '@/base/guardedZone';
 import { SafeHtml } from '@/base/views/SafeHtml';
@@ -75,8 +75,7 @@ function MaterialRow({ m, onOpen, onGoods }: RowProps) {
 
 export function MaterialCenterChildPage({ catId }: { catId: string }) {
   const navigator = useNavigator();
-  const alive = useMounted();
-  const fetchPage = useCallback((page: number) => loadMaterialPage(catId, page, alive), [catId, alive]);
+  const fetchPage = useCallback((page: number, _cursor: string, signal?: AbortSignal) => loadMaterialPage(catId, page, signal), [catId]);
   const list = usePagedList(`materials-${catId}`, fetchPage, { endToast: ALL_LOADED });
 
   const open = (m: MaterialDataData) => {

@@ -4,7 +4,7 @@
 import { useCallback } from 'react';
 import { PagedListView } from '@/base/list/PagedListView';
 import { usePagedList } from '@/base/list/usePagedList';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { reportError } from '@/base/guardedZone';
 import { ALL_LOADED, loadMaterialPage, uploadPicture } from '@/commuity/materials';
@@ -12,8 +12,7 @@ import styles from './PlayBillChildPage.module.css';
 
 export function PlayBillChildPage({ catId }: { catId: string }) {
   const navigator = useNavigator();
-  const alive = useMounted();
-  const fetchPage = useCallback((page: number) => loadMaterialPage(catId, page, alive), [catId, alive]);
+  const fetchPage = useCallback((page: number, _cursor: string, signal?: AbortSignal) => loadMaterialPage(catId, page, signal), [catId]);
   const list = usePagedList(`posters-${catId}`, fetchPage, { endToast: ALL_LOADED });
 
   const preview = (index: number) => {

@@ -6,7 +6,7 @@ import { Toast } from 'antd-mobile';
 import { useQuery } from '@tanstack/react-query';
 import { AlibcBridge } from '@/alibc/AlibcBridge';
 import { DOUBLE_TAP_MS, heldForAppSwitch, useSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { useMounted, useRoute } from '@/base/navigator';
+import { useMounted, usePageSignal, useRoute } from '@/base/navigator';
 import { LOGIN_FIRST, useStoredUser, useWhenUserRead } from '@/base/session';
 import { clipboard } from '@/platform/clipboard';
 import { BINDING_PATHS, startAccountBinding, whetherBinding } from '@/shared/taobaoBinding';
@@ -19,6 +19,7 @@ export const LOGIN_WAIT_MS = 60000;
 export function useElementPage(args: ElementPageArgs) {
   const { navigator } = useRoute();
   const isMounted = useMounted();
+  const pageSignal = usePageSignal();
   const user = useStoredUser();
   const guard = useSubmitGuard();
   // Copies have their own guard: a copy's toast does not hold the main button.
@@ -74,7 +75,7 @@ export function useElementPage(args: ElementPageArgs) {
 
   /** The Taobao login and `bintTb`, whose dialog closes on every outcome; the link is not opened after it. */
   const bind = () => {
-    const binding = startAccountBinding({ navigator, token: token.current!, alive: isMounted }, () => {
+    const binding = startAccountBinding({ navigator, token: token.current!, signal: pageSignal }, () => {
       bound.current.account = true;
       loadLinks();
     });

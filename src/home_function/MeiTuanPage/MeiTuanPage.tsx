@@ -5,7 +5,7 @@
 import { useEffect, type CSSProperties } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { heldForAppSwitch, useSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { useMounted, useRoute } from '@/base/navigator';
+import { usePageSignal, useRoute } from '@/base/navigator';
 import { passesLoginGate, useStoredUser } from '@/base/session';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
@@ -27,7 +27,7 @@ async function openLink(url: string): Promise<void> {
 
 export function MeiTuanPage() {
   const { navigator } = useRoute();
-  const isMounted = useMounted();
+  const pageSignal = usePageSignal();
   const user = useStoredUser();
   const guard = useSubmitGuard();
   const list = useQuery({ ...activityListQuery(user.uid), enabled: user.ready });
@@ -41,7 +41,7 @@ export function MeiTuanPage() {
   const open = (a: Activity) =>
     guard.run(async () => {
       if (!user.ready || !passesLoginGate(navigator, user.token)) return;
-      const url = await getActivityUrl(user.token!, a.id, isMounted);
+      const url = await getActivityUrl(user.token!, a.id, pageSignal);
       if (url) await heldForAppSwitch(openLink(url));
     });
 

@@ -26,11 +26,11 @@ export const activityListQuery = (uid: string | null) =>
   });
 
 /** The user's link of an activity, or null when the answer has none (its "msg" toasted, or the network's failure told). */
-export async function getActivityUrl(token: string, activityId: string, alive: () => boolean): Promise<string | null> {
+export async function getActivityUrl(token: string, activityId: string, signal?: AbortSignal): Promise<string | null> {
   const r = await loadEnvelope(
-    postBackend(MEITUAN_PATHS.url, { sign_type: 'vexstore.MeituanActivity.getUrl', token, activity_id: activityId, linkType: '2', shortLink: '0' }),
+    postBackend(MEITUAN_PATHS.url, { sign_type: 'vexstore.MeituanActivity.getUrl', token, activity_id: activityId, linkType: '2', shortLink: '0' }, { signal }),
     (json) => jget(json, 'data', 'url'),
-    { alive, toastMsg: true },
+    { signal, toastMsg: true },
   );
   // A tap that opens nothing says why: without an answer the user would otherwise wait on a dead cell.
   if (!r.ok) toastActionFailure(r, { msgToasted: true });

@@ -46,7 +46,7 @@ export function CDPayPage({ url, seq }: CDPayPageProps) {
   const readPage = () => {
     void (async () => {
       const [total, input] = await Promise.all([webPageScript.evaluate(TOTAL_EXPRESSION), webPageScript.evaluate(INPUT_EXPRESSION)]);
-      if (!links.alive()) return;
+      if (!links.isMounted()) return;
       pageTotal.current = nextPageValue(pageTotal.current, total);
       pageInput.current = nextPageValue(pageInput.current, input) ?? pageInput.current;
     })().catch(reportError);

@@ -58,9 +58,9 @@ function PartnerPage({ url, seq, token }: JYZPayPageProps) {
         if (e instanceof ScannerError) return;
         throw e;
       }
-      if (!links.alive()) return;
+      if (!links.isMounted()) return;
       const page = await startCharge.mutateAsync(code);
-      if (!links.alive()) return;
+      if (!links.isMounted()) return;
       // A refusal shows nothing; a tap that got no answer at all must not look ignored.
       if (page === NO_ANSWER) Toast.show({ content: ACTION_FAILED_TEXT });
       else if (page) void openPage(navigator, 'CDPayPage', page).catch(reportError);

@@ -31,17 +31,17 @@ function dialler(): TelAndSmsService {
 
 export function usePartnerLinks({ afterOpen }: PartnerLinkOptions = {}) {
   const view = useRef<WebViewController>(null);
-  const { isMounted: alive } = useRoute();
+  const { isMounted } = useRoute();
 
   const handOver = async (url: string) => {
     await openPartnerApp(url, {
       launcher,
       isIOS: Platform.isIOS,
       toast: (text) => {
-        if (alive()) Toast.show(text);
+        if (isMounted()) Toast.show(text);
       },
     });
-    if (alive()) await afterOpen?.();
+    if (isMounted()) await afterOpen?.();
   };
 
   const act = async (action: PartnerAction) => {
@@ -61,7 +61,7 @@ export function usePartnerLinks({ afterOpen }: PartnerLinkOptions = {}) {
   const onUrlChange = (changed: string) => {
     void (async () => {
       for (const action of androidPartnerActions(changed)) {
-        if (!alive()) return;
+        if (!isMounted()) return;
         await act(action);
       }
     })().catch(reportError);
@@ -73,7 +73,7 @@ export function usePartnerLinks({ afterOpen }: PartnerLinkOptions = {}) {
     webPageScript
       .evaluate(TOTAL_EXPRESSION)
       .then((total) => {
-        if (total !== null && total !== 'null' && alive()) Toast.show(total);
+        if (total !== null && total !== 'null' && isMounted()) Toast.show(total);
       })
       .catch(reportError);
     const { decision, action } = iosPartnerNavigation(next);
@@ -83,5 +83,5 @@ export function usePartnerLinks({ afterOpen }: PartnerLinkOptions = {}) {
 
   const channels = { dadaInfo: (message: string) => debugLog(`参数： ${loggableMessage(message)}`) };
 
-  return { view, onUrlChange, onNavigationRequest, channels, alive };
+  return { view, onUrlChange, onNavigationRequest, channels, isMounted };
 }

@@ -6,7 +6,7 @@ import { Toast } from 'antd-mobile';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { usePagedList, NO_MORE_DATA } from '@/base/list/usePagedList';
 import { PagedListView } from '@/base/list/PagedListView';
-import { useMounted, useRoute } from '@/base/navigator';
+import { useMounted, usePageSignal, useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { withNetLoading } from '@/base/views/LoadingUtil';
 import type { OrderListDetailData } from '@/entity/order_list_entity';
@@ -22,15 +22,16 @@ export function AllOrderPage({ status }: AllOrderPageArgs) {
   const { navigator } = useRoute();
   // Stable for the page's life, so a page pushed over this one reloads nothing.
   const isMounted = useMounted();
+  const pageSignal = usePageSignal();
   const { current: currentToken, signedIn } = useOrderToken();
   const guard = useSubmitGuard();
 
   const fetchPage = useCallback(
-    async (page: number) => {
-      const r = await getLines(currentToken(), status, page, isMounted);
+    async (page: number, _cursor: string, signal?: AbortSignal) => {
+      const r = await getLines(currentToken(), status, page, signal);
       return r.ok ? { items: r.value, hasMore: r.value.length >= LINES_PER_PAGE } : undefined;
     },
-    [currentToken, status, isMounted],
+    [currentToken, status],
   );
   // Without a stored token nothing is asked for and the list stays empty.
   const list = usePagedList<OrderListDetailData>(signedIn ? `order-lines-${status}` : 'signed-out', fetchPage, { auto: signedIn, endToast: NO_MORE_DATA });
@@ -42,7 +43,7 @@ export function AllOrderPage({ status }: AllOrderPageArgs) {
   const runCancel = (line: OrderListDetailData) =>
     ask({ title: ROW_TEXTS.askTitle, content: ROW_TEXTS.askCancel, no: ROW_TEXTS.askCancelNo, yes: ROW_TEXTS.askCancelYes }, () =>
       void guard.run(async () => {
-        const r = await withNetLoading(navigator, BUSY_TEXTS.cancelling, () => cancelOrder(currentToken(), line.order_id ?? '', isMounted));
+        const r = await withNetLoading(navigator, BUSY_TEXTS.cancelling, () => cancelOrder(currentToken(), line.order_id ?? '', pageSignal));
         tellOutcome(r, ROW_TEXTS.unknown);
         // The whole order is cancelled: every line of it goes.
         if (r.ok) removeOrder(line.order_id);
@@ -52,7 +53,7 @@ export function AllOrderPage({ status }: AllOrderPageArgs) {
   const runConfirm = (line: OrderListDetailData) =>
     ask({ title: ROW_TEXTS.askTitle, content: ROW_TEXTS.askConfirm, no: ROW_TEXTS.askConfirmNo, yes: ROW_TEXTS.askConfirmYes }, () =>
       void guard.run(async () => {
-        const r = await withNetLoading(navigator, BUSY_TEXTS.confirming, () => confirm(currentToken(), line.order_detail_id ?? '', isMounted));
+        const r = await withNetLoading(navigator, BUSY_TEXTS.confirming, () => confirm(currentToken(), line.order_detail_id ?? '', pageSignal));
         tellOutcome(r, ROW_TEXTS.unknown);
         if (r.ok) removeOrder(line.order_id);
       }),

@@ -6,7 +6,7 @@ import { Toast } from 'antd-mobile';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { usePagedList, NO_MORE_DATA } from '@/base/list/usePagedList';
 import { PagedListView } from '@/base/list/PagedListView';
-import { useMounted, useRoute } from '@/base/navigator';
+import { useMounted, usePageSignal, useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { withNetLoading } from '@/base/views/LoadingUtil';
 import type { OrderListDataData } from '@/entity/order_list_entity';
@@ -36,19 +36,20 @@ export function AllOrderPage2({ status }: AllOrderPage2Args) {
   const { navigator } = useRoute();
   // Stable for the page's life, so a page pushed over this one reloads nothing.
   const isMounted = useMounted();
+  const pageSignal = usePageSignal();
   const { current: currentToken, signedIn } = useOrderToken();
   const guard = useSubmitGuard();
   const shown = useRef<OrderListDataData[]>([]);
 
   const fetchPage = useCallback(
-    async (page: number) => {
-      const r = await getOrders(currentToken(), status, page, isMounted);
+    async (page: number, _cursor: string, signal?: AbortSignal) => {
+      const r = await getOrders(currentToken(), status, page, signal);
       if (!r.ok) return undefined;
       // A later page goes on from the last order shown; the first page starts afresh.
       const items = ordersToAdd(page === 1 ? undefined : shown.current.at(-1), r.value, status);
       return { items, hasMore: r.value.length > 0 };
     },
-    [currentToken, status, isMounted],
+    [currentToken, status],
   );
   const list = usePagedList<OrderListDataData>(signedIn ? `unpaid-orders-${status}` : 'signed-out', fetchPage, { auto: signedIn, endToast: NO_MORE_DATA });
   shown.current = list.items;
@@ -59,7 +60,7 @@ export function AllOrderPage2({ status }: AllOrderPage2Args) {
   const runCancel = (o: OrderListDataData) =>
     ask({ title: ROW_TEXTS.askTitle, content: ROW_TEXTS.askCancel, no: ROW_TEXTS.askCancelNo, yes: ROW_TEXTS.askCancelYes }, () =>
       void guard.run(async () => {
-        const r = await withNetLoading(navigator, BUSY_TEXTS.cancelling, () => cancelOrder(currentToken(), o.id ?? '', isMounted));
+        const r = await withNetLoading(navigator, BUSY_TEXTS.cancelling, () => cancelOrder(currentToken(), o.id ?? '', pageSignal));
         tellOutcome(r, ROW_TEXTS.unknown);
         if (r.ok) removeOrder(o.id);
       }),
@@ -68,7 +69,7 @@ export function AllOrderPage2({ status }: AllOrderPage2Args) {
   const runConfirm = (o: OrderListDataData) =>
     ask({ title: ROW_TEXTS.askTitle, content: ROW_TEXTS.askConfirm, no: ROW_TEXTS.askConfirmNo, yes: ROW_TEXTS.askConfirmYes }, () =>
       void guard.run(async () => {
-        const r = await withNetLoading(navigator, BUSY_TEXTS.confirming, () => confirmOrderById(currentToken(), o.id ?? '', isMounted));
+        const r = await withNetLoading(navigator, BUSY_TEXTS.confirming, () => confirmOrderById(currentToken(), o.id ?? '', pageSignal));
         tellOutcome(r, ROW_TEXTS.unknown);
         if (r.ok) removeOrder(o.id);
       }),

@@ -4,15 +4,13 @@ import { OrderListEntity, type OrderListDataData } from '@/entity/order_list_ent
 import { postBackend } from '@/http/request';
 import { ORDERS_PER_PAGE } from './model';
 
-type Alive = () => boolean;
-
 export const UNPAID_PATHS = { list: '/index.php/wap/Order/getList' } as const;
 
-export function getOrders(token: string, status: number, page: number, alive: Alive): Promise<LoadResult<OrderListDataData[]>> {
+export function getOrders(token: string, status: number, page: number, signal?: AbortSignal): Promise<LoadResult<OrderListDataData[]>> {
   return loadEnvelope(
     // The list's sign_type names "getList2" while its path ends in "getList".
-    postBackend(UNPAID_PATHS.list, { token, status, p: page, per: ORDERS_PER_PAGE, sign_type: 'vexmart.Order.getList2' }),
+    postBackend(UNPAID_PATHS.list, { token, status, p: page, per: ORDERS_PER_PAGE, sign_type: 'vexmart.Order.getList2' }, { signal }),
     (json) => OrderListEntity.fromJson(json).data?.data ?? [],
-    { alive, toastMsg: true },
+    { signal, toastMsg: true },
   );
 }

@@ -16,7 +16,7 @@ beforeEach(async () => {
   await saveString('token', 'sandbox-token-1');
   toasts = [];
   spyToasts(toasts);
-  const r = await loadCart('sandbox-token-1', () => true);
+  const r = await loadCart('sandbox-token-1');
   if (!r.ok) throw new Error('no cart');
   rows = r.value.filter((x) => x.goods_id === '2001');
 });

@@ -4,8 +4,6 @@ import { GoodsListEntity, type GoodsListDataData } from '@/entity/good_list_enti
 import { MyShopCarEntity, type MyShopCarDataData } from '@/entity/shop_car_entity';
 import { postBackend } from '@/http/request';
 
-type Alive = () => boolean;
-
 export const CART_PATHS = {
   list: '/index.php/wap/Shopcart/getList',
   del: '/index.php/wap/Shopcart/del',
@@ -13,11 +11,11 @@ export const CART_PATHS = {
 } as const;
 
 /** The whole cart, one page of up to 100 rows, as a background request. */
-export function loadCart(token: string, alive: Alive): Promise<LoadResult<MyShopCarDataData[]>> {
+export function loadCart(token: string, signal?: AbortSignal): Promise<LoadResult<MyShopCarDataData[]>> {
   return loadEnvelope(
     postBackend(CART_PATHS.list, { token, p: '1', per: '100', sign_type: 'vexmart.Shopcart.getList' }, { mainFlag: '1' }),
     (json) => MyShopCarEntity.fromJson(json).data?.list ?? [],
-    { alive, toastMsg: true },
+    { signal, toastMsg: true },
   );
 }
 
@@ -27,10 +25,10 @@ export function deleteCartGoods({ token, goodsId }: { token: string; goodsId: st
 }
 
 /** The first ten top goods, shown under an empty cart. */
-export function loadSuggested(alive: Alive): Promise<LoadResult<GoodsListDataData[]>> {
+export function loadSuggested(signal?: AbortSignal): Promise<LoadResult<GoodsListDataData[]>> {
   return loadEnvelope(
-    postBackend(CART_PATHS.suggested, { p: 1, is_top: 'Y', per: '10', sign_type: 'vexmart.Goods.getList' }),
+    postBackend(CART_PATHS.suggested, { p: 1, is_top: 'Y', per: '10', sign_type: 'vexmart.Goods.getList' }, { signal }),
     (json) => GoodsListEntity.fromJson(json).data?.list ?? [],
-    { alive },
+    { signal },
   );
 }

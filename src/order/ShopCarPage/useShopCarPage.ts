@@ -11,7 +11,7 @@ import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { toastActionFailure } from '@/base/loader';
 import { openPage } from '@/base/openPage';
-import { useRoute } from '@/base/navigator';
+import { usePageSignal, useRoute } from '@/base/navigator';
 import { readToken, useSessionChange } from '@/base/session';
 import type { GoodsListDataData } from '@/entity/good_list_entity';
 import type { MyShopCarDataData } from '@/entity/shop_car_entity';
@@ -21,6 +21,7 @@ import { CART_TEXTS, cartFigures, countDown, countUp } from './model';
 
 export function useShopCarPage() {
   const { navigator, isMounted } = useRoute();
+  const pageSignal = usePageSignal();
   const [token, setToken] = useState('');
   const tokenRef = useRef('');
   const [rows, setRows] = useState<MyShopCarDataData[]>([]);
@@ -37,7 +38,7 @@ export function useShopCarPage() {
     const mine = ++seq.current;
     // Once the cart has been shown, a reload that fails leaves it as it was.
     setCartLoad((s) => (s === 'done' ? s : 'loading'));
-    const r = await loadCart(t, isMounted);
+    const r = await loadCart(t, pageSignal);
     if (mine !== seq.current || !isMounted()) return;
     if (!r.ok) {
       setCartLoad((s) => (s === 'done' ? s : 'failed'));
@@ -47,7 +48,7 @@ export function useShopCarPage() {
     setRows(r.value);
     // New rows are all unticked: the mark over them goes too.
     setCheckAll(false);
-  }, [isMounted]);
+  }, [isMounted, pageSignal]);
 
   const read = async () => {
     const t = (await readToken()) ?? '';
@@ -59,7 +60,7 @@ export function useShopCarPage() {
   const onOpen = useEffectEvent(() => {
     void read().catch(reportError);
     const sub = APPLIC.eventBus.on(AddGoodEvent, () => void read().catch(reportError));
-    void loadSuggested(isMounted).then((r) => r.ok && setSuggested(r.value));
+    void loadSuggested(pageSignal).then((r) => r.ok && setSuggested(r.value));
     return () => sub.cancel();
   });
   useEffect(() => onOpen(), []);

@@ -14,7 +14,7 @@ describe('the address list request', () => {
     ['type-first', ['token', 'p', 'type', 'per', 'sign_type']],
   ] as const)('sends its fields %s', async (fields, keys) => {
     asked.length = 0;
-    await loadAddresses('t', () => true, fields);
+    await loadAddresses('t', undefined, fields);
     expect(Object.keys(asked[0])).toEqual(keys);
   });
 });

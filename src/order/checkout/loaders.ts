@@ -9,15 +9,12 @@ import { postBackend } from '@/http/request';
 import type { JsonValue } from '@/util/json';
 import type { SignParams } from '@/util/SignUtil';
 
-type Alive = () => boolean;
-
 /**
  * A confirmation orders from what it was answered while open, never from an earlier visit's list (an address
  * deleted since, a coupon used since): its answers are let go as it closes.
  */
 export const OPEN_ONLY = 0;
 interface On {
-  alive?: Alive;
   signal?: AbortSignal;
 }
 
@@ -34,7 +31,7 @@ function addressRequest(token: string, fields: AddressFields, on: On): Promise<L
   return loadEnvelope(
     postBackend(CHECKOUT_PATHS.addresses, { ...params, sign_type: 'vexmart.ConsigneeAddress.getList' }, { signal: on.signal }),
     (json) => AddressListEntity.fromJson(json).data?.list ?? [],
-    { alive: on.alive },
+    { signal: on.signal },
   );
 }
 
@@ -47,14 +44,14 @@ export const addressesQuery = (token: string, uid: string | null, fields: Addres
   });
 
 /** The same, once, outside the page's cache. */
-export const loadAddresses = (token: string, alive: Alive, fields: AddressFields = 'per-first'): Promise<LoadResult<AddressListDataData[]>> =>
-  addressRequest(token, fields, { alive });
+export const loadAddresses = (token: string, signal?: AbortSignal, fields: AddressFields = 'per-first'): Promise<LoadResult<AddressListDataData[]>> =>
+  addressRequest(token, fields, { signal });
 
 function couponRequest(token: string, goodsId: string, on: On): Promise<LoadResult<UserCouponListDataData[]>> {
   return loadEnvelope(
     postBackend(CHECKOUT_PATHS.coupons, { token, goods_id: goodsId, sign_type: 'vexmart.Coupon.getViableList' }, { signal: on.signal }),
     (json) => UserCouponListEntity.fromJson(json).data?.list ?? [],
-    { alive: on.alive },
+    { signal: on.signal },
   );
 }
 
@@ -67,7 +64,7 @@ export const couponsQuery = (token: string, goodsId: string, uid: string | null)
   });
 
 /** The same, once, outside the page's cache. */
-export const loadCoupons = (token: string, goodsId: string, alive: Alive): Promise<LoadResult<UserCouponListDataData[]>> => couponRequest(token, goodsId, { alive });
+export const loadCoupons = (token: string, goodsId: string, signal?: AbortSignal): Promise<LoadResult<UserCouponListDataData[]>> => couponRequest(token, goodsId, { signal });
 
 export interface OrderSend {
   /** The kind's order path. */

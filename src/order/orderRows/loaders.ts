@@ -7,21 +7,19 @@ import { Toast } from 'antd-mobile';
 import { postBackend } from '@/http/request';
 import { jget, shownText } from '@/util/json';
 
-type Alive = () => boolean;
-
 export const ORDER_PATHS = {
   cancel: '/index.php/wap/Order/cancel',
   confirm: '/index.php/wap/Order/confirm',
   invoice: '/index.php/wap/Order/getInvoiceMsg',
 } as const;
 
-/** Cancels an unpaid order (`alive` for the lists, which still load on their own). */
-export function cancelOrder(token: string, orderId: string, alive?: Alive): Promise<LoadResult<true>> {
-  return loadEnvelope(postBackend(ORDER_PATHS.cancel, { sign_type: 'vexmart.Order.cancel', token, order_id: orderId }), () => true as const, { alive });
+/** Cancels an unpaid order (`signal`: the page's, for the lists, which still send it on their own). */
+export function cancelOrder(token: string, orderId: string, signal?: AbortSignal): Promise<LoadResult<true>> {
+  return loadEnvelope(postBackend(ORDER_PATHS.cancel, { sign_type: 'vexmart.Order.cancel', token, order_id: orderId }), () => true as const, { signal });
 }
 
-export function confirmOrderById(token: string, orderId: string, alive?: Alive): Promise<LoadResult<true>> {
-  return loadEnvelope(postBackend(ORDER_PATHS.confirm, { order_id: orderId, token, sign_type: 'vexmart.Order.confirmOrder' }), () => true as const, { alive });
+export function confirmOrderById(token: string, orderId: string, signal?: AbortSignal): Promise<LoadResult<true>> {
+  return loadEnvelope(postBackend(ORDER_PATHS.confirm, { order_id: orderId, token, sign_type: 'vexmart.Order.confirmOrder' }), () => true as const, { signal });
 }
 
 /**

@@ -12,7 +12,6 @@ import { isJsonObject, jget, shownText, textForm, type JsonValue } from '@/util/
 import { ObjectUtil } from '@/util/ObjectUtil';
 import { openApiFailure, zoneToast, type ZoneGoods, type ZonePlatform } from './model';
 
-type Alive = () => boolean;
 export type ToastHow = 'centre' | 'plain';
 
 export const ZONE_PATHS = {
@@ -50,7 +49,7 @@ export interface ZoneUser {
   tbUid: string;
 }
 
-export async function getZoneUser(token: string, alive: Alive): Promise<ZoneUser | null> {
+export async function getZoneUser(token: string, signal?: AbortSignal): Promise<ZoneUser | null> {
   const r = await loadEnvelope(
     postBackend(ZONE_PATHS.userMsg, { token, sign_type: USER_SIGN_TYPE }, BACKGROUND),
     (json) => {
@@ -60,20 +59,20 @@ export async function getZoneUser(token: string, alive: Alive): Promise<ZoneUser
       };
       return { pddLevel: t('pdd_level'), isWorkRoom: t('is_work_room'), tbUid: t('tb_uid') };
     },
-    { alive },
+    { signal },
   );
   return r.ok ? r.value : null;
 }
 
 /** The leader mark: "user_leader" as text, "null" when absent or null. */
-export async function getLeaderMark(token: string, alive: Alive): Promise<string | null> {
+export async function getLeaderMark(token: string, signal?: AbortSignal): Promise<string | null> {
   const r = await loadEnvelope(
     postBackend(ZONE_PATHS.leaderPhone, { token, sign_type: USER_SIGN_TYPE }, BACKGROUND),
     (json) => {
       const v = jget(json, 'data', 'user_leader');
       return v === undefined || v === null ? 'null' : textForm(v);
     },
-    { alive },
+    { signal },
   );
   return r.ok ? r.value : null;
 }
@@ -87,14 +86,14 @@ export const resetNumQuery = (path: string, token: string, uid: string | null) =
   });
 
 /** The rule text: the article's "description", as plain text. */
-export async function getRuleText(articleId: string, alive: Alive): Promise<string | null> {
+export async function getRuleText(articleId: string, signal?: AbortSignal): Promise<string | null> {
   const r = await loadEnvelope(
-    postBackend(ZONE_PATHS.article, { article_id: articleId, sign_type: 'vexmart.Article.getMsg' }),
+    postBackend(ZONE_PATHS.article, { article_id: articleId, sign_type: 'vexmart.Article.getMsg' }, { signal }),
     (json) => {
       const v = jget(json, 'data', 'articleMsg', 'description');
       return ObjectUtil.isEmpty(v) || typeof v !== 'string' ? '' : v;
     },
-    { alive },
+    { signal },
   );
   return r.ok ? r.value : null;
 }
@@ -135,10 +134,10 @@ export async function getZoneGoods(
   path: string,
   params: SignParams,
   platform: ZonePlatform,
-  alive: Alive,
+  signal?: AbortSignal,
   how: ToastHow = 'centre',
 ): Promise<ZoneGoods[] | null> {
-  const r = await loadEnvelope(postOpenApi(path, params), (json) => zoneGoodsOf(json, platform), { alive });
+  const r = await loadEnvelope(postOpenApi(path, params, { signal }), (json) => zoneGoodsOf(json, platform), { signal });
   if (!r.ok) {
     if (r.reason === 'code') openApiFailure(r.msg, how);
     return null;
@@ -150,8 +149,8 @@ export async function getZoneGoods(
 export type CanBuy = { kind: 'failed'; msg?: string } | { kind: 'realName' } | { kind: 'payout' } | { kind: 'canBuy' } | { kind: 'refused'; msg?: string };
 
 /** The eligibility check: "is_auth", "is_account" and "can_buy", in that order. */
-export async function checkCanBuy(platform: ZonePlatform, token: string, alive: Alive): Promise<CanBuy> {
-  const r = await loadEnvelope(postBackend(platform === 'dy' ? ZONE_PATHS.dyCanBuy : ZONE_PATHS.pddCanBuy, { token }), (json) => json, { alive });
+export async function checkCanBuy(platform: ZonePlatform, token: string, signal?: AbortSignal): Promise<CanBuy> {
+  const r = await loadEnvelope(postBackend(platform === 'dy' ? ZONE_PATHS.dyCanBuy : ZONE_PATHS.pddCanBuy, { token }, { signal }), (json) => json, { signal });
   if (!r.ok) return { kind: 'failed', msg: r.reason === 'code' ? r.msg : undefined };
   const data = (k: string) => jget(r.value, 'data', k);
   if (data('is_auth') === 'N') return { kind: 'realName' };
@@ -166,17 +165,17 @@ export async function getZoneLink(
   url: string,
   params: SignParams,
   read: (json: JsonValue) => JsonValue | undefined,
-  alive: Alive,
+  signal?: AbortSignal,
   how: ToastHow = 'centre',
 ): Promise<string | null> {
-  const r = await loadEnvelope(postOpenApi(url, params), (json) => {
+  const r = await loadEnvelope(postOpenApi(url, params, { signal }), (json) => {
     const v = read(json);
     return typeof v === 'string' ? v : '';
-  }, { alive });
+  }, { signal });
   if (!r.ok) {
     // A link is asked for at a tap: one that got no answer says so.
     if (r.reason === 'code') openApiFailure(r.msg, how);
-    else if (alive()) zoneToast(ACTION_FAILED_TEXT, how);
+    else if (!signal?.aborted) zoneToast(ACTION_FAILED_TEXT, how);
     return null;
   }
   return r.value;
@@ -189,16 +188,16 @@ export function firstEntry(json: JsonValue, key: string, ...path: string[]): Jso
 }
 
 /** "bind" of the authorisation answer: 1 authorised, 0 not; null without a usable answer. */
-export async function judgePdd(uid: string, alive: Alive): Promise<number | null> {
+export async function judgePdd(uid: string, signal?: AbortSignal): Promise<number | null> {
   const r = await loadEnvelope(
-    postOpenApi(ZONE_PATHS.pddJudgeUser, { sign_type: 'vexlink.Pdd.judgeUser', timestamp: timestamp(), uid }),
+    postOpenApi(ZONE_PATHS.pddJudgeUser, { sign_type: 'vexlink.Pdd.judgeUser', timestamp: timestamp(), uid }, { signal }),
     (json) => {
       const v = jget(json, 'data', 'authority_query_response', 'bind');
       const n = v === undefined || v === null ? NaN : Number(textForm(v));
       if (!Number.isInteger(n)) throw new TypeError('"bind" is not an integer');
       return n;
     },
-    { alive },
+    { signal },
   );
   if (!r.ok) {
     if (r.reason === 'code') openApiFailure(r.msg);

@@ -11,7 +11,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import type { PageResult } from '@/base/list/usePagedList';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useMounted, useNavigator, usePageSignal } from '@/base/navigator';
 import { openPage, openRoute } from '@/base/openPage';
 import { reportError } from '@/base/guardedZone';
 import { LOGIN_FIRST, passesLoginGate, useStoredUser, useWhenUserRead } from '@/base/session';
@@ -106,6 +106,7 @@ export function leaderParams(platform: ProgrammePlatform, who: Who): SignParams 
 export function useProgrammeZone(setup: ProgrammeZoneSetup): ProgrammeZoneState {
   const navigator = useNavigator();
   const mounted = useMounted();
+  const pageSignal = usePageSignal();
   const user = useStoredUser();
   const guard = useSubmitGuard();
   const who = useRef<Who>({ uid: null, token: '', pddLevel: '', isWorkRoom: 'N', userLeader: null });
@@ -116,22 +117,22 @@ export function useProgrammeZone(setup: ProgrammeZoneSetup): ProgrammeZoneState 
   setupRef.current = setup;
 
   const fetchPage = useCallback(
-    async (page: number, tab: number): Promise<PageResult<ZoneGoods> | undefined> => {
+    async (page: number, tab: number, signal?: AbortSignal): Promise<PageResult<ZoneGoods> | undefined> => {
       const w = { ...who.current };
       const platforms = setupRef.current.platforms;
       const leaders: ZoneGoods[][] = [];
       if (page === 1 && tab === 0 && isLeaderMode(w.userLeader)) {
-        const got = await Promise.all(platforms.map((p) => getZoneGoods(LIST_PATH[p], leaderParams(p, w), p, mounted)));
+        const got = await Promise.all(platforms.map((p) => getZoneGoods(LIST_PATH[p], leaderParams(p, w), p, signal)));
         if (got.some((l) => l === null)) return undefined;
         leaders.push(...(got as ZoneGoods[][]));
       }
       // In leader mode the ordinary lists are asked once, after every leader list has come.
-      const ordinary = await Promise.all(platforms.map((p) => getZoneGoods(LIST_PATH[p], ordinaryParams(p, w, tab, page), p, mounted)));
+      const ordinary = await Promise.all(platforms.map((p) => getZoneGoods(LIST_PATH[p], ordinaryParams(p, w, tab, page), p, signal)));
       if (ordinary.some((l) => l === null)) return undefined;
       const lists = ordinary as ZoneGoods[][];
       return { items: [...leaders.flat(), ...lists.flat()], hasMore: moreAfter(page, lists) };
     },
-    [mounted],
+    [],
   );
   const zone = useZoneList(fetchPage);
 
@@ -145,7 +146,7 @@ export function useProgrammeZone(setup: ProgrammeZoneSetup): ProgrammeZoneState 
     const binding = setupRef.current.pddBinding;
     const uid = who.current.uid;
     if (!binding || uid === null) return;
-    const state = await judgePdd(uid, mounted);
+    const state = await judgePdd(uid, pageSignal);
     if (state === null) return;
     bind.current = state;
     if (state !== 0) return;
@@ -153,10 +154,10 @@ export function useProgrammeZone(setup: ProgrammeZoneSetup): ProgrammeZoneState 
       ZONE_PATHS.pddGetUrl,
       { sign_type: 'vexlink.Pdd.getUrl', timestamp: timestamp(), uid },
       (j) => firstEntry(j, 'url', 'data', 'rp_promotion_url_generate_response', 'url_list'),
-      mounted,
+      pageSignal,
     );
     if (url) binding.offer(url);
-  }, [mounted]);
+  }, [pageSignal]);
 
   // The first list waits for who the user is (level, work room, leader). When that does not come, the list says so:
   // its retry, and a pull, ask for it again.
@@ -165,21 +166,21 @@ export function useProgrammeZone(setup: ProgrammeZoneSetup): ProgrammeZoneState 
   const startList = useCallback(async () => {
     const token = who.current.token;
     setStartFailed(false);
-    const u = await getZoneUser(token, mounted);
+    const u = await getZoneUser(token, pageSignal);
     if (!u) {
       if (mounted()) setStartFailed(true);
       return;
     }
     who.current.pddLevel = u.pddLevel;
     who.current.isWorkRoom = u.isWorkRoom;
-    const leader = await getLeaderMark(token, mounted);
+    const leader = await getLeaderMark(token, pageSignal);
     if (leader === null) {
       if (mounted()) setStartFailed(true);
       return;
     }
     who.current.userLeader = leader;
     void reload();
-  }, [mounted, reload]);
+  }, [mounted, pageSignal, reload]);
 
   useWhenUserRead(user, () => {
     if (user.uid) {
@@ -194,7 +195,7 @@ export function useProgrammeZone(setup: ProgrammeZoneSetup): ProgrammeZoneState 
       void startList();
     }
     void (async () => {
-      const text = await getRuleText(setupRef.current.ruleArticle, mounted);
+      const text = await getRuleText(setupRef.current.ruleArticle, pageSignal);
       if (text !== null) setRuleText(text);
     })();
   });
@@ -204,7 +205,7 @@ export function useProgrammeZone(setup: ProgrammeZoneSetup): ProgrammeZoneState 
     if (!user.ready || !passesLoginGate(navigator, who.current.token)) return;
     const tabAtTap = zone.tabNow();
     void guard.run(async () => {
-      const answer = await checkCanBuy(g.platform, who.current.token, mounted);
+      const answer = await checkCanBuy(g.platform, who.current.token, pageSignal);
       switch (answer.kind) {
         case 'failed':
           // No answer at all is said too: the tap must not end without a word.
@@ -239,14 +240,14 @@ export function useProgrammeZone(setup: ProgrammeZoneSetup): ProgrammeZoneState 
           ZONE_PATHS.pddGoodsUrl,
           { sign_type: 'vexlink.Pdd.getGoodsUrl', timestamp: timestamp(), uid, goods_id: id },
           (j) => firstEntry(j, 'mobile_url', 'data', 'goods_promotion_url_generate_response', 'goods_promotion_url_list'),
-          mounted,
+          pageSignal,
         );
       } else {
         url = await getZoneLink(
           ZONE_PATHS.dyGoodsUrl,
           { sign_type: 'vexlink.Dy.getGoodsUrl', timestamp: timestamp(), uid, goods_id: id },
           (j) => jget(j, 'data', 'dy_deeplink'),
-          mounted,
+          pageSignal,
         );
       }
       if (url && mounted()) setOverlay({ goods: g, url });

@@ -27,12 +27,12 @@ export function moreAfter(page: number, lists: readonly (readonly unknown[])[]):
   return page === 1 ? lists.some((l) => l.length >= ZONE_PAGE_SIZE) : lists.some((l) => l.length > 0);
 }
 
-export function useZoneList(fetchPage: (page: number, tab: number) => Promise<PageResult<ZoneGoods> | undefined>): ZoneList {
+export function useZoneList(fetchPage: (page: number, tab: number, signal?: AbortSignal) => Promise<PageResult<ZoneGoods> | undefined>): ZoneList {
   const [tab, setTab] = useState(0);
   const tabRef = useRef(0);
   const fetchRef = useRef(fetchPage);
   fetchRef.current = fetchPage;
-  const fetcher = useCallback((page: number) => fetchRef.current(page, tabRef.current), []);
+  const fetcher = useCallback((page: number, _cursor: string, signal?: AbortSignal) => fetchRef.current(page, tabRef.current, signal), []);
   const list = usePagedList('zone', fetcher, { auto: false, endToast: NO_MORE_DATA });
   const { refresh: reload, startOver } = list;
   const chooseTab = useCallback(

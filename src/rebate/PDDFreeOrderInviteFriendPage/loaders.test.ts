@@ -20,7 +20,6 @@ import type { FreeOrderList } from './model';
 
 const sandbox = withSandbox();
 const TOKEN = 'sandbox-token-1';
-const alive = () => true;
 // The statistics as a fresh cache loads them, or undefined when they did not come.
 const loadStatistics = (list: FreeOrderList, token: string) =>
   new QueryClient().fetchQuery(statisticsQuery(list, token, null)).then(statisticsOf, () => undefined);
@@ -57,7 +56,7 @@ describe('the list request', () => {
 
   it('pages the Pinduoduo orders ten at a time, signed, and ends on the empty page', async () => {
     const pages = [];
-    for (let page = 1; page <= 3; page++) pages.push(await getOrderList(query({ page }), alive));
+    for (let page = 1; page <= 3; page++) pages.push(await getOrderList(query({ page })));
     expect(pages.map((p) => p?.items.length)).toEqual([10, 3, 0]);
     expect(pages.map((p) => p?.hasMore)).toEqual([true, true, false]);
     const logged = (await requests()).filter((r) => r.route === ORDER_LIST_PATH.pdd);
@@ -65,10 +64,10 @@ describe('the list request', () => {
   });
 
   it('keeps a 19-digit Douyin order id exact and finds the order by it', async () => {
-    const first = await getOrderList(query({ list: 'dy' }), alive);
+    const first = await getOrderList(query({ list: 'dy' }));
     const id = textForm(first!.items[0].get('order_id'));
     expect(id).toBe('6931851037502736019');
-    const found = await getOrderList(query({ list: 'dy', search: id }), alive);
+    const found = await getOrderList(query({ list: 'dy', search: id }));
     expect(found?.items.map((r) => textForm(r.get('order_id')))).toEqual([id]);
     // A short first page is the whole list.
     expect(found?.hasMore).toBe(false);
@@ -79,13 +78,13 @@ describe('the list request', () => {
     ['broken JSON', 'badjson', []],
   ])('gives no page on %s', async (_what, mode, shown) => {
     await sandbox.fault(ORDER_LIST_PATH.tb, mode, { times: 1 });
-    expect(await getOrderList(query({ list: 'tb' }), alive)).toBeUndefined();
+    expect(await getOrderList(query({ list: 'tb' }))).toBeUndefined();
     expect(toasts).toEqual(shown);
-    expect((await getOrderList(query({ list: 'tb' }), alive))?.items.length).toBe(3);
+    expect((await getOrderList(query({ list: 'tb' })))?.items.length).toBe(3);
   });
 
   it('toasts "msg" of a failing answer', async () => {
-    expect(await getOrderList(query({ token: '' }), alive)).toBeUndefined();
+    expect(await getOrderList(query({ token: '' }))).toBeUndefined();
     expect(toasts).toEqual(['请先登录']);
   });
 });
@@ -112,7 +111,7 @@ describe('claims', () => {
     expect(logged.fields).not.toContain('sign_type');
     expect(await uploads()).toEqual([expect.objectContaining({ number: '6931851037502736019', filename: 'IMG_2041.png' })]);
     // The order has moved to the claimed tab.
-    const claimed = await getOrderList(query({ list: 'dy', status: 2 }), alive);
+    const claimed = await getOrderList(query({ list: 'dy', status: 2 }));
     expect(claimed?.items.map((r) => textForm(r.get('order_id')))).toContain('6931851037502736019');
   });
 

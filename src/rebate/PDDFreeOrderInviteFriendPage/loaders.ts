@@ -60,8 +60,8 @@ const rowsOf = (json: JsonValue): JsonObject[] => {
  * did not arrive, so the same page is asked for again. A short first page is
  * the whole list; a later page ends it only when it is empty.
  */
-export async function getOrderList(q: OrderListQuery, alive: () => boolean): Promise<PageResult<JsonObject> | undefined> {
-  const res = await loadEnvelope(postBackend(ORDER_LIST_PATH[q.list], orderListParams(q)), rowsOf, { alive, toastMsg: true });
+export async function getOrderList(q: OrderListQuery, signal?: AbortSignal): Promise<PageResult<JsonObject> | undefined> {
+  const res = await loadEnvelope(postBackend(ORDER_LIST_PATH[q.list], orderListParams(q), { signal }), rowsOf, { signal, toastMsg: true });
   if (!res.ok) return undefined;
   const rows = res.value;
   return { items: rows, hasMore: q.page === 1 ? rows.length >= ORDER_PAGE_SIZE : rows.length > 0 };

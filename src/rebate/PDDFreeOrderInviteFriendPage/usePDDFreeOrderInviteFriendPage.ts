@@ -64,8 +64,8 @@ export function usePDDFreeOrderInviteFriendPage(index: number | undefined): Free
   const listRef = useRef(list);
   const tokenRef = useRef('');
 
-  const query = useTabSearchList('free-orders', ({ tab, search, page }) =>
-    getOrderList({ list: listRef.current, status: tab + 1, token: tokenRef.current, search, page }, mounted),
+  const query = useTabSearchList('free-orders', ({ tab, search, page }, signal) =>
+    getOrderList({ list: listRef.current, status: tab + 1, token: tokenRef.current, search, page }, signal),
   );
   const { rows, reload, showTab, startOver } = query;
 

@@ -11,7 +11,7 @@ import styles from './RebateGoodsListPage.module.css';
 
 export function PddResults({ query, uid, search }: { query: SearchQuery; uid: string | null; search: boolean }) {
   const area = useRef<HTMLDivElement>(null);
-  const list = useSearchList<JsonObject>({ ...query, ready: query.ready && search }, (keyword, page, _cursor, alive) => searchPdd(keyword, page, uid, alive), {}, area);
+  const list = useSearchList<JsonObject>({ ...query, ready: query.ready && search }, (keyword, page, _cursor, signal) => searchPdd(keyword, page, uid, signal), {}, area);
   return (
     <div ref={area} className={`page-body ${styles.listArea}`}>
       <PagedListView
@@ -26,7 +26,7 @@ export function PddResults({ query, uid, search }: { query: SearchQuery; uid: st
 
 export function JdResults({ query }: { query: SearchQuery }) {
   const area = useRef<HTMLDivElement>(null);
-  const list = useSearchList<JDRebateDataList>(query, (keyword, page, _cursor, alive) => searchJd(keyword, page, alive), {}, area);
+  const list = useSearchList<JDRebateDataList>(query, (keyword, page, _cursor, signal) => searchJd(keyword, page, signal), {}, area);
   return (
     <div ref={area} className={`page-body ${styles.listArea}`}>
       <PagedListView

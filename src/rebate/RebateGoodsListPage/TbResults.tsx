@@ -17,7 +17,7 @@ const LAYOUT_ICONS = ['icon_list_transverse.png', 'icon_list_vertical.png'];
 
 export function TbResults({ query }: { query: SearchQuery }) {
   const area = useRef<HTMLDivElement>(null);
-  const list = useSearchList<RebateSearchGoodsData>(query, (keyword, _page, cursor, alive) => searchTaobao(keyword, cursor, alive), { firstCursor: '1' }, area);
+  const list = useSearchList<RebateSearchGoodsData>(query, (keyword, _page, cursor, signal) => searchTaobao(keyword, cursor, signal), { firstCursor: '1' }, area);
   const [listType, setListType] = useState<0 | 1>(0);
   const [sortTitles, setSortTitles] = useState<string[]>([...SORT_TITLES]);
   const dropdown = useRef<DropdownRef>(null);

@@ -16,21 +16,19 @@ export const JD_SEARCH_PATH = '/index.php/wap/Jd/goodsQuery';
 
 export const SEARCH_PAGE_SIZE = 20;
 
-type Alive = () => boolean;
-
 /**
  * Taobao: the cursor goes out as "min_id" (1 for the first page) and the
  * answer's "min_id" is the next one. An answer without goods is an empty
  * page, which ends the list like a cursor that is not a whole number above 0.
  */
-export async function searchTaobao(keyword: string, cursor: string, alive: Alive): Promise<PageResult<RebateSearchGoodsData> | undefined> {
+export async function searchTaobao(keyword: string, cursor: string, signal?: AbortSignal): Promise<PageResult<RebateSearchGoodsData> | undefined> {
   const res = await loadEnvelope(
-    postBackend(TB_SEARCH_PATH, { keyword, min_id: Number(cursor) }),
+    postBackend(TB_SEARCH_PATH, { keyword, min_id: Number(cursor) }, { signal }),
     (json) => {
       const e = RebateSearchGoodsEntity.fromJson(json);
       return { items: e.data ?? [], cursor: e.min_id };
     },
-    { alive },
+    { signal },
   );
   if (!res.ok) return undefined;
   return { items: res.value.items, cursor: res.value.cursor, hasMore: res.value.items.length > 0 };
@@ -44,7 +42,7 @@ export function decodePddSearch(json: JsonValue): JsonObject[] {
 }
 
 /** Pinduoduo: page numbers from 1; the user code is "qtz_" and the stored user id. */
-export async function searchPdd(keyword: string, page: number, uid: string | null, alive: Alive): Promise<PageResult<JsonObject> | undefined> {
+export async function searchPdd(keyword: string, page: number, uid: string | null, signal?: AbortSignal): Promise<PageResult<JsonObject> | undefined> {
   const res = await loadEnvelope(
     postBackend(PDD_SEARCH_PATH, {
       custom_parameters: { uid: `qtz_${uid ?? 'null'}` },
@@ -53,24 +51,24 @@ export async function searchPdd(keyword: string, page: number, uid: string | nul
       page_size: SEARCH_PAGE_SIZE,
       with_coupon: true,
       sort_type: 0,
-    }),
+    }, { signal }),
     decodePddSearch,
-    { alive, toastMsg: true },
+    { signal, toastMsg: true },
   );
   return res.ok ? { items: res.value } : undefined;
 }
 
 /** JD: page numbers from 1 as "pageIndex"; the goods sit in the answer's "data". */
-export async function searchJd(keyword: string, page: number, alive: Alive): Promise<PageResult<JDRebateDataList> | undefined> {
+export async function searchJd(keyword: string, page: number, signal?: AbortSignal): Promise<PageResult<JDRebateDataList> | undefined> {
   const res = await loadEnvelope(
-    postBackend(JD_SEARCH_PATH, { keyword, pageIndex: page, pageSize: SEARCH_PAGE_SIZE }),
+    postBackend(JD_SEARCH_PATH, { keyword, pageIndex: page, pageSize: SEARCH_PAGE_SIZE }, { signal }),
     (json) => {
       const data = jget(json, 'data');
       // An empty "data" (nothing, or an empty list) is an empty page.
       if (data === undefined || data === null || (Array.isArray(data) && data.length === 0)) return [];
       return JDRebateData.fromJson(data).data ?? [];
     },
-    { alive, toastMsg: true },
+    { signal, toastMsg: true },
   );
   return res.ok ? { items: res.value } : undefined;
 }

@@ -5,7 +5,6 @@
 // a search that fails does not leave the earlier search's rows standing.
 import { useEffect, useRef, type RefObject } from 'react';
 import { usePagedList, type PageFetcher, type PagedList, type PagedListOptions } from '@/base/list/usePagedList';
-import { useMounted } from '@/base/navigator';
 
 export interface SearchQuery {
   /** The keyword of the last search. */
@@ -16,15 +15,14 @@ export interface SearchQuery {
   ready: boolean;
 }
 
-export type SearchFetcher<T> = (keyword: string, page: number, cursor: string, alive: () => boolean) => ReturnType<PageFetcher<T>>;
+export type SearchFetcher<T> = (keyword: string, page: number, cursor: string, signal?: AbortSignal) => ReturnType<PageFetcher<T>>;
 
 /**
  * `area` is the list's scrolling area: a new search shows its first page
  * from the top.
  */
 export function useSearchList<T>(query: SearchQuery, fetch: SearchFetcher<T>, opts: PagedListOptions = {}, area?: RefObject<HTMLElement | null>): PagedList<T> {
-  const alive = useMounted();
-  const list = usePagedList<T>(query.ready ? 'ready' : 'waiting', (page, cursor) => fetch(query.keyword, page, cursor, alive), {
+  const list = usePagedList<T>(query.ready ? 'ready' : 'waiting', (page, cursor, signal) => fetch(query.keyword, page, cursor, signal), {
     ...opts,
     auto: query.ready,
   });

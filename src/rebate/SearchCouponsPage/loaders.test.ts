@@ -5,7 +5,6 @@ import { spyToasts } from '@/test/toasts';
 import { TB_COUPON_PATH, loadJDList, loadPDDList, loadTBList } from './loaders';
 
 const sandbox = withSandbox();
-const alive = () => true;
 afterEach(() => vi.restoreAllMocks());
 
 function recordForms(): Record<string, string>[] {
@@ -23,12 +22,12 @@ function recordForms(): Record<string, string>[] {
 describe('coupon search requests', () => {
   it('send the sort only once one is chosen, the bare user id only when stored, JD always "desc"', async () => {
     const forms = recordForms();
-    const tb = await loadTBList('手机', '', alive);
-    await loadTBList('手机', 'price_asc', alive);
-    const pdd = await loadPDDList('手机', 0, null, alive);
-    await loadPDDList('手机', 3, '10002', alive);
-    const jd = await loadJDList('手机', '', alive);
-    await loadJDList('手机', 'price', alive);
+    const tb = await loadTBList('手机', '');
+    await loadTBList('手机', 'price_asc');
+    const pdd = await loadPDDList('手机', 0, null);
+    await loadPDDList('手机', 3, '10002');
+    const jd = await loadJDList('手机', '');
+    await loadJDList('手机', 'price');
     expect(forms).toEqual([
       { search: '手机', page_no: '1', page_size: '20' },
       { search: '手机', page_no: '1', page_size: '20', sort: 'price_asc' },
@@ -42,9 +41,9 @@ describe('coupon search requests', () => {
   });
 
   it('come back in the order asked for', async () => {
-    const prices = (await loadJDList('手机', 'price', alive))?.map((g) => Number(g.price)) ?? [];
+    const prices = (await loadJDList('手机', 'price'))?.map((g) => Number(g.price)) ?? [];
     expect(prices).toEqual([...prices].sort((a, b) => b - a));
-    const up = (await loadTBList('耳机', 'price_asc', alive))?.map((g) => g.get('title'));
+    const up = (await loadTBList('耳机', 'price_asc'))?.map((g) => g.get('title'));
     expect(up?.[0]).toBe('QCY T13 真无线蓝牙耳机 超长续航');
   });
 
@@ -52,9 +51,9 @@ describe('coupon search requests', () => {
     const toasts: string[] = [];
     spyToasts(toasts);
     await sandbox.fault(TB_COUPON_PATH, 'http500', { times: 1 });
-    expect(await loadTBList('手机', '', alive)).toBeUndefined();
+    expect(await loadTBList('手机', '')).toBeUndefined();
     await sandbox.fault(TB_COUPON_PATH, 'nouser', { times: 1 });
-    expect(await loadTBList('手机', '', alive)).toBeUndefined();
+    expect(await loadTBList('手机', '')).toBeUndefined();
     expect(toasts).toEqual(['用户不存在']);
   });
 });

@@ -9,7 +9,7 @@
 import { Toast } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
-import { useMounted } from '@/base/navigator';
+import { useMounted, usePageSignal } from '@/base/navigator';
 import { useStoredUser, useWhenUserRead } from '@/base/session';
 import type { JDRebateDataList } from '@/entity/jd_rebate_entity';
 import { getString } from '@/util/AppSaveInfoUtil';
@@ -29,7 +29,9 @@ export interface PlatformList<T> {
 const empty = <T>(): PlatformList<T> => ({ goods: [], loading: true, failed: false });
 
 export function useSearchCouponsPage(keyword: string) {
-  const alive = useMounted();
+  const mounted = useMounted();
+  // What is on its way when the page closes is let go, and says nothing.
+  const pageSignal = usePageSignal();
   const user = useStoredUser();
   const [text, setText] = useState(keyword);
   const textRef = useRef(keyword);
@@ -50,7 +52,7 @@ export function useSearchCouponsPage(keyword: string) {
     set((l) => ({ ...l, loading: true }));
     load()
       .then((goods) => {
-        if (!alive() || mine !== seq.current[p]) return;
+        if (!mounted() || mine !== seq.current[p]) return;
         set((l) => ({ goods: goods ?? l.goods, loading: false, failed: goods === undefined }));
       })
       .catch(reportError);
@@ -58,25 +60,25 @@ export function useSearchCouponsPage(keyword: string) {
 
   const loadTB = () => {
     const i = sortRef.current[0];
-    run(0, setTb, () => loadTBList(textRef.current, i < 0 ? '' : TB_SORTS[i], alive));
+    run(0, setTb, () => loadTBList(textRef.current, i < 0 ? '' : TB_SORTS[i], pageSignal));
   };
   const loadPDD = () => {
     const i = sortRef.current[1];
-    run(1, setPdd, () => loadPDDList(textRef.current, PDD_SORTS[Math.max(i, 0)], uid.current, alive));
+    run(1, setPdd, () => loadPDDList(textRef.current, PDD_SORTS[Math.max(i, 0)], uid.current, pageSignal));
   };
   const loadJD = () => {
     const i = sortRef.current[2];
-    run(2, setJd, () => loadJDList(textRef.current, JD_SORTS[Math.max(i, 0)], alive));
+    run(2, setJd, () => loadJDList(textRef.current, JD_SORTS[Math.max(i, 0)], pageSignal));
   };
   const loaders = [loadTB, loadPDD, loadJD] as const;
 
   useEffect(() => {
     void getString('tk_yj')
       .then((v) => {
-        if (v != null && alive()) setFactor(v);
+        if (v != null && mounted()) setFactor(v);
       })
       .catch(reportError);
-  }, [alive]);
+  }, [mounted]);
 
   // The first search goes out with the text as it came, once the user id is known.
   useWhenUserRead(user, () => {

@@ -16,13 +16,13 @@ describe('getTopCategories', () => {
   const PDD = '/index.php/wap/Pdd/getTopCatList';
 
   it('gives the categories of the path asked, in the answer order', async () => {
-    const cats = await getTopCategories(PDD, () => true);
+    const cats = await getTopCategories(PDD);
     expect(cats!.length).toBeGreaterThan(0);
     expect(cats!.every((c) => c.has('pdd_id'))).toBe(true);
   });
 
   it.each(['http500', 'badjson'])('gives nothing on %s', async (mode) => {
     await sandbox.fault(PDD, mode);
-    expect(await getTopCategories(PDD, () => true)).toBeNull();
+    expect(await getTopCategories(PDD)).toBeNull();
   });
 });

@@ -1,9 +1,10 @@
-// The top-level categories a rebate tab's strip shows: one request, asked once,
-// whose answer lists them under "data" → "list".
-import { useState, useCallback } from 'react';
-import { useFirstLoad } from '@/base/hooks/useFirstLoad';
+// The top-level categories a rebate tab's strip shows: one request, asked once
+// the page opens (and again by the failed state's tap), whose answer lists them
+// under "data" → "list".
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { loadEnvelope } from '@/base/loader';
-import { useMounted } from '@/base/navigator';
+import { LoadError } from '@/base/query';
+import { useStoredUser } from '@/base/session';
 import { rowObjects } from '@/entity/core/kinds';
 import { postBackend } from '@/http/request';
 import { jget, type JsonObject, type JsonValue } from '@/util/json';
@@ -14,10 +15,21 @@ export function categoriesOf(json: JsonValue): JsonObject[] {
 }
 
 /** The categories at `path`; null when the answer did not arrive or failed (nothing is shown). */
-export async function getTopCategories(path: string, alive: () => boolean): Promise<JsonObject[] | null> {
-  const r = await loadEnvelope(postBackend(path, {}), categoriesOf, { alive });
+export async function getTopCategories(path: string, signal?: AbortSignal): Promise<JsonObject[] | null> {
+  const r = await loadEnvelope(postBackend(path, {}, { signal }), categoriesOf, { signal });
   return r.ok ? r.value : null;
 }
+
+/** The categories of `path` as `load` asks for them; a load that gave nothing is the query's failure. */
+export const topCategoriesQuery = (path: string, load: (signal: AbortSignal) => Promise<JsonObject[] | null>, uid: string | null) =>
+  queryOptions({
+    queryKey: [path, {}, uid],
+    queryFn: async ({ signal }): Promise<JsonObject[]> => {
+      const list = await load(signal);
+      if (!list) throw new LoadError('no-answer');
+      return list;
+    },
+  });
 
 export interface TopCategories {
   /** None until a good answer came. */
@@ -27,14 +39,16 @@ export interface TopCategories {
   retry: () => Promise<void>;
 }
 
-/** The categories `load` gives, asked for once, and again by the failed state's tap. */
-export function useTopCategories(load: (alive: () => boolean) => Promise<JsonObject[] | null>): TopCategories {
-  const alive = useMounted();
-  const [categories, setCategories] = useState<JsonObject[]>([]);
-  const first = useFirstLoad(useCallback(async () => {
-    const list = await load(alive);
-    if (list && alive()) setCategories(list);
-    return list;
-  }, [alive, load]));
-  return { categories, failed: first.status === 'failed', retry: first.retry };
+const NONE: JsonObject[] = [];
+
+/** The categories at `path`, which `load` gives, asked for once, and again by the failed state's tap. */
+export function useTopCategories(path: string, load: (signal: AbortSignal) => Promise<JsonObject[] | null>): TopCategories {
+  const user = useStoredUser();
+  const answer = useQuery({ ...topCategoriesQuery(path, load, user.uid), enabled: user.ready });
+  const { refetch } = answer;
+  return {
+    categories: answer.data ?? NONE,
+    failed: answer.isError && !answer.data,
+    retry: async () => void (await refetch()),
+  };
 }

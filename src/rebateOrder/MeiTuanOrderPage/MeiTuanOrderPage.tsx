@@ -2,7 +2,6 @@
 import { useRef, type CSSProperties } from 'react';
 import { PagedListView } from '@/base/list/PagedListView';
 import { useTabSearchList } from '@/base/list/useTabSearchList';
-import { useMounted } from '@/base/navigator';
 import { useStoredUser, useWhenUserRead } from '@/base/session';
 import { OrderCard } from '@/base/views/blocks/OrderCard';
 import { OrderStatusTabs } from '@/base/views/blocks/OrderStatusTabs';
@@ -18,11 +17,10 @@ const TAB_TITLES = TABS.map((t) => t.title);
 const whiteTitle = { '--title-color': color.textInverse, borderBottom: 'none' } as CSSProperties;
 
 export function MeiTuanOrderPage() {
-  const mounted = useMounted();
   const user = useStoredUser();
   const tokenRef = useRef('');
   // One list: each page-1 load supersedes what was on its way, so another tab's late answer is dropped.
-  const query = useTabSearchList('meituan-orders', ({ tab, page }) => getOrderList({ token: tokenRef.current, tab, page }, mounted));
+  const query = useTabSearchList('meituan-orders', ({ tab, page }, signal) => getOrderList({ token: tokenRef.current, tab, page }, signal));
   const list = query.rows;
 
   useWhenUserRead(user, () => {

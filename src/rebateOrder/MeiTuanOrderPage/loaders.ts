@@ -13,7 +13,7 @@ const rowsOf = (json: JsonValue): JsonObject[] => {
 };
 
 /** One page; a failing "code" toasts "msg"; undefined when the page did not arrive. */
-export async function getOrderList(q: Parameters<typeof orderListParams>[0], current: () => boolean): Promise<PageResult<JsonObject> | undefined> {
-  const res = await loadEnvelope(postBackend(ORDER_LIST_PATH, orderListParams(q)), rowsOf, { alive: current, toastMsg: true });
+export async function getOrderList(q: Parameters<typeof orderListParams>[0], signal?: AbortSignal): Promise<PageResult<JsonObject> | undefined> {
+  const res = await loadEnvelope(postBackend(ORDER_LIST_PATH, orderListParams(q), { signal }), rowsOf, { signal, toastMsg: true });
   return res.ok ? { items: res.value } : undefined;
 }

@@ -31,11 +31,11 @@ const DECODE: { [P in OrderPlatform]: (json: JsonValue) => PlatformRows[P][] } =
 
 /**
  * One page for `q.platform`. A failing "code" toasts "msg"; undefined when the
- * page did not arrive or is no longer wanted (`current` turned false), so the
+ * page did not arrive or is no longer wanted (its signal aborted), so the
  * list moves on only with pages that came.
  */
-export async function getRebateOrders<P extends OrderPlatform>(q: RebateOrderQuery & { platform: P }, current: () => boolean): Promise<PageResult<PlatformRows[P]> | undefined> {
+export async function getRebateOrders<P extends OrderPlatform>(q: RebateOrderQuery & { platform: P }, signal?: AbortSignal): Promise<PageResult<PlatformRows[P]> | undefined> {
   const decode = DECODE[q.platform] as (json: JsonValue) => PlatformRows[P][];
-  const res = await loadEnvelope(postBackend(ORDER_LIST_PATH[q.platform], orderListParams(q)), decode, { alive: current, toastMsg: true });
+  const res = await loadEnvelope(postBackend(ORDER_LIST_PATH[q.platform], orderListParams(q), { signal }), decode, { signal, toastMsg: true });
   return res.ok ? { items: res.value } : undefined;
 }

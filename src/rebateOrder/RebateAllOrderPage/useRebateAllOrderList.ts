@@ -5,7 +5,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { APPLIC } from '@/base/application';
 import { NO_MORE_DATA, usePagedList, type PagedList } from '@/base/list/usePagedList';
-import { useMounted } from '@/base/navigator';
 import { isSignedIn, useStoredUser, useWhenUserRead } from '@/base/session';
 import { OrderEventTypeEvent } from '@/event/OrderTypeEvent';
 import { getRebateOrders, type PlatformRows } from './loaders';
@@ -19,7 +18,6 @@ export interface RebateAllOrderList {
 }
 
 export function useRebateAllOrderList(statusIndex: number, relation: number, platformKey: OrderPlatform, followsOrderEvent: boolean): RebateAllOrderList {
-  const mounted = useMounted();
   const user = useStoredUser();
   const [platform, setPlatform] = useState<OrderPlatform>(platformKey);
   const platformRef = useRef<OrderPlatform>(platformKey);
@@ -30,15 +28,18 @@ export function useRebateAllOrderList(statusIndex: number, relation: number, pla
   const query = useRef({ statusIndex, relation });
   query.current = { statusIndex, relation };
 
+  // Aborted as its platform is left: an answer for a platform no longer shown is dropped.
+  const shown = useRef<Record<OrderPlatform, AbortController>>({ tb: new AbortController(), jd: new AbortController(), pdd: new AbortController(), dy: new AbortController() });
+
   const useList = <P extends OrderPlatform>(p: P) =>
     usePagedList<PlatformRows[P]>(
       `rebate-orders-${p}`,
-      async (page) => {
+      async (page, _cursor, signal) => {
         if (skipRequest.current) {
           skipRequest.current = false;
           return { items: [], hasMore: false };
         }
-        return getRebateOrders({ platform: p, page, token: tokenRef.current, ...query.current }, () => mounted() && platformRef.current === p);
+        return getRebateOrders({ platform: p, page, token: tokenRef.current, ...query.current }, eitherAborted(signal, shown.current[p].signal));
       },
       { auto: false, endToast: NO_MORE_DATA },
     );
@@ -57,6 +58,11 @@ export function useRebateAllOrderList(statusIndex: number, relation: number, pla
     if (!followsOrderEvent) return;
     const sub = APPLIC.eventBus.on(OrderEventTypeEvent, (e) => {
       if (!PLATFORMS.includes(e.type)) return;
+      const left = platformRef.current;
+      if (left !== e.type) {
+        shown.current[left].abort();
+        shown.current[left] = new AbortController();
+      }
       platformRef.current = e.type;
       setPlatform(e.type);
       // Before the token has been read the first load is still to come, for the new platform.
@@ -66,4 +72,15 @@ export function useRebateAllOrderList(statusIndex: number, relation: number, pla
   }, [followsOrderEvent]);
 
   return { platform, lists };
+}
+
+/** Aborted once either is. */
+function eitherAborted(a: AbortSignal | undefined, b: AbortSignal): AbortSignal {
+  if (!a) return b;
+  const both = new AbortController();
+  const stop = () => both.abort();
+  if (a.aborted || b.aborted) stop();
+  a.addEventListener('abort', stop, { once: true });
+  b.addEventListener('abort', stop, { once: true });
+  return both.signal;
 }

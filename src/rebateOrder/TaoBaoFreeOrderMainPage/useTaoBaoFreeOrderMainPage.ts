@@ -35,8 +35,8 @@ export function useTaoBaoFreeOrderMainPage(): TaoBaoFreeOrderState {
   const user = useStoredUser();
   const guard = useSubmitGuard();
   const tokenRef = useRef('');
-  const list = useTabSearchList('tb-free-orders', ({ tab, search, page }) =>
-    getOrderList({ token: tokenRef.current, freeStatus: tab + 1, search, page }, mounted),
+  const list = useTabSearchList('tb-free-orders', ({ tab, search, page }, signal) =>
+    getOrderList({ token: tokenRef.current, freeStatus: tab + 1, search, page }, signal),
   );
   const { reload } = list;
   const upload = useMutation({

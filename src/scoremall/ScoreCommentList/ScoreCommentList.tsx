@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';
 import { PagedListView } from '@/base/list/PagedListView';
-import { useMounted } from '@/base/navigator';
+import { usePageSignal } from '@/base/navigator';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { GoodsCommentDataData } from '@/entity/good_comment_entity';
 import { CommentHeader, CommentRow, NO_STATISTICS, getCommentCount, loadGoodsComment, type CommentStatistics } from '@/scoremall/comments';
@@ -18,20 +18,20 @@ export const COMMENTS_PER = 5;
 
 export function ScoreCommentList({ goodsId }: ScoreCommentListArgs) {
   // Stable for the page's life, so a page pushed over this one reloads nothing.
-  const isMounted = useMounted();
+  const pageSignal = usePageSignal();
   const [statistics, setStatistics] = useState<CommentStatistics>(NO_STATISTICS);
 
   const loadStatistics = useCallback(async () => {
-    const r = await getCommentCount(goodsId, isMounted);
+    const r = await getCommentCount(goodsId, pageSignal);
     if (r.ok) setStatistics(r.value);
-  }, [goodsId, isMounted]);
+  }, [goodsId, pageSignal]);
 
   const fetchPage = useCallback(
-    async (page: number) => {
-      const r = await loadGoodsComment(goodsId, page, COMMENTS_PER, isMounted);
+    async (page: number, _cursor: string, signal?: AbortSignal) => {
+      const r = await loadGoodsComment(goodsId, page, COMMENTS_PER, signal);
       return r.ok ? { items: r.value } : undefined;
     },
-    [goodsId, isMounted],
+    [goodsId],
   );
   const list = usePagedList<GoodsCommentDataData>(`comments-${goodsId}`, fetchPage, { endToast: NO_MORE_DATA });
 

@@ -38,8 +38,8 @@ export function decodeDetail(json: JsonValue): ScoreGoodsDetail {
 
 export const SCORE_GOODS_PATH = '/index.php/wap/PointGoods/getMsg';
 
-const detailRequest = (goodsId: string, token: string, on: { alive?: () => boolean; signal?: AbortSignal }) =>
-  loadEnvelope(postBackend(SCORE_GOODS_PATH, { goods_id: goodsId, token, sign_type: 'vexmart.PointGoods.getMsg' }, { signal: on.signal }), decodeDetail, { alive: on.alive });
+const detailRequest = (goodsId: string, token: string, on: { signal?: AbortSignal }) =>
+  loadEnvelope(postBackend(SCORE_GOODS_PATH, { goods_id: goodsId, token, sign_type: 'vexmart.PointGoods.getMsg' }, { signal: on.signal }), decodeDetail, { signal: on.signal });
 
 /** The points goods. */
 export const scoreGoodsQuery = (goodsId: string, token: string, uid: string | null) =>
@@ -49,4 +49,4 @@ export const scoreGoodsQuery = (goodsId: string, token: string, uid: string | nu
   });
 
 /** The same, once, outside the page's cache. */
-export const getGoodsDetail = (goodsId: string, token: string, alive: () => boolean): Promise<LoadResult<ScoreGoodsDetail>> => detailRequest(goodsId, token, { alive });
+export const getGoodsDetail = (goodsId: string, token: string, signal?: AbortSignal): Promise<LoadResult<ScoreGoodsDetail>> => detailRequest(goodsId, token, { signal });

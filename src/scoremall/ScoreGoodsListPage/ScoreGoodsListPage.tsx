@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { UnorderedListOutline } from 'antd-mobile-icons';
 import { usePagedList } from '@/base/list/usePagedList';
 import { PagedListView } from '@/base/list/PagedListView';
-import { useMounted, useRoute } from '@/base/navigator';
+import { useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { useStoredUser, userInfo } from '@/base/session';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
@@ -17,18 +17,17 @@ import styles from './ScoreGoodsListPage.module.css';
 
 export function ScoreGoodsListPage() {
   const { navigator } = useRoute();
-  const isMounted = useMounted();
   const user = useStoredUser();
   const token = user.token ?? '';
   // Read once on opening: the header does not follow later changes.
   const [points] = useState(() => userPoints(userInfo()));
   const fetchPage = useCallback(
-    async (page: number) => {
-      const r = await loadList(token, page, isMounted);
+    async (page: number, _cursor: string, signal?: AbortSignal) => {
+      const r = await loadList(token, page, signal);
       // Every arrived page offers another: the list has no end mark.
       return r.ok ? { items: r.value, hasMore: true } : undefined;
     },
-    [token, isMounted],
+    [token],
   );
   const list = usePagedList<ScoreGoodsListDataData>(user.ready ? 'score-goods' : 'waiting', fetchPage, { auto: user.ready });
 

@@ -4,10 +4,10 @@ import { ScoreGoodsListEntity, type ScoreGoodsListDataData } from '@/entity/scor
 import { postBackend } from '@/http/request';
 import { GOODS_PER } from './model';
 
-export function loadList(token: string, page: number, alive: () => boolean): Promise<LoadResult<ScoreGoodsListDataData[]>> {
+export function loadList(token: string, page: number, signal?: AbortSignal): Promise<LoadResult<ScoreGoodsListDataData[]>> {
   return loadEnvelope(
-    postBackend('/index.php/wap/PointGoods/getList', { token, p: String(page), per: String(GOODS_PER), sign_type: 'vexmart.PointGoods.getList' }),
+    postBackend('/index.php/wap/PointGoods/getList', { token, p: String(page), per: String(GOODS_PER), sign_type: 'vexmart.PointGoods.getList' }, { signal }),
     (json) => ScoreGoodsListEntity.fromJson(json).data?.list ?? [],
-    { alive, toastMsg: true },
+    { signal, toastMsg: true },
   );
 }

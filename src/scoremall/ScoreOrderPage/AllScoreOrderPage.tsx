@@ -7,7 +7,7 @@ import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { msgOf, type LoadResult } from '@/base/loader';
 import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';
 import { PagedListView } from '@/base/list/PagedListView';
-import { useMounted, useRoute } from '@/base/navigator';
+import { useMounted, usePageSignal, useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { useStoredUser } from '@/base/session';
 import { SafeHtml } from '@/base/views/SafeHtml';
@@ -22,15 +22,16 @@ export function AllScoreOrderPage({ status }: { status: number }) {
   const { navigator } = useRoute();
   // Stable for the page's life, so a page pushed over this one reloads nothing.
   const isMounted = useMounted();
+  const pageSignal = usePageSignal();
   const user = useStoredUser();
   const token = user.token ?? '';
   const guard = useSubmitGuard();
   const fetchPage = useCallback(
-    async (page: number) => {
-      const r = await getScoreOrders(token, status, page, isMounted);
+    async (page: number, _cursor: string, signal?: AbortSignal) => {
+      const r = await getScoreOrders(token, status, page, signal);
       return r.ok ? { items: r.value } : undefined;
     },
-    [token, status, isMounted],
+    [token, status],
   );
   // Without a stored token nothing is asked for.
   const active = user.ready && token !== '';
@@ -68,8 +69,8 @@ export function AllScoreOrderPage({ status }: { status: number }) {
 
   const act = (button: RowButton, o: ScoreOrderListDataData) => {
     const id = o.id ?? '';
-    if (button === 'cancel') ask(ORDER_TEXTS.cancelText, ORDER_TEXTS.cancelYes, async () => removeOnSuccess(o.id, await cancle(token, id, isMounted)));
-    else if (button === 'confirm') ask(ORDER_TEXTS.confirmText, ORDER_TEXTS.confirmYes, async () => removeOnSuccess(o.id, await confirm(token, id, isMounted)));
+    if (button === 'cancel') ask(ORDER_TEXTS.cancelText, ORDER_TEXTS.cancelYes, async () => removeOnSuccess(o.id, await cancle(token, id, pageSignal)));
+    else if (button === 'confirm') ask(ORDER_TEXTS.confirmText, ORDER_TEXTS.confirmYes, async () => removeOnSuccess(o.id, await confirm(token, id, pageSignal)));
     else if (button === 'logistics') Toast.show({ content: ORDER_TEXTS.soon });
     else
       void openPage(navigator, 'ScoreOrderEvaluatePage', { orderId: id }).then(() => {

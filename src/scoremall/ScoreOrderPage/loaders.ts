@@ -4,8 +4,6 @@ import { ScoreOrderListEntity, type ScoreOrderListDataData } from '@/entity/scor
 import { postBackend } from '@/http/request';
 import { jget } from '@/util/json';
 
-type Alive = () => boolean;
-
 export const ORDER_PATHS = {
   list: '/index.php/wap/PointOrder/getList',
   cancel: '/index.php/wap/Order/cancel',
@@ -14,19 +12,19 @@ export const ORDER_PATHS = {
 
 export const ORDER_PER = 10;
 
-export function getScoreOrders(token: string, status: number, page: number, alive: Alive): Promise<LoadResult<ScoreOrderListDataData[]>> {
+export function getScoreOrders(token: string, status: number, page: number, signal?: AbortSignal): Promise<LoadResult<ScoreOrderListDataData[]>> {
   return loadEnvelope(
     // The list's sign_type names "getOrderList" while its path ends in "getList".
-    postBackend(ORDER_PATHS.list, { token, status, p: page, per: ORDER_PER, sign_type: 'vexmart.PointOrder.getOrderList' }),
+    postBackend(ORDER_PATHS.list, { token, status, p: page, per: ORDER_PER, sign_type: 'vexmart.PointOrder.getOrderList' }, { signal }),
     (json) => (jget(json, 'data') == null ? [] : (ScoreOrderListEntity.fromJson(json).data?.data ?? [])),
-    { alive, toastMsg: true },
+    { signal, toastMsg: true },
   );
 }
 
-export function cancle(token: string, orderId: string, alive: Alive): Promise<LoadResult<true>> {
-  return loadEnvelope(postBackend(ORDER_PATHS.cancel, { sign_type: 'vexmart.Order.cancel', token, order_id: orderId }), () => true as const, { alive });
+export function cancle(token: string, orderId: string, signal?: AbortSignal): Promise<LoadResult<true>> {
+  return loadEnvelope(postBackend(ORDER_PATHS.cancel, { sign_type: 'vexmart.Order.cancel', token, order_id: orderId }), () => true as const, { signal });
 }
 
-export function confirm(token: string, orderId: string, alive: Alive): Promise<LoadResult<true>> {
-  return loadEnvelope(postBackend(ORDER_PATHS.confirm, { token, order_id: orderId, sign_type: 'vexmart.Order.confirmOrder' }), () => true as const, { alive });
+export function confirm(token: string, orderId: string, signal?: AbortSignal): Promise<LoadResult<true>> {
+  return loadEnvelope(postBackend(ORDER_PATHS.confirm, { token, order_id: orderId, sign_type: 'vexmart.Order.confirmOrder' }), () => true as const, { signal });
 }

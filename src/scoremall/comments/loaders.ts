@@ -7,9 +7,7 @@ import { postBackend } from '@/http/request';
 import { jget, shownText } from '@/util/json';
 import type { CommentStatistics } from './model';
 
-type Alive = () => boolean;
 interface On {
-  alive?: Alive;
   signal?: AbortSignal;
 }
 
@@ -22,7 +20,7 @@ function commentRequest(goodsId: string, page: number, per: number, on: On): Pro
   return loadEnvelope(
     postBackend(COMMENT_PATHS.comments, { goods_id: goodsId, p: page, per: String(per), sign_type: 'vexmart.PointGoods.getComment' }, { signal: on.signal }),
     (json) => GoodsCommentEntity.fromJson(json).data?.list ?? [],
-    { alive: on.alive },
+    { signal: on.signal },
   );
 }
 
@@ -30,15 +28,15 @@ function statisticsRequest(goodsId: string, on: On): Promise<LoadResult<CommentS
   return loadEnvelope(
     postBackend(COMMENT_PATHS.statistics, { goods_id: goodsId, sign_type: 'vexmart.PointGoods.getCommentStatistics' }, { signal: on.signal }),
     (json) => ({ total: shownText(jget(json, 'data', 'statistics', 'allnum')), goodRate: shownText(jget(json, 'data', 'statistics', 'lvl1_cent')) }),
-    { alive: on.alive },
+    { signal: on.signal },
   );
 }
 
 /** One page of a points goods' comments (the comment list pages through them). */
-export const loadGoodsComment = (goodsId: string, page: number, per: number, alive: Alive): Promise<LoadResult<GoodsCommentDataData[]>> =>
-  commentRequest(goodsId, page, per, { alive });
+export const loadGoodsComment = (goodsId: string, page: number, per: number, signal?: AbortSignal): Promise<LoadResult<GoodsCommentDataData[]>> =>
+  commentRequest(goodsId, page, per, { signal });
 
-export const getCommentCount = (goodsId: string, alive: Alive): Promise<LoadResult<CommentStatistics>> => statisticsRequest(goodsId, { alive });
+export const getCommentCount = (goodsId: string, signal?: AbortSignal): Promise<LoadResult<CommentStatistics>> => statisticsRequest(goodsId, { signal });
 
 /** The first three comments, the detail's preview. */
 export const firstCommentsQuery = (goodsId: string, uid: string | null) =>

@@ -33,7 +33,7 @@ function show(invoice?: UserReceiptListDataData) {
 const type = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
 const ticked = (label: string) => screen.getByText(label).closest('.adm-checkbox')!.classList.contains('adm-checkbox-checked');
 const firstTitle = async () => {
-  const r = await getInvoicePage('sandbox-token-1', 1, () => true);
+  const r = await getInvoicePage('sandbox-token-1', 1);
   return r.ok ? r.value[0] : undefined;
 };
 

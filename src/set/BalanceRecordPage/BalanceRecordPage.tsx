@@ -16,7 +16,7 @@ export function BalanceRecordPage({ type }: BalanceRecordPageArgs) {
   const [mode] = useState(() => recordMode(type));
   const [phone] = useState(() => userMsgText('phone'));
   const view = recordModeView(mode);
-  const { list } = useWalletList(`records-${mode}`, (token, page, alive) => loadRecords(view.path, token, page, alive));
+  const { list } = useWalletList(`records-${mode}`, (token, page, signal) => loadRecords(view.path, token, page, signal));
 
   // The forms close with "1" after a change; the list then starts again from page 1.
   const openAndReload = async (page: 'BalanceTransferPage' | 'ExchangeSubsidy' | 'DrawMoneyPage' | 'ScoreGoodsListPage') => {

@@ -9,7 +9,7 @@ import styles from './BalanceWithdrawalDetailPage.module.css';
 import { applyTimeLines, BALANCE_COLUMNS, drawAmount, DRAW_RECORD_TEXTS as T, subsidyResult, subsidyStatus, SUBSIDY_COLUMNS, type Column } from './model';
 
 function DrawTable({ title, path, columns, cells }: { title: string; path: string; columns: Column[]; cells: (r: RecordEntityDataList) => ReactNode[] }) {
-  const { list } = useWalletList(`draws-${path}`, (token, page, alive) => loadDrawRecords(path, token, page, alive));
+  const { list } = useWalletList(`draws-${path}`, (token, page, signal) => loadDrawRecords(path, token, page, signal));
   return (
     <PageScaffold bar={<TitleBar title={title} />}>
       <div className={styles.page}>

@@ -14,7 +14,7 @@ import { SafeHtml } from '@/base/views/SafeHtml';
 import { BlankToolBarModel } from '@/base/views/keyboard/BlankToolBarModel';
 import { RefreshMineEvent } from '@/event/RefreshMineEvent';
 import { FormPage } from '@/set/accountForms';
-import { userInfoQuery } from '@/set/userInfoQuery';
+import { userInfoQuery } from '@/shared/userInfoQuery';
 import { ruleArticleQuery, walletForm } from '@/set/wallet';
 import { givesText, isCodeOne, jget, textForm } from '@/util/json';
 import { exchangePoints } from './loaders';

@@ -3,7 +3,7 @@
 import { useCallback } from 'react';
 import { PagedListView } from '@/base/list/PagedListView';
 import { usePagedList } from '@/base/list/usePagedList';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { reportError } from '@/base/guardedZone';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
@@ -28,8 +28,7 @@ function NoticeRow({ notice, onOpen }: { notice: ArticleDataData; onOpen: () => 
 
 export function InformNewsPage() {
   const navigator = useNavigator();
-  const alive = useMounted();
-  const fetchPage = useCallback((page: number) => loadArticlePage(NOTICE_CATEGORY, page, alive), [alive]);
+  const fetchPage = useCallback((page: number, _cursor: string, signal?: AbortSignal) => loadArticlePage(NOTICE_CATEGORY, page, signal), []);
   const list = usePagedList('notices', fetchPage, { endToast: ALL_LOADED });
   return (
     <PageScaffold bar={<TitleBar title={INFORM_NEWS_TITLE} />} bodyStyle={{ background: color.pageGround }}>

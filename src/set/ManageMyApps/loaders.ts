@@ -1,11 +1,12 @@
 // The shortcut editor's requests: the module catalogue, the user's
-// collected modules, adding and removing one, the user's flags and the
-// account settings' Pinduoduo switch.
+// collected modules, adding and removing one and the account settings'
+// Pinduoduo switch (the user's flags come with the shared user information
+// query).
 import { queryOptions } from '@tanstack/react-query';
 import { loadEnvelope, type LoadResult } from '@/base/loader';
 import { valueOf } from '@/base/query';
 import { postBackend } from '@/http/request';
-import { isJsonObject, jget, shownText, type JsonObject } from '@/util/json';
+import { jget, shownText } from '@/util/json';
 import { readCategories, readModules, type AppModule, type ModuleCategory } from './model';
 
 export const MANAGE_PATHS = {
@@ -14,7 +15,6 @@ export const MANAGE_PATHS = {
   collect: '/index.php/wap/Diy/collectModule',
   cancel: '/index.php/wap/Diy/cancelModule',
   accountSet: '/index.php/wap/Index/getAccountSet',
-  userMsg: '/index.php/wap/User/getMsg',
 } as const;
 
 export const catalogueQuery = (uid: string | null) =>
@@ -36,20 +36,6 @@ export const collectedQuery = (token: string, uid: string | null) =>
 export function changeModule({ kind, token, moduleId }: { kind: 'collect' | 'cancel'; token: string; moduleId: string }): Promise<LoadResult<string>> {
   return loadEnvelope(postBackend(MANAGE_PATHS[kind], { token, module_id: moduleId }), (json) => shownText(jget(json, 'msg')));
 }
-
-/** The user information's "data" (asked in the background: a gone user is not sent to the login page from here). */
-export const userInfoQuery = (token: string, uid: string | null) =>
-  queryOptions({
-    queryKey: [MANAGE_PATHS.userMsg, {}, uid],
-    queryFn: async ({ signal }): Promise<JsonObject> =>
-      valueOf(
-        await loadEnvelope(postBackend(MANAGE_PATHS.userMsg, { token, sign_type: 'vexmart.User.getMsg' }, { mainFlag: '1', signal }), (json) => {
-          const data = jget(json, 'data');
-          if (!isJsonObject(data)) throw new Error('no user data');
-          return data;
-        }),
-      ),
-  });
 
 /** The account settings' "pdd_app" (null when it has none). */
 export const accountSetQuery = (uid: string | null) =>

@@ -13,7 +13,8 @@ import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { reportError } from '@/base/guardedZone';
 import { toastInTurn } from '@/base/views/toastInTurn';
 import { jget, shownText } from '@/util/json';
-import { accountSetQuery, catalogueQuery, changeModule, collectedQuery, userInfoQuery } from './loaders';
+import { userInfoQuery } from '@/shared/userInfoQuery';
+import { accountSetQuery, catalogueQuery, changeModule, collectedQuery } from './loaders';
 import { MANAGE_TEXTS as T, canCollectMore, exchangeItem, type AppModule, type ModuleCategory, type UserFlags } from './model';
 
 const NO_CATEGORIES: ModuleCategory[] = [];
@@ -38,7 +39,7 @@ export function useManageMyApps() {
   const accountSet = useQuery({ ...accountSetQuery(user.uid), enabled: user.ready });
   const catalogueAnswer = useQuery({ ...catalogueQuery(user.uid), enabled: user.ready });
   const collectedAnswer = useQuery({ ...collectedQuery(token, user.uid), enabled: signedIn });
-  const info = useQuery({ ...userInfoQuery(token, user.uid), enabled: signedIn });
+  const info = useQuery({ ...userInfoQuery(token, user.uid, { background: true }), enabled: signedIn });
 
   useEffect(() => {
     const pdd = accountSet.data;

@@ -24,7 +24,7 @@ export const getUserInfo = (token: string, opts?: LoadOptions): Promise<LoadResu
 /** The payout-account count, as text. */
 export function getTongJi(token: string, opts?: LoadOptions): Promise<LoadResult<string>> {
   return loadEnvelope(
-    postBackend(MINE_PATHS.statistics, { token, sign_type: 'vexmart.GoodsCollect.collect_num' }, BACKGROUND),
+    postBackend(MINE_PATHS.statistics, { token, sign_type: 'vexmart.GoodsCollect.collect_num' }, { ...BACKGROUND, signal: opts?.signal }),
     (json) => shownText(jget(json, 'data', 'bank_card_num')),
     opts,
   );
@@ -33,7 +33,7 @@ export function getTongJi(token: string, opts?: LoadOptions): Promise<LoadResult
 /** The upgrade progress and its target, as texts. */
 export function getVipDetail(token: string, opts?: LoadOptions): Promise<LoadResult<{ num: string; total: string }>> {
   return loadEnvelope(
-    postBackend(MINE_PATHS.upgradeInfo, { token }, BACKGROUND),
+    postBackend(MINE_PATHS.upgradeInfo, { token }, { ...BACKGROUND, signal: opts?.signal }),
     (json) => ({ num: shownText(jget(json, 'data', 'num')), total: shownText(jget(json, 'data', 'total')) }),
     opts,
   );
@@ -41,7 +41,7 @@ export function getVipDetail(token: string, opts?: LoadOptions): Promise<LoadRes
 
 export function getBanner(opts?: LoadOptions): Promise<LoadResult<BannerModelData[]>> {
   return loadEnvelope(
-    postBackend(MINE_PATHS.banner, { cat_id: '6', sign_type: 'vexmart.Banner.getList' }),
+    postBackend(MINE_PATHS.banner, { cat_id: '6', sign_type: 'vexmart.Banner.getList' }, { signal: opts?.signal }),
     (json) => (BannerModelEntity.fromJson(json).data ?? []).filter((b): b is BannerModelData => b != null),
     opts,
   );
@@ -49,13 +49,13 @@ export function getBanner(opts?: LoadOptions): Promise<LoadResult<BannerModelDat
 
 /** The tools in the answer's order (none when the answer holds neither list). */
 export function loadFirstService(opts?: LoadOptions): Promise<LoadResult<(MainModuleData | null)[]>> {
-  return loadEnvelope(postBackend(MINE_PATHS.tools, { sign_type: 'vexmart.Diy.module' }), (json) => [...(MainModuleEntity.fromJson(json).data ?? [])], opts);
+  return loadEnvelope(postBackend(MINE_PATHS.tools, { sign_type: 'vexmart.Diy.module' }, { signal: opts?.signal }), (json) => [...(MainModuleEntity.fromJson(json).data ?? [])], opts);
 }
 
 /** The member goods' ids, first first. */
 export function memberUpgrade(opts?: LoadOptions): Promise<LoadResult<string[]>> {
   return loadEnvelope(
-    postBackend(MINE_PATHS.memberGoods, { group_id: '2', p: 1, per: 2 }),
+    postBackend(MINE_PATHS.memberGoods, { group_id: '2', p: 1, per: 2 }, { signal: opts?.signal }),
     (json) =>
       (GoodsListEntity.fromJson(json).data?.list ?? [])
         .map((g) => (g?.goods_id == null ? '' : String(g.goods_id)))

@@ -8,7 +8,7 @@ import { Toast } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { APPLIC } from '@/base/application';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { useMounted, useRoute } from '@/base/navigator';
+import { useMounted, usePageSignal, useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { readToken, session, userInfo } from '@/base/session';
 import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
@@ -25,6 +25,7 @@ import { INITIAL_FIGURES, MINE_TEXTS, figuresFromAnnouncement, figuresFromUser, 
 export function useMinePage() {
   const { route, navigator } = useRoute();
   const mounted = useMounted();
+  const pageSignal = usePageSignal();
   const upgradeGuard = useSubmitGuard();
   const [figures, setFigures] = useState<MineFigures>(INITIAL_FIGURES);
   const [banners, setBanners] = useState<BannerModelData[]>([]);
@@ -47,7 +48,7 @@ export function useMinePage() {
     setFigures(figuresNow.current);
   }, []);
 
-  const opts = useCallback(() => ({ alive: mounted }), [mounted]);
+  const opts = useCallback(() => ({ signal: pageSignal }), [pageSignal]);
 
   const loadTools = useCallback(async () => {
     const res = await loaders.loadFirstService(opts());

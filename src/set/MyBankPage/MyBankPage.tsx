@@ -34,7 +34,7 @@ function AccountRow({ a }: { a: UserBankListDataData }) {
 
 export function MyBankPage() {
   const navigator = useNavigator();
-  const { list } = useWalletList('bank-accounts', (token, page, alive) => loadBankAccounts(token, page, '10', alive));
+  const { list } = useWalletList('bank-accounts', (token, page, signal) => loadBankAccounts(token, page, '10', signal));
 
   const add = async () => {
     const result = await openPage(navigator, 'AddBankPage', {});

@@ -16,7 +16,7 @@ import { PageFailed } from '@/base/views/PageFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { jget, shownText, type JsonObject } from '@/util/json';
 import { APP_ICON, userAvatar } from '@/set/userAvatar';
-import { userInfoQuery } from '@/set/userInfoQuery';
+import { userInfoQuery } from '@/shared/userInfoQuery';
 import { color } from '@/base/theme';
 import { sign, signDaysQuery, signedTodayQuery, signSettingsQuery } from './loaders';
 import { DAYS, INITIAL_REWARDS, SIGN_TEXTS as T, applyRewardSettings, isLit, type RewardSettings } from './model';

@@ -15,7 +15,7 @@ export const profitRow = (r: CommonEntityDataData): WalletRecordRowProps => ({
 });
 
 export function ProfitTodayPage() {
-  const { list } = useWalletList('estimate-records', (token, page, alive) => loadRecords(WALLET_PATHS.estimateRecords, token, page, alive));
+  const { list } = useWalletList('estimate-records', (token, page, signal) => loadRecords(WALLET_PATHS.estimateRecords, token, page, signal));
   return (
     <PageScaffold bar={<TitleBar title={PROFIT_TODAY_TITLE} />}>
       <div className={styles.list}>

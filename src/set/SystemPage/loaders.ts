@@ -15,7 +15,7 @@ export const SYSTEM_PATHS = {
 export async function isSetPwd(token: string, opts: LoadOptions = {}): Promise<boolean | null> {
   // Any "code" is a verdict here, so every answer counts as a success.
   const res = await loadEnvelope(
-    postBackend(SYSTEM_PATHS.isSetDrawPwd, { token, sign_type: 'vexmart.UserBalance.isSetDrawPwd' }),
+    postBackend(SYSTEM_PATHS.isSetDrawPwd, { token, sign_type: 'vexmart.UserBalance.isSetDrawPwd' }, { signal: opts.signal }),
     (json) => payPwdSet(jget(json, 'code')),
     { ...opts, success: () => true },
   );

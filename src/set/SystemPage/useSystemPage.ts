@@ -7,7 +7,7 @@ import { Toast } from 'antd-mobile';
 import { AlibcBridge } from '@/alibc/AlibcBridge';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { useMounted, useRoute } from '@/base/navigator';
+import { useMounted, usePageSignal, useRoute } from '@/base/navigator';
 import { openPage, openRoute, pageElement } from '@/base/openPage';
 import { PrefKey, readToken, session, userInfo } from '@/base/session';
 import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
@@ -41,6 +41,7 @@ type Check = 'tb' | 'channel' | 'payPwd';
 export function useSystemPage() {
   const { navigator, close } = useRoute();
   const mounted = useMounted();
+  const pageSignal = usePageSignal();
   const bindingGuard = useSubmitGuard();
   const unbindGuard = useSubmitGuard();
   const cacheGuard = useSubmitGuard();
@@ -79,7 +80,7 @@ export function useSystemPage() {
       }),
     // A password set meanwhile on its own page outranks a check that answers later.
     payPwd: (t) =>
-      void isSetPwd(t, { alive: mounted }).then((set) => {
+      void isSetPwd(t, { signal: pageSignal }).then((set) => {
         if (!mounted() || payPwdSetHere.current) return;
         markFailed('payPwd', set === null);
         if (set !== null) setPayPwd(set);
@@ -150,7 +151,7 @@ export function useSystemPage() {
         return;
       }
       if (bound || f.tb) return;
-      await startAccountBinding({ navigator, token: t, alive: mounted }, () => setTbBound(true));
+      await startAccountBinding({ navigator, token: t, signal: pageSignal }, () => setTbBound(true));
     });
 
   const bindTbChannel = () =>
@@ -166,7 +167,7 @@ export function useSystemPage() {
         return;
       }
       if (bound) return;
-      await startChannelBinding({ token: t, alive: mounted }, () => setChannelBound(true), taobaoOpenPlatform, { sayPlatformFailure: true });
+      await startChannelBinding({ token: t, signal: pageSignal }, () => setChannelBound(true), taobaoOpenPlatform, { sayPlatformFailure: true });
     });
 
   const unbinding = (text: string, send: (t: string) => ReturnType<typeof unbindAccount>, after: () => void) => () =>
@@ -198,7 +199,7 @@ export function useSystemPage() {
 
   // --- update ------------------------------------------------------------------------
   const checkUpdate = () =>
-    updateGuard.run(() => checkVersion(mounted, navigator, { keepSwitches: false, onLatest: () => shortToast(T.latest) }).catch(reportError));
+    updateGuard.run(() => checkVersion(pageSignal, navigator, { keepSwitches: false, onLatest: () => shortToast(T.latest) }).catch(reportError));
 
   // --- cache -----------------------------------------------------------------------------
   const clearCache = () =>

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { UserContactOutline } from 'antd-mobile-icons';
 import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';
 import { PagedListView } from '@/base/list/PagedListView';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { useStoredUser, useWhenUserRead } from '@/base/session';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
@@ -35,17 +35,16 @@ function MemberRow({ m }: { m: TeamListDataData }) {
 
 export function TeamMarketPage() {
   const navigator = useNavigator();
-  const alive = useMounted();
   const user = useStoredUser();
   const [tab, setTab] = useState(0);
   const typeRef = useRef('');
   const tokenRef = useRef('');
   const fetchPage = useCallback(
-    async (page: number) => {
-      const r = await getTeamList({ token: tokenRef.current, page, type: typeRef.current }, alive);
+    async (page: number, _cursor: string, signal?: AbortSignal) => {
+      const r = await getTeamList({ token: tokenRef.current, page, type: typeRef.current }, signal);
       return r.ok ? { items: r.value } : undefined;
     },
-    [alive],
+    [],
   );
   // One list: a tab's page-1 load supersedes whatever was on its way, so another tab's late answer is dropped.
   const list = usePagedList('team-members', fetchPage, { auto: false, endToast: NO_MORE_DATA });

@@ -5,10 +5,10 @@ import { TeamListDataData } from '@/entity/team_list_entity';
 import { postBackend } from '@/http/request';
 import { jget } from '@/util/json';
 
-export function getTeamList(p: { token: string; page: number; type: string }, alive: () => boolean): Promise<LoadResult<TeamListDataData[]>> {
+export function getTeamList(p: { token: string; page: number; type: string }, signal?: AbortSignal): Promise<LoadResult<TeamListDataData[]>> {
   return loadEnvelope(
-    postBackend('/index.php/wap/User/getTeamList', { token: p.token, p: p.page, per: 10, type: p.type, sign_type: 'vexmart.User.getMyTeam' }),
+    postBackend('/index.php/wap/User/getTeamList', { token: p.token, p: p.page, per: 10, type: p.type, sign_type: 'vexmart.User.getMyTeam' }, { signal }),
     (json) => decodeList(TeamListDataData, jget(json, 'data', 'list') ?? []).filter((m): m is TeamListDataData => m != null),
-    { alive },
+    { signal },
   );
 }

@@ -21,7 +21,7 @@ export function TrialSubsidyPage() {
   const user = useStoredUser();
   const [phone] = useState(() => userMsgText('phone'));
   const [figures, setFigures] = useState(FIRST_FIGURES);
-  const { list, token, ready } = useWalletList('subsidy-records', (t, page, live) => loadRecords(WALLET_PATHS.subsidyRecords, t, page, live), false);
+  const { list, token, ready } = useWalletList('subsidy-records', (t, page, signal) => loadRecords(WALLET_PATHS.subsidyRecords, t, page, signal), false);
   const started = useRef(false);
   const [signedIn, setSignedIn] = useState(false);
 

@@ -11,7 +11,7 @@ import { session, useStoredUser } from '@/base/session';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { APP_ICON, userAvatar } from '@/set/userAvatar';
-import { userInfoQuery } from '@/set/userInfoQuery';
+import { userInfoQuery } from '@/shared/userInfoQuery';
 import { color } from '@/base/theme';
 import { EMPTY_CARD, VIP_TEXTS as T, vipCardOf } from './model';
 import styles from './VipCenterPage.module.css';

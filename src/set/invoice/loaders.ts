@@ -3,8 +3,6 @@ import { loadEnvelope, type LoadResult } from '@/base/loader';
 import { UserReceiptListEntity, type UserReceiptListDataData } from '@/entity/user_receipt_entity';
 import { postBackend } from '@/http/request';
 
-type Alive = () => boolean;
-
 export const INVOICE_PATHS = {
   list: '/index.php/wap/Invoice/getList',
   add: '/index.php/wap/Invoice/add',
@@ -15,11 +13,11 @@ export const INVOICE_PATHS = {
 export const INVOICE_PER = 10;
 
 /** Page `p` of the user's titles; a failing "code" toasts "msg". */
-export function getInvoicePage(token: string, p: number, alive: Alive): Promise<LoadResult<UserReceiptListDataData[]>> {
+export function getInvoicePage(token: string, p: number, signal?: AbortSignal): Promise<LoadResult<UserReceiptListDataData[]>> {
   return loadEnvelope(
-    postBackend(INVOICE_PATHS.list, { token, p: String(p), per: String(INVOICE_PER), sign_type: 'vexmart.Invoice.getList' }),
+    postBackend(INVOICE_PATHS.list, { token, p: String(p), per: String(INVOICE_PER), sign_type: 'vexmart.Invoice.getList' }, { signal }),
     (json) => UserReceiptListEntity.fromJson(json).data?.list ?? [],
-    { alive, toastMsg: true },
+    { signal, toastMsg: true },
   );
 }
 

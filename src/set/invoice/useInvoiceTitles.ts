@@ -12,20 +12,20 @@ import { getInvoicePage } from './loaders';
  */
 export function useInvoiceTitles() {
   const navigator = useNavigator();
-  const alive = useMounted();
+  const mounted = useMounted();
   const user = useStoredUser();
   const token = user.token ?? '';
   const fetchPage = useCallback(
-    async (p: number) => {
-      const r = await getInvoicePage(token, p, alive);
+    async (p: number, _cursor: string, signal?: AbortSignal) => {
+      const r = await getInvoicePage(token, p, signal);
       return r.ok ? { items: r.value } : undefined;
     },
-    [token, alive],
+    [token],
   );
   const list = usePagedList<UserReceiptListDataData>(user.ready ? 'invoices' : 'waiting', fetchPage, { auto: user.ready });
   const openForm = async (invoice?: UserReceiptListDataData) => {
     const saved = await openPage(navigator, 'AddInvoicePage', invoice ? { invoice } : {});
-    if (saved != null && alive()) void list.refresh();
+    if (saved != null && mounted()) void list.refresh();
   };
-  return { token, mounted: alive, list, openForm };
+  return { token, mounted, list, openForm };
 }

@@ -16,11 +16,11 @@ const present = (list: readonly (UserBankListDataData | null)[] | null | undefin
   (list ?? []).filter((x): x is UserBankListDataData => x != null);
 
 /** One page of the user's payout accounts (`per` 10 on the list, 50 for the withdrawal's picker). */
-export function loadBankAccounts(token: string, page: number, per: string, alive: () => boolean): Promise<LoadResult<UserBankListDataData[]>> {
+export function loadBankAccounts(token: string, page: number, per: string, signal?: AbortSignal): Promise<LoadResult<UserBankListDataData[]>> {
   return loadEnvelope(
-    postBackend(BANK_PATHS.accounts, { token, p: String(page), per, sign_type: 'vexmart.BankAccount.getList' }),
+    postBackend(BANK_PATHS.accounts, { token, p: String(page), per, sign_type: 'vexmart.BankAccount.getList' }, { signal }),
     (json) => present(UserBankListEntity.fromJson(json).data?.list),
-    { alive, toastMsg: true },
+    { signal, toastMsg: true },
   );
 }
 

@@ -4,7 +4,6 @@ import { loadBankAccounts } from './bankAccounts';
 import { loadDrawRecords, loadRecords, pddFiguresOf, pddStatisticsQuery, ruleArticleQuery, WALLET_PATHS } from './requests';
 
 const sandbox = withSandbox();
-const alive = () => true;
 const TOKEN = 'sandbox-token-2';
 
 describe('the wallet requests against the sandbox', () => {
@@ -15,26 +14,26 @@ describe('the wallet requests against the sandbox', () => {
     [WALLET_PATHS.estimateRecords, [10, 2, 0]],
   ])('%s pages by ten', async (path, sizes) => {
     for (const [i, size] of sizes.entries()) {
-      const r = await loadRecords(path, TOKEN, i + 1, alive);
+      const r = await loadRecords(path, TOKEN, i + 1);
       expect(r.ok && r.value.length).toBe(size);
     }
   });
 
   it('reads a record the way the rows show it', async () => {
-    const r = await loadRecords(WALLET_PATHS.balanceRecords, TOKEN, 1, alive);
+    const r = await loadRecords(WALLET_PATHS.balanceRecords, TOKEN, 1);
     if (!r.ok) throw new Error('no records');
     expect(r.value[0]).toMatchObject({ action_symbol: '-', money: '5.20', all_money: '0.00' });
   });
 
   it('reads the withdrawal applications and fails a request without a user', async () => {
-    const r = await loadDrawRecords(WALLET_PATHS.subsidyDraws, TOKEN, 1, alive);
+    const r = await loadDrawRecords(WALLET_PATHS.subsidyDraws, TOKEN, 1);
     expect(r.ok && r.value.map((d) => [d.is_check, d.check_result])).toEqual([['N', 'N'], ['Y', 'Y'], ['Y', 'N'], ['Y', 'Y']]);
-    expect((await loadDrawRecords(WALLET_PATHS.balanceDraws, '', 1, alive)).ok).toBe(false);
+    expect((await loadDrawRecords(WALLET_PATHS.balanceDraws, '', 1)).ok).toBe(false);
   });
 
   it('gives no page on a failed answer, so the list keeps its rows', async () => {
     await sandbox.fault(WALLET_PATHS.balanceRecords, 'badjson', { times: 1 });
-    expect(await loadRecords(WALLET_PATHS.balanceRecords, TOKEN, 1, alive)).toMatchObject({ ok: false, reason: 'bad-json' });
+    expect(await loadRecords(WALLET_PATHS.balanceRecords, TOKEN, 1)).toMatchObject({ ok: false, reason: 'bad-json' });
   });
 
   it('loads the rule articles and the subsidy figures', async () => {
@@ -46,7 +45,7 @@ describe('the wallet requests against the sandbox', () => {
   });
 
   it('lists the payout accounts with their icons after the base address', async () => {
-    const r = await loadBankAccounts('sandbox-token-1', 1, '10', alive);
+    const r = await loadBankAccounts('sandbox-token-1', 1, '10');
     expect(r.ok && r.value.map((a) => [a.bank_name, a.icon])).toEqual([
       ['支付宝', '/public/upload/bank/alipay.png'],
       ['微信', '/public/upload/bank/wechat.png'],

@@ -34,13 +34,13 @@ function recordParams(token: string, page: number) {
 }
 
 /** One page of balance, points, subsidy or estimate records; a "code" 1 answer without a list is an empty page. */
-export function loadRecords(path: string, token: string, page: number, alive: () => boolean): Promise<LoadResult<CommonEntityDataData[]>> {
-  return loadEnvelope(postBackend(path, recordParams(token, page)), (json) => present(CommonEntityEntity.fromJson(json).data?.list), { alive, toastMsg: true });
+export function loadRecords(path: string, token: string, page: number, signal?: AbortSignal): Promise<LoadResult<CommonEntityDataData[]>> {
+  return loadEnvelope(postBackend(path, recordParams(token, page), { signal }), (json) => present(CommonEntityEntity.fromJson(json).data?.list), { signal, toastMsg: true });
 }
 
 /** One page of withdrawal applications. */
-export function loadDrawRecords(path: string, token: string, page: number, alive: () => boolean): Promise<LoadResult<RecordEntityDataList[]>> {
-  return loadEnvelope(postBackend(path, recordParams(token, page)), (json) => present(RecordEntity.fromJson(json).data?.list), { alive, toastMsg: true });
+export function loadDrawRecords(path: string, token: string, page: number, signal?: AbortSignal): Promise<LoadResult<RecordEntityDataList[]>> {
+  return loadEnvelope(postBackend(path, recordParams(token, page), { signal }), (json) => present(RecordEntity.fromJson(json).data?.list), { signal, toastMsg: true });
 }
 
 /** A rule article's HTML ("data" → "articleMsg" → "content"); null when there is none. Sent without token or sign_type. */

@@ -4,7 +4,6 @@
 import { useCallback, useRef } from 'react';
 import type { LoadResult } from '@/base/loader';
 import { usePagedList, type PagedList } from '@/base/list/usePagedList';
-import { useMounted } from '@/base/navigator';
 import { useStoredUser, useWhenUserRead } from '@/base/session';
 import { mineSettings } from '@/set/mineSettings';
 
@@ -27,18 +26,17 @@ export interface WalletList<T> {
  * A wallet record list: page 1 once the stored token is read, pull to
  * refresh from page 1, load-more page by page; a failed page keeps the rows.
  */
-export function useWalletList<T>(key: string, load: (token: string, page: number, alive: () => boolean) => Promise<LoadResult<T[]>>, autoLoad = true): WalletList<T> {
-  const alive = useMounted();
+export function useWalletList<T>(key: string, load: (token: string, page: number, signal?: AbortSignal) => Promise<LoadResult<T[]>>, autoLoad = true): WalletList<T> {
   const user = useStoredUser();
   const tokenRef = useRef('');
   const loadRef = useRef(load);
   loadRef.current = load;
   const fetchPage = useCallback(
-    async (page: number) => {
-      const r = await loadRef.current(tokenRef.current, page, alive);
+    async (page: number, _cursor: string, signal?: AbortSignal) => {
+      const r = await loadRef.current(tokenRef.current, page, signal);
       return r.ok ? { items: r.value } : undefined;
     },
-    [alive],
+    [],
   );
   const list = usePagedList(key, fetchPage, { auto: false });
 

@@ -3,7 +3,7 @@
 import { useCallback, useState } from 'react';
 import { PagedListView } from '@/base/list/PagedListView';
 import { usePagedList } from '@/base/list/usePagedList';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { reportError } from '@/base/guardedZone';
 import type { ArticleDataData } from '@/entity/article_list_entity';
@@ -23,8 +23,7 @@ function LessonCard({ lesson, onOpen }: { lesson: ArticleDataData; onOpen: () =>
 
 export function LessonCards() {
   const navigator = useNavigator();
-  const alive = useMounted();
-  const fetchPage = useCallback((page: number) => loadArticlePage(LESSON_CATEGORY, page, alive), [alive]);
+  const fetchPage = useCallback((page: number, _cursor: string, signal?: AbortSignal) => loadArticlePage(LESSON_CATEGORY, page, signal), []);
   const list = usePagedList('lessons', fetchPage, { endToast: ALL_LOADED });
   return (
     <div className={styles.list}>

@@ -15,12 +15,12 @@ export const ALL_LOADED = '已经加载全部';
 export const APP_ICON = `${import.meta.env.BASE_URL}images/app_icon.png`;
 
 /** The articles of page `page`; undefined when no usable answer came (the list keeps its rows). */
-export async function loadArticlePage(catId: string, page: number, alive: () => boolean): Promise<PageResult<ArticleDataData> | undefined> {
+export async function loadArticlePage(catId: string, page: number, signal?: AbortSignal): Promise<PageResult<ArticleDataData> | undefined> {
   const res = await loadEnvelope(
-    postBackend(ARTICLE_PAGE_PATH, { cat_id: catId, p: page, per: '10', sign_type: 'vexmart.Article.getList' }),
+    postBackend(ARTICLE_PAGE_PATH, { cat_id: catId, p: page, per: '10', sign_type: 'vexmart.Article.getList' }, { signal }),
     // A "code" 1 answer without a list is an empty page.
     (json) => ArticleEntity.fromJson(json).data?.list ?? [],
-    { alive },
+    { signal },
   );
   return res.ok ? { items: res.value } : undefined;
 }

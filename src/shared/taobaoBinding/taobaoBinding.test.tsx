@@ -51,7 +51,7 @@ afterEach(() => {
   setLogSink(() => {});
 });
 
-const ctx = (token = 'sandbox-token-1') => ({ token, alive: () => true });
+const ctx = (token = 'sandbox-token-1') => ({ token, signal: new AbortController().signal });
 
 describe('the account mark', () => {
   it.each([
@@ -151,7 +151,7 @@ describe('the account binding', () => {
   });
 
   it('a bound answer after the page closed changes nothing', async () => {
-    await expect(bindTaobaoAccount({ token: 'sandbox-token-1', alive: () => false }, 'token-abcdef', dialog())).resolves.toBe(false);
+    await expect(bindTaobaoAccount({ token: 'sandbox-token-1', signal: AbortSignal.abort() }, 'token-abcdef', dialog())).resolves.toBe(false);
   });
 
   it('a refused Taobao login shows its message; no dialog, no request', async () => {
@@ -253,11 +253,11 @@ describe('the channel binding', () => {
   });
 
   it('a failing backend answer shows its "msg"; a success after the page closed still says so', async () => {
-    startChannelBinding({ token: 'no-such-token', alive: () => true }, vi.fn(), fakePlatform());
+    startChannelBinding({ token: 'no-such-token', signal: new AbortController().signal }, vi.fn(), fakePlatform());
     await vi.waitFor(() => expect(toasts).toEqual(['用户不存在']));
     toasts.length = 0;
     const onBound = vi.fn();
-    startChannelBinding({ token: 'sandbox-token-1', alive: () => false }, onBound, fakePlatform());
+    startChannelBinding({ token: 'sandbox-token-1', signal: AbortSignal.abort() }, onBound, fakePlatform());
     await vi.waitFor(() => expect(toasts).toEqual(['绑定渠道号成功']));
     expect(onBound).not.toHaveBeenCalled();
   });

@@ -132,8 +132,11 @@ export interface BindingContext {
   navigator: NavigatorState;
   /** The user's login token. */
   token: string;
-  /** Whether the page that started the binding is still shown. */
-  alive: () => boolean;
+  /**
+   * Aborted once the page that started the binding has gone. The binding itself is not called off by it: what the
+   * backend took is still said.
+   */
+  signal: AbortSignal;
 }
 
 /**
@@ -156,11 +159,11 @@ export async function bindTaobaoAccount(ctx: Omit<BindingContext, 'navigator'>, 
   }
   // No answer, or a refusal without a word, is still a failed binding the user hears of.
   if (!answer || (answer.code !== 1 && !answer.msg)) {
-    if (ctx.alive()) Toast.show({ content: BINDING_TEXTS.accountFailed });
+    if (!ctx.signal.aborted) Toast.show({ content: BINDING_TEXTS.accountFailed });
     return false;
   }
   if (answer.msg) Toast.show({ content: answer.msg });
-  return answer.code === 1 && ctx.alive();
+  return answer.code === 1 && !ctx.signal.aborted;
 }
 
 /**
@@ -197,10 +200,10 @@ export async function bindTaobaoChannel(ctx: Omit<BindingContext, 'navigator'>, 
   const answer = await postBinding(PATHS.bindingTbRid, { token: ctx.token, tb_rid: relationId });
   if (answer?.code === 1) {
     Toast.show({ content: BINDING_TEXTS.channelBound });
-    return ctx.alive();
+    return !ctx.signal.aborted;
   }
   if (answer?.msg) Toast.show({ content: answer.msg });
-  else if (ctx.alive()) Toast.show({ content: BINDING_TEXTS.channelFailed });
+  else if (!ctx.signal.aborted) Toast.show({ content: BINDING_TEXTS.channelFailed });
   return false;
 }
 

@@ -79,7 +79,7 @@ describe('update check', () => {
     versionAnswer(ANDROID_NEWER);
     const downloads = scriptedFiles();
     const nav = shell();
-    await act(() => checkVersion(() => true, nav));
+    await act(() => checkVersion(new AbortController().signal, nav));
     expect(backend.asked).toEqual([{ path: '/index.php/wap/Index/version', params: { sign_type: 'vexmart.Index.version' } }]);
     for (const [k, v] of Object.entries(SWITCHES)) expect(await getString(k)).toBe(v);
     await screen.findByText('发现新版本');
@@ -166,7 +166,7 @@ describe('update check', () => {
   ])('offers nothing for %s', async (_label, data) => {
     versionAnswer({ ...ANDROID_NEWER, ...data });
     const nav = shell();
-    await act(() => checkVersion(() => true, nav));
+    await act(() => checkVersion(new AbortController().signal, nav));
     expect(await getString('order_auto_cancel')).toBe('30');
     expect(nav.stack).toHaveLength(1);
   });
@@ -174,7 +174,7 @@ describe('update check', () => {
   it('stops at a switch that is not a text, and at a failing or late answer', async () => {
     backend.answer = JSON.stringify({ code: 1, data: { ...SWITCHES, order_pay_amount_require: 0.01, ...ANDROID_NEWER } });
     const nav = shell();
-    await act(() => checkVersion(() => true, nav));
+    await act(() => checkVersion(new AbortController().signal, nav));
     expect(await getString('order_pay_count_down_open')).toBe('Y');
     expect(await getString('order_pay_amount_require')).toBeNull();
     expect(await getString('user_auth_code_exist')).toBeNull();
@@ -183,9 +183,9 @@ describe('update check', () => {
     localStorage.clear();
     await resetPreferencesForTest();
     versionAnswer(ANDROID_NEWER);
-    await act(() => checkVersion(() => false, nav));
+    await act(() => checkVersion(AbortSignal.abort(), nav));
     backend.answer = JSON.stringify({ code: 0, msg: '系统维护', data: { ...SWITCHES, ...ANDROID_NEWER } });
-    await act(() => checkVersion(() => true, nav));
+    await act(() => checkVersion(new AbortController().signal, nav));
     expect(await getString('order_auto_cancel')).toBeNull();
     expect(nav.stack).toHaveLength(1);
   });
@@ -196,7 +196,7 @@ describe('update check', () => {
     versionAnswer({ version_ios: '1.1.0', update_content_ios: '1. 新版本' });
     const nav = shell();
     setInstalledApps(() => false);
-    await act(() => checkVersion(() => true, nav));
+    await act(() => checkVersion(new AbortController().signal, nav));
     await screen.findByText('1. 新版本');
     await tap('立即前往');
     await settle();
@@ -218,7 +218,7 @@ describe('update check', () => {
     // Switches missing from the answer do not stop the settings' run, and none is stored.
     backend.answer = JSON.stringify({ code: 1, msg: '', data: offered });
     const nav = shell();
-    await act(() => checkVersion(() => true, nav, { keepSwitches: false, onLatest: () => toasts.push('当前已是最新版本') }));
+    await act(() => checkVersion(new AbortController().signal, nav, { keepSwitches: false, onLatest: () => toasts.push('当前已是最新版本') }));
     expect(toasts).toEqual(said);
     expect(nav.stack).toHaveLength(routes);
     expect(await getString('order_auto_cancel')).toBeNull();
@@ -226,10 +226,10 @@ describe('update check', () => {
 
   it('the settings run says nothing once its page has gone', async () => {
     backend.answer = JSON.stringify({ code: 1, msg: '', data: { version_android: '1.0.1' } });
-    let shown = true;
+    const page = new AbortController();
     const nav = shell();
-    const run = checkVersion(() => shown, nav, { keepSwitches: false, onLatest: () => toasts.push('latest') });
-    shown = false;
+    const run = checkVersion(page.signal, nav, { keepSwitches: false, onLatest: () => toasts.push('latest') });
+    page.abort();
     await act(() => run);
     expect(toasts).toEqual([]);
   });

@@ -12,6 +12,7 @@ import { color } from '@/base/theme';
 import { Global } from '@/base/Global';
 import { reportError } from '@/base/guardedZone';
 import { createSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { stillWanted, wantedOptions, type Wanted } from '@/base/loader';
 import { useRoute, type NavigatorState } from '@/base/navigator';
 import { updaterSettings } from './updaterSettings';
 import { launcher } from '@/platform/launcher';
@@ -46,14 +47,14 @@ export interface VersionCheckOptions {
 }
 
 /**
- * The check. `stillShown` tells whether the page that asked is still there;
- * an answer after it has gone changes nothing. The dialogs go on the app's
+ * The check. `shown` is aborted once the page that asked has gone; an answer
+ * after that changes nothing. The dialogs go on the app's
  * navigator unless another is given. A version text that does not read as
  * one ends the check with nothing shown.
  */
-export async function checkVersion(stillShown: () => boolean, nav?: NavigatorState, opts: VersionCheckOptions = {}): Promise<void> {
+export async function checkVersion(shown: Wanted, nav?: NavigatorState, opts: VersionCheckOptions = {}): Promise<void> {
   const app = await installedApp();
-  const res = await getVersion({ alive: stillShown });
+  const res = await getVersion(wantedOptions(shown));
   if (!res.ok) return;
   const data = res.value;
 
@@ -71,10 +72,10 @@ export async function checkVersion(stillShown: () => boolean, nav?: NavigatorSta
     return;
   }
   if (order !== 1) {
-    if (stillShown()) opts.onLatest?.();
+    if (stillWanted(shown)) opts.onLatest?.();
     return;
   }
-  if (!stillShown()) return;
+  if (!stillWanted(shown)) return;
   const content = shownText(jget(data, ios ? 'update_content_ios' : 'update_content_android'));
   const navigator = nav ?? Global.navigatorKey.currentState;
   if (!navigator) return;

@@ -6,7 +6,7 @@ import { color } from '@/base/theme';
 import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';
 import { usePagedList } from '@/base/list/usePagedList';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { readStored } from '@/base/session';
@@ -19,10 +19,9 @@ import styles from './DYGoodsListPage.module.css';
 
 export function DYGoodsListPage() {
   const navigator = useNavigator();
-  const mounted = useMounted();
   // Read once; every page of the list goes out with it ("" when signed out).
   const [token] = useState(() => readStored('token').then((t) => t ?? ''));
-  const fetchPage = useCallback(async (page: number) => dyGoodsList(await token, page, mounted), [token, mounted]);
+  const fetchPage = useCallback(async (page: number, _cursor: string, signal?: AbortSignal) => dyGoodsList(await token, page, signal), [token]);
   const list = usePagedList('dy-goods', fetchPage);
 
   const openDetail = (goods: DYGoodDataList, itemPrice: string) => {

@@ -11,8 +11,8 @@ export const DY_SEARCH_PATH = SHARED_PATHS.dySearch;
  * page without goods toasts "暂无更多数据" and ends the list. Gives undefined
  * when the page did not arrive, so the list asks for the same page again.
  */
-export async function dyGoodsList(token: string, page: number, alive: () => boolean): Promise<PageResult<DYGoodDataList> | undefined> {
-  const res = await dySearchGoods({ token, page }, { alive, toastMsg: true });
+export async function dyGoodsList(token: string, page: number, signal?: AbortSignal): Promise<PageResult<DYGoodDataList> | undefined> {
+  const res = await dySearchGoods({ token, page }, { signal, toastMsg: true });
   if (!res.ok) return undefined;
   const products = res.value;
   if (page > 1 && products.length === 0) Toast.show({ content: '暂无更多数据' });

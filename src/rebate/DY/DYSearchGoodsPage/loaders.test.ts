@@ -4,7 +4,6 @@ import { parseJson } from '@/util/json';
 import { checkPddAuthorisation, decodeBind, DY_SEARCH_PATHS, searchDouyin, searchJd, searchPdd, searchTaobao } from './loaders';
 
 const sandbox = withSandbox();
-const alive = () => true;
 let toasts: string[];
 
 beforeEach(() => {
@@ -21,29 +20,29 @@ const pages = async (load: (page: number) => Promise<unknown[] | undefined>) => 
 
 describe('the four searches', () => {
   it('Douyin pages a common word twenty at a time, three pages and then an empty one', async () => {
-    expect(await pages((page) => searchDouyin({ keyword: '保温杯', page, token: 'sandbox-token-1' }, alive))).toEqual([20, 20, 7, 0]);
+    expect(await pages((page) => searchDouyin({ keyword: '保温杯', page, token: 'sandbox-token-1' }))).toEqual([20, 20, 7, 0]);
   });
 
   it.each<[string, (page: number) => Promise<unknown[] | undefined>]>([
-    ['Taobao', (page: number) => searchTaobao({ keyword: '保温杯', page }, alive)],
-    ['JD', (page: number) => searchJd({ keyword: '保温杯', page }, alive)],
-    ['Pinduoduo', (page: number) => searchPdd({ keyword: '保温杯', page, qtz: 'pdd', uid: '10001' }, alive)],
+    ['Taobao', (page: number) => searchTaobao({ keyword: '保温杯', page })],
+    ['JD', (page: number) => searchJd({ keyword: '保温杯', page })],
+    ['Pinduoduo', (page: number) => searchPdd({ keyword: '保温杯', page, qtz: 'pdd', uid: '10001' })],
   ])('%s pages a common word twenty at a time, three pages and then an empty one', async (_p, load) => {
     expect(await pages(load)).toEqual([20, 20, 6, 0]);
   });
 
   it('finds by the keyword: a rarer word finds fewer goods, on every platform', async () => {
     const found = await Promise.all([
-      searchDouyin({ keyword: '咖啡', page: 1, token: null }, alive),
-      searchTaobao({ keyword: '咖啡', page: 1 }, alive),
-      searchJd({ keyword: '咖啡', page: 1 }, alive),
-      searchPdd({ keyword: '咖啡', page: 1, qtz: 'pdd', uid: null }, alive),
+      searchDouyin({ keyword: '咖啡', page: 1, token: null }),
+      searchTaobao({ keyword: '咖啡', page: 1 }),
+      searchJd({ keyword: '咖啡', page: 1 }),
+      searchPdd({ keyword: '咖啡', page: 1, qtz: 'pdd', uid: null }),
     ]);
     expect(found.map((f) => f?.length)).toEqual([14, 14, 14, 14]);
   });
 
   it('keeps 19-digit Douyin ids exact, as text', async () => {
-    const ids = (await searchDouyin({ keyword: '保温杯', page: 1, token: null }, alive))!.map((g) => g.product_id);
+    const ids = (await searchDouyin({ keyword: '保温杯', page: 1, token: null }))!.map((g) => g.product_id);
     expect(ids).toContain('3680000000001234567');
     for (const id of ids) expect(id).toMatch(/^\d{19}$/);
   });
@@ -54,13 +53,13 @@ describe('the four searches', () => {
     ['a signed-out user', 'nouser', ['用户不存在']],
   ])('gives no page on %s', async (_what, mode, shown) => {
     await sandbox.fault(DY_SEARCH_PATHS.taobao, mode, { times: 1 });
-    expect(await searchTaobao({ keyword: '保温杯', page: 1 }, alive)).toBeUndefined();
+    expect(await searchTaobao({ keyword: '保温杯', page: 1 })).toBeUndefined();
     expect(toasts).toEqual(shown);
   });
 
   it('an answer for a closed page is dropped without a toast', async () => {
     await sandbox.fault(DY_SEARCH_PATHS.jd, 'nouser', { times: 1 });
-    expect(await searchJd({ keyword: '保温杯', page: 1 }, () => false)).toBeUndefined();
+    expect(await searchJd({ keyword: '保温杯', page: 1 }, AbortSignal.abort())).toBeUndefined();
     expect(toasts).toEqual([]);
   });
 });
@@ -80,7 +79,7 @@ describe('the Pinduoduo authorisation check', () => {
   });
 
   it('answers per user: a bound and a not yet authorised one', async () => {
-    expect(await checkPddAuthorisation('sandbox-token-1', alive)).toBe('bound');
-    expect(await checkPddAuthorisation('sandbox-token-2', alive)).toBe('unbound');
+    expect(await checkPddAuthorisation('sandbox-token-1')).toBe('bound');
+    expect(await checkPddAuthorisation('sandbox-token-2')).toBe('unbound');
   });
 });

@@ -23,25 +23,23 @@ export const DY_SEARCH_PATHS = {
 
 export const PAGE_SIZE = 20;
 
-type Alive = () => boolean;
-
-async function page<T>(path: string, params: SignParams, decode: (json: JsonValue) => T[], alive: Alive): Promise<T[] | undefined> {
-  const res = await loadEnvelope(postBackend(path, params), decode, { alive, toastMsg: true });
+async function page<T>(path: string, params: SignParams, decode: (json: JsonValue) => T[], signal?: AbortSignal): Promise<T[] | undefined> {
+  const res = await loadEnvelope(postBackend(path, params, { signal }), decode, { signal, toastMsg: true });
   return res.ok ? res.value : undefined;
 }
 
 /** Douyin: the token only when one is stored. */
-export async function searchDouyin(p: { keyword: string; page: number; token: string | null }, alive: Alive): Promise<DYGoodDataList[] | undefined> {
+export async function searchDouyin(p: { keyword: string; page: number; token: string | null }, signal?: AbortSignal): Promise<DYGoodDataList[] | undefined> {
   const params: SignParams = {};
   if (p.token != null && p.token !== '') params.token = p.token;
   Object.assign(params, { title: p.keyword, page: p.page, page_size: PAGE_SIZE });
-  return page(DY_SEARCH_PATHS.douyin, params, (json) => DYGoodEntity.fromJson(json).data?.products ?? [], alive);
+  return page(DY_SEARCH_PATHS.douyin, params, (json) => DYGoodEntity.fromJson(json).data?.products ?? [], signal);
 }
 
 export const decodeTaobao = (json: JsonValue): JsonObject[] => rowObjects(jget(json, 'data', 'list'), 'data.list');
 
-export function searchTaobao(p: { keyword: string; page: number }, alive: Alive): Promise<JsonObject[] | undefined> {
-  return page(DY_SEARCH_PATHS.taobao, { search: p.keyword, page_no: p.page, page_size: PAGE_SIZE }, decodeTaobao, alive);
+export function searchTaobao(p: { keyword: string; page: number }, signal?: AbortSignal): Promise<JsonObject[] | undefined> {
+  return page(DY_SEARCH_PATHS.taobao, { search: p.keyword, page_no: p.page, page_size: PAGE_SIZE }, decodeTaobao, signal);
 }
 
 export function decodeJd(json: JsonValue): JDRebateDataList[] {
@@ -51,14 +49,14 @@ export function decodeJd(json: JsonValue): JDRebateDataList[] {
   return JDRebateData.fromJson(data).data ?? [];
 }
 
-export function searchJd(p: { keyword: string; page: number }, alive: Alive): Promise<JDRebateDataList[] | undefined> {
-  return page(DY_SEARCH_PATHS.jd, { keyword: p.keyword, pageIndex: p.page, pageSize: PAGE_SIZE }, decodeJd, alive);
+export function searchJd(p: { keyword: string; page: number }, signal?: AbortSignal): Promise<JDRebateDataList[] | undefined> {
+  return page(DY_SEARCH_PATHS.jd, { keyword: p.keyword, pageIndex: p.page, pageSize: PAGE_SIZE }, decodeJd, signal);
 }
 
 export const decodePdd = (json: JsonValue): JsonObject[] => rowObjects(jget(json, 'data', 'goods_search_response', 'goods_list'), 'data.goods_search_response.goods_list');
 
 /** Pinduoduo: the user code is the stored platform code, "_" and the user id ("9" when none is stored). */
-export function searchPdd(p: { keyword: string; page: number; qtz: string; uid: string | null }, alive: Alive): Promise<JsonObject[] | undefined> {
+export function searchPdd(p: { keyword: string; page: number; qtz: string; uid: string | null }, signal?: AbortSignal): Promise<JsonObject[] | undefined> {
   const params: SignParams = {
     custom_parameters: { uid: customUid(p.qtz, p.uid ?? '9') },
     keyword: p.keyword,
@@ -67,7 +65,7 @@ export function searchPdd(p: { keyword: string; page: number; qtz: string; uid: 
     with_coupon: true,
     sort_type: 0,
   };
-  return page(DY_SEARCH_PATHS.pdd, params, decodePdd, alive);
+  return page(DY_SEARCH_PATHS.pdd, params, decodePdd, signal);
 }
 
 /** What the authorisation check found: not authorised, or anything else (which counts as authorised). */
@@ -86,8 +84,8 @@ export function decodeBind(json: JsonValue): PddAuthorisation {
 }
 
 /** The authorisation check; a failing "code" toasts "msg". A token of nothing leaves the field out. */
-export async function checkPddAuthorisation(token: string | null, alive: Alive): Promise<PddAuthorisation | undefined> {
-  const res = await loadEnvelope(postBackend(DY_SEARCH_PATHS.judgeUser, { token }), decodeBind, { alive, toastMsg: true });
+export async function checkPddAuthorisation(token: string | null, signal?: AbortSignal): Promise<PddAuthorisation | undefined> {
+  const res = await loadEnvelope(postBackend(DY_SEARCH_PATHS.judgeUser, { token }, { signal }), decodeBind, { signal, toastMsg: true });
   return res.ok ? res.value : undefined;
 }
 

@@ -8,7 +8,7 @@ import { Toast } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { NO_MORE_DATA, usePagedList, type PagedList } from '@/base/list/usePagedList';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useMounted, useNavigator, usePageSignal } from '@/base/navigator';
 import { isSignedIn, readStoredUser, type StoredUser } from '@/base/session';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import type { DYGoodDataList } from '@/entity/dy_good_entity';
@@ -29,7 +29,8 @@ export interface DYSearchLists {
 
 export function useDYSearchGoodsPage() {
   const navigator = useNavigator();
-  const alive = useMounted();
+  const mounted = useMounted();
+  const pageSignal = usePageSignal();
   const history = useSearchHistory('history2');
   const guard = useSubmitGuard();
   const [text, setText] = useState('');
@@ -45,45 +46,45 @@ export function useDYSearchGoodsPage() {
   useEffect(() => {
     stored
       .then((u) => {
-        if (alive() && !isSignedIn(u.token)) Toast.show({ content: T.loginFirst });
+        if (mounted() && !isSignedIn(u.token)) Toast.show({ content: T.loginFirst });
       })
       .catch(reportError);
     getString('tk_yj')
       .then((v) => {
-        if (alive() && v != null && v !== '') setTkYj(v);
+        if (mounted() && v != null && v !== '') setTkYj(v);
       })
       .catch(reportError);
-  }, [stored, alive]);
+  }, [stored, mounted]);
 
   const dy = usePagedList<DYGoodDataList>(
     'dy-search-douyin',
-    useCallback(async (page) => asPage(await searchDouyin({ keyword: keyword.current, page, token: (await stored).token }, alive)), [stored, alive]),
+    useCallback(async (page, _cursor, signal) => asPage(await searchDouyin({ keyword: keyword.current, page, token: (await stored).token }, signal)), [stored]),
     { auto: false, endToast: NO_MORE_DATA },
   );
   const tb = usePagedList<JsonObject>(
     'dy-search-taobao',
     // The Taobao search never says it has no more: an empty page can be pulled again.
-    useCallback(async (page) => {
-      const items = await searchTaobao({ keyword: keyword.current, page }, alive);
+    useCallback(async (page, _cursor, signal) => {
+      const items = await searchTaobao({ keyword: keyword.current, page }, signal);
       return items === undefined ? undefined : { items, hasMore: true };
-    }, [alive]),
+    }, []),
     { auto: false },
   );
   const jd = usePagedList<JDRebateDataList>(
     'dy-search-jd',
-    useCallback(async (page) => asPage(await searchJd({ keyword: keyword.current, page }, alive)), [alive]),
+    useCallback(async (page, _cursor, signal) => asPage(await searchJd({ keyword: keyword.current, page }, signal)), []),
     { auto: false },
   );
   const pdd = usePagedList<JsonObject>(
     'dy-search-pdd',
     useCallback(
-      async (page) => {
+      async (page, _cursor, signal) => {
         const u = await stored;
         // Never asked for without the platform code (see refreshPdd).
         if (u.qtz == null) return undefined;
-        return asPage(await searchPdd({ keyword: keyword.current, page, qtz: u.qtz, uid: u.uid }, alive));
+        return asPage(await searchPdd({ keyword: keyword.current, page, qtz: u.qtz, uid: u.uid }, signal));
       },
-      [stored, alive],
+      [stored],
     ),
     { auto: false },
   );
@@ -92,19 +93,19 @@ export function useDYSearchGoodsPage() {
   const { refresh: pddFirstPage, startOver: pddNewSearch } = pdd;
   const refreshPdd = useCallback(async (newSearch = false) => {
     const u = await stored;
-    if (u.qtz != null && alive()) await (newSearch ? pddNewSearch() : pddFirstPage());
-  }, [stored, alive, pddFirstPage, pddNewSearch]);
+    if (u.qtz != null && mounted()) await (newSearch ? pddNewSearch() : pddFirstPage());
+  }, [stored, mounted, pddFirstPage, pddNewSearch]);
 
   const getUrl = () =>
     guard.run(async () => {
-      const link = await authorisationUrl((await stored).token ?? '', alive);
-      if (link.ok && alive()) await openAuthorisation(link.value);
+      const link = await authorisationUrl((await stored).token ?? '', pageSignal);
+      if (link.ok && mounted()) await openAuthorisation(link.value);
     });
 
   /** The authorisation check on turning to the Pinduoduo tab: unbound asks for it, anything else reloads the list. */
   const pddBinding = async () => {
-    const found = await checkPddAuthorisation((await stored).token, alive);
-    if (found === undefined || !alive()) return;
+    const found = await checkPddAuthorisation((await stored).token, pageSignal);
+    if (found === undefined || !mounted()) return;
     if (found === 'bound') return refreshPdd();
     // One offer at a time, however many checks answered "unbound".
     if (dialogOpen.current) return;

@@ -3,12 +3,11 @@ import { parseJson } from '@/util/json';
 import { JINGFEN_QUERY_PATH, curatedGoodsOf, getGoodsListQuery } from './curatedQuery';
 
 const sandbox = withSandbox();
-const alive = () => true;
 
 describe('getGoodsListQuery', () => {
   it('pages a curated list twenty at a time and ends at the first empty page', async () => {
     const pages = [];
-    for (let p = 1; p <= 4; p++) pages.push(await getGoodsListQuery(10, p, alive));
+    for (let p = 1; p <= 4; p++) pages.push(await getGoodsListQuery(10, p));
     expect(pages.map((r) => r?.items.length)).toEqual([20, 20, 2, 0]);
     expect(pages.map((r) => r?.hasMore)).toEqual([true, true, true, false]);
     expect(pages[0]?.items[0].priceInfo?.price).toBe('9.9');
@@ -16,7 +15,7 @@ describe('getGoodsListQuery', () => {
 
   it('sends "eliteId", "p" and "per" and no token', async () => {
     const spy = vi.spyOn(globalThis, 'fetch');
-    await getGoodsListQuery(22, 2, alive);
+    await getGoodsListQuery(22, 2);
     const body = spy.mock.calls.map((c) => c[1]?.body).find((b): b is FormData => b instanceof FormData)!;
     expect([body.get('eliteId'), body.get('p'), body.get('per'), body.has('token'), body.has('sign_type')]).toEqual(['22', '2', '20', false, false]);
     spy.mockRestore();
@@ -24,11 +23,11 @@ describe('getGoodsListQuery', () => {
 
   it.each(['http500', 'badjson', 'stall'])('gives no page on %s', async (mode) => {
     await sandbox.fault(JINGFEN_QUERY_PATH, mode);
-    expect(await getGoodsListQuery(1, 1, alive)).toBeUndefined();
+    expect(await getGoodsListQuery(1, 1)).toBeUndefined();
   });
 
   it('drops an answer for a page already closed', async () => {
-    expect(await getGoodsListQuery(1, 1, () => false)).toBeUndefined();
+    expect(await getGoodsListQuery(1, 1, AbortSignal.abort())).toBeUndefined();
   });
 });
 

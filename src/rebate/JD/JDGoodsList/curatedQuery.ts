@@ -22,7 +22,7 @@ export function curatedGoodsOf(json: JsonValue): JDSelectedListDataList[] {
  * answer, broken JSON, a failing "code", a badly typed answer, a page already
  * closed). The list ends at the first empty page.
  */
-export async function getGoodsListQuery(eliteId: number, p: number, alive: () => boolean): Promise<PageResult<JDSelectedListDataList> | undefined> {
-  const r = await loadEnvelope(postBackend(JINGFEN_QUERY_PATH, { eliteId, p, per: CURATED_PAGE_SIZE }), curatedGoodsOf, { alive });
+export async function getGoodsListQuery(eliteId: number, p: number, signal?: AbortSignal): Promise<PageResult<JDSelectedListDataList> | undefined> {
+  const r = await loadEnvelope(postBackend(JINGFEN_QUERY_PATH, { eliteId, p, per: CURATED_PAGE_SIZE }, { signal }), curatedGoodsOf, { signal });
   return r.ok ? { items: r.value, hasMore: r.value.length > 0 } : undefined;
 }

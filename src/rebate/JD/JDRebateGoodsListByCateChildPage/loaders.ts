@@ -19,7 +19,7 @@ export function categoryGoodsOf(json: JsonValue): JDRebateDataList[] {
 }
 
 /** One page of the category's goods, or undefined when it did not arrive; the list ends at an empty page. */
-export async function loadList(jingdongId: Int, p: number, alive: () => boolean): Promise<PageResult<JDRebateDataList> | undefined> {
-  const r = await loadEnvelope(postBackend(GOODS_QUERY_PATH, { cid1: jingdongId, pageIndex: p, pageSize: CATEGORY_PAGE_SIZE }), categoryGoodsOf, { alive });
+export async function loadList(jingdongId: Int, p: number, signal?: AbortSignal): Promise<PageResult<JDRebateDataList> | undefined> {
+  const r = await loadEnvelope(postBackend(GOODS_QUERY_PATH, { cid1: jingdongId, pageIndex: p, pageSize: CATEGORY_PAGE_SIZE }, { signal }), categoryGoodsOf, { signal });
   return r.ok ? { items: r.value, hasMore: r.value.length > 0 } : undefined;
 }

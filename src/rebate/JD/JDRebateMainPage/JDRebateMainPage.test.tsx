@@ -8,7 +8,7 @@ import * as loaders from './loaders';
 
 const opened = vi.hoisted(() => [] as unknown[]);
 vi.mock('@/base/openPage', () => ({ openPage: async (_nav: unknown, name: string, args: unknown) => void opened.push({ name, args }) }));
-vi.mock('./loaders', () => ({ getAllCates: vi.fn() }));
+vi.mock('./loaders', () => ({ TOP_CAT_LIST_PATH: '/index.php/wap/JdCat/getTopCatList', getAllCates: vi.fn() }));
 vi.mock('@/rebate/JD/JDRebateGoodsListByCateChildPage/loaders', () => ({ loadList: vi.fn() }));
 vi.mock('@/rebate/JD/JDGoodsList/curatedQuery', () => ({ getGoodsListQuery: vi.fn() }));
 

@@ -8,14 +8,14 @@ import { RebateTabShell, useTopCategories } from '@/rebate/tabShell';
 import { EachTab } from '@/tabbar';
 import { JDRebateGoodsListByCateChildPage } from '@/rebate/JD/JDRebateGoodsListByCateChildPage/JDRebateGoodsListByCateChildPage';
 import { JDRebateSelectedPage } from '@/rebate/JD/JDRebateSelectedPage/JDRebateSelectedPage';
-import { getAllCates } from './loaders';
+import { TOP_CAT_LIST_PATH, getAllCates } from './loaders';
 import { PAGE_TITLE, jdTabs, type JdTab } from './model';
 import styles from './JDRebateMainPage.module.css';
 
 const looks = { bar: styles.bar, searchIcon: styles.searchIcon, tabs: styles.tabs };
 
 export function JDRebateMainPage() {
-  const top = useTopCategories(getAllCates);
+  const top = useTopCategories(TOP_CAT_LIST_PATH, getAllCates);
   return (
     <RebateTabShell
       title={PAGE_TITLE}

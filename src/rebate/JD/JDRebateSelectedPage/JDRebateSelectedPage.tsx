@@ -2,7 +2,7 @@
 // the title picture, and under it the recommended goods, twenty a page, in a
 // one-column grid; the page scrolls as a whole.
 import { reportError } from '@/base/guardedZone';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { PagedListView } from '@/base/list/PagedListView';
 import { usePagedList } from '@/base/list/usePagedList';
@@ -15,8 +15,7 @@ const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
 
 export function JDRebateSelectedPage() {
   const navigator = useNavigator();
-  const alive = useMounted();
-  const list = usePagedList('jd-selected', (p) => getGoodsListQuery(RECOMMENDED_ELITE_ID, p, alive));
+  const list = usePagedList('jd-selected', (p, _cursor, signal) => getGoodsListQuery(RECOMMENDED_ELITE_ID, p, signal));
   const openList = ({ eliteId, name }: CardTarget) => void openPage(navigator, 'JDSelectedItemList', { eliteId, name }).catch(reportError);
   const [hot, cheap] = BIG_CARDS;
 

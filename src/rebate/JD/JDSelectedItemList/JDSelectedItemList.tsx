@@ -1,7 +1,6 @@
 // One curated JD list, opened from a card of the curated page: its goods
 // under a title bar with the list's name, twenty a page, each opening the
 // goods detail.
-import { useMounted } from '@/base/navigator';
 import { usePagedList } from '@/base/list/usePagedList';
 import type { JDSelectedListDataList } from '@/entity/jd_selected_list_entity';
 import { JDGoodsRow, curatedRowTexts, getGoodsListQuery } from '@/rebate/JD/JDGoodsList';
@@ -16,8 +15,7 @@ export interface JDSelectedItemListProps {
 }
 
 export function JDSelectedItemList({ eliteId, name }: JDSelectedItemListProps) {
-  const alive = useMounted();
-  const list = usePagedList(`jd-elite-${eliteId}`, (p) => getGoodsListQuery(eliteId, p, alive));
+  const list = usePagedList(`jd-elite-${eliteId}`, (p, _cursor, signal) => getGoodsListQuery(eliteId, p, signal));
   const renderRow = (goods: JDSelectedListDataList, i: number) => <JDGoodsRow key={i} texts={curatedRowTexts(goods)} badge />;
   return (
     <ListPage title={name}>

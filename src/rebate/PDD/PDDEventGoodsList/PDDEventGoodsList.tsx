@@ -2,7 +2,7 @@
 // title bar with the channel's name. A row tap first looks the goods sign up
 // by the goods id, then opens the goods detail with it.
 import { reportError } from '@/base/guardedZone';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useNavigator, usePageSignal } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { usePagedList } from '@/base/list/usePagedList';
 import { useStoredUser } from '@/base/session';
@@ -22,16 +22,16 @@ export interface PDDEventGoodsListProps {
 
 export function PDDEventGoodsList({ title, recommendType }: PDDEventGoodsListProps) {
   const navigator = useNavigator();
-  const alive = useMounted();
+  const pageSignal = usePageSignal();
   const user = useStoredUser();
-  const list = usePagedList(`pdd-event-${recommendType}`, (p) => getGoodsListQuery(recommendType, p, alive));
+  const list = usePagedList(`pdd-event-${recommendType}`, (p, _cursor, signal) => getGoodsListQuery(recommendType, p, signal));
 
   // Each tap's own lookup decides for its own row; a sign found for another tap is never used.
   const open = async (goods: JsonObject) => {
     const goodsId = goodsIdOf(goods);
     if (goodsId === null) return;
-    const sign = await getGoodsSearch(String(goodsId), user.uid ?? '', alive);
-    if (sign !== '' && alive()) await openPage(navigator, 'PDDRebateGoodDetaiMainPage', { goodsId, goodsSign: sign });
+    const sign = await getGoodsSearch(String(goodsId), user.uid ?? '', pageSignal);
+    if (sign !== '' && !pageSignal.aborted) await openPage(navigator, 'PDDRebateGoodDetaiMainPage', { goodsId, goodsSign: sign });
   };
 
   return (

@@ -10,7 +10,6 @@ vi.mock('@/http/request', async (importOriginal) => {
 });
 
 const sandbox = withSandbox();
-const alive = () => true;
 const posted = vi.mocked(postBackend);
 
 /** The fields a request carried, without those the signer adds. */
@@ -42,7 +41,7 @@ describe('the channel list', () => {
   it('asks ten goods at offset (page − 1) × 10 and never ends', async () => {
     expect([1, 2, 3].map(eventOffset)).toEqual([0, 10, 20]);
     const pages = [];
-    for (let p = 1; p <= 4; p++) pages.push(await getGoodsListQuery(1, p, alive));
+    for (let p = 1; p <= 4; p++) pages.push(await getGoodsListQuery(1, p));
     expect(pages.map((r) => r?.items.length)).toEqual([10, 10, 5, 0]);
     expect(pages.every((r) => r?.hasMore)).toBe(true);
     expect(posted.mock.calls.map((c) => fieldsOf(c[1]))).toEqual([0, 10, 20, 30].map((offset) => ({ channel_type: 1, limit: 10, offset })));
@@ -51,18 +50,18 @@ describe('the channel list', () => {
 
 describe('the goods-sign lookup', () => {
   it('sends the goods id as keyword and the bare user id, and finds the tapped goods behind a promoted one', async () => {
-    const list = await getGoodsListQuery(2, 1, alive);
+    const list = await getGoodsListQuery(2, 1);
     const goods = list!.items[3];
     const id = String(goods.get('goods_id'));
-    expect(await getGoodsSearch(id, '10001', alive)).toBe(goods.get('goods_sign'));
+    expect(await getGoodsSearch(id, '10001')).toBe(goods.get('goods_sign'));
     expect(fieldsOf(posted.mock.calls.at(-1)?.[1])).toEqual({ type: 'vexstore.Pdd.goodsSearch', custom_parameters: { uid: '10001' }, keyword: id });
   });
 
   it('toasts a failing "msg" and finds nothing; no answer finds nothing silently', async () => {
-    expect(await getGoodsSearch('123', 'abc_1', alive)).toBe('');
+    expect(await getGoodsSearch('123', 'abc_1')).toBe('');
     expect(toasts).toEqual(['参数错误']);
     await sandbox.fault(GOODS_SEARCH_PATH, 'http500');
-    expect(await getGoodsSearch('123', '10001', alive)).toBe('');
+    expect(await getGoodsSearch('123', '10001')).toBe('');
     expect(toasts).toHaveLength(1);
   });
 });

@@ -18,8 +18,8 @@ export const eventOffset = (page: number) => (page - 1) * EVENT_PAGE_SIZE;
  * One page of the channel. The list never marks its end: a page past the
  * last appends nothing and leaves load-more available.
  */
-export async function getGoodsListQuery(recommendType: number, page: number, alive: () => boolean): Promise<PageResult<JsonObject> | undefined> {
-  const list = await recommendGoods({ channelType: recommendType, limit: EVENT_PAGE_SIZE, offset: eventOffset(page) }, alive);
+export async function getGoodsListQuery(recommendType: number, page: number, signal?: AbortSignal): Promise<PageResult<JsonObject> | undefined> {
+  const list = await recommendGoods({ channelType: recommendType, limit: EVENT_PAGE_SIZE, offset: eventOffset(page) }, signal);
   return list ? { items: list, hasMore: true } : undefined;
 }
 
@@ -38,11 +38,11 @@ export function goodsSignOf(json: JsonValue, goodsId: string): string {
 }
 
 /** The goods sign for a goods id; "" when none was found. A failing "code" toasts "msg". */
-export async function getGoodsSearch(goodsId: string, uid: string, alive: () => boolean): Promise<string> {
+export async function getGoodsSearch(goodsId: string, uid: string, signal?: AbortSignal): Promise<string> {
   const r = await loadEnvelope(
-    postBackend(GOODS_SEARCH_PATH, { type: 'vexstore.Pdd.goodsSearch', custom_parameters: { uid }, keyword: goodsId }),
+    postBackend(GOODS_SEARCH_PATH, { type: 'vexstore.Pdd.goodsSearch', custom_parameters: { uid }, keyword: goodsId }, { signal }),
     (json) => goodsSignOf(json, goodsId),
-    { alive, toastMsg: true },
+    { signal, toastMsg: true },
   );
   return r.ok ? r.value : '';
 }

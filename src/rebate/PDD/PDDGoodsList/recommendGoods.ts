@@ -15,8 +15,8 @@ export function recommendedGoodsOf(json: JsonValue): JsonObject[] {
 }
 
 /** One slice of a channel; null when it did not arrive or failed (no toast). */
-export async function recommendGoods(q: { channelType: number; limit: number; offset: number }, alive: () => boolean): Promise<JsonObject[] | null> {
-  const r = await loadEnvelope(postBackend(RECOMMEND_PATH, { channel_type: q.channelType, limit: q.limit, offset: q.offset }), recommendedGoodsOf, { alive });
+export async function recommendGoods(q: { channelType: number; limit: number; offset: number }, signal?: AbortSignal): Promise<JsonObject[] | null> {
+  const r = await loadEnvelope(postBackend(RECOMMEND_PATH, { channel_type: q.channelType, limit: q.limit, offset: q.offset }, { signal }), recommendedGoodsOf, { signal });
   return r.ok ? r.value : null;
 }
 

@@ -7,7 +7,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { toastActionFailure, type LoadResult } from '@/base/loader';
-import { useNavigator, useRoute } from '@/base/navigator';
+import { useNavigator, usePageSignal } from '@/base/navigator';
 import { isSignedIn, passesLoginGate, session, useSession } from '@/base/session';
 import { wechatSettings } from '@/platform/wechatSettings';
 import { wechat } from '@/platform/wechat';
@@ -26,7 +26,7 @@ const HINTS = {
 export function usePDDRebateGoodDetaiMainPage({ goodsId, goodsSign }: PDDRebateGoodDetaiMainPageProps) {
   const navigator = useNavigator();
   // The shared link requests drop an answer that comes after the page has closed, and say nothing of it.
-  const { isMounted } = useRoute();
+  const pageSignal = usePageSignal();
   const user = useSession();
   const asker = { token: user.token ?? '', uid: user.uid ?? '', qtz: user.qtz ?? '' };
   const { token } = asker;
@@ -46,7 +46,7 @@ export function usePDDRebateGoodDetaiMainPage({ goodsId, goodsSign }: PDDRebateG
       .catch(reportError);
   }, []);
 
-  const authorise = useMutation({ mutationFn: (t: string) => authorisationUrl(t, isMounted) });
+  const authorise = useMutation({ mutationFn: (t: string) => authorisationUrl(t, pageSignal) });
   useOnSettled(bind, () => {
     if (bind.data !== 0 || bind.isError) return;
     // "绑定" asks with the token of the moment it is tapped.
@@ -65,8 +65,8 @@ export function usePDDRebateGoodDetaiMainPage({ goodsId, goodsSign }: PDDRebateG
   });
 
   const linkOf = { goodsSign, uid: asker.uid, qtz: asker.qtz };
-  const purchaseLink = useMutation({ mutationFn: () => promotionUrl(linkOf, PURCHASE_MODE, isMounted) });
-  const shareLink = useMutation({ mutationFn: () => promotionUrl(linkOf, SHARE_MODE, isMounted) });
+  const purchaseLink = useMutation({ mutationFn: () => promotionUrl(linkOf, PURCHASE_MODE, pageSignal) });
+  const shareLink = useMutation({ mutationFn: () => promotionUrl(linkOf, SHARE_MODE, pageSignal) });
   const toggle = useMutation({ mutationFn: toggleCollect });
 
   const linkFailed = (r: LoadResult<string>): r is Extract<LoadResult<string>, { ok: false }> => {

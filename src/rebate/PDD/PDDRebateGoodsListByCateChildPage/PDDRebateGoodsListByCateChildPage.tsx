@@ -6,7 +6,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { usePagedList } from '@/base/list/usePagedList';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { useStoredUser } from '@/base/session';
 import type { Int } from '@/entity/core/kinds';
@@ -26,10 +26,9 @@ export interface PDDRebateGoodsListByCateChildPageProps {
 
 export function PDDRebateGoodsListByCateChildPage({ cateId, cateName }: PDDRebateGoodsListByCateChildPageProps) {
   const navigator = useNavigator();
-  const alive = useMounted();
   const user = useStoredUser();
   const code = user.ready ? userCode(user.qtz, user.uid) : null;
-  const list = usePagedList(`pdd-cate-${String(cateId)}`, (p) => (code === null ? Promise.resolve(undefined) : loadList({ cateId, cateName, code }, p, alive)), { auto: false });
+  const list = usePagedList(`pdd-cate-${String(cateId)}`, (p, _cursor, signal) => (code === null ? Promise.resolve(undefined) : loadList({ cateId, cateName, code }, p, signal)), { auto: false });
 
   // The first page once the user code is known.
   const loadFirst = useEffectEvent(() => void list.refresh());

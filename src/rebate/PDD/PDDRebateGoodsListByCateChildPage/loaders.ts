@@ -18,7 +18,7 @@ export function categoryGoodsOf(json: JsonValue): JsonObject[] {
 }
 
 /** One page of the category; the list ends at an empty page. A failing "code" toasts the authorisation hint. */
-export async function loadList(c: { cateId: Int; cateName: string; code: string }, page: number, alive: () => boolean): Promise<PageResult<JsonObject> | undefined> {
+export async function loadList(c: { cateId: Int; cateName: string; code: string }, page: number, signal?: AbortSignal): Promise<PageResult<JsonObject> | undefined> {
   const r = await loadEnvelope(
     postBackend(GOODS_SEARCH_PATH, {
       custom_parameters: { uid: c.code },
@@ -27,9 +27,9 @@ export async function loadList(c: { cateId: Int; cateName: string; code: string 
       page,
       page_size: CATEGORY_PAGE_SIZE,
       with_coupon: true,
-    }),
+    }, { signal }),
     categoryGoodsOf,
-    { alive },
+    { signal },
   );
   if (!r.ok) {
     if (r.reason === 'code') Toast.show({ content: CATEGORY_FAILED });

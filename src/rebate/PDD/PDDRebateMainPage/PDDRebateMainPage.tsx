@@ -6,7 +6,7 @@ import { RebateTabShell, useTopCategories } from '@/rebate/tabShell';
 import { EachTab } from '@/tabbar';
 import { PDDRebateGoodsListByCateChildPage } from '@/rebate/PDD/PDDRebateGoodsListByCateChildPage/PDDRebateGoodsListByCateChildPage';
 import { PDDRebateSelectedPage } from '@/rebate/PDD/PDDRebateSelectedPage/PDDRebateSelectedPage';
-import { getAllCates } from './loaders';
+import { TOP_CAT_LIST_PATH, getAllCates } from './loaders';
 import { pddTabs } from './model';
 import styles from './PDDRebateMainPage.module.css';
 
@@ -14,7 +14,7 @@ const looks = { bar: styles.bar, searchIcon: styles.searchIcon };
 const tabText = { fontSize: 'calc(30 * var(--rpx))' };
 
 export function PDDRebateMainPage() {
-  const top = useTopCategories(getAllCates);
+  const top = useTopCategories(TOP_CAT_LIST_PATH, getAllCates);
   return (
     <RebateTabShell
       title={<img className={styles.logo} src={`${import.meta.env.BASE_URL}images/pdd_logo.png`} alt="拼多多" />}

@@ -5,4 +5,4 @@ import type { JsonObject } from '@/util/json';
 export const TOP_CAT_LIST_PATH = '/index.php/wap/Pdd/getTopCatList';
 
 /** The categories; null when the answer did not arrive or failed (nothing is shown). */
-export const getAllCates = (alive: () => boolean): Promise<JsonObject[] | null> => getTopCategories(TOP_CAT_LIST_PATH, alive);
+export const getAllCates = (signal?: AbortSignal): Promise<JsonObject[] | null> => getTopCategories(TOP_CAT_LIST_PATH, signal);

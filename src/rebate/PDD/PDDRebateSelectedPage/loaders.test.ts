@@ -12,7 +12,6 @@ vi.mock('@/http/request', async (importOriginal) => {
 });
 
 const sandbox = withSandbox();
-const alive = () => true;
 const posted = vi.mocked(postBackend);
 const lastParams = () => posted.mock.calls.at(-1)?.[1];
 
@@ -72,7 +71,7 @@ describe('the curated links', () => {
 
 describe('the recommendation channels', () => {
   it('sends channel, limit and offset as numbers and no token', async () => {
-    const list = await recommendGoods({ channelType: 1, limit: 4, offset: 2 }, alive);
+    const list = await recommendGoods({ channelType: 1, limit: 4, offset: 2 });
     expect(list).toHaveLength(4);
     expect(posted.mock.calls.at(-1)?.[0]).toBe(RECOMMEND_PATH);
     expect(fieldsOf(lastParams())).toEqual({ channel_type: 1, limit: 4, offset: 2 });
@@ -80,7 +79,7 @@ describe('the recommendation channels', () => {
 
   it('gives null, without a toast, when the answer fails', async () => {
     await sandbox.fault(RECOMMEND_PATH, 'badjson');
-    expect(await recommendGoods({ channelType: 6, limit: 10, offset: 1 }, alive)).toBeNull();
+    expect(await recommendGoods({ channelType: 6, limit: 10, offset: 1 })).toBeNull();
     expect(toasts).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import { useMutation, useQueries, useQuery } from '@tanstack/react-query';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { usePagedList } from '@/base/list/usePagedList';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useNavigator, usePageSignal } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { useStoredUser } from '@/base/session';
 import { Platform } from '@/platform/device';
@@ -23,12 +23,12 @@ import { ACTIVITY_LIST_TYPE, BOX, STRIPS, STRIP_QUERY, boxOffset, type ActivityC
 
 export function usePDDRebateSelectedPage() {
   const navigator = useNavigator();
-  // The box's pages and the shared authorisation link drop an answer that comes after the page has gone.
-  const mounted = useMounted();
+  // The shared authorisation link drops an answer that comes after the page has gone (the box's pages go with the list).
+  const pageSignal = usePageSignal();
   const user = useStoredUser();
   const guard = useSubmitGuard();
-  const box = usePagedList('pdd-selected-box', async (p) => {
-    const list = await recommendGoods({ channelType: BOX.channelType, limit: BOX.limit, offset: boxOffset(p) }, mounted);
+  const box = usePagedList('pdd-selected-box', async (p, _cursor, signal) => {
+    const list = await recommendGoods({ channelType: BOX.channelType, limit: BOX.limit, offset: boxOffset(p) }, signal);
     return list ? { items: list, hasMore: true } : undefined;
   });
   // A strip that did not come stays empty.
@@ -40,7 +40,7 @@ export function usePDDRebateSelectedPage() {
 
   // The authorisation check runs with whatever token is stored, none included.
   const bind = useQuery({ ...bindQuery(user.token, user.uid), enabled: user.ready });
-  const authorise = useMutation({ mutationFn: (token: string) => authorisationUrl(token, mounted) });
+  const authorise = useMutation({ mutationFn: (token: string) => authorisationUrl(token, pageSignal) });
   useOnSettled(bind, () => {
     if (bind.data !== 0 || bind.isError) return;
     const token = user.token ?? '';

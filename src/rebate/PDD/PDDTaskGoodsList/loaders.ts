@@ -17,16 +17,14 @@ export const TASK_PATHS = {
 export const RULES_ARTICLE = '28';
 export const TASK_PAGE_SIZE = 10;
 
-type Alive = () => boolean;
-
 /** "data" → "list"; an answer without it is an empty page. */
 export function taskListOf(json: JsonValue): JsonObject[] {
   return rowObjects(jget(json, 'data', 'list'), 'data.list');
 }
 
 /** One page of task goods; the list ends at an empty page. A failing "code" toasts "msg". */
-export async function getTaskGoodList(p: number, alive: Alive): Promise<PageResult<JsonObject> | undefined> {
-  const r = await loadEnvelope(postBackend(TASK_PATHS.goods, { type2: 1, p, per: TASK_PAGE_SIZE }), taskListOf, { alive, toastMsg: true });
+export async function getTaskGoodList(p: number, signal?: AbortSignal): Promise<PageResult<JsonObject> | undefined> {
+  const r = await loadEnvelope(postBackend(TASK_PATHS.goods, { type2: 1, p, per: TASK_PAGE_SIZE }, { signal }), taskListOf, { signal, toastMsg: true });
   return r.ok ? { items: r.value, hasMore: r.value.length > 0 } : undefined;
 }
 

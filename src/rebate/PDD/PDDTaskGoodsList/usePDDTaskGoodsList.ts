@@ -7,7 +7,6 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { toastActionFailure } from '@/base/loader';
 import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';
-import { useMounted } from '@/base/navigator';
 import { useStoredUser } from '@/base/session';
 import { clipboard } from '@/platform/clipboard';
 import type { JsonObject } from '@/util/json';
@@ -16,10 +15,9 @@ import { applyTask, getTaskGoodList, rulesQuery } from './loaders';
 import { TASK_TEXTS, applyTarget } from './model';
 
 export function usePDDTaskGoodsList() {
-  const alive = useMounted();
   const user = useStoredUser();
   const guard = useSubmitGuard();
-  const list = usePagedList('pdd-task-goods', (p) => getTaskGoodList(p, alive), { endToast: NO_MORE_DATA });
+  const list = usePagedList('pdd-task-goods', (p, _cursor, signal) => getTaskGoodList(p, signal), { endToast: NO_MORE_DATA });
   // Rules that did not come leave the popup without them.
   const rules = useQuery({ ...rulesQuery(user.uid), enabled: user.ready }).data ?? '';
   const applying = useMutation({ mutationFn: applyTask });

@@ -19,11 +19,11 @@ const whiteTitle = { '--title-color': color.textInverse, borderBottom: 'none' } 
 
 export function PddTaskOrderListPage() {
   const navigator = useNavigator();
-  const alive = useMounted();
+  const mounted = useMounted();
   const user = useStoredUser();
   const [index, setIndex] = useState(0);
   const tab = ORDER_TABS[index];
-  const list = usePagedList(`pdd-task-orders-${tab.status}`, (p) => getTaskOrderList(user.token ?? '', tab.status, p, alive), { auto: false, endToast: NO_MORE_DATA });
+  const list = usePagedList(`pdd-task-orders-${tab.status}`, (p, _cursor, signal) => getTaskOrderList(user.token ?? '', tab.status, p, signal), { auto: false, endToast: NO_MORE_DATA });
 
   // The first load waits for the stored token; then each tab loads when it is selected.
   const loadTab = useEffectEvent(() => void list.refresh());
@@ -42,7 +42,7 @@ export function PddTaskOrderListPage() {
 
   const addNumber = async (id: number) => {
     await openPage(navigator, 'AddPddTaskOrder', { id });
-    if (alive()) void list.refresh();
+    if (mounted()) void list.refresh();
   };
 
   return (

@@ -13,7 +13,7 @@ export function taskOrdersOf(json: JsonValue): JsonObject[] {
 }
 
 /** One page of a state's task orders; the list ends at an empty page. A failing "code" toasts "msg". */
-export async function getTaskOrderList(token: string, status: number, p: number, alive: () => boolean): Promise<PageResult<JsonObject> | undefined> {
-  const r = await loadEnvelope(postBackend(TASK_ORDER_LIST_PATH, { token, status, p, per: ORDER_PAGE_SIZE }), taskOrdersOf, { alive, toastMsg: true });
+export async function getTaskOrderList(token: string, status: number, p: number, signal?: AbortSignal): Promise<PageResult<JsonObject> | undefined> {
+  const r = await loadEnvelope(postBackend(TASK_ORDER_LIST_PATH, { token, status, p, per: ORDER_PAGE_SIZE }, { signal }), taskOrdersOf, { signal, toastMsg: true });
   return r.ok ? { items: r.value, hasMore: r.value.length > 0 } : undefined;
 }

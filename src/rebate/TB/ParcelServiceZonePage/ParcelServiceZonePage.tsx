@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { PagedListView } from '@/base/list/PagedListView';
 import { usePagedList } from '@/base/list/usePagedList';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { useStoredUser } from '@/base/session';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
@@ -20,11 +20,10 @@ import styles from './ParcelServiceZonePage.module.css';
 
 export function ParcelServiceZonePage() {
   const navigator = useNavigator();
-  const mounted = useMounted();
   const { ready, token } = useStoredUser();
   const [type, setType] = useState(DEFAULT_TYPE);
   const [open, setOpen] = useState<string | null>(null);
-  const list = usePagedList(ready ? `parcel-${type}` : 'parcel-waiting', (p) => (ready ? getBrandMag(token ?? '', p, type, mounted) : Promise.resolve(undefined)), {
+  const list = usePagedList(ready ? `parcel-${type}` : 'parcel-waiting', (p, _cursor, signal) => (ready ? getBrandMag(token ?? '', p, type, signal) : Promise.resolve(undefined)), {
     auto: ready,
   });
   const labels = labelsFor(type);

@@ -8,11 +8,11 @@ import { showsFailure } from './model';
 
 export const LOW_PRICE_PATH = '/index.php/wap/Haodanku/getLowPriceList';
 
-export async function getBrandMag(token: string, minId: number, type: number, alive: () => boolean): Promise<PageResult<RebateItemData> | undefined> {
+export async function getBrandMag(token: string, minId: number, type: number, signal?: AbortSignal): Promise<PageResult<RebateItemData> | undefined> {
   const r = await loadEnvelope(
-    postBackend(LOW_PRICE_PATH, { token, min_id: minId, back: 10, type, sign_type: 'vexmart.Haodanku.getLowPriceList' }),
+    postBackend(LOW_PRICE_PATH, { token, min_id: minId, back: 10, type, sign_type: 'vexmart.Haodanku.getLowPriceList' }, { signal }),
     (json) => RebateItemEntity.fromJson(json),
-    { alive },
+    { signal },
   );
   if (!r.ok) {
     if (r.reason === 'code' && showsFailure(r.msg)) Toast.show({ content: r.msg });

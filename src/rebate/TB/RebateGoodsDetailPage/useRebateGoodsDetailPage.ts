@@ -10,7 +10,7 @@ import { color } from '@/base/theme';
 import { ACTION_FAILED_TEXT } from '@/base/loader';
 import { reportError } from '@/base/guardedZone';
 import { heldForAppSwitch, useSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useNavigator, usePageSignal } from '@/base/navigator';
 import { queryClient } from '@/base/query';
 import { passesLoginGate, session, useSession } from '@/base/session';
 import { GalleryModel } from '@/entity/gallery_entity';
@@ -69,7 +69,7 @@ export function prefetchTaobaoDetail(args: PageArgs<'RebateGoodsDetailMainPage'>
 export function useRebateGoodsDetailPage({ itemid, pict }: { itemid: string; pict: string }) {
   const navigator = useNavigator();
   // For the shared binding steps, which ask whether the tab is still there.
-  const mounted = useMounted();
+  const pageSignal = usePageSignal();
   const user = useSession();
   const token = user.token ?? '';
   const groupId = user.ready ? user.groupId : BEFORE_ANSWERS.groupId;
@@ -141,7 +141,7 @@ export function useRebateGoodsDetailPage({ itemid, pict }: { itemid: string; pic
   /** Without a token: the login page, then the hint. */
   const signedIn = (): boolean => passesLoginGate(navigator, now.current.token, T.pleaseLogIn);
 
-  const bindingContext = () => ({ navigator, token: now.current.token, alive: mounted });
+  const bindingContext = () => ({ navigator, token: now.current.token, signal: pageSignal });
 
   const getCreateTpwd = async () => {
     const url = now.current.coupon.buyUrl;

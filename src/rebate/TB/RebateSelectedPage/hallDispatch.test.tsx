@@ -105,7 +105,7 @@ let events: number[];
 let toasts: string[];
 let launches: string[];
 let hearing: Subscription;
-let alive: boolean;
+let page: AbortController;
 const bindCheck = vi.mocked(isBindTB);
 
 const fakeLauncher: UrlLauncher = {
@@ -120,7 +120,7 @@ const pushed = () => opened.map((r) => [r.name, { ...(r.element.props as object)
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 async function tap(id: string) {
-  await openService(id, { navigator: nav, name: '视频好物', alive: () => alive });
+  await openService(id, { navigator: nav, name: '视频好物', signal: page.signal });
   await settle();
 }
 
@@ -163,7 +163,7 @@ beforeEach(async () => {
   events = [];
   toasts = [];
   launches = [];
-  alive = true;
+  page = new AbortController();
   bindCheck.mockReset();
   bindCheck.mockResolvedValue({ kind: 'unbound' });
   hearing = APPLIC.eventBus.on(ChangeIndexEvent, (e) => events.push(e.index));
@@ -219,7 +219,7 @@ describe('the hall table', () => {
 
   it('opens nothing when the token arrives after the featured page has gone', async () => {
     await saveString('token', 'tok');
-    alive = false;
+    page.abort();
     await tap('35');
     expect(pushed()).toEqual([]);
   });

@@ -21,8 +21,8 @@ export interface HallTap {
   navigator: NavigatorState;
   /** The tapped module's "name". */
   name: string;
-  /** Whether the featured page is still shown. */
-  alive: () => boolean;
+  /** Aborted once the featured page has gone. */
+  signal: AbortSignal;
 }
 
 export type HallAction =
@@ -125,9 +125,9 @@ function currentUid(): string | null {
 /** The first-order page, for a user whose Taobao channel is bound. */
 async function firstOrder(tap: HallTap): Promise<void> {
   const token = (await readToken()) ?? '';
-  const check = await isBindTB(token, tap.alive);
+  const check = await isBindTB(token, tap.signal);
   if (check.kind === 'silent') return;
-  if (check.kind === 'unbound' || !tap.alive()) {
+  if (check.kind === 'unbound' || tap.signal.aborted) {
     Toast.show({ content: BIND_CHANNEL_FIRST });
     return;
   }
@@ -153,7 +153,7 @@ async function act(action: HallAction, tap: HallTap): Promise<void> {
 /** Runs one row for a tap: its login check, then, while the featured page is shown, its action. */
 export async function runHallRow(row: HallRow, tap: HallTap): Promise<void> {
   if (row.login && !(await loginGate(tap.navigator, row.login))) return;
-  if (row.login && !tap.alive()) return;
+  if (row.login && tap.signal.aborted) return;
   await act(row.action, tap);
 }
 

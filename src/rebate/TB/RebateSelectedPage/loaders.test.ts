@@ -2,7 +2,6 @@ import { withSandbox } from '@/test/sandbox';
 import { isBindTB, loadDHRecommend, loadFirstService, loadQGRecommend, loadRecommend } from './loaders';
 
 const sandbox = withSandbox();
-const alive = () => true;
 
 describe('the featured page against the sandbox', () => {
   it('loads the service tiles with their ids as texts', async () => {
@@ -33,8 +32,8 @@ describe('the featured page against the sandbox', () => {
 
   it('reads the Taobao channel from the user', async () => {
     // The sandbox users have no channel bound.
-    expect(await isBindTB('sandbox-token-1', alive)).toEqual({ kind: 'unbound' });
+    expect(await isBindTB('sandbox-token-1')).toEqual({ kind: 'unbound' });
     await sandbox.fault('/index.php/wap/User/getMsg', 'http500');
-    expect(await isBindTB('sandbox-token-1', alive)).toEqual({ kind: 'silent' });
+    expect(await isBindTB('sandbox-token-1')).toEqual({ kind: 'silent' });
   });
 });

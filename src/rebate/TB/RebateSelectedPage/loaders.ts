@@ -14,8 +14,6 @@ import { postBackend } from '@/http/request';
 import { JsonNumber, isJsonObject, jget, textForm } from '@/util/json';
 import { ObjectUtil } from '@/util/ObjectUtil';
 
-type Alive = () => boolean;
-
 export const PATHS = {
   services: '/index.php/wap/Diy/getList',
   douHuo: '/index.php/wap/Haodanku/getDouHuoItemList',
@@ -79,12 +77,12 @@ export type ChannelCheck =
   | { kind: 'silent' };
 
 /** The user's Taobao channel relation id, from the user's information. */
-export async function isBindTB(token: string, alive: Alive): Promise<ChannelCheck> {
-  const { answer, json } = await postBackend(PATHS.userMsg, { token });
+export async function isBindTB(token: string, signal?: AbortSignal): Promise<ChannelCheck> {
+  const { answer, json } = await postBackend(PATHS.userMsg, { token }, { signal });
   if (!answer || !isJsonObject(json)) return { kind: 'silent' };
   const code = json.get('code');
   if (!(code instanceof JsonNumber) || !code.isInteger) return { kind: 'silent' };
-  if (code.toNumber() !== 1 || !alive()) return { kind: 'unbound' };
+  if (code.toNumber() !== 1 || signal?.aborted) return { kind: 'unbound' };
   const data = json.get('data');
   if (!isJsonObject(data)) return { kind: 'silent' };
   const rid = jget(data, 'user_msg', 'tb_rid');

@@ -6,7 +6,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useNavigator, usePageSignal } from '@/base/navigator';
 import { isSignedIn, useStoredUser } from '@/base/session';
 import type { MainModuleData } from '@/entity/main_module_entity';
 import type { ItemInfo } from '@/entity/rebate_recommend_entity';
@@ -25,8 +25,8 @@ const NO_TJ: ItemInfo[] = [];
 
 export function useRebateSelectedPage() {
   const navigator = useNavigator();
-  // For the service taps' dispatch, which asks whether the page is still there.
-  const mounted = useMounted();
+  // For the service taps' dispatch, which drops what comes after the page has gone.
+  const pageSignal = usePageSignal();
   const { ready, token, uid } = useStoredUser();
   const guard = useSubmitGuard();
   const [selectedHour, setSelectedHour] = useState<number | null>(null);
@@ -61,7 +61,7 @@ export function useRebateSelectedPage() {
   };
 
   const tapService = (m: MainModuleData) => {
-    void guard.run(() => openService(m.id ?? '', { navigator, name: m.name ?? '', alive: mounted })).catch(reportError);
+    void guard.run(() => openService(m.id ?? '', { navigator, name: m.name ?? '', signal: pageSignal })).catch(reportError);
   };
 
   return {

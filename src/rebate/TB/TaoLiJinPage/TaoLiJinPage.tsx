@@ -4,7 +4,7 @@ import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { AlibcBridge } from '@/alibc/AlibcBridge';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useMounted, useNavigator, usePageSignal } from '@/base/navigator';
 import { openPage, openRoute } from '@/base/openPage';
 import { LOGIN_FIRST, useStoredUser, useWhenUserRead } from '@/base/session';
 import { Toast } from 'antd-mobile';
@@ -39,16 +39,17 @@ export const giftListParams = (tab: number, page: number): SignParams => ({
 export function TaoLiJinPage() {
   const navigator = useNavigator();
   const mounted = useMounted();
+  const pageSignal = usePageSignal();
   const user = useStoredUser();
   const guard = useSubmitGuard();
   const [overlay, setOverlay] = useState<ZoneOverlay | null>(null);
 
   const fetchPage = useCallback(
-    async (page: number, tab: number) => {
-      const got = await getZoneGoods(ZONE_PATHS.tbGiftGoods, giftListParams(tab, page), 'tlj', mounted, 'plain');
+    async (page: number, tab: number, signal?: AbortSignal) => {
+      const got = await getZoneGoods(ZONE_PATHS.tbGiftGoods, giftListParams(tab, page), 'tlj', signal, 'plain');
       return got ? { items: got, hasMore: moreAfter(page, [got]) } : undefined;
     },
-    [mounted],
+    [],
   );
   const zone = useZoneList(fetchPage);
 
@@ -67,7 +68,7 @@ export function TaoLiJinPage() {
     const id = goodsIdOf(g);
     if (isSoldOut(g) || zone.tabNow() === 1 || id === null) return;
     void guard.run(async () => {
-      const url = await getZoneLink(ZONE_PATHS.tbGiftGoodsUrl, { sign_type: 'vexlink.Pdd.getGoodsUrl', goods_id: id }, (j) => jget(j, 'data', 'buy_url'), mounted, 'plain');
+      const url = await getZoneLink(ZONE_PATHS.tbGiftGoodsUrl, { sign_type: 'vexlink.Pdd.getGoodsUrl', goods_id: id }, (j) => jget(j, 'data', 'buy_url'), pageSignal, 'plain');
       if (url && mounted()) setOverlay({ goods: g, url });
     });
   };

@@ -9,7 +9,7 @@ import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { loadEnvelope } from '@/base/loader';
 import type { PageResult } from '@/base/list/usePagedList';
-import { useMounted, useNavigator } from '@/base/navigator';
+import { useMounted, useNavigator, usePageSignal } from '@/base/navigator';
 import { passesLoginGate, useStoredUser, useWhenUserRead } from '@/base/session';
 import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
 import { postBackend } from '@/http/request';
@@ -66,6 +66,7 @@ export interface TaobaoZoneState {
 export function useTaobaoFreeOrderPage(): TaobaoZoneState {
   const navigator = useNavigator();
   const mounted = useMounted();
+  const pageSignal = usePageSignal();
   const user = useStoredUser();
   const guard = useSubmitGuard();
   const who = useRef<TaobaoZoneWho & { token: string; tbUid: string; tbBinding: boolean }>({
@@ -78,19 +79,19 @@ export function useTaobaoFreeOrderPage(): TaobaoZoneState {
   const [overlay, setOverlay] = useState<ZoneOverlay | null>(null);
 
   const fetchPage = useCallback(
-    async (page: number, tab: number): Promise<PageResult<ZoneGoods> | undefined> => {
+    async (page: number, tab: number, signal?: AbortSignal): Promise<PageResult<ZoneGoods> | undefined> => {
       const w = { ...who.current };
       let leaders: ZoneGoods[] = [];
       if (page === 1 && tab === 0 && isLeaderMode(w.userLeader)) {
-        const got = await getZoneGoods(ZONE_PATHS.tbFreeGoods, taobaoLeaderParams(w), 'tb', mounted, 'plain');
+        const got = await getZoneGoods(ZONE_PATHS.tbFreeGoods, taobaoLeaderParams(w), 'tb', signal, 'plain');
         if (!got) return undefined;
         leaders = got;
       }
-      const ordinary = await getZoneGoods(ZONE_PATHS.tbFreeGoods, taobaoListParams(w, tab, page), 'tb', mounted, 'plain');
+      const ordinary = await getZoneGoods(ZONE_PATHS.tbFreeGoods, taobaoListParams(w, tab, page), 'tb', signal, 'plain');
       if (!ordinary) return undefined;
       return { items: [...leaders, ...ordinary], hasMore: moreAfter(page, [ordinary]) };
     },
-    [mounted],
+    [],
   );
   const zone = useZoneList(fetchPage);
 
@@ -99,16 +100,16 @@ export function useTaobaoFreeOrderPage(): TaobaoZoneState {
     const token = user.token;
     who.current.token = token;
     void (async () => {
-      const r = await loadEnvelope(postBackend(ZONE_PATHS.whetherBindingTb, { token }), (json) => jget(json, 'data', 'is_binding') === 'Y', { alive: mounted });
+      const r = await loadEnvelope(postBackend(ZONE_PATHS.whetherBindingTb, { token }, { signal: pageSignal }), (json) => jget(json, 'data', 'is_binding') === 'Y', { signal: pageSignal });
       if (r.ok) who.current.tbBinding = r.value;
       else if (r.reason === 'code') openApiFailure(r.msg, 'plain');
     })();
     void (async () => {
-      const u = await getZoneUser(token, mounted);
+      const u = await getZoneUser(token, pageSignal);
       if (!u) return;
       who.current.pddLevel = u.pddLevel;
       who.current.tbUid = u.tbUid;
-      const leader = await getLeaderMark(token, mounted);
+      const leader = await getLeaderMark(token, pageSignal);
       if (leader === null) return;
       who.current.userLeader = leader;
       void zone.reload();
@@ -170,7 +171,7 @@ export function useTaobaoFreeOrderPage(): TaobaoZoneState {
         ZONE_PATHS.tbGoodsUrl,
         { sign_type: 'vexlink.Pdd.getGoodsUrl', timestamp: timestamp(), uid: w.tbUid, goods_id: id },
         (j) => jget(j, 'data', 'buy_url'),
-        mounted,
+        pageSignal,
         'plain',
       );
       if (url && mounted()) setOverlay({ goods: g, url });
