@@ -17,11 +17,12 @@
 //   load-mores over answers that do not change, garbage collected before
 //   and after: the growth of the JS heap per loop, of the updates React
 //   keeps queued on components that have not rendered since, and of the
-//   longest list a component holds;
+//   longest list a component holds; and, from heap snapshots, what of the
+//   growth is the app's objects, compiled code, or the browser's records;
 // then the SKU table's figures. Scrolls are wheel gestures: headless
 // Chromium's synthetic touch scrolls do not move the page. Medians of a few
 // runs (BENCH_RUNS, default 3); BENCH_DIST names the build, BENCH_NO_BUILD
-// measures it as it is, BENCH_ONLY picks the parts. A benchmark, not a test: it prints figures and
+// measures it as it is, BENCH_ONLY picks the parts, BENCH_HEAP keeps the long session's heap snapshots. A benchmark, not a test: it prints figures and
 // fails on nothing but a broken run.
 /* global window, document, history, requestAnimationFrame, addEventListener, getComputedStyle, MutationObserver -- code run inside the page */
 import { build } from 'vite';
@@ -51,6 +52,42 @@ const want = (part) => !ONLY || ONLY.has(part);
 const TRACE = process.env.BENCH_TRACE ? resolve(process.env.BENCH_TRACE) : null;
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing', 'loading', 'toplevel'];
 let traced = 0;
+// BENCH_HEAP names a folder: the heap snapshots of the long session before and after its counted loops are written
+// there, to be compared in DevTools' memory panel.
+const HEAP = process.env.BENCH_HEAP ? resolve(process.env.BENCH_HEAP) : null;
+
+/**
+ * A heap snapshot of the page (written to BENCH_HEAP/<name>.heapsnapshot when that is set), summed by what holds the
+ * bytes: compiled code and the engine's own structures, which grow as the engine optimises more of the app's code;
+ * the browser's records (the DevTools network log of the bench's own connection, the performance timeline's
+ * entries), bounded by the browser; and the rest, the app's objects (its JS objects and closures, strings, DOM).
+ */
+async function heapParts(cdp, name) {
+  const chunks = [];
+  const take = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const text = chunks.join('');
+  if (HEAP) {
+    mkdirSync(HEAP, { recursive: true });
+    writeFileSync(join(HEAP, `${name}.heapsnapshot`), text);
+  }
+  const { snapshot, nodes, strings } = JSON.parse(text);
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [type, nameAt, size] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const RECORDS = /NetworkResourcesData|^Performance|LargestContentfulPaint|LayoutShift|InteractionContentfulPaint|TaskAttributionTiming|ScriptTimingInfo|DOMRectReadOnly/;
+  const parts = { engine: 0, records: 0, app: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const t = types[nodes[i + type]];
+    const n = strings[nodes[i + nameAt]];
+    const part = t === 'code' || t === 'object shape' || n.startsWith('system / ') ? 'engine' : t === 'native' && RECORDS.test(n) ? 'records' : 'app';
+    parts[part] += nodes[i + size];
+  }
+  return parts;
+}
+
 /** Runs `work`, traced into BENCH_TRACE/<name>-<n>.json when that is set. */
 async function tracing(browser, page, name, work) {
   if (!TRACE) return work();
@@ -410,9 +447,9 @@ async function longSession(browser, url) {
     }
   };
   for (let i = 0; i < SESSION_WARM_UP; i++) await loop(i);
-  const before = await heldNow(page, cdp);
+  const before = { ...(await heldNow(page, cdp)), parts: await heapParts(cdp, 'session-before') };
   for (let i = 0; i < SESSION_LOOPS; i++) await loop(SESSION_WARM_UP + i);
-  const after = await heldNow(page, cdp);
+  const after = { ...(await heldNow(page, cdp)), parts: await heapParts(cdp, 'session-after') };
   await context.close();
   return { before, after };
 }
@@ -514,9 +551,12 @@ async function main() {
   if (session) {
     const { before: b, after: a } = session;
     const perLoop = (k) => (a[k] - b[k]) / SESSION_LOOPS;
+    const signed = (n, show) => `${n >= 0 ? '+' : ''}${show(n)}`;
+    const part = (k) => signed((a.parts[k] - b.parts[k]) / SESSION_LOOPS, kb);
     console.log(
-      `long session, ${SESSION_LOOPS} loops (a pull, an article, 3 tabs and back, a load-more, a goods detail): JS heap ${perLoop('heap') >= 0 ? '+' : ''}${kb(perLoop('heap'))} a loop (${kb(b.heap)} to ${kb(a.heap)}); queued updates ${perLoop('queued') >= 0 ? '+' : ''}${perLoop('queued').toFixed(1)} a loop (${b.queued} to ${a.queued}); longest list held ${b.longest} to ${a.longest}`,
+      `long session, ${SESSION_LOOPS} loops (a pull, an article, 3 tabs and back, a load-more, a goods detail): JS heap ${signed(perLoop('heap'), kb)} a loop (${kb(b.heap)} to ${kb(a.heap)}); queued updates ${signed(perLoop('queued'), (n) => n.toFixed(1))} a loop (${b.queued} to ${a.queued}); longest list held ${b.longest} to ${a.longest}`,
     );
+    console.log(`long session, heap snapshots a loop: app objects ${part('app')}, compiled code and the engine's own ${part('engine')}, the browser's records ${part('records')}`);
     if (process.env.BENCH_VERBOSE) console.log(`  queued updates by component after the loops: ${JSON.stringify(a.queuedBy)}; longest list: ${a.longestAt}`);
   }
   if (want('sku')) await benchSku();
