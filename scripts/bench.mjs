@@ -13,10 +13,16 @@
 // - 200 goods cards on the home feed and in the Douyin tab's "全部" grid
 //   (generated pages of the sandbox's goods): the worst task while loading
 //   them page by page, and during flings over them;
+// - a long session: loops of page openings, tab switches, pulls and
+//   load-mores over answers that do not change, garbage collected before
+//   and after: the growth of the JS heap per loop, of the updates React
+//   keeps queued on components that have not rendered since, and of the
+//   longest list a component holds; and, from heap snapshots, what of the
+//   growth is the app's objects, compiled code, or the browser's records;
 // then the SKU table's figures. Scrolls are wheel gestures: headless
 // Chromium's synthetic touch scrolls do not move the page. Medians of a few
 // runs (BENCH_RUNS, default 3); BENCH_DIST names the build, BENCH_NO_BUILD
-// measures it as it is, BENCH_ONLY picks the parts. A benchmark, not a test: it prints figures and
+// measures it as it is, BENCH_ONLY picks the parts, BENCH_HEAP keeps the long session's heap snapshots. A benchmark, not a test: it prints figures and
 // fails on nothing but a broken run.
 /* global window, document, history, requestAnimationFrame, addEventListener, getComputedStyle, MutationObserver -- code run inside the page */
 import { build } from 'vite';
@@ -30,13 +36,14 @@ import { tsImport } from 'tsx/esm/api';
 import { ensureBrowser } from './ensure-browser.mjs';
 import { benchSku } from './bench-sku.mjs';
 import { serveDist } from './serve-dist.mjs';
+import { reactLedger } from './react-ledger.mjs';
 
 const root = process.cwd();
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 const CPU = 4;
 // Not dist/: a running `npm start` serves that one.
 const DIST = process.env.BENCH_DIST || 'dist-bench';
-// BENCH_ONLY ("splash,home,long,sku"; "long-home" or "long-douyin" for one long list) measures only the parts named; the
+// BENCH_ONLY ("splash,home,long,session,sku"; "long-home" or "long-douyin" for one long list) measures only the parts named; the
 // splash is always measured.
 const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
 const want = (part) => !ONLY || ONLY.has(part);
@@ -45,6 +52,42 @@ const want = (part) => !ONLY || ONLY.has(part);
 const TRACE = process.env.BENCH_TRACE ? resolve(process.env.BENCH_TRACE) : null;
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing', 'loading', 'toplevel'];
 let traced = 0;
+// BENCH_HEAP names a folder: the heap snapshots of the long session before and after its counted loops are written
+// there, to be compared in DevTools' memory panel.
+const HEAP = process.env.BENCH_HEAP ? resolve(process.env.BENCH_HEAP) : null;
+
+/**
+ * A heap snapshot of the page (written to BENCH_HEAP/<name>.heapsnapshot when that is set), summed by what holds the
+ * bytes: compiled code and the engine's own structures, which grow as the engine optimises more of the app's code;
+ * the browser's records (the DevTools network log of the bench's own connection, the performance timeline's
+ * entries), bounded by the browser; and the rest, the app's objects (its JS objects and closures, strings, DOM).
+ */
+async function heapParts(cdp, name) {
+  const chunks = [];
+  const take = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const text = chunks.join('');
+  if (HEAP) {
+    mkdirSync(HEAP, { recursive: true });
+    writeFileSync(join(HEAP, `${name}.heapsnapshot`), text);
+  }
+  const { snapshot, nodes, strings } = JSON.parse(text);
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [type, nameAt, size] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const RECORDS = /NetworkResourcesData|^Performance|LargestContentfulPaint|LayoutShift|InteractionContentfulPaint|TaskAttributionTiming|ScriptTimingInfo|DOMRectReadOnly/;
+  const parts = { engine: 0, records: 0, app: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const t = types[nodes[i + type]];
+    const n = strings[nodes[i + nameAt]];
+    const part = t === 'code' || t === 'object shape' || n.startsWith('system / ') ? 'engine' : t === 'native' && RECORDS.test(n) ? 'records' : 'app';
+    parts[part] += nodes[i + size];
+  }
+  return parts;
+}
+
 /** Runs `work`, traced into BENCH_TRACE/<name>-<n>.json when that is set. */
 async function tracing(browser, page, name, work) {
   if (!TRACE) return work();
@@ -76,17 +119,18 @@ function observeTasks() {
   addEventListener('pointerdown', () => (window.__tap = performance.now()), true);
 }
 
-async function open(browser, url, { prefs } = {}) {
+async function open(browser, url, { prefs, cpu = CPU } = {}) {
   const context = await browser.newContext({ ...VIEW, baseURL: url });
   await context.addInitScript(observeTasks);
   if (prefs) {
+    // As the preferences store them: texts tagged "s:", the token in the secure store's key.
     await context.addInitScript((p) => {
-      for (const [k, v] of Object.entries(p)) localStorage.setItem(`CapacitorStorage.${k}`, `s:${v}`);
+      for (const [k, v] of Object.entries(p)) localStorage.setItem(k === 'token' ? 'CapacitorStorage.secure.token' : `CapacitorStorage.${k}`, k === 'token' ? v : `s:${v}`);
     }, prefs);
   }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   return { context, page, cdp };
 }
 
@@ -284,6 +328,132 @@ async function longList(browser, url, longPage, which) {
   return { name: target.name, cards: count, loadWorst: worst(loading), flingWorst: worst(fling), flingTasks: fling.filter(([, d]) => d > 50).length };
 }
 
+// The long session: signed in, so the shell offers its 我的 tab, as a user with a leader (whose free goods the feed asks for too).
+const SIGNED_IN = { ...AGREED, token: 'sandbox-token-1', uid: '10001', phone: '13800000000' };
+const SESSION_LOOPS = 10;
+// Loops run before the first count: the pages' code loaded, their first answers cached.
+const SESSION_WARM_UP = 2;
+const shownTab = (key) => `[data-tab-slot="${key}"]:not([aria-hidden])`;
+
+/**
+ * Counts the page's backend requests: `quiet(page, after)` waits until more than `after` have been sent (`sent()`
+ * counts them) and none has been under way for half a second.
+ */
+function watchRequests(context) {
+  let pending = 0;
+  let started = 0;
+  let last = Date.now();
+  const backend = (r) => r.method() === 'POST' && r.url().includes('/index.php/');
+  context.on('request', (r) => {
+    if (!backend(r)) return;
+    pending++;
+    started++;
+    last = Date.now();
+  });
+  const done = (r) => {
+    if (!backend(r)) return;
+    pending--;
+    last = Date.now();
+  };
+  context.on('requestfinished', done);
+  context.on('requestfailed', done);
+  const quiet = (page, after = -1) => until(page, 'the requests to end', () => started > after && pending === 0 && Date.now() - last >= 500);
+  quiet.sent = () => started;
+  return quiet;
+}
+
+/** Waits until `test()` holds; a broken run stops after 30 s, naming what it waited for. */
+async function until(page, what, test) {
+  const deadline = Date.now() + 30000;
+  while (!(await test())) {
+    if (Date.now() > deadline) throw new Error(`the long session waited 30 s for ${what}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** A finger pulling the feed down from near its top, each move drawn before the next. */
+async function pullFeed(page, cdp) {
+  await page.locator(FEED).evaluate((el) => el.scrollTo(0, 0));
+  const box = await page.locator(FEED).boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + 25 * i }] });
+    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok))));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // The pull's head put away: the next pull is taken.
+  const head = page.locator(`${FEED} .adm-pull-to-refresh-head`).first();
+  await until(page, 'the pull to end', async () => (await head.evaluate((e) => e.getBoundingClientRect().height)) === 0);
+}
+
+/** One loop: a pull, the notice's article, the tabs 抖音, 热榜 and 我的 and back, a load-more, a goods detail. */
+async function sessionLoop(page, cdp, quiet) {
+  const cards = page.locator(CARD);
+  const sent = quiet.sent();
+  await pullFeed(page, cdp);
+  await quiet(page, sent);
+  await until(page, 'the first page after the pull', async () => (await cards.count()) === 10);
+
+  const opened = async (tap, name, ready) => {
+    await tap.click();
+    await page.locator(`[data-route="${name}"]`).filter(ready ? { hasText: ready } : {}).waitFor();
+    await quiet(page);
+    await page.evaluate(() => history.back());
+    await page.locator(`[data-route="${name}"]`).waitFor({ state: 'detached' });
+  };
+  await opened(page.locator(`${FEED} [data-testid="notice-title"]`), 'ArticleDetailPage');
+
+  for (const key of ['douyin', 'hot', 'mine', 'home']) {
+    await page.locator(`[data-tab="${key}"]`).click();
+    await page.locator(shownTab(key)).waitFor();
+    await quiet(page);
+  }
+
+  // Pulled up until the second page is in (the list asks once it sees its end after the answers before).
+  await until(page, 'the second page', async () => {
+    await page.locator(FEED).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    return (await cards.count()) >= 20;
+  });
+  await quiet(page);
+
+  await cards.nth(12).scrollIntoViewIfNeeded();
+  await opened(cards.nth(12), 'DYGoodDetail', /已售:\d/);
+  await quiet(page);
+}
+
+/** The JS heap after two collections, and what React keeps for the components. */
+async function heldNow(page, cdp) {
+  for (let i = 0; i < 2; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return { heap: usedSize, ...(await page.evaluate(reactLedger)) };
+}
+
+/** The growth per loop of the JS heap, of React's queued updates and of the longest list, over SESSION_LOOPS loops. */
+async function longSession(browser, url) {
+  // Memory, not time, is measured here: the CPU is not slowed, so the loops take a minute, not several.
+  const { context, page, cdp } = await open(browser, url, { prefs: SIGNED_IN, cpu: 1 });
+  const quiet = watchRequests(context);
+  await enterHome(page);
+  await page.locator(CARD).nth(9).waitFor();
+  await quiet(page);
+  const loop = async (i) => {
+    const from = Date.now();
+    await sessionLoop(page, cdp, quiet);
+    if (process.env.BENCH_VERBOSE) {
+      const held = await heldNow(page, cdp);
+      console.log(`  session loop ${i + 1}: ${((Date.now() - from) / 1000).toFixed(1)} s, heap ${kb(held.heap)}, ${held.queued} updates queued, longest list ${held.longest}`);
+    }
+  };
+  for (let i = 0; i < SESSION_WARM_UP; i++) await loop(i);
+  const before = { ...(await heldNow(page, cdp)), parts: await heapParts(cdp, 'session-before') };
+  for (let i = 0; i < SESSION_LOOPS; i++) await loop(SESSION_WARM_UP + i);
+  const after = { ...(await heldNow(page, cdp)), parts: await heapParts(cdp, 'session-after') };
+  await context.close();
+  return { before, after };
+}
+
 async function buildBare() {
   const { eagerCompile } = await tsImport(join(root, 'vite.config.ts'), import.meta.url);
   const bare = mkdtempSync(join(tmpdir(), 'bare-react-'));
@@ -354,6 +524,8 @@ async function main() {
   for (const which of Object.keys(LONG_LISTS)) {
     for (let i = 0; i < Math.min(RUNS, 2) && (want('long') || want(`long-${which}`)); i++) long.push(await longList(browser, appUrl, longDouyinPage, which));
   }
+  // One run: its figures are per loop over ten loops already.
+  const session = want('session') ? await longSession(browser, appUrl) : null;
 
   await browser.close();
   appHost.close();
@@ -376,6 +548,17 @@ async function main() {
     console.log(`tab switch to 抖音, tap to shown: ${ms(pick('tabSwitch'))}; worst task until 1 s after ${ms(pick('tabWorst'))}`);
   }
   for (const l of long) console.log(`${l.name}, ${l.cards} cards: worst task loading them ${ms(l.loadWorst)}; during flings ${ms(l.flingWorst)} (${l.flingTasks} tasks over 50 ms)`);
+  if (session) {
+    const { before: b, after: a } = session;
+    const perLoop = (k) => (a[k] - b[k]) / SESSION_LOOPS;
+    const signed = (n, show) => `${n >= 0 ? '+' : ''}${show(n)}`;
+    const part = (k) => signed((a.parts[k] - b.parts[k]) / SESSION_LOOPS, kb);
+    console.log(
+      `long session, ${SESSION_LOOPS} loops (a pull, an article, 3 tabs and back, a load-more, a goods detail): JS heap ${signed(perLoop('heap'), kb)} a loop (${kb(b.heap)} to ${kb(a.heap)}); queued updates ${signed(perLoop('queued'), (n) => n.toFixed(1))} a loop (${b.queued} to ${a.queued}); longest list held ${b.longest} to ${a.longest}`,
+    );
+    console.log(`long session, heap snapshots a loop: app objects ${part('app')}, compiled code and the engine's own ${part('engine')}, the browser's records ${part('records')}`);
+    if (process.env.BENCH_VERBOSE) console.log(`  queued updates by component after the loops: ${JSON.stringify(a.queuedBy)}; longest list: ${a.longestAt}`);
+  }
   if (want('sku')) await benchSku();
 }
 

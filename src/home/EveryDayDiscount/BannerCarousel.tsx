@@ -4,7 +4,7 @@
 // keeps the banners shown (a failed first load shows the failed row in their
 // place); an empty list leaves the carousel's area empty.
 import { Swiper } from 'antd-mobile';
-import { memo, useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, type CSSProperties } from 'react';
 import { color } from '@/base/theme';
 import { reportError } from '@/base/guardedZone';
 import { useOnScreen } from '@/base/hooks/useOnScreen';
@@ -17,6 +17,7 @@ import { activityShareConvert, loadBannerList } from './homeSectionLoaders';
 import { SectionFailed } from '@/base/views/SectionFailed';
 import styles from './BannerCarousel.module.css';
 import { inTurn } from './inTurn';
+import { useSettledState } from './settledState';
 
 const CAT_IDS: Record<Carousel, '2' | '9'> = { top: '2', middle: '9' };
 
@@ -27,21 +28,23 @@ export interface Banners {
   retry?: () => void;
 }
 
+// Every wave asks again; the same banners as shown leave the carousel as it is, turning where it stands.
+const sameBanners = (shown: BannerModelData[] | null, next: BannerModelData[] | null) => shown === next || (shown !== null && next !== null && JSON.stringify(shown) === JSON.stringify(next));
+
 /** The banners of a carousel. */
 export function useBanners(carousel: Carousel): Banners {
   const pageSignal = usePageSignal();
-  const [banners, setBanners] = useState<BannerModelData[] | null>(null);
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [banners, setBanners] = useSettledState<BannerModelData[] | null>(null, sameBanners);
+  const [loaded, setLoaded] = useSettledState(false);
+  const [failed, setFailed] = useSettledState(false);
   const load = useCallback(async () => {
     const res = await loadBannerList(CAT_IDS[carousel], pageSignal);
     if (pageSignal.aborted) return;
     setFailed(!res);
     if (!res) return;
     setLoaded(true);
-    // Every wave asks again; the same banners as shown leave the carousel as it is, turning where it stands.
-    setBanners((shown) => (shown !== null && JSON.stringify(shown) === JSON.stringify(res.value) ? shown : res.value));
-  }, [carousel, pageSignal]);
+    setBanners(res.value);
+  }, [carousel, pageSignal, setBanners, setLoaded, setFailed]);
   const retry = useCallback(() => void load(), [load]);
   useEffect(() => inTurn(() => void load()), [load]);
   useFeedWave(() => void load());

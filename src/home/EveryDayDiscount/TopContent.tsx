@@ -5,7 +5,7 @@
 // next one. A grid with nothing to show for a failed load (the first
 // configuration, or the collection the "收藏" tab asks for) shows the failed
 // row in its place.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { usePageSignal, useNavigator } from '@/base/navigator';
 import { reportError } from '@/base/guardedZone';
 import { GridPage } from '@/base/views/GridPage';
@@ -23,6 +23,7 @@ import { buildModules, moduleIconUrl, moduleId, type GridRows } from './moduleGr
 import { appWidth, rpx } from '@/base/sizes';
 import styles from './TopContent.module.css';
 import { inTurn } from './inTurn';
+import { useSettledState } from './settledState';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
 const TAB_GROUND = asset('dy_home_function_btn.png');
@@ -45,12 +46,14 @@ function ModuleTile({ module, onTap }: { module: JsonObject; onTap: () => void }
   );
 }
 
+// Asked again at every wave and user answer: the same tiles as shown leave the grid as it is.
 const sameRows = (a: GridRows, b: GridRows) =>
-  a !== NO_ROWS &&
+  a === b ||
+  (a !== NO_ROWS &&
   a.names.length === b.names.length &&
   a.names.every((n, i) => n === b.names[i]) &&
   a.modules.length === b.modules.length &&
-  a.modules.every((m, i) => stringifyJson(m) === stringifyJson(b.modules[i]));
+  a.modules.every((m, i) => stringifyJson(m) === stringifyJson(b.modules[i])));
 
 /** The rows before any configuration has come. */
 const NO_ROWS: GridRows = { names: [], modules: [] };
@@ -66,12 +69,12 @@ export function TopContent({ noticeRow }: { noticeRow: ReactNode }) {
   const pageSignal = usePageSignal();
   const topBanners = useBanners('top');
 
-  const [moduleCategoryIndex, setModuleCategoryIndex] = useState(1);
-  const [rows, setRows] = useState<GridRows>(NO_ROWS);
+  const [moduleCategoryIndex, setModuleCategoryIndex] = useSettledState(1);
+  const [rows, setRows] = useSettledState<GridRows>(NO_ROWS, sameRows);
   // Until the first configuration is in, the grid keeps its place, so the sections under it do not jump down.
   const configured = rows !== NO_ROWS;
   // What the failed row loads again: the configuration, or the collection the "收藏" tab was chosen for.
-  const [failed, setFailed] = useState<null | 'modules' | 'collect'>(null);
+  const [failed, setFailed] = useSettledState<null | 'modules' | 'collect'>(null);
   const configuredRef = useRef(configured);
   configuredRef.current = configured;
   // What the next build reads: the values current when the configuration arrives.
@@ -88,10 +91,8 @@ export function TopContent({ noticeRow }: { noticeRow: ReactNode }) {
     if (!res) return void (!configuredRef.current && setFailed('modules'));
     setFailed(null);
     const c = current.current;
-    const next = buildModules(res.value, c.index, c.collected, c.flags);
-    // Asked again at every wave and user answer: the same tiles as shown leave the grid as it is.
-    setRows((shown) => (sameRows(shown, next) ? shown : next));
-  }, [pageSignal]);
+    setRows(buildModules(res.value, c.index, c.collected, c.flags));
+  }, [pageSignal, setFailed, setRows]);
 
   const getCollect = useCallback(async () => {
     const list = await getCollectModuleList(current.current.token, pageSignal);
@@ -101,7 +102,7 @@ export function TopContent({ noticeRow }: { noticeRow: ReactNode }) {
     setFailed((f) => (f === 'collect' ? null : f));
     current.current.collected = list ?? [];
     if (list && !pageSignal.aborted) await loadModules();
-  }, [pageSignal, loadModules]);
+  }, [pageSignal, loadModules, setFailed]);
 
   // The first configuration goes out at once; the collection once the token is known and after every user answer.
   useEffect(() => inTurn(() => void loadModules()), [loadModules]);

@@ -7,7 +7,6 @@ import { usePageSignal, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import { APP_ICON } from '@/shared';
-import type { PDDFreeOrderGoodsDataDetail } from '@/entity/pdd_free_order_goods_entity';
 import type { RebateTypeGoodsData } from '@/entity/rebate_type_good_entity';
 import { useFeedValue, useFeedWave } from './feedContext';
 import { loadFreeGoods } from './homeSectionLoaders';
@@ -37,13 +36,12 @@ const welfareColours: Palette = { panel: '#FFF4E6', accent: '#FF752F', from: '#F
 /**
  * The open API's free-order goods: page 1 at the start, on every pull and once
  * the user's leader is known (the leader's own list first), then page by page.
- * No view shows them; a failed answer says why.
+ * No view shows them, so their lists are not kept; a failed answer says why.
  */
 function useFreeGoods(): void {
   const pddLevel = useFeedValue('pddLevel');
   const userLeader = useFeedValue('userLeader');
   const pageSignal = usePageSignal();
-  const freeGoods = useRef<PDDFreeOrderGoodsDataDetail[]>([]);
   const page = useRef(1);
   const state = useRef({ pddLevel, userLeader });
   state.current = { pddLevel, userLeader };
@@ -51,19 +49,14 @@ function useFreeGoods(): void {
   const getFreeGoodsList = useCallback(
     async (next: number) => {
       const list = await loadFreeGoods({ pddLevel: state.current.pddLevel, page: next }, pageSignal);
-      if (!list) return;
-      page.current = next;
-      if (next === 1 && state.current.userLeader === 'null') freeGoods.current = [];
-      freeGoods.current = [...freeGoods.current, ...list];
+      if (list) page.current = next;
     },
     [pageSignal],
   );
 
   const getLeaderFreeGoodsList = useCallback(async () => {
     const list = await loadFreeGoods({ pddLevel: state.current.pddLevel, userLeader: state.current.userLeader, page: 1 }, pageSignal);
-    if (!list) return;
-    freeGoods.current = [...list];
-    await getFreeGoodsList(1);
+    if (list) await getFreeGoodsList(1);
   }, [pageSignal, getFreeGoodsList]);
 
   useEffect(() => inTurn(() => void getFreeGoodsList(1)), [getFreeGoodsList]);

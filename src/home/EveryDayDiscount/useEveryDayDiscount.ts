@@ -10,6 +10,7 @@ import { getDby, getpddLevel, getUserCaptional, getUserInfo, loadArticles } from
 import { waveHub, type FeedState } from './feedContext';
 import { dyGoodsList, getJDGoodsList, getPDDGoodsList, getTBGoodsList } from './homeGoodsLoaders';
 import { inTurn } from './inTurn';
+import { useSettledState } from './settledState';
 
 /** Starts `job` in a task of its own, after those handed over before it; nothing once the feed has gone (`feed` aborted). */
 function startInTurn(feed: AbortSignal, job: () => unknown): void {
@@ -32,14 +33,15 @@ export function useEveryDayDiscount() {
   const [platformIndex, setPlatformIndex] = useState(0);
   const platformRef = useRef(0);
   const [notices, setNotices] = useState<ArticleDataData[]>([]);
-  const [noticesFailed, setNoticesFailed] = useState(false);
+  // Set again by every pull, load-more or tap, mostly to what they hold already.
+  const [noticesFailed, setNoticesFailed] = useSettledState(false);
   const [userAnswers, setUserAnswers] = useState(0);
-  const [isHighQuality, setIsHighQuality] = useState('');
-  const [isAuth, setIsAuth] = useState('N');
+  const [isHighQuality, setIsHighQuality] = useSettledState('');
+  const [isAuth, setIsAuth] = useSettledState('N');
   const [pddLevel, setPddLevel] = useState('');
   const [userLeader, setUserLeader] = useState('');
   const [account, setAccount] = useState<{ duobaoyuName: string | null; duobaoyuKey: string | null }>({ duobaoyuName: null, duobaoyuKey: null });
-  const [recommendIndex, setRecommendIndex] = useState(0);
+  const [recommendIndex, setRecommendIndex] = useSettledState(0);
 
   const dy = usePagedList('home-dy', (p, _c, signal) => dyGoodsList(tokenRef.current, p, signal), { auto: false });
   const tb = usePagedList('home-tb', (p, _c, signal) => getTBGoodsList(p, signal), { auto: false });
@@ -54,7 +56,7 @@ export function useEveryDayDiscount() {
     setNoticesFailed(!list);
     if (!list) return;
     setNotices(list);
-  }, [feedSignal]);
+  }, [feedSignal, setNoticesFailed]);
   const retryNotices = useCallback(() => void loadNotices(), [loadNotices]);
 
   const loadUser = useCallback(async () => {
@@ -64,7 +66,7 @@ export function useEveryDayDiscount() {
     setIsHighQuality(user.isHighQuality ?? '');
     setIsAuth(user.isAuth ?? '');
     setUserAnswers((n) => n + 1);
-  }, [feedSignal]);
+  }, [feedSignal, setIsHighQuality, setIsAuth]);
 
   const loadPddLevel = useCallback(async () => {
     const level = await getpddLevel(tokenRef.current, feedSignal);
@@ -133,7 +135,7 @@ export function useEveryDayDiscount() {
     for (const l of listsRef.current) void l.refresh();
   }, []);
 
-  const chooseRecommend = useCallback((i: number) => setRecommendIndex(i), []);
+  const chooseRecommend = useCallback((i: number) => setRecommendIndex(i), [setRecommendIndex]);
 
   // One value per change of what the sections read: an answer of a platform list other than Douyin re-renders none of them.
   const duobaoyuName = account.duobaoyuName;

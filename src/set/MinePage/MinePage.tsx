@@ -2,6 +2,9 @@
 // rebate-order entries, the banners and the tools, in one pull-down list.
 import { PullToRefresh, Swiper, Toast } from 'antd-mobile';
 import { MessageOutline, SetOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
+import { useOnScreen } from '@/base/hooks/useOnScreen';
+import type { BannerModelData } from '@/entity/banner_entity';
 import { openPage } from '@/base/openPage';
 import { IN_ROW_LOOK, SectionFailed } from '@/base/views/SectionFailed';
 import { clipboard } from '@/platform/clipboard';
@@ -9,6 +12,26 @@ import { ORDER_ENTRIES, openFigure, openOrders, openTool, type FigureKey } from 
 import { MINE_TEXTS, isReviewAccount, pictureUrl, upgradeShare } from './model';
 import { useMinePage } from './useMinePage';
 import styles from './MinePage.module.css';
+
+/**
+ * The banners: a step every 3 seconds while they are on screen (the tab is kept mounted when another is shown), up to
+ * the last one, where they stand: they never wrap round to the first.
+ */
+function MineBanners({ banners }: { banners: readonly BannerModelData[] }) {
+  const [seen, onScreen] = useOnScreen<HTMLDivElement>();
+  const [at, setAt] = useState(0);
+  return (
+    <div ref={seen}>
+      <Swiper className={styles.banners} autoplay={onScreen && at < banners.length - 1} loop={false} onIndexChange={setAt} indicator={() => null} data-testid="mine-banners">
+        {banners.map((b, i) => (
+          <Swiper.Item key={`${b.id ?? ''}-${i}`}>
+            <img className={styles.banner} src={pictureUrl(b.img)} alt="" />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
 
 export function MinePage() {
   const { figures: f, banners, tools, accounts, progress, failed, retry, refresh, upgrade, navigator } = useMinePage();
@@ -102,15 +125,7 @@ export function MinePage() {
           </div>
         )}
 
-        {banners.length > 0 && (
-          <Swiper className={styles.banners} autoplay loop={false} indicator={() => null} data-testid="mine-banners">
-            {banners.map((b, i) => (
-              <Swiper.Item key={`${b.id ?? ''}-${i}`}>
-                <img className={styles.banner} src={pictureUrl(b.img)} alt="" />
-              </Swiper.Item>
-            ))}
-          </Swiper>
-        )}
+        {banners.length > 0 && <MineBanners banners={banners} />}
 
         <div className={styles.section}>
           <div className={styles.heading}>{MINE_TEXTS.tools}</div>
