@@ -12,8 +12,6 @@ export type LoadFailure = 'no-answer' | 'bad-json' | 'code' | 'decode' | 'closed
 export type LoadResult<T> = { ok: true; value: T; json: JsonValue } | { ok: false; reason: LoadFailure; msg?: string; json?: JsonValue };
 
 export interface LoadOptions {
-  /** Whether the page is still there; a closed page gets 'closed' and no toast. */
-  alive?: () => boolean;
   /** Aborted once the answer is no longer wanted (the query's signal, the page's): it gets 'closed' and no toast. */
   signal?: AbortSignal;
   /** The answer's success test; default "code" is the number 1. */
@@ -21,18 +19,6 @@ export interface LoadOptions {
   /** Toast "msg" when the code fails (most pages do). */
   toastMsg?: boolean;
 }
-
-/**
- * Until when an answer is wanted, as a shared step takes it: the page's signal. A page not yet moved to signals still
- * hands a check of whether it is there; the check goes with `alive` above.
- */
-export type Wanted = AbortSignal | (() => boolean);
-/** The load options of a `Wanted`. */
-export const wantedOptions = (w?: Wanted): LoadOptions => (typeof w === 'function' ? { alive: w } : { signal: w });
-/** The signal of a `Wanted`, for the request itself. */
-export const signalOf = (w?: Wanted): AbortSignal | undefined => (typeof w === 'function' ? undefined : w);
-/** Whether what a `Wanted` waits for is still wanted. */
-export const stillWanted = (w?: Wanted): boolean => (typeof w === 'function' ? w() : !w?.aborted);
 
 /** "code" equal to a number (200, 0, ...). */
 export const codeIs = (n: number) => (json: JsonValue) => isCodeOne(json, n);
@@ -51,16 +37,16 @@ export async function loadEnvelope<T>(
   decode: (json: JsonValue) => T,
   opts: LoadOptions = {},
 ): Promise<LoadResult<T>> {
-  const alive = () => !opts.signal?.aborted && (opts.alive?.() ?? true);
+  const wanted = () => !opts.signal?.aborted;
   let res: { json?: JsonValue; answer?: unknown };
   try {
     res = await request;
   } catch (e) {
-    if (!alive()) return { ok: false, reason: 'closed' };
+    if (!wanted()) return { ok: false, reason: 'closed' };
     reportError(e);
     return { ok: false, reason: 'no-answer' };
   }
-  if (!alive()) return { ok: false, reason: 'closed' };
+  if (!wanted()) return { ok: false, reason: 'closed' };
   if (!res.answer) return { ok: false, reason: 'no-answer' };
   const json = res.json;
   if (json === undefined) return { ok: false, reason: 'bad-json' };

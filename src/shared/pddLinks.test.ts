@@ -81,7 +81,7 @@ describe('the Pinduoduo link requests', () => {
     toast.mockClear();
     answers.set('/index.php/wap/Pdd/getUrl', { code: 1, msg: 'ok', data: { rp_promotion_url_generate_response: { url_list: [] } } });
     expect(await authorisationUrl('t')).toMatchObject({ ok: false, reason: 'decode' });
-    expect(await authorisationUrl('t', () => false)).toMatchObject({ ok: false, reason: 'closed' });
+    expect(await authorisationUrl('t', AbortSignal.abort())).toMatchObject({ ok: false, reason: 'closed' });
     expect(toast).not.toHaveBeenCalled();
     expect(posted.map((x) => x.params)).toEqual([{ token: 't' }, { token: 't' }, { token: 't' }]);
   });

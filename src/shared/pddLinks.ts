@@ -2,7 +2,7 @@
 // promotion links: the requests, and how a link is opened. Every link comes
 // from the backend and goes through the launcher's allow-list, including the
 // "pinduoduo:" app link made from it on iOS.
-import { loadEnvelope, signalOf, toastActionFailure, wantedOptions, type LoadOptions, type LoadResult, type Wanted } from '@/base/loader';
+import { loadEnvelope, toastActionFailure, type LoadOptions, type LoadResult } from '@/base/loader';
 import { postBackend } from '@/http/request';
 import { Platform } from '@/platform/device';
 import { launcher } from '@/platform/launcher';
@@ -38,24 +38,24 @@ function firstOf(json: JsonValue, ...path: string[]): JsonValue {
  * The authorisation check: "bind" of the answer, 0 when the user has not
  * authorised; a failure toasts "msg". A token of nothing leaves the field out.
  */
-export function judgeUser(token: string | null, wanted?: Wanted): Promise<LoadResult<number>> {
+export function judgeUser(token: string | null, signal?: AbortSignal): Promise<LoadResult<number>> {
   return loadEnvelope(
-    postBackend(PDD_LINK_PATHS.judgeUser, { token }, { signal: signalOf(wanted) }),
+    postBackend(PDD_LINK_PATHS.judgeUser, { token }, { signal }),
     (json) => {
       const bind = jget(json, 'data', 'authority_query_response', 'bind');
       if (!(bind instanceof JsonNumber) || !bind.isInteger) throw new TypeError('"bind" is not an integer');
       return bind.toNumber();
     },
-    { ...wantedOptions(wanted), toastMsg: true },
+    { signal, toastMsg: true },
   );
 }
 
 /** The authorisation page's link, asked when the user taps to authorise: a refusal toasts "msg", no answer the network failure. */
-export async function authorisationUrl(token: string, wanted?: Wanted): Promise<LoadResult<string>> {
+export async function authorisationUrl(token: string, signal?: AbortSignal): Promise<LoadResult<string>> {
   const r = await loadEnvelope(
-    postBackend(PDD_LINK_PATHS.getUrl, { token }, { signal: signalOf(wanted) }),
+    postBackend(PDD_LINK_PATHS.getUrl, { token }, { signal }),
     (json) => textAt(firstOf(json, 'data', 'rp_promotion_url_generate_response', 'url_list'), 'mobile_url'),
-    { ...wantedOptions(wanted), toastMsg: true },
+    { signal, toastMsg: true },
   );
   if (!r.ok && (r.reason === 'no-answer' || r.reason === 'bad-json')) toastActionFailure(r);
   return r;

@@ -62,7 +62,7 @@ export function FirstPage() {
     void getDby(pageSignal).then((settings) => {
       if (settings?.pddApp != null) void saveQtz(settings.pddApp);
     });
-    checkVersion(() => !pageSignal.aborted).catch(reportError);
+    checkVersion(pageSignal).catch(reportError);
   }, [pageSignal, loadCategories]);
 
   const select = (i: number) => {

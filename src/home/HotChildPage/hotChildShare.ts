@@ -94,12 +94,12 @@ export async function goodsPromotionUrlGenerate(goodsSign: string, pddApp: strin
  * "msg" and gives null.
  */
 export async function pddBinding(token: string | null, signal?: AbortSignal): Promise<number | null> {
-  const res = await judgeUser(token, () => !signal?.aborted);
+  const res = await judgeUser(token, signal);
   return res.ok ? res.value : null;
 }
 
 /** Opens the Pinduoduo authorisation page where the system can. */
 export async function getUrl(token: string, signal?: AbortSignal): Promise<void> {
-  const res = await authorisationUrl(token, () => !signal?.aborted);
+  const res = await authorisationUrl(token, signal);
   if (res.ok) await openAuthorisation(res.value);
 }

@@ -9,7 +9,7 @@ import { judgeUser, PDD_LINK_PATHS } from '@/shared';
 export const bindQuery = (token: string | null, uid: string | null) =>
   queryOptions({
     queryKey: [PDD_LINK_PATHS.judgeUser, { signedIn: token !== null && token !== '' }, uid],
-    queryFn: async ({ signal }): Promise<number> => valueOf(await judgeUser(token, () => !signal.aborted)),
+    queryFn: async ({ signal }): Promise<number> => valueOf(await judgeUser(token, signal)),
   });
 
 /**

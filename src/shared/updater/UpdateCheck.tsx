@@ -12,7 +12,6 @@ import { color } from '@/base/theme';
 import { Global } from '@/base/Global';
 import { reportError } from '@/base/guardedZone';
 import { createSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { stillWanted, wantedOptions, type Wanted } from '@/base/loader';
 import { useRoute, type NavigatorState } from '@/base/navigator';
 import { updaterSettings } from './updaterSettings';
 import { launcher } from '@/platform/launcher';
@@ -52,9 +51,9 @@ export interface VersionCheckOptions {
  * navigator unless another is given. A version text that does not read as
  * one ends the check with nothing shown.
  */
-export async function checkVersion(shown: Wanted, nav?: NavigatorState, opts: VersionCheckOptions = {}): Promise<void> {
+export async function checkVersion(shown: AbortSignal, nav?: NavigatorState, opts: VersionCheckOptions = {}): Promise<void> {
   const app = await installedApp();
-  const res = await getVersion(wantedOptions(shown));
+  const res = await getVersion({ signal: shown });
   if (!res.ok) return;
   const data = res.value;
 
@@ -72,10 +71,10 @@ export async function checkVersion(shown: Wanted, nav?: NavigatorState, opts: Ve
     return;
   }
   if (order !== 1) {
-    if (stillWanted(shown)) opts.onLatest?.();
+    if (!shown.aborted) opts.onLatest?.();
     return;
   }
-  if (!stillWanted(shown)) return;
+  if (shown.aborted) return;
   const content = shownText(jget(data, ios ? 'update_content_ios' : 'update_content_android'));
   const navigator = nav ?? Global.navigatorKey.currentState;
   if (!navigator) return;
