@@ -18,6 +18,9 @@ vi.mock('@/home/MainPage/MainPage', async () => {
   };
 });
 
+// The splash fetches the home tab's code beside the shell's: a stand-in, as for the shell.
+vi.mock('@/home/FirstPage/FirstPage', () => ({ FirstPage: () => <div>home</div> }));
+
 async function start() {
   const nav = new NavigatorState({}, <WelcomePage />, { name: 'WelcomePage' });
   render(<Navigator state={nav} />);
