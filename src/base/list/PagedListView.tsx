@@ -9,7 +9,7 @@
 // pull, search or filter) shows its bare ground: "加载中..." only while a
 // page is on its way.
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useOnScreen } from '@/base/hooks/useOnScreen';
 import { LIST_FAILED_TEXT } from '@/base/views/LoadFailed';
 import { color } from '@/base/theme';
@@ -48,7 +48,12 @@ export function PagedListView<T>({ list, renderItem, empty, container, header, n
   useEffect(() => {
     if (startingOver) disarm();
   }, [startingOver, disarm]);
-  const rows = list.items.map(renderItem);
+  // The rows are made from the items as a deferred value: a page that arrived is drawn in an interruptible render,
+  // in slices between which taps and frames go on, rather than in the task that brought it (a query's answer renders
+  // its readers at once). Until it is drawn the footer keeps saying a page is on its way.
+  const items = useDeferredValue(list.items);
+  const drawing = items !== list.items;
+  const rows = items.map(renderItem);
   const firstFailed = !list.loaded && list.failed && !list.refreshing;
   const showEmpty = list.loaded && list.items.length === 0;
   const notAsked = !list.loaded && !list.failed && !list.refreshing;
@@ -87,7 +92,7 @@ export function PagedListView<T>({ list, renderItem, empty, container, header, n
             {(_hasMore, failed, retry) =>
               failed ? (
                 <span data-load-failed="" onClick={() => void retry()}>{LIST_FAILED_TEXT}</span>
-              ) : list.loadingMore || list.refreshing ? (
+              ) : list.loadingMore || list.refreshing || drawing ? (
                 <span>{LIST_LOADING_TEXT}</span>
               ) : list.hasMore ? (
                 <span>{LIST_PULL_UP_TEXT}</span>
