@@ -47,8 +47,8 @@ const DIST = process.env.BENCH_DIST || 'dist-bench';
 // splash is always measured.
 const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
 const want = (part) => !ONLY || ONLY.has(part);
-// BENCH_TRACE names a folder: Chromium performance traces (with the JS sampling profile) of the detail's opens and
-// the flings are written there, to be opened in DevTools' performance panel.
+// BENCH_TRACE names a folder: Chromium performance traces (with the JS sampling profile) of the home's start, the
+// detail's opens, the card loads and the flings are written there, to be opened in DevTools' performance panel.
 const TRACE = process.env.BENCH_TRACE ? resolve(process.env.BENCH_TRACE) : null;
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing', 'loading', 'toplevel'];
 let traced = 0;
@@ -218,8 +218,11 @@ async function enterHome(page) {
 /** The home feed's first card after the skip, the blocking time until 3 s after it, then a goods detail opened twice. */
 async function homeAndDetail(browser, url) {
   const { context, page } = await open(browser, url, { prefs: AGREED });
-  const { tap, at, ready } = await enterHome(page);
-  await page.waitForTimeout(3000);
+  const { tap, at, ready } = await tracing(browser, page, 'home-enter', async () => {
+    const entered = await enterHome(page);
+    await page.waitForTimeout(3000);
+    return entered;
+  });
   const tbt = blocking(await tasksBetween(page, tap, at + 3000));
   // The detail is opened in a settled app, as its repeat open is.
   await page.waitForTimeout(3000);
@@ -308,12 +311,15 @@ async function longList(browser, url, longPage, which) {
   const x = box.x + box.width / 2;
   const y = box.y + box.height * 0.7;
   const loadFrom = await page.evaluate(() => performance.now());
-  for (let i = 0; i < 60 && (await cards.count()) < 200; i++) {
-    await cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: -4000, speed: 6000, gestureSourceType: 'mouse' });
-    await page.waitForTimeout(400);
-  }
-  const count = await cards.count();
-  await page.waitForTimeout(1000);
+  const count = await tracing(browser, page, `load-${which}`, async () => {
+    for (let i = 0; i < 60 && (await cards.count()) < 200; i++) {
+      await cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: -4000, speed: 6000, gestureSourceType: 'mouse' });
+      await page.waitForTimeout(400);
+    }
+    const loaded = await cards.count();
+    await page.waitForTimeout(1000);
+    return loaded;
+  });
   const loadTo = await page.evaluate(() => performance.now());
   const loading = await tasksBetween(page, loadFrom, loadTo);
   await scroller.evaluate((el) => (el.scrollTop = 0));
