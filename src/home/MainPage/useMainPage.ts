@@ -7,7 +7,7 @@ import { Toast } from 'antd-mobile';
 import { Dialog } from '@/base/views/overlays/Dialog';
 import { APPLIC } from '@/base/application';
 import { reportError } from '@/base/guardedZone';
-import { useNavigator, useRoute, useWillPop } from '@/base/navigator';
+import { useNavigator, usePageSignal, useRoute, useWillPop } from '@/base/navigator';
 import { openRoute } from '@/base/openPage';
 import { readToken, session, useSessionChange } from '@/base/session';
 import { AlibcBridge } from '@/alibc/AlibcBridge';
@@ -33,13 +33,13 @@ export function useMainPage() {
   const communityNow = useRef(false);
   communityNow.current = community;
 
-  // A shell that has left the stack (replaced by a newer one) reacts to nothing.
-  const alive = useCallback(() => route.mounted, [route]);
+  // A shell that has left the stack (replaced by a newer one) reacts to nothing: its signal is aborted.
+  const signal = usePageSignal();
 
   const loadUser = useCallback(
     async (t: string) => {
-      const result = await getUserInfo(t);
-      if (!alive()) return;
+      const result = await getUserInfo(t, signal);
+      if (signal.aborted) return;
       if (result.kind === 'ok') {
         session.setUserInfo(result.data);
         APPLIC.eventBus.fire(new UserInfoEvent(result.data));
@@ -47,7 +47,7 @@ export function useMainPage() {
         openRoute(navigator, '/login').catch(reportError);
       }
     },
-    [alive, navigator],
+    [signal, navigator],
   );
 
   useEffect(() => {
@@ -56,7 +56,7 @@ export function useMainPage() {
     MessageManager.init(navigator).catch(reportError);
 
     void readToken().then((t) => {
-      if (!alive()) return;
+      if (signal.aborted) return;
       token = t;
       if (t == null) return;
       void loadUser(t);
@@ -65,7 +65,7 @@ export function useMainPage() {
     });
 
     const offResume = onResume(() => {
-      if (!alive()) return;
+      if (signal.aborted) return;
       const timer = setTimeout(() => {
         timers.delete(timer);
         SearchWays.loadGoods(navigator).catch(reportError);
@@ -73,14 +73,14 @@ export function useMainPage() {
       timers.add(timer);
       if (!navigator.isCurrent(route)) return;
       void readToken().then((t) => {
-        if (!alive() || t == null) return;
+        if (signal.aborted || t == null) return;
         token = t;
         void loadUser(t);
       });
     });
 
-    void checkVersion().then((v) => {
-      if (!v || !alive()) return;
+    void checkVersion(signal).then((v) => {
+      if (!v || signal.aborted) return;
       // Once shown, the community tab stays for this shell's life.
       if (communityFromVersion(v.isCheckM) && !communityNow.current) {
         // It comes in third: a tab shown (or to go back to) behind it stays the one shown.
@@ -97,10 +97,10 @@ export function useMainPage() {
       offResume();
       for (const t of timers) clearTimeout(t);
     };
-  }, [navigator, route, alive, loadUser]);
+  }, [navigator, route, signal, loadUser]);
 
   useSessionChange((s) => {
-    if (!alive()) return;
+    if (signal.aborted) return;
     token = s.token;
     // Without a token there is nobody to load; asking would only fail into the login page.
     if (s.token != null) void loadUser(s.token);
