@@ -48,7 +48,7 @@ const DIST = process.env.BENCH_DIST || 'dist-bench';
 const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
 const want = (part) => !ONLY || ONLY.has(part);
 // BENCH_TRACE names a folder: Chromium performance traces (with the JS sampling profile) of the home's start, the
-// detail's opens, the card loads and the flings are written there, to be opened in DevTools' performance panel.
+// detail's opens, the tab switch, the card loads and the flings are written there, to be opened in DevTools' performance panel.
 const TRACE = process.env.BENCH_TRACE ? resolve(process.env.BENCH_TRACE) : null;
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing', 'loading', 'toplevel'];
 let traced = 0;
@@ -261,7 +261,7 @@ async function homeAndDetail(browser, url) {
     await page.waitForTimeout(1000);
     return { took: done - from, worst: worst(await tasksBetween(page, from, done + 1000)) };
   };
-  const tab = await switchTo('douyin');
+  const tab = await tracing(browser, page, 'tab-douyin', () => switchTo('douyin'));
   await context.close();
   return { paint: at - tap, ready, tbt, first, again, other, tabSwitch: tab.took, tabWorst: tab.worst };
 }
