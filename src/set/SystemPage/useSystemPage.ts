@@ -3,6 +3,7 @@
 // cache size and the user's referrer and phone) and what its rows and
 // buttons do.
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
 import { Toast } from 'antd-mobile';
 import { AlibcBridge } from '@/alibc/AlibcBridge';
 import { reportError } from '@/base/guardedZone';
@@ -47,6 +48,9 @@ export function useSystemPage() {
   const cacheGuard = useSubmitGuard();
   const accountGuard = useSubmitGuard();
   const updateGuard = useSubmitGuard();
+  const unbindTbSend = useMutation({ mutationFn: (t: string) => unbindAccount(t) });
+  const unbindChannelSend = useMutation({ mutationFn: (t: string) => unbindChannel(t) });
+  const cancelSend = useMutation({ mutationFn: (t: string) => cancelAccount(t) });
 
   const [token, setToken] = useState('');
   const [cacheText, setCacheText] = useState<string>(INITIAL_CACHE_TEXT);
@@ -188,11 +192,11 @@ export function useSystemPage() {
       },
     });
 
-  const unbindTb = unbinding(T.unbindAccountText, unbindAccount, () => {
+  const unbindTb = unbinding(T.unbindAccountText, unbindTbSend.mutateAsync, () => {
     AlibcBridge.loginOut();
     setTbBound(false);
   });
-  const unbindTbChannel = unbinding(T.unbindChannelText, unbindChannel, () => {
+  const unbindTbChannel = unbinding(T.unbindChannelText, unbindChannelSend.mutateAsync, () => {
     AlibcBridge.closeAlibcWebview();
     setChannelBound(false);
   });
@@ -228,7 +232,7 @@ export function useSystemPage() {
       action: T.cancelAccount,
       onAction: (closeDialog) =>
         void accountGuard.run(async () => {
-          const reply = await cancelAccount(now.current.token);
+          const reply = await cancelSend.mutateAsync(now.current.token);
           if (!mounted()) return;
           // No answer: the question closes and the user is told; the account is as it was, or is
           // gone, which the next request finds.
