@@ -2,6 +2,7 @@
 // its fields (kept while the page lives), the typed and the saved logins and
 // forgetting an account.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
 import { Toast } from 'antd-mobile';
 import { Dialog } from '@/base/views/overlays/Dialog';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
@@ -52,6 +53,7 @@ export function useAccountManagementPage() {
   const navigator = useNavigator();
   const mounted = useMounted();
   const guard = useSubmitGuard();
+  const logging = useMutation({ mutationFn: (pair: { phone: string; pwd: string }) => login(pair.phone, pair.pwd) });
   const [saved, setSaved] = useState<SavedAccount[]>([]);
   const [adding, setAdding] = useState(false);
   const [phone, setPhone] = useState('');
@@ -107,7 +109,7 @@ export function useAccountManagementPage() {
       const dialog = showNetLoadingDialog(navigator, ACCOUNT_TEXTS.logging);
       let reply: LoginReply;
       try {
-        reply = await login(typedPhone, typedPwd);
+        reply = await logging.mutateAsync({ phone: typedPhone, pwd: typedPwd });
       } finally {
         dialog.close();
       }
@@ -127,7 +129,7 @@ export function useAccountManagementPage() {
 
   const loginBySave = (account: SavedAccount) =>
     guard.run(async () => {
-      const reply = await login(account.phone, account.pwd);
+      const reply = await logging.mutateAsync({ phone: account.phone, pwd: account.pwd });
       if (reply.kind === 'none') return;
       longToast(reply.msg);
       if (reply.kind !== 'ok' || !mounted()) return;

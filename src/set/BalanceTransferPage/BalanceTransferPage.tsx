@@ -13,7 +13,7 @@ import { SafeHtml } from '@/base/views/SafeHtml';
 import { toastInTurn } from '@/base/views/toastInTurn';
 import { BlankToolBarModel } from '@/base/views/keyboard/BlankToolBarModel';
 import { RefreshMineEvent } from '@/event/RefreshMineEvent';
-import { FormPage, FormRow, NO_ANSWER, postForm, SmsCodeButton, useSmsCode } from '@/set/accountForms';
+import { FormPage, FormRow, NO_ANSWER, SmsCodeButton, useSmsCode } from '@/set/accountForms';
 import { isTransferAmount, ruleArticleQuery, useResubmitThrottle, userMsgText, walletForm } from '@/set/wallet';
 import styles from './BalanceTransferPage.module.css';
 import { isSetPwd, transfer, TRANSFER_PATHS } from './loaders';
@@ -70,7 +70,7 @@ export function BalanceTransferPage() {
         toast(T.noPhone);
         return null;
       }
-      return postForm(TRANSFER_PATHS.sms, { phone, sign_type: 'vexmart.Sms.send' });
+      return { path: TRANSFER_PATHS.sms, params: { phone, sign_type: 'vexmart.Sms.send' } };
     },
     toast,
     noAnswer: NO_ANSWER,

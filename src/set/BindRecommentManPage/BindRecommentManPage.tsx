@@ -1,5 +1,6 @@
 // "绑定推荐人": a user without a referrer names one by the referrer's phone.
 import { useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
 import { Input, Toast } from 'antd-mobile';
 import { config } from '@/config';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
@@ -41,6 +42,7 @@ export function BindRecommentManPage() {
   const guard = useSubmitGuard();
   const { token, mounted, toolbar } = useAccountForm();
   const [phone, setPhone] = useState('');
+  const binding = useMutation({ mutationFn: (asked: { token: string; phone: string }) => bindReferrer(asked.token, asked.phone) });
 
   const changePhone = () =>
     guard.run(async () => {
@@ -48,7 +50,7 @@ export function BindRecommentManPage() {
         Toast.show(BIND_R_TEXTS.noPhone);
         return;
       }
-      const reply = await bindReferrer(token, phone);
+      const reply = await binding.mutateAsync({ token, phone });
       if (!reply) {
         if (mounted()) Toast.show(ACTION_FAILED_TEXT);
         return;

@@ -8,7 +8,7 @@ import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useRoute } from '@/base/navigator';
 import { PrefKey } from '@/base/session';
 import { RefreshMineEvent } from '@/event/RefreshMineEvent';
-import { FormPage, FormRow, NO_ANSWER, SmsCodeButton, SubmitButton, postForm, useAccountForm, useSmsCode } from '@/set/accountForms';
+import { FormPage, FormRow, NO_ANSWER, SmsCodeButton, SubmitButton, useAccountForm, useFormSend, useSmsCode } from '@/set/accountForms';
 import { getString, saveString } from '@/util/AppSaveInfoUtil';
 
 export const CHANGE_PHONE_TEXTS = {
@@ -45,6 +45,7 @@ export function ChangePhonePage() {
   const { close } = useRoute();
   const guard = useSubmitGuard();
   const { token, mounted, toolbar } = useAccountForm();
+  const changing = useFormSend();
   const [current, setCurrent] = useState('');
   const [phone, setPhone] = useState('');
   const [oldCode, setOldCode] = useState('');
@@ -55,7 +56,7 @@ export function ChangePhonePage() {
   }, [mounted]);
 
   const oldButton = useSmsCode({
-    request: () => postForm(CHANGE_PHONE_PATHS.oldCode, { token, sign_type: 'vexmart.Sms.sendChangeBandCode' }),
+    request: () => ({ path: CHANGE_PHONE_PATHS.oldCode, params: { token, sign_type: 'vexmart.Sms.sendChangeBandCode' } }),
     toast,
     noAnswer: NO_ANSWER,
   });
@@ -65,7 +66,7 @@ export function ChangePhonePage() {
         toast(CHANGE_PHONE_TEXTS.noPhone);
         return null;
       }
-      return postForm(CHANGE_PHONE_PATHS.newCode, { token, phone, sign_type: 'vexmart.Sms.sendChangeBanding' });
+      return { path: CHANGE_PHONE_PATHS.newCode, params: { token, phone, sign_type: 'vexmart.Sms.sendChangeBanding' } };
     },
     toast,
     noAnswer: NO_ANSWER,
@@ -79,7 +80,10 @@ export function ChangePhonePage() {
         return;
       }
       const sentPhone = phone;
-      const reply = await postForm(CHANGE_PHONE_PATHS.change, { token, phone: sentPhone, code: newCode, old_code: oldCode, sign_type: 'vexmart.User.changeBandingPhone' });
+      const reply = await changing.mutateAsync({
+        path: CHANGE_PHONE_PATHS.change,
+        params: { token, phone: sentPhone, code: newCode, old_code: oldCode, sign_type: 'vexmart.User.changeBandingPhone' },
+      });
       if (reply.kind === 'none') {
         if (mounted()) toast(NO_ANSWER);
         return;

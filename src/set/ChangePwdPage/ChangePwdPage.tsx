@@ -7,7 +7,7 @@ import { useMounted, useNavigator, useRoute } from '@/base/navigator';
 import { readStored } from '@/base/session';
 import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
-import { NO_ANSWER, SubmitButton, postForm, type FormReply } from '@/set/accountForms';
+import { NO_ANSWER, SubmitButton, useFormSend, type FormReply } from '@/set/accountForms';
 import { color } from '@/base/theme';
 import styles from './ChangePwdPage.module.css';
 
@@ -35,6 +35,7 @@ export function ChangePwdPage() {
   const { close } = useRoute();
   const mounted = useMounted();
   const guard = useSubmitGuard();
+  const changing = useFormSend();
   const [token, setToken] = useState<string | null>(null);
   const [old, setOld] = useState('');
   const [pwd, setPwd] = useState('');
@@ -54,7 +55,7 @@ export function ChangePwdPage() {
       const dialog = showNetLoadingDialog(navigator, CHANGE_PWD_TEXTS.changing);
       let reply: FormReply;
       try {
-        reply = await postForm('/index.php/wap/User/changePwd', { token, oldpwd: old, pwd1: pwd, pwd2: repeat, sign_type: 'vexmart.User.changePwd' });
+        reply = await changing.mutateAsync({ path: '/index.php/wap/User/changePwd', params: { token, oldpwd: old, pwd1: pwd, pwd2: repeat, sign_type: 'vexmart.User.changePwd' } });
       } finally {
         dialog.close();
       }

@@ -13,7 +13,7 @@ import { openPage } from '@/base/openPage';
 import { useStoredUser } from '@/base/session';
 import type { UserBankListDataData } from '@/entity/user_bank_entity';
 import { RefreshMineEvent } from '@/event/RefreshMineEvent';
-import { NO_ANSWER, postForm, useSmsCode } from '@/set/accountForms';
+import { NO_ANSWER, useSmsCode } from '@/set/accountForms';
 import { pddStatisticsQuery, pickerAccountsQuery, ruleArticleQuery, useResubmitThrottle, userMsgText } from '@/set/wallet';
 import { DRAW_PATHS, drawFiguresQuery, drawFlagQuery, register } from './loaders';
 import { checkDraw, chosenAccount, DRAW_TEXTS as T, drawMode, figureOr, FIRST_DRAW_FIGURES, NO_ACCOUNT } from './model';
@@ -82,7 +82,7 @@ export function useDrawMoneyPage(type: string | undefined) {
   const drawing = useMutation({ mutationFn: register });
 
   const codeButton = useSmsCode({
-    request: () => postForm(DRAW_PATHS.code, { token }),
+    request: () => ({ path: DRAW_PATHS.code, params: { token } }),
     toast,
     noAnswer: NO_ANSWER,
   });

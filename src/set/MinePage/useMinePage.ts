@@ -4,6 +4,7 @@
 // the foreground with the shell on top, and runs the member upgrade through
 // the payment page.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
 import { Toast } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { APPLIC } from '@/base/application';
@@ -27,6 +28,7 @@ export function useMinePage() {
   const mounted = useMounted();
   const pageSignal = usePageSignal();
   const upgradeGuard = useSubmitGuard();
+  const buying = useMutation({ mutationFn: (goodsId: string) => loaders.buy(token.current, goodsId) });
   const [figures, setFigures] = useState<MineFigures>(INITIAL_FIGURES);
   const [banners, setBanners] = useState<BannerModelData[]>([]);
   const [tools, setTools] = useState<MainModuleData[]>([]);
@@ -149,7 +151,7 @@ export function useMinePage() {
       const dialog = showNetLoadingDialog(navigator, MINE_TEXTS.ordering);
       let order: Awaited<ReturnType<typeof loaders.buy>>;
       try {
-        order = await loaders.buy(token.current, goods.value[0]);
+        order = await buying.mutateAsync(goods.value[0]);
       } finally {
         dialog.close();
       }

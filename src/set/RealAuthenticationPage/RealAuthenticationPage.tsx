@@ -9,7 +9,7 @@ import { useMounted, useRoute } from '@/base/navigator';
 import { useStoredUser } from '@/base/session';
 import { PageFailed } from '@/base/views/PageFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
-import { FormRow, NO_ANSWER, SmsCodeButton, SubmitButton, postForm, useSmsCode } from '@/set/accountForms';
+import { FormRow, NO_ANSWER, SmsCodeButton, SubmitButton, useFormSend, useSmsCode } from '@/set/accountForms';
 import { color } from '@/base/theme';
 import { authResultQuery } from './loaders';
 import { REAL_TEXTS, checkApplication, editable, type AuthState } from './model';
@@ -20,6 +20,7 @@ export function RealAuthenticationPage() {
   const { close } = useRoute();
   const mounted = useMounted();
   const guard = useSubmitGuard();
+  const applying = useFormSend();
   const user = useStoredUser();
   const token = user.token ?? '';
   const [name, setName] = useState('');
@@ -39,7 +40,7 @@ export function RealAuthenticationPage() {
     toast(REAL_TEXTS[s.kind]);
   }, [result.data]);
 
-  const codeButton = useSmsCode({ request: () => postForm('/index.php/wap/Sms/sendUserAuthCode', { token }), toast, noAnswer: NO_ANSWER });
+  const codeButton = useSmsCode({ request: () => ({ path: '/index.php/wap/Sms/sendUserAuthCode', params: { token } }), toast, noAnswer: NO_ANSWER });
   const open = editable(state);
 
   const submit = () =>
@@ -49,7 +50,7 @@ export function RealAuthenticationPage() {
         toast(message);
         return;
       }
-      const reply = await postForm('/index.php/wap/UserAuth/add', { token, truename: name, id_num: idNum, code });
+      const reply = await applying.mutateAsync({ path: '/index.php/wap/UserAuth/add', params: { token, truename: name, id_num: idNum, code } });
       if (reply.kind === 'none') {
         if (mounted()) toast(NO_ANSWER);
         return;

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Input, Toast } from 'antd-mobile';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useRoute } from '@/base/navigator';
-import { FormPage, FormRow, NO_ANSWER, SmsCodeButton, SubmitButton, postForm, useAccountForm, useSmsCode } from '@/set/accountForms';
+import { FormPage, FormRow, NO_ANSWER, SmsCodeButton, SubmitButton, useAccountForm, useFormSend, useSmsCode } from '@/set/accountForms';
 
 export const PAY_PWD_TEXTS = {
   title: '交易密码',
@@ -34,12 +34,13 @@ export function SetPayPwdPage() {
   const { close } = useRoute();
   const guard = useSubmitGuard();
   const { token, mounted, toolbar } = useAccountForm();
+  const setting = useFormSend();
   const [code, setCode] = useState('');
   const [pwd, setPwd] = useState('');
   const [confirm, setConfirm] = useState('');
 
   const codeButton = useSmsCode({
-    request: () => postForm('/index.php/wap/Sms/sendDrawPwdCode', { token, sign_type: 'vexmart.Sms.sendDrawPwdCode' }),
+    request: () => ({ path: '/index.php/wap/Sms/sendDrawPwdCode', params: { token, sign_type: 'vexmart.Sms.sendDrawPwdCode' } }),
     toast,
     noAnswer: NO_ANSWER,
   });
@@ -51,7 +52,10 @@ export function SetPayPwdPage() {
         toast(message);
         return;
       }
-      const reply = await postForm('/index.php/wap/UserBalance/setDrawPwd', { token, code, pwd1: pwd, pwd2: confirm, sign_type: 'vexmart.UserBalance.setDrawPwd' });
+      const reply = await setting.mutateAsync({
+        path: '/index.php/wap/UserBalance/setDrawPwd',
+        params: { token, code, pwd1: pwd, pwd2: confirm, sign_type: 'vexmart.UserBalance.setDrawPwd' },
+      });
       if (reply.kind === 'none') {
         if (mounted()) toast(NO_ANSWER);
         return;

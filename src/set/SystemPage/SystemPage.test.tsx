@@ -161,6 +161,21 @@ describe('SystemPage', () => {
     expect(right(row)).toMatch(new RegExp(`^${label}(已设置|未设置|已绑定|未绑定)$`));
   });
 
+  it('a second opening whose checks fail shows its failed rows, not the verdicts the first one read', async () => {
+    await setPayPassword('sandbox-token-2');
+    const nav = await show('sandbox-token-2', USER_2);
+    await waitFor(() => expect(right('system-pay-pwd')).toBe('支付密码已设置'));
+    await waitFor(() => expect(right('system-tb')).toBe('淘宝绑定已绑定'));
+    act(() => nav.pop());
+    await waitFor(() => expect(screen.queryByTestId('system-pay-pwd')).toBeNull());
+    await sandbox.fault('/index.php/wap/UserBalance/isSetDrawPwd', 'http500', { times: 1 });
+    await sandbox.fault('/index.php/wap/Tbk/whetherBindingTb', 'http500', { times: 1 });
+    act(() => void nav.push(<SystemPage />, { name: 'SystemPage' }));
+    await screen.findByTestId('system-payPwd-failed');
+    await screen.findByTestId('system-tb-failed');
+    expect(right('system-pay-pwd')).toBe('支付密码加载失败，点击重试');
+  });
+
   it.each([
     ['the agreement', '用户协议', 'ArticleDetailPage'],
     ['the privacy policy', '隐私政策', 'ArticleDetailPage'],

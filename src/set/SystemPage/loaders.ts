@@ -1,6 +1,8 @@
 // The settings page's own requests: the transaction-password state and the
 // account cancellation. The bindings and the update check are shared.
-import { loadEnvelope, type LoadOptions } from '@/base/loader';
+import { queryOptions } from '@tanstack/react-query';
+import { loadEnvelope } from '@/base/loader';
+import { valueOf } from '@/base/query';
 import { postBackend } from '@/http/request';
 import { postForm, type FormReply } from '@/set/accountForms';
 import { jget } from '@/util/json';
@@ -11,16 +13,19 @@ export const SYSTEM_PATHS = {
   freeze: '/index.php/wap/User/freeze',
 } as const;
 
-/** `isSetPwd`: whether a transaction password is set; null when no answer came. */
-export async function isSetPwd(token: string, opts: LoadOptions = {}): Promise<boolean | null> {
-  // Any "code" is a verdict here, so every answer counts as a success.
-  const res = await loadEnvelope(
-    postBackend(SYSTEM_PATHS.isSetDrawPwd, { token, sign_type: 'vexmart.UserBalance.isSetDrawPwd' }, { signal: opts.signal }),
-    (json) => payPwdSet(jget(json, 'code')),
-    { ...opts, success: () => true },
-  );
-  return res.ok ? res.value : null;
-}
+/** Whether a transaction password is set, asked once the token is read. Any "code" is a verdict here, so every answer counts. */
+export const payPwdQuery = (token: string, uid: string | null) =>
+  queryOptions({
+    queryKey: [SYSTEM_PATHS.isSetDrawPwd, {}, uid],
+    queryFn: async ({ signal }): Promise<boolean> =>
+      valueOf(
+        await loadEnvelope(
+          postBackend(SYSTEM_PATHS.isSetDrawPwd, { token, sign_type: 'vexmart.UserBalance.isSetDrawPwd' }, { signal }),
+          (json) => payPwdSet(jget(json, 'code')),
+          { signal, success: () => true },
+        ),
+      ),
+  });
 
 /** `cancelAccount`: the token alone, no "sign_type". */
 export const cancelAccount = (token: string): Promise<FormReply> => postForm(SYSTEM_PATHS.freeze, { token });

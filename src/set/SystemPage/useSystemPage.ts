@@ -3,23 +3,25 @@
 // cache size and the user's referrer and phone) and what its rows and
 // buttons do.
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Toast } from 'antd-mobile';
 import { AlibcBridge } from '@/alibc/AlibcBridge';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, usePageSignal, useRoute } from '@/base/navigator';
 import { openPage, openRoute, pageElement } from '@/base/openPage';
-import { PrefKey, readToken, session, userInfo } from '@/base/session';
+import { PrefKey, readToken, session, useSession, userInfo } from '@/base/session';
 import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
 import { temporaryFiles } from '@/platform/appCache';
 import { installedApp } from '@/platform/update';
 import { MessageManager } from '@/set/MessageManager';
-import { BINDING_PATHS, startAccountBinding, startChannelBinding, taobaoOpenPlatform, unbindAccount, unbindChannel, whetherBinding } from '@/shared/taobaoBinding';
+import { bindingQuery } from '@/rebate/TB/RebateGoodsDetailPage/loaders';
+import { BINDING_PATHS, startAccountBinding, startChannelBinding, taobaoOpenPlatform, unbindAccount, unbindChannel } from '@/shared/taobaoBinding';
 import { checkVersion } from '@/shared/updater';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { debugLog } from '@/util/log';
 import { openConfirm } from './ConfirmDialog';
-import { cancelAccount, isSetPwd } from './loaders';
+import { cancelAccount, payPwdQuery } from './loaders';
 import { CLEARED_CACHE_TEXT, INITIAL_CACHE_TEXT, SYSTEM_TEXTS as T, delDir, renderSize, settingsUser, totalSize, type SettingsUser } from './model';
 
 const shortToast = (content: string) => Toast.show({ content, position: 'center', duration: 1000 });
@@ -47,49 +49,48 @@ export function useSystemPage() {
   const cacheGuard = useSubmitGuard();
   const accountGuard = useSubmitGuard();
   const updateGuard = useSubmitGuard();
+  const unbindTbSend = useMutation({ mutationFn: (t: string) => unbindAccount(t) });
+  const unbindChannelSend = useMutation({ mutationFn: (t: string) => unbindChannel(t) });
+  const cancelSend = useMutation({ mutationFn: (t: string) => cancelAccount(t) });
 
+  const client = useQueryClient();
+  const me = useSession();
   const [token, setToken] = useState('');
   const [cacheText, setCacheText] = useState<string>(INITIAL_CACHE_TEXT);
-  const [payPwd, setPayPwd] = useState(false);
   const [user] = useState<SettingsUser>(() => settingsUser(userInfo()));
   const [appVersion, setAppVersion] = useState('');
-  const [tbBound, setTbBound] = useState(false);
-  const [channelBound, setChannelBound] = useState(false);
-  // A check that gave no verdict is no "未绑定" or "未设置": its row says it failed, offers a retry, and
-  // the row's own action waits for a verdict.
-  const [failed, setFailed] = useState<Record<Check, boolean>>({ tb: false, channel: false, payPwd: false });
-  const markFailed = (check: Check, value: boolean) => setFailed((f) => (f[check] === value ? f : { ...f, [check]: value }));
+
+  // The three checks go once the stored token is read, in this order. A check that gave no verdict is no "未绑定"
+  // or "未设置": its row says it failed, offers a retry (its word is gone while the retry runs), and the row's own
+  // action waits for a verdict.
+  const asked = me.ready && token !== '';
+  const tbQuery = bindingQuery(BINDING_PATHS.whetherBindingTb, token, me.uid);
+  const channelQuery = bindingQuery(BINDING_PATHS.whetherBindingTbRid, token, me.uid);
+  const tbCheck = useQuery({ ...tbQuery, enabled: asked });
+  const channelCheck = useQuery({ ...channelQuery, enabled: asked });
+  const payPwdCheck = useQuery({ ...payPwdQuery(token, me.uid), enabled: asked });
+  // A password set meanwhile on its own page outranks a check that answers later.
+  const [payPwdSetHere, setPayPwdSetHere] = useState(false);
+  // Only what was answered since the page opened counts: a verdict cached by an earlier opening (or by the
+  // Taobao goods page) is not shown while this opening's own check is under way or failed.
+  const [openedAt] = useState(() => Date.now());
+  const answered = <T>(q: { data: T | undefined; dataUpdatedAt: number }): T | undefined => (q.dataUpdatedAt >= openedAt ? q.data : undefined);
+  const tbBound = answered(tbCheck) === true;
+  const channelBound = answered(channelCheck) === true;
+  const payPwd = payPwdSetHere || answered(payPwdCheck) === true;
+  const failed: Record<Check, boolean> = {
+    tb: answered(tbCheck) === null && !tbCheck.isFetching,
+    channel: answered(channelCheck) === null && !channelCheck.isFetching,
+    payPwd: !payPwdSetHere && payPwdCheck.isError && payPwdCheck.errorUpdatedAt >= openedAt && answered(payPwdCheck) === undefined && !payPwdCheck.isFetching,
+  };
+  const setTbBound = (b: boolean) => client.setQueryData(tbQuery.queryKey, b);
+  const setChannelBound = (b: boolean) => client.setQueryData(channelQuery.queryKey, b);
 
   // The SDK's answers come later; they read the flags as they are then.
-  const payPwdSetHere = useRef(false);
   const now = useRef({ token, tbBound, channelBound, failed });
   now.current = { token, tbBound, channelBound, failed };
 
-  const checks: Record<Check, (t: string) => void> = {
-    tb: (t) =>
-      void whetherBinding(BINDING_PATHS.whetherBindingTb, t).then((b) => {
-        if (!mounted()) return;
-        markFailed('tb', b === null);
-        if (b !== null) setTbBound(b);
-      }),
-    channel: (t) =>
-      void whetherBinding(BINDING_PATHS.whetherBindingTbRid, t).then((b) => {
-        if (!mounted()) return;
-        markFailed('channel', b === null);
-        if (b !== null) setChannelBound(b);
-      }),
-    // A password set meanwhile on its own page outranks a check that answers later.
-    payPwd: (t) =>
-      void isSetPwd(t, { signal: pageSignal }).then((set) => {
-        if (!mounted() || payPwdSetHere.current) return;
-        markFailed('payPwd', set === null);
-        if (set !== null) setPayPwd(set);
-      }),
-  };
-  const retry = (check: Check) => {
-    markFailed(check, false);
-    checks[check](now.current.token);
-  };
+  const retry = (check: Check) => void { tb: tbCheck, channel: channelCheck, payPwd: payPwdCheck }[check].refetch();
 
   const loadCache = useCallback(async () => {
     try {
@@ -115,9 +116,6 @@ export function useSystemPage() {
       }
       setToken(t);
       now.current.token = t;
-      checks.tb(t);
-      checks.channel(t);
-      checks.payPwd(t);
     });
     void loadCache();
   });
@@ -131,9 +129,7 @@ export function useSystemPage() {
     if (now.current.failed.payPwd) return;
     const result = await openPage(navigator, 'SetPayPwdPage', {});
     if (result === undefined || result === null || !mounted()) return;
-    payPwdSetHere.current = true;
-    markFailed('payPwd', false);
-    setPayPwd(true);
+    setPayPwdSetHere(true);
   };
   const openReferrer = () => {
     if (user.referrerId === '' || user.referrerId === 'null') void openPage(navigator, 'BindRecommentManPage', {});
@@ -188,11 +184,11 @@ export function useSystemPage() {
       },
     });
 
-  const unbindTb = unbinding(T.unbindAccountText, unbindAccount, () => {
+  const unbindTb = unbinding(T.unbindAccountText, unbindTbSend.mutateAsync, () => {
     AlibcBridge.loginOut();
     setTbBound(false);
   });
-  const unbindTbChannel = unbinding(T.unbindChannelText, unbindChannel, () => {
+  const unbindTbChannel = unbinding(T.unbindChannelText, unbindChannelSend.mutateAsync, () => {
     AlibcBridge.closeAlibcWebview();
     setChannelBound(false);
   });
@@ -228,7 +224,7 @@ export function useSystemPage() {
       action: T.cancelAccount,
       onAction: (closeDialog) =>
         void accountGuard.run(async () => {
-          const reply = await cancelAccount(now.current.token);
+          const reply = await cancelSend.mutateAsync(now.current.token);
           if (!mounted()) return;
           // No answer: the question closes and the user is told; the account is as it was, or is
           // gone, which the next request finds.

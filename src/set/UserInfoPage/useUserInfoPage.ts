@@ -1,6 +1,7 @@
 // The profile's state: nickname, avatar and sex from the loaded user, the
 // stored token, the picture just uploaded, and the upload and save actions.
 import { useEffect, useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
 import { Toast } from 'antd-mobile';
 import { APPLIC } from '@/base/application';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
@@ -25,6 +26,8 @@ export function useUserInfoPage() {
   const [model] = useState(() => new BlankToolBarModel());
   const [, rebuild] = useState(0);
   const token = useRef('');
+  const uploading = useMutation({ mutationFn: (image: PickedImage) => postAvatar(token.current, image.blob, uploadName(image.name, image.blob.type)) });
+  const saving = useMutation({ mutationFn: (p: { sex: string; nickname: string }) => postSave(token.current, p) });
 
   useEffect(() => {
     void readToken().then((t) => {
@@ -41,7 +44,7 @@ export function useUserInfoPage() {
     const dialog = showNetLoadingDialog(navigator, T.uploading);
     let reply;
     try {
-      reply = await postAvatar(token.current, image.blob, uploadName(image.name, image.blob.type));
+      reply = await uploading.mutateAsync(image);
     } finally {
       dialog.close();
     }
@@ -74,7 +77,7 @@ export function useUserInfoPage() {
         Toast.show({ content: T.nicknameRequired });
         return;
       }
-      const reply = await postSave(token.current, { sex, nickname });
+      const reply = await saving.mutateAsync({ sex, nickname });
       // No answer: the page stays as it is, with what was typed.
       if (reply.kind === 'none') {
         if (mounted()) Toast.show({ content: T.saveUnknown });

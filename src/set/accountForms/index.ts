@@ -4,4 +4,5 @@ export { useSmsCode, countText, COUNT_FROM, SMS_TEXTS, type SmsCodeOptions } fro
 export { SmsCodeButton } from './SmsCodeButton';
 export { FormRow, SubmitButton } from './FormRow';
 export { postForm, NO_ANSWER, type FormReply } from './postForm';
+export { useFormSend, type FormSend } from './formSend';
 export { FormPage, useAccountForm } from './FormPage';

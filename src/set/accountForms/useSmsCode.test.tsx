@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator, NavigatorState } from '@/base/navigator';
-import type { FormReply } from './postForm';
+import { postForm, type FormReply } from './postForm';
 import { SmsCodeButton } from './SmsCodeButton';
 import { useSmsCode } from './useSmsCode';
 
+vi.mock('./postForm', async (actual) => ({ ...(await actual<typeof import('./postForm')>()), postForm: vi.fn() }));
+
 function Host({ reply, calls, toasts }: { reply: () => Promise<FormReply>; calls: { n: number }; toasts: string[] }) {
+  vi.mocked(postForm).mockImplementation(reply);
   const code = useSmsCode({
     request: () => {
       calls.n++;
-      return reply();
+      return { path: '/index.php/wap/Sms/send', params: { phone: '13800000000' } };
     },
     toast: (m) => toasts.push(m),
     noAnswer: '无应答',
@@ -67,6 +70,8 @@ describe('the SMS code button', () => {
     const m = mount(async () => ({ kind: 'answer', ok: true, msg: '' }));
     await m.tap();
     m.view.unmount();
+    // The data layer's clean-up of the finished send runs once; a countdown left behind would come again.
+    act(() => void vi.runOnlyPendingTimers());
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
+import { useFormSend, type FormSend } from './formSend';
 import { NO_ANSWER, type FormReply } from './postForm';
 
 export const SMS_TEXTS = { idle: '获取验证码', resend: '重新获取', fetching: '获取中...' } as const;
@@ -12,7 +13,7 @@ export const COUNT_FROM = 59;
 
 export interface SmsCodeOptions {
   /** The page's code request; null when a check of the page stopped it (it has said why). */
-  request: () => Promise<FormReply> | null;
+  request: () => FormSend | null;
   /** How the page shows the answer's "msg". */
   toast: (msg: string) => void;
   /** Said when no answer came (or one that could not be read). */
@@ -26,6 +27,7 @@ export function useSmsCode({ request, toast, noAnswer = NO_ANSWER }: SmsCodeOpti
   const navigator = useNavigator();
   const mounted = useMounted();
   const guard = useSubmitGuard();
+  const send = useFormSend();
   const [text, setText] = useState<string>(SMS_TEXTS.idle);
   const [enabled, setEnabled] = useState(true);
   const flag = useRef(1);
@@ -64,8 +66,9 @@ export function useSmsCode({ request, toast, noAnswer = NO_ANSWER }: SmsCodeOpti
   const tap = () =>
     guard.run(async () => {
       if (flag.current === 0) return;
-      const pending = request();
-      if (!pending) return;
+      const asked = request();
+      if (!asked) return;
+      const pending = send.mutateAsync(asked);
       const dialog = showNetLoadingDialog(navigator, SMS_TEXTS.fetching);
       let reply: FormReply;
       try {
