@@ -3,7 +3,7 @@
 // user's link of the activity and hands it to the URL launcher. "暂无活动"
 // is the backend's empty list; a list that did not come offers a retry.
 import { useEffect, type CSSProperties } from 'react';
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { heldForAppSwitch, useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { usePageSignal, useRoute } from '@/base/navigator';
 import { passesLoginGate, useStoredUser } from '@/base/session';
@@ -31,6 +31,7 @@ export function MeiTuanPage() {
   const user = useStoredUser();
   const guard = useSubmitGuard();
   const list = useQuery({ ...activityListQuery(user.uid), enabled: user.ready });
+  const urlAsk = useMutation({ mutationFn: (a: { token: string; activityId: string }) => getActivityUrl(a.token, a.activityId, pageSignal) });
   const activities = list.data;
 
   useEffect(() => {
@@ -41,7 +42,7 @@ export function MeiTuanPage() {
   const open = (a: Activity) =>
     guard.run(async () => {
       if (!user.ready || !passesLoginGate(navigator, user.token)) return;
-      const url = await getActivityUrl(user.token!, a.id, pageSignal);
+      const url = await urlAsk.mutateAsync({ token: user.token!, activityId: a.id });
       if (url) await heldForAppSwitch(openLink(url));
     });
 

@@ -2,6 +2,7 @@
 // platform token and the paged stations. A login reads the user again,
 // locates again, fetches a new platform token and reloads from page 1.
 import { Toast } from 'antd-mobile';
+import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
@@ -21,6 +22,7 @@ export function useCDListPage() {
   const navigator = useNavigator();
   const mounted = useMounted();
   const guard = useSubmitGuard();
+  const stationAsk = useMutation({ mutationFn: (q: { stationId: string; lat: string; lng: string; token: string }) => getCdDetail(q.stationId, q.lat, q.lng, q.token) });
   const user = useRef({ token: '', phone: '' });
   const position = useRef<StationPosition | null>(null);
   const platformToken = useRef('');
@@ -76,7 +78,7 @@ export function useCDListPage() {
     void guard
       .run(async () => {
         const { lat, lng } = point();
-        const page = await getCdDetail(s.stationId ?? '', lat, lng, platformToken.current);
+        const page = await stationAsk.mutateAsync({ stationId: s.stationId ?? '', lat, lng, token: platformToken.current });
         if (!mounted()) return;
         // No station page came: said, the list staying for another go.
         if (page) void openPage(navigator, 'JYZPayPage', { ...page, token: platformToken.current }).catch(reportError);

@@ -3,23 +3,25 @@
 // page for the chosen gun.
 import { Toast } from 'antd-mobile';
 import { AppstoreOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { reportError } from '@/base/guardedZone';
 import { ACTION_FAILED_TEXT } from '@/base/loader';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { PrefKey, userInfo } from '@/base/session';
+import { useSession, userInfo } from '@/base/session';
 import { StationCard } from '@/base/views/blocks/StationCard';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { JYZModelData } from '@/entity/jiayouList_model';
 import { FuelPrice, stationAddress, useMapChoice } from '@/jiayouzhan/stationNav';
-import { getString } from '@/util/AppSaveInfoUtil';
 import { jget } from '@/util/json';
 import { color } from '@/base/theme';
-import { fuelPayPageUrl, getGasDetail } from './loaders';
+import { fuelPayPageUrl, gasDetailQuery } from './loaders';
 import { chooseOil, detailDistanceText, firstChoice, gunsOf, T, type Choice, type OilEntry } from './model';
 import styles from './JYZDetailPage.module.css';
+
+const NO_OILS: OilEntry[] = [];
 
 export interface JYZDetailPageProps {
   /** The station as the list decoded it. */
@@ -45,19 +47,19 @@ export function JYZDetailPage({ station }: JYZDetailPageProps) {
   const mounted = useMounted();
   const guard = useSubmitGuard();
   const maps = useMapChoice();
-  const [oils, setOils] = useState<OilEntry[]>([]);
-  const [choice, setChoice] = useState<Choice>({ oilNo: 0, gunNo: 0 });
+  const user = useSession();
   const gasId = station.gas_id ?? '';
-
-  useEffect(() => {
-    void (async () => {
-      const phone = await getString(PrefKey.phone);
-      const found = await getGasDetail(gasId, phone);
-      if (!found || !mounted()) return;
-      setOils(found);
-      setChoice(firstChoice(found));
-    })().catch(reportError);
-  }, [gasId, mounted]);
+  // Oils that did not come leave the chips empty: the page has no failed view.
+  const detail = useQuery({ ...gasDetailQuery(gasId, user.uid), enabled: user.ready });
+  const oils = detail.data ?? NO_OILS;
+  const [choice, setChoice] = useState<Choice>({ oilNo: 0, gunNo: 0 });
+  // Each answer starts on its first oil and gun.
+  const [seenOils, setSeenOils] = useState(oils);
+  if (seenOils !== oils) {
+    setSeenOils(oils);
+    if (detail.data) setChoice(firstChoice(detail.data));
+  }
+  const payPage = useMutation({ mutationFn: (q: { phone: string; gunNo: number }) => fuelPayPageUrl(q.phone, gasId, q.gunNo) });
 
   const confirm = () =>
     void guard
@@ -65,7 +67,7 @@ export function JYZDetailPage({ station }: JYZDetailPageProps) {
         const phone = ownPhone();
         // No gun chosen, or no user information: nothing is asked for.
         if (choice.gunNo === 0 || phone === null) return;
-        const url = await fuelPayPageUrl(phone, gasId, choice.gunNo);
+        const url = await payPage.mutateAsync({ phone, gunNo: choice.gunNo });
         if (!mounted()) return;
         // No code came for the payment page: said, the station staying for another go.
         if (url) void openPage(navigator, 'JYZPayPage', { url, seq: station.gas_name ?? '' }).catch(reportError);

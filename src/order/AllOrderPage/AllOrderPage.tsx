@@ -2,6 +2,7 @@
 // bought goods, with the actions the line's status allows. Lives as long as
 // the order centre, so its rows survive tab switches.
 import { useCallback } from 'react';
+import { useMutation } from '@tanstack/react-query';
 import { Toast } from 'antd-mobile';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { usePagedList, NO_MORE_DATA } from '@/base/list/usePagedList';
@@ -25,6 +26,8 @@ export function AllOrderPage({ status }: AllOrderPageArgs) {
   const pageSignal = usePageSignal();
   const { current: currentToken, signedIn } = useOrderToken();
   const guard = useSubmitGuard();
+  const cancelSend = useMutation({ mutationFn: (orderId: string) => withNetLoading(navigator, BUSY_TEXTS.cancelling, () => cancelOrder(currentToken(), orderId, pageSignal)) });
+  const confirmSend = useMutation({ mutationFn: (detailId: string) => withNetLoading(navigator, BUSY_TEXTS.confirming, () => confirm(currentToken(), detailId, pageSignal)) });
 
   const fetchPage = useCallback(
     async (page: number, _cursor: string, signal?: AbortSignal) => {
@@ -43,7 +46,7 @@ export function AllOrderPage({ status }: AllOrderPageArgs) {
   const runCancel = (line: OrderListDetailData) =>
     ask({ title: ROW_TEXTS.askTitle, content: ROW_TEXTS.askCancel, no: ROW_TEXTS.askCancelNo, yes: ROW_TEXTS.askCancelYes }, () =>
       void guard.run(async () => {
-        const r = await withNetLoading(navigator, BUSY_TEXTS.cancelling, () => cancelOrder(currentToken(), line.order_id ?? '', pageSignal));
+        const r = await cancelSend.mutateAsync(line.order_id ?? '');
         tellOutcome(r, ROW_TEXTS.unknown);
         // The whole order is cancelled: every line of it goes.
         if (r.ok) removeOrder(line.order_id);
@@ -53,7 +56,7 @@ export function AllOrderPage({ status }: AllOrderPageArgs) {
   const runConfirm = (line: OrderListDetailData) =>
     ask({ title: ROW_TEXTS.askTitle, content: ROW_TEXTS.askConfirm, no: ROW_TEXTS.askConfirmNo, yes: ROW_TEXTS.askConfirmYes }, () =>
       void guard.run(async () => {
-        const r = await withNetLoading(navigator, BUSY_TEXTS.confirming, () => confirm(currentToken(), line.order_detail_id ?? '', pageSignal));
+        const r = await confirmSend.mutateAsync(line.order_detail_id ?? '');
         tellOutcome(r, ROW_TEXTS.unknown);
         if (r.ok) removeOrder(line.order_id);
       }),

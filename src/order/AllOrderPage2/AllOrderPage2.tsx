@@ -2,6 +2,7 @@
 // each with all its goods lines, where an unpaid order is paid or cancelled.
 // Lives as long as the order centre, so its rows survive tab switches.
 import { useCallback, useRef } from 'react';
+import { useMutation } from '@tanstack/react-query';
 import { Toast } from 'antd-mobile';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { usePagedList, NO_MORE_DATA } from '@/base/list/usePagedList';
@@ -39,6 +40,8 @@ export function AllOrderPage2({ status }: AllOrderPage2Args) {
   const pageSignal = usePageSignal();
   const { current: currentToken, signedIn } = useOrderToken();
   const guard = useSubmitGuard();
+  const cancelSend = useMutation({ mutationFn: (orderId: string) => withNetLoading(navigator, BUSY_TEXTS.cancelling, () => cancelOrder(currentToken(), orderId, pageSignal)) });
+  const confirmSend = useMutation({ mutationFn: (orderId: string) => withNetLoading(navigator, BUSY_TEXTS.confirming, () => confirmOrderById(currentToken(), orderId, pageSignal)) });
   const shown = useRef<OrderListDataData[]>([]);
 
   const fetchPage = useCallback(
@@ -60,7 +63,7 @@ export function AllOrderPage2({ status }: AllOrderPage2Args) {
   const runCancel = (o: OrderListDataData) =>
     ask({ title: ROW_TEXTS.askTitle, content: ROW_TEXTS.askCancel, no: ROW_TEXTS.askCancelNo, yes: ROW_TEXTS.askCancelYes }, () =>
       void guard.run(async () => {
-        const r = await withNetLoading(navigator, BUSY_TEXTS.cancelling, () => cancelOrder(currentToken(), o.id ?? '', pageSignal));
+        const r = await cancelSend.mutateAsync(o.id ?? '');
         tellOutcome(r, ROW_TEXTS.unknown);
         if (r.ok) removeOrder(o.id);
       }),
@@ -69,7 +72,7 @@ export function AllOrderPage2({ status }: AllOrderPage2Args) {
   const runConfirm = (o: OrderListDataData) =>
     ask({ title: ROW_TEXTS.askTitle, content: ROW_TEXTS.askConfirm, no: ROW_TEXTS.askConfirmNo, yes: ROW_TEXTS.askConfirmYes }, () =>
       void guard.run(async () => {
-        const r = await withNetLoading(navigator, BUSY_TEXTS.confirming, () => confirmOrderById(currentToken(), o.id ?? '', pageSignal));
+        const r = await confirmSend.mutateAsync(o.id ?? '');
         tellOutcome(r, ROW_TEXTS.unknown);
         if (r.ok) removeOrder(o.id);
       }),

@@ -1,70 +1,69 @@
 // The cart's state. The rows are the answer's own records: the tick and the
 // count changed here live on them, and the cart checkout writes its coupon
 // choices into them, so they are changed in place and the page redrawn.
-// Only the latest cart answer counts, so a slow answer never replaces a
-// newer one.
-import { useCallback, useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
+// A new answer is new rows, all unticked. The cart is asked again when goods
+// are added (elsewhere), when the account changes, on the pull and the retry,
+// after a deletion and after an order of its rows.
+import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { APPLIC } from '@/base/application';
-import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { toastActionFailure } from '@/base/loader';
 import { openPage } from '@/base/openPage';
-import { usePageSignal, useRoute } from '@/base/navigator';
-import { readToken, useSessionChange } from '@/base/session';
-import type { GoodsListDataData } from '@/entity/good_list_entity';
+import { useRoute } from '@/base/navigator';
+import { useSession, useSessionChange } from '@/base/session';
 import type { MyShopCarDataData } from '@/entity/shop_car_entity';
 import { AddGoodEvent } from '@/event/AddGoodsEvent';
-import { deleteCartGoods, loadCart, loadSuggested } from './loaders';
+import { cartQuery, deleteCartGoods, suggestedQuery } from './loaders';
 import { CART_TEXTS, cartFigures, countDown, countUp } from './model';
+
+const NO_ROWS: MyShopCarDataData[] = [];
 
 export function useShopCarPage() {
   const { navigator, isMounted } = useRoute();
-  const pageSignal = usePageSignal();
-  const [token, setToken] = useState('');
-  const tokenRef = useRef('');
-  const [rows, setRows] = useState<MyShopCarDataData[]>([]);
-  const [suggested, setSuggested] = useState<GoodsListDataData[]>([]);
+  const user = useSession();
+  const client = useQueryClient();
+  const token = user.token ?? '';
   const [checkAll, setCheckAll] = useState(false);
-  /** The cart's own load: none asked for (no token), under way, failed before any answer came, or answered. */
-  const [cartLoad, setCartLoad] = useState<'none' | 'loading' | 'failed' | 'done'>('none');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const seq = useRef(0);
 
-  const loadList = useCallback(async () => {
-    const t = tokenRef.current;
-    if (t === '') return;
-    const mine = ++seq.current;
-    // Once the cart has been shown, a reload that fails leaves it as it was.
-    setCartLoad((s) => (s === 'done' ? s : 'loading'));
-    const r = await loadCart(t, pageSignal);
-    if (mine !== seq.current || !isMounted()) return;
-    if (!r.ok) {
-      setCartLoad((s) => (s === 'done' ? s : 'failed'));
-      return;
-    }
-    setCartLoad('done');
-    setRows(r.value);
-    // New rows are all unticked: the mark over them goes too.
+  // The suggested goods go out first, the cart (for a signed-in user) after them.
+  const suggested = useQuery({ ...suggestedQuery(user.uid), enabled: user.ready }).data ?? [];
+  const cartOptions = cartQuery(token, user.uid);
+  const cart = useQuery({ ...cartOptions, enabled: user.ready && token !== '' });
+  const rows = cart.data ?? NO_ROWS;
+  /** The cart's own load: none asked for (no token), under way, failed before any answer came, or answered. */
+  const cartLoad: 'none' | 'loading' | 'failed' | 'done' =
+    cart.data !== undefined ? 'done' : cart.isFetching ? 'loading' : cart.isError ? 'failed' : 'none';
+
+  // New rows are all unticked: the mark over them goes too.
+  const [seenRows, setSeenRows] = useState(rows);
+  if (seenRows !== rows) {
+    setSeenRows(rows);
     setCheckAll(false);
-  }, [isMounted, pageSignal]);
+  }
 
-  const read = async () => {
-    const t = (await readToken()) ?? '';
-    if (!isMounted()) return;
-    tokenRef.current = t;
-    setToken(t);
-    await loadList();
+  const tokenRef = useRef(token);
+  tokenRef.current = token;
+  const loadList = async () => {
+    if (tokenRef.current === '') return;
+    await cart.refetch();
   };
-  const onOpen = useEffectEvent(() => {
-    void read().catch(reportError);
-    const sub = APPLIC.eventBus.on(AddGoodEvent, () => void read().catch(reportError));
-    void loadSuggested(pageSignal).then((r) => r.ok && setSuggested(r.value));
+
+  const onAdded = useEffectEvent(() => void loadList());
+  useEffect(() => {
+    const sub = APPLIC.eventBus.on(AddGoodEvent, () => onAdded());
     return () => sub.cancel();
+  }, []);
+  // A new user's cart is a new key, asked for by itself; the same user signed in anew is asked again.
+  const uidSeen = useRef(user.uid);
+  useSessionChange((s) => {
+    if (uidSeen.current === s.uid) void loadList();
   });
-  useEffect(() => onOpen(), []);
-  useSessionChange(() => void read().catch(reportError));
+  useEffect(() => {
+    uidSeen.current = user.uid;
+  }, [user.uid]);
 
   const figures = cartFigures(rows);
   const shownCheckAll = checkAll && figures.allTicked;
@@ -103,7 +102,7 @@ export function useShopCarPage() {
               return;
             }
             // The row goes by its id, and only when it is still there; the reload shows what the backend kept.
-            setRows((list) => list.filter((x) => x !== row && (row.id == null || x.id !== row.id)));
+            client.setQueryData(cartOptions.queryKey, (list) => list?.filter((x) => x !== row && (row.id == null || x.id !== row.id)));
             void loadList();
           },
         },

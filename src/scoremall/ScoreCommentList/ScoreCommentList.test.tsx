@@ -1,9 +1,12 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { Navigator, NavigatorState } from '@/base/navigator';
+import { queryClient } from '@/base/query';
+import { session } from '@/base/session';
+import { commentCountQuery } from '@/scoremall/comments';
 import { withSandbox } from '@/test/sandbox';
 import { ScoreCommentList } from './ScoreCommentList';
 
-withSandbox();
+const sandbox = withSandbox();
 
 function show(goodsId: string) {
   const nav = new NavigatorState({}, <div>home</div>);
@@ -29,5 +32,15 @@ describe('ScoreCommentList', () => {
     show('6024');
     await waitFor(() => expect(screen.getByTestId('comment-header').textContent).toBe('评价(0)好评率0%  '));
     expect(rows()).toHaveLength(0);
+  });
+
+  it("counts the goods detail kept do not stand in for the page's own that failed", async () => {
+    await sandbox.fault('/index.php/wap/PointGoods/getCommentStatistics', 'http500');
+    await waitFor(() => expect(session.get().ready).toBe(true));
+    queryClient.setQueryData(commentCountQuery('6001', session.get().uid).queryKey, { total: '99', goodRate: '50' });
+    show('6001');
+    await waitFor(() => expect(rows()).toHaveLength(5));
+    await waitFor(() => expect(queryClient.getQueryState(commentCountQuery('6001', session.get().uid).queryKey)?.status).toBe('error'));
+    expect(screen.getByTestId('comment-header').textContent).toBe('评价(0)好评率0%  ');
   });
 });

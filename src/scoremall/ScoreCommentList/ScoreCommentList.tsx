@@ -1,12 +1,14 @@
 // All comments of one points goods, five a page, under the comment count and
 // the rate of good comments.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';
 import { PagedListView } from '@/base/list/PagedListView';
-import { usePageSignal } from '@/base/navigator';
+import { useSession } from '@/base/session';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { GoodsCommentDataData } from '@/entity/good_comment_entity';
-import { CommentHeader, CommentRow, NO_STATISTICS, getCommentCount, loadGoodsComment, type CommentStatistics } from '@/scoremall/comments';
+import { useSinceOpened } from '@/merchant/MerchantHomePage/sinceOpened';
+import { CommentHeader, CommentRow, NO_STATISTICS, commentCountQuery, loadGoodsComment } from '@/scoremall/comments';
 import { color } from '@/base/theme';
 import styles from './ScoreCommentList.module.css';
 
@@ -17,15 +19,7 @@ export interface ScoreCommentListArgs {
 export const COMMENTS_PER = 5;
 
 export function ScoreCommentList({ goodsId }: ScoreCommentListArgs) {
-  // Stable for the page's life, so a page pushed over this one reloads nothing.
-  const pageSignal = usePageSignal();
-  const [statistics, setStatistics] = useState<CommentStatistics>(NO_STATISTICS);
-
-  const loadStatistics = useCallback(async () => {
-    const r = await getCommentCount(goodsId, pageSignal);
-    if (r.ok) setStatistics(r.value);
-  }, [goodsId, pageSignal]);
-
+  const user = useSession();
   const fetchPage = useCallback(
     async (page: number, _cursor: string, signal?: AbortSignal) => {
       const r = await loadGoodsComment(goodsId, page, COMMENTS_PER, signal);
@@ -35,11 +29,11 @@ export function ScoreCommentList({ goodsId }: ScoreCommentListArgs) {
   );
   const list = usePagedList<GoodsCommentDataData>(`comments-${goodsId}`, fetchPage, { endToast: NO_MORE_DATA });
 
-  useEffect(() => {
-    void loadStatistics();
-  }, [loadStatistics]);
+  // After the first page; what the goods detail has cached stands for nothing here until this page's own answer.
+  const counts = useQuery({ ...commentCountQuery(goodsId, user.uid), enabled: user.ready });
+  const statistics = useSinceOpened(counts) ?? NO_STATISTICS;
 
-  const refresh = () => Promise.all([list.refresh(), loadStatistics()]);
+  const refresh = () => Promise.all([list.refresh(), counts.refetch()]);
 
   return (
     <PageScaffold bar={<TitleBar title="兑换详情" />} bodyStyle={{ background: color.surface }}>

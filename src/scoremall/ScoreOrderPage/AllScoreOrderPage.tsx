@@ -1,6 +1,7 @@
 // One status's exchange orders, ten a page, with the actions each order's
 // status allows. Lives as long as the order centre, so its rows survive tab switches.
 import { useCallback } from 'react';
+import { useMutation } from '@tanstack/react-query';
 import { Toast } from 'antd-mobile';
 import { Dialog } from '@/base/views/overlays/Dialog';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
@@ -26,6 +27,8 @@ export function AllScoreOrderPage({ status }: { status: number }) {
   const user = useStoredUser();
   const token = user.token ?? '';
   const guard = useSubmitGuard();
+  const cancelSend = useMutation({ mutationFn: (orderId: string) => cancle(token, orderId, pageSignal) });
+  const confirmSend = useMutation({ mutationFn: (orderId: string) => confirm(token, orderId, pageSignal) });
   const fetchPage = useCallback(
     async (page: number, _cursor: string, signal?: AbortSignal) => {
       const r = await getScoreOrders(token, status, page, signal);
@@ -69,8 +72,8 @@ export function AllScoreOrderPage({ status }: { status: number }) {
 
   const act = (button: RowButton, o: ScoreOrderListDataData) => {
     const id = o.id ?? '';
-    if (button === 'cancel') ask(ORDER_TEXTS.cancelText, ORDER_TEXTS.cancelYes, async () => removeOnSuccess(o.id, await cancle(token, id, pageSignal)));
-    else if (button === 'confirm') ask(ORDER_TEXTS.confirmText, ORDER_TEXTS.confirmYes, async () => removeOnSuccess(o.id, await confirm(token, id, pageSignal)));
+    if (button === 'cancel') ask(ORDER_TEXTS.cancelText, ORDER_TEXTS.cancelYes, async () => removeOnSuccess(o.id, await cancelSend.mutateAsync(id)));
+    else if (button === 'confirm') ask(ORDER_TEXTS.confirmText, ORDER_TEXTS.confirmYes, async () => removeOnSuccess(o.id, await confirmSend.mutateAsync(id)));
     else if (button === 'logistics') Toast.show({ content: ORDER_TEXTS.soon });
     else
       void openPage(navigator, 'ScoreOrderEvaluatePage', { orderId: id }).then(() => {
