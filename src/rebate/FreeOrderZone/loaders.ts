@@ -49,33 +49,41 @@ export interface ZoneUser {
   tbUid: string;
 }
 
-export async function getZoneUser(token: string, signal?: AbortSignal): Promise<ZoneUser | null> {
-  const r = await loadEnvelope(
-    postBackend(ZONE_PATHS.userMsg, { token, sign_type: USER_SIGN_TYPE }, BACKGROUND),
-    (json) => {
-      const t = (k: string) => {
-        const v = jget(json, 'data', 'user_msg', k);
-        return v === undefined || v === null ? 'null' : textForm(v);
-      };
-      return { pddLevel: t('pdd_level'), isWorkRoom: t('is_work_room'), tbUid: t('tb_uid') };
-    },
-    { signal },
-  );
-  return r.ok ? r.value : null;
+/** Who the user is as a zone's lists ask with it: the user data, then the leader mark ("null" when absent). */
+export interface ZoneWho extends ZoneUser {
+  userLeader: string;
 }
 
-/** The leader mark: "user_leader" as text, "null" when absent or null. */
-export async function getLeaderMark(token: string, signal?: AbortSignal): Promise<string | null> {
-  const r = await loadEnvelope(
-    postBackend(ZONE_PATHS.leaderPhone, { token, sign_type: USER_SIGN_TYPE }, BACKGROUND),
-    (json) => {
-      const v = jget(json, 'data', 'user_leader');
-      return v === undefined || v === null ? 'null' : textForm(v);
+const shownOrNull = (v: JsonValue | undefined) => (v === undefined || v === null ? 'null' : textForm(v));
+
+/**
+ * The user data and the leader mark, in this order: the leader mark is asked once the user data came, so one
+ * query holds both answers. It fails when either did not come.
+ */
+export const zoneWhoQuery = (token: string, uid: string | null) =>
+  queryOptions({
+    queryKey: [ZONE_PATHS.leaderPhone, { after: ZONE_PATHS.userMsg }, uid],
+    queryFn: async ({ signal }): Promise<ZoneWho> => {
+      const user = valueOf(
+        await loadEnvelope(
+          postBackend(ZONE_PATHS.userMsg, { token, sign_type: USER_SIGN_TYPE }, { ...BACKGROUND, signal }),
+          (json): ZoneUser => {
+            const t = (k: string) => shownOrNull(jget(json, 'data', 'user_msg', k));
+            return { pddLevel: t('pdd_level'), isWorkRoom: t('is_work_room'), tbUid: t('tb_uid') };
+          },
+          { signal },
+        ),
+      );
+      const userLeader = valueOf(
+        await loadEnvelope(
+          postBackend(ZONE_PATHS.leaderPhone, { token, sign_type: USER_SIGN_TYPE }, { ...BACKGROUND, signal }),
+          (json) => shownOrNull(jget(json, 'data', 'user_leader')),
+          { signal },
+        ),
+      );
+      return { ...user, userLeader };
     },
-    { signal },
-  );
-  return r.ok ? r.value : null;
-}
+  });
 
 /** Free orders left today ("reset_num"), "0" when empty; the query fails when they did not come. */
 export const resetNumQuery = (path: string, token: string, uid: string | null) =>
@@ -187,21 +195,22 @@ export function firstEntry(json: JsonValue, key: string, ...path: string[]): Jso
   return Array.isArray(list) && list.length > 0 ? jget(list[0], key) : undefined;
 }
 
-/** "bind" of the authorisation answer: 1 authorised, 0 not; null without a usable answer. */
-export async function judgePdd(uid: string, signal?: AbortSignal): Promise<number | null> {
-  const r = await loadEnvelope(
-    postOpenApi(ZONE_PATHS.pddJudgeUser, { sign_type: 'vexlink.Pdd.judgeUser', timestamp: timestamp(), uid }, { signal }),
-    (json) => {
-      const v = jget(json, 'data', 'authority_query_response', 'bind');
-      const n = v === undefined || v === null ? NaN : Number(textForm(v));
-      if (!Number.isInteger(n)) throw new TypeError('"bind" is not an integer');
-      return n;
+/** "bind" of the authorisation answer: 1 authorised, 0 not; the query fails without a usable answer. */
+export const judgePddQuery = (pddUid: string, uid: string | null) =>
+  queryOptions({
+    queryKey: [ZONE_PATHS.pddJudgeUser, { uid: pddUid }, uid],
+    queryFn: async ({ signal }): Promise<number> => {
+      const r = await loadEnvelope(
+        postOpenApi(ZONE_PATHS.pddJudgeUser, { sign_type: 'vexlink.Pdd.judgeUser', timestamp: timestamp(), uid: pddUid }, { signal }),
+        (json) => {
+          const v = jget(json, 'data', 'authority_query_response', 'bind');
+          const n = v === undefined || v === null ? NaN : Number(textForm(v));
+          if (!Number.isInteger(n)) throw new TypeError('"bind" is not an integer');
+          return n;
+        },
+        { signal },
+      );
+      if (!r.ok && r.reason === 'code') openApiFailure(r.msg);
+      return valueOf(r);
     },
-    { signal },
-  );
-  if (!r.ok) {
-    if (r.reason === 'code') openApiFailure(r.msg);
-    return null;
-  }
-  return r.value;
-}
+  });

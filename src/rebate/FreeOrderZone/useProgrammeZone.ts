@@ -8,10 +8,10 @@
 // follow the goods that was tapped, whatever the list holds by the time an
 // answer comes.
 import { useCallback, useRef, useState } from 'react';
-import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { useMutation, useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import type { PageResult } from '@/base/list/usePagedList';
-import { useMounted, useNavigator, usePageSignal } from '@/base/navigator';
+import { useNavigator, usePageSignal } from '@/base/navigator';
 import { openPage, openRoute } from '@/base/openPage';
 import { reportError } from '@/base/guardedZone';
 import { LOGIN_FIRST, passesLoginGate, useStoredUser, useWhenUserRead } from '@/base/session';
@@ -21,13 +21,13 @@ import { jget } from '@/util/json';
 import {
   checkCanBuy,
   firstEntry,
-  getLeaderMark,
   getRuleText,
   getZoneGoods,
   getZoneLink,
-  getZoneUser,
-  judgePdd,
+  judgePddQuery,
   resetNumQuery,
+  zoneWhoQuery,
+  type CanBuy,
   timestamp,
   ZONE_PATHS,
 } from './loaders';
@@ -35,6 +35,8 @@ import { ACTION_FAILED_TEXT } from '@/base/loader';
 import { douyinFirst, goodsIdOf, isLeaderMode, isSoldOut, ZONE_TEXTS, zoneToast, type ZoneGoods } from './model';
 import { LEADER_PAGE_SIZE, moreAfter, useZoneList, ZONE_PAGE_SIZE, type ZoneList } from './useZoneList';
 import { launchDeepLink, openPddGoodsLink } from './launch';
+import { useEachAnswer } from './useEachAnswer';
+import { sent } from '@/rebate/guardedSend';
 
 export type ProgrammePlatform = 'dy' | 'pdd';
 
@@ -103,14 +105,18 @@ export function leaderParams(platform: ProgrammePlatform, who: Who): SignParams 
   };
 }
 
+/** What a tapped goods brought: the check's answer, and the purchase link once the check let it through. */
+interface TapAnswer {
+  check: CanBuy;
+  url?: string | null;
+}
+
 export function useProgrammeZone(setup: ProgrammeZoneSetup): ProgrammeZoneState {
   const navigator = useNavigator();
-  const mounted = useMounted();
   const pageSignal = usePageSignal();
   const user = useStoredUser();
   const guard = useSubmitGuard();
   const who = useRef<Who>({ uid: null, token: '', pddLevel: '', isWorkRoom: 'N', userLeader: null });
-  const bind = useRef<number | null>(null);
   const [ruleText, setRuleText] = useState('');
   const [overlay, setOverlay] = useState<ZoneOverlay | null>(null);
   const setupRef = useRef(setup);
@@ -141,117 +147,116 @@ export function useProgrammeZone(setup: ProgrammeZoneSetup): ProgrammeZoneState 
   const counter = useQuery({ ...resetNumQuery(setup.counterPath, token, user.uid), enabled: user.ready && token !== '' });
   const refreshCounter = counter.refetch;
 
-  /** The Pinduoduo authorisation check; not authorised leads to the offer with its link. */
-  const runJudgeUser = useCallback(async () => {
+  // The Pinduoduo authorisation check, asked at the start and again at a tap while not authorised; each "not
+  // authorised" it answers leads to the offer with its link.
+  const pddUid = user.uid ?? '';
+  const judge = useQuery({ ...judgePddQuery(pddUid, user.uid), enabled: user.ready && !!setup.pddBinding && pddUid !== '' });
+  const bindState = useRef<number | null>(null);
+  const authLink = useMutation({
+    mutationFn: (uid: string) =>
+      getZoneLink(
+        ZONE_PATHS.pddGetUrl,
+        { sign_type: 'vexlink.Pdd.getUrl', timestamp: timestamp(), uid },
+        (j) => firstEntry(j, 'url', 'data', 'rp_promotion_url_generate_response', 'url_list'),
+        pageSignal,
+      ),
+  });
+  useEachAnswer(judge, (state) => {
+    bindState.current = state;
     const binding = setupRef.current.pddBinding;
-    const uid = who.current.uid;
-    if (!binding || uid === null) return;
-    const state = await judgePdd(uid, pageSignal);
-    if (state === null) return;
-    bind.current = state;
-    if (state !== 0) return;
-    const url = await getZoneLink(
-      ZONE_PATHS.pddGetUrl,
-      { sign_type: 'vexlink.Pdd.getUrl', timestamp: timestamp(), uid },
-      (j) => firstEntry(j, 'url', 'data', 'rp_promotion_url_generate_response', 'url_list'),
-      pageSignal,
-    );
-    if (url) binding.offer(url);
-  }, [pageSignal]);
+    if (state !== 0 || !binding) return;
+    void sent(authLink.mutate, pddUid, (url) => {
+      if (url) binding.offer(url);
+    });
+  });
+  const { refetch: judgeAgain } = judge;
 
   // The first list waits for who the user is (level, work room, leader). When that does not come, the list says so:
   // its retry, and a pull, ask for it again.
-  const [startFailed, setStartFailed] = useState(false);
+  const whoLoad = useQuery({ ...zoneWhoQuery(token, user.uid), enabled: user.ready && token !== '' });
   const { reload } = zone;
-  const startList = useCallback(async () => {
-    const token = who.current.token;
-    setStartFailed(false);
-    const u = await getZoneUser(token, pageSignal);
-    if (!u) {
-      if (mounted()) setStartFailed(true);
-      return;
-    }
-    who.current.pddLevel = u.pddLevel;
-    who.current.isWorkRoom = u.isWorkRoom;
-    const leader = await getLeaderMark(token, pageSignal);
-    if (leader === null) {
-      if (mounted()) setStartFailed(true);
-      return;
-    }
-    who.current.userLeader = leader;
+  useEachAnswer(whoLoad, (w) => {
+    who.current.pddLevel = w.pddLevel;
+    who.current.isWorkRoom = w.isWorkRoom;
+    who.current.userLeader = w.userLeader;
     void reload();
-  }, [mounted, pageSignal, reload]);
+  });
+  const startFailed = whoLoad.isError && whoLoad.fetchStatus === 'idle';
+  const { refetch: whoAgain } = whoLoad;
+  const startList = useCallback(async () => void (await whoAgain()), [whoAgain]);
 
   useWhenUserRead(user, () => {
-    if (user.uid) {
-      who.current.uid = user.uid;
-      void runJudgeUser();
-    } else {
+    if (user.uid) who.current.uid = user.uid;
+    else {
       openRoute(navigator, '/login').catch(reportError);
       Toast.show({ content: LOGIN_FIRST });
     }
-    if (user.token) {
-      who.current.token = user.token;
-      void startList();
-    }
+    if (user.token) who.current.token = user.token;
     void (async () => {
       const text = await getRuleText(setupRef.current.ruleArticle, pageSignal);
       if (text !== null) setRuleText(text);
     })();
   });
 
-  const tapGoods = (g: ZoneGoods) => {
-    // The check is the signed-in user's: never sent before the stored token is read, nor without one.
-    if (!user.ready || !passesLoginGate(navigator, who.current.token)) return;
-    const tabAtTap = zone.tabNow();
-    void guard.run(async () => {
-      const answer = await checkCanBuy(g.platform, who.current.token, pageSignal);
-      switch (answer.kind) {
-        case 'failed':
-          // No answer at all is said too: the tap must not end without a word.
-          zoneToast(answer.msg ?? ACTION_FAILED_TEXT);
-          return;
-        case 'realName':
-          zoneToast(ZONE_TEXTS.realName, 'centre', 1000);
-          void openPage(navigator, 'RealAuthenticationPage', {});
-          return;
-        case 'payout':
-          zoneToast(ZONE_TEXTS.payout);
-          void openPage(navigator, 'MyBankPage', {});
-          return;
-        case 'refused':
-          zoneToast(answer.msg);
-          void refreshCounter();
-          return;
-        case 'canBuy':
-          break;
-      }
+  // A tap's check, then, once it let the goods through, its purchase link.
+  const tapSend = useMutation({
+    mutationFn: async ({ g, tabAtTap }: { g: ZoneGoods; tabAtTap: number }): Promise<TapAnswer> => {
+      const check = await checkCanBuy(g.platform, who.current.token, pageSignal);
+      if (check.kind !== 'canBuy') return { check };
       const id = goodsIdOf(g);
-      if (isSoldOut(g) || tabAtTap === 1 || id === null) return;
       const uid = who.current.uid;
-      if (uid === null) return;
-      let url: string | null;
+      if (isSoldOut(g) || tabAtTap === 1 || id === null || uid === null) return { check };
       if (g.platform === 'pdd') {
-        if (bind.current !== 1) {
+        if (bindState.current !== 1) {
           zoneToast(ZONE_TEXTS.bindPdd);
-          void runJudgeUser();
+          void judgeAgain();
         }
-        url = await getZoneLink(
+        const url = await getZoneLink(
           ZONE_PATHS.pddGoodsUrl,
           { sign_type: 'vexlink.Pdd.getGoodsUrl', timestamp: timestamp(), uid, goods_id: id },
           (j) => firstEntry(j, 'mobile_url', 'data', 'goods_promotion_url_generate_response', 'goods_promotion_url_list'),
           pageSignal,
         );
-      } else {
-        url = await getZoneLink(
-          ZONE_PATHS.dyGoodsUrl,
-          { sign_type: 'vexlink.Dy.getGoodsUrl', timestamp: timestamp(), uid, goods_id: id },
-          (j) => jget(j, 'data', 'dy_deeplink'),
-          pageSignal,
-        );
+        return { check, url };
       }
-      if (url && mounted()) setOverlay({ goods: g, url });
-    });
+      const url = await getZoneLink(
+        ZONE_PATHS.dyGoodsUrl,
+        { sign_type: 'vexlink.Dy.getGoodsUrl', timestamp: timestamp(), uid, goods_id: id },
+        (j) => jget(j, 'data', 'dy_deeplink'),
+        pageSignal,
+      );
+      return { check, url };
+    },
+  });
+
+  const tapGoods = (g: ZoneGoods) => {
+    // The check is the signed-in user's: never sent before the stored token is read, nor without one.
+    if (!user.ready || !passesLoginGate(navigator, who.current.token)) return;
+    const tabAtTap = zone.tabNow();
+    void guard.run(() =>
+      sent(tapSend.mutate, { g, tabAtTap }, ({ check, url }) => {
+        switch (check.kind) {
+          case 'failed':
+            // No answer at all is said too: the tap must not end without a word.
+            zoneToast(check.msg ?? ACTION_FAILED_TEXT);
+            return;
+          case 'realName':
+            zoneToast(ZONE_TEXTS.realName, 'centre', 1000);
+            void openPage(navigator, 'RealAuthenticationPage', {});
+            return;
+          case 'payout':
+            zoneToast(ZONE_TEXTS.payout);
+            void openPage(navigator, 'MyBankPage', {});
+            return;
+          case 'refused':
+            zoneToast(check.msg);
+            void refreshCounter();
+            return;
+          case 'canBuy':
+            if (url) setOverlay({ goods: g, url });
+        }
+      }),
+    );
   };
 
   const buy = () => {

@@ -90,6 +90,21 @@ describe('the free-order zone', () => {
     ]);
   });
 
+  it('opened again, asks who the user is anew before its lists, not from what the first opening kept', async () => {
+    await signIn('sandbox-token-1', '10001');
+    const nav = await show();
+    await waitFor(() => expect(cards().length).toBe(23));
+    type Logged = { route: string };
+    const logged = async () => ((await (await fetch(`${sandbox.base}/__sandbox/requests`)).json()) as { requests: Logged[] }).requests.map((r) => r.route);
+    const before = (await logged()).length;
+    act(() => nav.pop());
+    act(() => void nav.push(<PDDFreeOrderPage />, { name: 'PDDFreeOrderPage' }));
+    await waitFor(() => expect(cards().length).toBe(23));
+    const again = (await logged()).slice(before).filter((r) => /getMsg|getLeaderPhone|getFreeGoodsList/.test(r) && !r.includes('Article'));
+    expect(again.slice(0, 2).map((r) => r.split('/wap/')[1])).toEqual(['User/getMsg', 'User/getLeaderPhone']);
+    expect(again.slice(2).every((r) => r.endsWith('/getFreeGoodsList'))).toBe(true);
+  });
+
   it('opens the overlay of a tapped Pinduoduo goods and launches the Pinduoduo app form of its link', async () => {
     await signIn('sandbox-token-1', '10001');
     await show();

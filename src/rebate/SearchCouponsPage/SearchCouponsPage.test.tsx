@@ -104,6 +104,25 @@ describe('SearchCouponsPage', () => {
     expect(screen.getByText('坚果')).toBeTruthy();
   });
 
+  it('a search asked again while the same one is on its way sends anew at the tap, and the later answers show', async () => {
+    show('手机');
+    await waitFor(() => expect(backend.pending).toHaveLength(3));
+    const first = backend.pending.splice(0);
+    fireEvent.click(screen.getByText('搜索'));
+    expect(backend.pending.map((p) => p.path)).toEqual([PDD, JD, TB]);
+    await answerAll(tbAnswer('新坚果'), jdAnswer('新椅子'));
+    await act(async () => {
+      for (const p of first) p.answer(p.path === TB ? tbAnswer('旧坚果') : p.path === JD ? jdAnswer('旧椅子') : pddAnswer);
+    });
+    expect(screen.getByText('新坚果')).toBeTruthy();
+    expect(screen.queryByText('旧坚果')).toBeNull();
+    // A sort whose answer fails keeps the goods shown before it.
+    fireEvent.click(screen.getByRole('tab', { name: '京东' }));
+    fireEvent.click(screen.getByRole('button', { name: '销量' }));
+    await act(async () => take(JD).answer(undefined));
+    expect(screen.getByText('新椅子')).toBeTruthy();
+  });
+
   it('keeps a platform\'s goods on a refusal, toasting its "msg", and drops answers after the page closed', async () => {
     const nav = show('手机');
     await waitFor(() => expect(backend.pending).toHaveLength(3));

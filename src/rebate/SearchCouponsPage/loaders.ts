@@ -2,7 +2,9 @@
 // each platform in the order chosen. Each gives the goods, or undefined when
 // they did not come (no answer, broken JSON, a failing "code" — whose "msg"
 // is toasted — a badly typed answer, a page already closed).
-import { loadEnvelope } from '@/base/loader';
+import { queryOptions } from '@tanstack/react-query';
+import { loadEnvelope, type LoadResult } from '@/base/loader';
+import { valueOf } from '@/base/query';
 import { rowObjects } from '@/entity/core/kinds';
 import { JDRebateData, type JDRebateDataList } from '@/entity/jd_rebate_entity';
 import { postBackend } from '@/http/request';
@@ -24,30 +26,62 @@ export function decodeJdCoupons(json: JsonValue): JDRebateDataList[] {
   return JDRebateData.fromJson(data).data ?? [];
 }
 
+function goodsResult<T>(path: string, params: SignParams, decode: (json: JsonValue) => T[], signal?: AbortSignal): Promise<LoadResult<T[]>> {
+  return loadEnvelope(postBackend(path, params, { signal }), decode, { signal, toastMsg: true });
+}
+
 async function goods<T>(path: string, params: SignParams, decode: (json: JsonValue) => T[], signal?: AbortSignal): Promise<T[] | undefined> {
-  const res = await loadEnvelope(postBackend(path, params, { signal }), decode, { signal, toastMsg: true });
+  const res = await goodsResult(path, params, decode, signal);
   return res.ok ? res.value : undefined;
 }
 
 /** Taobao; "sort" only once a sort button has chosen one. */
-export function loadTBList(search: string, sort: string, signal?: AbortSignal): Promise<JsonObject[] | undefined> {
+function tbParams(search: string, sort: string): SignParams {
   const params: SignParams = { search, page_no: 1, page_size: PAGE_SIZE };
   if (sort !== '') params.sort = sort;
-  return goods(TB_COUPON_PATH, params, decodeTbCoupons, signal);
+  return params;
 }
 
 /** Pinduoduo; the user code is the bare user id, left out when none is stored. */
-export function loadPDDList(search: string, sortType: number, uid: string | null, signal?: AbortSignal): Promise<JsonObject[] | undefined> {
+function pddParams(search: string, sortType: number, uid: string | null): SignParams {
   const params: SignParams = {};
   if (uid != null) params.custom_parameters = { uid };
   Object.assign(params, { keyword: search, page: 1, page_size: PAGE_SIZE, with_coupon: true, sort_type: sortType });
-  return goods(PDD_SEARCH_PATH, params, decodePddCoupons, signal);
+  return params;
 }
 
 /** JD; "sortName" only once a sort button has chosen one, "sort" always "desc". */
-export function loadJDList(search: string, sortName: string, signal?: AbortSignal): Promise<JDRebateDataList[] | undefined> {
+function jdParams(search: string, sortName: string): SignParams {
   const params: SignParams = { keyword: search, pageIndex: 1, pageSize: PAGE_SIZE };
   if (sortName !== '') params.sortName = sortName;
   params.sort = 'desc';
-  return goods(JD_SEARCH_PATH, params, decodeJdCoupons, signal);
+  return params;
 }
+
+export const loadTBList = (search: string, sort: string, signal?: AbortSignal): Promise<JsonObject[] | undefined> =>
+  goods(TB_COUPON_PATH, tbParams(search, sort), decodeTbCoupons, signal);
+
+export const loadPDDList = (search: string, sortType: number, uid: string | null, signal?: AbortSignal): Promise<JsonObject[] | undefined> =>
+  goods(PDD_SEARCH_PATH, pddParams(search, sortType, uid), decodePddCoupons, signal);
+
+export const loadJDList = (search: string, sortName: string, signal?: AbortSignal): Promise<JDRebateDataList[] | undefined> =>
+  goods(JD_SEARCH_PATH, jdParams(search, sortName), decodeJdCoupons, signal);
+
+// The same three as queries: the first page of one text in one order, for the signed-in user.
+export const tbCouponsQuery = (search: string, sort: string, uid: string | null) =>
+  queryOptions({
+    queryKey: [TB_COUPON_PATH, { search, sort, page_no: 1 }, uid],
+    queryFn: async ({ signal }) => valueOf(await goodsResult(TB_COUPON_PATH, tbParams(search, sort), decodeTbCoupons, signal)),
+  });
+
+export const pddCouponsQuery = (search: string, sortType: number, uid: string | null) =>
+  queryOptions({
+    queryKey: [PDD_SEARCH_PATH, { keyword: search, sort_type: sortType, with_coupon: true, page: 1 }, uid],
+    queryFn: async ({ signal }) => valueOf(await goodsResult(PDD_SEARCH_PATH, pddParams(search, sortType, uid), decodePddCoupons, signal)),
+  });
+
+export const jdCouponsQuery = (search: string, sortName: string, uid: string | null) =>
+  queryOptions({
+    queryKey: [JD_SEARCH_PATH, { keyword: search, sortName, pageIndex: 1 }, uid],
+    queryFn: async ({ signal }) => valueOf(await goodsResult(JD_SEARCH_PATH, jdParams(search, sortName), decodeJdCoupons, signal)),
+  });

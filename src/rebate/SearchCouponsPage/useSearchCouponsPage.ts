@@ -1,20 +1,22 @@
 // The coupon search's state: the search text, the three platforms' goods and
 // sort choices, the platform the sort buttons act on, the reward factor.
 //
-// Each platform's request is numbered: only the answer to its latest request
-// changes its list, so a search and a sort tap in quick succession end with
-// the later one's goods, whatever order the answers arrive in. A list that
-// holds nothing tells a failed load from an empty answer: only the backend's
-// empty answer shows the empty view.
+// Each platform shows the answer of what it was last asked (a query per text
+// and order): a search and a sort tap in quick succession end with the later
+// one's goods, whatever order the answers arrive in. Asked again while the
+// same request is on its way, the platform lets the first go and sends anew
+// at once. Goods once shown stay through a later failure; a list that holds
+// nothing tells a failed load from an empty answer: only the backend's empty
+// answer shows the empty view.
+import { useQuery, useQueryClient, type FetchQueryOptions, type QueryClient, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
 import { Toast } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
-import { useMounted, usePageSignal } from '@/base/navigator';
-import { useStoredUser, useWhenUserRead } from '@/base/session';
-import type { JDRebateDataList } from '@/entity/jd_rebate_entity';
+import { useMounted } from '@/base/navigator';
+import { useStoredUser } from '@/base/session';
+import { useEachAnswer } from '@/rebate/FreeOrderZone/useEachAnswer';
 import { getString } from '@/util/AppSaveInfoUtil';
-import type { JsonObject } from '@/util/json';
-import { loadJDList, loadPDDList, loadTBList } from './loaders';
+import { jdCouponsQuery, pddCouponsQuery, tbCouponsQuery } from './loaders';
 import { JD_SORTS, PDD_SORTS, TB_SORTS, refusal, type PlatformIndex } from './model';
 
 export interface PlatformList<T> {
@@ -25,13 +27,32 @@ export interface PlatformList<T> {
   failed: boolean;
 }
 
-// Loading from the start: the first search goes out as soon as the user id is read.
-const empty = <T>(): PlatformList<T> => ({ goods: [], loading: true, failed: false });
+/** What a platform was last asked: the text and its sort button (-1: none tapped yet). */
+interface Ask {
+  text: string;
+  sort: number;
+}
+
+/** A platform's list: the goods of the latest answer since the page opened, kept through a later failure. */
+function useShownList<T>(q: UseQueryResult<T[]>, ready: boolean): PlatformList<T> {
+  const [goods, setGoods] = useState<T[]>([]);
+  useEachAnswer(q, setGoods);
+  // Loading from the start: the first search goes out as soon as the user id is read.
+  return { goods, loading: !ready || q.isFetching, failed: q.isError };
+}
+
+/**
+ * Sends a query's request now, in the caller's task: one still on its way under the same key is let go without
+ * waiting (its answer is wanted no more). The page's list takes this fetch under way once it draws with that key.
+ */
+function sendNow<T, K extends QueryKey>(client: QueryClient, q: FetchQueryOptions<T, Error, T, K>): void {
+  void client.cancelQueries({ queryKey: q.queryKey, exact: true }, { silent: true, revert: false });
+  void client.prefetchQuery(q);
+}
 
 export function useSearchCouponsPage(keyword: string) {
   const mounted = useMounted();
-  // What is on its way when the page closes is let go, and says nothing.
-  const pageSignal = usePageSignal();
+  const client = useQueryClient();
   const user = useStoredUser();
   const [text, setText] = useState(keyword);
   const textRef = useRef(keyword);
@@ -41,36 +62,35 @@ export function useSearchCouponsPage(keyword: string) {
   const [sortIndex, setSortIndex] = useState<[number, number, number]>([-1, -1, -1]);
   const sortRef = useRef(sortIndex);
   sortRef.current = sortIndex;
-  const [tb, setTb] = useState(empty<JsonObject>);
-  const [pdd, setPdd] = useState(empty<JsonObject>);
-  const [jd, setJd] = useState(empty<JDRebateDataList>);
-  const seq = useRef<[number, number, number]>([0, 0, 0]);
-  const uid = useRef<string | null>(null);
+  const [asks, setAsks] = useState<[Ask, Ask, Ask]>(() => [0, 1, 2].map(() => ({ text: keyword, sort: -1 })) as [Ask, Ask, Ask]);
+  const asksRef = useRef(asks);
 
-  function run<T>(p: PlatformIndex, set: (fn: (l: PlatformList<T>) => PlatformList<T>) => void, load: () => Promise<T[] | undefined>) {
-    const mine = ++seq.current[p];
-    set((l) => ({ ...l, loading: true }));
-    load()
-      .then((goods) => {
-        if (!mounted() || mine !== seq.current[p]) return;
-        set((l) => ({ goods: goods ?? l.goods, loading: false, failed: goods === undefined }));
-      })
-      .catch(reportError);
-  }
+  const tbOf = (a: Ask) => tbCouponsQuery(a.text, a.sort < 0 ? '' : TB_SORTS[a.sort], user.uid);
+  const pddOf = (a: Ask) => pddCouponsQuery(a.text, PDD_SORTS[Math.max(a.sort, 0)], user.uid);
+  const jdOf = (a: Ask) => jdCouponsQuery(a.text, JD_SORTS[Math.max(a.sort, 0)], user.uid);
 
-  const loadTB = () => {
-    const i = sortRef.current[0];
-    run(0, setTb, () => loadTBList(textRef.current, i < 0 ? '' : TB_SORTS[i], pageSignal));
+  // The first search goes out with the text as it came, once the user id is known: JD, Pinduoduo, Taobao.
+  const jdLoad = useQuery({ ...jdOf(asks[2]), enabled: user.ready });
+  const pddLoad = useQuery({ ...pddOf(asks[1]), enabled: user.ready });
+  const tbLoad = useQuery({ ...tbOf(asks[0]), enabled: user.ready });
+  const tb = useShownList(tbLoad, user.ready);
+  const pdd = useShownList(pddLoad, user.ready);
+  const jd = useShownList(jdLoad, user.ready);
+
+  /** Asks the platforms, in this order, with the box's text and each one's sort: every request goes out here, at the tap. */
+  const ask = (platforms: PlatformIndex[]) => {
+    if (!user.ready) return;
+    const next = [...asksRef.current] as [Ask, Ask, Ask];
+    for (const p of platforms) {
+      next[p] = { text: textRef.current, sort: sortRef.current[p] };
+      const a = next[p];
+      if (p === 0) sendNow(client, tbOf(a));
+      else if (p === 1) sendNow(client, pddOf(a));
+      else sendNow(client, jdOf(a));
+    }
+    asksRef.current = next;
+    setAsks(next);
   };
-  const loadPDD = () => {
-    const i = sortRef.current[1];
-    run(1, setPdd, () => loadPDDList(textRef.current, PDD_SORTS[Math.max(i, 0)], uid.current, pageSignal));
-  };
-  const loadJD = () => {
-    const i = sortRef.current[2];
-    run(2, setJd, () => loadJDList(textRef.current, JD_SORTS[Math.max(i, 0)], pageSignal));
-  };
-  const loaders = [loadTB, loadPDD, loadJD] as const;
 
   useEffect(() => {
     void getString('tk_yj')
@@ -79,14 +99,6 @@ export function useSearchCouponsPage(keyword: string) {
       })
       .catch(reportError);
   }, [mounted]);
-
-  // The first search goes out with the text as it came, once the user id is known.
-  useWhenUserRead(user, () => {
-    uid.current = user.uid;
-    loadJD();
-    loadPDD();
-    loadTB();
-  });
 
   return {
     text,
@@ -106,19 +118,17 @@ export function useSearchCouponsPage(keyword: string) {
         Toast.show({ content: why });
         return;
       }
-      loadPDD();
-      loadJD();
-      loadTB();
+      ask([1, 2, 0]);
     },
     /** Asks a platform again as it was last asked (its failed view's tap). */
-    retry: (p: PlatformIndex) => loaders[p](),
+    retry: (p: PlatformIndex) => ask([p]),
     /** A sort button: reloads the platform on screen in that order. */
     sort: (i: number) => {
       const next = [...sortRef.current] as [number, number, number];
       next[platform] = i;
       sortRef.current = next;
       setSortIndex(next);
-      loaders[platform]();
+      ask([platform]);
     },
   };
 }

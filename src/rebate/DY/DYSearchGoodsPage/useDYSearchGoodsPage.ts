@@ -4,6 +4,7 @@
 // for the last searched keyword (not the box's current text); a new search or
 // a tab's reload drops the answers it overtakes; an answer after the page
 // closed changes nothing.
+import { useMutation } from '@tanstack/react-query';
 import { Toast } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
@@ -13,6 +14,7 @@ import { isSignedIn, readStoredUser, type StoredUser } from '@/base/session';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import type { DYGoodDataList } from '@/entity/dy_good_entity';
 import type { JDRebateDataList } from '@/entity/jd_rebate_entity';
+import { sent } from '@/rebate/guardedSend';
 import { authorisationUrl, openAuthorisation, openBindDialog } from '@/shared';
 import { getString } from '@/util/AppSaveInfoUtil';
 import { useSearchHistory } from '@/util/searchHistory';
@@ -96,10 +98,13 @@ export function useDYSearchGoodsPage() {
     if (u.qtz != null && mounted()) await (newSearch ? pddNewSearch() : pddFirstPage());
   }, [stored, mounted, pddFirstPage, pddNewSearch]);
 
+  const authorise = useMutation({ mutationFn: (token: string) => authorisationUrl(token, pageSignal) });
   const getUrl = () =>
     guard.run(async () => {
-      const link = await authorisationUrl((await stored).token ?? '', pageSignal);
-      if (link.ok && mounted()) await openAuthorisation(link.value);
+      const token = (await stored).token ?? '';
+      await sent(authorise.mutate, token, async (link) => {
+        if (link.ok) await openAuthorisation(link.value);
+      });
     });
 
   /** The authorisation check on turning to the Pinduoduo tab: unbound asks for it, anything else reloads the list. */

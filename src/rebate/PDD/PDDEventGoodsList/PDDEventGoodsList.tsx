@@ -1,6 +1,7 @@
 // The goods of one Pinduoduo recommendation channel, ten a page, under a
 // title bar with the channel's name. A row tap first looks the goods sign up
 // by the goods id, then opens the goods detail with it.
+import { useMutation } from '@tanstack/react-query';
 import { reportError } from '@/base/guardedZone';
 import { useNavigator, usePageSignal } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
@@ -27,10 +28,11 @@ export function PDDEventGoodsList({ title, recommendType }: PDDEventGoodsListPro
   const list = usePagedList(`pdd-event-${recommendType}`, (p, _cursor, signal) => getGoodsListQuery(recommendType, p, signal));
 
   // Each tap's own lookup decides for its own row; a sign found for another tap is never used.
+  const lookup = useMutation({ mutationFn: (goodsId: string) => getGoodsSearch(goodsId, user.uid ?? '', pageSignal) });
   const open = async (goods: JsonObject) => {
     const goodsId = goodsIdOf(goods);
     if (goodsId === null) return;
-    const sign = await getGoodsSearch(String(goodsId), user.uid ?? '', pageSignal);
+    const sign = await lookup.mutateAsync(String(goodsId));
     if (sign !== '' && !pageSignal.aborted) await openPage(navigator, 'PDDRebateGoodDetaiMainPage', { goodsId, goodsSign: sign });
   };
 

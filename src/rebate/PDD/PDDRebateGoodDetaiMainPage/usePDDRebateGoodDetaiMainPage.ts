@@ -13,7 +13,7 @@ import { wechatSettings } from '@/platform/wechatSettings';
 import { wechat } from '@/platform/wechat';
 import { openPosterDialog } from '@/rebate/poster/GoodsPosterDialog';
 import { authorisationUrl, openAuthorisation, openBindDialog, openPurchase, promotionUrl, PURCHASE_MODE, SHARE_MODE } from '@/shared';
-import { sent } from '../guardedSend';
+import { sent } from '@/rebate/guardedSend';
 import { bindQuery, useOnSettled } from '../pddBind';
 import { answeredFailure, collectQuery, pddDetailQuery, toggleCollect } from './loaders';
 import { couponText, EMPTY_PDD_DISPLAY, type PDDRebateGoodDetaiMainPageProps } from './model';

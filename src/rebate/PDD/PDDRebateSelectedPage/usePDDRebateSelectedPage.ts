@@ -16,7 +16,7 @@ import { recommendGoods, recommendQuery } from '@/rebate/PDD/PDDGoodsList';
 import { pddDetailArgs } from '@/rebate/searchViews';
 import { authorisationUrl, openAuthorisation, openBindDialog } from '@/shared';
 import type { JsonObject } from '@/util/json';
-import { sent } from '../guardedSend';
+import { sent } from '@/rebate/guardedSend';
 import { bindQuery, useOnSettled } from '../pddBind';
 import { resourceLinkFailure, resourceUrlGen } from './loaders';
 import { ACTIVITY_LIST_TYPE, BOX, STRIPS, STRIP_QUERY, boxOffset, type ActivityCard, type ResourceTile, type Strip } from './model';

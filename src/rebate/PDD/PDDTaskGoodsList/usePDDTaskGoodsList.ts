@@ -10,7 +10,7 @@ import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';
 import { useStoredUser } from '@/base/session';
 import { clipboard } from '@/platform/clipboard';
 import type { JsonObject } from '@/util/json';
-import { sent } from '../guardedSend';
+import { sent } from '@/rebate/guardedSend';
 import { applyTask, getTaskGoodList, rulesQuery } from './loaders';
 import { TASK_TEXTS, applyTarget } from './model';
 

@@ -2,7 +2,7 @@
 // the chosen flash-sale slot, each list asked for once when the page starts
 // and again from its failed row; an answer for a slot no longer chosen is
 // dropped.
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
@@ -60,8 +60,10 @@ export function useRebateSelectedPage() {
     recommend: () => void recommend.refetch(),
   };
 
+  // A service tile's work (a binding check for some, then its page or hand-over), one at a time.
+  const service = useMutation({ mutationFn: (m: MainModuleData) => openService(m.id ?? '', { navigator, name: m.name ?? '', signal: pageSignal }) });
   const tapService = (m: MainModuleData) => {
-    void guard.run(() => openService(m.id ?? '', { navigator, name: m.name ?? '', signal: pageSignal })).catch(reportError);
+    void guard.run(() => service.mutateAsync(m)).catch(reportError);
   };
 
   return {

@@ -1,10 +1,11 @@
 // The Taobao gift-money zone "礼金专区": Taobao goods carrying the
 // operator's gift money, bought through the Taobao app.
+import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { AlibcBridge } from '@/alibc/AlibcBridge';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { useMounted, useNavigator, usePageSignal } from '@/base/navigator';
+import { useNavigator, usePageSignal } from '@/base/navigator';
 import { openPage, openRoute } from '@/base/openPage';
 import { LOGIN_FIRST, useStoredUser, useWhenUserRead } from '@/base/session';
 import { Toast } from 'antd-mobile';
@@ -25,6 +26,7 @@ import {
   type ZoneGoods,
   type ZoneOverlay,
 } from '@/rebate/FreeOrderZone';
+import { sent } from '@/rebate/guardedSend';
 import type { SignParams } from '@/util/SignUtil';
 import { jget } from '@/util/json';
 
@@ -38,7 +40,6 @@ export const giftListParams = (tab: number, page: number): SignParams => ({
 
 export function TaoLiJinPage() {
   const navigator = useNavigator();
-  const mounted = useMounted();
   const pageSignal = usePageSignal();
   const user = useStoredUser();
   const guard = useSubmitGuard();
@@ -64,13 +65,19 @@ export function TaoLiJinPage() {
     Toast.show({ content: LOGIN_FIRST });
   });
 
+  // The purchase link of a tapped goods; a page closed meanwhile shows nothing of it.
+  const giftLink = useMutation({
+    mutationFn: (id: string) =>
+      getZoneLink(ZONE_PATHS.tbGiftGoodsUrl, { sign_type: 'vexlink.Pdd.getGoodsUrl', goods_id: id }, (j) => jget(j, 'data', 'buy_url'), pageSignal, 'plain'),
+  });
   const tapGoods = (g: ZoneGoods) => {
     const id = goodsIdOf(g);
     if (isSoldOut(g) || zone.tabNow() === 1 || id === null) return;
-    void guard.run(async () => {
-      const url = await getZoneLink(ZONE_PATHS.tbGiftGoodsUrl, { sign_type: 'vexlink.Pdd.getGoodsUrl', goods_id: id }, (j) => jget(j, 'data', 'buy_url'), pageSignal, 'plain');
-      if (url && mounted()) setOverlay({ goods: g, url });
-    });
+    void guard.run(() =>
+      sent(giftLink.mutate, id, (url) => {
+        if (url) setOverlay({ goods: g, url });
+      }),
+    );
   };
 
   const buy = () => {

@@ -2,6 +2,7 @@
 // the one Taobao list in leader or ordinary mode, the tap on a goods (the
 // Taobao binding through the trade SDK when the account is not bound, else
 // the purchase link), the overlay and the hand-over to the trade SDK.
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { Toast } from 'antd-mobile';
 import { useCallback, useRef, useState } from 'react';
 import { AlibcBridge, type LoginModel } from '@/alibc/AlibcBridge';
@@ -9,15 +10,13 @@ import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { loadEnvelope } from '@/base/loader';
 import type { PageResult } from '@/base/list/usePagedList';
-import { useMounted, useNavigator, usePageSignal } from '@/base/navigator';
+import { useNavigator, usePageSignal } from '@/base/navigator';
 import { passesLoginGate, useStoredUser, useWhenUserRead } from '@/base/session';
 import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
 import { postBackend } from '@/http/request';
 import {
-  getLeaderMark,
   getZoneGoods,
   getZoneLink,
-  getZoneUser,
   goodsIdOf,
   isLeaderMode,
   isSoldOut,
@@ -28,10 +27,13 @@ import {
   useZoneList,
   ZONE_PAGE_SIZE,
   ZONE_PATHS,
+  zoneWhoQuery,
   type ZoneGoods,
   type ZoneList,
   type ZoneOverlay,
 } from '@/rebate/FreeOrderZone';
+import { useEachAnswer } from '@/rebate/FreeOrderZone/useEachAnswer';
+import { sent } from '@/rebate/guardedSend';
 import { tbUidMark } from '@/shared';
 import type { SignParams } from '@/util/SignUtil';
 import { jget } from '@/util/json';
@@ -65,7 +67,6 @@ export interface TaobaoZoneState {
 
 export function useTaobaoFreeOrderPage(): TaobaoZoneState {
   const navigator = useNavigator();
-  const mounted = useMounted();
   const pageSignal = usePageSignal();
   const user = useStoredUser();
   const guard = useSubmitGuard();
@@ -95,6 +96,16 @@ export function useTaobaoFreeOrderPage(): TaobaoZoneState {
   );
   const zone = useZoneList(fetchPage);
 
+  // The list waits for who the user is: the user data, then the leader mark.
+  const whoLoad = useQuery({ ...zoneWhoQuery(user.token ?? '', user.uid), enabled: user.ready && !!user.token });
+  const { reload } = zone;
+  useEachAnswer(whoLoad, (w) => {
+    who.current.pddLevel = w.pddLevel;
+    who.current.tbUid = w.tbUid;
+    who.current.userLeader = w.userLeader;
+    void reload();
+  });
+
   useWhenUserRead(user, () => {
     if (!user.token) return;
     const token = user.token;
@@ -104,17 +115,9 @@ export function useTaobaoFreeOrderPage(): TaobaoZoneState {
       if (r.ok) who.current.tbBinding = r.value;
       else if (r.reason === 'code') openApiFailure(r.msg, 'plain');
     })();
-    void (async () => {
-      const u = await getZoneUser(token, pageSignal);
-      if (!u) return;
-      who.current.pddLevel = u.pddLevel;
-      who.current.tbUid = u.tbUid;
-      const leader = await getLeaderMark(token, pageSignal);
-      if (leader === null) return;
-      who.current.userLeader = leader;
-      void zone.reload();
-    })();
   });
+
+  const bindSend = useMutation({ mutationFn: (mark: string) => postBackend(ZONE_PATHS.bindingTb, { token: who.current.token, tb_uid: mark }, { signal: pageSignal }) });
 
   /** The Taobao login of the trade SDK, then the binding under the loading dialog; resolves when it has ended. */
   const bindTaobao = () =>
@@ -133,13 +136,14 @@ export function useTaobaoFreeOrderPage(): TaobaoZoneState {
           done();
           return;
         }
-        postBackend(ZONE_PATHS.bindingTb, { token: who.current.token, tb_uid: mark })
+        bindSend
+          .mutateAsync(mark)
           .then(({ json }) => {
             dialog.close();
             const msg = jget(json, 'msg');
             if (typeof msg === 'string' && msg) Toast.show({ content: msg });
             const code = jget(json, 'code');
-            if (code !== undefined && String(code) === '1' && mounted()) {
+            if (code !== undefined && String(code) === '1') {
               who.current.tbBinding = true;
               who.current.tbUid = mark;
             }
@@ -155,6 +159,10 @@ export function useTaobaoFreeOrderPage(): TaobaoZoneState {
       });
     });
 
+  const linkSend = useMutation({
+    mutationFn: ({ uid, id }: { uid: string; id: string }) =>
+      getZoneLink(ZONE_PATHS.tbGoodsUrl, { sign_type: 'vexlink.Pdd.getGoodsUrl', timestamp: timestamp(), uid, goods_id: id }, (j) => jget(j, 'data', 'buy_url'), pageSignal, 'plain'),
+  });
   const tapGoods = (g: ZoneGoods) => {
     const id = goodsIdOf(g);
     if (isSoldOut(g) || zone.tabNow() === 1 || id === null) return;
@@ -167,14 +175,9 @@ export function useTaobaoFreeOrderPage(): TaobaoZoneState {
         await bindTaobao();
         return;
       }
-      const url = await getZoneLink(
-        ZONE_PATHS.tbGoodsUrl,
-        { sign_type: 'vexlink.Pdd.getGoodsUrl', timestamp: timestamp(), uid: w.tbUid, goods_id: id },
-        (j) => jget(j, 'data', 'buy_url'),
-        pageSignal,
-        'plain',
-      );
-      if (url && mounted()) setOverlay({ goods: g, url });
+      await sent(linkSend.mutate, { uid: w.tbUid, id }, (url) => {
+        if (url) setOverlay({ goods: g, url });
+      });
     });
   };
 
