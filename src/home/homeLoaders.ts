@@ -1,12 +1,12 @@
-// The home tab's requests about the user, the account settings, the notices
-// and the Douyin material categories. Each gives null when its answer is not
-// to be used (no answer, broken JSON, a failing "code", a badly typed answer,
-// a page already gone); the caller then changes nothing.
+// The home tab's requests about the user, the account settings and the
+// Douyin material categories (and the notices' path, which the feed asks).
+// Each gives null when its answer is not to be used (no answer, broken JSON,
+// a failing "code", a badly typed answer, a page already gone); the caller
+// then changes nothing.
 import { queryOptions } from '@tanstack/react-query';
 import { loadEnvelope, type LoadOptions } from '@/base/loader';
 import { valueOf } from '@/base/query';
 import { integer, readAt, readKey, rowObjects, string } from '@/entity/core/kinds';
-import { ArticleEntity, type ArticleDataData } from '@/entity/article_list_entity';
 import { reportError } from '@/base/guardedZone';
 import { postBackend } from '@/http/request';
 import { getUserMsg, SHARED_PATHS } from '@/shared';
@@ -103,15 +103,6 @@ export function getDby(signal?: AbortSignal): Promise<AccountSettings | null> {
       const data = jget(json, 'data');
       return { duobaoyuName: readAt(data, 'duobaoyu_name', string), duobaoyuKey: readAt(data, 'duobaoyu_key', string), pddApp: readAt(data, 'pdd_app', string) };
     },
-    { signal },
-  );
-}
-
-/** The notices of the ticker (article category "4"). */
-export function loadArticles(signal?: AbortSignal): Promise<ArticleDataData[] | null> {
-  return take(
-    postBackend(ARTICLE_LIST_PATH, { cat_id: '4', sign_type: 'vexmart.Article.getList' }, { signal }),
-    (json) => ArticleEntity.fromJson(json).data?.list ?? [],
     { signal },
   );
 }

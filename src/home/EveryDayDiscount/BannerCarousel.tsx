@@ -3,6 +3,7 @@
 // loops, and opens a banner's target by its type when tapped. A failed load
 // keeps the banners shown (a failed first load shows the failed row in their
 // place); an empty list leaves the carousel's area empty.
+import { useQuery } from '@tanstack/react-query';
 import { Swiper } from 'antd-mobile';
 import { memo, useCallback, useEffect, type CSSProperties } from 'react';
 import { color } from '@/base/theme';
@@ -13,11 +14,11 @@ import { config } from '@/config';
 import type { BannerModelData } from '@/entity/banner_entity';
 import { activityRequestOf, launchDeepLink, openBanner, type Carousel } from './bannerTaps';
 import { useFeedValue, useFeedWave } from './feedContext';
-import { activityShareConvert, loadBannerList } from './homeSectionLoaders';
+import { ASKED_BY_FEED, useFeedUid } from './feedQuery';
+import { activityShareConvert, bannerQuery } from './homeSectionLoaders';
 import { SectionFailed } from '@/base/views/SectionFailed';
 import styles from './BannerCarousel.module.css';
 import { inTurn } from './inTurn';
-import { useSettledState } from './settledState';
 
 const CAT_IDS: Record<Carousel, '2' | '9'> = { top: '2', middle: '9' };
 
@@ -28,27 +29,15 @@ export interface Banners {
   retry?: () => void;
 }
 
-// Every wave asks again; the same banners as shown leave the carousel as it is, turning where it stands.
-const sameBanners = (shown: BannerModelData[] | null, next: BannerModelData[] | null) => shown === next || (shown !== null && next !== null && JSON.stringify(shown) === JSON.stringify(next));
-
-/** The banners of a carousel. */
+/** The banners of a carousel: asked in a turn of the feed's at the start, again at every wave and on its retry. */
 export function useBanners(carousel: Carousel): Banners {
-  const pageSignal = usePageSignal();
-  const [banners, setBanners] = useSettledState<BannerModelData[] | null>(null, sameBanners);
-  const [loaded, setLoaded] = useSettledState(false);
-  const [failed, setFailed] = useSettledState(false);
-  const load = useCallback(async () => {
-    const res = await loadBannerList(CAT_IDS[carousel], pageSignal);
-    if (pageSignal.aborted) return;
-    setFailed(!res);
-    if (!res) return;
-    setLoaded(true);
-    setBanners(res.value);
-  }, [carousel, pageSignal, setBanners, setLoaded, setFailed]);
-  const retry = useCallback(() => void load(), [load]);
-  useEffect(() => inTurn(() => void load()), [load]);
-  useFeedWave(() => void load());
-  return { banners, retry: failed && !loaded ? retry : undefined };
+  const uid = useFeedUid();
+  // The same banners as shown keep the value shown: the carousel stays as it is, turning where it stands.
+  const { data, isError, refetch } = useQuery({ ...bannerQuery(CAT_IDS[carousel], uid), ...ASKED_BY_FEED });
+  const retry = useCallback(() => void refetch(), [refetch]);
+  useEffect(() => inTurn(() => void refetch()), [refetch]);
+  useFeedWave(() => void refetch());
+  return { banners: data ?? null, retry: isError && data === undefined ? retry : undefined };
 }
 
 export const bannerPicture = (banner: BannerModelData) => `${config.backend_base_url}/public/upload/${banner.img ?? 'null'}`;

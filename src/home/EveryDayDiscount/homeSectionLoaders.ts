@@ -1,12 +1,16 @@
-// The requests of the home feed's head: the two banner lists, the Douyin
-// activity conversion, the module configuration and the user's collected
-// modules, the flash-sale goods and the free-order goods of the open API.
-// Each gives null when its answer is not to be used (no answer, broken JSON,
-// a failing "code", a badly typed answer, a feed already gone).
+// The requests of the home feed's head: the two banner lists and the notices
+// (queries), what the feed reads of the account settings, the Douyin activity
+// conversion, the module configuration and the user's collected modules, the
+// flash-sale goods and the free-order goods of the open API. Each loader
+// gives null when its answer is not to be used (no answer, broken JSON, a
+// failing "code", a badly typed answer, a feed already gone).
+import { queryOptions } from '@tanstack/react-query';
 import { Toast } from 'antd-mobile';
 import { loadEnvelope, msgOf, toastActionFailure, type LoadOptions } from '@/base/loader';
+import { valueOf } from '@/base/query';
+import { ArticleEntity, type ArticleDataData } from '@/entity/article_list_entity';
 import { BannerModelEntity, type BannerModelData } from '@/entity/banner_entity';
-import { rowObjects } from '@/entity/core/kinds';
+import { readAt, rowObjects, string } from '@/entity/core/kinds';
 import { PDDFreeOrderGoodsEntity, type PDDFreeOrderGoodsDataDetail } from '@/entity/pdd_free_order_goods_entity';
 import type { RebateTypeGoodsData } from '@/entity/rebate_type_good_entity';
 import { postBackend, type Reply } from '@/http/request';
@@ -14,7 +18,9 @@ import { postOpenApi } from '@/http/openApi';
 import { haodankuGoodsList, SHARED_PATHS } from '@/shared';
 import { jget, shownText, type JsonObject, type JsonValue } from '@/util/json';
 import type { SignParams } from '@/util/SignUtil';
+import { ARTICLE_LIST_PATH, type AccountSettings } from '@/home/homeLoaders';
 import type { ActivityRequest } from './bannerTaps';
+import { keepSameJson } from './feedQuery';
 
 export const BANNER_PATH = '/index.php/wap/Banner/getList';
 export const ACTIVITY_PATH = '/index.php/wap/Dy/activityShareConvert';
@@ -29,13 +35,41 @@ async function take<T>(request: Promise<Reply>, decode: (json: JsonValue) => T, 
 }
 
 /** The top ("2") or middle ("9") banners; the list is null when the answer has none. */
-export function loadBannerList(catId: '2' | '9', signal?: AbortSignal): Promise<{ value: BannerModelData[] | null } | null> {
-  return take(
-    postBackend(BANNER_PATH, { cat_id: catId, sign_type: 'vexmart.Banner.getList' }, { signal }),
-    (json) => BannerModelEntity.fromJson(json).data ?? null,
-    { signal },
-  );
-}
+export const bannerQuery = (catId: '2' | '9', uid: string | null) =>
+  queryOptions({
+    queryKey: [BANNER_PATH, { cat_id: catId }, uid],
+    queryFn: async ({ signal }): Promise<BannerModelData[] | null> =>
+      valueOf(
+        await loadEnvelope(
+          postBackend(BANNER_PATH, { cat_id: catId, sign_type: 'vexmart.Banner.getList' }, { signal }),
+          (json) => BannerModelEntity.fromJson(json).data ?? null,
+          { signal },
+        ),
+      ),
+    structuralSharing: keepSameJson,
+  });
+
+/** The notices of the ticker (article category "4"). */
+export const noticesQuery = (uid: string | null) =>
+  queryOptions({
+    queryKey: [ARTICLE_LIST_PATH, { cat_id: '4' }, uid],
+    queryFn: async ({ signal }): Promise<ArticleDataData[]> =>
+      valueOf(
+        await loadEnvelope(
+          postBackend(ARTICLE_LIST_PATH, { cat_id: '4', sign_type: 'vexmart.Article.getList' }, { signal }),
+          (json) => ArticleEntity.fromJson(json).data?.list ?? [],
+          { signal },
+        ),
+      ),
+    structuralSharing: keepSameJson,
+  });
+
+/** What the feed reads of the account settings (the shared query keeps their "data"). */
+export const selectAccount = (data: JsonValue): AccountSettings => ({
+  duobaoyuName: readAt(data, 'duobaoyu_name', string),
+  duobaoyuKey: readAt(data, 'duobaoyu_key', string),
+  pddApp: readAt(data, 'pdd_app', string),
+});
 
 /**
  * Asks for the deep link of a Douyin activity. A failing answer toasts "msg";

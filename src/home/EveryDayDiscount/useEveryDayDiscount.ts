@@ -1,14 +1,19 @@
-// The state of the home feed: the signed-in user's figures, the notices, the
-// four platform lists with their own page counters, and the pull-to-refresh
+// The state of the home feed: the signed-in user's figures, the notices and
+// the account settings (queries the feed refetches in its turns), the four
+// platform lists with their own page counters, and the pull-to-refresh
 // and load-more that drive all of them together.
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { usePagedList, type PagedList } from '@/base/list/usePagedList';
 import { usePageSignal } from '@/base/navigator';
 import { readToken, saveQtz, session, readStored } from '@/base/session';
 import type { ArticleDataData } from '@/entity/article_list_entity';
-import { getDby, getpddLevel, getUserCaptional, getUserInfo, loadArticles } from '@/home/homeLoaders';
+import { getpddLevel, getUserCaptional, getUserInfo } from '@/home/homeLoaders';
+import { accountSetQuery } from '@/shared/accountSetQuery';
 import { waveHub, type FeedState } from './feedContext';
+import { ASKED_BY_FEED, useFeedUid } from './feedQuery';
 import { dyGoodsList, getJDGoodsList, getPDDGoodsList, getTBGoodsList } from './homeGoodsLoaders';
+import { noticesQuery, selectAccount } from './homeSectionLoaders';
 import { inTurn } from './inTurn';
 import { useSettledState } from './settledState';
 
@@ -22,6 +27,8 @@ function afterTurn(feed: AbortSignal, job: () => Promise<void>): Promise<void> {
   return new Promise((resolve, reject) => inTurn(() => (!feed.aborted ? job().then(resolve, reject) : resolve())));
 }
 
+const NO_NOTICES: readonly ArticleDataData[] = [];
+
 export function useEveryDayDiscount() {
   const feedSignal = usePageSignal();
   const hub = useMemo(waveHub, []);
@@ -32,15 +39,15 @@ export function useEveryDayDiscount() {
   const tokenRef = useRef('');
   const [platformIndex, setPlatformIndex] = useState(0);
   const platformRef = useRef(0);
-  const [notices, setNotices] = useState<ArticleDataData[]>([]);
-  // Set again by every pull, load-more or tap, mostly to what they hold already.
-  const [noticesFailed, setNoticesFailed] = useSettledState(false);
+  const uid = useFeedUid();
+  // Asked by the feed's own turns: at the start, on every pull and on the row's retry.
+  const noticesAnswer = useQuery({ ...noticesQuery(uid), ...ASKED_BY_FEED });
+  const accountAnswer = useQuery({ ...accountSetQuery(uid), select: selectAccount, ...ASKED_BY_FEED });
   const [userAnswers, setUserAnswers] = useState(0);
   const [isHighQuality, setIsHighQuality] = useSettledState('');
   const [isAuth, setIsAuth] = useSettledState('N');
   const [pddLevel, setPddLevel] = useState('');
   const [userLeader, setUserLeader] = useState('');
-  const [account, setAccount] = useState<{ duobaoyuName: string | null; duobaoyuKey: string | null }>({ duobaoyuName: null, duobaoyuKey: null });
   const [recommendIndex, setRecommendIndex] = useSettledState(0);
 
   const dy = usePagedList('home-dy', (p, _c, signal) => dyGoodsList(tokenRef.current, p, signal), { auto: false });
@@ -51,12 +58,7 @@ export function useEveryDayDiscount() {
   const listsRef = useRef(lists);
   listsRef.current = lists;
 
-  const loadNotices = useCallback(async () => {
-    const list = await loadArticles(feedSignal);
-    setNoticesFailed(!list);
-    if (!list) return;
-    setNotices(list);
-  }, [feedSignal, setNoticesFailed]);
+  const { refetch: loadNotices } = noticesAnswer;
   const retryNotices = useCallback(() => void loadNotices(), [loadNotices]);
 
   const loadUser = useCallback(async () => {
@@ -76,12 +78,12 @@ export function useEveryDayDiscount() {
     if (leader !== null) setUserLeader(leader);
   }, [feedSignal]);
 
+  const { refetch: refetchAccount } = accountAnswer;
   const loadAccount = useCallback(async () => {
-    const settings = await getDby(feedSignal);
-    if (!settings) return;
-    setAccount({ duobaoyuName: settings.duobaoyuName, duobaoyuKey: settings.duobaoyuKey });
-    if (settings.pddApp !== null) void saveQtz(settings.pddApp);
-  }, [feedSignal]);
+    const answer = await refetchAccount();
+    // Each answer's Pinduoduo app id is kept (a failed one keeps the last).
+    if (answer.isSuccess && answer.data.pddApp !== null) void saveQtz(answer.data.pddApp);
+  }, [refetchAccount]);
 
   useEffect(() => {
     const [dyList, tbList, pddList, jdList] = listsRef.current;
@@ -138,8 +140,11 @@ export function useEveryDayDiscount() {
   const chooseRecommend = useCallback((i: number) => setRecommendIndex(i), [setRecommendIndex]);
 
   // One value per change of what the sections read: an answer of a platform list other than Douyin re-renders none of them.
-  const duobaoyuName = account.duobaoyuName;
-  const duobaoyuKey = account.duobaoyuKey;
+  const duobaoyuName = accountAnswer.data?.duobaoyuName ?? null;
+  const duobaoyuKey = accountAnswer.data?.duobaoyuKey ?? null;
+  const notices = noticesAnswer.data ?? NO_NOTICES;
+  // The last notices load failed (what was shown before stays).
+  const noticesFailed = noticesAnswer.isError;
   const dyGoods = dy.items;
   const onWave = hub.on;
   const feed: FeedState = useMemo(

@@ -1,12 +1,12 @@
 // The three actions of a hot-list card: save its pictures, copy its text and
 // copy the platform's share password or promotion link; and the Pinduoduo
-// authorisation check and page that the promotion link needs.
+// authorisation page that the promotion link needs.
 import { Toast } from 'antd-mobile';
 import { ACTION_FAILED_TEXT, type LoadFailure } from '@/base/loader';
 import { clipboard } from '@/platform/clipboard';
 import { downloadBytes, gallerySaver } from '@/platform/gallery';
 import { isGranted, permissions } from '@/platform/permissions';
-import { authorisationUrl, createTpwd, goodsPromotionLink, judgeUser, kolProductShare, openAuthorisation } from '@/shared';
+import { authorisationUrl, createTpwd, goodsPromotionLink, kolProductShare, openAuthorisation } from '@/shared';
 import { debugLog } from '@/util/log';
 
 export const ACTION_LABELS = ['保存素材', '复制文案', '复制口令'] as const;
@@ -86,16 +86,6 @@ export async function goodsPromotionUrlGenerate(goodsSign: string, pddApp: strin
   const res = await goodsPromotionLink({ goodsSign, qtz: pddApp, uid: userId }, 'url', { signal });
   if (res.ok) await copyWithToast(res.value);
   else if (unanswered(res)) toast(ACTION_FAILED_TEXT);
-}
-
-/**
- * The user's Pinduoduo authorisation ("bind", 0 when not given), asked with
- * the stored token (none: the field is left out). A failing answer toasts
- * "msg" and gives null.
- */
-export async function pddBinding(token: string | null, signal?: AbortSignal): Promise<number | null> {
-  const res = await judgeUser(token, signal);
-  return res.ok ? res.value : null;
 }
 
 /** Opens the Pinduoduo authorisation page where the system can. */

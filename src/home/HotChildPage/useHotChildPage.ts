@@ -1,20 +1,23 @@
 // The state of one hot-list platform page: the stored token and ids, its
 // material list, the Pinduoduo authorisation asked for at once, and what the
 // share actions and the goods box do.
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { createSubmitGuard, DOUBLE_TAP_MS, heldForAppSwitch, type SubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { NO_MORE_DATA, usePagedList } from '@/base/list/usePagedList';
 import { usePageSignal, useNavigator } from '@/base/navigator';
 import { openPage, type PageName } from '@/base/openPage';
-import { readToken, readStored } from '@/base/session';
+import { readToken, readStored, session } from '@/base/session';
 import { openBindDialog } from '@/shared';
+import { bindQuery } from '@/shared/pddBindQuery';
 import { DOUYIN, JD, PINDUODUO, TAOBAO, detailTarget, loadMaterial, type MaterialCard } from './hotChildMaterial';
-import { copyWithToast, getShareDY, getShareTB, getUrl, goodsPromotionUrlGenerate, pddBinding, savePictures } from './hotChildShare';
+import { copyWithToast, getShareDY, getShareTB, getUrl, goodsPromotionUrlGenerate, savePictures } from './hotChildShare';
 
 export function useHotChildPage(tabIndex: number) {
   const navigator = useNavigator();
   const pageSignal = usePageSignal();
+  const queryClient = useQueryClient();
   const token = useRef('');
   const [ids, setIds] = useState<{ userId: string | null; pddApp: string | null }>({ userId: '', pddApp: '' });
   const pddBound = useRef(0);
@@ -32,11 +35,17 @@ export function useHotChildPage(tabIndex: number) {
       if (pageSignal.aborted) return;
       token.current = t ?? '';
       if (tabIndex === PINDUODUO) {
-        void pddBinding(t, pageSignal).then((bind) => {
-          if (bind === null || pageSignal.aborted) return;
-          pddBound.current = bind;
-          if (bind === 0) show();
-        });
+        const bind = bindQuery(t, session.peek().uid);
+        // Once the page has gone, the check's answer (and its "msg") is nobody's.
+        pageSignal.addEventListener('abort', () => void queryClient.cancelQueries({ queryKey: bind.queryKey, exact: true }), { once: true });
+        queryClient.fetchQuery(bind).then(
+          (bound) => {
+            if (pageSignal.aborted) return;
+            pddBound.current = bound;
+            if (bound === 0) show();
+          },
+          () => undefined,
+        );
       }
       void refresh();
     });
@@ -45,7 +54,21 @@ export function useHotChildPage(tabIndex: number) {
       const pddApp = await readStored('qtz');
       if (!pageSignal.aborted) setIds({ userId, pddApp });
     })();
-  }, [tabIndex, pageSignal, refresh, show]);
+  }, [tabIndex, pageSignal, queryClient, refresh, show]);
+
+  // The share passwords and promotion links the backend makes; the cards' own guards keep each one's taps apart.
+  const share = useMutation({
+    mutationFn: (card: MaterialCard): Promise<void> => {
+      switch (card.platform) {
+        case DOUYIN:
+          return getShareDY(token.current, card.shareLink, pageSignal);
+        case TAOBAO:
+          return getShareTB(token.current, card.shareLink, card.pictures[0] ?? '', card.shareText, pageSignal);
+        default:
+          return goodsPromotionUrlGenerate(card.shareLink, ids.pddApp, ids.userId, pageSignal);
+      }
+    },
+  });
 
   // Each action of each card runs once at a time: taps while it saves or asks do nothing.
   // (A card is made afresh on each render: its goods and the action name the guard.)
@@ -67,9 +90,8 @@ export function useHotChildPage(tabIndex: number) {
       default:
         switch (card.platform) {
           case DOUYIN:
-            return getShareDY(token.current, card.shareLink, pageSignal);
           case TAOBAO:
-            return getShareTB(token.current, card.shareLink, card.pictures[0] ?? '', card.shareText, pageSignal);
+            return share.mutateAsync(card);
           case JD:
             return copyWithToast(card.shareLink);
           default:
@@ -77,7 +99,7 @@ export function useHotChildPage(tabIndex: number) {
               show();
               return Promise.resolve();
             }
-            return goodsPromotionUrlGenerate(card.shareLink, ids.pddApp, ids.userId, pageSignal);
+            return share.mutateAsync(card);
         }
     }
   };

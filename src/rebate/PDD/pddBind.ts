@@ -1,16 +1,9 @@
-// The Pinduoduo authorisation check the PDD pages run when they open, and
-// what a page does each time one of its queries settles while it is open.
-import { queryOptions } from '@tanstack/react-query';
+// The Pinduoduo authorisation check the PDD pages run when they open (the
+// shared query), and what a page does each time one of its queries settles
+// while it is open.
 import { useEffect, useEffectEvent, useRef } from 'react';
-import { valueOf } from '@/base/query';
-import { judgeUser, PDD_LINK_PATHS } from '@/shared';
 
-/** "bind" of the check, 0 when the user has not authorised; its "msg" toasts unless the page has gone. */
-export const bindQuery = (token: string | null, uid: string | null) =>
-  queryOptions({
-    queryKey: [PDD_LINK_PATHS.judgeUser, { signedIn: token !== null && token !== '' }, uid],
-    queryFn: async ({ signal }): Promise<number> => valueOf(await judgeUser(token, signal)),
-  });
+export { bindQuery } from '@/shared/pddBindQuery';
 
 /**
  * Runs `run` each time the query settles while the page is open. What was settled before the page opened (an

@@ -6,7 +6,8 @@ import { queryOptions } from '@tanstack/react-query';
 import { loadEnvelope, type LoadResult } from '@/base/loader';
 import { valueOf } from '@/base/query';
 import { postBackend } from '@/http/request';
-import { jget, shownText } from '@/util/json';
+import { ACCOUNT_SET_PATH } from '@/shared/accountSetQuery';
+import { jget, shownText, type JsonValue } from '@/util/json';
 import { readCategories, readModules, type AppModule, type ModuleCategory } from './model';
 
 export const MANAGE_PATHS = {
@@ -14,7 +15,7 @@ export const MANAGE_PATHS = {
   collected: '/index.php/wap/Diy/getCollectModuleList',
   collect: '/index.php/wap/Diy/collectModule',
   cancel: '/index.php/wap/Diy/cancelModule',
-  accountSet: '/index.php/wap/Index/getAccountSet',
+  accountSet: ACCOUNT_SET_PATH,
 } as const;
 
 export const catalogueQuery = (uid: string | null) =>
@@ -37,15 +38,8 @@ export function changeModule({ kind, token, moduleId }: { kind: 'collect' | 'can
   return loadEnvelope(postBackend(MANAGE_PATHS[kind], { token, module_id: moduleId }), (json) => shownText(jget(json, 'msg')));
 }
 
-/** The account settings' "pdd_app" (null when it has none). */
-export const accountSetQuery = (uid: string | null) =>
-  queryOptions({
-    queryKey: [MANAGE_PATHS.accountSet, {}, uid],
-    queryFn: async ({ signal }): Promise<string | null> =>
-      valueOf(
-        await loadEnvelope(postBackend(MANAGE_PATHS.accountSet, { sign_type: 'vexmart.Index.getAccountSet' }, { signal }), (json) => {
-          const v = jget(json, 'data', 'pdd_app');
-          return v == null ? null : shownText(v);
-        }),
-      ),
-  });
+/** The account settings' "pdd_app" (null when it has none), from the shared account settings query. */
+export const selectPddApp = (data: JsonValue): string | null => {
+  const v = jget(data, 'pdd_app');
+  return v == null ? null : shownText(v);
+};

@@ -14,7 +14,8 @@ import { reportError } from '@/base/guardedZone';
 import { toastInTurn } from '@/base/views/toastInTurn';
 import { jget, shownText } from '@/util/json';
 import { userInfoQuery } from '@/shared/userInfoQuery';
-import { accountSetQuery, catalogueQuery, changeModule, collectedQuery } from './loaders';
+import { accountSetQuery } from '@/shared/accountSetQuery';
+import { catalogueQuery, changeModule, collectedQuery, selectPddApp } from './loaders';
 import { MANAGE_TEXTS as T, canCollectMore, exchangeItem, type AppModule, type ModuleCategory, type UserFlags } from './model';
 
 const NO_CATEGORIES: ModuleCategory[] = [];
@@ -36,7 +37,7 @@ export function useManageMyApps() {
   const [openedAt] = useState(Date.now);
 
   // Asked in this order: the Pinduoduo switch, the catalogue, the collected modules, the user's flags.
-  const accountSet = useQuery({ ...accountSetQuery(user.uid), enabled: user.ready });
+  const accountSet = useQuery({ ...accountSetQuery(user.uid), select: selectPddApp, enabled: user.ready });
   const catalogueAnswer = useQuery({ ...catalogueQuery(user.uid), enabled: user.ready });
   const collectedAnswer = useQuery({ ...collectedQuery(token, user.uid), enabled: signedIn });
   const info = useQuery({ ...userInfoQuery(token, user.uid, { background: true }), enabled: signedIn });
