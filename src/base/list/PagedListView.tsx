@@ -87,7 +87,8 @@ export function PagedListView<T>({ list, renderItem, empty, container, header, n
               disarm();
               await loadMore();
             }}
-            hasMore={list.loaded && list.hasMore && armed && nearEnd}
+            // Not while an arrived page is still being drawn: its footer sits right under what came before, near the end.
+            hasMore={list.loaded && list.hasMore && armed && nearEnd && !drawing}
           >
             {(_hasMore, failed, retry) =>
               failed ? (
