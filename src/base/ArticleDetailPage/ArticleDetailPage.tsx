@@ -8,7 +8,7 @@ import { color } from '@/base/theme';
 import { articleQuery, type Article } from './loaders';
 import styles from './ArticleDetailPage.module.css';
 
-const NO_ARTICLE: Article = { content: '', title: '', keywords: '', href: '' };
+const NO_ARTICLE: Article = { content: '', title: '', keywords: '', href: '', description: '' };
 
 export function ArticleDetailPage({ articleId }: { articleId: string }) {
   const user = useSession();

@@ -12,9 +12,11 @@ vi.mock('@/http/request', () => ({
 
 describe('article answers', () => {
   it.each([
-    ['a missing content reads empty, never "null"', '{"code":1,"msg":"","data":{"articleMsg":{"title":"t","keywords":"k","href":""}}}', { content: '', title: 't', keywords: 'k', href: '' }],
-    ['a null title reads empty', '{"code":1,"msg":"","data":{"articleMsg":{"title":null,"content":"<p>x</p>"}}}', { content: '<p>x</p>', title: '', keywords: '', href: '' }],
-    ['a title and keywords sent as an object or a list read empty', '{"code":1,"msg":"","data":{"articleMsg":{"title":{"text":"t"},"keywords":["k",["k"]],"content":"<p>x</p>"}}}', { content: '<p>x</p>', title: '', keywords: '', href: '' }],
+    ['a missing content reads empty, never "null"', '{"code":1,"msg":"","data":{"articleMsg":{"title":"t","keywords":"k","href":""}}}', { content: '', title: 't', keywords: 'k', href: '', description: '' }],
+    ['a null title reads empty', '{"code":1,"msg":"","data":{"articleMsg":{"title":null,"content":"<p>x</p>"}}}', { content: '<p>x</p>', title: '', keywords: '', href: '', description: '' }],
+    ['a title and keywords sent as an object or a list read empty', '{"code":1,"msg":"","data":{"articleMsg":{"title":{"text":"t"},"keywords":["k",["k"]],"content":"<p>x</p>"}}}', { content: '<p>x</p>', title: '', keywords: '', href: '', description: '' }],
+    ['the description as text, and none when it is not text', '{"code":1,"msg":"","data":{"articleMsg":{"content":"c","description":"规则"}}}', { content: 'c', title: '', keywords: '', href: '', description: '规则' }],
+    ['a description sent as a number reads empty', '{"code":1,"msg":"","data":{"articleMsg":{"content":"c","description":5}}}', { content: 'c', title: '', keywords: '', href: '', description: '' }],
     ['a text "1" code is a failure', '{"code":"1","msg":"","data":{"articleMsg":{"content":"<p>x</p>"}}}', null],
     ['code 0 is a failure', '{"code":0,"msg":"文章不存在","data":[]}', null],
   ])('%s', async (_name, text, expected) => {

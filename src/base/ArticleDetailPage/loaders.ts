@@ -3,6 +3,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { loadEnvelope } from '@/base/loader';
 import { valueOf } from '@/base/query';
 import { postBackend } from '@/http/request';
+import { ObjectUtil } from '@/util/ObjectUtil';
 import { jget, shownText, type JsonValue } from '@/util/json';
 
 export interface Article {
@@ -10,6 +11,8 @@ export interface Article {
   title: string;
   keywords: string;
   href: string;
+  /** The article's summary ("description"), "" when it has no text there: the rules a zone or programme shows. */
+  description: string;
 }
 
 export const ARTICLE_PATH = '/index.php/wap/Article/getMsg';
@@ -25,11 +28,13 @@ export const articleQuery = (articleId: string, uid: string | null) =>
 /** An article answer's article; every page that asks for an article keeps it in this shape under its key. */
 export function readArticle(json: JsonValue): Article {
   const msg = jget(json, 'data', 'articleMsg');
+  const description = jget(msg, 'description');
   return {
     // A missing content (or one that is no text) shows an empty article, never the word "null".
     content: shownText(jget(msg, 'content')),
     title: shownText(jget(msg, 'title')),
     keywords: shownText(jget(msg, 'keywords')),
     href: shownText(jget(msg, 'href')),
+    description: typeof description === 'string' && ObjectUtil.isNotEmpty(description) ? description : '',
   };
 }

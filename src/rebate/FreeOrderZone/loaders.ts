@@ -1,5 +1,5 @@
 // The requests every free-order zone sends in the same shape: the user's
-// level and leader mark, the counter, the rule article, one page of a goods
+// level and leader mark, the counter, one page of a goods
 // list, the eligibility check and a purchase link. Open-API answers say
 // nothing on a signature failure; the others as each caller asks.
 import { queryOptions } from '@tanstack/react-query';
@@ -17,7 +17,6 @@ export type ToastHow = 'centre' | 'plain';
 export const ZONE_PATHS = {
   userMsg: '/index.php/wap/User/getMsg',
   leaderPhone: '/index.php/wap/User/getLeaderPhone',
-  article: '/index.php/wap/Article/getMsg',
   pddResetFreeNum: '/index.php/wap/Pdd/resetFreeNum',
   dyResetFreeNum: '/index.php/wap/Dy/resetFreeNum',
   pddCanBuy: '/index.php/wap/Pdd/freeGoodsCanBuy',
@@ -92,19 +91,6 @@ export const resetNumQuery = (path: string, token: string, uid: string | null) =
     queryFn: async ({ signal }): Promise<string> =>
       valueOf(await loadEnvelope(postBackend(path, { token }, { signal }), (json) => ObjectUtil.textOr(shownText(jget(json, 'data', 'reset_num')), '0'))),
   });
-
-/** The rule text: the article's "description", as plain text. */
-export async function getRuleText(articleId: string, signal?: AbortSignal): Promise<string | null> {
-  const r = await loadEnvelope(
-    postBackend(ZONE_PATHS.article, { article_id: articleId, sign_type: 'vexmart.Article.getMsg' }, { signal }),
-    (json) => {
-      const v = jget(json, 'data', 'articleMsg', 'description');
-      return ObjectUtil.isEmpty(v) || typeof v !== 'string' ? '' : v;
-    },
-    { signal },
-  );
-  return r.ok ? r.value : null;
-}
 
 const FIELDS = [
   'goods_id',

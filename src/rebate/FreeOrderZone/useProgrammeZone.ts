@@ -21,7 +21,6 @@ import { jget } from '@/util/json';
 import {
   checkCanBuy,
   firstEntry,
-  getRuleText,
   getZoneGoods,
   getZoneLink,
   judgePddQuery,
@@ -32,6 +31,7 @@ import {
   ZONE_PATHS,
 } from './loaders';
 import { ACTION_FAILED_TEXT } from '@/base/loader';
+import { articleQuery } from '@/base/ArticleDetailPage/loaders';
 import { douyinFirst, goodsIdOf, isLeaderMode, isSoldOut, ZONE_TEXTS, zoneToast, type ZoneGoods } from './model';
 import { LEADER_PAGE_SIZE, moreAfter, useZoneList, ZONE_PAGE_SIZE, type ZoneList } from './useZoneList';
 import { launchDeepLink, openPddGoodsLink } from './launch';
@@ -117,7 +117,6 @@ export function useProgrammeZone(setup: ProgrammeZoneSetup): ProgrammeZoneState 
   const user = useStoredUser();
   const guard = useSubmitGuard();
   const who = useRef<Who>({ uid: null, token: '', pddLevel: '', isWorkRoom: 'N', userLeader: null });
-  const [ruleText, setRuleText] = useState('');
   const [overlay, setOverlay] = useState<ZoneOverlay | null>(null);
   const setupRef = useRef(setup);
   setupRef.current = setup;
@@ -192,11 +191,11 @@ export function useProgrammeZone(setup: ProgrammeZoneSetup): ProgrammeZoneState 
       Toast.show({ content: LOGIN_FIRST });
     }
     if (user.token) who.current.token = user.token;
-    void (async () => {
-      const text = await getRuleText(setupRef.current.ruleArticle, pageSignal);
-      if (text !== null) setRuleText(text);
-    })();
   });
+  // The rules, asked once the stored user has been read; only this opening's answer shows (a failure shows none).
+  const [openedAt] = useState(() => Date.now());
+  const rules = useQuery({ ...articleQuery(setup.ruleArticle, user.uid), enabled: user.ready, select: (a) => a.description });
+  const ruleText = rules.data !== undefined && rules.dataUpdatedAt >= openedAt ? rules.data : '';
 
   // A tap's check, then, once it let the goods through, its purchase link.
   const tapSend = useMutation({

@@ -1,17 +1,16 @@
 // The task programme's requests: the task goods (ten a page by "p"), the
 // rules article 28 and applying for a task.
 import { queryOptions } from '@tanstack/react-query';
+import { ARTICLE_PATH, articleQuery, type Article } from '@/base/ArticleDetailPage/loaders';
 import { loadEnvelope, type LoadResult } from '@/base/loader';
-import { valueOf } from '@/base/query';
 import type { PageResult } from '@/base/list/usePagedList';
 import { rowObjects } from '@/entity/core/kinds';
 import { postBackend } from '@/http/request';
-import { ObjectUtil } from '@/util/ObjectUtil';
 import { jget, type JsonObject, type JsonValue } from '@/util/json';
 
 export const TASK_PATHS = {
   goods: '/index.php/wap/PddTask/getTaskGoodsList',
-  rules: '/index.php/wap/Article/getMsg',
+  rules: ARTICLE_PATH,
   apply: '/index.php/wap/PddTask/applyTask',
 } as const;
 export const RULES_ARTICLE = '28';
@@ -28,18 +27,8 @@ export async function getTaskGoodList(p: number, signal?: AbortSignal): Promise<
   return r.ok ? { items: r.value, hasMore: r.value.length > 0 } : undefined;
 }
 
-/** The rules text: the article's description, "" when it has none. */
-export const rulesQuery = (uid: string | null) =>
-  queryOptions({
-    queryKey: [TASK_PATHS.rules, { article_id: RULES_ARTICLE }, uid],
-    queryFn: async ({ signal }): Promise<string> =>
-      valueOf(
-        await loadEnvelope(postBackend(TASK_PATHS.rules, { article_id: RULES_ARTICLE, sign_type: 'vexmart.Article.getMsg' }, { signal }), (json) => {
-          const d = jget(json, 'data', 'articleMsg', 'description');
-          return typeof d === 'string' && ObjectUtil.isNotEmpty(d) ? d : '';
-        }),
-      ),
-  });
+/** The rules text: the article's description, "" when it has none; the article is kept whole under its key. */
+export const rulesQuery = (uid: string | null) => queryOptions({ ...articleQuery(RULES_ARTICLE, uid), select: (a: Article) => a.description });
 
 /** Applies for a task. A refusal's "msg" is the page's to show: a page that has closed says nothing. */
 export function applyTask(v: { token: string; taskGoodsId: number }): Promise<LoadResult<null>> {
