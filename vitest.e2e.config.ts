@@ -16,6 +16,9 @@ export default defineConfig({
     retry: 1,
     // What a test met on the go that failed is printed even when its retry passed.
     reporters: ['default', './e2e/flakyReporter.ts'],
+    // A wait for a request or an answer that a failed go left pending rejects when that go's page is closed: the go's
+    // failure is printed already and its retry runs, so that rejection says nothing more and fails nothing.
+    onUnhandledError: (error) => (/Target page, context or browser has been closed/.test(error.message ?? '') ? false : undefined),
     fileParallelism: true,
     maxWorkers: 4,
   },
