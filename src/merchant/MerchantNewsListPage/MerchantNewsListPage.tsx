@@ -12,7 +12,7 @@ import { PagedListView } from '@/base/list/PagedListView';
 import { usePagedList } from '@/base/list/usePagedList';
 import { useSession } from '@/base/session';
 import type { ArticleDataData } from '@/entity/article_list_entity';
-import { useSinceOpened } from '@/merchant/MerchantHomePage/sinceOpened';
+import { useSinceOpened } from '@/base/hooks/useSinceOpened';
 import { uploadPicture } from '@/merchant/nearby';
 import { getNews, newsHeaderQuery } from './loaders';
 import { NEWS_TEXTS, type NewsHeader } from './model';

@@ -12,7 +12,7 @@ import type { GoodsListDataData } from '@/entity/good_list_entity';
 import { tabsLook } from '@/base/views/blocks/TabsLook';
 import categoryTabs from '@/base/views/blocks/CategoryTabs.module.css';
 import { color } from '@/base/theme';
-import { useSinceOpened } from '@/merchant/MerchantHomePage/sinceOpened';
+import { useSinceOpened } from '@/base/hooks/useSinceOpened';
 import { tcListQuery } from './loaders';
 import { MerchantTcChildPage } from './MerchantTcChildPage';
 import { TC_TEXTS, firstTab, shownText, type MerchantTCPageArgs } from './model';

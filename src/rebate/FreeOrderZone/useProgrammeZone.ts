@@ -9,6 +9,7 @@
 // answer comes.
 import { useCallback, useRef, useState } from 'react';
 import { useMutation, useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { useSinceOpened } from '@/base/hooks/useSinceOpened';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import type { PageResult } from '@/base/list/usePagedList';
 import { useNavigator, usePageSignal } from '@/base/navigator';
@@ -193,9 +194,8 @@ export function useProgrammeZone(setup: ProgrammeZoneSetup): ProgrammeZoneState 
     if (user.token) who.current.token = user.token;
   });
   // The rules, asked once the stored user has been read; only this opening's answer shows (a failure shows none).
-  const [openedAt] = useState(() => Date.now());
   const rules = useQuery({ ...articleQuery(setup.ruleArticle, user.uid), enabled: user.ready, select: (a) => a.description });
-  const ruleText = rules.data !== undefined && rules.dataUpdatedAt >= openedAt ? rules.data : '';
+  const ruleText = useSinceOpened(rules) ?? '';
 
   // A tap's check, then, once it let the goods through, its purchase link.
   const tapSend = useMutation({

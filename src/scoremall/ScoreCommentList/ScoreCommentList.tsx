@@ -7,7 +7,7 @@ import { PagedListView } from '@/base/list/PagedListView';
 import { useSession } from '@/base/session';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import type { GoodsCommentDataData } from '@/entity/good_comment_entity';
-import { useSinceOpened } from '@/merchant/MerchantHomePage/sinceOpened';
+import { useSinceOpened } from '@/base/hooks/useSinceOpened';
 import { CommentHeader, CommentRow, NO_STATISTICS, commentCountQuery, loadGoodsComment } from '@/scoremall/comments';
 import { color } from '@/base/theme';
 import styles from './ScoreCommentList.module.css';
