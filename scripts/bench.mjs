@@ -395,6 +395,38 @@ async function pullFeed(page, cdp) {
 }
 
 /** One loop: a pull, the notice's article, the tabs 抖音, 热榜 and 我的 and back, a load-more, a goods detail. */
+const NOTICE = `${FEED} [data-testid="notice-title"]`;
+
+/** Taps `tap`, waits for page `name` (showing `ready`) and its requests, and goes back. */
+async function openedAndBack(page, quiet, tap, name, ready) {
+  await tap.click();
+  await page.locator(`[data-route="${name}"]`).filter(ready ? { hasText: ready } : {}).waitFor();
+  await quiet(page);
+  await page.evaluate(() => history.back());
+  await page.locator(`[data-route="${name}"]`).waitFor({ state: 'detached' });
+}
+
+/**
+ * Each notice's article opened once. The notice row's ticker steps every few seconds, so which article a loop opens
+ * depends on its timing; one of them holds a video, whose first showing has the browser build its media controls
+ * (their pictures and sheets, some 50 KB, once per process). Opened here, before the counted loops, that one-off is
+ * not charged to a loop.
+ */
+async function everyNotice(page, quiet) {
+  const title = page.locator(NOTICE);
+  const seen = new Set();
+  for (let shown = await title.innerText(); !seen.has(shown); ) {
+    seen.add(shown);
+    await openedAndBack(page, quiet, title, 'ArticleDetailPage');
+    // The ticker's next step (a single notice never steps).
+    const last = shown;
+    for (const end = Date.now() + 7000; shown === last && Date.now() < end; ) {
+      await page.waitForTimeout(100);
+      shown = await title.innerText();
+    }
+  }
+}
+
 async function sessionLoop(page, cdp, quiet) {
   const cards = page.locator(CARD);
   const sent = quiet.sent();
@@ -402,14 +434,7 @@ async function sessionLoop(page, cdp, quiet) {
   await quiet(page, sent);
   await until(page, 'the first page after the pull', async () => (await cards.count()) === 10);
 
-  const opened = async (tap, name, ready) => {
-    await tap.click();
-    await page.locator(`[data-route="${name}"]`).filter(ready ? { hasText: ready } : {}).waitFor();
-    await quiet(page);
-    await page.evaluate(() => history.back());
-    await page.locator(`[data-route="${name}"]`).waitFor({ state: 'detached' });
-  };
-  await opened(page.locator(`${FEED} [data-testid="notice-title"]`), 'ArticleDetailPage');
+  await openedAndBack(page, quiet, page.locator(NOTICE), 'ArticleDetailPage');
 
   for (const key of ['douyin', 'hot', 'mine', 'home']) {
     await page.locator(`[data-tab="${key}"]`).click();
@@ -425,7 +450,7 @@ async function sessionLoop(page, cdp, quiet) {
   await quiet(page);
 
   await cards.nth(12).scrollIntoViewIfNeeded();
-  await opened(cards.nth(12), 'DYGoodDetail', /已售:\d/);
+  await openedAndBack(page, quiet, cards.nth(12), 'DYGoodDetail', /已售:\d/);
   await quiet(page);
 }
 
@@ -453,6 +478,7 @@ async function longSession(browser, url) {
     }
   };
   for (let i = 0; i < SESSION_WARM_UP; i++) await loop(i);
+  await everyNotice(page, quiet);
   const before = { ...(await heldNow(page, cdp)), parts: await heapParts(cdp, 'session-before') };
   for (let i = 0; i < SESSION_LOOPS; i++) await loop(SESSION_WARM_UP + i);
   const after = { ...(await heldNow(page, cdp)), parts: await heapParts(cdp, 'session-after') };
