@@ -5,7 +5,9 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Input, Toast } from 'antd-mobile';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { APPLIC } from '@/base/application';
+import { useSinceOpened } from '@/base/hooks/useSinceOpened';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { reportError } from '@/base/guardedZone';
 import { useMounted, useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { readToken, useStoredUser } from '@/base/session';
@@ -14,9 +16,9 @@ import { toastInTurn } from '@/base/views/toastInTurn';
 import { BlankToolBarModel } from '@/base/views/keyboard/BlankToolBarModel';
 import { RefreshMineEvent } from '@/event/RefreshMineEvent';
 import { FormPage, FormRow, NO_ANSWER, SmsCodeButton, useSmsCode } from '@/set/accountForms';
-import { isTransferAmount, ruleArticleQuery, useResubmitThrottle, userMsgText, walletForm } from '@/set/wallet';
+import { isTransferAmount, payPwdQuery, ruleArticleQuery, useResubmitThrottle, userMsgText, walletForm } from '@/set/wallet';
 import styles from './BalanceTransferPage.module.css';
-import { isSetPwd, transfer, TRANSFER_PATHS } from './loaders';
+import { transfer, TRANSFER_PATHS } from './loaders';
 import { checkTransferForm, EMPTY_TRANSFER, TRANSFER_TEXTS as T, type TransferForm } from './model';
 
 const toast = (content: string) => Toast.show({ content });
@@ -48,16 +50,21 @@ export function BalanceTransferPage() {
   const throttle = useResubmitThrottle({ prefKey: 'TransferClickTime', idleLabel: T.submit, suffix: T.counting, resumeSuffix: T.resumed });
   const set = (key: Field) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
 
+  // Whether a transaction password is set, as this opening was answered: with none, its page comes first.
+  const pwdCheck = useQuery({ ...payPwdQuery(user.token ?? '', user.uid), enabled: user.ready });
+  const pwdSet = useSinceOpened(pwdCheck);
+  const onNoPwd = useEffectEvent(async () => {
+    toast(T.setPwdFirst);
+    const result = await openPage(navigator, 'SetPayPwdPage', {});
+    if (result == null && mounted()) close();
+  });
+  useEffect(() => {
+    if (pwdSet === false) onNoPwd().catch(reportError);
+  }, [pwdSet]);
+
   const onOpen = useEffectEvent(() => {
     model.focusChangeCallback = () => rebuild((n) => n + 1);
-    void readToken().then(async (t) => {
-      token.current = t ?? '';
-      const code = await isSetPwd(token.current);
-      if (code !== 2 || !mounted()) return;
-      toast(T.setPwdFirst);
-      const result = await openPage(navigator, 'SetPayPwdPage', {});
-      if (result == null && mounted()) close();
-    });
+    void readToken().then((t) => (token.current = t ?? ''));
     return () => model.removeFocusListeners();
   });
   useEffect(() => onOpen(), []);

@@ -1,24 +1,17 @@
-// The transfer's requests: whether a transaction password is set, the SMS
-// code to the user's own phone, and the transfer itself.
+// The transfer's requests: the SMS code to the user's own phone and the
+// transfer itself (whether a transaction password is set is the settings'
+// own check).
 import { reportError } from '@/base/guardedZone';
 import { msgOf } from '@/base/loader';
 import { postBackend } from '@/http/request';
 import { MONEY_RECEIVE_TIMEOUT_MS } from '@/set/wallet';
-import { isCodeOne, jget, JsonNumber } from '@/util/json';
+import { isCodeOne } from '@/util/json';
 import type { TransferForm } from './model';
 
 export const TRANSFER_PATHS = {
-  isSetPwd: '/index.php/wap/UserBalance/isSetDrawPwd',
   sms: '/index.php/wap/Sms/send',
   transfer: '/index.php/wap/UserBalance/transfer',
 } as const;
-
-/** The answer's "code" as a number; null for no answer. */
-export async function isSetPwd(token: string): Promise<number | null> {
-  const { json } = await postBackend(TRANSFER_PATHS.isSetPwd, { token, sign_type: 'vexmart.UserBalance.isSetDrawPwd' });
-  const code = jget(json, 'code');
-  return code instanceof JsonNumber ? code.toNumber() : null;
-}
 
 export type TransferReply = { kind: 'unknown' } | { kind: 'answer'; ok: boolean; msg: string };
 

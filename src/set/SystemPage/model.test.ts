@@ -1,6 +1,6 @@
 import type { CacheEntity, TemporaryFiles } from '@/platform/appCache';
-import { jget, parseJson } from '@/util/json';
-import { delDir, payPwdSet, referrerText, renderSize, settingsUser, totalSize } from './model';
+import { parseJson } from '@/util/json';
+import { delDir, referrerText, renderSize, settingsUser, totalSize } from './model';
 
 describe('the cache size text', () => {
   it.each([
@@ -36,18 +36,6 @@ describe('what the page takes of the user', () => {
 
   it('reads no user at all as no referrer and no phone', () => {
     expect(settingsUser(null)).toEqual({ referrerId: '', referrerNickname: '', phone: '' });
-  });
-});
-
-describe('the transaction-password answer', () => {
-  it.each([
-    ['{"code":1}', true],
-    ['{"code":0}', true],
-    ['{"code":2}', false],
-    ['{"code":"2"}', false],
-    ['{}', true],
-  ])('%s: set is %s', (json, set) => {
-    expect(payPwdSet(jget(parseJson(json), 'code'))).toBe(set);
   });
 });
 

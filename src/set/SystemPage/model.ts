@@ -95,9 +95,6 @@ export function settingsUser(info: JsonValue | null | undefined): SettingsUser {
 export const referrerText = (u: Pick<SettingsUser, 'referrerId' | 'referrerNickname'>): string =>
   u.referrerId === '' || u.referrerId === 'null' ? SYSTEM_TEXTS.notBound : u.referrerNickname;
 
-/** `isSetDrawPwd`'s answer: only "code" 2 means that no password is set. */
-export const payPwdSet = (code: JsonValue | undefined): boolean => !(code instanceof JsonNumber && code.toNumber() === 2) && code !== '2';
-
 /**
  * `_getTotalSizeOfFilesInDir`: a file's length, a directory's children
  * (listed at once) summed one after the other, anything else 0. A failure

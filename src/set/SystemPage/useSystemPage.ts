@@ -15,13 +15,14 @@ import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
 import { temporaryFiles } from '@/platform/appCache';
 import { installedApp } from '@/platform/update';
 import { MessageManager } from '@/set/MessageManager';
+import { payPwdQuery } from '@/set/wallet';
 import { bindingQuery } from '@/rebate/TB/RebateGoodsDetailPage/loaders';
 import { BINDING_PATHS, startAccountBinding, startChannelBinding, taobaoOpenPlatform, unbindAccount, unbindChannel } from '@/shared/taobaoBinding';
 import { checkVersion } from '@/shared/updater';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { debugLog } from '@/util/log';
 import { openConfirm } from './ConfirmDialog';
-import { cancelAccount, payPwdQuery } from './loaders';
+import { cancelAccount } from './loaders';
 import { CLEARED_CACHE_TEXT, INITIAL_CACHE_TEXT, SYSTEM_TEXTS as T, delDir, renderSize, settingsUser, totalSize, type SettingsUser } from './model';
 
 const shortToast = (content: string) => Toast.show({ content, position: 'center', duration: 1000 });

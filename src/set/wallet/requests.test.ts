@@ -1,7 +1,8 @@
 import { QueryClient } from '@tanstack/react-query';
 import { withSandbox } from '@/test/sandbox';
 import { loadBankAccounts } from './bankAccounts';
-import { loadDrawRecords, loadRecords, pddFiguresOf, pddStatisticsQuery, ruleArticleQuery, WALLET_PATHS } from './requests';
+import { jget, parseJson } from '@/util/json';
+import { loadDrawRecords, loadRecords, payPwdSet, pddFiguresOf, pddStatisticsQuery, ruleArticleQuery, WALLET_PATHS } from './requests';
 
 const sandbox = withSandbox();
 const TOKEN = 'sandbox-token-2';
@@ -50,5 +51,17 @@ describe('the wallet requests against the sandbox', () => {
       ['支付宝', '/public/upload/bank/alipay.png'],
       ['微信', '/public/upload/bank/wechat.png'],
     ]);
+  });
+});
+
+describe('the transaction-password answer', () => {
+  it.each([
+    ['{"code":1}', true],
+    ['{"code":0}', true],
+    ['{"code":2}', false],
+    ['{"code":"2"}', false],
+    ['{}', true],
+  ])('%s: set is %s', (json, set) => {
+    expect(payPwdSet(jget(parseJson(json), 'code'))).toBe(set);
   });
 });

@@ -9,7 +9,7 @@ import { userInfo } from '@/base/session';
 import { CommonEntityEntity, type CommonEntityDataData } from '@/entity/common_entity';
 import { RecordEntity, type RecordEntityDataList } from '@/entity/record_entity';
 import { postBackend } from '@/http/request';
-import { jget, shownText, type JsonValue } from '@/util/json';
+import { jget, JsonNumber, shownText, type JsonValue } from '@/util/json';
 
 export const RECORD_SIGN_TYPE = 'vexmart.UserBalance.getRecord';
 
@@ -17,6 +17,7 @@ export const RECORD_SIGN_TYPE = 'vexmart.UserBalance.getRecord';
 export const MONEY_RECEIVE_TIMEOUT_MS = 15000;
 
 export const WALLET_PATHS = {
+  isSetDrawPwd: '/index.php/wap/UserBalance/isSetDrawPwd',
   balanceRecords: '/index.php/wap/UserBalance/getRecord',
   pointRecords: '/index.php/wap/UserPoint/getRecord',
   subsidyRecords: '/index.php/wap/UserBalancePdd/getRecord',
@@ -75,3 +76,20 @@ export const pddFiguresOf = (data: JsonValue | undefined): PddStatistics => ({ b
 export function userMsgText(key: string): string {
   return shownText(jget(userInfo() ?? undefined, 'user_msg', key));
 }
+
+/** `isSetDrawPwd`'s answer: only "code" 2 means that no password is set. */
+export const payPwdSet = (code: JsonValue | undefined): boolean => !(code instanceof JsonNumber && code.toNumber() === 2) && code !== '2';
+
+/** Whether a transaction password is set, asked once the token is read. Any "code" is a verdict here, so every answer counts. */
+export const payPwdQuery = (token: string, uid: string | null) =>
+  queryOptions({
+    queryKey: [WALLET_PATHS.isSetDrawPwd, {}, uid],
+    queryFn: async ({ signal }): Promise<boolean> =>
+      valueOf(
+        await loadEnvelope(
+          postBackend(WALLET_PATHS.isSetDrawPwd, { token, sign_type: 'vexmart.UserBalance.isSetDrawPwd' }, { signal }),
+          (json) => payPwdSet(jget(json, 'code')),
+          { signal, success: () => true },
+        ),
+      ),
+  });
