@@ -6,7 +6,7 @@ import { IN_ROW_LOOK, SectionFailed } from '@/base/views/SectionFailed';
 import { Toast } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { reportError } from '@/base/guardedZone';
 import { useNavigator } from '@/base/navigator';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
@@ -76,6 +76,8 @@ export function ShareGoodsPicPage({ goodsId, goodsName, price, oldPrice, goodsIm
   const goodsPicture = useCapturable(posterGoodsUrl(goodsImg));
   const codePicture = useCapturable(codeName ? codePictureUrl(codeName) : null);
   const loadCode = () => void code.refetch();
+  // Sent as the page goes: a mutation runs on after its page is gone.
+  const release = useMutation({ mutationFn: releaseImg, onError: reportError });
 
   const onOpen = useEffectEvent(() => {
     const sdk = wechat();
@@ -83,7 +85,7 @@ export function ShareGoodsPicPage({ goodsId, goodsName, price, oldPrice, goodsIm
     sdk.isInstalled().then((installed) => setWechatMissing(!installed), reportError);
     return () => {
       const name = codeNameRef.current;
-      if (name !== '') readToken().then((token) => releaseImg(name, token), reportError);
+      if (name !== '') readToken().then((token) => release.mutate({ img: name, token }), reportError);
     };
   });
   useEffect(() => onOpen(), []);

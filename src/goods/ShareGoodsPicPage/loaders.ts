@@ -1,7 +1,6 @@
 // The mini-programme code of the poster: made when the page opens, released when it closes.
 import { queryOptions } from '@tanstack/react-query';
 import { loadEnvelope } from '@/base/loader';
-import { reportError } from '@/base/guardedZone';
 import { valueOf } from '@/base/query';
 import { postBackend } from '@/http/request';
 import { jget } from '@/util/json';
@@ -31,8 +30,8 @@ export const codeQuery = (uid: string, goodsId: string, sessionUid: string | nul
 };
 
 /** Tells the backend the code picture is no longer needed; nobody waits for the answer. */
-export function releaseImg(img: string, token: string | null): void {
+export async function releaseImg({ img, token }: { img: string; token: string | null }): Promise<void> {
   const params: Record<string, string> = { img, sign_type: 'vexmart.UserAccount.unlinkWxacode' };
   if (token) params.token = token;
-  postBackend(RELEASE_PATH, params).catch(reportError);
+  await postBackend(RELEASE_PATH, params);
 }
