@@ -16,8 +16,8 @@ describe('isVipOffered', () => {
 });
 
 describe('useWhenUserRead', () => {
-  const stored: StoredUser = { token: 'tok', uid: '7', groupId: '2', qtz: null };
-  const unread = { ready: false, token: null, uid: null, groupId: null, qtz: null };
+  const stored: StoredUser = { token: 'tok', uid: '7', groupId: '2', qtz: null, phone: null };
+  const unread = { ready: false, token: null, uid: null, groupId: null, qtz: null, phone: null };
   const read = { ...stored, ready: true };
   type Props = { user: StoredUser & { ready: boolean }; run: (u: StoredUser) => void | (() => void) };
   const mount = (props: Props) => renderHook((p: Props) => useWhenUserRead(p.user, p.run), { initialProps: props });
@@ -73,8 +73,8 @@ describe('the session store', () => {
     await resetPreferencesForTest();
     for (const [k, v] of Object.entries(values)) await saveString(k, v);
   };
-  const signedIn = { token: 't1', uid: '1', group_id: '2', qtz: 'q' };
-  const fields = (s: Session) => ({ token: s.token, uid: s.uid, groupId: s.groupId, qtz: s.qtz, userInfo: s.userInfo });
+  const signedIn = { token: 't1', uid: '1', group_id: '2', qtz: 'q', phone: '13800000001' };
+  const fields = (s: Session) => ({ token: s.token, uid: s.uid, groupId: s.groupId, qtz: s.qtz, phone: s.phone, userInfo: s.userInfo });
   /** Counts the subscribers' calls while `run` runs. */
   const told = async (run: () => unknown) => {
     let n = 0;
@@ -92,6 +92,7 @@ describe('the session store', () => {
     ['a refresh changes no value', () => session.refreshUserInfo(), {}, 1],
     ['new information is kept without a change of account', () => session.setUserInfo(null), { userInfo: null }, 0],
     ['the app setting is kept without a change of account', () => session.saveQtz('r'), { qtz: 'r' }, 0],
+    ['a new phone number is kept without a change of account', () => session.savePhone('13900000002'), { phone: '13900000002' }, 0],
   ])('%s', async (_, change, expected, epochs) => {
     await stored(signedIn);
     await readStoredUser();
@@ -104,8 +105,8 @@ describe('the session store', () => {
     expect(after.epoch).toBe(before.epoch + epochs);
     // What was stored is what the next run reads.
     await resetPreferencesForTest();
-    const { token, uid, groupId, qtz } = await readStoredUser();
-    expect({ token, uid, groupId, qtz }).toEqual({ token: want.token, uid: want.uid, groupId: want.groupId, qtz: want.qtz });
+    const { token, uid, groupId, qtz, phone } = await readStoredUser();
+    expect({ token, uid, groupId, qtz, phone }).toEqual({ token: want.token, uid: want.uid, groupId: want.groupId, qtz: want.qtz, phone: want.phone });
   });
 
   it('tells nobody of a change that alters nothing', async () => {

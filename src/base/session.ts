@@ -1,7 +1,7 @@
 // The session: the signed-in user, in memory, for the whole client. It is
 // the one module that reads or writes the user's preferences (the sign-in
 // token, kept in the secure store, the user and group ids, the Pinduoduo app
-// setting "qtz") and that holds the user's information (the "data" of the
+// setting "qtz", the account's phone number) and that holds the user's information (the "data" of the
 // latest user answer). Everything else asks here:
 //
 //   session.get()            the current state, at once (non-React code);
@@ -30,8 +30,9 @@
 //                            payment): whoever shows them loads them again
 //   setUserInfo(data)        keeps the "data" of a user answer
 //   saveQtz(qtz)             keeps the Pinduoduo app setting
+//   savePhone(phone)         keeps the account's phone number
 //
-// Every change but setUserInfo and saveQtz moves `epoch` on, which is what
+// Every change but setUserInfo, saveQtz and savePhone moves `epoch` on, which is what
 // useSessionChange follows; subscribers are told once per change, and a
 // change that alters nothing tells nobody. Writes change the memory at once
 // and go on to the preferences in order (those are already in memory after
@@ -59,6 +60,8 @@ export interface StoredUser {
   groupId: string | null;
   /** The Pinduoduo app switch the backend hands out ("qtz"). */
   qtz: string | null;
+  /** The phone number of the signed-in account, as its sign-in, switch or phone change gave it. */
+  phone: string | null;
 }
 
 export interface Session extends StoredUser {
@@ -75,7 +78,7 @@ export const LOGIN_FIRST = '请先登录';
 /** Whether a stored token stands for a signed-in user: an empty one does not. */
 export const isSignedIn = (token: string | null | undefined): token is string => token != null && token !== '';
 
-const UNREAD: Session = { ready: false, token: null, uid: null, groupId: null, qtz: null, userInfo: null, epoch: 0 };
+const UNREAD: Session = { ready: false, token: null, uid: null, groupId: null, qtz: null, phone: null, userInfo: null, epoch: 0 };
 
 let state: Session = UNREAD;
 let loading: Promise<void> | null = null;
@@ -98,9 +101,9 @@ function update(next: Partial<Session>): void {
 
 function load(): Promise<void> {
   const at = resets;
-  loading ??= Promise.all([getString(PrefKey.token), getString(PrefKey.uid), getString(PrefKey.groupId), getString(PrefKey.qtz)]).then(
-    ([token, uid, groupId, qtz]) => {
-      if (at === resets) update({ ready: true, token, uid, groupId, qtz });
+  loading ??= Promise.all([getString(PrefKey.token), getString(PrefKey.uid), getString(PrefKey.groupId), getString(PrefKey.qtz), getString(PrefKey.phone)]).then(
+    ([token, uid, groupId, qtz, phone]) => {
+      if (at === resets) update({ ready: true, token, uid, groupId, qtz, phone });
     },
   );
   return loading;
@@ -170,6 +173,11 @@ export const session = {
     update({ qtz });
     await saveString(PrefKey.qtz, qtz);
   },
+  async savePhone(phone: string | null): Promise<void> {
+    await load();
+    update({ phone });
+    await saveString(PrefKey.phone, phone);
+  },
 };
 
 /** The stored user once read. */
@@ -184,6 +192,7 @@ export const readStored = <K extends keyof StoredUser>(key: K): Promise<StoredUs
 export const readToken = (): Promise<string | null> => readStored('token');
 
 export const saveQtz = session.saveQtz;
+export const savePhone = session.savePhone;
 
 /** The user's information kept from the latest user answer. */
 export const userInfo = (): JsonObject | null => state.userInfo;

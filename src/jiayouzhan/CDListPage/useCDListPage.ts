@@ -10,11 +10,10 @@ import { ACTION_FAILED_TEXT } from '@/base/loader';
 import { usePagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
-import { PrefKey, readToken, useSessionChange } from '@/base/session';
+import { readStored, readToken, useSessionChange } from '@/base/session';
 import { withNetLoading } from '@/base/views/LoadingUtil';
 import type { CDZModelData } from '@/entity/chongdian_entity';
 import { LOGIN_NEEDED, locateStationUser, type StationPosition } from '@/jiayouzhan/stationNav';
-import { getString } from '@/util/AppSaveInfoUtil';
 import { getCDList, getCdDetail, getChongDianToken } from './loaders';
 import { coordinateText, T } from './model';
 
@@ -64,7 +63,7 @@ export function useCDListPage() {
   const readUser = useCallback(
     async (phoneAlways: boolean) => {
       const token = (await readToken()) ?? '';
-      const phone = token || phoneAlways ? ((await getString(PrefKey.phone)) ?? '') : '';
+      const phone = token || phoneAlways ? ((await readStored('phone')) ?? '') : '';
       if (!mounted()) return;
       user.current = { token, phone };
       await getPer();

@@ -1,9 +1,8 @@
 // The station detail's requests: its oils and guns from the fuel-station
 // data service, and the payment page of a gun with the user's one-time code.
 import { queryOptions } from '@tanstack/react-query';
-import { PrefKey } from '@/base/session';
+import { readStored } from '@/base/session';
 import { fuelDataUrl, postFuelData } from '@/jiayouzhan/fuelData';
-import { getString } from '@/util/AppSaveInfoUtil';
 import { debugLog } from '@/util/log';
 import { jget, stringifyJson } from '@/util/json';
 import { fuelAuthCodeProvider } from './fuelAuthCode';
@@ -23,7 +22,7 @@ export const gasDetailQuery = (gasId: string, uid: string | null) =>
   queryOptions({
     queryKey: [fuelDataUrl('getGasDetail'), { gasIds: gasId }, uid],
     queryFn: async (): Promise<OilEntry[]> => {
-      const found = await getGasDetail(gasId, await getString(PrefKey.phone));
+      const found = await getGasDetail(gasId, await readStored('phone'));
       if (found === null) throw new Error('no station detail');
       return found;
     },

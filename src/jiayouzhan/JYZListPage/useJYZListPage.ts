@@ -7,10 +7,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { usePagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
-import { PrefKey, readToken, useSessionChange } from '@/base/session';
+import { readStored, readToken, useSessionChange } from '@/base/session';
 import type { JYZModelData } from '@/entity/jiayouList_model';
 import { LOGIN_NEEDED, locateStationUser, type StationPosition } from '@/jiayouzhan/stationNav';
-import { getString } from '@/util/AppSaveInfoUtil';
 import { getJYStationList } from './loaders';
 import { enterMode, START_FILTER, type FuelFilter, type FuelMode } from './model';
 
@@ -55,7 +54,7 @@ export function useJYZListPage() {
   const readUser = useCallback(
     async (phoneAlways: boolean) => {
       const token = await readToken();
-      const phone = token || phoneAlways ? await getString(PrefKey.phone) : '';
+      const phone = token || phoneAlways ? await readStored('phone') : '';
       if (!mounted()) return;
       user.current = { token, phone };
       await getPer();

@@ -9,10 +9,10 @@ import { useEffect, useRef, useState } from 'react';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useNavigator, useWillPop } from '@/base/navigator';
 import { pageElement } from '@/base/openPage';
-import { PrefKey, session } from '@/base/session';
+import { savePhone, session } from '@/base/session';
 import { BlankToolBarModel } from '@/base/views/keyboard/BlankToolBarModel';
 import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
-import { getString, saveString } from '@/util/AppSaveInfoUtil';
+import { getString } from '@/util/AppSaveInfoUtil';
 import { accountOf } from '../account';
 import { checkSub, getPhoneCode, register, registerFields, type BindIdentity } from './loaders';
 import { BIND_TEXTS, bindFieldTexts } from './texts';
@@ -147,7 +147,7 @@ export function useBindWxPage(props: BindIdentity) {
           return;
         }
         void session.signIn({ token: account.token, uid: account.uid });
-        void saveString(PrefKey.phone, phone);
+        void savePhone(phone);
         // The shell becomes the only page: this page and the login page beneath it go.
         void navigator.pushAndRemoveUntil(pageElement('MainPage', {}), () => false, { name: '/MainPage' });
       } finally {

@@ -8,10 +8,9 @@ import { Dialog } from '@/base/views/overlays/Dialog';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, useNavigator, useWillPop } from '@/base/navigator';
 import { pageElement } from '@/base/openPage';
-import { PrefKey, session } from '@/base/session';
+import { savePhone, session } from '@/base/session';
 import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
 import { MessageManager } from '@/set/MessageManager';
-import { saveString } from '@/util/AppSaveInfoUtil';
 import { color } from '@/base/theme';
 import { login, type LoginReply } from './loaders';
 import { forgetAccount, readSaved, saveAccount, type SavedAccount } from './savedAccounts';
@@ -83,7 +82,7 @@ export function useAccountManagementPage() {
 
   const signedIn = async (reply: Extract<LoginReply, { kind: 'ok' }>, who: string) => {
     await session.switchAccount({ token: reply.token, uid: reply.uid, groupId: reply.groupId });
-    await saveString(PrefKey.phone, who);
+    await savePhone(who);
   };
 
   const toNewShell = () => {

@@ -6,10 +6,9 @@ import { APPLIC } from '@/base/application';
 import { color } from '@/base/theme';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useRoute } from '@/base/navigator';
-import { PrefKey } from '@/base/session';
+import { readStored, savePhone } from '@/base/session';
 import { RefreshMineEvent } from '@/event/RefreshMineEvent';
 import { FormPage, FormRow, NO_ANSWER, SmsCodeButton, SubmitButton, useAccountForm, useFormSend, useSmsCode } from '@/set/accountForms';
-import { getString, saveString } from '@/util/AppSaveInfoUtil';
 
 export const CHANGE_PHONE_TEXTS = {
   title: '更换手机号',
@@ -52,7 +51,7 @@ export function ChangePhonePage() {
   const [newCode, setNewCode] = useState('');
 
   useEffect(() => {
-    void getString(PrefKey.phone).then((p) => mounted() && setCurrent(p ?? ''));
+    void readStored('phone').then((p) => mounted() && setCurrent(p ?? ''));
   }, [mounted]);
 
   const oldButton = useSmsCode({
@@ -91,7 +90,7 @@ export function ChangePhonePage() {
       if (reply.msg) toast(reply.msg);
       if (!reply.ok) return;
       // The account's number is the new one from now on, here and on the mine tab.
-      await saveString(PrefKey.phone, sentPhone);
+      await savePhone(sentPhone);
       APPLIC.eventBus.fire(new RefreshMineEvent());
       if (mounted()) close();
     });

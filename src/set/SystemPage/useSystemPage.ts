@@ -10,7 +10,7 @@ import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, usePageSignal, useRoute } from '@/base/navigator';
 import { openPage, openRoute, pageElement } from '@/base/openPage';
-import { PrefKey, readToken, session, useSession, userInfo } from '@/base/session';
+import { readToken, savePhone, session, useSession, userInfo } from '@/base/session';
 import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
 import { temporaryFiles } from '@/platform/appCache';
 import { installedApp } from '@/platform/update';
@@ -35,7 +35,8 @@ const shortToast = (content: string) => Toast.show({ content, position: 'center'
  */
 export async function endSession(): Promise<void> {
   await session.signOut();
-  for (const key of [PrefKey.phone, 'fee_user']) await saveString(key, null);
+  await savePhone(null);
+  await saveString('fee_user', null);
   await MessageManager.deleteAlias();
 }
 
