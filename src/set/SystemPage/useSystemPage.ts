@@ -16,8 +16,7 @@ import { temporaryFiles } from '@/platform/appCache';
 import { installedApp } from '@/platform/update';
 import { MessageManager } from '@/set/MessageManager';
 import { payPwdQuery } from '@/set/wallet';
-import { bindingQuery } from '@/rebate/TB/RebateGoodsDetailPage/loaders';
-import { BINDING_PATHS, startAccountBinding, startChannelBinding, taobaoOpenPlatform, unbindAccount, unbindChannel } from '@/shared/taobaoBinding';
+import { BINDING_PATHS, bindingQuery, startAccountBinding, startChannelBinding, taobaoOpenPlatform, unbindAccount, unbindChannel } from '@/shared/taobaoBinding';
 import { checkVersion } from '@/shared/updater';
 import { saveString } from '@/util/AppSaveInfoUtil';
 import { debugLog } from '@/util/log';
@@ -85,8 +84,8 @@ export function useSystemPage() {
     channel: answered(channelCheck) === null && !channelCheck.isFetching,
     payPwd: !payPwdSetHere && payPwdCheck.isError && payPwdCheck.errorUpdatedAt >= openedAt && answered(payPwdCheck) === undefined && !payPwdCheck.isFetching,
   };
-  const setTbBound = (b: boolean) => client.setQueryData(tbQuery.queryKey, b);
-  const setChannelBound = (b: boolean) => client.setQueryData(channelQuery.queryKey, b);
+  const setTbBound = (b: boolean) => client.setQueryData(tbQuery.queryKey, { bound: b, refusal: null });
+  const setChannelBound = (b: boolean) => client.setQueryData(channelQuery.queryKey, { bound: b, refusal: null });
 
   // The SDK's answers come later; they read the flags as they are then.
   const now = useRef({ token, tbBound, channelBound, failed });

@@ -13,4 +13,4 @@ export {
   type ChannelBindingOptions,
   type TaobaoOpenPlatform,
 } from './taobaoBinding';
-export { BINDING_PATHS, unbindAccount, unbindChannel, whetherBinding, type BindingAnswer } from './requests';
+export { BINDING_PATHS, bindingCheckQuery, bindingQuery, unbindAccount, unbindChannel, whetherBinding, type BindingAnswer, type BindingCheck } from './requests';

@@ -1,10 +1,12 @@
 // The backend's side of the Taobao bindings: whether the account and the
 // channel are bound, the two bindings and the two unbindings. None carries a
 // "sign_type"; the channel's unbinding goes out unsigned, the token alone.
+import { queryOptions } from '@tanstack/react-query';
 import { config } from '@/config';
 import { HttpUtil } from '@/http/HttpUtil';
 import { postBackend } from '@/http/request';
-import { JsonNumber, isJsonObject, jget, tryParseJson, type JsonValue } from '@/util/json';
+import { JsonNumber, isJsonObject, jget, stringifyJson, tryParseJson, type JsonValue } from '@/util/json';
+import { debugLog } from '@/util/log';
 
 export const BINDING_PATHS = {
   whetherBindingTb: '/index.php/wap/Tbk/whetherBindingTb',
@@ -30,13 +32,40 @@ export function bindingEnvelope(json: JsonValue | undefined): BindingAnswer | nu
   return { code: code.toNumber(), msg: msg ?? '' };
 }
 
-/** Whether the account or the channel is bound; null when the answer gives no verdict. */
-export async function whetherBinding(path: typeof BINDING_PATHS.whetherBindingTb | typeof BINDING_PATHS.whetherBindingTbRid, token: string): Promise<boolean | null> {
-  const { json } = await postBackend(path, { token });
-  const env = bindingEnvelope(json);
-  if (!env || env.code !== 1) return null;
-  return jget(json, 'data', 'is_binding') === 'Y';
+type CheckPath = typeof BINDING_PATHS.whetherBindingTb | typeof BINDING_PATHS.whetherBindingTbRid;
+
+/**
+ * What a binding check answered: `bound` is the verdict of a "code" 1 answer, null when the answer gives none;
+ * `refusal` is the "msg" of an answer with another "code", null otherwise.
+ */
+export interface BindingCheck {
+  bound: boolean | null;
+  refusal: string | null;
 }
+
+/** Asks whether the account ("whetherBindingTb") or the channel ("whetherBindingTbRid") is bound. */
+export async function checkBinding(path: CheckPath, token: string, signal?: AbortSignal): Promise<BindingCheck> {
+  const { json } = await postBackend(path, { token }, { signal });
+  const env = bindingEnvelope(json);
+  if (!env) return { bound: null, refusal: null };
+  debugLog(stringifyJson(json!));
+  if (env.code !== 1) return { bound: null, refusal: env.msg };
+  return { bound: jget(json, 'data', 'is_binding') === 'Y', refusal: null };
+}
+
+/** Whether the account or the channel is bound; null when the answer gives no verdict. */
+export const whetherBinding = async (path: CheckPath, token: string): Promise<boolean | null> => (await checkBinding(path, token)).bound;
+
+/** The check under its key, for the pages that read the whole answer (a refusal's word is theirs to show). */
+export const bindingCheckQuery = (path: CheckPath, token: string, uid: string | null) =>
+  queryOptions({
+    queryKey: [path, {}, uid],
+    queryFn: ({ signal }) => checkBinding(path, token, signal),
+  });
+
+/** The check's verdict alone: bound, not bound, or null for no verdict. */
+export const bindingQuery = (path: CheckPath, token: string, uid: string | null) =>
+  queryOptions({ ...bindingCheckQuery(path, token, uid), select: (c: BindingCheck) => c.bound });
 
 export async function postBinding(
   path: typeof BINDING_PATHS.bindingTb | typeof BINDING_PATHS.bindingTbRid,

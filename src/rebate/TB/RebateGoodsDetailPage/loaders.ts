@@ -12,8 +12,7 @@ import { RebateItemEntity, type RebateItemData } from '@/entity/rebate_item_enti
 import { RebateSmokeEntity, type RebateSmokeList } from '@/entity/rebate_smoke_entity';
 import { postBackend } from '@/http/request';
 import { createTpwd as postCreateTpwd, SHARED_PATHS } from '@/shared';
-import { JsonNumber, isCodeOne, isJsonObject, jget, stringifyJson, type JsonValue } from '@/util/json';
-import { debugLog } from '@/util/log';
+import { isCodeOne, jget } from '@/util/json';
 
 export const PATHS = {
   goodsMsg: '/index.php/wap/Tbk/getGoodsMsg',
@@ -56,37 +55,6 @@ export async function getSmoke(signal?: AbortSignal): Promise<{ list: RebateSmok
   const r = await loadEnvelope(postBackend(PATHS.smoke, {}, { signal }), RebateSmokeEntity.fromJson);
   if (!r.ok || !r.value.data) return null;
   return { list: r.value.data.list };
-}
-
-/** An envelope whose "code" is an integer and whose "msg", when there, is a text. */
-function envelope(json: JsonValue | undefined): { code: number; msg: string } | null {
-  if (!isJsonObject(json)) return null;
-  const code = json.get('code');
-  const msg = json.get('msg');
-  if (!(code instanceof JsonNumber) || !code.isInteger) return null;
-  if (msg !== undefined && msg !== null && typeof msg !== 'string') return null;
-  return { code: code.toNumber(), msg: msg ?? '' };
-}
-
-/** Asks whether the account ("whetherBindingTb") or channel ("whetherBindingTbRid") is bound; null: no verdict. */
-export async function whetherBinding(path: typeof PATHS.whetherBindingTb | typeof PATHS.whetherBindingTbRid, token: string, signal?: AbortSignal): Promise<boolean | null> {
-  const { json } = await postBackend(path, { token }, { signal });
-  const env = envelope(json);
-  if (!env) return null;
-  debugLog(stringifyJson(json!));
-  if (env.code !== 1) return null;
-  return jget(json, 'data', 'is_binding') === 'Y';
-}
-
-export interface BindingAnswer {
-  code: number;
-  msg: string;
-}
-
-/** Posts a binding; null for no answer or an answer that is not a proper envelope. */
-export async function postBinding(path: typeof PATHS.bindingTb | typeof PATHS.bindingTbRid, params: { token: string; tb_uid: string } | { token: string; tb_rid: string }): Promise<BindingAnswer | null> {
-  const { json } = await postBackend(path, { ...params });
-  return envelope(json);
 }
 
 export type SharePasswordAnswer =
@@ -151,8 +119,3 @@ export const smokeQuery = (uid: string | null) =>
   });
 
 /** Whether the account or the channel is bound, asked once the token is read; null: no verdict. */
-export const bindingQuery = (path: typeof PATHS.whetherBindingTb | typeof PATHS.whetherBindingTbRid, token: string, uid: string | null) =>
-  queryOptions({
-    queryKey: [path, {}, uid],
-    queryFn: ({ signal }) => whetherBinding(path, token, signal),
-  });

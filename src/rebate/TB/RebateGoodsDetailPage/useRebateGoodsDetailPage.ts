@@ -19,9 +19,9 @@ import type { RebateSmokeList } from '@/entity/rebate_smoke_entity';
 import { clipboard } from '@/platform/clipboard';
 import { debugLog } from '@/util/log';
 import { DETAIL_TEXTS as T, EMPTY_HD_TEXTS, buyUrlOf, galleryPictures, hdTexts, isWebAddress, nextSmokeIndex, videoIdOf } from './model';
-import { PATHS, bindingQuery, createTpwd, goodsDetailQuery, goodsInfoQuery, similarQuery, smokeQuery } from './loaders';
+import { PATHS, createTpwd, goodsDetailQuery, goodsInfoQuery, similarQuery, smokeQuery } from './loaders';
 import type { PageArgs } from '@/base/openPage';
-import { startAccountBinding, startChannelBinding, taobaoOpenPlatform } from '@/shared/taobaoBinding';
+import { bindingQuery, startAccountBinding, startChannelBinding, taobaoOpenPlatform } from '@/shared/taobaoBinding';
 import styles from './RebateGoodsDetailPage.module.css';
 
 export interface Coupon {

@@ -66,6 +66,13 @@ describe('the Taobao trial zone', () => {
     expect(links.links).toEqual([{ programme: 'tb', goodsId: '680012345601', uid: 'abcd12' }]);
   });
 
+  it('shows a refused binding check in its own words and still lists the goods', async () => {
+    await sandbox.fault('/index.php/wap/Tbk/whetherBindingTb', 'code0', { times: 1 });
+    await show('sandbox-token-1');
+    await waitFor(() => expect(cards()).toHaveLength(11));
+    await waitFor(() => expect(toasts).toContain('服务器繁忙，请稍后再试'));
+  });
+
   it('asks nothing for a sold-out goods; a negative stock shows a white card with the stamp', async () => {
     await show('sandbox-token-1');
     await waitFor(() => expect(cards()).toHaveLength(11));

@@ -8,7 +8,6 @@ import { useCallback, useRef, useState } from 'react';
 import { AlibcBridge, type LoginModel } from '@/alibc/AlibcBridge';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { loadEnvelope } from '@/base/loader';
 import type { PageResult } from '@/base/list/usePagedList';
 import { useNavigator, usePageSignal } from '@/base/navigator';
 import { passesLoginGate, useStoredUser, useWhenUserRead } from '@/base/session';
@@ -35,6 +34,7 @@ import {
 import { useEachAnswer } from '@/rebate/FreeOrderZone/useEachAnswer';
 import { sent } from '@/rebate/guardedSend';
 import { tbUidMark } from '@/shared';
+import { bindingCheckQuery } from '@/shared/taobaoBinding';
 import type { SignParams } from '@/util/SignUtil';
 import { jget } from '@/util/json';
 
@@ -107,14 +107,13 @@ export function useTaobaoFreeOrderPage(): TaobaoZoneState {
   });
 
   useWhenUserRead(user, () => {
-    if (!user.token) return;
-    const token = user.token;
-    who.current.token = token;
-    void (async () => {
-      const r = await loadEnvelope(postBackend(ZONE_PATHS.whetherBindingTb, { token }, { signal: pageSignal }), (json) => jget(json, 'data', 'is_binding') === 'Y', { signal: pageSignal });
-      if (r.ok) who.current.tbBinding = r.value;
-      else if (r.reason === 'code') openApiFailure(r.msg, 'plain');
-    })();
+    if (user.token) who.current.token = user.token;
+  });
+  // Whether the account is bound, the settings' and the goods detail's own check; a refusal's word is shown here.
+  const bindingLoad = useQuery({ ...bindingCheckQuery(ZONE_PATHS.whetherBindingTb, user.token ?? '', user.uid), enabled: user.ready && !!user.token });
+  useEachAnswer(bindingLoad, (c) => {
+    if (c.bound !== null) who.current.tbBinding = c.bound;
+    else if (c.refusal !== null) openApiFailure(c.refusal || undefined, 'plain');
   });
 
   const bindSend = useMutation({ mutationFn: (mark: string) => postBackend(ZONE_PATHS.bindingTb, { token: who.current.token, tb_uid: mark }, { signal: pageSignal }) });
