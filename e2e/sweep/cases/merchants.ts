@@ -88,6 +88,7 @@ export const CASES: SweepCase[] = [
   load('O2oGoods/getMsg', 'MerchantGoodsDetailPage'),
 
   // Ordering: goods, set meals, vouchers and the bill.
+  load('ConsigneeAddress/getList', 'MerchantBuyGoodsPage', { what: 'merchant order form' }),
   load('O2oOrder/getDisPatchFee', 'MerchantBuyGoodsPage'),
   send('O2oOrder/order', orderForm({}), orderTap, { modes: BOTH }),
   send('O2oOrder/orderSetmeal', orderForm({ isTc: '1', goodsId: '30012', goodsName: '单人午市套餐', price: '25.00', shopId: '3001' }), orderTap, { modes: BOTH }),

@@ -170,6 +170,18 @@ describe('MerchantBuyGoodsPage', () => {
     expect(asked(FEE)).toHaveLength(2);
   });
 
+  it('an address list that got no answer shows its failed row, not the hint to choose one; its tap asks again', async () => {
+    answer(ADDRESSES, '', ok({ list: [A502] }));
+    answer(FEE, ok({ fee: '9.1' }));
+    show();
+    const failed = await screen.findByTestId('order-address-failed');
+    expect(document.body.textContent).not.toContain('请选择收货地址');
+    fireEvent.click(failed);
+    await screen.findByText('浙江省杭州市西湖区文三路478号');
+    await waitFor(() => expect(fee()).toBe('9.1'));
+    expect(asked(ADDRESSES)).toHaveLength(2);
+  });
+
   it('a fee that got no answer shows its failed row, whose tap asks again', async () => {
     answer(ADDRESSES, ok({ list: [A502] }));
     answer(FEE, '', ok({ fee: '9.1' }));

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useBackCloses } from '@/base/navigator';
-import { CheckoutAddress } from '@/base/views/blocks/CheckoutAddress';
+import { CheckoutAddressBlock } from '@/order/checkout/CheckoutAddressBlock';
 import { CheckoutBar } from '@/base/views/blocks/CheckoutBar';
 import { CheckoutGoods } from '@/base/views/blocks/CheckoutGoods';
 import { CheckoutRow } from '@/base/views/blocks/CheckoutRow';
@@ -13,7 +13,7 @@ import { IN_ROW_LOOK, SectionFailed } from '@/base/views/SectionFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
 import { setMealPicture } from '@/merchant/nearby';
 import { color } from '@/base/theme';
-import { DISPATCH_MODES, ORDER_TEXTS, addressText, consigneeText, feeText, isPickUp, modeLabel, orderTotal, type MerchantBuyGoodsPageArgs } from './model';
+import { DISPATCH_MODES, ORDER_TEXTS, feeText, isPickUp, modeLabel, orderTotal, type MerchantBuyGoodsPageArgs } from './model';
 import { useMerchantBuyGoodsPage } from './useMerchantBuyGoodsPage';
 import styles from './MerchantBuyGoodsPage.module.css';
 
@@ -29,12 +29,7 @@ export function MerchantBuyGoodsPage(args: MerchantBuyGoodsPageArgs) {
     <PageScaffold bar={<TitleBar title={ORDER_TEXTS.title} />} bodyStyle={{ background: color.pageGround, display: 'flex', flexDirection: 'column' }}>
       <div className={styles.scroll}>
         {!pickUp && (
-          <CheckoutAddress
-            testId="order-address"
-            address={s.address ? { place: addressText(s.address), contact: consigneeText(s.address) } : null}
-            emptyText={ORDER_TEXTS.noAddress}
-            onPick={() => void s.pickAddress()}
-          />
+          <CheckoutAddressBlock state={s.addressState} testId="order-address" emptyText={ORDER_TEXTS.noAddress} onPick={() => void s.pickAddress()} />
         )}
         <CheckoutGoods className={styles.goods} picture={setMealPicture(args.goodsImage)} name={args.goodsName}>
           <div className={styles.price}>¥{args.price}</div>

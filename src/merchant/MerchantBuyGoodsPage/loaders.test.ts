@@ -1,7 +1,8 @@
 import { withSandbox } from '@/test/sandbox';
 import { spyToasts } from '@/test/toasts';
 import { jget } from '@/util/json';
-import { buy, getPeiSong, loadList } from './loaders';
+import { loadAddresses } from '@/order/checkout/loaders';
+import { buy, getPeiSong } from './loaders';
 import { orderParams, type MerchantBuyGoodsPageArgs } from './model';
 
 withSandbox();
@@ -17,7 +18,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('merchant order form requests', () => {
   it('finds the default address among the user\'s and asks its fee per mode', async () => {
-    const list = await loadList(TOKEN);
+    const list = await loadAddresses(TOKEN);
     expect(list.ok && list.value.find((a) => a.is_default === 'Y')?.id).toBe('502');
     const two = await getPeiSong(TOKEN, 120.1314, 30.2776, '3002', '2');
     const three = await getPeiSong(TOKEN, 120.1314, 30.2776, '3002', '3');

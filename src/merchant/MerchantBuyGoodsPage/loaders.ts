@@ -1,30 +1,14 @@
-// The order form's requests: the user's addresses, the delivery fee to an
-// address for a mode, and the order.
+// The order form's requests: the delivery fee to an address for a mode, and
+// the order (the addresses are the checkout's own).
 import { queryOptions } from '@tanstack/react-query';
 import { loadEnvelope, type LoadResult } from '@/base/loader';
 import { valueOf } from '@/base/query';
-import { AddressListEntity, type AddressListDataData } from '@/entity/address_entity';
 import { postBackend } from '@/http/request';
 import { jget, textForm, type JsonValue } from '@/util/json';
 import { tryAmount } from '@/util/money';
 import type { SignParams } from '@/util/SignUtil';
 
-const ADDRESSES_PATH = '/index.php/wap/ConsigneeAddress/getList';
 const FEE_PATH = '/index.php/wap/O2oOrder/getDisPatchFee';
-
-/** The user's addresses, up to 50: the default one is looked for among them. */
-export function loadList(token: string, signal?: AbortSignal): Promise<LoadResult<AddressListDataData[]>> {
-  return loadEnvelope(
-    postBackend(ADDRESSES_PATH, { token, p: '1', per: '50', type: 1, sign_type: 'vexmart.ConsigneeAddress.getList' }, { signal }),
-    (json) => AddressListEntity.fromJson(json).data?.list ?? [],
-  );
-}
-
-export const addressesQuery = (token: string, uid: string | null) =>
-  queryOptions({
-    queryKey: [ADDRESSES_PATH, { p: '1', per: '50', type: 1 }, uid],
-    queryFn: async ({ signal }) => valueOf(await loadList(token, signal)),
-  });
 
 /** The delivery fee from the shop to the coordinates for a mode; a refusal toasts its "msg". */
 export function getPeiSong(token: string, lng: number | null, lat: number | null, shopId: string, type: string, signal?: AbortSignal): Promise<LoadResult<string>> {

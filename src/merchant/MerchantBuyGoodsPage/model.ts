@@ -141,9 +141,3 @@ export function payArgsOf(answer: JsonValue | undefined, isTc: string | null | u
   };
 }
 
-/** The place line: province, city, county and detail run together. */
-export const addressText = (a: AddressListDataData): string => `${a.province ?? ''}${a.city ?? ''}${a.county ?? ''}${a.detail_address ?? ''}`;
-/** The contact line: consignee, two blanks, number. */
-export const consigneeText = (a: AddressListDataData): string => `${a.consignee ?? ''}  ${a.contact_number ?? ''}`;
-/** The default address: the first marked "Y". */
-export const defaultAddress = (list: readonly AddressListDataData[]): AddressListDataData | null => list.find((a) => a.is_default === 'Y') ?? null;

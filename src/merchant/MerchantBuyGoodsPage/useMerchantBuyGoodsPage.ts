@@ -13,11 +13,11 @@ import { useStoredUser } from '@/base/session';
 import { withNetLoading } from '@/base/views/LoadingUtil';
 import type { AddressListDataData } from '@/entity/address_entity';
 import { debugLog } from '@/util/log';
-import { addressesQuery, buy, feeQuery } from './loaders';
+import { useCheckoutAddress } from '@/order/checkout/useCheckoutAddress';
+import { buy, feeQuery } from './loaders';
 import {
   ORDER_TEXTS,
   START_DISPATCH,
-  defaultAddress,
   isPickUp,
   minus as stepDown,
   orderBlock,
@@ -41,10 +41,9 @@ export function useMerchantBuyGoodsPage(args: MerchantBuyGoodsPageArgs) {
   const queryClient = useQueryClient();
   const ordering = useMutation({ mutationFn: buy });
 
-  // The user's default address, until one is picked.
-  const [picked, setPicked] = useState<AddressListDataData | null>(null);
-  const addresses = useQuery({ ...addressesQuery(token, user.uid), enabled: user.ready });
-  const address = picked ?? (addresses.data ? (defaultAddress(addresses.data) ?? null) : null);
+  // The user's default address, until one is picked; a list that did not come says so with its retry.
+  const addressState = useCheckoutAddress(user);
+  const address = addressState.address;
 
   /** The fee to the address for the mode (pick-up has none); an answer for an earlier pair is not this one's. */
   const feeAsked = address !== null && !isPickUp(dispatchType);
@@ -65,7 +64,7 @@ export function useMerchantBuyGoodsPage(args: MerchantBuyGoodsPageArgs) {
     if (!chosen || !isMounted()) return;
     // A pick asks for its fee again, even for the address shown.
     if (!isPickUp(dispatchType)) void queryClient.invalidateQueries({ queryKey: feeOf(chosen, dispatchType).queryKey, exact: true });
-    setPicked(chosen);
+    addressState.pick(chosen);
   };
 
   const chooseMode = (mode: DispatchType) => {
@@ -111,6 +110,7 @@ export function useMerchantBuyGoodsPage(args: MerchantBuyGoodsPageArgs) {
   return {
     ready: user.ready,
     address,
+    addressState,
     dispatchType,
     fee,
     num,
