@@ -83,6 +83,15 @@ describe('SearchCouponsPage', () => {
     expect(backend.pending).toHaveLength(0);
   });
 
+  it('a search tapped before the stored user is read goes out with its text once it is', async () => {
+    show('手机');
+    // In the render's own task: the preferences have not been read yet.
+    fireEvent.change(screen.getByPlaceholderText('复制标题，搜隐藏优惠券'), { target: { value: '耳机' } });
+    fireEvent.click(screen.getByText('搜索'));
+    await waitFor(() => expect(backend.pending).toHaveLength(3));
+    expect(backend.pending.map((p) => p.params.keyword ?? p.params.search)).toEqual(['耳机', '耳机', '耳机']);
+  });
+
   it('a sort button reloads only the platform on screen; the answer of its latest request wins', async () => {
     show('手机');
     await waitFor(() => expect(backend.pending).toHaveLength(3));

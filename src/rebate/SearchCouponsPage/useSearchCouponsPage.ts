@@ -77,13 +77,16 @@ export function useSearchCouponsPage(keyword: string) {
   const pdd = useShownList(pddLoad, user.ready);
   const jd = useShownList(jdLoad, user.ready);
 
-  /** Asks the platforms, in this order, with the box's text and each one's sort: every request goes out here, at the tap. */
+  /**
+   * Asks the platforms, in this order, with the box's text and each one's sort: every request goes out here, at the
+   * tap. Before the user id is read nothing can go out; the lists then ask what was last tapped once it is.
+   */
   const ask = (platforms: PlatformIndex[]) => {
-    if (!user.ready) return;
     const next = [...asksRef.current] as [Ask, Ask, Ask];
     for (const p of platforms) {
       next[p] = { text: textRef.current, sort: sortRef.current[p] };
       const a = next[p];
+      if (!user.ready) continue;
       if (p === 0) sendNow(client, tbOf(a));
       else if (p === 1) sendNow(client, pddOf(a));
       else sendNow(client, jdOf(a));
