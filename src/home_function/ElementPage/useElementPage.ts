@@ -5,11 +5,12 @@ import { useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { useQuery } from '@tanstack/react-query';
 import { AlibcBridge } from '@/alibc/AlibcBridge';
+import { useEachAnswer } from '@/base/hooks/useEachAnswer';
 import { DOUBLE_TAP_MS, heldForAppSwitch, useSubmitGuard } from '@/base/hooks/useSubmitGuard';
-import { useMounted, usePageSignal, useRoute } from '@/base/navigator';
+import { usePageSignal, useRoute } from '@/base/navigator';
 import { LOGIN_FIRST, useStoredUser, useWhenUserRead } from '@/base/session';
 import { clipboard } from '@/platform/clipboard';
-import { BINDING_PATHS, startAccountBinding, whetherBinding } from '@/shared/taobaoBinding';
+import { BINDING_PATHS, bindingQuery, startAccountBinding } from '@/shared/taobaoBinding';
 import { getActivityLink, rulesQuery } from './loaders';
 import { ELEMENT_TEXTS, PROGRAMMES, initialTab, type ElementPageArgs, type Tab } from './model';
 
@@ -18,7 +19,6 @@ export const LOGIN_WAIT_MS = 60000;
 
 export function useElementPage(args: ElementPageArgs) {
   const { navigator } = useRoute();
-  const isMounted = useMounted();
   const pageSignal = usePageSignal();
   const user = useStoredUser();
   const guard = useSubmitGuard();
@@ -39,18 +39,6 @@ export function useElementPage(args: ElementPageArgs) {
     });
   };
 
-  const check = (kind: 'account' | 'channel') => {
-    const t = token.current;
-    if (!t) return;
-    const path = kind === 'account' ? BINDING_PATHS.whetherBindingTb : BINDING_PATHS.whetherBindingTbRid;
-    void whetherBinding(path, t).then((yes) => {
-      if (yes === null || !isMounted()) return;
-      // Once bound, the page does not forget it while it is open.
-      bound.current[kind] ||= yes;
-      loadLinks();
-    });
-  };
-
   // Rules that did not come leave their place empty, as the page has no failed view for them.
   const rules = useQuery({ ...rulesQuery(user.uid), enabled: user.ready, select: (a) => a.content }).data ?? '';
 
@@ -60,9 +48,20 @@ export function useElementPage(args: ElementPageArgs) {
       return;
     }
     token.current = user.token;
-    check('account');
-    check('channel');
   });
+
+  // The two binding checks, the shared ones: each verdict this opening is answered asks for the links.
+  const checked = (kind: 'account' | 'channel') => (yes: boolean | null) => {
+    if (yes === null) return;
+    // Once bound, the page does not forget it while it is open.
+    bound.current[kind] ||= yes;
+    loadLinks();
+  };
+  const asked = user.ready && !!user.token;
+  const accountCheck = useQuery({ ...bindingQuery(BINDING_PATHS.whetherBindingTb, user.token ?? '', user.uid), enabled: asked });
+  const channelCheck = useQuery({ ...bindingQuery(BINDING_PATHS.whetherBindingTbRid, user.token ?? '', user.uid), enabled: asked });
+  useEachAnswer(accountCheck, checked('account'));
+  useEachAnswer(channelCheck, checked('channel'));
 
   /** The link of the tab shown, or null (with the toast, and the links asked for again) while it has not come. */
   const currentLink = (): string | null => {

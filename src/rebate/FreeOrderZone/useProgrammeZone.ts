@@ -36,7 +36,7 @@ import { articleQuery } from '@/base/ArticleDetailPage/loaders';
 import { douyinFirst, goodsIdOf, isLeaderMode, isSoldOut, ZONE_TEXTS, zoneToast, type ZoneGoods } from './model';
 import { LEADER_PAGE_SIZE, moreAfter, useZoneList, ZONE_PAGE_SIZE, type ZoneList } from './useZoneList';
 import { launchDeepLink, openPddGoodsLink } from './launch';
-import { useEachAnswer } from './useEachAnswer';
+import { useEachAnswer } from '@/base/hooks/useEachAnswer';
 import { sent } from '@/rebate/guardedSend';
 
 export type ProgrammePlatform = 'dy' | 'pdd';

@@ -14,7 +14,7 @@ import { useEffect, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useMounted } from '@/base/navigator';
 import { useStoredUser } from '@/base/session';
-import { useEachAnswer } from '@/rebate/FreeOrderZone/useEachAnswer';
+import { useEachAnswer } from '@/base/hooks/useEachAnswer';
 import { getString } from '@/util/AppSaveInfoUtil';
 import { jdCouponsQuery, pddCouponsQuery, tbCouponsQuery } from './loaders';
 import { JD_SORTS, PDD_SORTS, TB_SORTS, refusal, type PlatformIndex } from './model';

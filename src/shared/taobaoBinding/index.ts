@@ -13,4 +13,4 @@ export {
   type ChannelBindingOptions,
   type TaobaoOpenPlatform,
 } from './taobaoBinding';
-export { BINDING_PATHS, bindingCheckQuery, bindingQuery, unbindAccount, unbindChannel, whetherBinding, type BindingAnswer, type BindingCheck } from './requests';
+export { BINDING_PATHS, bindingCheckQuery, bindingQuery, unbindAccount, unbindChannel, type BindingAnswer, type BindingCheck } from './requests';

@@ -53,9 +53,6 @@ export async function checkBinding(path: CheckPath, token: string, signal?: Abor
   return { bound: jget(json, 'data', 'is_binding') === 'Y', refusal: null };
 }
 
-/** Whether the account or the channel is bound; null when the answer gives no verdict. */
-export const whetherBinding = async (path: CheckPath, token: string): Promise<boolean | null> => (await checkBinding(path, token)).bound;
-
 /** The check under its key, for the pages that read the whole answer (a refusal's word is theirs to show). */
 export const bindingCheckQuery = (path: CheckPath, token: string, uid: string | null) =>
   queryOptions({

@@ -31,7 +31,7 @@ import {
   type ZoneList,
   type ZoneOverlay,
 } from '@/rebate/FreeOrderZone';
-import { useEachAnswer } from '@/rebate/FreeOrderZone/useEachAnswer';
+import { useEachAnswer } from '@/base/hooks/useEachAnswer';
 import { sent } from '@/rebate/guardedSend';
 import { tbUidMark } from '@/shared';
 import { bindingCheckQuery } from '@/shared/taobaoBinding';
