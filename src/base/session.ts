@@ -1,8 +1,9 @@
 // The session: the signed-in user, in memory, for the whole client. It is
 // the one module that reads or writes the user's preferences (the sign-in
 // token, kept in the secure store, the user and group ids, the Pinduoduo app
-// setting "qtz", the account's phone number) and that holds the user's information (the "data" of the
-// latest user answer). Everything else asks here:
+// setting "qtz", the account's phone number) and that holds the user's
+// information (the "data" of the latest user answer). Everything else asks
+// here:
 //
 //   session.get()            the current state, at once (non-React code);
 //                            `ready` is false until the preferences have been
@@ -32,8 +33,8 @@
 //   saveQtz(qtz)             keeps the Pinduoduo app setting
 //   savePhone(phone)         keeps the account's phone number
 //
-// Every change but setUserInfo, saveQtz and savePhone moves `epoch` on, which is what
-// useSessionChange follows; subscribers are told once per change, and a
+// Every change but setUserInfo, saveQtz and savePhone moves `epoch` on, which
+// is what useSessionChange follows; subscribers are told once per change, and a
 // change that alters nothing tells nobody. Writes change the memory at once
 // and go on to the preferences in order (those are already in memory after
 // the first read, so the read at start-up costs what it did).

@@ -10,7 +10,7 @@ import { ACTION_FAILED_TEXT } from '@/base/loader';
 import { usePagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
-import { readStored, readToken, useSessionChange } from '@/base/session';
+import { readStoredUser, useSessionChange } from '@/base/session';
 import { withNetLoading } from '@/base/views/LoadingUtil';
 import type { CDZModelData } from '@/entity/chongdian_entity';
 import { LOGIN_NEEDED, locateStationUser, type StationPosition } from '@/jiayouzhan/stationNav';
@@ -62,8 +62,9 @@ export function useCDListPage() {
 
   const readUser = useCallback(
     async (phoneAlways: boolean) => {
-      const token = (await readToken()) ?? '';
-      const phone = token || phoneAlways ? ((await readStored('phone')) ?? '') : '';
+      const stored = await readStoredUser();
+      const token = stored.token ?? '';
+      const phone = token || phoneAlways ? (stored.phone ?? '') : '';
       if (!mounted()) return;
       user.current = { token, phone };
       await getPer();

@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { usePagedList } from '@/base/list/usePagedList';
 import { useMounted, useNavigator } from '@/base/navigator';
-import { readStored, readToken, useSessionChange } from '@/base/session';
+import { readStoredUser, useSessionChange } from '@/base/session';
 import type { JYZModelData } from '@/entity/jiayouList_model';
 import { LOGIN_NEEDED, locateStationUser, type StationPosition } from '@/jiayouzhan/stationNav';
 import { getJYStationList } from './loaders';
@@ -53,8 +53,8 @@ export function useJYZListPage() {
 
   const readUser = useCallback(
     async (phoneAlways: boolean) => {
-      const token = await readToken();
-      const phone = token || phoneAlways ? await readStored('phone') : '';
+      const { token, phone: storedPhone } = await readStoredUser();
+      const phone = token || phoneAlways ? storedPhone : '';
       if (!mounted()) return;
       user.current = { token, phone };
       await getPer();

@@ -31,7 +31,6 @@ export const ZONE_PATHS = {
   dyGoodsUrl: '/index.php/wap/Dy/getGoodsUrl',
   tbGoodsUrl: '/index.php/wap/Tb/getGoodsUrl',
   tbGiftGoodsUrl: '/index.php/wap/Tb/getGiftGoodsUrl',
-  whetherBindingTb: '/index.php/wap/Tbk/whetherBindingTb',
   bindingTb: '/index.php/wap/Tbk/bindingTb',
 } as const;
 

@@ -10,7 +10,7 @@ import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { reportError } from '@/base/guardedZone';
 import { useMounted, useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
-import { readToken, useStoredUser } from '@/base/session';
+import { useStoredUser } from '@/base/session';
 import { SafeHtml } from '@/base/views/SafeHtml';
 import { toastInTurn } from '@/base/views/toastInTurn';
 import { BlankToolBarModel } from '@/base/views/keyboard/BlankToolBarModel';
@@ -41,7 +41,6 @@ export function BalanceTransferPage() {
   const guard = useSubmitGuard();
   const [model] = useState(() => new BlankToolBarModel());
   const [, rebuild] = useState(0);
-  const token = useRef('');
   // The password lives in this state only: never stored, logged or shown.
   const [form, setForm] = useState<TransferForm>(EMPTY_TRANSFER);
   const rule = useQuery({ ...ruleArticleQuery(19, user.uid), enabled: user.ready });
@@ -64,7 +63,6 @@ export function BalanceTransferPage() {
 
   const onOpen = useEffectEvent(() => {
     model.focusChangeCallback = () => rebuild((n) => n + 1);
-    void readToken().then((t) => (token.current = t ?? ''));
     return () => model.removeFocusListeners();
   });
   useEffect(() => onOpen(), []);
@@ -98,7 +96,7 @@ export function BalanceTransferPage() {
         toast(T.amountRule);
         return;
       }
-      const reply = await sending.mutateAsync({ token: token.current, form });
+      const reply = await sending.mutateAsync({ token: user.token ?? '', form });
       if (reply.kind === 'unknown') {
         toast(T.unknown);
         return;

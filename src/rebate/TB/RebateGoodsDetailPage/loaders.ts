@@ -19,10 +19,6 @@ export const PATHS = {
   itemDetail: '/index.php/wap/Haodanku/getItemDetailLocal',
   similar: '/index.php/wap/Haodanku/getSimilarInfo',
   smoke: '/index.php/wap/Tbk/getGoodsSmoke',
-  whetherBindingTb: '/index.php/wap/Tbk/whetherBindingTb',
-  whetherBindingTbRid: '/index.php/wap/Tbk/whetherBindingTbRid',
-  bindingTb: '/index.php/wap/Tbk/bindingTb',
-  bindingTbRid: '/index.php/wap/Tbk/bindingTbRid',
   createTpwd: SHARED_PATHS.createTpwd,
 } as const;
 
@@ -118,4 +114,3 @@ export const smokeQuery = (uid: string | null) =>
     queryFn: async ({ signal }) => orFailed(await getSmoke(signal)),
   });
 
-/** Whether the account or the channel is bound, asked once the token is read; null: no verdict. */

@@ -19,9 +19,9 @@ import type { RebateSmokeList } from '@/entity/rebate_smoke_entity';
 import { clipboard } from '@/platform/clipboard';
 import { debugLog } from '@/util/log';
 import { DETAIL_TEXTS as T, EMPTY_HD_TEXTS, buyUrlOf, galleryPictures, hdTexts, isWebAddress, nextSmokeIndex, videoIdOf } from './model';
-import { PATHS, createTpwd, goodsDetailQuery, goodsInfoQuery, similarQuery, smokeQuery } from './loaders';
+import { createTpwd, goodsDetailQuery, goodsInfoQuery, similarQuery, smokeQuery } from './loaders';
 import type { PageArgs } from '@/base/openPage';
-import { bindingQuery, startAccountBinding, startChannelBinding, taobaoOpenPlatform } from '@/shared/taobaoBinding';
+import { BINDING_PATHS, bindingQuery, startAccountBinding, startChannelBinding, taobaoOpenPlatform } from '@/shared/taobaoBinding';
 import styles from './RebateGoodsDetailPage.module.css';
 
 export interface Coupon {
@@ -81,8 +81,8 @@ export function useRebateGoodsDetailPage({ itemid, pict }: { itemid: string; pic
   const buyers = useQuery({ ...smoke, enabled: user.ready });
   // The bindings are asked once the token is read (an empty one too, as it always was).
   const askBindings = user.ready && user.token != null;
-  const tbBound = useQuery({ ...bindingQuery(PATHS.whetherBindingTb, token, user.uid), enabled: askBindings });
-  const channelBound = useQuery({ ...bindingQuery(PATHS.whetherBindingTbRid, token, user.uid), enabled: askBindings });
+  const tbBound = useQuery({ ...bindingQuery(BINDING_PATHS.whetherBindingTb, token, user.uid), enabled: askBindings });
+  const channelBound = useQuery({ ...bindingQuery(BINDING_PATHS.whetherBindingTbRid, token, user.uid), enabled: askBindings });
   // A binding made here counts from then on.
   const [boundHere, setBoundHere] = useState({ tb: false, channel: false });
   const bindTb = boundHere.tb || tbBound.data === true;

@@ -34,7 +34,7 @@ import {
 import { useEachAnswer } from '@/base/hooks/useEachAnswer';
 import { sent } from '@/rebate/guardedSend';
 import { tbUidMark } from '@/shared';
-import { bindingCheckQuery } from '@/shared/taobaoBinding';
+import { BINDING_PATHS, bindingCheckQuery } from '@/shared/taobaoBinding';
 import type { SignParams } from '@/util/SignUtil';
 import { jget } from '@/util/json';
 
@@ -110,7 +110,7 @@ export function useTaobaoFreeOrderPage(): TaobaoZoneState {
     if (user.token) who.current.token = user.token;
   });
   // Whether the account is bound, the settings' and the goods detail's own check; a refusal's word is shown here.
-  const bindingLoad = useQuery({ ...bindingCheckQuery(ZONE_PATHS.whetherBindingTb, user.token ?? '', user.uid), enabled: user.ready && !!user.token });
+  const bindingLoad = useQuery({ ...bindingCheckQuery(BINDING_PATHS.whetherBindingTb, user.token ?? '', user.uid), enabled: user.ready && !!user.token });
   useEachAnswer(bindingLoad, (c) => {
     if (c.bound !== null) who.current.tbBinding = c.bound;
     else if (c.refusal !== null) openApiFailure(c.refusal || undefined, 'plain');
