@@ -116,7 +116,15 @@ function observeTasks() {
   } catch {
     /* no long-task timing in this browser */
   }
-  addEventListener('pointerdown', () => (window.__tap = performance.now()), true);
+  addEventListener(
+    'pointerdown',
+    (e) => {
+      window.__tap = performance.now();
+      // When the tap was sent, rather than when the page got round to it.
+      window.__tapSent = e.timeStamp;
+    },
+    true,
+  );
 }
 
 async function open(browser, url, { prefs, cpu = CPU } = {}) {
@@ -200,25 +208,57 @@ const AGREED = { ISAGREE: '1' };
 const FEED = '[data-route="/MainPage"]:not([aria-hidden]) [data-testid="home-feed"]';
 const CARD = `${FEED} [data-testid="home-goods"]`;
 
-async function enterHome(page) {
+// Where the splash's "跳过" sits, and when a person taps it: a second after the splash is drawn (its figure as the splash
+// part measured it, counted from the navigation). Both are set once the splash part has run.
+const skipTap = { x: 0, y: 0, at: 0 };
+
+/** The splash's skip button's centre, from a page of its own. */
+async function findSkip(browser, url) {
+  const { context, page } = await open(browser, url, { prefs: AGREED, cpu: 1 });
   await page.goto('/');
-  // A second on the splash, as a person takes before tapping "跳过".
-  await page.getByText(/^\d 跳过$/).waitFor();
-  const shown = await page.evaluate(() => performance.now());
+  const box = await page.getByText(/^\d 跳过$/).boundingBox();
+  await context.close();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+// In the page: the frame that first draws the splash's "跳过", however busy the page is.
+function observeSplash() {
+  const seen = new MutationObserver(() => {
+    if (![...document.querySelectorAll('button')].some((b) => /^\d 跳过$/.test(b.textContent || ''))) return;
+    seen.disconnect();
+    requestAnimationFrame((t) => (window.__splashShown = t));
+  });
+  seen.observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/**
+ * Opens the app and taps "跳过" a second into the splash. The tap is sent by the clock, from outside the page: a click
+ * (and any wait on the page) is answered only once the page, busy loading the shell, gets round to it, so it would land
+ * later the busier the start was, and the figure timed from it would be the smaller.
+ */
+async function enterHome(page) {
+  await page.addInitScript(observeSplash);
+  const started = Date.now();
+  await page.goto('/');
   // The first frame with a goods card in the shell, shown or still beneath the splash.
   const built = frameWith(page, '[data-route="/MainPage"] [data-testid="home-goods"]');
-  await page.waitForTimeout(1000);
   const painted = frameWith(page, CARD);
-  await page.getByText(/^\d 跳过$/).click();
+  await new Promise((ok) => setTimeout(ok, Math.max(0, started + skipTap.at - Date.now())));
+  await page.touchscreen.tap(skipTap.x, skipTap.y);
+  let { shown, tap } = await page.evaluate(() => ({ shown: window.__splashShown, tap: window.__tapSent }));
+  // A splash drawn later than the tap came (a slow start): it is tapped once it shows.
+  if (shown === undefined || tap === undefined || tap < shown) {
+    await page.getByText(/^\d 跳过$/).click();
+    ({ shown, tap } = await page.evaluate(() => ({ shown: window.__splashShown, tap: window.__tapSent })));
+  }
   const at = await painted;
-  const tap = await page.evaluate(() => window.__tap);
-  return { tap, at, ready: (await built) - shown };
+  return { tap, at, ready: (await built) - shown, tapAfter: tap - shown };
 }
 
 /** The home feed's first card after the skip, the blocking time until 3 s after it, then a goods detail opened twice. */
 async function homeAndDetail(browser, url) {
   const { context, page } = await open(browser, url, { prefs: AGREED });
-  const { tap, at, ready } = await tracing(browser, page, 'home-enter', async () => {
+  const { tap, at, ready, tapAfter } = await tracing(browser, page, 'home-enter', async () => {
     const entered = await enterHome(page);
     await page.waitForTimeout(3000);
     return entered;
@@ -263,7 +303,7 @@ async function homeAndDetail(browser, url) {
   };
   const tab = await tracing(browser, page, 'tab-douyin', () => switchTo('douyin'));
   await context.close();
-  return { paint: at - tap, ready, tbt, first, again, other, tabSwitch: tab.took, tabWorst: tab.worst };
+  return { paint: at - tap, tapAfter, ready, tbt, first, again, other, tabSwitch: tab.took, tabWorst: tab.worst };
 }
 
 // The long lists: the home feed (its Douyin list) and the Douyin tab's "全部" grid, each with its scroller and cards.
@@ -548,6 +588,8 @@ async function main() {
   const bareJs = gzipped(bareDist, bareScripts);
   if (process.env.BENCH_VERBOSE) for (const f of appScripts) console.log(`  before the splash is drawn: ${f} ${kb(gzipped(dist, [f]))}`);
 
+  // The tap on "跳过": a second after the splash's median drawing.
+  Object.assign(skipTap, await findSkip(browser, appUrl), { at: median(splash.appDrawn) + 1000 });
   const home = [];
   const long = [];
   for (let i = 0; i < RUNS && want('home'); i++) home.push(await homeAndDetail(browser, appUrl));
@@ -573,7 +615,7 @@ async function main() {
   const drawnBare = median(splash.bareDrawn);
   console.log(`splash rendered ("跳过" drawn; the bare page's button): app ${ms(drawnApp)}, bare React ${ms(drawnBare)}; ratio ${ratio(drawnApp, drawnBare)}`);
   if (home.length) {
-    console.log(`home feed: first goods card ${ms(pick('paint'))} after a skip 1 s into the splash; blocking time ${ms(pick('tbt'))}`);
+    console.log(`home feed: first goods card ${ms(pick('paint'))} after a skip 1 s into the splash (sent ${ms(pick('tapAfter'))} after its drawing); blocking time ${ms(pick('tbt'))}`);
     console.log(`home feed: built beneath the splash, its first goods card ${ms(pick('ready'))} after the splash shows (it shows 6 s)`);
     console.log(`goods detail, tap to painted: first open ${ms(pick('first'))}, repeat open ${ms(pick('again'))}; ratio ${ratio(pick('first'), pick('again'))}`);
     console.log(`goods detail, then another goods opened: ${ms(pick('other'))}; first open against it ${ratio(pick('first'), pick('other'))}`);
