@@ -39,16 +39,11 @@ export function decodeCategories(json: JsonValue): MaterialCategory[] {
   return categories;
 }
 
-/** The Douyin material categories; a failing "code" toasts "msg" while the page is shown. */
-export function materialsProductCategory(signal?: AbortSignal): Promise<MaterialCategory[] | null> {
-  return take(postBackend(CATEGORY_PATH, {}, { signal }), decodeCategories, { signal, toastMsg: true });
-}
-
-/** The same as a query (the Douyin tab's row of categories); it fails when they did not come. */
+/** The Douyin material categories (the home's band, the Douyin tab's row); it fails when they did not come. A failing "code" toasts "msg" while a page reading them is shown. */
 export const materialCategoriesQuery = (uid: string | null) =>
   queryOptions({
     queryKey: [CATEGORY_PATH, {}, uid],
-    queryFn: async ({ signal }): Promise<MaterialCategory[]> => valueOf(await loadEnvelope(postBackend(CATEGORY_PATH, {}, { signal }), decodeCategories, { toastMsg: true })),
+    queryFn: async ({ signal }): Promise<MaterialCategory[]> => valueOf(await loadEnvelope(postBackend(CATEGORY_PATH, {}, { signal }), decodeCategories, { signal, toastMsg: true })),
   });
 
 export interface UserAnswer {

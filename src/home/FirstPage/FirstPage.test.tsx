@@ -1,3 +1,4 @@
+import { queryClient } from '@/base/query';
 import { session } from '@/base/session';
 import { fireEvent, screen, waitFor, act } from '@testing-library/react';
 import { spyToasts } from '@/test/toasts';
@@ -65,6 +66,24 @@ describe('FirstPage', () => {
     fireEvent.click(bandFailed()!);
     await waitFor(() => expect(tabTitles()).toEqual(['每日优惠', '数码', '零食', '女装']));
     expect(bandFailed()).toBeNull();
+  });
+
+  // The Douyin tab asks the same categories when it is made: what its asking brings reaches the band too.
+  it.each([
+    ['fails', () => undefined, '零食'],
+    ['brings the same list', () => categories, '零食'],
+    ['brings another list', () => ok({ category_list: [{ id: 40, name: '美妆' }] }), '每日优惠'],
+  ])('when the categories are asked again and the asking %s, the band keeps its tabs, and its choice while the list is the same', async (_case, answer, chosen) => {
+    backend.on(CATEGORY_PATH, categories);
+    showPage(<FirstPage />);
+    await waitFor(() => expect(tabTitles()).toContain('零食'));
+    fireEvent.click(screen.getByText('零食'));
+    backend.on(CATEGORY_PATH, answer);
+    await act(() => queryClient.refetchQueries({ queryKey: [CATEGORY_PATH] }));
+    await waitFor(() => expect(backend.asked(CATEGORY_PATH)).toHaveLength(2));
+    expect(bandFailed()).toBeNull();
+    expect(tabTitles().length).toBeGreaterThan(1);
+    expect(document.querySelector('.adm-tabs-tab-active')?.textContent).toBe(chosen);
   });
 
   it('opens the notice list from the bell and the goods search from the pill; the title does nothing', async () => {

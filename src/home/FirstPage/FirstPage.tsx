@@ -4,15 +4,16 @@
 // together, by a tap on a tab or a swipe of the pages.
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { usePageSignal, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { EachTab, TabContainer } from '@/tabbar';
-import { readToken, saveQtz, session } from '@/base/session';
+import { readToken, saveQtz, session, useSession } from '@/base/session';
 import { EveryDayDiscount } from '@/home/EveryDayDiscount/EveryDayDiscount';
 import { FirstGoodsListPage } from '@/home/FirstGoodsListPage/FirstGoodsListPage';
-import { getDby, getUserInfo, materialsProductCategory, type MaterialCategory } from '@/home/homeLoaders';
+import { getDby, getUserInfo, materialCategoriesQuery, type MaterialCategory } from '@/home/homeLoaders';
 import { checkVersion } from '@/shared/updater';
 import { rpx } from '@/base/sizes';
 import { DeferredMount } from '@/base/views/DeferredMount';
@@ -30,27 +31,33 @@ export { checkVersion };
 /** The failed row on the header's gradient. */
 const BAND_LOOK = { color: color.textInverse };
 
+const NO_CATEGORIES: readonly MaterialCategory[] = [];
+
 export function FirstPage() {
   const navigator = useNavigator();
   const pageSignal = usePageSignal();
-  const [categories, setCategories] = useState<MaterialCategory[]>([]);
+  const user = useSession();
+  // The categories, as the Douyin tab reads them too. Only a first load that failed says so, in the band, where a tap
+  // asks again; an answer without categories leaves the band empty.
+  const categoriesLoad = useQuery({ ...materialCategoriesQuery(user.uid), enabled: user.ready });
+  const categories = categoriesLoad.data ?? NO_CATEGORIES;
+  const categoriesFailed = categoriesLoad.isError && categoriesLoad.data === undefined;
   const [index, setIndex] = useState(0);
-  // The categories' first load failed: their band says so, and a tap asks again (an empty answer leaves the band empty).
-  const [categoriesFailed, setCategoriesFailed] = useState(false);
+  // Another list of categories starts again at "每日优惠".
+  const [indexedFor, setIndexedFor] = useState(categories);
+  if (indexedFor !== categories) {
+    setIndexedFor(categories);
+    setIndex(0);
+  }
   const swiper = useRef<SwiperRef>(null);
-
-  const loadCategories = useCallback(() => {
-    void materialsProductCategory(pageSignal).then((list) => {
-      if (pageSignal.aborted) return;
-      setCategoriesFailed(!list);
-      if (!list) return;
-      // A plain update, not a transition: React takes no ordinary update while a transition is being made, so the tabs
-      // made in slices among the shell's other work held back the feed's answers behind them, and a tap then made
-      // all of those in its own task.
-      setCategories(list);
-      setIndex(0);
-    });
-  }, [pageSignal]);
+  // ...and so does the swiper, which would otherwise stay on a page of the list before.
+  const swiped = useRef(categories);
+  useEffect(() => {
+    if (swiped.current !== NO_CATEGORIES && swiped.current !== categories) swiper.current?.swipeTo(0);
+    swiped.current = categories;
+  }, [categories]);
+  const { refetch } = categoriesLoad;
+  const loadCategories = useCallback(() => void refetch(), [refetch]);
 
   useEffect(() => {
     void readToken().then(async (t) => {
@@ -58,12 +65,11 @@ export function FirstPage() {
       const user = await getUserInfo(t ?? '', pageSignal);
       if (user) session.setUserInfo(user.data);
     });
-    loadCategories();
     void getDby(pageSignal).then((settings) => {
       if (settings?.pddApp != null) void saveQtz(settings.pddApp);
     });
     checkVersion(pageSignal).catch(reportError);
-  }, [pageSignal, loadCategories]);
+  }, [pageSignal]);
 
   const select = (i: number) => {
     setIndex(i);
