@@ -1,5 +1,7 @@
 // The mine tab's requests and what each answer gives it.
+import { queryOptions } from '@tanstack/react-query';
 import { loadEnvelope, type LoadOptions, type LoadResult } from '@/base/loader';
+import { valueOf } from '@/base/query';
 import { BannerModelEntity, type BannerModelData } from '@/entity/banner_entity';
 import { GoodsListEntity } from '@/entity/good_list_entity';
 import { MainModuleEntity, type MainModuleData } from '@/entity/main_module_entity';
@@ -38,6 +40,13 @@ export function getVipDetail(token: string, opts?: LoadOptions): Promise<LoadRes
     opts,
   );
 }
+
+/** The tab's banners (category "6"), asked as the tab is made; no answer leaves the strip out. */
+export const bannersQuery = (uid: string | null) =>
+  queryOptions({
+    queryKey: [MINE_PATHS.banner, { cat_id: '6' }, uid],
+    queryFn: async ({ signal }): Promise<BannerModelData[]> => valueOf(await getBanner({ signal })),
+  });
 
 export function getBanner(opts?: LoadOptions): Promise<LoadResult<BannerModelData[]>> {
   return loadEnvelope(

@@ -4,14 +4,14 @@
 // the foreground with the shell on top, and runs the member upgrade through
 // the payment page.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { Toast } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { APPLIC } from '@/base/application';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, usePageSignal, useRoute } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
-import { readToken, session, userInfo } from '@/base/session';
+import { readToken, session, userInfo, useSession } from '@/base/session';
 import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
 import type { BannerModelData } from '@/entity/banner_entity';
 import type { MainModuleData } from '@/entity/main_module_entity';
@@ -23,14 +23,18 @@ import { jget, textForm, type JsonObject } from '@/util/json';
 import * as loaders from './loaders';
 import { INITIAL_FIGURES, MINE_TEXTS, figuresFromAnnouncement, figuresFromUser, keptTools, type MineFigures } from './model';
 
+const NO_BANNERS: BannerModelData[] = [];
+
 export function useMinePage() {
   const { route, navigator } = useRoute();
   const mounted = useMounted();
   const pageSignal = usePageSignal();
   const upgradeGuard = useSubmitGuard();
+  const asking = useMutation({ mutationFn: () => loaders.memberUpgrade({ signal: pageSignal }) });
   const buying = useMutation({ mutationFn: (goodsId: string) => loaders.buy(token.current, goodsId) });
+  const user = useSession();
+  const banners = useQuery({ ...loaders.bannersQuery(user.uid), enabled: user.ready }).data ?? NO_BANNERS;
   const [figures, setFigures] = useState<MineFigures>(INITIAL_FIGURES);
-  const [banners, setBanners] = useState<BannerModelData[]>([]);
   const [tools, setTools] = useState<MainModuleData[]>([]);
   const [accounts, setAccounts] = useState('0');
   const [progress, setProgress] = useState({ num: '0', total: '1' });
@@ -124,10 +128,6 @@ export function useMinePage() {
       });
     });
 
-    void loaders.getBanner(opts()).then((res) => {
-      if (res.ok) setBanners(res.value);
-    });
-
     return () => {
       onUser.cancel();
       onRefresh.cancel();
@@ -145,7 +145,7 @@ export function useMinePage() {
   // Held from the tap until the payment page opens or the order fails.
   const upgrade = () =>
     upgradeGuard.run(async () => {
-      const goods = await loaders.memberUpgrade(opts());
+      const goods = await asking.mutateAsync();
       // No member goods: nothing to order, and no dialog left behind.
       if (!goods.ok || goods.value.length === 0) return;
       const dialog = showNetLoadingDialog(navigator, MINE_TEXTS.ordering);
