@@ -91,13 +91,3 @@ export interface AccountSettings {
   pddApp: string | null;
 }
 
-export function getDby(signal?: AbortSignal): Promise<AccountSettings | null> {
-  return take(
-    postBackend(ACCOUNT_SET_PATH, { sign_type: 'vexmart.Index.getAccountSet' }, { signal }),
-    (json) => {
-      const data = jget(json, 'data');
-      return { duobaoyuName: readAt(data, 'duobaoyu_name', string), duobaoyuKey: readAt(data, 'duobaoyu_key', string), pddApp: readAt(data, 'pdd_app', string) };
-    },
-    { signal },
-  );
-}

@@ -13,7 +13,9 @@ import { EachTab, TabContainer } from '@/tabbar';
 import { readToken, saveQtz, session, useSession } from '@/base/session';
 import { EveryDayDiscount } from '@/home/EveryDayDiscount/EveryDayDiscount';
 import { FirstGoodsListPage } from '@/home/FirstGoodsListPage/FirstGoodsListPage';
-import { getDby, getUserInfo, materialCategoriesQuery, type MaterialCategory } from '@/home/homeLoaders';
+import { getUserInfo, materialCategoriesQuery, type MaterialCategory } from '@/home/homeLoaders';
+import { selectAccount } from '@/home/EveryDayDiscount/homeSectionLoaders';
+import { accountSetQuery } from '@/shared/accountSetQuery';
 import { checkVersion } from '@/shared/updater';
 import { rpx } from '@/base/sizes';
 import { DeferredMount } from '@/base/views/DeferredMount';
@@ -56,6 +58,11 @@ export function FirstPage() {
     if (swiped.current !== NO_CATEGORIES && swiped.current !== categories) swiper.current?.swipeTo(0);
     swiped.current = categories;
   }, [categories]);
+  // The account settings, as the feed reads them: each answer's Pinduoduo app id is kept.
+  const pddApp = useQuery({ ...accountSetQuery(user.uid), select: selectAccount, enabled: user.ready }).data?.pddApp;
+  useEffect(() => {
+    if (pddApp != null) void saveQtz(pddApp);
+  }, [pddApp]);
   const { refetch } = categoriesLoad;
   const loadCategories = useCallback(() => void refetch(), [refetch]);
 
@@ -64,9 +71,6 @@ export function FirstPage() {
       if (pageSignal.aborted) return;
       const user = await getUserInfo(t ?? '', pageSignal);
       if (user) session.setUserInfo(user.data);
-    });
-    void getDby(pageSignal).then((settings) => {
-      if (settings?.pddApp != null) void saveQtz(settings.pddApp);
     });
     checkVersion(pageSignal).catch(reportError);
   }, [pageSignal]);
