@@ -1,7 +1,7 @@
 // The mine tab and what it opens: settings and the account's forms, the profile, the wallet and its
 // withdrawals, the team, sign-in, the apps, invoices, customer service and the feedback forms.
 import type { Page } from 'playwright-core';
-import { enterShell, faultFor, route } from '../../harness';
+import { enterShell, faultFor, route, toastShown } from '../../harness';
 import type { SweepCase, Unreached } from '../types';
 import { BOTH, load, opened, opens, payPwdForm, POLL, send, shown, takingTaps, taps } from '../caseSteps';
 
@@ -30,11 +30,15 @@ const settingsBound = (channel: boolean) => async (page: Page) => {
   await opens('SystemPage')(page);
   const row = (id: string) => settings(page).getByTestId(id);
   await row('system-tb').filter({ hasText: /绑定/ }).waitFor(POLL);
+  // Each binding's word comes in a toast drawn a moment after its row says "已绑定": it belongs to this step, and is
+  // waited for here, not told after the case's failure.
   await row('system-tb').click();
   await row('system-tb').filter({ hasText: '已绑定' }).waitFor(POLL);
+  await toastShown(page, '绑定成功');
   if (channel) {
     await row('system-tb-channel').click();
     await row('system-tb-channel').filter({ hasText: '已绑定' }).waitFor(POLL);
+    await toastShown(page, '绑定渠道号成功');
   }
 };
 
