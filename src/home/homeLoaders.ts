@@ -14,7 +14,6 @@ import { jget, textForm, type JsonObject, type JsonValue } from '@/util/json';
 
 export const CATEGORY_PATH = '/index.php/wap/Dy/materialsProductCategory';
 export const USER_PATH = SHARED_PATHS.userMsg;
-export const ACCOUNT_SET_PATH = '/index.php/wap/Index/getAccountSet';
 export const ARTICLE_LIST_PATH = '/index.php/wap/Article/getList';
 export const LEADER_PATH = '/index.php/wap/User/getLeaderPhone';
 

@@ -6,7 +6,8 @@ import { setErrorPrinter } from '@/base/guardedZone';
 import { getString, resetPreferencesForTest, saveString } from '@/util/AppSaveInfoUtil';
 import { FirstPage } from './FirstPage';
 import { DY_SEARCH_PATH } from '@/home/EveryDayDiscount/homeGoodsLoaders';
-import { ACCOUNT_SET_PATH, CATEGORY_PATH, USER_PATH } from '@/home/homeLoaders';
+import { CATEGORY_PATH, USER_PATH } from '@/home/homeLoaders';
+import { ACCOUNT_SET_PATH } from '@/shared/accountSetQuery';
 import { backend, ok, refused, showPage, topPage } from '@/home/testing/fakeBackend';
 
 vi.mock('@/http/request', async () => (await import('@/home/testing/fakeBackend')).requestModule);
