@@ -49,6 +49,9 @@ export function valueOf<T>(r: LoadResult<T>): T {
   throw new LoadError(r.reason, r.msg);
 }
 
+/** A load that failed with nothing shown yet: the page's failed state (a failed reload keeps what it shows). */
+export const failedLoad = (q: { isError: boolean; data: unknown }): boolean => q.isError && q.data === undefined;
+
 /** The user's id a query key ends with. */
 export const keyUid = (key: readonly unknown[]): unknown => key[key.length - 1];
 

@@ -10,7 +10,7 @@ import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { toastActionFailure } from '@/base/loader';
 import { useNavigator } from '@/base/navigator';
 import { openPage, type PageArgs } from '@/base/openPage';
-import { queryClient } from '@/base/query';
+import { failedLoad, queryClient } from '@/base/query';
 import { passesLoginGate, readStoredUser, session, useSession } from '@/base/session';
 import { withNetLoading } from '@/base/views/LoadingUtil';
 import type { CouponsModel } from '@/entity/coupons_entity';
@@ -141,7 +141,6 @@ export function useGoodsDetailPage(args: GoodsDetailPageArgs) {
   const couponList = couponLoad.data ?? NO_COUPONS;
   const services = serviceLoad.data ?? NO_SERVICES;
   const shop = shopLoad.data ?? EMPTY_SHOP;
-  const failedLoad = (q: { isError: boolean; data: unknown }) => q.isError && q.data === undefined;
   // The comments and their statistics follow, in this order.
   const commentSection = useCommentSection(resolvedGoodsId, user.ready);
 

@@ -3,7 +3,8 @@
 // buttons.
 import { useQuery } from '@tanstack/react-query';
 import { useSession } from '@/base/session';
-import { failedLoad, groupGoodsQuery, tuanInfoQuery, useCountdown, useFrameOpeners, useGoodsFollowUps, useSaleGoods, useSaleOrdering, useStartToken } from '@/goods/specialSale';
+import { failedLoad } from '@/base/query';
+import { groupGoodsQuery, tuanInfoQuery, useCountdown, useFrameOpeners, useGoodsFollowUps, useSaleGoods, useSaleOrdering, useStartToken } from '@/goods/specialSale';
 import type { BuyGoodsPageArgs } from '@/order/BuyGoodsPage/BuyGoodsPage';
 import { buyAloneArgs, readGroupGoods, sheetOrderArgs, startGroupArgs, type GroupOrderContext } from './model';
 import type { PinTuanGoodsDetailPageArgs } from './model';

@@ -22,7 +22,7 @@ export {
   type SkuSheetProps,
 } from './SpecialParts';
 export { galleryOf, groupTimeLeft, membersLacking, parseLocalTime, setMealSaving, sheetOrder, skuList, SPECIAL_TEXTS, takeHomePrice, type SheetOrder } from './model';
-export { EMPTY_SHOP, failedLoad, useCountdown, useFrameOpeners, useGoodsFollowUps, useMerchant, usePurchaseSheet, useSaleGoods, useSaleOrdering, useStartToken, type SaleSkuGoods } from './useSpecialFrame';
+export { EMPTY_SHOP, useCountdown, useFrameOpeners, useGoodsFollowUps, useMerchant, usePurchaseSheet, useSaleGoods, useSaleOrdering, useStartToken, type SaleSkuGoods } from './useSpecialFrame';
 export {
   addZuji,
   groupGoodsQuery,

@@ -9,6 +9,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { toastActionFailure } from '@/base/loader';
+import { failedLoad } from '@/base/query';
 import { useNavigator, usePageSignal, type NavigatorState } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
 import { passesLoginGate, readToken, useSession } from '@/base/session';
@@ -61,7 +62,6 @@ export function useCountdown(endTime: string | null | undefined, active = true):
 }
 
 /** Whether a load failed with nothing to show: a later failed refresh keeps what came. */
-export const failedLoad = (q: { isError: boolean; data: unknown }): boolean => q.isError && q.data === undefined;
 
 /**
  * The page's goods, from its one goods answer (`query`, for the signed-in user's id) read by `read`: null until it

@@ -41,6 +41,30 @@ export function getVipDetail(token: string, opts?: LoadOptions): Promise<LoadRes
   );
 }
 
+/**
+ * The payout-account count, the upgrade progress and the tools: asked only by the tab's own turns (its events, a return
+ * to the foreground, the pull, a retry), each turn a request of its own. A turn that comes while one is out takes its
+ * place, so the figures are those of the last asking. `token` is read as each asking starts: the one last read from
+ * the preferences.
+ */
+export const statisticsQuery = (token: () => string, uid: string | null) =>
+  queryOptions({
+    queryKey: [MINE_PATHS.statistics, {}, uid],
+    queryFn: async ({ signal }): Promise<string> => valueOf(await getTongJi(token(), { signal })),
+  });
+
+export const upgradeQuery = (token: () => string, uid: string | null) =>
+  queryOptions({
+    queryKey: [MINE_PATHS.upgradeInfo, {}, uid],
+    queryFn: async ({ signal }): Promise<{ num: string; total: string }> => valueOf(await getVipDetail(token(), { signal })),
+  });
+
+export const toolsQuery = (uid: string | null) =>
+  queryOptions({
+    queryKey: [MINE_PATHS.tools, {}, uid],
+    queryFn: async ({ signal }): Promise<(MainModuleData | null)[]> => valueOf(await loadFirstService({ signal })),
+  });
+
 /** The tab's banners (category "6"), asked as the tab is made; no answer leaves the strip out. */
 export const bannersQuery = (uid: string | null) =>
   queryOptions({

@@ -3,13 +3,14 @@
 // tab is made late), reloads on its events, on pull-down and on a return to
 // the foreground with the shell on top, and runs the member upgrade through
 // the payment page.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { Toast } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { APPLIC } from '@/base/application';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, usePageSignal, useRoute } from '@/base/navigator';
+import { failedLoad } from '@/base/query';
 import { openPage } from '@/base/openPage';
 import { readToken, session, userInfo, useSession } from '@/base/session';
 import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
@@ -24,6 +25,9 @@ import * as loaders from './loaders';
 import { INITIAL_FIGURES, MINE_TEXTS, figuresFromAnnouncement, figuresFromUser, keptTools, type MineFigures } from './model';
 
 const NO_BANNERS: BannerModelData[] = [];
+const NO_TOOLS: (MainModuleData | null)[] = [];
+const NO_ACCOUNTS = '0';
+const NO_PROGRESS = { num: '0', total: '1' };
 
 export function useMinePage() {
   const { route, navigator } = useRoute();
@@ -35,19 +39,18 @@ export function useMinePage() {
   const user = useSession();
   const banners = useQuery({ ...loaders.bannersQuery(user.uid), enabled: user.ready }).data ?? NO_BANNERS;
   const [figures, setFigures] = useState<MineFigures>(INITIAL_FIGURES);
-  const [tools, setTools] = useState<MainModuleData[]>([]);
-  const [accounts, setAccounts] = useState('0');
-  const [progress, setProgress] = useState({ num: '0', total: '1' });
-  // A section whose first load failed shows its retry, not a zero or an empty grid; a later failed reload keeps what it shows.
-  const [failed, setFailed] = useState({ accounts: false, progress: false, tools: false });
-  const shown = useRef({ accounts: false, progress: false, tools: false });
-  const settle = useCallback((key: 'accounts' | 'progress' | 'tools', res: { ok: boolean; reason?: string }) => {
-    if (res.ok) shown.current[key] = true;
-    else if (res.reason === 'closed' || shown.current[key]) return;
-    setFailed((f) => (f[key] === !res.ok ? f : { ...f, [key]: !res.ok }));
-  }, []);
   const figuresNow = useRef(figures);
   const token = useRef('');
+  const tokenNow = useCallback(() => token.current, []);
+
+  // Asked only by the tab's turns below (each a request; one out is replaced by the next), never as the tab is made.
+  const accountsLoad = useQuery({ ...loaders.statisticsQuery(tokenNow, user.uid), enabled: false });
+  const progressLoad = useQuery({ ...loaders.upgradeQuery(tokenNow, user.uid), enabled: false });
+  const toolsLoad = useQuery({ ...loaders.toolsQuery(user.uid), enabled: false });
+  // The grid keeps what the flags allow, with the flags as they stand.
+  const tools = useMemo(() => keptTools(toolsLoad.data ?? NO_TOOLS, figures), [toolsLoad.data, figures]);
+  // A section whose first load failed shows its retry, not a zero or an empty grid; a later failed reload keeps what it shows.
+  const failed = { accounts: failedLoad(accountsLoad), progress: failedLoad(progressLoad), tools: failedLoad(toolsLoad) };
 
   const apply = useCallback((next: (f: MineFigures) => MineFigures) => {
     figuresNow.current = next(figuresNow.current);
@@ -56,32 +59,20 @@ export function useMinePage() {
 
   const opts = useCallback(() => ({ signal: pageSignal }), [pageSignal]);
 
-  const loadTools = useCallback(async () => {
-    const res = await loaders.loadFirstService(opts());
-    settle('tools', res);
-    // The grid is emptied and refilled in one step, with the flags as they stand now.
-    if (res.ok) setTools(keptTools(res.value, figuresNow.current));
-  }, [opts, settle]);
+  const { refetch: refetchTools } = toolsLoad;
+  const { refetch: refetchAccounts } = accountsLoad;
+  const { refetch: refetchProgress } = progressLoad;
+  const loadTools = useCallback(() => void refetchTools(), [refetchTools]);
+  const getTongJi = useCallback(() => void refetchAccounts(), [refetchAccounts]);
+  const getVipDetail = useCallback(() => void refetchProgress(), [refetchProgress]);
 
   const getUserInfo = useCallback(async () => {
     const res = await loaders.getUserInfo(token.current, opts());
     if (!res.ok) return;
     session.setUserInfo(res.value);
     apply((f) => figuresFromUser(f, res.value));
-    void loadTools();
+    loadTools();
   }, [apply, loadTools, opts]);
-
-  const getTongJi = useCallback(async () => {
-    const res = await loaders.getTongJi(token.current, opts());
-    settle('accounts', res);
-    if (res.ok) setAccounts(res.value);
-  }, [opts, settle]);
-
-  const getVipDetail = useCallback(async () => {
-    const res = await loaders.getVipDetail(token.current, opts());
-    settle('progress', res);
-    if (res.ok) setProgress(res.value);
-  }, [opts, settle]);
 
   useEffect(() => {
     const withToken = (then: () => void) =>
@@ -169,5 +160,5 @@ export function useMinePage() {
       });
     });
 
-  return { figures, banners, tools, accounts, progress, failed, retry: { accounts: getTongJi, progress: getVipDetail, tools: loadTools }, refresh, upgrade, upgrading: upgradeGuard.busy, navigator };
+  return { figures, banners, tools, accounts: accountsLoad.data ?? NO_ACCOUNTS, progress: progressLoad.data ?? NO_PROGRESS, failed, retry: { accounts: getTongJi, progress: getVipDetail, tools: loadTools }, refresh, upgrade, upgrading: upgradeGuard.busy, navigator };
 }
