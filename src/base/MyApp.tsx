@@ -11,13 +11,13 @@ import { AppInfoContext, AppInfoProvider } from './app_provider';
 import { namedRoutes } from './openPage';
 import type { ReactElement } from 'react';
 import { getString } from '@/util/AppSaveInfoUtil';
+import { PrefKey } from './prefKeys';
 import { debugLog } from '@/util/log';
 import { exitApp, onBackButton } from '@/platform/app';
 
-
 /** The consent gate: only with a stored consent do the two SDKs start. */
 export async function startConsentedSdks(): Promise<void> {
-  const agreed = await getString('ISAGREE');
+  const agreed = await getString(PrefKey.agreed);
   if (agreed == null) return;
   // Fetched only now: a first start without consent never loads either SDK's layer.
   const [{ AlibcBridge }, { AMapLocation }] = await Promise.all([import('@/alibc/AlibcBridge'), import('@/platform/amap')]);
