@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 import { readStoredUser, session } from './session';
-import { followUser, LoadError, valueOf } from './query';
+import { askAnew, followUser, LoadError, valueOf } from './query';
 import { resetPreferencesForTest, saveString } from '@/util/AppSaveInfoUtil';
 
 describe('the query cache follows the user', () => {
@@ -45,5 +45,45 @@ describe('valueOf', () => {
   it('hands over the value of a load, and throws its failure', () => {
     expect(valueOf({ ok: true, value: 3, json: null })).toBe(3);
     expect(() => valueOf({ ok: false, reason: 'code', msg: '没有' })).toThrow(expect.objectContaining({ reason: 'code', msg: '没有' }) as LoadError);
+  });
+});
+
+describe('askAnew: each asking a request of its own', () => {
+  const KEY = ['/index.php/wap/UserCenter/getUpgradeInfo', {}, '1'];
+  // A query function whose answers the test gives, in any order.
+  function asked() {
+    const out: { signal: AbortSignal; answer: (v: string) => void; refuse: () => void }[] = [];
+    const queryFn = ({ signal }: { signal: AbortSignal }) =>
+      new Promise<string>((answer, refuse) => out.push({ signal, answer, refuse: () => refuse(new LoadError('code')) }));
+    return { out, options: { queryKey: KEY, queryFn } };
+  }
+
+  it.each([
+    ['before any answer', false],
+    ['with an answer shown', true],
+  ])('%s, a second asking sends again, the first gives way and the last answer shows', async (_, answeredBefore) => {
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    if (answeredBefore) client.setQueryData(KEY, 'shown');
+    const { out, options } = asked();
+    const first = askAnew(client, options);
+    const second = askAnew(client, options);
+    expect(out).toHaveLength(2);
+    expect(out[0].signal.aborted).toBe(true);
+    out[1].answer('last');
+    await expect(second).resolves.toBe('last');
+    await first.catch(() => undefined);
+    out[0].answer('late');
+    expect(client.getQueryData(KEY)).toBe('last');
+  });
+
+  it('a failed asking leaves the query failed and keeps what it showed', async () => {
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    client.setQueryData(KEY, 'shown');
+    const { out, options } = asked();
+    const asking = askAnew(client, options);
+    out[0].refuse();
+    await expect(asking).rejects.toBeInstanceOf(LoadError);
+    const state = client.getQueryState(KEY);
+    expect([state?.status, state?.data]).toEqual(['error', 'shown']);
   });
 });

@@ -19,7 +19,7 @@
 //
 // The client loads with the shell's code, not with the splash: the navigator
 // draws each page inside its provider from then on (see setPageFrame).
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider, type FetchQueryOptions, type QueryKey } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 import type { LoadFailure, LoadResult } from './loader';
 import { setPageFrame } from './navigator';
@@ -51,6 +51,17 @@ export function valueOf<T>(r: LoadResult<T>): T {
 
 /** A load that failed with nothing shown yet: the page's failed state (a failed reload keeps what it shows). */
 export const failedLoad = (q: { isError: boolean; data: unknown }): boolean => q.isError && q.data === undefined;
+
+/**
+ * Asks a query again as a turn of its own, for a page that sends a request on each of its turns (an event, a verdict,
+ * a return to the foreground) where a plain fetch would join the one still out: that one gives way (cancelled, its
+ * answer dropped) and a request is sent now, so what shows is the answer of the last asking. Rejects with the load's
+ * failure, or with the cancellation when a later asking took its place; the query's state says which to show.
+ */
+export function askAnew<TData, TKey extends QueryKey>(client: QueryClient, options: FetchQueryOptions<TData, Error, TData, TKey>): Promise<TData> {
+  void client.cancelQueries({ queryKey: options.queryKey, exact: true });
+  return client.fetchQuery(options);
+}
 
 /** The user's id a query key ends with. */
 export const keyUid = (key: readonly unknown[]): unknown => key[key.length - 1];

@@ -4,13 +4,13 @@
 // the foreground with the shell on top, and runs the member upgrade through
 // the payment page.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Toast } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { APPLIC } from '@/base/application';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useMounted, usePageSignal, useRoute } from '@/base/navigator';
-import { failedLoad } from '@/base/query';
+import { askAnew, failedLoad } from '@/base/query';
 import { openPage } from '@/base/openPage';
 import { readToken, session, userInfo, useSession } from '@/base/session';
 import { showNetLoadingDialog } from '@/base/views/LoadingUtil';
@@ -37,6 +37,7 @@ export function useMinePage() {
   const asking = useMutation({ mutationFn: () => loaders.memberUpgrade({ signal: pageSignal }) });
   const buying = useMutation({ mutationFn: (goodsId: string) => loaders.buy(token.current, goodsId) });
   const user = useSession();
+  const queryClient = useQueryClient();
   const banners = useQuery({ ...loaders.bannersQuery(user.uid), enabled: user.ready }).data ?? NO_BANNERS;
   const [figures, setFigures] = useState<MineFigures>(INITIAL_FIGURES);
   const figuresNow = useRef(figures);
@@ -59,12 +60,13 @@ export function useMinePage() {
 
   const opts = useCallback(() => ({ signal: pageSignal }), [pageSignal]);
 
-  const { refetch: refetchTools } = toolsLoad;
-  const { refetch: refetchAccounts } = accountsLoad;
-  const { refetch: refetchProgress } = progressLoad;
-  const loadTools = useCallback(() => void refetchTools(), [refetchTools]);
-  const getTongJi = useCallback(() => void refetchAccounts(), [refetchAccounts]);
-  const getVipDetail = useCallback(() => void refetchProgress(), [refetchProgress]);
+  // Each turn sends its request; the section shows the last one's answer, or its failure.
+  // (The user's id as it stands: the turns are registered once, as the tab is made.)
+  const uid = useRef(user.uid);
+  uid.current = user.uid;
+  const loadTools = useCallback(() => void askAnew(queryClient, loaders.toolsQuery(uid.current)).catch(() => undefined), [queryClient]);
+  const getTongJi = useCallback(() => void askAnew(queryClient, loaders.statisticsQuery(tokenNow, uid.current)).catch(() => undefined), [queryClient, tokenNow]);
+  const getVipDetail = useCallback(() => void askAnew(queryClient, loaders.upgradeQuery(tokenNow, uid.current)).catch(() => undefined), [queryClient, tokenNow]);
 
   const getUserInfo = useCallback(async () => {
     const res = await loaders.getUserInfo(token.current, opts());
