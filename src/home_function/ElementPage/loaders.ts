@@ -20,25 +20,13 @@ export const ELEMENT_PATHS = {
  * when the answer has none. Only a web address counts as a link: it is
  * handed to the Taobao app or copied for others to open.
  */
-export async function getActivityLink(token: string, materialId: string, signal?: AbortSignal): Promise<string | null> {
-  const r = await loadEnvelope(postBackend(ELEMENT_PATHS.activityLink, { token, activity_material_id: materialId }, { signal }), (json) => jget(json, 'data', 'click_url'), {
+export async function getActivityLink(token: string, materialId: string): Promise<string | null> {
+  const r = await loadEnvelope(postBackend(ELEMENT_PATHS.activityLink, { token, activity_material_id: materialId }), (json) => jget(json, 'data', 'click_url'), {
     success: () => true,
-    signal,
   });
   if (!r.ok) return null;
   return typeof r.value === 'string' && isWebUrl(r.value) ? r.value : null;
 }
-
-/**
- * A programme's link as a query. The page asks it by its own turns (each binding verdict, a binding, a tap before it
- * came), each turn a request of its own: one still out gives way to the next.
- */
-export const activityLinkQuery = (token: string, materialId: string, uid: string | null) =>
-  queryOptions({
-    queryKey: [ELEMENT_PATHS.activityLink, { activity_material_id: materialId }, uid],
-    queryFn: ({ signal }) => getActivityLink(token, materialId, signal),
-    staleTime: 0,
-  });
 
 /**
  * `loadArticle`: the rules article (asked without a sign_type). It is kept as the article page keeps an article, as

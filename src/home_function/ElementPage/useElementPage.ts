@@ -3,16 +3,15 @@
 // again after a binding; the buttons act on the tab shown when tapped.
 import { useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { AlibcBridge } from '@/alibc/AlibcBridge';
 import { useEachAnswer } from '@/base/hooks/useEachAnswer';
 import { DOUBLE_TAP_MS, heldForAppSwitch, useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { usePageSignal, useRoute } from '@/base/navigator';
-import { askAnew } from '@/base/query';
 import { LOGIN_FIRST, useStoredUser, useWhenUserRead } from '@/base/session';
 import { clipboard } from '@/platform/clipboard';
 import { BINDING_PATHS, bindingQuery, startAccountBinding } from '@/shared/taobaoBinding';
-import { activityLinkQuery, rulesQuery } from './loaders';
+import { getActivityLink, rulesQuery } from './loaders';
 import { ELEMENT_TEXTS, PROGRAMMES, initialTab, type ElementPageArgs, type Tab } from './model';
 
 /** How long the main button waits for the Taobao login to answer before it may be tapped again. */
@@ -22,7 +21,6 @@ export function useElementPage(args: ElementPageArgs) {
   const { navigator } = useRoute();
   const pageSignal = usePageSignal();
   const user = useStoredUser();
-  const queryClient = useQueryClient();
   const guard = useSubmitGuard();
   // Copies have their own guard: a copy's toast does not hold the main button.
   const copyGuard = useSubmitGuard();
@@ -35,12 +33,9 @@ export function useElementPage(args: ElementPageArgs) {
     const t = token.current;
     if (!t) return;
     PROGRAMMES.forEach((p, i) => {
-      askAnew(queryClient, activityLinkQuery(t, p.materialId, user.uid))
-        .then((link) => {
-          if (link !== null && !pageSignal.aborted) links.current[i] = link;
-        })
-        // Given way to a later asking, which sets it.
-        .catch(() => undefined);
+      void getActivityLink(t, p.materialId).then((link) => {
+        if (link !== null) links.current[i] = link;
+      });
     });
   };
 
