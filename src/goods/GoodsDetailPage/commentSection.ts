@@ -6,6 +6,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useSession } from '@/base/session';
 import type { GoodsCommentDataData } from '@/entity/good_comment_entity';
 import { commentCountQuery, firstCommentsQuery } from './loaders';
+import { failedLoad } from '@/base/query';
 
 export interface CommentSection {
   comments: GoodsCommentDataData[];
@@ -27,7 +28,7 @@ export function useCommentSection(goodsId: string | null, ready: boolean, which:
   const asking = ready && user.ready && goodsId !== null;
   const comments = useQuery({ ...firstCommentsQuery(goodsId ?? '', user.uid), enabled: asking && !!which.comments });
   const statistics = useQuery({ ...commentCountQuery(goodsId ?? '', user.uid), enabled: asking && !!which.statistics });
-  const failed = (q: { isError: boolean; data: unknown }) => q.isError && q.data === undefined;
+  const failed = (q: { isError: boolean; data: unknown }) => failedLoad(q);
   return {
     comments: comments.data ?? NONE,
     commentTotal: statistics.data?.total ?? null,

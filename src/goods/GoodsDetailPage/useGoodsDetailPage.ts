@@ -132,7 +132,7 @@ export function useGoodsDetailPage(args: GoodsDetailPageArgs) {
   const collectedLoad = useQuery({ ...collectedQuery, enabled: followReady && !!followToken });
   const collected = collectedLoad.data ?? false;
   // A collect state that did not come is no "not collected": the mark is dimmed and its tap asks again instead of collecting.
-  const collectFailed = collectedLoad.isError && collectedLoad.data === undefined;
+  const collectFailed = failedLoad(collectedLoad);
   // The coupons, the services and the shop each fail on their own, in their own row with its retry.
   const shopId = detail?.shopId ?? '';
   const couponLoad = useQuery({ ...couponsQuery(token, followId, user.uid), enabled: followReady });

@@ -24,6 +24,7 @@ import { tabsLook } from '@/base/views/blocks/TabsLook';
 import { color } from '@/base/theme';
 import styles from './FirstPage.module.css';
 import categorySwiper from '../categorySwiper.module.css';
+import { failedLoad } from '@/base/query';
 
 const NOTICE_ICON = `${import.meta.env.BASE_URL}images/dy_home_notice.png`;
 
@@ -43,7 +44,7 @@ export function FirstPage() {
   // asks again; an answer without categories leaves the band empty.
   const categoriesLoad = useQuery({ ...materialCategoriesQuery(user.uid), enabled: user.ready });
   const categories = categoriesLoad.data ?? NO_CATEGORIES;
-  const categoriesFailed = categoriesLoad.isError && categoriesLoad.data === undefined;
+  const categoriesFailed = failedLoad(categoriesLoad);
   const [index, setIndex] = useState(0);
   // Another list of categories starts again at "每日优惠".
   const [indexedFor, setIndexedFor] = useState(categories);

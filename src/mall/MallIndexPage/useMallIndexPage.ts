@@ -8,6 +8,7 @@ import { usePagedList } from '@/base/list/usePagedList';
 import { useStoredUser } from '@/base/session';
 import type { BannerModelData } from '@/entity/banner_entity';
 import { bannersQuery, flashSalesQuery, getList, preSalesQuery, setMealsQuery } from './loaders';
+import { failedLoad } from '@/base/query';
 
 const NO_BANNERS: BannerModelData[] = [];
 
@@ -19,7 +20,7 @@ export interface StoreSection<E> {
 }
 
 const sectionOf = <E,>(q: UseQueryResult<E[]>): StoreSection<E> => ({
-  failed: q.isError && q.data === undefined && !q.isFetching,
+  failed: failedLoad(q) && !q.isFetching,
   list: q.data ?? [],
   retry: () => void q.refetch(),
 });

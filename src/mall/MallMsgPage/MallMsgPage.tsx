@@ -7,6 +7,7 @@ import { LoadFailed } from '@/base/views/LoadFailed';
 import { StoreHtml } from '@/mall/shared';
 import { introduceQuery } from './loaders';
 import styles from './MallMsgPage.module.css';
+import { failedLoad } from '@/base/query';
 
 export interface MallMsgPageArgs {
   merchantId: string;
@@ -18,7 +19,7 @@ export function MallMsgPage({ merchantId }: MallMsgPageArgs) {
 
   return (
     <div className={styles.scroll} data-testid="store-introduce">
-      {load.isError && load.data === undefined && !load.isFetching ? <LoadFailed onRetry={() => void load.refetch()} /> : <StoreHtml html={load.data ?? ''} />}
+      {failedLoad(load) && !load.isFetching ? <LoadFailed onRetry={() => void load.refetch()} /> : <StoreHtml html={load.data ?? ''} />}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import { SafeHtml } from '@/base/views/SafeHtml';
 import styles from './StoreCards.module.css';
+import { failedLoad } from '@/base/query';
 
 /** The list's query: failed while no cards have come (and no retry is under way); a pull or the retry asks again. */
 export interface CardsLoad {
@@ -16,7 +17,7 @@ export interface CardsLoad {
 }
 
 export function PullCardList({ load, children }: { load: CardsLoad; children: ReactNode }) {
-  const failed = load.isError && load.data === undefined && !load.isFetching;
+  const failed = failedLoad(load) && !load.isFetching;
   return (
     <div className={styles.scroll}>
       <PullToRefresh onRefresh={async () => void (await load.refetch())}>

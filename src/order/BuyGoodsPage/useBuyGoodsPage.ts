@@ -7,7 +7,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { openPage } from '@/base/openPage';
 import { useRoute } from '@/base/navigator';
-import { LoadError } from '@/base/query';
+import { failedLoad, LoadError } from '@/base/query';
 import { useStoredUser } from '@/base/session';
 import { withNetLoading } from '@/base/views/LoadingUtil';
 import type { AddressListDataData } from '@/entity/address_entity';
@@ -36,7 +36,7 @@ export function useBuyGoodsPage(args: BuyGoodsPageArgs) {
   const withCoupons = offersCoupons(args.kind);
   const couponList = useQuery({ ...couponsQuery(token, args.goodsId, user.uid), enabled: user.ready && withCoupons });
   const coupons = couponList.data ?? NO_COUPONS;
-  const couponsFailed = couponList.isError && couponList.data === undefined;
+  const couponsFailed = failedLoad(couponList);
   // Each list that comes starts from its first coupon the amount reaches.
   const [seenCoupons, setSeenCoupons] = useState<UserCouponListDataData[] | undefined>(undefined);
   if (couponList.data !== seenCoupons) {

@@ -37,6 +37,7 @@ import { debugLog } from '@/util/log';
 import { color } from '@/base/theme';
 import { orderDetailQuery } from './loaders';
 import { amountRows, payArgsOf, shownStatus, statusView, timeRows, type LoadedOrder, type OrderDetailPageArgs } from './model';
+import { failedLoad } from '@/base/query';
 
 export type { OrderDetailPageArgs } from './model';
 
@@ -55,7 +56,7 @@ export function OrderDetailPage(args: OrderDetailPageArgs) {
   // A reload (after a confirmed receipt) that fails leaves the page as it was.
   const detail = useQuery({ ...orderDetailQuery(orderId, currentToken(), user.uid), enabled: ready && user.ready });
   const loaded: LoadedOrder | undefined = detail.data;
-  const failed = detail.isError && detail.data === undefined;
+  const failed = failedLoad(detail);
   const confirmSend = useMutation({ mutationFn: (token: string) => withNetLoading(navigator, DETAIL_TEXTS.confirming, () => confirmOrderById(token, orderId)) });
   const cancelSend = useMutation({ mutationFn: (token: string) => withNetLoading(navigator, DETAIL_TEXTS.cancelling, () => cancelOrder(token, orderId)) });
 

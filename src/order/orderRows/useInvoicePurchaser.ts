@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useSession } from '@/base/session';
 import { invoiceQuery } from './loaders';
+import { failedLoad } from '@/base/query';
 
 export interface InvoicePurchaser {
   /** The invoice title, empty while none came. */
@@ -17,6 +18,6 @@ export interface InvoicePurchaser {
 export function useInvoicePurchaser(ready: boolean, token: string, orderId: string): InvoicePurchaser {
   const user = useSession();
   const invoice = useQuery({ ...invoiceQuery(token, orderId, user.uid), enabled: ready && user.ready });
-  const failed = invoice.isError && invoice.data === undefined;
+  const failed = failedLoad(invoice);
   return { purchaser: invoice.data ?? '', retry: failed ? () => void invoice.refetch() : null };
 }

@@ -11,6 +11,7 @@ import { counterText } from './model';
 import { useProgrammeZone, type ProgrammeZoneSetup } from './useProgrammeZone';
 import { PrepayLine, ProgrammeRule, ZoneDetailOverlay } from './ZoneDetailOverlay';
 import { ZoneGoodsCard } from './ZoneGoodsCard';
+import { failedLoad } from '@/base/query';
 
 export interface ProgrammeZonePageProps {
   setup: ProgrammeZoneSetup;
@@ -28,7 +29,7 @@ export interface ProgrammeZonePageProps {
  */
 function counterLine(counter: UseQueryResult<string> | null) {
   if (counter === null) return counterText('0');
-  if (counter.isError && counter.data === undefined && !counter.isFetching) {
+  if (failedLoad(counter) && !counter.isFetching) {
     return (
       <span role="button" data-testid="load-failed" data-load-failed="" onClick={() => void counter.refetch()}>
         {LIST_FAILED_TEXT}

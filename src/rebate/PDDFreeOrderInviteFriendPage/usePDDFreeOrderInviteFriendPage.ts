@@ -20,6 +20,7 @@ import { UploadFile } from '@/util/SignUtil';
 import type { JsonObject } from '@/util/json';
 import { exchangeAll, getOrderList, statisticsPath, statisticsQuery, uploadReviewPicture } from './loaders';
 import { initialList, iosUploadFileName, uploadFileName, type FreeOrderList } from './model';
+import { failedLoad } from '@/base/query';
 
 export const UPLOADING = '上传中...';
 export const PICTURE_FAILED = '上传图片失败';
@@ -174,7 +175,7 @@ export function usePDDFreeOrderInviteFriendPage(index: number | undefined): Free
     list,
     exchangeCount,
     highQuality,
-    statisticsFailed: stats.isError && stats.data === undefined,
+    statisticsFailed: failedLoad(stats),
     retryStatistics: () => void refreshStatistics(),
     chooseList,
     refresh: reload,

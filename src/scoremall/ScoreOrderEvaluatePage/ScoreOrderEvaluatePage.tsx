@@ -30,6 +30,7 @@ import {
   type ScoreOrderEvaluatePageArgs,
 } from './model';
 import styles from './ScoreOrderEvaluatePage.module.css';
+import { failedLoad } from '@/base/query';
 
 export type { ScoreOrderEvaluatePageArgs } from './model';
 
@@ -99,7 +100,7 @@ export function ScoreOrderEvaluatePage(args: ScoreOrderEvaluatePageArgs) {
   const picture = line?.img ? uploadPicture(line.img) : APP_ICON;
   return (
     <PageScaffold bar={<TitleBar title={evaluateTitle(args)} background={color.main} iconColor={color.textInverse} style={{ ['--title-color' as string]: color.textInverse }} />} bodyStyle={{ background: color.surface }}>
-      {first.isError && first.data === undefined ? (
+      {failedLoad(first) ? (
         <LoadFailed onRetry={() => void first.refetch()} />
       ) : (
         <div className={styles.goods}>

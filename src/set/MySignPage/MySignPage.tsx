@@ -21,6 +21,7 @@ import { color } from '@/base/theme';
 import { sign, signDaysQuery, signedTodayQuery, signSettingsQuery } from './loaders';
 import { DAYS, INITIAL_REWARDS, SIGN_TEXTS as T, applyRewardSettings, isLit, type RewardSettings } from './model';
 import styles from './MySignPage.module.css';
+import { failedLoad } from '@/base/query';
 
 const QD_ICON = `${import.meta.env.BASE_URL}images/qd_icon_a.png`;
 
@@ -48,7 +49,7 @@ export function MySignPage() {
   const todayQuery = useQuery({ ...signedTodayQuery(token, user.uid), enabled: signedIn });
   const settingsQuery = useQuery({ ...signSettingsQuery(user.uid), enabled: user.ready });
   const queries = signedIn ? [daysQuery, todayQuery, settingsQuery] : [settingsQuery];
-  const failed = queries.some((q) => q.isError && q.data === undefined);
+  const failed = queries.some((q) => failedLoad(q));
   // Unknown (null) until the backend has said all three.
   const allIn = user.ready && queries.every((q) => q.data !== undefined);
   const days = !allIn ? null : signedIn ? (daysQuery.data ?? null) : 0;
