@@ -95,6 +95,10 @@ if (typeof window !== 'undefined') {
       for (const root of antdRoots) root.unmount();
     });
     antdRoots.clear();
-    await new Promise((r) => setImmediate(r));
+    // React's scheduler runs its work on its own turns of the event loop, and a commit made on one of them asks
+    // another for its effects: let such a chain run out while the window is there.
+    for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
+    await new Promise((r) => setTimeout(r, 20));
+    for (let i = 0; i < 3; i++) await new Promise((r) => setImmediate(r));
   });
 }
