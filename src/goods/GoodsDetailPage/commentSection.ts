@@ -28,15 +28,14 @@ export function useCommentSection(goodsId: string | null, ready: boolean, which:
   const asking = ready && user.ready && goodsId !== null;
   const comments = useQuery({ ...firstCommentsQuery(goodsId ?? '', user.uid), enabled: asking && !!which.comments });
   const statistics = useQuery({ ...commentCountQuery(goodsId ?? '', user.uid), enabled: asking && !!which.statistics });
-  const failed = (q: { isError: boolean; data: unknown }) => failedLoad(q);
   return {
     comments: comments.data ?? NONE,
     commentTotal: statistics.data?.total ?? null,
     goodRate: statistics.data?.rate ?? '0',
-    failed: failed(comments) || failed(statistics),
+    failed: failedLoad(comments) || failedLoad(statistics),
     retry: () => {
-      if (failed(comments)) void comments.refetch();
-      if (failed(statistics)) void statistics.refetch();
+      if (failedLoad(comments)) void comments.refetch();
+      if (failedLoad(statistics)) void statistics.refetch();
     },
   };
 }

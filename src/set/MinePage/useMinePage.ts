@@ -40,7 +40,6 @@ export function useMinePage() {
   const queryClient = useQueryClient();
   const banners = useQuery({ ...loaders.bannersQuery(user.uid), enabled: user.ready }).data ?? NO_BANNERS;
   const [figures, setFigures] = useState<MineFigures>(INITIAL_FIGURES);
-  const figuresNow = useRef(figures);
   const token = useRef('');
   const tokenNow = useCallback(() => token.current, []);
 
@@ -53,10 +52,6 @@ export function useMinePage() {
   // A section whose first load failed shows its retry, not a zero or an empty grid; a later failed reload keeps what it shows.
   const failed = { accounts: failedLoad(accountsLoad), progress: failedLoad(progressLoad), tools: failedLoad(toolsLoad) };
 
-  const apply = useCallback((next: (f: MineFigures) => MineFigures) => {
-    figuresNow.current = next(figuresNow.current);
-    setFigures(figuresNow.current);
-  }, []);
 
   const opts = useCallback(() => ({ signal: pageSignal }), [pageSignal]);
 
@@ -72,9 +67,9 @@ export function useMinePage() {
     const res = await loaders.getUserInfo(token.current, opts());
     if (!res.ok) return;
     session.setUserInfo(res.value);
-    apply((f) => figuresFromUser(f, res.value));
+    setFigures((f) => figuresFromUser(f, res.value));
     loadTools();
-  }, [apply, loadTools, opts]);
+  }, [loadTools, opts]);
 
   useEffect(() => {
     const withToken = (then: () => void) =>
@@ -85,7 +80,7 @@ export function useMinePage() {
       });
 
     const announced = (data: JsonObject) => {
-      apply((f) => figuresFromAnnouncement(f, data));
+      setFigures((f) => figuresFromAnnouncement(f, data));
       void saveString('fee_user', textForm(jget(data, 'user_msg', 'fee_user')));
       withToken(() => {
         void getTongJi();
@@ -97,7 +92,7 @@ export function useMinePage() {
     // A tab made after the shell announced the user starts from what the shell loaded.
     const seed = userInfo();
     if (seed) {
-      apply((f) => figuresFromUser(f, seed));
+      setFigures((f) => figuresFromUser(f, seed));
       withToken(() => {
         void getTongJi();
         void getVipDetail();
@@ -126,7 +121,7 @@ export function useMinePage() {
       onRefresh.cancel();
       offResume();
     };
-  }, [apply, getTongJi, getUserInfo, getVipDetail, loadTools, mounted, navigator, opts, route]);
+  }, [getTongJi, getUserInfo, getVipDetail, loadTools, mounted, navigator, opts, route]);
 
   /** Pull-down: the three reloads start; the gesture ends without waiting for them. */
   const refresh = useCallback(async () => {

@@ -49,7 +49,7 @@ export function MySignPage() {
   const todayQuery = useQuery({ ...signedTodayQuery(token, user.uid), enabled: signedIn });
   const settingsQuery = useQuery({ ...signSettingsQuery(user.uid), enabled: user.ready });
   const queries = signedIn ? [daysQuery, todayQuery, settingsQuery] : [settingsQuery];
-  const failed = queries.some((q) => failedLoad(q));
+  const failed = queries.some(failedLoad);
   // Unknown (null) until the backend has said all three.
   const allIn = user.ready && queries.every((q) => q.data !== undefined);
   const days = !allIn ? null : signedIn ? (daysQuery.data ?? null) : 0;
