@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 import { readStoredUser, session } from './session';
-import { askAnew, followUser, LoadError, valueOf } from './query';
+import { askAnew, failedAtRest, failedLoad, followUser, LoadError, valueOf } from './query';
 import { resetPreferencesForTest, saveString } from '@/util/AppSaveInfoUtil';
 
 describe('the query cache follows the user', () => {
@@ -45,6 +45,20 @@ describe('valueOf', () => {
   it('hands over the value of a load, and throws its failure', () => {
     expect(valueOf({ ok: true, value: 3, json: null })).toBe(3);
     expect(() => valueOf({ ok: false, reason: 'code', msg: '没有' })).toThrow(expect.objectContaining({ reason: 'code', msg: '没有' }) as LoadError);
+  });
+});
+
+describe('the failed state of a load', () => {
+  // A failed reload keeps what it shows; an empty answer ('' or []) is an answer, not a failure.
+  it.each([
+    ['failed with nothing shown', { isError: true, data: undefined, isFetching: false }, true, true],
+    ['failed, its retry out', { isError: true, data: undefined, isFetching: true }, true, false],
+    ['a failed reload over an answer', { isError: true, data: [], isFetching: false }, false, false],
+    ['an empty text answered', { isError: false, data: '', isFetching: false }, false, false],
+    ['still loading', { isError: false, data: undefined, isFetching: true }, false, false],
+  ])('%s', (_, q, failed, atRest) => {
+    expect(failedLoad(q)).toBe(failed);
+    expect(failedAtRest(q)).toBe(atRest);
   });
 });
 

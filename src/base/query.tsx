@@ -52,6 +52,9 @@ export function valueOf<T>(r: LoadResult<T>): T {
 /** A load that failed with nothing shown yet: the page's failed state (a failed reload keeps what it shows). */
 export const failedLoad = (q: { isError: boolean; data: unknown }): boolean => q.isError && q.data === undefined;
 
+/** The failed state while no retry is out: a page that shows its loading mark over the retry hides the failed view meanwhile. */
+export const failedAtRest = (q: { isError: boolean; data: unknown; isFetching: boolean }): boolean => failedLoad(q) && !q.isFetching;
+
 /**
  * Asks a query again as a turn of its own, for a page that sends a request on each of its turns (an event, a verdict,
  * a return to the foreground) where a plain fetch would join the one still out: that one gives way (cancelled, its

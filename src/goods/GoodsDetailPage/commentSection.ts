@@ -3,10 +3,10 @@
 // failed, so "评价(0)" with no comments is shown only when the backend said so;
 // its retry asks again only for what failed.
 import { useQuery } from '@tanstack/react-query';
+import { failedLoad } from '@/base/query';
 import { useSession } from '@/base/session';
 import type { GoodsCommentDataData } from '@/entity/good_comment_entity';
 import { commentCountQuery, firstCommentsQuery } from './loaders';
-import { failedLoad } from '@/base/query';
 
 export interface CommentSection {
   comments: GoodsCommentDataData[];

@@ -2,8 +2,8 @@
 // groups, the countdown to the activity's end, the SKU choice and the buy
 // buttons.
 import { useQuery } from '@tanstack/react-query';
-import { useSession } from '@/base/session';
 import { failedLoad } from '@/base/query';
+import { useSession } from '@/base/session';
 import { groupGoodsQuery, tuanInfoQuery, useCountdown, useFrameOpeners, useGoodsFollowUps, useSaleGoods, useSaleOrdering, useStartToken } from '@/goods/specialSale';
 import type { BuyGoodsPageArgs } from '@/order/BuyGoodsPage/BuyGoodsPage';
 import { buyAloneArgs, readGroupGoods, sheetOrderArgs, startGroupArgs, type GroupOrderContext } from './model';

@@ -9,9 +9,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { toastActionFailure } from '@/base/loader';
-import { failedLoad } from '@/base/query';
 import { useNavigator, usePageSignal, type NavigatorState } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
+import { failedLoad } from '@/base/query';
 import { passesLoginGate, readToken, useSession } from '@/base/session';
 import { GalleryModel } from '@/entity/gallery_entity';
 import {

@@ -9,6 +9,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { usePageSignal, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
+import { failedLoad } from '@/base/query';
 import { EachTab, TabContainer } from '@/tabbar';
 import { readToken, saveQtz, session, useSession } from '@/base/session';
 import { EveryDayDiscount } from '@/home/EveryDayDiscount/EveryDayDiscount';
@@ -24,7 +25,6 @@ import { tabsLook } from '@/base/views/blocks/TabsLook';
 import { color } from '@/base/theme';
 import styles from './FirstPage.module.css';
 import categorySwiper from '../categorySwiper.module.css';
-import { failedLoad } from '@/base/query';
 
 const NOTICE_ICON = `${import.meta.env.BASE_URL}images/dy_home_notice.png`;
 

@@ -10,6 +10,7 @@ import { useState, type ReactNode } from 'react';
 import { useKeptTabs } from '@/base/hooks/useSwipeTabs';
 import { useRoute } from '@/base/navigator';
 import { pageElement } from '@/base/openPage';
+import { failedAtRest } from '@/base/query';
 import { useStoredUser } from '@/base/session';
 import { searchBarParts } from '@/base/views/blocks/SearchBar';
 import { SectionFailed } from '@/base/views/SectionFailed';
@@ -20,7 +21,6 @@ import { DEFAULT_HEADER, SCORE_LABELS, SEARCH_HINT, TAB_TITLES, ratingTag } from
 import styles from './MallHomePage.module.css';
 import keptViews from '@/base/views/blocks/KeptViews.module.css';
 import { color } from '@/base/theme';
-import { failedLoad } from '@/base/query';
 
 export interface MallHomePageArgs {
   /** The merchant's id, as text (a goods answer's "goodsMsg" → "merchant_id"). */
@@ -51,7 +51,7 @@ export function MallHomePage({ merchantId }: MallHomePageArgs) {
   const headerLoad = useQuery(merchantHeaderQuery(merchantId, uid));
   const header = headerLoad.data ?? DEFAULT_HEADER;
   // A retry under way shows the first header again, as the store's opening did.
-  const headerFailed = failedLoad(headerLoad) && !headerLoad.isFetching;
+  const headerFailed = failedAtRest(headerLoad);
   const [searchText, setSearchText] = useState('');
   const { tab, made, show, swipe } = useKeptTabs(TAB_TITLES.length);
 

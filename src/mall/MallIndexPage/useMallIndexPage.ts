@@ -5,10 +5,10 @@
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { usePagedList } from '@/base/list/usePagedList';
+import { failedAtRest } from '@/base/query';
 import { useStoredUser } from '@/base/session';
 import type { BannerModelData } from '@/entity/banner_entity';
 import { bannersQuery, flashSalesQuery, getList, preSalesQuery, setMealsQuery } from './loaders';
-import { failedLoad } from '@/base/query';
 
 const NO_BANNERS: BannerModelData[] = [];
 
@@ -20,7 +20,7 @@ export interface StoreSection<E> {
 }
 
 const sectionOf = <E,>(q: UseQueryResult<E[]>): StoreSection<E> => ({
-  failed: failedLoad(q) && !q.isFetching,
+  failed: failedAtRest(q),
   list: q.data ?? [],
   retry: () => void q.refetch(),
 });

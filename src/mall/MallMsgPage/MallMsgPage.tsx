@@ -2,12 +2,12 @@
 // go nowhere). The store shell frames it and keeps it behind other tabs.
 // An introduction that did not come offers a retry.
 import { useQuery } from '@tanstack/react-query';
+import { failedAtRest } from '@/base/query';
 import { useStoredUser } from '@/base/session';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import { StoreHtml } from '@/mall/shared';
 import { introduceQuery } from './loaders';
 import styles from './MallMsgPage.module.css';
-import { failedLoad } from '@/base/query';
 
 export interface MallMsgPageArgs {
   merchantId: string;
@@ -19,7 +19,7 @@ export function MallMsgPage({ merchantId }: MallMsgPageArgs) {
 
   return (
     <div className={styles.scroll} data-testid="store-introduce">
-      {failedLoad(load) && !load.isFetching ? <LoadFailed onRetry={() => void load.refetch()} /> : <StoreHtml html={load.data ?? ''} />}
+      {failedAtRest(load) ? <LoadFailed onRetry={() => void load.refetch()} /> : <StoreHtml html={load.data ?? ''} />}
     </div>
   );
 }

@@ -3,10 +3,10 @@
 // a pull that fails keeps the cards), and the store's HTML texts.
 import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { failedAtRest } from '@/base/query';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import { SafeHtml } from '@/base/views/SafeHtml';
 import styles from './StoreCards.module.css';
-import { failedLoad } from '@/base/query';
 
 /** The list's query: failed while no cards have come (and no retry is under way); a pull or the retry asks again. */
 export interface CardsLoad {
@@ -17,7 +17,7 @@ export interface CardsLoad {
 }
 
 export function PullCardList({ load, children }: { load: CardsLoad; children: ReactNode }) {
-  const failed = failedLoad(load) && !load.isFetching;
+  const failed = failedAtRest(load);
   return (
     <div className={styles.scroll}>
       <PullToRefresh onRefresh={async () => void (await load.refetch())}>

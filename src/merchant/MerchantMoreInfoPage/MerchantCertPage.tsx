@@ -3,6 +3,7 @@
 // offers a retry.
 import { useQuery } from '@tanstack/react-query';
 import type { CSSProperties } from 'react';
+import { failedAtRest } from '@/base/query';
 import { color } from '@/base/theme';
 import { useStoredUser } from '@/base/session';
 import { LoadFailed } from '@/base/views/LoadFailed';
@@ -11,7 +12,6 @@ import { uploadPicture } from '@/merchant/nearby';
 import { licenceQuery } from './loaders';
 import { INFO_TEXTS } from './model';
 import styles from './MerchantMoreInfoPage.module.css';
-import { failedLoad } from '@/base/query';
 
 export interface MerchantCertPageArgs {
   merchantId: string;
@@ -27,7 +27,7 @@ export function MerchantCertPage({ merchantId }: MerchantCertPageArgs) {
       <TitleBar title={INFO_TEXTS.certTitle} iconColor={color.titleBarText} background={color.titleBar} style={{ '--title-color': color.titleBarText } as CSSProperties} />
       <div className={`page-body ${styles.body}`}>
         <div className={styles.certHeading}>{INFO_TEXTS.certHeading}</div>
-        {failedLoad(load) && !load.isFetching && <LoadFailed onRetry={() => void load.refetch()} />}
+        {failedAtRest(load) && <LoadFailed onRetry={() => void load.refetch()} />}
         {licenseImage !== null && <img className={styles.licence} src={uploadPicture(licenseImage)} alt="" data-testid="licence-picture" />}
       </div>
     </>

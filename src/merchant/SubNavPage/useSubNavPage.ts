@@ -7,12 +7,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { usePagedList } from '@/base/list/usePagedList';
 import { usePageSignal } from '@/base/navigator';
+import { failedAtRest } from '@/base/query';
 import { useSession } from '@/base/session';
 import type { NativeData } from '@/entity/native_entity';
 import { lngLatOf, locateMerchantUser, storedMerchantPosition } from '@/merchant/nearby';
 import { kindsQuery, loadCategoryShops } from './loaders';
 import { ALL, DEFAULT_HEADER, NO_SHOPS, categoryChosen, sortChosen, type HeaderTitles } from './model';
-import { failedLoad } from '@/base/query';
 
 const NO_KINDS: NativeData[] = [];
 
@@ -44,7 +44,7 @@ export function useSubNavPage(firstCatId: string) {
   // asked again, shows nothing).
   const kinds = useQuery({ ...kindsQuery(user.uid), enabled: user.ready });
   const kindList = kinds.data ?? NO_KINDS;
-  const kindsFailed = failedLoad(kinds) && !kinds.isFetching;
+  const kindsFailed = failedAtRest(kinds);
   const { refetch } = kinds;
   const loadKinds = useCallback(() => void refetch(), [refetch]);
   // The first category is chosen once the tree has come.

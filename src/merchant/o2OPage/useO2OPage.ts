@@ -5,13 +5,13 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { usePagedList } from '@/base/list/usePagedList';
+import { failedAtRest } from '@/base/query';
 import { useStoredUser } from '@/base/session';
 import type { BannerModelData } from '@/entity/banner_entity';
 import type { MainModuleData } from '@/entity/main_module_entity';
 import { lngLatOf, locateMerchantUser, storeMerchantPosition } from '@/merchant/nearby';
 import { bannersQuery, catesQuery, loadList } from './loaders';
 import { CITY_LOCATING, CITY_NAMELESS, CITY_UNKNOWN, DEFAULT_TITLES, titlesAfter } from './model';
-import { failedLoad } from '@/base/query';
 
 const NO_BANNERS: BannerModelData[] = [];
 const NO_CATES: MainModuleData[] = [];
@@ -23,7 +23,7 @@ export function useO2OPage() {
   const cates = useQuery(catesQuery(uid));
   // A section whose answer failed shows its failed row (none while its retry runs); these run it again.
   const retryOf = (q: { isError: boolean; data: unknown; isFetching: boolean; refetch: () => Promise<unknown> }) =>
-    failedLoad(q) && !q.isFetching ? () => void q.refetch() : null;
+    failedAtRest(q) ? () => void q.refetch() : null;
   const [headerTitles, setHeaderTitles] = useState<[string, string]>([DEFAULT_TITLES[0], DEFAULT_TITLES[1]]);
   // The "lng_lat" every shop page is asked with; null until (or unless) a fix came.
   const lngLat = useRef<string | null>(null);

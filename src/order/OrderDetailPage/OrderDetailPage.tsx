@@ -10,6 +10,7 @@ import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useRoute } from '@/base/navigator';
 import { useSession } from '@/base/session';
 import { openPage } from '@/base/openPage';
+import { failedLoad } from '@/base/query';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import { withNetLoading } from '@/base/views/LoadingUtil';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
@@ -37,7 +38,6 @@ import { debugLog } from '@/util/log';
 import { color } from '@/base/theme';
 import { orderDetailQuery } from './loaders';
 import { amountRows, payArgsOf, shownStatus, statusView, timeRows, type LoadedOrder, type OrderDetailPageArgs } from './model';
-import { failedLoad } from '@/base/query';
 
 export type { OrderDetailPageArgs } from './model';
 

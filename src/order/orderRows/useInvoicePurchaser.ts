@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
+import { failedLoad } from '@/base/query';
 import { useSession } from '@/base/session';
 import { invoiceQuery } from './loaders';
-import { failedLoad } from '@/base/query';
 
 export interface InvoicePurchaser {
   /** The invoice title, empty while none came. */

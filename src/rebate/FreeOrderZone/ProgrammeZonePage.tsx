@@ -6,12 +6,12 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { useNavigator } from '@/base/navigator';
 import { LIST_FAILED_TEXT } from '@/base/views/LoadFailed';
 import { openPage } from '@/base/openPage';
+import { failedAtRest } from '@/base/query';
 import { FreeOrderZone } from './FreeOrderZone';
 import { counterText } from './model';
 import { useProgrammeZone, type ProgrammeZoneSetup } from './useProgrammeZone';
 import { PrepayLine, ProgrammeRule, ZoneDetailOverlay } from './ZoneDetailOverlay';
 import { ZoneGoodsCard } from './ZoneGoodsCard';
-import { failedLoad } from '@/base/query';
 
 export interface ProgrammeZonePageProps {
   setup: ProgrammeZoneSetup;
@@ -29,7 +29,7 @@ export interface ProgrammeZonePageProps {
  */
 function counterLine(counter: UseQueryResult<string> | null) {
   if (counter === null) return counterText('0');
-  if (failedLoad(counter) && !counter.isFetching) {
+  if (failedAtRest(counter)) {
     return (
       <span role="button" data-testid="load-failed" data-load-failed="" onClick={() => void counter.refetch()}>
         {LIST_FAILED_TEXT}

@@ -10,6 +10,7 @@ import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useTabSearchList, type TabSearchList } from '@/base/list/useTabSearchList';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
+import { failedLoad } from '@/base/query';
 import { useStoredUser, useWhenUserRead } from '@/base/session';
 import { OrderEventTypeEvent } from '@/event/OrderTypeEvent';
 import { RefreshMineEvent } from '@/event/RefreshMineEvent';
@@ -20,7 +21,6 @@ import { UploadFile } from '@/util/SignUtil';
 import type { JsonObject } from '@/util/json';
 import { exchangeAll, getOrderList, statisticsPath, statisticsQuery, uploadReviewPicture } from './loaders';
 import { initialList, iosUploadFileName, uploadFileName, type FreeOrderList } from './model';
-import { failedLoad } from '@/base/query';
 
 export const UPLOADING = '上传中...';
 export const PICTURE_FAILED = '上传图片失败';

@@ -8,6 +8,7 @@ import { Radio, TextArea, Toast } from 'antd-mobile';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
 import { useRoute } from '@/base/navigator';
+import { failedLoad } from '@/base/query';
 import { useStoredUser } from '@/base/session';
 import { LoadFailed } from '@/base/views/LoadFailed';
 import { RatingBar } from '@/base/views/RatingBar';
@@ -30,7 +31,6 @@ import {
   type ScoreOrderEvaluatePageArgs,
 } from './model';
 import styles from './ScoreOrderEvaluatePage.module.css';
-import { failedLoad } from '@/base/query';
 
 export type { ScoreOrderEvaluatePageArgs } from './model';
 

@@ -11,6 +11,7 @@ import { ACTION_FAILED_TEXT } from '@/base/loader';
 import { useMounted, useNavigator } from '@/base/navigator';
 import { passesLoginGate, session, userInfo, useStoredUser } from '@/base/session';
 import { useSubmitGuard } from '@/base/hooks/useSubmitGuard';
+import { failedLoad } from '@/base/query';
 import { appWidth } from '@/base/sizes';
 import { PageFailed } from '@/base/views/PageFailed';
 import { PageScaffold, TitleBar } from '@/base/views/TitleBar';
@@ -21,7 +22,6 @@ import { color } from '@/base/theme';
 import { sign, signDaysQuery, signedTodayQuery, signSettingsQuery } from './loaders';
 import { DAYS, INITIAL_REWARDS, SIGN_TEXTS as T, applyRewardSettings, isLit, type RewardSettings } from './model';
 import styles from './MySignPage.module.css';
-import { failedLoad } from '@/base/query';
 
 const QD_ICON = `${import.meta.env.BASE_URL}images/qd_icon_a.png`;
 
