@@ -3,11 +3,11 @@ import { Navigator, NavigatorState } from '@/base/navigator';
 import { ArticleDetailPage } from './ArticleDetailPage';
 import { QueryClient } from '@tanstack/react-query';
 import { articleQuery } from './loaders';
+import { withSandbox } from '@/test/sandbox';
+import { launchLog } from '@/platform/launcher';
 
 // The article as a fresh cache loads it, or null when the load failed.
 const getArticle = (articleId: string) => new QueryClient().fetchQuery(articleQuery(articleId, null)).catch(() => null);
-import { withSandbox } from '@/test/sandbox';
-import { launchLog } from '@/platform/launcher';
 
 const sandbox = withSandbox();
 

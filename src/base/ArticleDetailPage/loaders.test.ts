@@ -1,9 +1,9 @@
 import { QueryClient } from '@tanstack/react-query';
 import { articleQuery } from './loaders';
+import { parseJson } from '@/util/json';
 
 // The article as a fresh cache loads it, or null when the load failed.
 const getArticle = (articleId: string) => new QueryClient().fetchQuery(articleQuery(articleId, null)).catch(() => null);
-import { parseJson } from '@/util/json';
 
 const answer = vi.hoisted(() => ({ text: '' }));
 vi.mock('@/http/request', () => ({

@@ -5,9 +5,9 @@ import { CardFoot, GoodsCard } from '@/base/views/blocks/GoodsCard';
 import { PriceLine } from '@/base/views/blocks/PriceLine';
 import { APP_ICON, cardPicture, commissionTag, couponShown, upgradeTag, type GoodsCardValues } from './homeGoodsCards';
 import { CARDS_PER_GROUP, CARDS_PER_STEP, inGroups, useStepwise } from '@/base/list/cardGroups';
+import styles from './GoodsItem.module.css';
 
 export { CARDS_PER_STEP };
-import styles from './GoodsItem.module.css';
 
 const COUPON_HEADER = `${import.meta.env.BASE_URL}images/item_youhuiquan_header.png`;
 const COUPON_FOOTER = `${import.meta.env.BASE_URL}images/item_youhuiquan_footer.png`;

@@ -2,11 +2,11 @@ import { withSandbox } from '@/test/sandbox';
 import { spyToasts } from '@/test/toasts';
 import { queryClient } from '@/base/query';
 import { albumsQuery, loadPictures, pictureParams } from './loaders';
+import { readAlbums } from './model';
+import { parseJson } from '@/util/json';
 
 // The albums, or null when their load failed.
 const loadAlbums = (shopId: string) => queryClient.fetchQuery({ ...albumsQuery(shopId, null), staleTime: 0 }).catch(() => null);
-import { readAlbums } from './model';
-import { parseJson } from '@/util/json';
 
 const sandbox = withSandbox();
 
