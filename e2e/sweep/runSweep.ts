@@ -102,8 +102,8 @@ async function runCase(c: SweepCase, mode: SweepMode, name: string): Promise<voi
       expect(early.size, `the steps before the fault sent ${c.path}`).toBe(0);
     }
     // The cases of a file run one after another, so a fault of the whole sandbox meets only this case.
-    if (c.cookieless) await fault(c.path, mode, { times: 1, ms: c.stallMs ?? STALL_MS });
-    else await faultFor(context, c.path, mode, { times: 1, ms: c.stallMs ?? STALL_MS });
+    if (c.cookieless) await fault(c.path, mode, { times: c.times ?? 1, ms: c.stallMs ?? STALL_MS });
+    else await faultFor(context, c.path, mode, { times: c.times ?? 1, ms: c.stallMs ?? STALL_MS });
     const failed = page
       .waitForResponse((r: Response) => pathOf(r.url()) === c.path && r.headers()['x-sandbox-fault'] === mode, { timeout: 30000 })
       .catch(() => {

@@ -39,6 +39,11 @@ export interface SweepCase {
   emptyAllowed?: string;
   /** The request carries no cookies (a download sent without credentials): its fault is set for every browser of the file's sandbox. */
   cookieless?: boolean;
+  /**
+   * How many of the path's requests the fault meets; default 1. More where another reader, unseen, asks the path again
+   * before the user could tap the retry (that ask would otherwise heal the failed view before it is tried).
+   */
+  times?: number;
   /** How long a stalled answer pauses: past the path's own receive time-out (money moves wait longer). Default 4000 ms. */
   stallMs?: number;
 }

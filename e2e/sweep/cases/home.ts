@@ -1,6 +1,6 @@
 // The shell and its tabs: the home feed and its sections, the Douyin, community and hot-list tabs, all loaded as the
 // app starts (each tab is made beneath the others at launch).
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 import { expect } from 'vitest';
 import { baseUrl, enterShell } from '../../harness';
 import type { SweepCase, Unreached } from '../types';
@@ -59,8 +59,13 @@ function feedPlatform(path: string, name: string): SweepCase {
     modes: ['http500'],
     atLaunch: true,
     trigger: async (page) => {
-      healed = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(path) && r.ok(), { timeout: 15000 });
+      const isList = (r: Response) => new URL(r.url()).pathname.endsWith(path);
+      // The launch's load is answered (faulted) before the tab is chosen: the tab's own load would cancel one still out,
+      // and the fault would then meet a request whose answer nobody reads.
+      const launched = page.waitForResponse(isList, { timeout: 15000 });
+      healed = page.waitForResponse((r) => isList(r) && r.ok(), { timeout: 15000 });
       await launchInto(page);
+      await launched;
       await page.locator('[data-testid="home-feed"] [role="tab"]', { hasText: name }).first().click();
     },
     expectFailed: async (page) => {
@@ -94,7 +99,18 @@ export const CASES: SweepCase[] = [
     'Diy/getCollectModuleList',
     "the collection asked as the feed starts shows only under the module grid's 收藏 tab, whose tap asks it again (a failed answer to that tap shows the grid's failed row)",
   ),
-  atLaunch('Dy/materialsProductCategory', '首页', 'the category tabs'),
+  {
+    ...atLaunch('Dy/materialsProductCategory', '首页', 'the category tabs'),
+    // The Douyin tab, made unseen once the home has painted, asks the same categories as it is made: its ask fails too,
+    // so the band's failed row waits for its retry instead of being healed by the hidden tab.
+    times: 2,
+    trigger: async (page) => {
+      let answered = 0;
+      page.on('response', (r) => void (new URL(r.url()).pathname.endsWith('/Dy/materialsProductCategory') && answered++));
+      await launchInto(page);
+      await expect.poll(() => answered, { timeout: 15000, message: 'the Douyin tab never asked its categories' }).toBeGreaterThanOrEqual(2);
+    },
+  },
   atLaunch('Article/getList', '首页', 'the notice row'),
   {
     path: '/openapi/index.php/wap/Tb/getFreeGoodsList',
