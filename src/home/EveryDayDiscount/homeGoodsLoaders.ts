@@ -2,6 +2,7 @@
 // the page's goods, or undefined when the page did not arrive (no answer,
 // broken JSON, a failing "code", a badly typed answer, a feed already gone),
 // so the list keeps what it shows and asks for the same page next time.
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
 import { loadEnvelope } from '@/base/loader';
 import type { PageResult } from '@/base/list/usePagedList';
 import { rowObjects } from '@/entity/core/kinds';
@@ -23,6 +24,33 @@ const page = <T>(items: T[]): PageResult<T> => ({ items, hasMore: items.length >
 export async function dyGoodsList(token: string, p: number, signal?: AbortSignal): Promise<PageResult<DYGoodDataList> | undefined> {
   const res = await dySearchGoods({ token, page: p }, { signal, toastMsg: true });
   return res.ok ? page(res.value) : undefined;
+}
+
+/** How long a first Douyin page asked ahead of the feed stays the one the feed shows. */
+export const AHEAD_FRESH_MS = 30_000;
+
+/**
+ * The Douyin list's first page, asked by the home tab as it is made: the feed is made after the home's header, in
+ * slices, and would ask only once all of it is made. Null when the page did not arrive.
+ */
+export const dyFirstPageQuery = (token: string, uid: string | null) =>
+  queryOptions({
+    queryKey: [DY_SEARCH_PATH, { page: 1, ahead: true }, uid],
+    queryFn: async ({ signal }) => (await dyGoodsList(token, 1, signal)) ?? null,
+  });
+
+/**
+ * The feed's first Douyin page: the one asked ahead, taken once (on its way or arrived within `AHEAD_FRESH_MS`), or
+ * asked now. Every later first page (a pull, a retry) is asked afresh.
+ */
+export async function firstDyPage(client: QueryClient, token: string, uid: string | null, signal?: AbortSignal): Promise<PageResult<DYGoodDataList> | undefined> {
+  const ahead = dyFirstPageQuery(token, uid);
+  if (!client.getQueryState(ahead.queryKey)) return dyGoodsList(token, 1, signal);
+  try {
+    return (await client.fetchQuery({ ...ahead, staleTime: AHEAD_FRESH_MS })) ?? undefined;
+  } finally {
+    client.removeQueries({ queryKey: ahead.queryKey, exact: true });
+  }
 }
 
 /** Taobao goods: the list's own page counter goes out as "min_id"; the answer's "min_id" is not used. */

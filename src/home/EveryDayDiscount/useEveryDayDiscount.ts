@@ -2,7 +2,7 @@
 // the account settings (queries the feed refetches in its turns), the four
 // platform lists with their own page counters, and the pull-to-refresh
 // and load-more that drive all of them together.
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { usePagedList, type PagedList } from '@/base/list/usePagedList';
 import { usePageSignal } from '@/base/navigator';
@@ -12,7 +12,7 @@ import { getpddLevel, getUserCaptional, getUserInfo } from '@/home/homeLoaders';
 import { accountSetQuery } from '@/shared/accountSetQuery';
 import { waveHub, type FeedState } from './feedContext';
 import { ASKED_BY_FEED, useFeedUid } from './feedQuery';
-import { dyGoodsList, getJDGoodsList, getPDDGoodsList, getTBGoodsList } from './homeGoodsLoaders';
+import { dyGoodsList, firstDyPage, getJDGoodsList, getPDDGoodsList, getTBGoodsList } from './homeGoodsLoaders';
 import { noticesQuery, selectAccount } from './homeSectionLoaders';
 import { inTurn } from './inTurn';
 import { useSettledState } from './settledState';
@@ -50,7 +50,12 @@ export function useEveryDayDiscount() {
   const [userLeader, setUserLeader] = useState('');
   const [recommendIndex, setRecommendIndex] = useSettledState(0);
 
-  const dy = usePagedList('home-dy', (p, _c, signal) => dyGoodsList(tokenRef.current, p, signal), { auto: false });
+  const client = useQueryClient();
+  const dy = usePagedList(
+    'home-dy',
+    (p, _c, signal) => (p === 1 ? firstDyPage(client, tokenRef.current, session.peek().uid, signal) : dyGoodsList(tokenRef.current, p, signal)),
+    { auto: false },
+  );
   const tb = usePagedList('home-tb', (p, _c, signal) => getTBGoodsList(p, signal), { auto: false });
   const pdd = usePagedList('home-pdd', (p, _c, signal) => getPDDGoodsList(tokenRef.current, p, signal), { auto: false });
   const jd = usePagedList('home-jd', (p, _c, signal) => getJDGoodsList(tokenRef.current, p, signal), { auto: false });

@@ -4,7 +4,7 @@
 // together, by a tap on a tab or a swipe of the pages.
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { usePageSignal, useNavigator } from '@/base/navigator';
@@ -15,6 +15,7 @@ import { readToken, saveQtz, session, useSession } from '@/base/session';
 import { EveryDayDiscount } from '@/home/EveryDayDiscount/EveryDayDiscount';
 import { FirstGoodsListPage } from '@/home/FirstGoodsListPage/FirstGoodsListPage';
 import { getUserInfo, materialCategoriesQuery, type MaterialCategory } from '@/home/homeLoaders';
+import { dyFirstPageQuery } from '@/home/EveryDayDiscount/homeGoodsLoaders';
 import { selectAccount } from '@/home/EveryDayDiscount/homeSectionLoaders';
 import { accountSetQuery } from '@/shared/accountSetQuery';
 import { checkVersion } from '@/shared/updater';
@@ -67,14 +68,18 @@ export function FirstPage() {
   const { refetch } = categoriesLoad;
   const loadCategories = useCallback(() => void refetch(), [refetch]);
 
+  const queryClient = useQueryClient();
   useEffect(() => {
     void readToken().then(async (t) => {
       if (pageSignal.aborted) return;
-      const user = await getUserInfo(t ?? '', pageSignal);
+      const asked = getUserInfo(t ?? '', pageSignal);
+      // The feed's first goods go out after the home's own requests, not once the whole feed is made.
+      void queryClient.prefetchQuery(dyFirstPageQuery(t ?? '', session.peek().uid));
+      const user = await asked;
       if (user) session.setUserInfo(user.data);
     });
     checkVersion(pageSignal).catch(reportError);
-  }, [pageSignal]);
+  }, [pageSignal, queryClient]);
 
   const select = (i: number) => {
     setIndex(i);
