@@ -4,6 +4,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page, Request, Response } from 'playwright-core';
 import { baseUrl, closeBrowser, enterShell, fault, faultFor, phone, testShot, topName } from '../harness';
 import { PENDING } from './pending';
+import { pathOf } from './steps';
 import type { SweepCase, SweepMode } from './types';
 
 /** Past the failure, what the page shows of it has long been drawn. */
@@ -52,7 +53,6 @@ const SHELL_SENDS: ReadonlySet<string> = new Set(
 ).add('/openapi/index.php/wap/Tb/getFreeGoodsList');
 /** The path as a test names it: without the backend's common prefix. */
 export const shortPath = (path: string) => (path.startsWith(BACKEND) ? path.slice(BACKEND.length) : path);
-const pathOf = (url: string) => new URL(url).pathname.replace(/\/{2,}/g, '/');
 
 /** A case's name in one mode, as the sweep prints it. */
 export const caseName = (c: SweepCase, mode: SweepMode): string => `${c.kind} ${shortPath(c.path)}${c.what ? ` (${c.what})` : ''}, ${mode}`;

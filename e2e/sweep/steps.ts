@@ -1,6 +1,6 @@
 // Steps several sweep cases take: a page of the table opened with its sample arguments (or some of them changed),
 // the shell entered on one of its tabs.
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 import { enterShell, openRegistered } from '../harness';
 import { withSandboxUrls } from '../everyPage';
 import { PAGE_SAMPLES } from '../pageSamples';
@@ -21,6 +21,12 @@ export async function launchInto(page: Page, tab = '首页'): Promise<void> {
   await enterShell(page);
   if (tab !== '首页') await tabItem(page, tab).click();
 }
+
+/** A request's path as the cases name it (the backend's "//index.php" as "/index.php"). */
+export const pathOf = (url: string) => new URL(url).pathname.replace(/\/{2,}/g, '/');
+
+/** Whether a response answers `path`. */
+export const answers = (path: string) => (r: Response) => pathOf(r.url()) === path;
 
 /** A backend path by its controller and action ("User/getMsg"); a path already whole is kept. */
 export const wap = (path: string) => (path.startsWith('/') ? path : `/index.php/wap/${path}`);

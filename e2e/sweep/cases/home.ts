@@ -1,10 +1,10 @@
 // The shell and its tabs: the home feed and its sections, the Douyin, community and hot-list tabs, all loaded as the
 // app starts (each tab is made beneath the others at launch).
-import type { Page, Response } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { baseUrl, enterShell } from '../../harness';
 import type { SweepCase, Unreached } from '../types';
-import { BOTH_MODES, launchInto, loadOn, tabItem } from '../steps';
+import { answers, BOTH_MODES, launchInto, loadOn, tabItem } from '../steps';
 
 /** The sandbox offers this browser's scope a newer version, whose package the offer downloads. */
 async function newerVersionOffered(page: Page): Promise<void> {
@@ -59,7 +59,7 @@ function feedPlatform(path: string, name: string): SweepCase {
     modes: ['http500'],
     atLaunch: true,
     trigger: async (page) => {
-      const isList = (r: Response) => new URL(r.url()).pathname.endsWith(path);
+      const isList = answers(W + path);
       // The launch's load is answered (faulted) before the tab is chosen: the tab's own load would cancel one still out,
       // and the fault would then meet a request whose answer nobody reads.
       const launched = page.waitForResponse(isList, { timeout: 15000 });
@@ -106,7 +106,8 @@ export const CASES: SweepCase[] = [
     times: 2,
     trigger: async (page) => {
       let answered = 0;
-      page.on('response', (r) => void (new URL(r.url()).pathname.endsWith('/Dy/materialsProductCategory') && answered++));
+      const isCategories = answers(W + 'Dy/materialsProductCategory');
+      page.on('response', (r) => void (isCategories(r) && answered++));
       await launchInto(page);
       await expect.poll(() => answered, { timeout: 15000, message: 'the Douyin tab never asked its categories' }).toBeGreaterThanOrEqual(2);
     },
