@@ -183,6 +183,29 @@ describe('a first page of another query under the same key', () => {
   });
 });
 
+describe('a first page at hand when the list is made', () => {
+  it('is shown without asking; a pull and a later generation ask afresh', async () => {
+    const asked: number[] = [];
+    let atHand: PageResult<string> | undefined = { items: ['ahead'] };
+    const { result } = renderHook(
+      () => usePagedList('k', async (p) => (asked.push(p), { items: [`asked${p}`] }), { initialPage: () => atHand }),
+      { wrapper: QueryFrame },
+    );
+    expect(result.current.items).toEqual(['ahead']);
+    expect(result.current.loaded).toBe(true);
+    await settle();
+    expect(asked).toEqual([]);
+    // Nothing more at hand: every later first page goes out.
+    atHand = undefined;
+    await act(() => result.current.refresh());
+    expect(result.current.items).toEqual(['asked1']);
+    await act(() => result.current.startOver());
+    expect(asked).toEqual([1, 1]);
+    await act(() => result.current.loadMore());
+    expect(result.current.items).toEqual(['asked1', 'asked2']);
+  });
+});
+
 describe('paging by cursor', () => {
   it.each([
     ['12', '12'],

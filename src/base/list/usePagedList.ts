@@ -75,7 +75,7 @@ export interface PagedList<T> {
   setItems: (fn: (items: T[]) => T[]) => void;
 }
 
-export interface PagedListOptions {
+export interface PagedListOptions<T = unknown> {
   /** The first page number (1 for "p"). */
   firstPage?: number;
   /** Paged by the answer's cursor: the cursor of the first page ("1" for "min_id"). */
@@ -84,6 +84,11 @@ export interface PagedListOptions {
   auto?: boolean;
   /** Toasted when a load-more finds the end of the list (NO_MORE_DATA on most lists). */
   endToast?: string;
+  /**
+   * A first page already at hand when the list is made (one asked ahead of it): the list starts with it instead of
+   * asking. Read once per generation, when its query is made; undefined asks as usual.
+   */
+  initialPage?: () => PageResult<T> | undefined;
 }
 
 
@@ -118,9 +123,15 @@ const readUser = (): string | null | undefined => {
  * brought is the list's state, as a load-more control that checks its end again right after expects.
  */
 const told = () => new Promise<void>((resolve) => notifyManager.schedule(resolve));
+/** A page as the list keeps it, read from its answer. */
+function kept<T>(res: PageResult<T>, param: PageParam, byCursor: boolean): Page<T> {
+  if (!byCursor) return { items: res.items, more: res.hasMore ?? res.items.length > 0, cursor: param.cursor };
+  const c = nextCursor(res.cursor);
+  return { items: res.items, more: c !== null && (res.hasMore ?? true), cursor: c ?? param.cursor };
+}
 const rowsOf = <T>(data: Pages<T> | undefined): T[] => (data ? data.pages.flatMap((p) => p.items) : []);
 
-export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: PagedListOptions = {}): PagedList<T> {
+export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: PagedListOptions<T> = {}): PagedList<T> {
   const client = useQueryClient();
   // A list waits for the stored user, as its key does: asked for nobody before the read, it would be dropped by it.
   const user = useSyncExternalStore(session.subscribe, readUser, readUser);
@@ -165,9 +176,7 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
           res = undefined;
         }
         if (!res) throw new Error('page failed');
-        if (!byCursor) return { items: res.items, more: res.hasMore ?? res.items.length > 0, cursor: pageParam.cursor };
-        const c = nextCursor(res.cursor);
-        return { items: res.items, more: c !== null && (res.hasMore ?? true), cursor: c ?? pageParam.cursor };
+        return kept(res, pageParam, byCursor);
       },
       initialPageParam: { page: first, cursor: firstCursor ?? '' } as PageParam,
       getNextPageParam: (last: Page<T>, _all: Page<T>[], param: PageParam): PageParam | undefined =>
@@ -177,8 +186,16 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
     [byCursor, first, firstCursor],
   );
 
+  const initialPage = useRef(opts.initialPage);
+  initialPage.current = opts.initialPage;
   const query = useInfiniteQuery({
     ...pageOptions(queryKey),
+    initialData: (): Pages<T> | undefined => {
+      const res = initialPage.current?.();
+      if (!res) return undefined;
+      const param: PageParam = { page: first, cursor: firstCursor ?? '' };
+      return { pages: [kept(res, param, byCursor)], pageParams: [param] };
+    },
     enabled: auto && user !== undefined && !ownAsks.current.has(hashKey(queryKey)),
     staleTime: 'static',
     // A start-over shows the rows of the generation it left until its own first page comes, and none if that fails.

@@ -3,7 +3,8 @@ import { spyToasts } from '@/test/toasts';
 import { setErrorPrinter } from '@/base/guardedZone';
 import { resetPreferencesForTest } from '@/util/AppSaveInfoUtil';
 import { EveryDayDiscount, NOTICE_TICK_MS } from './EveryDayDiscount';
-import { DY_SEARCH_PATH, JD_JINGFEN_PATH, PDD_RECOMMEND_PATH, TB_ITEM_LIST_PATH } from './homeGoodsLoaders';
+import { DY_SEARCH_PATH, dyFirstPageQuery, JD_JINGFEN_PATH, PDD_RECOMMEND_PATH, TB_ITEM_LIST_PATH } from './homeGoodsLoaders';
+import { queryClient } from '@/base/query';
 import { ARTICLE_LIST_PATH } from '@/home/homeLoaders';
 import { backend, deferred, ok, pushPage, refused, showPage, topPage } from '@/home/testing/fakeBackend';
 import { pullUpWhileRunning } from '@/home/testing/pullUp';
@@ -109,6 +110,20 @@ describe('platform lists', () => {
     expect(backend.asked(TB_ITEM_LIST_PATH)).toEqual([{ nav: 3, cid: 0, min_id: 1 }]);
     expect(backend.asked(JD_JINGFEN_PATH)).toEqual([{ eliteId: 23, p: 1, per: 10, token: '' }]);
     expect(backend.asked(PDD_RECOMMEND_PATH)).toEqual([{ token: '', channel_type: 5, limit: 10, offset: 1 }]);
+  });
+
+  it('shows a first Douyin page that came before it was made in its first frame, and asks every later one afresh', async () => {
+    backend.on(DY_SEARCH_PATH, ({ page }) => dyPage(dyGoods(page === 1 && backend.asked(DY_SEARCH_PATH).length > 1 ? 'fresh' : 'ahead', 2)));
+    await queryClient.prefetchQuery(dyFirstPageQuery('', null));
+    showPage(<EveryDayDiscount />);
+    expect(cardText()).toContain('抖音ahead-0');
+    await waitFor(() => expect(backend.asked(PDD_RECOMMEND_PATH)).toHaveLength(1));
+    expect(backend.asked(DY_SEARCH_PATH)).toHaveLength(1);
+    expect(queryClient.getQueryState(dyFirstPageQuery('', null).queryKey)).toBeUndefined();
+    // Another platform and back asks every list again, the Douyin one too.
+    fireEvent.click(screen.getByText('淘宝'));
+    fireEvent.click(screen.getByText('抖音'));
+    await waitFor(() => expect(cardText()).toContain('抖音fresh-0'));
   });
 
   it.each([

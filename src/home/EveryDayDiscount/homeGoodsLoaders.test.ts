@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 import { parseJson } from '@/util/json';
-import { AHEAD_FRESH_MS, DY_SEARCH_PATH, dyFirstPageQuery, firstDyPage } from './homeGoodsLoaders';
+import { AHEAD_FRESH_MS, arrivedDyFirstPage, DY_SEARCH_PATH, dropAheadDyPage, dyFirstPageQuery, firstDyPage } from './homeGoodsLoaders';
 
 const backend = vi.hoisted(() => ({ answers: [] as (string | undefined)[], calls: [] as string[] }));
 vi.mock('@/http/request', () => ({
@@ -50,5 +50,28 @@ describe("the feed's first Douyin page asked ahead", () => {
     await client.prefetchQuery(dyFirstPageQuery('t', '1'));
     expect(await firstDyPage(client, 't', '1')).toBeUndefined();
     expect(backend.calls).toHaveLength(1);
+  });
+
+  it('is at hand for a feed made after it only once it has arrived, freshly, for that user; once dropped it is asked afresh', async () => {
+    backend.answers = [goods('ahead'), goods('fresh')];
+    const ahead = client.prefetchQuery(dyFirstPageQuery('t', '1'));
+    expect(arrivedDyFirstPage(client, '1')).toBeUndefined();
+    await ahead;
+    expect(ids(arrivedDyFirstPage(client, '1'))).toEqual(['ahead']);
+    expect(arrivedDyFirstPage(client, '2')).toBeUndefined();
+    const now = Date.now();
+    vi.spyOn(Date, 'now').mockReturnValue(now + AHEAD_FRESH_MS + 1);
+    expect(arrivedDyFirstPage(client, '1')).toBeUndefined();
+    vi.restoreAllMocks();
+    dropAheadDyPage(client, '1');
+    expect(arrivedDyFirstPage(client, '1')).toBeUndefined();
+    expect(ids(await firstDyPage(client, 't', '1'))).toEqual(['fresh']);
+    expect(backend.calls).toEqual([DY_SEARCH_PATH, DY_SEARCH_PATH]);
+  });
+
+  it('that failed is not at hand', async () => {
+    backend.answers = [undefined];
+    await client.prefetchQuery(dyFirstPageQuery('t', '1'));
+    expect(arrivedDyFirstPage(client, '1')).toBeUndefined();
   });
 });

@@ -49,8 +49,25 @@ export async function firstDyPage(client: QueryClient, token: string, uid: strin
   try {
     return (await client.fetchQuery({ ...ahead, staleTime: AHEAD_FRESH_MS })) ?? undefined;
   } finally {
-    client.removeQueries({ queryKey: ahead.queryKey, exact: true });
+    dropAheadDyPage(client, uid);
   }
+}
+
+/**
+ * The first Douyin page asked ahead, when it has already come (within `AHEAD_FRESH_MS`): the feed made after it starts
+ * with it, in the same frame, rather than asking and drawing its cards a frame later. Left in place; the feed drops it
+ * (`dropAheadDyPage`) once it shows it.
+ */
+export function arrivedDyFirstPage(client: QueryClient, uid: string | null): PageResult<DYGoodDataList> | undefined {
+  const key = dyFirstPageQuery('', uid).queryKey;
+  const state = client.getQueryState(key);
+  if (state?.status !== 'success' || state.fetchStatus !== 'idle' || Date.now() - state.dataUpdatedAt > AHEAD_FRESH_MS) return undefined;
+  return client.getQueryData(key) ?? undefined;
+}
+
+/** Forgets the first Douyin page asked ahead: every later first page is asked afresh. */
+export function dropAheadDyPage(client: QueryClient, uid: string | null): void {
+  client.removeQueries({ queryKey: dyFirstPageQuery('', uid).queryKey, exact: true });
 }
 
 /** Taobao goods: the list's own page counter goes out as "min_id"; the answer's "min_id" is not used. */

@@ -12,7 +12,7 @@ import { getpddLevel, getUserCaptional, getUserInfo } from '@/home/homeLoaders';
 import { accountSetQuery } from '@/shared/accountSetQuery';
 import { waveHub, type FeedState } from './feedContext';
 import { ASKED_BY_FEED, useFeedUid } from './feedQuery';
-import { dyGoodsList, firstDyPage, getJDGoodsList, getPDDGoodsList, getTBGoodsList } from './homeGoodsLoaders';
+import { arrivedDyFirstPage, dropAheadDyPage, dyGoodsList, firstDyPage, getJDGoodsList, getPDDGoodsList, getTBGoodsList } from './homeGoodsLoaders';
 import { noticesQuery, selectAccount } from './homeSectionLoaders';
 import { inTurn } from './inTurn';
 import { useSettledState } from './settledState';
@@ -54,7 +54,7 @@ export function useEveryDayDiscount() {
   const dy = usePagedList(
     'home-dy',
     (p, _c, signal) => (p === 1 ? firstDyPage(client, tokenRef.current, session.peek().uid, signal) : dyGoodsList(tokenRef.current, p, signal)),
-    { auto: false },
+    { auto: false, initialPage: () => arrivedDyFirstPage(client, session.peek().uid) },
   );
   const tb = usePagedList('home-tb', (p, _c, signal) => getTBGoodsList(p, signal), { auto: false });
   const pdd = usePagedList('home-pdd', (p, _c, signal) => getPDDGoodsList(tokenRef.current, p, signal), { auto: false });
@@ -101,8 +101,10 @@ export function useEveryDayDiscount() {
       start(loadUser);
       start(loadPddLevel);
     });
-    // The Douyin list is the first thing the feed shows: it goes out now, before the queue.
-    void dyList.refresh();
+    // The Douyin list is the first thing the feed shows: it goes out now, before the queue. A first page that came
+    // before the feed was made is shown already, and is not asked again.
+    if (dyList.loaded) dropAheadDyPage(client, session.peek().uid);
+    else void dyList.refresh();
     start(loadNotices);
     start(loadAccount);
     // The Pinduoduo list waits for the stored ids its detail links are made with.
@@ -111,7 +113,7 @@ export function useEveryDayDiscount() {
       .then(() => start(pddList.refresh));
     start(tbList.refresh);
     start(jdList.refresh);
-  }, [feedSignal, loadUser, loadPddLevel, loadNotices, loadAccount]);
+  }, [client, feedSignal, loadUser, loadPddLevel, loadNotices, loadAccount]);
 
   // A wave's loaders start one per task, in this order, as the first ones do: together they made the longest task of a pull-up.
   const onRefresh = useCallback(async () => {

@@ -21,7 +21,7 @@ export type SearchFetcher<T> = (keyword: string, page: number, cursor: string, s
  * `area` is the list's scrolling area: a new search shows its first page
  * from the top.
  */
-export function useSearchList<T>(query: SearchQuery, fetch: SearchFetcher<T>, opts: PagedListOptions = {}, area?: RefObject<HTMLElement | null>): PagedList<T> {
+export function useSearchList<T>(query: SearchQuery, fetch: SearchFetcher<T>, opts: PagedListOptions<T> = {}, area?: RefObject<HTMLElement | null>): PagedList<T> {
   const list = usePagedList<T>(query.ready ? 'ready' : 'waiting', (page, cursor, signal) => fetch(query.keyword, page, cursor, signal), {
     ...opts,
     auto: query.ready,
