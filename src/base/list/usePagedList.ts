@@ -123,6 +123,8 @@ const readUser = (): string | null | undefined => {
  * brought is the list's state, as a load-more control that checks its end again right after expects.
  */
 const told = () => new Promise<void>((resolve) => notifyManager.schedule(resolve));
+/** Where the first page is asked from. */
+const firstParam = (page: number, cursor: string | undefined): PageParam => ({ page, cursor: cursor ?? '' });
 /** A page as the list keeps it, read from its answer. */
 function kept<T>(res: PageResult<T>, param: PageParam, byCursor: boolean): Page<T> {
   if (!byCursor) return { items: res.items, more: res.hasMore ?? res.items.length > 0, cursor: param.cursor };
@@ -178,7 +180,7 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
         if (!res) throw new Error('page failed');
         return kept(res, pageParam, byCursor);
       },
-      initialPageParam: { page: first, cursor: firstCursor ?? '' } as PageParam,
+      initialPageParam: firstParam(first, firstCursor),
       getNextPageParam: (last: Page<T>, _all: Page<T>[], param: PageParam): PageParam | undefined =>
         last.more ? { page: param.page + 1, cursor: last.cursor } : undefined,
       networkMode: 'always' as const,
@@ -193,7 +195,7 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
     initialData: (): Pages<T> | undefined => {
       const res = initialPage.current?.();
       if (!res) return undefined;
-      const param: PageParam = { page: first, cursor: firstCursor ?? '' };
+      const param = firstParam(first, firstCursor);
       return { pages: [kept(res, param, byCursor)], pageParams: [param] };
     },
     enabled: auto && user !== undefined && !ownAsks.current.has(hashKey(queryKey)),

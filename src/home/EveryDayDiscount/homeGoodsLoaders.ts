@@ -29,13 +29,16 @@ export async function dyGoodsList(token: string, p: number, signal?: AbortSignal
 /** How long a first Douyin page asked ahead of the feed stays the one the feed shows. */
 export const AHEAD_FRESH_MS = 30_000;
 
+/** Where the first Douyin page asked ahead is kept: one per user, whatever the token it went out with. */
+const aheadKey = (uid: string | null) => [DY_SEARCH_PATH, { page: 1, ahead: true }, uid] as const;
+
 /**
  * The Douyin list's first page, asked by the home tab as it is made: the feed is made after the home's header, in
  * slices, and would ask only once all of it is made. Null when the page did not arrive.
  */
 export const dyFirstPageQuery = (token: string, uid: string | null) =>
   queryOptions({
-    queryKey: [DY_SEARCH_PATH, { page: 1, ahead: true }, uid],
+    queryKey: aheadKey(uid),
     queryFn: async ({ signal }) => (await dyGoodsList(token, 1, signal)) ?? null,
   });
 
@@ -59,15 +62,15 @@ export async function firstDyPage(client: QueryClient, token: string, uid: strin
  * (`dropAheadDyPage`) once it shows it.
  */
 export function arrivedDyFirstPage(client: QueryClient, uid: string | null): PageResult<DYGoodDataList> | undefined {
-  const key = dyFirstPageQuery('', uid).queryKey;
-  const state = client.getQueryState(key);
-  if (state?.status !== 'success' || state.fetchStatus !== 'idle' || Date.now() - state.dataUpdatedAt > AHEAD_FRESH_MS) return undefined;
-  return client.getQueryData(key) ?? undefined;
+  const ahead = client.getQueryCache().find<PageResult<DYGoodDataList> | null>({ queryKey: aheadKey(uid), exact: true });
+  // Stale by the rule `firstDyPage` asks again by.
+  if (ahead?.state.status !== 'success' || ahead.state.fetchStatus !== 'idle' || ahead.isStaleByTime(AHEAD_FRESH_MS)) return undefined;
+  return ahead.state.data ?? undefined;
 }
 
 /** Forgets the first Douyin page asked ahead: every later first page is asked afresh. */
 export function dropAheadDyPage(client: QueryClient, uid: string | null): void {
-  client.removeQueries({ queryKey: dyFirstPageQuery('', uid).queryKey, exact: true });
+  client.removeQueries({ queryKey: aheadKey(uid), exact: true });
 }
 
 /** Taobao goods: the list's own page counter goes out as "min_id"; the answer's "min_id" is not used. */
