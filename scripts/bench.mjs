@@ -558,8 +558,11 @@ async function main() {
   // after): asked once here, so the first run's first detail open is not charged with the test backend's start.
   const { ask } = await tsImport('../sandbox/testAsk.ts', import.meta.url);
   for (let i = 0; i < 3; i++) await ask(sandbox, '/index.php/wap/Dy/materialsProductsDetails', { product_ids: '3580000000001597623', token: '' });
-  const appHost = await serveDist({ dist, backend: `http://127.0.0.1:${sandbox.server.address().port}` });
-  const bareHost = await serveDist({ dist: bareDist });
+  // Every file compressed before the first load, as a host serves a deployed build: a file compressed on its first
+  // request (brotli at its best, some 6 ms a file here, one file at a time) would charge the first run's home and
+  // detail opens with the host's work.
+  const appHost = await serveDist({ dist, backend: `http://127.0.0.1:${sandbox.server.address().port}`, precompress: true });
+  const bareHost = await serveDist({ dist: bareDist, precompress: true });
   const appUrl = `http://127.0.0.1:${appHost.address().port}`;
   const bareUrl = `http://127.0.0.1:${bareHost.address().port}`;
 
@@ -567,7 +570,7 @@ async function main() {
     executablePath: chromiumPath,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  // A first load of each warms the host's compressed copies.
+  // A first load of each, so the runs measured do not carry the browser's own first start.
   await firstPaint(browser, appUrl, '跳过');
   await firstPaint(browser, bareUrl, 'ready');
 

@@ -4,8 +4,8 @@
 // goes to the backend behind it (the sandbox), Host header kept, so its
 // answers still name this address.
 import { Agent, createServer, request } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, resolve, sep } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const TYPES = {
@@ -52,10 +52,13 @@ export function cacheControl(rel) {
 
 /**
  * Starts the host. `dist`: the build; `backend`: "http://127.0.0.1:PORT"
- * of the server behind it (none: unknown paths get 404). Resolves with the
+ * of the server behind it (none: unknown paths get 404); `precompress`:
+ * compress every file before listening, as a host whose deploy step stores
+ * compressed copies, so no first request waits on the compressor (otherwise
+ * each file is compressed on its first request). Resolves with the
  * listening http.Server.
  */
-export function serveDist({ dist, backend, port = 0, host = '127.0.0.1' }) {
+export function serveDist({ dist, backend, port = 0, host = '127.0.0.1', precompress = false }) {
   const root = resolve(dist);
   // Idle connections are kept as a web host keeps them, on both sides: Node drops one after 5 s, so a request after a
   // pause would wait here for new connections that no real host asks for. The backend's own are let go after 30 s,
@@ -75,6 +78,17 @@ export function serveDist({ dist, backend, port = 0, host = '127.0.0.1' }) {
     }
     return body;
   };
+
+  if (precompress) {
+    const walk = (dir) => {
+      for (const entry of readdirSync(dir, { withFileTypes: true })) {
+        const file = join(dir, entry.name);
+        if (entry.isDirectory()) walk(file);
+        else if (COMPRESSIBLE.has(extname(file).toLowerCase())) for (const encoding of ['br', 'gzip']) bodyOf(file, encoding);
+      }
+    };
+    walk(root);
+  }
 
   const fileOf = (url) => {
     let rel;
