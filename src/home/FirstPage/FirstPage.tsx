@@ -5,7 +5,7 @@
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { reportError } from '@/base/guardedZone';
 import { usePageSignal, useNavigator } from '@/base/navigator';
 import { openPage } from '@/base/openPage';
@@ -44,7 +44,10 @@ export function FirstPage() {
   // The categories, as the Douyin tab reads them too. Only a first load that failed says so, in the band, where a tap
   // asks again; an answer without categories leaves the band empty.
   const categoriesLoad = useQuery({ ...materialCategoriesQuery(user.uid), enabled: user.ready });
-  const categories = categoriesLoad.data ?? NO_CATEGORIES;
+  // The band and its pages are drawn from the categories as a deferred render: the answer's own update draws nothing
+  // new, and the tabs (which measure themselves as they mount) are then made in slices, behind the feed's first
+  // render rather than in one long task ahead of it.
+  const categories = useDeferredValue(categoriesLoad.data ?? NO_CATEGORIES);
   const categoriesFailed = failedLoad(categoriesLoad);
   const [index, setIndex] = useState(0);
   // Another list of categories starts again at "每日优惠".
