@@ -188,12 +188,12 @@ export function usePagedList<T>(key: string, fetchPage: PageFetcher<T>, opts: Pa
     [byCursor, first, firstCursor],
   );
 
-  const initialPage = useRef(opts.initialPage);
-  initialPage.current = opts.initialPage;
+  const { initialPage } = opts;
   const query = useInfiniteQuery({
     ...pageOptions(queryKey),
+    // Read by the query only when it is made, in this render: a generation's first page at hand, if any.
     initialData: (): Pages<T> | undefined => {
-      const res = initialPage.current?.();
+      const res = initialPage?.();
       if (!res) return undefined;
       const param = firstParam(first, firstCursor);
       return { pages: [kept(res, param, byCursor)], pageParams: [param] };
