@@ -1,4 +1,5 @@
-import { defineConfig, type Plugin } from 'vite';
+import { build as viteBuild, defineConfig, type InlineConfig, type Plugin, type UserConfig } from 'vite';
+import type { OutputChunk, RolldownOutput } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -35,11 +36,74 @@ export function eagerCompile(): Plugin {
   };
 }
 
+const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
+const resolve: UserConfig['resolve'] = { alias: { '@': src('') } };
+
+/** The chunks `from` loads with them: their static imports, and theirs, short of `stop`. */
+function withImports(chunks: ReadonlyMap<string, OutputChunk>, from: Iterable<string>, stop: ReadonlySet<string> = new Set()): Set<string> {
+  const seen = new Set<string>();
+  const todo = [...from];
+  while (todo.length) {
+    const file = todo.pop()!;
+    if (seen.has(file) || stop.has(file)) continue;
+    seen.add(file);
+    todo.push(...(chunks.get(file)?.imports ?? []));
+  }
+  return seen;
+}
+
+/**
+ * The modules of the entry's file and of what `preload` fetches (the first screen after the splash), as a build made
+ * without this plug-in splits them; null when the build has no such module.
+ */
+async function firstScreen(config: InlineConfig, preload: string): Promise<{ entry: { name: string; modules: Set<string> }; opened: Set<string> } | null> {
+  const out = (await viteBuild({ ...config, configFile: false, logLevel: 'silent', build: { ...config.build, write: false } })) as RolldownOutput;
+  const chunks = new Map(out.output.filter((o): o is OutputChunk => o.type === 'chunk').map((c) => [c.fileName, c]));
+  const fileOf = new Map([...chunks.values()].filter((c) => c.facadeModuleId).map((c) => [c.facadeModuleId!, c.fileName]));
+  const entry = [...chunks.values()].find((c) => c.isEntry);
+  const fetcher = fileOf.get(preload);
+  if (!entry || !fetcher) return null;
+  const splash = withImports(chunks, [entry.fileName]);
+  // What the splash fetches once it is on screen, apart from the first screen: those files stay as they are.
+  const early = [...splash].flatMap((f) => chunks.get(f)!.dynamicImports).filter((f) => f !== fetcher);
+  const before = new Set([...splash, ...withImports(chunks, early)]);
+  const opened = new Set<string>();
+  for (const file of withImports(chunks, chunks.get(fetcher)!.dynamicImports, before)) {
+    // A page's own module keeps its file: other pages open it by that file.
+    for (const id of chunks.get(file)!.moduleIds) if (!fileOf.has(id)) opened.add(id);
+  }
+  return { entry: { name: entry.name, modules: new Set(entry.moduleIds) }, opened };
+}
+
+/**
+ * The first screen after the splash in one file. Automatic splitting gives each set of modules shared by the same
+ * pages a file of its own, and the shell with its home tab came as a hundred of them after the splash, each costing
+ * the page's main thread a few milliseconds to take in however small it is. A first build, made without this plug-in,
+ * finds the modules those files hold; this build puts them in one group. The entry's own modules are a group as well,
+ * so that none of them leaves the entry's file for one it would share with that group.
+ *
+ * `config` is what the first build needs of this one (its plug-ins, aliases and target); `preload` is the module whose
+ * dynamic imports are the first screen.
+ */
+export function firstScreenChunk(config: InlineConfig, preload: string): Plugin {
+  return {
+    name: 'first-screen-chunk',
+    apply: 'build',
+    async config(own, { mode }) {
+      const found = await firstScreen({ ...config, root: own.root, mode }, preload);
+      if (!found) return;
+      const { entry, opened } = found;
+      const group = (name: string, modules: ReadonlySet<string>, priority: number) => ({ name, priority, test: (id: string) => modules.has(id), includeDependenciesRecursively: false });
+      return { build: { rolldownOptions: { output: { codeSplitting: { groups: [group(entry.name, entry.modules, 2), group('shell', opened, 1)] } } } } };
+    },
+  };
+}
+
+const TARGET = 'es2020';
+
 export default defineConfig({
-  plugins: [react(), eagerCompile()],
-  resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
-  },
+  plugins: [react(), eagerCompile(), firstScreenChunk({ plugins: [react()], resolve, build: { target: TARGET } }, src('home/MainPage/preloadShell.ts'))],
+  resolve,
   server: {
     host: '127.0.0.1',
     port: 5173,
@@ -53,5 +117,11 @@ export default defineConfig({
     ),
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2020', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: TARGET,
+    chunkSizeWarningLimit: 1500,
+    // The web views that lack `<link rel=modulepreload>` (Safari before 17) still load every module: they only fetch
+    // a page's files as its imports are met rather than all at once. Not worth the splash's script carrying a stand-in.
+    modulePreload: { polyfill: false },
+  },
 });

@@ -3,7 +3,8 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
-import { EAGER_COMPILE, eagerCompile } from '../vite.config.ts';
+import type { OutputChunk, RolldownOutput } from 'rolldown';
+import { EAGER_COMPILE, eagerCompile, firstScreenChunk } from '../vite.config.ts';
 import { checkBuild } from '../scripts/check-settings.mjs';
 
 describe('the build', () => {
@@ -29,6 +30,60 @@ describe('the build', () => {
         expect(lead).toBeGreaterThan(0);
         expect(texts[i].split('\n')[lead]).not.toMatch(/^(\/\/#|const __vite__mapDeps)/);
       });
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the first screen in one file', () => {
+  it('puts what the fetcher opens in one file, leaves the entry and the early files as they were, and keeps pages in their own', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'first-'));
+    const files: Record<string, string> = {
+      'index.html': '<!doctype html><html><body><script type="module" src="/main.js"></script></body></html>',
+      'main.js': "import { tag } from './tag.js';\nconsole.log(tag('splash'));\nimport('./early.js').then(() => import('./fetch.js')).then((m) => m.fetchShell());\n",
+      'tag.js': 'export const tag = (s) => `[${s}]`;\n',
+      'early.js': "import { tag } from './tag.js';\nimport { table } from './table.js';\nexport const early = tag(table.length);\n",
+      'table.js': 'export const table = [1, 2, 3];\n',
+      'fetch.js': "export const fetchShell = () => Promise.all([import('./shell.js'), import('./home.js')]);\n",
+      'shell.js': "import { tag } from './tag.js';\nimport { table } from './table.js';\nimport { bar } from './bar.js';\nimport { card } from './card.js';\nexport const shell = () => tag(bar() + card() + table.length);\nexport const openPage = () => import('./page.js');\n",
+      'home.js': "import { card } from './card.js';\nimport { feed } from './feed.js';\nexport const home = () => card() + feed();\n",
+      'bar.js': "export const bar = () => 'bar';\n",
+      'card.js': "import { price } from './price.js';\nexport const card = () => 'card' + price(1);\n",
+      'price.js': 'export const price = (n) => `¥${n}`;\n',
+      'feed.js': "import { card } from './card.js';\nexport const feed = () => card();\n",
+      'page.js': "import { price } from './price.js';\nimport { detail } from './detail.js';\nexport const page = () => price(2) + detail;\n",
+      'detail.js': "export const detail = 'detail';\n",
+    };
+    try {
+      for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+      const out = (await build({
+        root: dir,
+        configFile: false,
+        logLevel: 'silent',
+        plugins: [firstScreenChunk({}, join(dir, 'fetch.js'))],
+        build: { write: false, minify: false },
+      })) as RolldownOutput;
+      const chunks = out.output.filter((o): o is OutputChunk => o.type === 'chunk');
+      const holding = (name: string) => chunks.filter((c) => c.moduleIds.includes(join(dir, name)));
+      const fileOf = (name: string) => {
+        const found = holding(name);
+        expect(found).toHaveLength(1);
+        return found[0].fileName;
+      };
+      // The first screen's shared parts: one file, not one per set of importers.
+      const shell = fileOf('bar.js');
+      for (const name of ['card.js', 'price.js', 'feed.js']) expect(fileOf(name)).toBe(shell);
+      // The entry keeps its modules and fetches nothing of the first screen before the splash.
+      const entry = chunks.find((c) => c.isEntry)!;
+      expect(fileOf('tag.js')).toBe(entry.fileName);
+      const atStart = new Set([entry.fileName, ...entry.imports]);
+      expect(atStart.has(shell)).toBe(false);
+      // What the splash fetches before the shell stays where it was, and so do the pages (and what only they use).
+      expect(fileOf('early.js')).not.toBe(shell);
+      expect(fileOf('table.js')).not.toBe(shell);
+      for (const name of ['shell.js', 'home.js', 'page.js']) expect(chunks.find((c) => c.facadeModuleId === join(dir, name))).toBeDefined();
+      expect(fileOf('detail.js')).not.toBe(shell);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
