@@ -1,4 +1,4 @@
-import { build as viteBuild, defineConfig, type InlineConfig, type Plugin, type UserConfig } from 'vite';
+import { build as viteBuild, defineConfig, type InlineConfig, type Plugin, type PluginOption } from 'vite';
 import type { OutputChunk, RolldownOutput } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
@@ -37,7 +37,6 @@ export function eagerCompile(): Plugin {
 }
 
 const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
-const resolve: UserConfig['resolve'] = { alias: { '@': src('') } };
 
 /** The chunks `from` loads with them: their static imports, and theirs, short of `stop`. */
 function withImports(chunks: ReadonlyMap<string, OutputChunk>, from: Iterable<string>, stop: ReadonlySet<string> = new Set()): Set<string> {
@@ -77,33 +76,33 @@ async function firstScreen(config: InlineConfig, preload: string): Promise<{ ent
 
 /**
  * The first screen after the splash in one file. Automatic splitting gives each set of modules shared by the same
- * pages a file of its own, and the shell with its home tab came as a hundred of them after the splash, each costing
+ * pages a file of its own, and the shell with its home tab came as some seventy-five of them after the splash, each costing
  * the page's main thread a few milliseconds to take in however small it is. A first build, made without this plug-in,
  * finds the modules those files hold; this build puts them in one group. The entry's own modules are a group as well,
  * so that none of them leaves the entry's file for one it would share with that group.
  *
- * `config` is what the first build needs of this one (its plug-ins, aliases and target); `preload` is the module whose
- * dynamic imports are the first screen.
+ * The first build is this one's own settings without this plug-in. `preload` is the module whose dynamic imports are
+ * the first screen.
  */
-export function firstScreenChunk(config: InlineConfig, preload: string): Plugin {
-  return {
+export function firstScreenChunk(preload: string): Plugin {
+  const plugin: Plugin = {
     name: 'first-screen-chunk',
     apply: 'build',
     async config(own, { mode }) {
-      const found = await firstScreen({ ...config, root: own.root, mode }, preload);
+      const plugins = ([own.plugins] as unknown[]).flat(Infinity).filter((p) => p !== plugin) as PluginOption[];
+      const found = await firstScreen({ ...own, plugins, mode }, preload);
       if (!found) return;
       const { entry, opened } = found;
       const group = (name: string, modules: ReadonlySet<string>, priority: number) => ({ name, priority, test: (id: string) => modules.has(id), includeDependenciesRecursively: false });
       return { build: { rolldownOptions: { output: { codeSplitting: { groups: [group(entry.name, entry.modules, 2), group('shell', opened, 1)] } } } } };
     },
   };
+  return plugin;
 }
 
-const TARGET = 'es2020';
-
 export default defineConfig({
-  plugins: [react(), eagerCompile(), firstScreenChunk({ plugins: [react()], resolve, build: { target: TARGET } }, src('home/MainPage/preloadShell.ts'))],
-  resolve,
+  plugins: [react(), eagerCompile(), firstScreenChunk(src('home/MainPage/preloadShell.ts'))],
+  resolve: { alias: { '@': src('') } },
   server: {
     host: '127.0.0.1',
     port: 5173,
@@ -118,7 +117,7 @@ export default defineConfig({
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
-    target: TARGET,
+    target: 'es2020',
     chunkSizeWarningLimit: 1500,
     // The web views that lack `<link rel=modulepreload>` (Safari before 17) still load every module: they only fetch
     // a page's files as its imports are met rather than all at once. Not worth the splash's script carrying a stand-in.

@@ -61,7 +61,7 @@ describe('the first screen in one file', () => {
         root: dir,
         configFile: false,
         logLevel: 'silent',
-        plugins: [firstScreenChunk({}, join(dir, 'fetch.js'))],
+        plugins: [firstScreenChunk(join(dir, 'fetch.js'))],
         build: { write: false, minify: false },
       })) as RolldownOutput;
       const chunks = out.output.filter((o): o is OutputChunk => o.type === 'chunk');
