@@ -232,9 +232,15 @@ function observeSplash() {
 }
 
 /**
- * Opens the app and taps "跳过" a second into the splash. The tap is sent by the clock, from outside the page: a click
- * (and any wait on the page) is answered only once the page, busy loading the shell, gets round to it, so it would land
- * later the busier the start was, and the figure timed from it would be the smaller.
+ * Opens the app and taps "跳过" a second into the splash. The tap is sent by the clock, from outside the page: a
+ * locator's click (and any wait on the page) is answered only once the page, busy loading the shell, gets round to it,
+ * so it would land later the busier the start was, and the figure timed from it would be the smaller.
+ *
+ * It is a press of the pointer at the button, as every other tap of the bench is, not the DevTools protocol's touch
+ * event: the browser holds an injected touch in its own process, before the page is told of it, for as long as the
+ * page keeps drawing frames (a page drawing a 30 ms frame after frame hears a touch some 115 ms after it was sent, a
+ * pointer press some 15 ms after), and the feed, just made beneath the splash, is still drawing its pictures and later
+ * sections at the tap. A phone's touch goes to the page as it comes; the figure is the app's, not that hold's.
  */
 async function enterHome(page) {
   await page.addInitScript(observeSplash);
@@ -244,7 +250,7 @@ async function enterHome(page) {
   const built = frameWith(page, '[data-route="/MainPage"] [data-testid="home-goods"]');
   const painted = frameWith(page, CARD);
   await new Promise((ok) => setTimeout(ok, Math.max(0, started + skipTap.at - Date.now())));
-  await page.touchscreen.tap(skipTap.x, skipTap.y);
+  await page.mouse.click(skipTap.x, skipTap.y);
   let { shown, tap } = await page.evaluate(() => ({ shown: window.__splashShown, tap: window.__tapSent }));
   // A splash drawn later than the tap came (a slow start): it is tapped once it shows.
   if (shown === undefined || tap === undefined || tap < shown) {
